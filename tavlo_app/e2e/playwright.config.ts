@@ -1,0 +1,37 @@
+import { defineConfig } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+
+const previewPort = Number(process.env.TAVLO_E2E_PORT ?? 4173);
+
+// Journeys run against the built app (test mode) and the stand-in services.
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  fullyParallel: true,
+  workers: 4,
+  reporter: [['list']],
+  timeout: 30_000,
+  use: {
+    baseURL: `http://localhost:${previewPort}`,
+    browserName: 'chromium',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx vite build --mode test && npx vite preview --mode test --port ${previewPort} --strictPort`,
+    cwd: '..',
+    url: `http://localhost:${previewPort}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+  },
+});

@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readdirSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Test-only entry pages live in test_pages/ and are built only outside production.
+function testPages(mode: string): Record<string, string> {
+  if (mode === 'production') return {};
+  const dir = resolve(root, 'test_pages');
+  if (!existsSync(dir)) return {};
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [`test_${f.replace(/\.html$/, '')}`, resolve(dir, f)]),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      input: { main: resolve(root, 'index.html'), ...testPages(mode) },
+    },
+  },
+  server: { port: 5173, strictPort: true },
+  preview: { port: 4173, strictPort: true },
+}));
