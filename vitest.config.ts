@@ -6,6 +6,7 @@ import { chromiumPath } from './scripts/chromium_path';
 // Node project for logic, browser project (real Chromium) for components.
 export default defineConfig({
   test: {
+    passWithNoTests: true,
     projects: [
       {
         test: {

@@ -1,8 +1,14 @@
 // Runs the named suite's steps side by side and fails when any step fails.
 import { spawn } from 'node:child_process';
+import { readdirSync, existsSync } from 'node:fs';
+
+// A workspace with no sources yet has nothing to typecheck (tsc refuses an empty project).
+const hasSources = (dir) =>
+  existsSync(dir) &&
+  readdirSync(dir, { recursive: true }).some((f) => /\.tsx?$/.test(String(f)) && !String(f).includes('node_modules'));
 
 const workspaces = ['nutrabase', 'tavlo_app', 'scanner_shared', 'scanner_ml_kit', 'app_store_shared', 'app_store_google_play', 'stand_in'];
-const typecheck = [['tsc', '--noEmit', '-p', '.'], ...workspaces.map((w) => ['tsc', '--noEmit', '-p', w])];
+const typecheck = [['tsc', '--noEmit', '-p', '.'], ...workspaces.filter((w) => hasSources(`${w}/src`)).map((w) => ['tsc', '--noEmit', '-p', w])];
 const suites = {
   typecheck,
   test: [
