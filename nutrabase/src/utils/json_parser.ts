@@ -1,0 +1,284 @@
+// The one JSON text parser of the client (RFC 8259), the same in Node and in browsers.
+// It keeps what JSON.parse loses: integers apart from reals (1 and 1.0), integers
+// beyond 2^53 (as bigint), and the order of every key (maps, not objects).
+import { JsonReal } from './json_value';
+import type { JsonList, JsonMap, JsonValue } from './json_value';
+
+/** Raised for a text that is not JSON. */
+export class JsonParseError extends SyntaxError {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(message);
+    this.name = 'JsonParseError';
+  }
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+// Parsing is synchronous and never re-entered, so the state lives at module level
+// (faster than fields of a parser object).
+let src = '';
+let pos = 0;
+
+/** Parses a JSON text; fails with JsonParseError when it is not exactly one JSON value. */
+export function parseJson(text: string): JsonValue {
+  src = text;
+  pos = 0;
+  try {
+    const value = parseValue();
+    skipBlanks();
+    if (pos < src.length) fail('Unexpected character');
+    return value;
+  } finally {
+    src = '';
+  }
+}
+
+function fail(what: string): never {
+  if (pos >= src.length) {
+    throw new JsonParseError(`Unexpected end of input (at character ${pos + 1})`, pos);
+  }
+  throw new JsonParseError(`${what} (at character ${pos + 1})`, pos);
+}
+
+function skipBlanks(): void {
+  let c = src.charCodeAt(pos);
+  // space, tab, line feed, carriage return
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = src.charCodeAt(++pos);
+}
+
+function parseValue(): JsonValue {
+  skipBlanks();
+  const c = src.charCodeAt(pos);
+  switch (c) {
+    case 34: // "
+      return parseString();
+    case 123: // {
+      return parseMap();
+    case 91: // [
+      return parseList();
+    case 116: // t
+      return literal('true', true);
+    case 102: // f
+      return literal('false', false);
+    case 110: // n
+      return literal('null', null);
+    default:
+      if (c === 45 || (c >= 48 && c <= 57)) return parseNumber();
+      return fail('Unexpected character');
+  }
+}
+
+function literal<T extends JsonValue>(word: string, value: T): T {
+  if (!src.startsWith(word, pos)) fail('Unexpected character');
+  pos += word.length;
+  return value;
+}
+
+function parseMap(): JsonMap {
+  const map: JsonMap = new Map();
+  pos++;
+  skipBlanks();
+  if (src.charCodeAt(pos) === 125) {
+    pos++;
+    return map;
+  }
+  for (;;) {
+    if (src.charCodeAt(pos) !== 34) fail('Expected a key');
+    const key = parseString();
+    skipBlanks();
+    if (src.charCodeAt(pos) !== 58) fail('Expected ":"');
+    pos++;
+    map.set(key, parseValue());
+    skipBlanks();
+    const c = src.charCodeAt(pos);
+    if (c === 44) {
+      pos++;
+      skipBlanks();
+    } else if (c === 125) {
+      pos++;
+      return map;
+    } else {
+      fail('Expected "," or "}"');
+    }
+  }
+}
+
+function parseList(): JsonList {
+  const list: JsonList = [];
+  pos++;
+  skipBlanks();
+  if (src.charCodeAt(pos) === 93) {
+    pos++;
+    return list;
+  }
+  for (;;) {
+    list.push(parseValue());
+    skipBlanks();
+    const c = src.charCodeAt(pos);
+    if (c === 44) {
+      pos++;
+    } else if (c === 93) {
+      pos++;
+      return list;
+    } else {
+      fail('Expected "," or "]"');
+    }
+  }
+}
+
+function parseString(): string {
+  const start = ++pos;
+  const n = src.length;
+  // Fast path: no escape in the text, one slice.
+  for (let i = start; i < n; i++) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      pos = i + 1;
+      return src.slice(start, i);
+    }
+    if (c === 92) return parseEscapedString(start, i);
+    if (c < 32) {
+      pos = i;
+      fail('Control character in string');
+    }
+  }
+  pos = n;
+  return fail('Unterminated string');
+}
+
+function parseEscapedString(start: number, firstEscape: number): string {
+  let out = src.slice(start, firstEscape);
+  let i = firstEscape;
+  let chunk = i;
+  const n = src.length;
+  while (i < n) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      pos = i + 1;
+      return out + src.slice(chunk, i);
+    }
+    if (c < 32) {
+      pos = i;
+      fail('Control character in string');
+    }
+    if (c !== 92) {
+      i++;
+      continue;
+    }
+    out += src.slice(chunk, i);
+    const e = src.charCodeAt(i + 1);
+    switch (e) {
+      case 34:
+        out += '"';
+        break;
+      case 92:
+        out += '\\';
+        break;
+      case 47:
+        out += '/';
+        break;
+      case 98:
+        out += '\b';
+        break;
+      case 102:
+        out += '\f';
+        break;
+      case 110:
+        out += '\n';
+        break;
+      case 114:
+        out += '\r';
+        break;
+      case 116:
+        out += '\t';
+        break;
+      case 117: {
+        let code = 0;
+        for (let k = i + 2; k < i + 6; k++) {
+          const h = src.charCodeAt(k);
+          let d: number;
+          if (h >= 48 && h <= 57) d = h - 48;
+          else if (h >= 97 && h <= 102) d = h - 87;
+          else if (h >= 65 && h <= 70) d = h - 55;
+          else {
+            pos = k;
+            fail('Bad unicode escape');
+          }
+          code = code * 16 + d;
+        }
+        out += String.fromCharCode(code);
+        i += 4;
+        break;
+      }
+      default:
+        pos = i + 1;
+        fail('Bad escape');
+    }
+    i += 2;
+    chunk = i;
+  }
+  pos = n;
+  return fail('Unterminated string');
+}
+
+function parseNumber(): number | bigint | JsonReal {
+  const start = pos;
+  let i = pos;
+  let c = src.charCodeAt(i);
+  const negative = c === 45;
+  if (negative) c = src.charCodeAt(++i);
+  const digitsStart = i;
+  // Whole numbers up to 15 digits are summed on the way: exact, no slice.
+  let acc = 0;
+  if (c === 48) {
+    c = src.charCodeAt(++i);
+  } else if (c >= 49 && c <= 57) {
+    do {
+      acc = acc * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+  } else {
+    pos = i;
+    fail('Expected a digit');
+  }
+  const intDigits = i - digitsStart;
+  let real = false;
+  if (c === 46) {
+    real = true;
+    c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) {
+      pos = i;
+      fail('Expected a digit');
+    }
+    do c = src.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+  }
+  if (c === 101 || c === 69) {
+    real = true;
+    c = src.charCodeAt(++i);
+    if (c === 43 || c === 45) c = src.charCodeAt(++i);
+    if (!(c >= 48 && c <= 57)) {
+      pos = i;
+      fail('Expected a digit');
+    }
+    do c = src.charCodeAt(++i);
+    while (c >= 48 && c <= 57);
+  }
+  pos = i;
+  if (real) {
+    const x = +src.slice(start, i);
+    return Number.isInteger(x) ? new JsonReal(x) : x;
+  }
+  if (intDigits <= 15) return negative ? 0 - acc : acc;
+  const text = src.slice(start, i);
+  const x = +text;
+  if (Number.isSafeInteger(x)) return x;
+  const big = BigInt(text);
+  // Beyond 64 bits an integer can only be approximated, as a real.
+  if (big < INT64_MIN || big > INT64_MAX) return new JsonReal(x);
+  return big;
+}

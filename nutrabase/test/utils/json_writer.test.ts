@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '../../src/utils/json_parser';
+import { stringifyJson } from '../../src/utils/json_writer';
+import { JsonReal, jsonReal } from '../../src/utils/json_value';
+import type { JsonValue } from '../../src/utils/json_value';
+
+describe('stringifyJson', () => {
+  it.each<[JsonValue, string]>([
+    [null, 'null'],
+    [undefined, 'null'],
+    [true, 'true'],
+    [3, '3'],
+    [-3, '-3'],
+    [-0, '0'],
+    [new JsonReal(2), '2.0'],
+    [jsonReal(2), '2.0'],
+    [jsonReal(-0), '-0.0'],
+    [0.5, '0.5'],
+    [1e-7, '1e-7'],
+    [new JsonReal(1e21), '1e+21'],
+    [12345678901234567890n, '12345678901234567890'],
+    ['a"b\\c\n\u0001é', '"a\\"b\\\\c\\n\\u0001é"'],
+    ['lone \ud800 surrogate', '"lone \\ud800 surrogate"'],
+    ['😀', '"😀"'],
+    [[1, 'x', null, [], new Map()], '[1,"x",null,[],{}]'],
+    [
+      new Map<string, JsonValue>([
+        ['z', 1],
+        ['12', undefined],
+        ['2', jsonReal(3)],
+      ]),
+      '{"z":1,"12":null,"2":3.0}',
+    ],
+  ])('%s', (value, text) => {
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it('gives back the text it read, key order and number kinds included', () => {
+    const text = '{"code":"0012","images":{"12":{"sizes":{"100":{"w":75,"h":100}}},"1":{}},"n":[1,1.0,2.5,-0.0,1e-7,9007199254740993]}';
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('indents nested values', () => {
+    const v = parseJson('{"a":[1,{"b":2.0}],"c":{},"d":[]}');
+    expect(stringifyJson(v, '  ')).toBe('{\n  "a": [\n    1,\n    {\n      "b": 2.0\n    }\n  ],\n  "c": {},\n  "d": []\n}');
+  });
+
+  it.each<[JsonValue]>([[NaN], [Infinity], [new JsonReal(-Infinity)], [{ a: 1 } as unknown as JsonValue]])(
+    'refuses %s',
+    (value) => {
+      expect(() => stringifyJson(value)).toThrow(TypeError);
+    },
+  );
+});
