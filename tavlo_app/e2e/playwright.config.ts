@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path';
 
 const previewPort = Number(process.env.TAVLO_E2E_PORT ?? 4173);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
 
 // Journeys run against the built app (test mode) and the stand-in services.
 export default defineConfig({
@@ -27,11 +28,20 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode test && npx vite preview --mode test --port ${previewPort} --strictPort`,
-    cwd: '..',
-    url: `http://localhost:${previewPort}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-  },
+  webServer: [
+    {
+      command: 'npx tsx stand_in/src/main.ts --mode test',
+      cwd: '../..',
+      url: `http://localhost:${standInPort}/__stand_in/requests`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode test && npx vite preview --mode test --port ${previewPort} --strictPort`,
+      cwd: '..',
+      url: `http://localhost:${previewPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
+  ],
 });
