@@ -1,7 +1,13 @@
 // Every service of the stand-in, one module per host kind (or service); add a line
 // here for a new one.
+import { analyticsHost } from './hosts/analytics';
+import { crashReportsHost } from './hosts/crash_reports';
+import { folksonomyHost } from './hosts/folksonomy';
 import { imagesHost } from './hosts/images';
+import { pricesHost } from './hosts/prices';
+import { productServerHost } from './hosts/product_server';
 import { staticHost } from './hosts/static';
+import { suggestionHost } from './hosts/suggestion';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [imagesHost, staticHost];
+export const hostModules: readonly HostModule[] = [imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost];

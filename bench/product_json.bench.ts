@@ -1,0 +1,155 @@
+// The product record's JSON read (text to Product) and write (Product to text) against
+// plain JSON.parse / JSON.stringify of the same text, on one large product (hundreds of
+// panels, many photos) and on 1,000 sample products. Prints one ratio line per case.
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { Product } from '../nutrabase/src/model/product';
+import { parseJson } from '../nutrabase/src/utils/json_parser';
+import type { JsonList, JsonMap } from '../nutrabase/src/utils/json_value';
+import { stringifyJson } from '../nutrabase/src/utils/json_writer';
+
+const DIR = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
+const samples = readdirSync(DIR)
+  .filter((f) => f.endsWith('.json'))
+  .sort()
+  .map((f) => readFileSync(DIR + f, 'utf8'));
+const food = samples.find((s) => s.includes('"2000000000017"'))!;
+
+const LANGUAGES = ['fr', 'en', 'de', 'es', 'it', 'nl', 'pt', 'pl', 'sv', 'da', 'fi', 'cs', 'hu', 'ro', 'el', 'tr', 'ja', 'zh', 'ar', 'ru'];
+
+/** The food sample grown to a product of 400 panels, 120 photos and texts in 20 languages. */
+function largeProduct(): string {
+  const json = parseJson(food) as JsonMap;
+  for (const lc of LANGUAGES) {
+    json.set(`product_name_${lc}`, `Pâte à tartiner ${lc} « noisette »`);
+    json.set(`ingredients_text_${lc}`, `Sucre, huile de palme, noisettes 13 %, cacao maigre 7,4 % (${lc})`);
+    json.set(`categories_tags_${lc}`, ['pates-a-tartiner', 'pates-a-tartiner-sucrees', `${lc}:spreads`]);
+  }
+  const images = json.get('images') as JsonMap;
+  for (let id = 4; id <= 120; id++) {
+    images.set(String(id), parseJson(`{"uploaded_t": ${1709370960 + id}, "uploader": "user-${id % 7}",
+      "sizes": {"100": {"w": 75, "h": 100}, "400": {"w": 300, "h": 400}, "full": {"w": 1200, "h": 1600}}}`));
+  }
+  const selected = (json.get('selected_images') as JsonMap).get('front') as JsonMap;
+  for (const lc of LANGUAGES) {
+    images.set(`front_${lc}`, parseJson(`{"imgid": "${LANGUAGES.indexOf(lc) + 4}", "rev": "9", "angle": "90",
+      "x1": "10", "y1": "12.5", "x2": "300", "y2": "410", "coordinates_image_size": "full",
+      "sizes": {"100": {"w": 75, "h": 100}, "200": {"w": 150, "h": 200}, "400": {"w": 300, "h": 400}, "full": {"w": 1200, "h": 1600}}}`));
+    for (const [size, n] of [['display', 400], ['small', 200], ['thumb', 100]] as const) {
+      (selected.get(size) as JsonMap).set(lc, `{images}/images/products/200/000/000/0017/front_${lc}.9.${n}.jpg`);
+    }
+  }
+  const panels = json.get('knowledge_panels') as JsonMap;
+  const root = (panels.get('simplified_root') as JsonMap).get('elements') as JsonList;
+  for (let i = 0; i < 400; i++) {
+    root.push(parseJson(`{"element_type": "panel", "panel_element": {"panel_id": "extra_${i}"}}`));
+    panels.set(`extra_${i}`, parseJson(`{"title_element": {"title": "Panel ${i}", "subtitle": "Detail ${i}", "type": "percentage",
+      "value": ${i}.5, "icon_url": "{static}/images/icons/${i}.svg", "icon_color_from_evaluation": true},
+      "level": "info", "evaluation": "${['good', 'average', 'bad'][i % 3]}", "topics": ["health"], "elements": [
+      {"element_type": "text", "text_element": {"type": "summary", "html": "<p>Explanation <b>${i}</b> &amp; notes.</p>"}},
+      {"element_type": "table", "table_element": {"id": "t${i}", "columns": [{"text": "Name", "type": "text"},
+        {"text": "Value", "type": "percent", "shown_by_default": true}],
+        "rows": [{"values": [{"text": "a"}, {"text": "12 %", "percent": 12, "evaluation": "good"}]},
+                 {"values": [{"text": "b"}, {"text": "3.5 %", "percent": 3.5}]}]}},
+      {"element_type": "image", "image_element": {"url": "{static}/images/${i}.png", "width": 120, "height": 40.0}}]}`));
+  }
+  return stringifyJson(json);
+}
+
+// Each sample under 200 barcodes, with the name and a nutrient value varied.
+function sampleProducts(count: number): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const json = parseJson(samples[i % samples.length]) as JsonMap;
+    json.set('code', String(2100000000000 + i));
+    json.set('product_name', `Sample product ${i}`);
+    const nutriments = json.get('nutriments');
+    if (nutriments instanceof Map) nutriments.set('sugars_100g', (i % 97) + 0.25);
+    out.push(stringifyJson(json));
+  }
+  return out;
+}
+
+// Median time per call of each function, in microseconds; rounds of the two alternate
+// so that drift of the machine hits both alike.
+function compare(ours: () => unknown, base: () => unknown, rounds = 15): [number, number] {
+  let n = 1;
+  for (;;) {
+    const t0 = performance.now();
+    for (let i = 0; i < n; i++) base();
+    if (performance.now() - t0 > 20) break;
+    n *= 2;
+  }
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    let t0 = performance.now();
+    for (let i = 0; i < n; i++) ours();
+    a.push(((performance.now() - t0) * 1000) / n);
+    t0 = performance.now();
+    for (let i = 0; i < n; i++) base();
+    b.push(((performance.now() - t0) * 1000) / n);
+  }
+  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+  return [median(a), median(b)];
+}
+
+function report(what: string, ours: string, base: string, times: [number, number]): void {
+  const [t, b] = times;
+  const unit = (x: number) => (x >= 10_000 ? `${(x / 1000).toFixed(1)} ms` : `${x.toFixed(1)} µs`);
+  console.log(`${what}: ${ours} ${unit(t)}, ${base} ${unit(b)}, ratio ${(t / b).toFixed(2)}`);
+}
+
+const large = largeProduct();
+const largeProductRecord = Product.fromJson(parseJson(large) as JsonMap);
+const largePlain: unknown = JSON.parse(large);
+const kb = (large.length / 1024).toFixed(0);
+report(
+  `read large product (${kb} KB)`,
+  'parseJson + Product.fromJson',
+  'JSON.parse',
+  compare(
+    () => Product.fromJson(parseJson(large) as JsonMap),
+    () => JSON.parse(large),
+  ),
+);
+report(
+  `write large product (${kb} KB)`,
+  'Product.toJson + stringifyJson',
+  'JSON.stringify',
+  compare(
+    () => stringifyJson(largeProductRecord.toJson()),
+    () => JSON.stringify(largePlain),
+  ),
+);
+
+const many = sampleProducts(1000);
+const manyRecords = many.map((text) => Product.fromJson(parseJson(text) as JsonMap));
+const manyPlain = many.map((text) => JSON.parse(text) as unknown);
+const manyKb = (many.reduce((n, text) => n + text.length, 0) / 1024).toFixed(0);
+report(
+  `read 1,000 sample products (${manyKb} KB)`,
+  'parseJson + Product.fromJson',
+  'JSON.parse',
+  compare(
+    () => many.map((text) => Product.fromJson(parseJson(text) as JsonMap)),
+    () => many.map((text) => JSON.parse(text) as unknown),
+    9,
+  ),
+);
+report(
+  `write 1,000 sample products (${manyKb} KB)`,
+  'Product.toJson + stringifyJson',
+  'JSON.stringify',
+  compare(
+    () => manyRecords.map((p) => stringifyJson(p.toJson())),
+    () => manyPlain.map((value) => JSON.stringify(value)),
+    9,
+  ),
+);
+
+// The read is lossless: a stored product reads back to the same text.
+const once = stringifyJson(largeProductRecord.toJson());
+const twice = stringifyJson(Product.fromJson(parseJson(once) as JsonMap).toJson());
+const thrice = stringifyJson(Product.fromJson(parseJson(twice) as JsonMap).toJson());
+if (twice !== thrice) throw new Error('the large product does not read back to the text it was written as');

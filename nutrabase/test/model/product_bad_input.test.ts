@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { Product } from '../../src/model/product';
+import { parseJson } from '../../src/utils/json_parser';
+import type { JsonMap } from '../../src/utils/json_value';
+import { stringifyJson } from '../../src/utils/json_writer';
+import { sampleProductText } from './product_fixtures';
+
+const FOOD = sampleProductText('2000000000017');
+const HUGE = `1${'0'.repeat(400)}`;
+
+/** The food sample with some keys replaced by JSON texts. */
+function food(changes: Record<string, string>): JsonMap {
+  const json = parseJson(FOOD) as JsonMap;
+  for (const [key, text] of Object.entries(changes)) json.set(key, parseJson(text));
+  return json;
+}
+
+function failureOf(json: JsonMap): Error {
+  try {
+    Product.fromJson(json);
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error('the read did not fail');
+}
+
+describe('malformed product answers', () => {
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a number for a text', { product_name: '12' }, /^Expected type: String, got int for "product_name"$/],
+    ['a text for a number', { nova_group: '"4"' }, /^Expected type: num, got String for "nova_group"$/],
+    ['a text for a tag list', { brands_tags: '"a,b"' }, /^Expected type: List<String>, got String for "brands_tags"$/],
+    ['a number in a tag list', { categories_tags: '["en:spreads", 3]' }, /^Expected type: String, got int for "categories_tags"$/],
+    ['a number for the language', { lang: '5' }, /^Expected type: String, got int for "lang"$/],
+    ['an unknown product type', { product_type: '"cosmetics"' }, /^`cosmetics` is not one of the supported values: food, beauty, petfood, product$/],
+    ['a list for the chosen photos', { selected_images: '[]' }, /got List<dynamic> for "selected_images"/],
+    ['a text for a photo', { images: '{"1": "x"}' }, /got String for "1"/],
+    ['an upload time that is no number', { images: '{"1": {"uploaded_t": "yesterday", "sizes": {}}}' }, /^Timestamp expected, got yesterday$/],
+    ['a map for the ingredients', { ingredients: '{}' }, /got Map<String, dynamic> for "ingredients"/],
+    ['a number among the ingredients', { ingredients: '[3]' }, /got int for "ingredients"/],
+    ['a list for a percentage', { ingredients: '[{"percent": [1]}]' }, /^Expected a number, got List<dynamic>$/],
+    ['a text for the analysis tags', { ingredients_analysis_tags: '"en:vegan"' }, /got String for "ingredients_analysis_tags"/],
+    ['a number for a nutrient level', { nutrient_levels: '{"fat": 3}' }, /got int for "fat"/],
+    ['a text for the nutriments', { nutriments: '"none"' }, /got String for "nutriments"/],
+    ['a nutrient value that is no number', { nutriments: '{"salt_100g": "a lot"}' }, /^Could not parse the value for Nutrient.salt and PerSize.oneHundredGrams: a lot$/],
+    ['a text for a packaging shape', { packagings: '[{"shape": "jar"}]' }, /got String for "shape"/],
+    ['an attribute without id', { attribute_groups: '[{"attributes": [{"name": "x"}]}]' }, /got Null for "id"/],
+    ['a number for an attribute id', { attribute_groups: '[{"attributes": [{"id": 1}]}]' }, /got int for "id"/],
+    ['an unknown score status', { terrabel_data: '{"status": "weird"}' }, /^`weird` is not one of the supported values: known, unknown$/],
+    ['a text for the score data', { terrabel_data: '"d"' }, /got String for "terrabel_data"/],
+    ['a panel element without type', { knowledge_panels: '{"root": {"elements": [{"text_element": {"html": "x"}}]}}' }, /^A value must be provided\. Supported values: text, image, panel, panel_group, table, action, map, UNKNOWN$/],
+    ['a list for the panels', { knowledge_panels: '[]' }, /got List<dynamic> for "knowledge_panels"/],
+    ['a null owner time stamp', { owner_fields: '{"brands": null}' }, /got Null for "brands"/],
+    ['a text owner time stamp', { owner_fields: '{"brands": "17"}' }, /got String for "brands"/],
+    ['a time that is no number', { created_t: '"yesterday"' }, /^Timestamp expected, got yesterday$/],
+    ['a time beyond the date range', { created_t: '100000000000000000000' }, /^Timestamp out of range/],
+    ['an integer too large for any number', { nova_group: HUGE }, /^Infinity is out of range for "nova_group"$/],
+    ['a quantity too large for any number', { serving_quantity: HUGE }, /^Infinity is out of range for "serving_quantity"$/],
+    ['a nutrient value too large for any number', { nutriments: `{"fat_100g": ${HUGE}}` }, /^Could not parse the value for Nutrient.fat/],
+    ['a list for the stored photo freshness', { imagesFreshnessInLanguages: '{"FRENCH": []}' }, /got List<dynamic> for "FRENCH"/],
+    ['a list for a per-language name', { product_name_de: '["x"]' }, /got List<dynamic> for "product_name_de"/],
+  ])('%s fails the read with a clear message', (_, changes, message) => {
+    const error = failureOf(food(changes));
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toMatch(message);
+  });
+
+  it.each<[string, Record<string, string>, (p: Product) => void]>([
+    ['numbers sent as texts', { serving_quantity: '"15"', last_modified_t: '"1709457600"', schema_version: '3.9' }, (p) => {
+      expect([p.servingQuantity, p.lastModified?.getTime(), p.schemaVersion]).toEqual([15, 1_709_457_600_000, 3]);
+    }],
+    ['a quantity that is no number', { product_quantity: '"400 g"', serving_quantity: 'true' }, (p) => {
+      expect([p.packagingQuantity, p.servingQuantity]).toEqual([undefined, undefined]);
+    }],
+    ['an integer beyond 2^53', { schema_version: '123456789012345678901' }, (p) => {
+      expect(p.schemaVersion).toBe(Number(123456789012345678901n));
+    }],
+    ['missing and null keys', { code: 'null', product_name: 'null', images: 'null', knowledge_panels: 'null', lang: 'null' }, (p) => {
+      expect([p.barcode, p.productName, p.images, p.knowledgePanels, p.lang?.ntbTag]).toEqual([undefined, undefined, undefined, undefined, '-']);
+    }],
+    ['unknown enumeration texts', { knowledge_panels: '{"r": {"level": "urgent", "evaluation": "meh", "elements": [{"element_type": "video"}]}}' }, (p) => {
+      const panel = p.knowledgePanels?.panelIdToPanelMap.get('r');
+      expect([panel?.level?.name, panel?.evaluation?.name, panel?.elements?.[0].elementType.name]).toEqual(['UNKNOWN', 'UNKNOWN', 'UNKNOWN']);
+    }],
+    ['unknown keys of any kind', { _id: '{"a": [1, {"b": null}]}', rev: '1e5', 'nutriscore_2023_tags': '[]' }, (p) => {
+      expect(p.barcode).toBe('2000000000017');
+    }],
+  ])('%s read as the rules say', (_, changes, check) => {
+    const p = Product.fromJson(food(changes));
+    check(p);
+    expect(() => stringifyJson(p.toJson())).not.toThrow();
+  });
+
+  it('reads and writes deeply nested ingredients', () => {
+    let tree = '{"text": "leaf"}';
+    for (let i = 0; i < 1000; i++) tree = `{"text": "level ${i}", "ingredients": [${tree}]}`;
+    const p = Product.fromJson(food({ ingredients: `[${tree}]` }));
+    let depth = 0;
+    for (let i = p.ingredients?.[0]; i?.ingredients !== undefined; i = i.ingredients[0]) depth++;
+    expect(depth).toBe(1000);
+    const text = stringifyJson(p.toJson());
+    expect(Product.fromJson(parseJson(text) as JsonMap).ingredients?.[0].text).toBe('level 999');
+  });
+
+  it('reads a long chain of panels that ends in a cycle', () => {
+    const panels = Array.from({ length: 2000 }, (_, i) => `"p${i}": {"elements": [{"element_type": "panel", "panel_element": {"panel_id": "p${(i + 1) % 2000}"}}]}`);
+    const p = Product.fromJson(food({ knowledge_panels: `{${panels.join(',')}}` }));
+    expect(p.knowledgePanels?.panelIdToPanelMap.size).toBe(2000);
+    expect(stringifyJson(p.toJson()).length).toBeGreaterThan(2000 * 50);
+  });
+});
