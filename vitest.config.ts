@@ -19,7 +19,11 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+        optimizeDeps: {
+          exclude: ['@sqlite.org/sqlite-wasm'],
+          // Pre-bundled up front so a cold first run never loads React twice.
+          include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', '@mui/material', '@emotion/react', '@emotion/styled'],
+        },
         worker: { format: 'es' },
         test: {
           name: 'browser',

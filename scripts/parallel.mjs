@@ -14,6 +14,7 @@ const suites = {
   test: [
     ...typecheck,
     ['eslint', '--max-warnings=0', '.'],
+    ['tsx', 'tavlo_app/scripts/check_l10n.ts'],
     ['vitest', 'run', '--project', 'node'],
     ['vitest', 'run', '--project', 'browser'],
     ['playwright', 'test', '-c', 'tavlo_app/e2e/playwright.config.ts'],

@@ -1,0 +1,16 @@
+import { test, expect } from '@playwright/test';
+
+test.use({ locale: 'fr-FR' });
+
+test('a French device loads only the English and French catalog chunks before the first frame', async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/catalog_([A-Za-z_]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    if (match) chunks.push(match[1]);
+  });
+  await page.goto('/test_pages/l10n_locale.html');
+  // The page renders once, with its table: the first frame already shows the French table.
+  await expect(page.locator('p[data-locale]')).toHaveAttribute('data-locale', 'fr');
+  await page.waitForLoadState('networkidle');
+  expect(chunks.sort()).toEqual(['en', 'fr']);
+});

@@ -1,0 +1,23 @@
+// Writes the catalog interface and the per-locale chunks: `npm run build:l10n`.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { LocaleTableData } from '../src/l10n/locale_table';
+import { checkAllTables } from './check_l10n_tables';
+import { chunksDir, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
+
+const tables = readTables();
+const { problems } = checkAllTables(tables);
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  console.error(`\n${problems.length} problem(s): nothing written`);
+  process.exit(1);
+}
+
+writeFileSync(interfaceFile, renderAppLocalizationsInterface());
+mkdirSync(chunksDir, { recursive: true });
+const chunks = renderChunks(tables as Map<string, LocaleTableData>);
+for (const file of readdirSync(chunksDir)) {
+  if (!chunks.has(file)) rmSync(join(chunksDir, file));
+}
+for (const [file, text] of chunks) writeFileSync(join(chunksDir, file), text);
+console.log(`wrote the catalog interface and ${chunks.size} chunks`);

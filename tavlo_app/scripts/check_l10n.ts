@@ -1,0 +1,31 @@
+// Checks every language table and that the generated catalog files are up to date: `npm run check:l10n`.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { LocaleTableData } from '../src/l10n/locale_table';
+import { checkAllTables } from './check_l10n_tables';
+import { chunksDir, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
+
+const tables = readTables();
+const { problems, englishMissing } = checkAllTables(tables);
+
+if (englishMissing.length > 0) {
+  problems.push(`en: ${englishMissing.length} plain key(s) without an English text: ${englishMissing.join(', ')}`);
+}
+if (problems.length === 0) {
+  const stale: string[] = [];
+  if (readFileSync(interfaceFile, 'utf8') !== renderAppLocalizationsInterface()) stale.push('app_localizations.ts');
+  const chunks = renderChunks(tables as Map<string, LocaleTableData>);
+  for (const [file, text] of chunks) {
+    const path = join(chunksDir, file);
+    if (!existsSync(path) || readFileSync(path, 'utf8') !== text) stale.push(`chunks/${file}`);
+  }
+  for (const file of readdirSync(chunksDir)) if (!chunks.has(file)) stale.push(`chunks/${file} (no table)`);
+  if (stale.length > 0) problems.push(`out of date, run \`npm run build:l10n\`: ${stale.join(', ')}`);
+}
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  console.error(`\ncheck:l10n: ${problems.length} problem(s)`);
+  process.exit(1);
+}
+console.log(`check:l10n: ${tables.size} tables ok`);
