@@ -1,5 +1,5 @@
 import { AttributeGroup } from './attribute_group';
-import { listOf } from './available_preference_importances';
+import { downloadedList } from './available_preference_importances';
 import type { UriProductHelper } from '../utils/uri_product_helper';
 
 /** The attribute groups downloaded from the server (never empty). */
@@ -7,7 +7,7 @@ export class AvailableAttributeGroups {
   private constructor(readonly attributeGroups: readonly AttributeGroup[]) {}
 
   static loadFromJSONString(text: string): AvailableAttributeGroups {
-    const list = listOf(text, 'attribute_groups');
+    const list = downloadedList(text, 'attribute_groups');
     const groups = list.map((item) => {
       if (!(item instanceof Map)) throw new TypeError('Expected type: Map<String, dynamic> in the attribute group list');
       return AttributeGroup.fromJson(item);

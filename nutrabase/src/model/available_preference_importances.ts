@@ -8,7 +8,7 @@ export class AvailablePreferenceImportances {
   private constructor(readonly preferenceImportances: ReadonlyMap<string, PreferenceImportance>) {}
 
   static loadFromJSONString(text: string): AvailablePreferenceImportances {
-    const list = listOf(text, 'preferences');
+    const list = downloadedList(text, 'preferences');
     const map = new Map<string, PreferenceImportance>();
     for (const item of list) {
       if (!(item instanceof Map)) throw new TypeError('Expected type: Map<String, dynamic> in the preference importance list');
@@ -34,7 +34,7 @@ export class AvailablePreferenceImportances {
 }
 
 /** The list of a downloaded text: the text itself, or its entry under `key`. */
-export function listOf(text: string, key: string): JsonList {
+export function downloadedList(text: string, key: string): JsonList {
   const json = jsonDecode(text);
   if (json instanceof Map) {
     const list = json.get(key);

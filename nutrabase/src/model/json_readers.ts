@@ -16,11 +16,14 @@ export function unsupportedValueError(v: JsonValue, supported: readonly string[]
   return new ArgumentError(`\`${jsonTextForm(v)}\` is not one of the supported values: ${supported.join(', ')}`);
 }
 
-export function readText(json: JsonMap, key: string): string | undefined {
-  const v = json.get(key);
+export function textOf(key: string, v: JsonValue): string | undefined {
   if (v === null || v === undefined) return undefined;
   if (typeof v !== 'string') throw kindError(key, 'String', v);
   return v;
+}
+
+export function readText(json: JsonMap, key: string): string | undefined {
+  return textOf(key, json.get(key));
 }
 
 export function readRequiredText(json: JsonMap, key: string): string {
@@ -122,11 +125,14 @@ export function readRequiredMap(json: JsonMap, key: string): JsonMap {
   return v;
 }
 
-export function readList(json: JsonMap, key: string): JsonList | undefined {
-  const v = json.get(key);
+export function listOf(key: string, v: JsonValue): JsonList | undefined {
   if (v === null || v === undefined) return undefined;
   if (!Array.isArray(v)) throw kindError(key, 'List<dynamic>', v);
   return v;
+}
+
+export function readList(json: JsonMap, key: string): JsonList | undefined {
+  return listOf(key, json.get(key));
 }
 
 export function readRequiredList(json: JsonMap, key: string): JsonList {
@@ -137,7 +143,11 @@ export function readRequiredList(json: JsonMap, key: string): JsonList {
 
 /** The items of a list read as maps, each by the record reader. */
 export function readMapList<T>(json: JsonMap, key: string, reader: (item: JsonMap) => T): T[] | undefined {
-  const list = readList(json, key);
+  return mapListOf(key, json.get(key), reader);
+}
+
+export function mapListOf<T>(key: string, v: JsonValue, reader: (item: JsonMap) => T): T[] | undefined {
+  const list = listOf(key, v);
   return list === undefined ? undefined : mapItems(key, list, reader);
 }
 

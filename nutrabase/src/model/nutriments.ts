@@ -7,22 +7,31 @@ import { readRealText } from '../utils/number_text';
 
 interface NutrimentKey {
   readonly key: string;
+  readonly index: number;
   readonly nutrient: Nutrient;
   readonly perSize: PerSize;
 }
 
 let nutrimentKeys: readonly NutrimentKey[] | undefined;
+let keysByText: ReadonlyMap<string, NutrimentKey> | undefined;
 
 /** The 288 keys, nutrient by nutrient in member order, serving before 100 g. */
 function allKeys(): readonly NutrimentKey[] {
   if (nutrimentKeys === undefined) {
     const keys: NutrimentKey[] = [];
     for (const nutrient of Nutrient.values) {
-      for (const perSize of PerSize.values) keys.push({ key: nutrient.getNtbTagPerSize(perSize), nutrient, perSize });
+      for (const perSize of PerSize.values) {
+        keys.push({ key: nutrient.getNtbTagPerSize(perSize), index: keys.length, nutrient, perSize });
+      }
     }
     nutrimentKeys = keys;
   }
   return nutrimentKeys;
+}
+
+function keyOf(text: string): NutrimentKey | undefined {
+  keysByText ??= new Map(allKeys().map((k) => [k.key, k]));
+  return keysByText.get(text);
 }
 
 /**
@@ -39,13 +48,20 @@ export class Nutriments extends JsonObject {
     this.values = values;
   }
 
+  /** Fails on the first value, in nutrient order, that is no number. */
   static fromJson(json: JsonMap): Nutriments {
-    const values = new Map<string, number | null>();
-    for (const { key, nutrient, perSize } of allKeys()) {
-      const v = json.get(key);
-      if (v === undefined) continue;
-      values.set(key, readValue(v, nutrient, perSize));
+    // The answer holds a few dozen keys (units, other sizes...): look each up rather than all 288.
+    const found: [NutrimentKey, JsonValue][] = [];
+    let sorted = true;
+    for (const [text, v] of json) {
+      const key = keyOf(text);
+      if (key === undefined) continue;
+      if (found.length > 0 && found[found.length - 1][0].index > key.index) sorted = false;
+      found.push([key, v]);
     }
+    if (!sorted) found.sort((a, b) => a[0].index - b[0].index);
+    const values = new Map<string, number | null>();
+    for (const [{ key, nutrient, perSize }, v] of found) values.set(key, readValue(v, nutrient, perSize));
     return new Nutriments(values);
   }
 

@@ -6,7 +6,17 @@ import { ImageField } from './image_field';
 import { ingredientsFromList, ingredientsToJson } from './ingredient';
 import type { Ingredient } from './ingredient';
 import { IngredientsAnalysisTags } from './ingredients_analysis_tags';
-import { kindError, mapOf, readList, readMap, readMapList, readQuantity, readReal, readText, readTexts, readTruncatedInt, textsOf, truncatedOf, unsupportedValueError } from './json_readers';
+import {
+  finiteOf,
+  kindError,
+  listOf,
+  mapListOf,
+  mapOf,
+  textOf,
+  textsOf,
+  truncatedOf,
+  unsupportedValueError,
+} from './json_readers';
 import { KnowledgePanels } from './knowledge_panels';
 import { LanguageHelper } from './language_helper';
 import { NutrabaseLanguage } from './nutrabase_language';
@@ -57,28 +67,29 @@ interface Fold {
   readonly language?: NutrabaseLanguage;
 }
 
-// Servers use the same few thousand keys again and again, so each key is looked at
-// once; the memo is bounded against answers full of made-up keys.
-const folds = new Map<string, Fold | null>();
-const MAX_FOLDS = 20_000;
+// Servers use the same few thousand keys again and again: what a key holds is worked
+// out once per key (see Product.keyActionOf).
+const MAX_KEY_ACTIONS = 20_000;
 
-function foldOf(key: string): Fold | null {
-  let fold = folds.get(key);
-  if (fold !== undefined) return fold;
-  fold = computeFold(key);
-  if (folds.size >= MAX_FOLDS) folds.clear();
-  folds.set(key, fold);
-  return fold;
-}
-
-function computeFold(key: string): Fold | null {
-  if (key.includes('debug') || key.endsWith('_in_languages')) return null;
+function foldOf(key: string): Fold | undefined {
+  if (key.includes('debug') || key.endsWith('_in_languages')) return undefined;
   const all = ProductField.getAllLanguagesList().find((f) => key.startsWith(f.serverKey));
   if (all !== undefined) return { field: all };
   const field = ProductField.getInLanguagesList().find((f) => key.startsWith(f.serverKey));
-  if (field === undefined) return null;
+  if (field === undefined) return undefined;
   const language = LanguageHelper.fromJson(key.slice(field.serverKey.length));
-  return language === NutrabaseLanguage.UNDEFINED ? null : { field, language };
+  return language === NutrabaseLanguage.UNDEFINED ? undefined : { field, language };
+}
+
+type KeyReader = (product: Product, value: JsonValue, key: string) => void;
+
+interface KeyAction {
+  readonly reader?: KeyReader;
+  readonly fold?: Fold;
+}
+
+function listOrUndefined<T, R>(value: T | undefined, reader: (value: T) => R): R | undefined {
+  return value === undefined ? undefined : reader(value);
 }
 
 /** Everything the client knows about a product, in the server's own JSON form. */
@@ -224,152 +235,170 @@ export class Product extends JsonObject {
   /** Reads the server's (or the stored) JSON form of a product; a value of the wrong kind fails the whole read. */
   static fromJson(json: JsonMap): Product {
     const p = new Product();
-    p.barcode = readText(json, 'code');
-    p.productType = readProductType(json.get('product_type'));
-    p.schemaVersion = readTruncatedInt(json, 'schema_version');
-    p.productName = readText(json, 'product_name');
-    p.productNameInLanguages = LanguageHelper.fromJsonStringMap(json.get('product_name_in_languages'));
-    p.conservationConditionsInLanguages = LanguageHelper.fromJsonStringMap(
-      json.get('conservation_conditions_in_languages'),
-    );
-    p.customerServiceInLanguages = LanguageHelper.fromJsonStringMap(json.get('customer_service_in_languages'));
-    p.genericName = readText(json, 'generic_name');
-    p.genericNameInLanguages = LanguageHelper.fromJsonStringMap(json.get('generic_name_in_languages'));
-    p.abbreviatedName = readText(json, 'abbreviated_product_name');
-    p.abbreviatedNameInLanguages = LanguageHelper.fromJsonStringMap(json.get('abbreviated_product_name_in_languages'));
-    p.brands = readText(json, 'brands');
-    p.brandsTags = readTexts(json, 'brands_tags');
-    p.brandsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('brands_tags_in_languages'));
-    p.countries = readText(json, 'countries');
-    p.countriesTags = readTexts(json, 'countries_tags');
-    p.countriesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('countries_tags_in_languages'));
-    p.lang = LanguageHelper.fromJson(readText(json, 'lang'));
-    p.quantity = readText(json, 'quantity');
-    p.imageFrontUrl = readText(json, 'image_front_url');
-    p.imageFrontSmallUrl = readText(json, 'image_front_small_url');
-    p.imageIngredientsUrl = readText(json, 'image_ingredients_url');
-    p.imageIngredientsSmallUrl = readText(json, 'image_ingredients_small_url');
-    p.imageNutritionUrl = readText(json, 'image_nutrition_url');
-    p.imageNutritionSmallUrl = readText(json, 'image_nutrition_small_url');
-    p.imagePackagingUrl = readText(json, 'image_packaging_url');
-    p.imagePackagingSmallUrl = readText(json, 'image_packaging_small_url');
-    p.servingSize = readText(json, 'serving_size');
-    p.servingQuantity = readQuantity(json, 'serving_quantity');
-    p.packagingQuantity = readQuantity(json, 'product_quantity');
-    p.selectedImages = selectedImagesFromJson(json.get('selected_images'));
-    p.images = allImagesFromJson(json.get('images'));
-    const ingredients = readList(json, 'ingredients');
-    p.ingredients = ingredients === undefined ? undefined : ingredientsFromList(ingredients);
-    p.ingredientsText = readText(json, 'ingredients_text');
-    p.ingredientsTextInLanguages = LanguageHelper.fromJsonStringMap(json.get('ingredients_text_in_languages'));
-    p.ingredientsTags = readTexts(json, 'ingredients_tags');
-    p.ingredientsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('ingredients_tags_in_languages'));
-    p.imagesFreshnessInLanguages = readImagesFreshness(json.get('imagesFreshnessInLanguages'));
-    p.ingredientsAnalysisTags = IngredientsAnalysisTags.fromJson(readList(json, 'ingredients_analysis_tags'));
-    p.ingredientsAnalysisTagsInLanguages = LanguageHelper.fromJsonStringsListMap(
-      json.get('ingredients_analysis_tags_in_languages'),
-    );
-    const additives = readList(json, 'additives_tags');
-    p.additives = additives === undefined ? undefined : Additives.additivesFromJson(additives);
-    p.additivesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('additives_tags_in_languages'));
-    const allergens = readList(json, 'allergens_tags');
-    p.allergens = allergens === undefined ? undefined : Allergens.allergensFromJson(allergens);
-    p.allergensTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('allergens_tags_in_languages'));
-    const levels = readMap(json, 'nutrient_levels');
-    p.nutrientLevels = levels === undefined ? undefined : NutrientLevels.fromJson(levels);
-    p.nutrimentEnergyUnit = readText(json, 'nutriment_energy_unit');
-    p.nutritionData = JsonHelper.checkboxFromJSON(json.get('nutrition_data'));
-    p.nutritionDataPer = readText(json, 'nutrition_data_per');
-    p.nutriscore = readText(json, 'nutrition_grade_fr');
-    p.comparedToCategory = readText(json, 'compared_to_category');
-    p.categories = readText(json, 'categories');
-    p.categoriesTags = readTexts(json, 'categories_tags');
-    p.categoriesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('categories_tags_in_languages'));
-    p.labels = readText(json, 'labels');
-    p.labelsTags = readTexts(json, 'labels_tags');
-    p.labelsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('labels_tags_in_languages'));
-    p.packaging = readText(json, 'packaging');
-    p.packagings = readMapList(json, 'packagings', ProductPackaging.fromJson);
-    p.packagingsComplete = JsonHelper.boolFromJSON(json.get('packagings_complete'));
-    p.packagingTags = readTexts(json, 'packaging_tags');
-    p.packagingTextInLanguages = LanguageHelper.fromJsonStringMap(json.get('packaging_text_in_languages'));
-    p.miscTags = readTexts(json, 'misc_tags');
-    p.miscTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('misc_tags_in_languages'));
-    p.statesTags = readTexts(json, 'states_tags');
-    p.statesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('states_tags_in_languages'));
-    p.tracesTags = readTexts(json, 'traces_tags');
-    p.tracesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('traces_tags_in_languages'));
-    p.traces = readText(json, 'traces');
-    p.storesTags = readTexts(json, 'stores_tags');
-    p.storesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(json.get('stores_tags_in_languages'));
-    p.stores = readText(json, 'stores');
-    p.attributeGroups = readMapList(json, 'attribute_groups', AttributeGroup.fromJson);
-    p.lastModified = JsonHelper.timestampToDate(json.get('last_modified_t'));
-    p.lastModifiedBy = readText(json, 'last_modified_by');
-    p.lastImage = JsonHelper.timestampToDate(json.get('last_image_t'));
-    p.lastEditor = readText(json, 'last_editor');
-    p.entryDates = readTexts(json, 'entry_dates_tags');
-    p.lastCheckDates = readTexts(json, 'last_check_dates_tags');
-    p.lastEditDates = readTexts(json, 'last_edit_dates_tags');
-    p.lastImageDates = readTexts(json, 'last_image_dates_tags');
-    p.lastChecked = JsonHelper.timestampToDate(json.get('last_checked_t'));
-    p.lastChecker = readText(json, 'last_checker');
-    p.created = JsonHelper.timestampToDate(json.get('created_t'));
-    p.creator = readText(json, 'creator');
-    p.editors = readTexts(json, 'editors_tags');
-    p.terrabelGrade = readText(json, 'terrabel_grade');
-    p.terrabelScore = readReal(json, 'terrabel_score');
-    const terrabel = readMap(json, 'terrabel_data');
-    p.terrabelData = terrabel === undefined ? undefined : TerrabelData.fromJson(terrabel);
-    p.knowledgePanels = KnowledgePanels.fromJson(json.get('knowledge_panels'));
-    p.embCodes = readText(json, 'emb_codes');
-    p.manufacturingPlaces = readText(json, 'manufacturing_places');
-    p.origins = readText(json, 'origins');
-    p.novaGroup = readTruncatedInt(json, 'nova_group');
-    p.website = readText(json, 'link');
-    p.dataQualityTags = readTexts(json, 'data_quality_tags');
-    p.dataQualityBugsTags = readTexts(json, 'data_quality_bugs_tags');
-    p.dataQualityErrorsTags = readTexts(json, 'data_quality_errors_tags');
-    p.dataQualityInfoTags = readTexts(json, 'data_quality_info_tags');
-    p.dataQualityWarningsTags = readTexts(json, 'data_quality_warnings_tags');
-    p.obsolete = JsonHelper.checkboxFromJSON(json.get('obsolete'));
-    p.ownerFields = readOwnerFields(json.get('owner_fields'));
-    p.owner = readText(json, 'owner');
-    p.expirationDate = readText(json, 'expiration_date');
-    p._noNutritionData = JsonHelper.checkboxFromJSON(json.get('no_nutrition_data'));
-    const nutriments = readMap(json, 'nutriments');
-    p._nutriments = nutriments === undefined ? undefined : Nutriments.fromJson(nutriments);
-    p.foldLanguageKeys(json);
+    p.lang = NutrabaseLanguage.UNDEFINED;
+    // Per-language values are folded in after every member is read, so that they win
+    // over the maps under "_in_languages" keys wherever those stand.
+    let folds: [Fold, string, JsonValue][] | undefined;
+    for (const [key, value] of json) {
+      const action = Product.keyActionOf(key);
+      if (action.reader !== undefined) action.reader(p, value, key);
+      if (action.fold !== undefined) (folds ??= []).push([action.fold, key, value]);
+    }
+    if (folds !== undefined) {
+      for (const [fold, key, value] of folds) p.foldLanguageValue(fold, key, value);
+    }
     return p;
   }
 
-  /** Folds the per-language keys (product_name_fr) and all-languages maps (product_name_languages) in map order. */
-  private foldLanguageKeys(json: JsonMap): void {
-    for (const [key, value] of json) {
-      const fold = foldOf(key);
-      if (fold === null) continue;
-      if (fold.language !== undefined) {
-        this.addInLanguagesData(fold.field, fold.language, json, key);
-      } else if (value instanceof Map) {
-        for (const [code, text] of value) {
-          if (code === '-') continue;
-          const language = NutrabaseLanguage.fromNtbTag(code);
-          if (language !== undefined) this.setLanguageString(fold.field, language, jsonTextForm(text));
-        }
+  /** How each key of the table is read (an absent key leaves its member absent). */
+  private static readonly readers: ReadonlyMap<string, KeyReader> = new Map<string, KeyReader>([
+    ['code', (p, v, k) => (p.barcode = textOf(k, v))],
+    ['product_type', (p, v) => (p.productType = readProductType(v))],
+    ['schema_version', (p, v, k) => (p.schemaVersion = truncatedOf(k, v))],
+    ['product_name', (p, v, k) => (p.productName = textOf(k, v))],
+    ['product_name_in_languages', (p, v) => (p.productNameInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['conservation_conditions_in_languages', (p, v) => (p.conservationConditionsInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['customer_service_in_languages', (p, v) => (p.customerServiceInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['generic_name', (p, v, k) => (p.genericName = textOf(k, v))],
+    ['generic_name_in_languages', (p, v) => (p.genericNameInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['abbreviated_product_name', (p, v, k) => (p.abbreviatedName = textOf(k, v))],
+    ['abbreviated_product_name_in_languages', (p, v) => (p.abbreviatedNameInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['brands', (p, v, k) => (p.brands = textOf(k, v))],
+    ['brands_tags', (p, v, k) => (p.brandsTags = textsOf(k, v))],
+    ['brands_tags_in_languages', (p, v) => (p.brandsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['countries', (p, v, k) => (p.countries = textOf(k, v))],
+    ['countries_tags', (p, v, k) => (p.countriesTags = textsOf(k, v))],
+    ['countries_tags_in_languages', (p, v) => (p.countriesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['lang', (p, v, k) => (p.lang = LanguageHelper.fromJson(textOf(k, v)))],
+    ['quantity', (p, v, k) => (p.quantity = textOf(k, v))],
+    ['image_front_url', (p, v, k) => (p.imageFrontUrl = textOf(k, v))],
+    ['image_front_small_url', (p, v, k) => (p.imageFrontSmallUrl = textOf(k, v))],
+    ['image_ingredients_url', (p, v, k) => (p.imageIngredientsUrl = textOf(k, v))],
+    ['image_ingredients_small_url', (p, v, k) => (p.imageIngredientsSmallUrl = textOf(k, v))],
+    ['image_nutrition_url', (p, v, k) => (p.imageNutritionUrl = textOf(k, v))],
+    ['image_nutrition_small_url', (p, v, k) => (p.imageNutritionSmallUrl = textOf(k, v))],
+    ['image_packaging_url', (p, v, k) => (p.imagePackagingUrl = textOf(k, v))],
+    ['image_packaging_small_url', (p, v, k) => (p.imagePackagingSmallUrl = textOf(k, v))],
+    ['serving_size', (p, v, k) => (p.servingSize = textOf(k, v))],
+    ['serving_quantity', (p, v, k) => (p.servingQuantity = finiteOf(k, JsonHelper.quantityFromJson(v)))],
+    ['product_quantity', (p, v, k) => (p.packagingQuantity = finiteOf(k, JsonHelper.quantityFromJson(v)))],
+    ['selected_images', (p, v) => (p.selectedImages = selectedImagesFromJson(v))],
+    ['images', (p, v) => (p.images = allImagesFromJson(v))],
+    ['ingredients', (p, v, k) => (p.ingredients = listOrUndefined(listOf(k, v), ingredientsFromList))],
+    ['ingredients_text', (p, v, k) => (p.ingredientsText = textOf(k, v))],
+    ['ingredients_text_in_languages', (p, v) => (p.ingredientsTextInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['ingredients_tags', (p, v, k) => (p.ingredientsTags = textsOf(k, v))],
+    ['ingredients_tags_in_languages', (p, v) => (p.ingredientsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['imagesFreshnessInLanguages', (p, v) => (p.imagesFreshnessInLanguages = readImagesFreshness(v))],
+    ['ingredients_analysis_tags', (p, v, k) => (p.ingredientsAnalysisTags = IngredientsAnalysisTags.fromJson(listOf(k, v)))],
+    [
+      'ingredients_analysis_tags_in_languages',
+      (p, v) => (p.ingredientsAnalysisTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v)),
+    ],
+    ['additives_tags', (p, v, k) => (p.additives = listOrUndefined(listOf(k, v), Additives.additivesFromJson))],
+    ['additives_tags_in_languages', (p, v) => (p.additivesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['allergens_tags', (p, v, k) => (p.allergens = listOrUndefined(listOf(k, v), Allergens.allergensFromJson))],
+    ['allergens_tags_in_languages', (p, v) => (p.allergensTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['nutrient_levels', (p, v, k) => (p.nutrientLevels = listOrUndefined(mapOf(k, v), NutrientLevels.fromJson))],
+    ['nutriment_energy_unit', (p, v, k) => (p.nutrimentEnergyUnit = textOf(k, v))],
+    ['nutrition_data', (p, v) => (p.nutritionData = JsonHelper.checkboxFromJSON(v))],
+    ['nutrition_data_per', (p, v, k) => (p.nutritionDataPer = textOf(k, v))],
+    ['nutrition_grade_fr', (p, v, k) => (p.nutriscore = textOf(k, v))],
+    ['compared_to_category', (p, v, k) => (p.comparedToCategory = textOf(k, v))],
+    ['categories', (p, v, k) => (p.categories = textOf(k, v))],
+    ['categories_tags', (p, v, k) => (p.categoriesTags = textsOf(k, v))],
+    ['categories_tags_in_languages', (p, v) => (p.categoriesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['labels', (p, v, k) => (p.labels = textOf(k, v))],
+    ['labels_tags', (p, v, k) => (p.labelsTags = textsOf(k, v))],
+    ['labels_tags_in_languages', (p, v) => (p.labelsTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['packaging', (p, v, k) => (p.packaging = textOf(k, v))],
+    ['packagings', (p, v, k) => (p.packagings = mapListOf(k, v, ProductPackaging.fromJson))],
+    ['packagings_complete', (p, v) => (p.packagingsComplete = JsonHelper.boolFromJSON(v))],
+    ['packaging_tags', (p, v, k) => (p.packagingTags = textsOf(k, v))],
+    ['packaging_text_in_languages', (p, v) => (p.packagingTextInLanguages = LanguageHelper.fromJsonStringMap(v))],
+    ['misc_tags', (p, v, k) => (p.miscTags = textsOf(k, v))],
+    ['misc_tags_in_languages', (p, v) => (p.miscTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['states_tags', (p, v, k) => (p.statesTags = textsOf(k, v))],
+    ['states_tags_in_languages', (p, v) => (p.statesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['traces_tags', (p, v, k) => (p.tracesTags = textsOf(k, v))],
+    ['traces_tags_in_languages', (p, v) => (p.tracesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['traces', (p, v, k) => (p.traces = textOf(k, v))],
+    ['stores_tags', (p, v, k) => (p.storesTags = textsOf(k, v))],
+    ['stores_tags_in_languages', (p, v) => (p.storesTagsInLanguages = LanguageHelper.fromJsonStringsListMap(v))],
+    ['stores', (p, v, k) => (p.stores = textOf(k, v))],
+    ['attribute_groups', (p, v, k) => (p.attributeGroups = mapListOf(k, v, AttributeGroup.fromJson))],
+    ['last_modified_t', (p, v) => (p.lastModified = JsonHelper.timestampToDate(v))],
+    ['last_modified_by', (p, v, k) => (p.lastModifiedBy = textOf(k, v))],
+    ['last_image_t', (p, v) => (p.lastImage = JsonHelper.timestampToDate(v))],
+    ['last_editor', (p, v, k) => (p.lastEditor = textOf(k, v))],
+    ['entry_dates_tags', (p, v, k) => (p.entryDates = textsOf(k, v))],
+    ['last_check_dates_tags', (p, v, k) => (p.lastCheckDates = textsOf(k, v))],
+    ['last_edit_dates_tags', (p, v, k) => (p.lastEditDates = textsOf(k, v))],
+    ['last_image_dates_tags', (p, v, k) => (p.lastImageDates = textsOf(k, v))],
+    ['last_checked_t', (p, v) => (p.lastChecked = JsonHelper.timestampToDate(v))],
+    ['last_checker', (p, v, k) => (p.lastChecker = textOf(k, v))],
+    ['created_t', (p, v) => (p.created = JsonHelper.timestampToDate(v))],
+    ['creator', (p, v, k) => (p.creator = textOf(k, v))],
+    ['editors_tags', (p, v, k) => (p.editors = textsOf(k, v))],
+    ['terrabel_grade', (p, v, k) => (p.terrabelGrade = textOf(k, v))],
+    ['terrabel_score', (p, v, k) => (p.terrabelScore = finiteOf(k, JsonObject.parseDouble(v)))],
+    ['terrabel_data', (p, v, k) => (p.terrabelData = listOrUndefined(mapOf(k, v), TerrabelData.fromJson))],
+    ['knowledge_panels', (p, v) => (p.knowledgePanels = KnowledgePanels.fromJson(v))],
+    ['emb_codes', (p, v, k) => (p.embCodes = textOf(k, v))],
+    ['manufacturing_places', (p, v, k) => (p.manufacturingPlaces = textOf(k, v))],
+    ['origins', (p, v, k) => (p.origins = textOf(k, v))],
+    ['nova_group', (p, v, k) => (p.novaGroup = truncatedOf(k, v))],
+    ['link', (p, v, k) => (p.website = textOf(k, v))],
+    ['data_quality_tags', (p, v, k) => (p.dataQualityTags = textsOf(k, v))],
+    ['data_quality_bugs_tags', (p, v, k) => (p.dataQualityBugsTags = textsOf(k, v))],
+    ['data_quality_errors_tags', (p, v, k) => (p.dataQualityErrorsTags = textsOf(k, v))],
+    ['data_quality_info_tags', (p, v, k) => (p.dataQualityInfoTags = textsOf(k, v))],
+    ['data_quality_warnings_tags', (p, v, k) => (p.dataQualityWarningsTags = textsOf(k, v))],
+    ['obsolete', (p, v) => (p.obsolete = JsonHelper.checkboxFromJSON(v))],
+    ['owner_fields', (p, v) => (p.ownerFields = readOwnerFields(v))],
+    ['owner', (p, v, k) => (p.owner = textOf(k, v))],
+    ['expiration_date', (p, v, k) => (p.expirationDate = textOf(k, v))],
+    // The stored pair, without the rules of the members.
+    ['no_nutrition_data', (p, v) => (p._noNutritionData = JsonHelper.checkboxFromJSON(v))],
+    ['nutriments', (p, v, k) => (p._nutriments = listOrUndefined(mapOf(k, v), Nutriments.fromJson))],
+  ]);
+
+  private static readonly keyActions = new Map<string, KeyAction>();
+
+  /** The member reader and the per-language fold of a key, worked out once per key. */
+  private static keyActionOf(key: string): KeyAction {
+    let action = Product.keyActions.get(key);
+    if (action === undefined) {
+      action = { reader: Product.readers.get(key), fold: foldOf(key) };
+      // Bounded against answers full of made-up keys.
+      if (Product.keyActions.size >= MAX_KEY_ACTIONS) Product.keyActions.clear();
+      Product.keyActions.set(key, action);
+    }
+    return action;
+  }
+
+  /** One per-language key (product_name_fr) or all-languages map (product_name_languages). */
+  private foldLanguageValue(fold: Fold, key: string, value: JsonValue): void {
+    if (fold.language !== undefined) {
+      this.addInLanguagesData(fold.field, fold.language, key, value);
+    } else if (value instanceof Map) {
+      for (const [code, text] of value) {
+        if (code === '-') continue;
+        const language = NutrabaseLanguage.fromNtbTag(code);
+        if (language !== undefined) this.setLanguageString(fold.field, language, jsonTextForm(text));
       }
     }
   }
 
-  private addInLanguagesData(field: ProductField, language: NutrabaseLanguage, json: JsonMap, key: string): void {
+  private addInLanguagesData(field: ProductField, language: NutrabaseLanguage, key: string, value: JsonValue): void {
     switch (field) {
       case ProductField.NAME_IN_LANGUAGES:
       case ProductField.GENERIC_NAME_IN_LANGUAGES:
       case ProductField.ABBREVIATED_NAME_IN_LANGUAGES:
       case ProductField.INGREDIENTS_TEXT_IN_LANGUAGES:
       case ProductField.PACKAGING_TEXT_IN_LANGUAGES: {
-        const text = json.get(key);
-        if (typeof text !== 'string') throw kindError(key, 'String', text);
-        this.setLanguageString(field, language, text);
+        if (typeof value !== 'string') throw kindError(key, 'String', value);
+        this.setLanguageString(field, language, value);
         return;
       }
       case ProductField.BRANDS_TAGS_IN_LANGUAGES:
@@ -384,10 +413,10 @@ export class Product extends JsonObject {
       case ProductField.STORES_TAGS_IN_LANGUAGES:
       case ProductField.INGREDIENTS_ANALYSIS_TAGS_IN_LANGUAGES:
       case ProductField.ALLERGENS_TAGS_IN_LANGUAGES:
-        this.setLanguageListString(field, language, json, key);
+        this.setLanguageListString(field, language, key, value);
         return;
       case ProductField.IMAGES_FRESHNESS_IN_LANGUAGES: {
-        const map = json.get(key);
+        const map = value;
         if (!(map instanceof Map)) throw kindError(key, 'Map<String, dynamic>', map);
         const freshness = new Map<ImageField, number>();
         for (const imageField of ImageField.values) {
@@ -444,8 +473,8 @@ export class Product extends JsonObject {
     map.set(language, text);
   }
 
-  private setLanguageListString(field: ProductField, language: NutrabaseLanguage, json: JsonMap, key: string): void {
-    const list = textsOf(key, json.get(key));
+  private setLanguageListString(field: ProductField, language: NutrabaseLanguage, key: string, value: JsonValue): void {
+    const list = textsOf(key, value);
     if (list === undefined) return;
     let map: LanguageLists | undefined;
     switch (field) {
