@@ -10,12 +10,14 @@ export type HostKind =
   | 'suggestion'
   | 'folksonomy'
   | 'crash_reports'
-  | 'analytics';
+  | 'analytics'
+  | 'news';
 
-/** The hosts of the crash-report and usage-analytics sinks, from the app's build settings. */
+/** The hosts of the crash-report and usage-analytics sinks and of the news feed files, from the app's build settings. */
 export interface SinkHosts {
   readonly crashReportHost?: string;
   readonly analyticsHost?: string;
+  readonly newsHost?: string;
 }
 export type Environment = 'production' | 'test';
 
@@ -63,6 +65,9 @@ export class HostMap {
     }
     if (sinks.analyticsHost !== undefined) {
       this.services.set(hostnameOf(sinks.analyticsHost), { kind: 'analytics', environment: 'production' });
+    }
+    if (sinks.newsHost !== undefined) {
+      this.services.set(hostnameOf(sinks.newsHost), { kind: 'news', environment: 'production' });
     }
   }
 

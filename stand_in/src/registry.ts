@@ -4,10 +4,11 @@ import { analyticsHost } from './hosts/analytics';
 import { crashReportsHost } from './hosts/crash_reports';
 import { folksonomyHost } from './hosts/folksonomy';
 import { imagesHost } from './hosts/images';
+import { newsHost } from './hosts/news';
 import { pricesHost } from './hosts/prices';
 import { productServerHost } from './hosts/product_server';
 import { staticHost } from './hosts/static';
 import { suggestionHost } from './hosts/suggestion';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost];
+export const hostModules: readonly HostModule[] = [imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost];

@@ -11,6 +11,7 @@ import type { BuildMode } from './env_files';
 import { HostMap } from './host_map';
 import type { HostTarget } from './host_map';
 import { DEFAULT_PAGE_STATUS, htmlPage } from './pages';
+import { newsFeedHost } from './hosts/news';
 import { sinkHosts } from './hosts/sink_hosts';
 import { hostModules } from './registry';
 import { StandInRouter } from './router';
@@ -148,7 +149,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const env = loadBuildEnv(mode, { ...options.envOverrides, VITE_STAND_IN_PORT: String(port) });
   const settings = BuildSettings.fromEnv(env);
   state.settings = settings;
-  state.hosts = new HostMap(settings, sinkHosts(env));
+  state.hosts = new HostMap(settings, { ...sinkHosts(env), newsHost: newsFeedHost(env) });
   const context: StandInContext = { settings, dataDir: DATA_DIR };
   for (const register of hostModules) register(router, context);
 

@@ -1,0 +1,1 @@
+export { GooglePlayStore, type InAppReview } from './google_play_store';

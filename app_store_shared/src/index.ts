@@ -1,0 +1,1 @@
+export type { AppStore } from './app_store';

@@ -1,0 +1,24 @@
+import { join } from 'node:path';
+import { fileAnswer } from '../file_answer';
+import type { HostModule } from '../stand_in_context';
+
+/** The host of the news feed files, from the build setting VITE_NEWS_FEED_BASE. */
+export function newsFeedHost(env: Readonly<Record<string, string | undefined>>): string | undefined {
+  const base = env.VITE_NEWS_FEED_BASE;
+  if (base === undefined || base === '') return undefined;
+  try {
+    return new URL(base).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The maker's file host for the news feed: any file under stand_in/data/news/,
+ * "prod/tagline/android/main.json" and "dev/tagline/android/main.json" being the
+ * feed of each environment and "samples/" files that tests point the feed at.
+ */
+export const newsHost: HostModule = (router, context) => {
+  const root = join(context.dataDir, 'news');
+  router.add('news', 'GET', '/*', (request) => fileAnswer(root, request.params['*']));
+};

@@ -1,0 +1,626 @@
+import { isJsonInteger, isJsonMap, parseJson, stringifyJson, type JsonValue } from 'nutrabase';
+import { ProductType } from 'nutrabase/model/product_type';
+import { ChangeNotifier, ValueNotifier } from '../../generic_lib/change_notifier';
+import type { PreferenceStore, PreferenceStoreOpener } from '../../platform/preference_store';
+import { openLocalPreferenceStore } from '../../platform/preference_store_local';
+import { Logs } from '../../services/tavlo_services';
+import { ForMeAttributesFilterType } from './for_me_attributes_filter_type';
+import { OnboardingPage } from './onboarding_page';
+import type { PreferencesPageProjects } from './preferences_page_projects';
+import { ProductFooterActionBar } from './product_footer_action_bar';
+import { UserPictureSource } from './user_picture_source';
+import { UserPreferencesMigrationTool } from './user_preferences_migration_tool';
+
+/** What the first-run migration needs of the product preferences. */
+export interface ImportancesResetter {
+  resetImportances(): Promise<void>;
+}
+
+/** A language as the usage counter keys it. */
+export interface LanguageTagged {
+  readonly ntbTag: string;
+}
+
+export interface UserPreferencesSeams {
+  /** A uniform draw in [0, 1); the unique random takes 32 bits of it. */
+  random?: () => number;
+  now?: () => number;
+}
+
+const defaultRandom = (): number => {
+  const words = new Uint32Array(1);
+  crypto.getRandomValues(words);
+  return words[0]! / 2 ** 32;
+};
+
+/** The keys of the store; the app's code reads and writes them only through this class. */
+const Keys = {
+  crashReports: 'crash_reports',
+  userTracking: 'user_tracking',
+  appLaunches: 'appLaunches',
+  prefsVersion: 'prefs_version',
+  init: 'init',
+  numberOfScans: 'numberOfScans',
+  lastVisitedOnboardingPage: 'lastVisitedOnboardingPage',
+  userCountry: 'userCountry',
+  userCountryLastUpdate: 'userCountryLastUpdate',
+  userCurrency: 'userCurrency',
+  appLanguage: '__appLanguage',
+  themeMode: 'currentThemeMode',
+  colorScheme: 'currentColorScheme',
+  contrastMode: 'contrastMode',
+  userPictureSource: 'userPictureSource',
+  activeAttributeGroup: 'activeAttributeGroup',
+  importancePrefix: 'IMPORTANCE_AS_STRING',
+  unwantedIngredients: 'unwanted_ingredients',
+  unwantedIngredientsPrefix: 'unwanted_ingredients_',
+  excludedAttributes: 'excluded_attributes',
+  devMode: 'devMode',
+  lazyCountPrefix: '_lazy_count_prefix',
+  flagPrefix: 'FLAG_PREFIX_',
+  productPageTabs: '_product_page_tabs',
+  productPageActions: '_product_page_actions',
+  forMeFilter: '_product_page_for_me_filter',
+  latestProductType: '_latest_product_type',
+  languagesUsage: '_languages_usage',
+  uniqueRandom: '_unique_random',
+  showFolksonomyExplanationCard: '_show_folksonomy_explanation_card',
+  showPricesExplanationCard: '_show_prices_explanation_card',
+  pricesFeedbackForm: 'prices_feedback_form',
+  bannerInputProductName: 'bannerInputProductName',
+  inAppReviewAlreadyAsked: 'inAppReviewAlreadyAsked',
+  hapticFeedbackEnabled: 'haptic_feedback_enabled',
+  cameraScanSound: 'camera_scan_sound',
+  readyForPriceTagValidation: 'ready_for_price_tag_validation',
+  taglineFeedNewsDisplayed: 'taglineFeedNewsDisplayed',
+  taglineFeedNewsClicked: 'taglineFeedNewsClicked',
+  legacyFirstScan: '_TAG_IS_FIRST_SCAN',
+} as const;
+
+/**
+ * The user's settings and the app's small persistent state, over the
+ * preference store. Reads are synchronous; writes wait for the store and then
+ * notify, except where a method says otherwise.
+ */
+export class UserPreferences extends ChangeNotifier {
+  static readonly defaultThemeMode = 'System Default';
+  static readonly defaultColorScheme = 'Default';
+  static readonly defaultContrastLevel = 'Medium';
+  static readonly defaultActiveAttributeGroup = 'nutritional_quality';
+  static readonly notImportant = 'not_important';
+
+  private static instance: UserPreferences | undefined;
+
+  private readonly store: PreferenceStore;
+  private readonly random: () => number;
+  private readonly now: () => number;
+
+  readonly onCrashReportingChanged: ValueNotifier<boolean>;
+  readonly onAnalyticsChanged: ValueNotifier<boolean>;
+
+  private constructor(store: PreferenceStore, seams: UserPreferencesSeams) {
+    super();
+    this.store = store;
+    this.random = seams.random ?? defaultRandom;
+    this.now = seams.now ?? Date.now;
+    this.onCrashReportingChanged = new ValueNotifier(store.getBool(Keys.crashReports) ?? false);
+    this.onAnalyticsChanged = new ValueNotifier(store.getBool(Keys.userTracking) ?? false);
+  }
+
+  /** The process's instance; the first call opens the platform store. */
+  static async getUserPreferences(
+    openStore: PreferenceStoreOpener = openLocalPreferenceStore,
+    seams: UserPreferencesSeams = {},
+  ): Promise<UserPreferences> {
+    if (UserPreferences.instance === undefined) {
+      const store = await openStore();
+      UserPreferences.instance ??= UserPreferences._shared(store, seams);
+    }
+    return UserPreferences.instance;
+  }
+
+  /** A new instance over an opened store; counts this start as one more launch. */
+  static _shared(store: PreferenceStore, seams: UserPreferencesSeams = {}): UserPreferences {
+    const preferences = new UserPreferences(store, seams);
+    preferences.background(preferences._incrementAppLaunches(), 'appLaunches');
+    return preferences;
+  }
+
+  /** Runs the migrations; on the very first run also resets the importances. */
+  async init(productPreferences: ImportancesResetter): Promise<void> {
+    await UserPreferencesMigrationTool.onUpgrade(this, this.store.getInt(Keys.prefsVersion));
+    await this.store.setInt(Keys.prefsVersion, UserPreferencesMigrationTool.currentVersion);
+    if (!this.store.containsKey(Keys.init)) {
+      await productPreferences.resetImportances();
+      await this.store.setBool(Keys.init, true);
+    }
+  }
+
+  /** The platform store, where the usage-analytics client keeps its own entries. */
+  get analyticsStore(): PreferenceStore {
+    return this.store;
+  }
+
+  /** The keys of the store, for the developer options' listing. */
+  getKeys(): ReadonlySet<string> {
+    return this.store.getKeys();
+  }
+
+  // Consents.
+
+  get crashReports(): boolean {
+    return this.store.getBool(Keys.crashReports) ?? false;
+  }
+
+  /** The stored crash-report consent, absent when never set (for the migration). */
+  get storedCrashReports(): boolean | undefined {
+    return this.store.getBool(Keys.crashReports);
+  }
+
+  async setCrashReports(value: boolean): Promise<void> {
+    await this.store.setBool(Keys.crashReports, value);
+    this.onCrashReportingChanged.value = value;
+    this.notifyListeners();
+  }
+
+  get userTracking(): boolean {
+    return this.store.getBool(Keys.userTracking) ?? false;
+  }
+
+  async setUserTracking(value: boolean): Promise<void> {
+    await this.store.setBool(Keys.userTracking, value);
+    this.onAnalyticsChanged.value = value;
+    this.notifyListeners();
+  }
+
+  // Counters.
+
+  get appLaunches(): number {
+    return this.store.getInt(Keys.appLaunches) ?? 0;
+  }
+
+  private _incrementAppLaunches(): Promise<void> {
+    return this.store.setInt(Keys.appLaunches, this.appLaunches + 1);
+  }
+
+  get numberOfScans(): number {
+    return this.store.getInt(Keys.numberOfScans) ?? 0;
+  }
+
+  async incrementScanCount(): Promise<void> {
+    await this.store.setInt(Keys.numberOfScans, this.numberOfScans + 1);
+    this.notifyListeners();
+  }
+
+  /** The flag of older versions, read by the migration only. */
+  get legacyFirstScan(): boolean | undefined {
+    return this.store.getBool(Keys.legacyFirstScan);
+  }
+
+  // Onboarding, country, currency, language.
+
+  get lastVisitedOnboardingPage(): OnboardingPage {
+    const index = this.store.getInt(Keys.lastVisitedOnboardingPage);
+    return index === undefined ? OnboardingPage.NOT_STARTED : OnboardingPage.fromIndex(index);
+  }
+
+  async setLastVisitedOnboardingPage(page: OnboardingPage): Promise<void> {
+    await this.store.setInt(Keys.lastVisitedOnboardingPage, page.index);
+    this.notifyListeners();
+  }
+
+  async resetOnboarding(): Promise<void> {
+    await this.setLastVisitedOnboardingPage(OnboardingPage.NOT_STARTED);
+    await this.store.remove(Keys.userCountry);
+    await this.store.remove(Keys.userCurrency);
+    this.notifyListeners();
+  }
+
+  get userCountryCode(): string | undefined {
+    return this.store.getString(Keys.userCountry);
+  }
+
+  async setUserCountryCode(code: string): Promise<void> {
+    await this.store.setString(Keys.userCountry, code);
+    await this.store.setInt(Keys.userCountryLastUpdate, this.now());
+    this.notifyListeners();
+  }
+
+  get userCurrencyCode(): string | undefined {
+    return this.store.getString(Keys.userCurrency);
+  }
+
+  async setUserCurrencyCode(code: string): Promise<void> {
+    await this.store.setString(Keys.userCurrency, code);
+    this.notifyListeners();
+  }
+
+  /** Nothing means the system language. */
+  get appLanguageCode(): string | undefined {
+    return this.store.getString(Keys.appLanguage);
+  }
+
+  async setAppLanguageCode(code: string | undefined): Promise<void> {
+    if (code === undefined) {
+      await this.store.remove(Keys.appLanguage);
+    } else {
+      await this.setDevModeString(Keys.appLanguage, code);
+    }
+    this.notifyListeners();
+  }
+
+  // Themes.
+
+  get currentTheme(): string {
+    return this.store.getString(Keys.themeMode) ?? UserPreferences.defaultThemeMode;
+  }
+
+  async setTheme(name: string): Promise<void> {
+    await this.store.setString(Keys.themeMode, name);
+    this.notifyListeners();
+  }
+
+  get currentColor(): string {
+    return this.store.getString(Keys.colorScheme) ?? UserPreferences.defaultColorScheme;
+  }
+
+  get currentContrastLevel(): string {
+    return this.store.getString(Keys.contrastMode) ?? UserPreferences.defaultContrastLevel;
+  }
+
+  // Pictures.
+
+  get userPictureSource(): UserPictureSource {
+    const tag = this.store.getString(Keys.userPictureSource) ?? UserPictureSource.SELECT.tag;
+    try {
+      return UserPictureSource.fromString(tag);
+    } catch (error) {
+      this.dropCorruptValue(Keys.userPictureSource, error);
+      return UserPictureSource.SELECT;
+    }
+  }
+
+  async setUserPictureSource(source: UserPictureSource): Promise<void> {
+    await this.store.setString(Keys.userPictureSource, source.tag);
+    this.notifyListeners();
+  }
+
+  // Food preferences.
+
+  get activeAttributeGroup(): string {
+    return this.store.getString(Keys.activeAttributeGroup) ?? UserPreferences.defaultActiveAttributeGroup;
+  }
+
+  async setActiveAttributeGroup(id: string): Promise<void> {
+    await this.store.setString(Keys.activeAttributeGroup, id);
+    this.notifyListeners();
+  }
+
+  getImportance(attributeId: string): string {
+    return this.store.getString(Keys.importancePrefix + attributeId) ?? UserPreferences.notImportant;
+  }
+
+  async setImportance(attributeId: string, importanceId: string): Promise<void> {
+    await this.store.setString(Keys.importancePrefix + attributeId, importanceId);
+    this.notifyListeners();
+  }
+
+  private static projectPrefix(project: PreferencesPageProjects): string {
+    return `${Keys.importancePrefix}${project.tag}_`;
+  }
+
+  getImportanceForProject(attributeId: string, project: PreferencesPageProjects): string {
+    return (
+      this.store.getString(UserPreferences.projectPrefix(project) + attributeId) ??
+      UserPreferences.notImportant
+    );
+  }
+
+  async setImportanceForProject(
+    attributeId: string,
+    importanceId: string,
+    project: PreferencesPageProjects,
+  ): Promise<void> {
+    await this.store.setString(UserPreferences.projectPrefix(project) + attributeId, importanceId);
+    this.notifyListeners();
+  }
+
+  arePreferencesSetForProject(project: PreferencesPageProjects): boolean {
+    const prefix = UserPreferences.projectPrefix(project);
+    for (const key of this.store.getKeys()) {
+      if (key.startsWith(prefix)) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** A map of texts in stored order; bad text gives an empty map. */
+  private readTextMap(key: string): Map<string, string> {
+    const text = this.store.getString(key);
+    const result = new Map<string, string>();
+    if (text === undefined || text === '') {
+      return result;
+    }
+    let json: JsonValue;
+    try {
+      json = parseJson(text);
+    } catch {
+      return result;
+    }
+    if (!isJsonMap(json)) {
+      return result;
+    }
+    for (const [entryKey, value] of json) {
+      if (typeof value !== 'string') {
+        return new Map();
+      }
+      result.set(entryKey, value);
+    }
+    return result;
+  }
+
+  getUnwantedIngredientTags(): string[] {
+    return [...this.readTextMap(Keys.unwantedIngredients).values()];
+  }
+
+  getUnwantedIngredientsForProject(project: PreferencesPageProjects): string[] {
+    return [...this.readTextMap(Keys.unwantedIngredientsPrefix + project.tag).keys()];
+  }
+
+  /** The map goes from the ingredient as the user typed it to its canonical tag. */
+  async setUnwantedIngredientsForProject(
+    map: ReadonlyMap<string, string>,
+    project: PreferencesPageProjects,
+  ): Promise<void> {
+    await this.store.setString(
+      Keys.unwantedIngredientsPrefix + project.tag,
+      stringifyJson(new Map<string, JsonValue>(map)),
+    );
+    this.notifyListeners();
+  }
+
+  getExcludedAttributeIds(): string[] {
+    return [...(this.store.getStringList(Keys.excludedAttributes) ?? [])];
+  }
+
+  // Developer switches, flags and counters.
+
+  get devMode(): number {
+    return this.store.getInt(Keys.devMode) ?? 0;
+  }
+
+  async setDevMode(value: number): Promise<void> {
+    await this.store.setInt(Keys.devMode, value);
+    this.notifyListeners();
+  }
+
+  getLazyCount(tag: string): number | undefined {
+    return this.store.getInt(Keys.lazyCountPrefix + tag);
+  }
+
+  /** Writes only a new value, and then notifies only when asked to. */
+  async setLazyCount(value: number, tag: string, notify: boolean): Promise<void> {
+    if (this.getLazyCount(tag) === value) {
+      return;
+    }
+    await this.store.setInt(Keys.lazyCountPrefix + tag, value);
+    if (notify) {
+      this.notifyListeners();
+    }
+  }
+
+  getFlag(name: string): boolean | undefined {
+    return this.store.getBool(Keys.flagPrefix + name);
+  }
+
+  /** Nothing removes the flag. */
+  async setFlag(name: string, value: boolean | undefined): Promise<void> {
+    if (value === undefined) {
+      await this.store.remove(Keys.flagPrefix + name);
+    } else {
+      await this.store.setBool(Keys.flagPrefix + name, value);
+    }
+    this.notifyListeners();
+  }
+
+  getDevModeString(key: string): string | undefined {
+    return this.store.getString(key);
+  }
+
+  async setDevModeString(key: string, value: string): Promise<void> {
+    await this.store.setString(key, value);
+    this.notifyListeners();
+  }
+
+  // Product page.
+
+  get productPageTabs(): string[] {
+    return [...(this.store.getStringList(Keys.productPageTabs) ?? [])];
+  }
+
+  get productPageActions(): ProductFooterActionBar[] {
+    const keys = this.store.getStringList(Keys.productPageActions);
+    if (keys === undefined) {
+      return [...ProductFooterActionBar.defaultActions];
+    }
+    try {
+      return keys.map((key) => ProductFooterActionBar.fromKey(key));
+    } catch (error) {
+      this.dropCorruptValue(Keys.productPageActions, error);
+      return [...ProductFooterActionBar.defaultActions];
+    }
+  }
+
+  async setProductPageActions(actions: Iterable<ProductFooterActionBar>): Promise<void> {
+    await this.store.setStringList(
+      Keys.productPageActions,
+      [...actions].map((action) => action.key),
+    );
+    this.notifyListeners();
+  }
+
+  get forMeAttributesFilterType(): ForMeAttributesFilterType | undefined {
+    const key = this.store.getString(Keys.forMeFilter);
+    if (key === undefined || key === '') {
+      return undefined;
+    }
+    try {
+      return ForMeAttributesFilterType.fromKey(key);
+    } catch (error) {
+      this.dropCorruptValue(Keys.forMeFilter, error);
+      return undefined;
+    }
+  }
+
+  async setForMeAttributesFilterType(type: ForMeAttributesFilterType): Promise<void> {
+    await this.store.setString(Keys.forMeFilter, type.key);
+    this.notifyListeners();
+  }
+
+  get latestProductType(): ProductType {
+    return ProductType.fromNtbTag(this.store.getString(Keys.latestProductType)) ?? ProductType.food;
+  }
+
+  /** Starts the write without waiting for it, then notifies. */
+  set latestProductType(type: ProductType) {
+    this.background(this.store.setString(Keys.latestProductType, type.ntbTag), Keys.latestProductType);
+    this.notifyListeners();
+  }
+
+  // Languages.
+
+  /** Counts per language code; a corrupt stored text is logged and reset. */
+  get languagesUsage(): Map<string, number> {
+    const text = this.store.getString(Keys.languagesUsage);
+    const result = new Map<string, number>();
+    if (text === undefined || text === '') {
+      return result;
+    }
+    try {
+      const json = parseJson(text);
+      if (!isJsonMap(json)) {
+        throw new TypeError(`Expected a JSON object in ${Keys.languagesUsage}`);
+      }
+      for (const [code, count] of json) {
+        if (!isJsonInteger(count) || typeof count !== 'number') {
+          throw new TypeError(`Expected a count for ${code} in ${Keys.languagesUsage}`);
+        }
+        result.set(code, count);
+      }
+    } catch (error) {
+      this.dropCorruptValue(Keys.languagesUsage, error);
+      return new Map();
+    }
+    return result;
+  }
+
+  /** Starts the write without waiting for it; does not notify. */
+  increaseLanguageUsage(language: LanguageTagged): void {
+    const usage = this.languagesUsage;
+    usage.set(language.ntbTag, (usage.get(language.ntbTag) ?? 0) + 1);
+    this.background(
+      this.store.setString(Keys.languagesUsage, stringifyJson(new Map<string, JsonValue>(usage))),
+      Keys.languagesUsage,
+    );
+  }
+
+  // Analytics.
+
+  /** Drawn once and stored; the same number on every call and after every restart. */
+  async getUniqueRandom(): Promise<number> {
+    const stored = this.store.getInt(Keys.uniqueRandom);
+    if (stored !== undefined) {
+      return stored;
+    }
+    const drawn = Math.min(Math.floor(this.random() * 2 ** 32), 2 ** 32 - 1);
+    await this.store.setInt(Keys.uniqueRandom, drawn);
+    return drawn;
+  }
+
+  // Banners and one-time questions.
+
+  get shouldShowFolksonomyExplanationCard(): boolean {
+    return this.store.getBool(Keys.showFolksonomyExplanationCard) ?? true;
+  }
+
+  async hideFolksonomyExplanationCard(): Promise<void> {
+    await this.store.setBool(Keys.showFolksonomyExplanationCard, false);
+    this.notifyListeners();
+  }
+
+  get shouldShowPricesExplanationCard(): boolean {
+    return this.store.getBool(Keys.showPricesExplanationCard) ?? true;
+  }
+
+  async hidePricesExplanationCard(): Promise<void> {
+    await this.store.setBool(Keys.showPricesExplanationCard, false);
+    this.notifyListeners();
+  }
+
+  get shouldShowPricesFeedbackForm(): boolean {
+    return this.store.getBool(Keys.pricesFeedbackForm) ?? true;
+  }
+
+  async markPricesFeedbackFormAsCompleted(): Promise<void> {
+    await this.store.setBool(Keys.pricesFeedbackForm, false);
+    this.notifyListeners();
+  }
+
+  get showInputProductNameBanner(): boolean {
+    return this.store.getBool(Keys.bannerInputProductName) ?? true;
+  }
+
+  async hideInputProductNameBanner(): Promise<void> {
+    await this.store.setBool(Keys.bannerInputProductName, false);
+    this.notifyListeners();
+  }
+
+  get inAppReviewAlreadyAsked(): boolean {
+    return this.store.getBool(Keys.inAppReviewAlreadyAsked) ?? false;
+  }
+
+  async markInAppReviewAsShown(): Promise<void> {
+    await this.store.setBool(Keys.inAppReviewAlreadyAsked, true);
+    this.notifyListeners();
+  }
+
+  get hapticFeedbackEnabled(): boolean {
+    return this.store.getBool(Keys.hapticFeedbackEnabled) ?? true;
+  }
+
+  get playCameraSound(): boolean {
+    return this.store.getBool(Keys.cameraScanSound) ?? false;
+  }
+
+  get readyForPriceTagValidation(): boolean {
+    return this.store.getBool(Keys.readyForPriceTagValidation) ?? false;
+  }
+
+  /** Writes without notifying. */
+  async setReadyForPriceTagValidation(value: boolean): Promise<void> {
+    await this.store.setBool(Keys.readyForPriceTagValidation, value);
+  }
+
+  get taglineFeedDisplayedNews(): string[] {
+    return [...(this.store.getStringList(Keys.taglineFeedNewsDisplayed) ?? [])];
+  }
+
+  get taglineFeedClickedNews(): string[] {
+    return [...(this.store.getStringList(Keys.taglineFeedNewsClicked) ?? [])];
+  }
+
+  // Helpers.
+
+  /** A stored value no reader understands must not break a screen for good. */
+  private dropCorruptValue(key: string, error: unknown): void {
+    Logs.e(`Preference "${key}" could not be read and was reset`, { ex: error });
+    this.background(this.store.remove(key), key);
+  }
+
+  private background(write: Promise<void>, key: string): void {
+    write.catch((error: unknown) => {
+      Logs.e(`Preference "${key}" could not be stored`, { ex: error });
+    });
+  }
+}

@@ -1,0 +1,197 @@
+import { ChangeNotifier } from '../generic_lib/change_notifier';
+import { joinPath } from '../platform/file_system';
+import type { KeyValueStore } from '../platform/key_value_store';
+import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite_database';
+import type { StoragePlatform } from '../platform/storage_platform';
+import { browserStoragePlatform } from '../platform/storage_platform_browser';
+import type { AbstractDao } from './abstract_dao';
+import { DaoFolksonomy } from './dao_folksonomy';
+import { DaoInstantString } from './dao_instant_string';
+import { DaoInt } from './dao_int';
+import { DaoLegacyProduct } from './dao_legacy_product';
+import { DaoOsmLocation } from './dao_osm_location';
+import { DaoProduct } from './dao_product';
+import { DaoProductLastAccess } from './dao_product_last_access';
+import { DaoProductList } from './dao_product_list';
+import { DaoString } from './dao_string';
+import { DaoStringList } from './dao_string_list';
+import { DaoStringListMap } from './dao_string_list_map';
+import { DaoTransientFolksonomy } from './dao_transient_folksonomy';
+import { DaoTransientOperation } from './dao_transient_operation';
+import { DaoWorkBarcode } from './dao_work_barcode';
+
+/**
+ * The types of the two overlays, filled in by the overlay module through
+ * declaration merging (`declare module` of this file), so that this hub needs
+ * no import of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LocalDatabaseOverlays {}
+
+type OverlayOf<K extends string> = LocalDatabaseOverlays extends { readonly [P in K]: infer T } ? T : unknown;
+export type ProductOverlay = OverlayOf<'productProvider'>;
+export type ProductListOverlay = OverlayOf<'productListProvider'>;
+
+/** Makes the two overlays of a new database; registered once by the overlay module. */
+export interface OverlayFactory {
+  createProductProvider(localDatabase: LocalDatabase): ProductOverlay;
+  createProductListProvider(localDatabase: LocalDatabase): ProductListOverlay;
+}
+
+/** Offered a start of the task queues on every notification, before the screens rebuild. */
+export type QueueTrigger = (localDatabase: LocalDatabase) => void;
+
+/**
+ * The on-device store (one SQLite file and nine key-value boxes) and the hub
+ * of local change notifications.
+ */
+export class LocalDatabase extends ChangeNotifier {
+  static readonly databaseName = 'tavlora.db';
+  static readonly databaseVersion = 9;
+
+  private static readonly queueTriggers: QueueTrigger[] = [];
+  private static overlayFactory: OverlayFactory | undefined;
+  /** The clock of every stored time; tests replace it. */
+  static clock: () => number = () => Date.now();
+
+  /** The open SQLite file of the SQL DAOs. */
+  readonly database: SqliteDatabase;
+  private store: KeyValueStore | undefined;
+  private readonly productOverlay: { readonly value: ProductOverlay } | undefined;
+  private readonly productListOverlay: { readonly value: ProductListOverlay } | undefined;
+
+  private constructor(database: SqliteDatabase) {
+    super();
+    this.database = database;
+    const factory = LocalDatabase.overlayFactory;
+    if (factory !== undefined) {
+      this.productOverlay = { value: factory.createProductProvider(this) };
+      this.productListOverlay = { value: factory.createProductListProvider(this) };
+    }
+  }
+
+  /** Registers a trigger of the task queues; answers its removal. */
+  static registerQueueTrigger(trigger: QueueTrigger): () => void {
+    LocalDatabase.queueTriggers.push(trigger);
+    return () => {
+      const index = LocalDatabase.queueTriggers.indexOf(trigger);
+      if (index >= 0) {
+        LocalDatabase.queueTriggers.splice(index, 1);
+      }
+    };
+  }
+
+  /** Sets how each new database makes its overlays; `undefined` removes it (tests). */
+  static setOverlayFactory(factory: OverlayFactory | undefined): void {
+    LocalDatabase.overlayFactory = factory;
+  }
+
+  static nowInMillis(): number {
+    return LocalDatabase.clock();
+  }
+
+  /**
+   * Opens the store: the SQLite file at version 9 (upgrading an older one in
+   * one exclusive transaction), then the key-value store and its nine boxes
+   * in order. Any failure closes what was opened and fails the call.
+   */
+  static async getLocalDatabase(platform: StoragePlatform = browserStoragePlatform()): Promise<LocalDatabase> {
+    const path = joinPath(platform.databasesPath, LocalDatabase.databaseName);
+    const database = await platform.openSqlite(path, {
+      version: LocalDatabase.databaseVersion,
+      onUpgrade: (db, oldVersion) => LocalDatabase.onUpgrade(db, oldVersion),
+    });
+    let store: KeyValueStore | undefined;
+    try {
+      const localDatabase = new LocalDatabase(database);
+      store = await platform.openKeyValueStore();
+      localDatabase.store = store;
+      const daos: AbstractDao[] = [
+        new DaoLegacyProduct(localDatabase),
+        new DaoProductList(localDatabase),
+        new DaoStringList(localDatabase),
+        new DaoString(localDatabase),
+        new DaoInstantString(localDatabase),
+        new DaoInt(localDatabase),
+        new DaoStringListMap(localDatabase),
+        new DaoTransientOperation(localDatabase),
+        new DaoTransientFolksonomy(localDatabase),
+      ];
+      for (const dao of daos) {
+        dao.registerAdapter();
+      }
+      for (const dao of daos) {
+        await dao.init();
+      }
+      return localDatabase;
+    } catch (error) {
+      await store?.close().catch(() => {});
+      await database.close().catch(() => {});
+      throw error;
+    }
+  }
+
+  private static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    await DaoProduct.onUpgrade(db, oldVersion);
+    await DaoWorkBarcode.onUpgrade(db, oldVersion);
+    await DaoProductLastAccess.onUpgrade(db, oldVersion);
+    await DaoOsmLocation.onUpgrade(db, oldVersion);
+    await DaoFolksonomy.onUpgrade(db, oldVersion);
+  }
+
+  /** The key-value store whose boxes the key-value DAOs reach by name. */
+  get keyValueStore(): KeyValueStore {
+    if (this.store === undefined) {
+      throw new Error('The key-value store is not open yet.');
+    }
+    return this.store;
+  }
+
+  get upToDateProductProvider(): ProductOverlay {
+    if (this.productOverlay === undefined) {
+      throw new Error('No overlay factory was registered before the local database was opened.');
+    }
+    return this.productOverlay.value;
+  }
+
+  get upToDateProductListProvider(): ProductListOverlay {
+    if (this.productListOverlay === undefined) {
+      throw new Error('No overlay factory was registered before the local database was opened.');
+    }
+    return this.productListOverlay.value;
+  }
+
+  /**
+   * Offers each task queue a start (without waiting for the runs), then
+   * rebuilds the listening screens; a failing trigger does not keep the
+   * screens from rebuilding.
+   */
+  override notifyListeners(): void {
+    let failure: { readonly error: unknown } | undefined;
+    for (const trigger of [...LocalDatabase.queueTriggers]) {
+      try {
+        trigger(this);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    super.notifyListeners();
+    if (failure !== undefined) {
+      throw failure.error;
+    }
+  }
+
+  /** The task ids of a queue, stored under its list key. */
+  getAllTaskIds(key: string): readonly string[] {
+    return new DaoStringList(this).getAll(key);
+  }
+
+  /** Stores an integer of the queue manager; `undefined` deletes the key. */
+  daoIntPut(key: string, value: number | undefined): Promise<void> {
+    return new DaoInt(this).put(key, value);
+  }
+
+  daoIntGet(key: string): number | undefined {
+    return new DaoInt(this).get(key);
+  }
+}

@@ -1,0 +1,334 @@
+import type { IDBPDatabase } from 'idb';
+import { defaultIndexedDbFactory, isQuotaError, openIndexedDb } from './indexed_db';
+import { StorageFullException } from './key_value_store';
+import type { Box, BoxOptions, KeyValueStore, LazyBox, StoredValue, ValueAdapter } from './key_value_store';
+
+/** How a value written through an adapter sits on disk: the adapter's id, then its form. */
+interface AdaptedRecord {
+  readonly t: number;
+  readonly v: StoredValue;
+}
+
+function checkKey(key: string): void {
+  if (typeof key !== 'string') {
+    throw new TypeError(`A box key must be a text: ${String(key)}`);
+  }
+}
+
+/** The disk side of the store: one object store per box in one IndexedDB database. */
+class BoxDisk {
+  private connection: Promise<IDBPDatabase>;
+  private readonly factory: IDBFactory;
+  private readonly databaseName: string;
+
+  constructor(factory: IDBFactory, databaseName: string, connection: Promise<IDBPDatabase>) {
+    this.factory = factory;
+    this.databaseName = databaseName;
+    this.connection = connection;
+  }
+
+  /** Creates the object store of a box when it is missing: a new version of the database. */
+  async ensureStore(name: string): Promise<void> {
+    const db = await this.connection;
+    if (db.objectStoreNames.contains(name)) {
+      return;
+    }
+    const next = db.version + 1;
+    db.close();
+    this.connection = openIndexedDb(this.factory, this.databaseName, next, (upgraded) => {
+      if (!upgraded.objectStoreNames.contains(name)) {
+        upgraded.createObjectStore(name);
+      }
+    });
+    await this.connection;
+  }
+
+  async load(name: string, withValues: boolean): Promise<{ keys: string[]; values: unknown[] }> {
+    const db = await this.connection;
+    const tx = db.transaction(name, 'readonly');
+    const [keys, values] = await Promise.all([
+      tx.store.getAllKeys(),
+      withValues ? tx.store.getAll() : Promise.resolve([]),
+      tx.done,
+    ]);
+    return { keys: keys as string[], values };
+  }
+
+  async get(name: string, key: string): Promise<unknown> {
+    return (await this.connection).get(name, key);
+  }
+
+  async put(name: string, key: string, value: unknown): Promise<void> {
+    await (await this.connection).put(name, value, key);
+  }
+
+  async delete(name: string, key: string): Promise<void> {
+    await (await this.connection).delete(name, key);
+  }
+
+  async clear(name: string): Promise<void> {
+    await (await this.connection).clear(name);
+  }
+
+  async close(): Promise<void> {
+    (await this.connection).close();
+  }
+}
+
+/** Keys in memory, in key order, with the bookkeeping that lets a failed write be undone. */
+abstract class IndexedDbBox<T, M> {
+  readonly name: string;
+  protected readonly disk: BoxDisk;
+  protected readonly adapter: ValueAdapter<T> | undefined;
+  protected readonly memory: Map<string, M>;
+  private sorted: string[] | undefined;
+  private readonly writeCounts = new Map<string, number>();
+
+  constructor(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined, memory: Map<string, M>) {
+    this.name = name;
+    this.disk = disk;
+    this.adapter = adapter;
+    this.memory = memory;
+  }
+
+  /** What memory keeps of a value: the value itself, or only that the key exists. */
+  protected abstract remembered(value: T): M;
+
+  keys(): string[] {
+    this.sorted ??= [...this.memory.keys()].sort();
+    return [...this.sorted];
+  }
+
+  containsKey(key: string): boolean {
+    return this.memory.has(key);
+  }
+
+  get length(): number {
+    return this.memory.size;
+  }
+
+  protected encode(value: T): unknown {
+    if (this.adapter === undefined) {
+      return value;
+    }
+    const record: AdaptedRecord = { t: this.adapter.typeId, v: this.adapter.write(value) };
+    return record;
+  }
+
+  protected decode(key: string, stored: unknown): T {
+    if (this.adapter === undefined) {
+      return stored as T;
+    }
+    const record = stored as Partial<AdaptedRecord> | null;
+    if (typeof record !== 'object' || record === null || record.t !== this.adapter.typeId || !('v' in record)) {
+      throw new Error(`The box "${this.name}" holds under "${key}" a value its adapter did not write.`);
+    }
+    return this.adapter.read(record.v as StoredValue);
+  }
+
+  private async write(key: string, next: { value: M } | undefined, action: () => Promise<void>): Promise<void> {
+    checkKey(key);
+    const had = this.memory.has(key);
+    const before = this.memory.get(key) as M;
+    const count = (this.writeCounts.get(key) ?? 0) + 1;
+    this.writeCounts.set(key, count);
+    this.set(key, next);
+    try {
+      await action();
+    } catch (error) {
+      // Undo unless a later write of the key has taken over.
+      if (this.writeCounts.get(key) === count) {
+        this.set(key, had ? { value: before } : undefined);
+      }
+      if (isQuotaError(error)) {
+        throw new StorageFullException(`"${key}" of "${this.name}"`);
+      }
+      throw error;
+    } finally {
+      if (this.writeCounts.get(key) === count) {
+        this.writeCounts.delete(key);
+      }
+    }
+  }
+
+  private set(key: string, next: { value: M } | undefined): void {
+    const existed = this.memory.has(key);
+    if (next === undefined) {
+      this.memory.delete(key);
+    } else {
+      this.memory.set(key, next.value);
+    }
+    if (existed !== (next !== undefined)) {
+      this.sorted = undefined;
+    }
+  }
+
+  put(key: string, value: T): Promise<void> {
+    let encoded: unknown;
+    try {
+      encoded = this.encode(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.write(key, { value: this.remembered(value) }, () => this.disk.put(this.name, key, encoded));
+  }
+
+  delete(key: string): Promise<void> {
+    return this.write(key, undefined, () => this.disk.delete(this.name, key));
+  }
+
+  async clear(): Promise<number> {
+    const removed = this.memory.size;
+    await this.disk.clear(this.name);
+    this.memory.clear();
+    this.sorted = undefined;
+    return removed;
+  }
+}
+
+class MemoryBox<T> extends IndexedDbBox<T, T> implements Box<T> {
+  readonly lazy = false as const;
+
+  protected remembered(value: T): T {
+    return value;
+  }
+
+  get(key: string): T | undefined {
+    return this.memory.get(key);
+  }
+
+  entries(): [string, T][] {
+    return this.keys().map((key) => [key, this.memory.get(key) as T]);
+  }
+
+  static async open<T>(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined): Promise<MemoryBox<T>> {
+    const { keys, values } = await disk.load(name, true);
+    const box = new MemoryBox<T>(name, disk, adapter, new Map());
+    keys.forEach((key, i) => box.memory.set(key, box.decode(key, values[i])));
+    return box;
+  }
+}
+
+class DiskBox<T> extends IndexedDbBox<T, true> implements LazyBox<T> {
+  readonly lazy = true as const;
+
+  protected remembered(): true {
+    return true;
+  }
+
+  async get(key: string): Promise<T | undefined> {
+    checkKey(key);
+    const stored = await this.disk.get(this.name, key);
+    return stored === undefined ? undefined : this.decode(key, stored);
+  }
+
+  static async open<T>(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined): Promise<DiskBox<T>> {
+    const { keys } = await disk.load(name, false);
+    return new DiskBox<T>(name, disk, adapter, new Map(keys.map((key) => [key, true as const])));
+  }
+}
+
+/** The key-value store over IndexedDB (fake-indexeddb in Node tests). */
+export class IndexedDbKeyValueStore implements KeyValueStore {
+  private readonly disk: BoxDisk;
+  private readonly adapters = new Map<number, ValueAdapter<unknown>>();
+  private readonly boxes = new Map<string, MemoryBox<unknown> | DiskBox<unknown>>();
+  // Boxes open one at a time: opening may have to add an object store.
+  private opening: Promise<unknown> = Promise.resolve();
+
+  private constructor(disk: BoxDisk) {
+    this.disk = disk;
+  }
+
+  static async open(
+    options: { readonly factory?: IDBFactory; readonly databaseName?: string } = {},
+  ): Promise<IndexedDbKeyValueStore> {
+    const factory = options.factory ?? defaultIndexedDbFactory();
+    const databaseName = options.databaseName ?? 'tavlora_boxes';
+    const connection = openIndexedDb(factory, databaseName);
+    await connection;
+    return new IndexedDbKeyValueStore(new BoxDisk(factory, databaseName, connection));
+  }
+
+  registerAdapter<T>(adapter: ValueAdapter<T>): void {
+    if (this.adapters.has(adapter.typeId)) {
+      throw new Error(`An adapter is already registered for the type id ${adapter.typeId}.`);
+    }
+    this.adapters.set(adapter.typeId, adapter as ValueAdapter<unknown>);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.adapters.has(typeId);
+  }
+
+  private adapterOf<T>(name: string, options: BoxOptions): ValueAdapter<T> | undefined {
+    if (options.adapterTypeId === undefined) {
+      return undefined;
+    }
+    const adapter = this.adapters.get(options.adapterTypeId);
+    if (adapter === undefined) {
+      throw new Error(`The box "${name}" needs the adapter of type id ${options.adapterTypeId}, which is not registered.`);
+    }
+    return adapter as ValueAdapter<T>;
+  }
+
+  private openOnce<B extends MemoryBox<unknown> | DiskBox<unknown>>(
+    name: string,
+    lazy: boolean,
+    make: () => Promise<B>,
+  ): Promise<B> {
+    const result = this.opening.then(async () => {
+      const open = this.boxes.get(name);
+      if (open !== undefined) {
+        if (open.lazy !== lazy) {
+          throw new Error(`The box "${name}" is already open ${open.lazy ? 'lazily' : 'in memory'}.`);
+        }
+        return open as B;
+      }
+      await this.disk.ensureStore(name);
+      const box = await make();
+      this.boxes.set(name, box);
+      return box;
+    });
+    this.opening = result.catch(() => undefined);
+    return result;
+  }
+
+  openBox<T>(name: string, options: BoxOptions = {}): Promise<Box<T>> {
+    return this.openOnce(name, false, () => MemoryBox.open<unknown>(name, this.disk, this.adapterOf(name, options))) as Promise<
+      Box<T>
+    >;
+  }
+
+  openLazyBox<T>(name: string, options: BoxOptions = {}): Promise<LazyBox<T>> {
+    return this.openOnce(name, true, () => DiskBox.open<unknown>(name, this.disk, this.adapterOf(name, options))) as Promise<
+      LazyBox<T>
+    >;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name);
+  }
+
+  box<T>(name: string): Box<T> {
+    const box = this.boxes.get(name);
+    if (box === undefined || box.lazy) {
+      throw new Error(`The box "${name}" is not open in memory.`);
+    }
+    return box as Box<T>;
+  }
+
+  lazyBox<T>(name: string): LazyBox<T> {
+    const box = this.boxes.get(name);
+    if (box === undefined || !box.lazy) {
+      throw new Error(`The lazy box "${name}" is not open.`);
+    }
+    return box as LazyBox<T>;
+  }
+
+  async close(): Promise<void> {
+    await this.opening;
+    this.boxes.clear();
+    await this.disk.close();
+  }
+}

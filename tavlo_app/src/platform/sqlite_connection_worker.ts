@@ -1,0 +1,92 @@
+import { openVersionedDatabase } from './sqlite_database';
+import type { SqliteOpener } from './sqlite_database';
+import { SqliteException } from './sqlite_exception';
+import type {
+  SqliteConnection,
+  SqliteEnvelope,
+  SqliteOpenOptions,
+  SqliteReply,
+  SqliteRequest,
+  SqliteResponses,
+} from './sqlite_protocol';
+
+interface Pending {
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** A file opened in its own dedicated Worker (the browser's only way to the pool's synchronous handles). */
+export class WorkerSqliteConnection implements SqliteConnection {
+  readonly path: string;
+  private readonly worker: Worker;
+  private readonly pending = new Map<number, Pending>();
+  private nextId = 1;
+  private failure: Error | undefined;
+
+  private constructor(path: string, worker: Worker) {
+    this.path = path;
+    this.worker = worker;
+    worker.onmessage = (event: MessageEvent<SqliteReply>) => this.onReply(event.data);
+    worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.failAll(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
+    };
+    worker.onmessageerror = () => this.failAll(new Error('The database worker sent an unreadable message.'));
+  }
+
+  static async open(path: string, options: SqliteOpenOptions): Promise<WorkerSqliteConnection> {
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const connection = new WorkerSqliteConnection(path, worker);
+    try {
+      await connection.send({ op: 'open', path, options });
+    } catch (error) {
+      worker.terminate();
+      throw error;
+    }
+    return connection;
+  }
+
+  send<K extends SqliteRequest['op']>(request: Extract<SqliteRequest, { op: K }>): Promise<SqliteResponses[K]> {
+    if (this.failure !== undefined) {
+      return Promise.reject(this.failure);
+    }
+    const id = this.nextId++;
+    return new Promise<SqliteResponses[K]>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const envelope: SqliteEnvelope = { id, request };
+      this.worker.postMessage(envelope);
+    }).finally(() => {
+      if (request.op === 'close') {
+        this.worker.terminate();
+        this.failAll(new Error('The database is closed.'));
+      }
+    });
+  }
+
+  private onReply(reply: SqliteReply): void {
+    const pending = this.pending.get(reply.id);
+    if (pending === undefined) {
+      return;
+    }
+    this.pending.delete(reply.id);
+    if (reply.ok) {
+      pending.resolve(reply.result);
+    } else {
+      pending.reject(new SqliteException(reply.error));
+    }
+  }
+
+  private failAll(error: Error): void {
+    this.failure ??= error;
+    for (const pending of this.pending.values()) {
+      pending.reject(error);
+    }
+    this.pending.clear();
+  }
+}
+
+/** The browser's opener: one Worker per file, the file in the OPFS pool. */
+export function workerSqliteOpener(options: Omit<SqliteOpenOptions, 'kind'> = {}): SqliteOpener {
+  return async (path, settings) =>
+    openVersionedDatabase(await WorkerSqliteConnection.open(path, { ...options, kind: 'opfs-sahpool' }), settings);
+}

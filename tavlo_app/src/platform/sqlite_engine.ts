@@ -1,0 +1,235 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type {
+  SqlValue,
+  SqliteBatchResult,
+  SqliteBatchStatement,
+  SqliteCursorPage,
+  SqliteErrorData,
+  SqliteOpenOptions,
+  SqliteRequest,
+  SqliteResponses,
+  SqliteRow,
+  SqliteRunResult,
+} from './sqlite_protocol';
+
+/** The text of every opening failure caused by a browser without the private file system. */
+export const NO_PRIVATE_STORAGE_MESSAGE =
+  'This browser gives the app no private file storage (private browsing?), so its database cannot be opened.';
+
+const defaultPoolDirectory = '.tavlora-sqlite';
+
+let modulePromise: Promise<Sqlite3Static> | undefined;
+
+function loadModule(): Promise<Sqlite3Static> {
+  modulePromise ??= sqlite3InitModule();
+  return modulePromise;
+}
+
+let poolPromise: Promise<SAHPoolUtil> | undefined;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function hasPrivateFileSystem(): boolean {
+  const g = globalThis as { FileSystemFileHandle?: { prototype: object } };
+  return (
+    g.FileSystemFileHandle !== undefined &&
+    'createSyncAccessHandle' in g.FileSystemFileHandle.prototype &&
+    typeof navigator !== 'undefined' &&
+    typeof navigator.storage?.getDirectory === 'function'
+  );
+}
+
+/**
+ * Installs the pool, retrying while a closing instance (a page being reloaded)
+ * still holds its access handles. A failed attempt must keep the pool's files:
+ * the default on failure is to delete them.
+ */
+async function installPool(sqlite3: Sqlite3Static, options: SqliteOpenOptions): Promise<SAHPoolUtil> {
+  if (!hasPrivateFileSystem()) {
+    throw new Error(NO_PRIVATE_STORAGE_MESSAGE);
+  }
+  const deadline = Date.now() + (options.retryForMs ?? 5000);
+  let pause = 50;
+  for (;;) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        directory: options.poolDirectory ?? defaultPoolDirectory,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (Date.now() + pause > deadline) {
+        throw error;
+      }
+      await sleep(pause);
+      pause = Math.min(pause * 2, 500);
+    }
+  }
+}
+
+interface OpenCursor {
+  readonly statement: PreparedStatement;
+  done: boolean;
+}
+
+/** Turns the binding's errors and SQLite's into one plain form. */
+export function toSqliteErrorData(error: unknown): SqliteErrorData {
+  if (error instanceof Error) {
+    const resultCode = (error as { resultCode?: unknown }).resultCode;
+    return typeof resultCode === 'number' ? { message: error.message, resultCode } : { message: error.message };
+  }
+  return { message: String(error) };
+}
+
+function toNumber(value: number | bigint): number {
+  return typeof value === 'bigint' ? Number(value) : value;
+}
+
+/**
+ * One open SQLite file, driven synchronously; it runs inside the Worker in the
+ * browser and in the test process in Node.
+ */
+export class SqliteEngine {
+  private sqlite3: Sqlite3Static | undefined;
+  private db: Database | undefined;
+  private readonly cursors = new Map<number, OpenCursor>();
+  private nextCursorId = 1;
+
+  async open(path: string, options: SqliteOpenOptions): Promise<void> {
+    if (this.db !== undefined) {
+      throw new Error(`The database ${path} is already open.`);
+    }
+    const sqlite3 = await loadModule();
+    this.sqlite3 = sqlite3;
+    if (options.kind === 'opfs-sahpool') {
+      poolPromise ??= installPool(sqlite3, options).catch((error: unknown) => {
+        poolPromise = undefined;
+        throw error;
+      });
+      const pool = await poolPromise;
+      this.db = new pool.OpfsSAHPoolDb(path);
+    } else {
+      this.db = new sqlite3.oo1.DB(path, 'c');
+    }
+  }
+
+  handle<K extends SqliteRequest['op']>(request: Extract<SqliteRequest, { op: K }>): SqliteResponses[K];
+  handle(request: SqliteRequest): SqliteResponses[SqliteRequest['op']] {
+    switch (request.op) {
+      case 'open':
+        throw new Error('Opening is asynchronous.');
+      case 'run':
+        return this.run(request.sql, request.args);
+      case 'query':
+        return this.query(request.sql, request.args);
+      case 'batch':
+        return this.batch(request.statements);
+      case 'cursorOpen':
+        return this.cursorOpen(request.sql, request.args);
+      case 'cursorNext':
+        return this.cursorNext(request.cursorId, request.count);
+      case 'cursorClose':
+        this.cursorClose(request.cursorId);
+        return null;
+      case 'close':
+        this.close();
+        return null;
+    }
+  }
+
+  private database(): Database {
+    if (this.db === undefined) {
+      throw new Error('The database is not open.');
+    }
+    return this.db;
+  }
+
+  private run(sql: string, args: readonly SqlValue[]): SqliteRunResult {
+    const db = this.database();
+    const statement = db.prepare(sql);
+    try {
+      if (args.length > 0) {
+        statement.bind([...args]);
+      }
+      while (statement.step()) {
+        // A write answers no rows; a pragma may.
+      }
+    } finally {
+      statement.finalize();
+    }
+    return {
+      changes: db.changes(),
+      lastInsertRowId: toNumber(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
+    };
+  }
+
+  private query(sql: string, args: readonly SqlValue[]): SqliteRow[] {
+    const statement = this.database().prepare(sql);
+    try {
+      if (args.length > 0) {
+        statement.bind([...args]);
+      }
+      const rows: SqliteRow[] = [];
+      while (statement.step()) {
+        rows.push(statement.get({}) as SqliteRow);
+      }
+      return rows;
+    } finally {
+      statement.finalize();
+    }
+  }
+
+  private batch(statements: readonly SqliteBatchStatement[]): SqliteBatchResult[] {
+    return statements.map((s) => (s.kind === 'query' ? this.query(s.sql, s.args ?? []) : this.run(s.sql, s.args ?? [])));
+  }
+
+  private cursorOpen(sql: string, args: readonly SqlValue[]): number {
+    const statement = this.database().prepare(sql);
+    try {
+      if (args.length > 0) {
+        statement.bind([...args]);
+      }
+    } catch (error) {
+      statement.finalize();
+      throw error;
+    }
+    const id = this.nextCursorId++;
+    this.cursors.set(id, { statement, done: false });
+    return id;
+  }
+
+  private cursorNext(cursorId: number, count: number): SqliteCursorPage {
+    const cursor = this.cursors.get(cursorId);
+    if (cursor === undefined) {
+      throw new Error(`No open cursor ${cursorId}.`);
+    }
+    const rows: SqliteRow[] = [];
+    while (!cursor.done && rows.length < count) {
+      if (cursor.statement.step()) {
+        rows.push(cursor.statement.get({}) as SqliteRow);
+      } else {
+        cursor.done = true;
+      }
+    }
+    return { rows, done: cursor.done };
+  }
+
+  private cursorClose(cursorId: number): void {
+    const cursor = this.cursors.get(cursorId);
+    if (cursor !== undefined) {
+      this.cursors.delete(cursorId);
+      cursor.statement.finalize();
+    }
+  }
+
+  close(): void {
+    for (const id of [...this.cursors.keys()]) {
+      this.cursorClose(id);
+    }
+    this.db?.close();
+    this.db = undefined;
+  }
+}

@@ -1,0 +1,79 @@
+/** A value bound to a "?" parameter or read from a column. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row, by column name. */
+export type SqliteRow = Readonly<Record<string, SqlValue>>;
+
+/** What a statement that writes reports. */
+export interface SqliteRunResult {
+  readonly changes: number;
+  readonly lastInsertRowId: number;
+}
+
+/** One statement of a batch: `query` statements answer rows, `run` statements a run result. */
+export interface SqliteBatchStatement {
+  readonly kind: 'run' | 'query';
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+export type SqliteBatchResult = SqliteRunResult | readonly SqliteRow[];
+
+/** Where the file lives: the OPFS pool of the browser, or the in-memory file system of the wasm build. */
+export type SqliteStorageKind = 'opfs-sahpool' | 'memory';
+
+export interface SqliteOpenOptions {
+  readonly kind: SqliteStorageKind;
+  /** OPFS directory of the pool (browser only). */
+  readonly poolDirectory?: string;
+  /** How long opening keeps retrying while another instance still holds the pool. */
+  readonly retryForMs?: number;
+}
+
+/** The operations a connection carries, one message each when it runs in a Worker. */
+export type SqliteRequest =
+  | { readonly op: 'open'; readonly path: string; readonly options: SqliteOpenOptions }
+  | { readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'batch'; readonly statements: readonly SqliteBatchStatement[] }
+  | { readonly op: 'cursorOpen'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'cursorNext'; readonly cursorId: number; readonly count: number }
+  | { readonly op: 'cursorClose'; readonly cursorId: number }
+  | { readonly op: 'close' };
+
+export interface SqliteCursorPage {
+  readonly rows: readonly SqliteRow[];
+  readonly done: boolean;
+}
+
+/** The answer of each request kind. */
+export interface SqliteResponses {
+  open: null;
+  run: SqliteRunResult;
+  query: readonly SqliteRow[];
+  batch: readonly SqliteBatchResult[];
+  cursorOpen: number;
+  cursorNext: SqliteCursorPage;
+  cursorClose: null;
+  close: null;
+}
+
+/** An error as it crosses the Worker boundary. */
+export interface SqliteErrorData {
+  readonly message: string;
+  readonly resultCode?: number;
+}
+
+export type SqliteEnvelope = { readonly id: number; readonly request: SqliteRequest };
+
+export type SqliteReply =
+  | { readonly id: number; readonly ok: true; readonly result: unknown }
+  | { readonly id: number; readonly ok: false; readonly error: SqliteErrorData };
+
+/** The low-level channel to one open file: one call per request, answered in order. */
+export interface SqliteConnection {
+  readonly path: string;
+  send<K extends SqliteRequest['op']>(
+    request: Extract<SqliteRequest, { op: K }>,
+  ): Promise<SqliteResponses[K]>;
+}

@@ -1,0 +1,29 @@
+import { acquireInstanceLock } from './instance_lock';
+import { IndexedDbKeyValueStore } from './key_value_store_indexed_db';
+import { workerSqliteOpener } from './sqlite_connection_worker';
+import type { StoragePlatform } from './storage_platform';
+import { requestPersistentStorage } from './storage_persistence';
+
+/**
+ * The browser's store: SQLite in the OPFS pool of a Worker, boxes in
+ * IndexedDB. Only the instance holding the single-instance lock opens them,
+ * and the browser is asked to keep the data under storage pressure.
+ */
+export function browserStoragePlatform(): StoragePlatform {
+  const sqlite = workerSqliteOpener();
+  const owned = async (): Promise<void> => {
+    await acquireInstanceLock();
+    void requestPersistentStorage();
+  };
+  return {
+    databasesPath: '/',
+    openSqlite: async (path, settings) => {
+      await owned();
+      return sqlite(path, settings);
+    },
+    openKeyValueStore: async () => {
+      await owned();
+      return IndexedDbKeyValueStore.open();
+    },
+  };
+}

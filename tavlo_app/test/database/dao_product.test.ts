@@ -1,0 +1,281 @@
+import { NutrabaseLanguage, isJsonMap, parseJson } from 'nutrabase';
+import { Product } from 'nutrabase/model/product';
+import { ProductType } from 'nutrabase/model/product_type';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BulkManager } from '../../src/database/bulk_manager';
+import { DaoProduct } from '../../src/database/dao_product';
+import { DaoProductLastAccess } from '../../src/database/dao_product_last_access';
+import { LocalDatabase } from '../../src/database/local_database';
+import { gzipText } from '../../src/platform/gzip';
+import { Logs } from '../../src/services/tavlo_services';
+import { TestDevice, shutDown, steppingClock } from './test_database';
+
+const french = NutrabaseLanguage.FRENCH;
+const english = NutrabaseLanguage.ENGLISH;
+
+function product(barcode: string, extra = ''): Product {
+  const json = parseJson(`{"code":"${barcode}","product_name":"Name of ${barcode}"${extra}}`);
+  if (!isJsonMap(json)) {
+    throw new Error('fixture');
+  }
+  return Product.fromJson(json);
+}
+
+function barcodes(count: number, from = 1): string[] {
+  return Array.from({ length: count }, (_, i) => String(1000000 + from + i));
+}
+
+/** Stores a row as another app version (or a damaged disk) left it. */
+async function rawRow(db: LocalDatabase, barcode: string, blob: Uint8Array, lc: string | null, type: string | null) {
+  await db.database.insert(
+    'insert into gzipped_product(barcode, encoded_gzipped_json, last_update, lc, product_type) values(?, ?, ?, ?, ?)',
+    [barcode, blob, 1, lc, type],
+  );
+}
+
+async function open(): Promise<{ device: TestDevice; db: LocalDatabase; dao: DaoProduct }> {
+  const device = new TestDevice();
+  const db = await device.open();
+  return { device, db, dao: new DaoProduct(db) };
+}
+
+beforeEach(() => {
+  LocalDatabase.clock = steppingClock();
+});
+
+afterAll(() => {
+  LocalDatabase.clock = () => Date.now();
+});
+
+describe('storing products', () => {
+  it('writes gzip rows, replacing the whole row of a barcode stored again', async () => {
+    const { db, dao } = await open();
+    await dao.put(product('42', ',"brands":"old"'), english, ProductType.food);
+    const beauty = product('42', ',"brands":"new"');
+    await dao.put(beauty, french, ProductType.beauty);
+
+    const rows = await db.database.query('select * from gzipped_product');
+    expect(rows).toHaveLength(1);
+    const blob = rows[0].encoded_gzipped_json as Uint8Array;
+    expect([blob[0], blob[1]]).toEqual([0x1f, 0x8b]);
+    expect(rows[0]).toMatchObject({ barcode: '42', lc: 'fr', product_type: 'beauty' });
+    // An untyped product takes the given type, on the caller's object too.
+    expect(beauty.productType).toBe(ProductType.beauty);
+    const read = await dao.get('42');
+    expect(read?.brands).toBe('new');
+    expect(read?.productType).toBe(ProductType.beauty);
+    expect(await dao.get('43')).toBeUndefined();
+    await shutDown(db);
+  });
+
+  it('keeps a typed product its own type', async () => {
+    const { db, dao } = await open();
+    await dao.put(product('7', ',"product_type":"petfood"'), english, ProductType.beauty);
+    expect((await db.database.query('select product_type from gzipped_product'))[0].product_type).toBe('petfood');
+    await shutDown(db);
+  });
+
+  it('writes 450 products as inserts of 199, 199 and 52 rows in one transaction, at one time', async () => {
+    const { device, db, dao } = await open();
+    device.recording = true;
+    await dao.putAll(barcodes(450).map((b) => product(b)), english, ProductType.food);
+    device.recording = false;
+    const sent = device.statements;
+    expect(sent.map((s) => (s.sql.startsWith('insert') ? `insert ${s.args.length / 5}` : s.sql))).toEqual([
+      'BEGIN IMMEDIATE',
+      'insert 199',
+      'insert 199',
+      'insert 52',
+      'COMMIT',
+    ]);
+    expect(sent[1].sql.startsWith(
+      'insert into gzipped_product(barcode,encoded_gzipped_json,last_update,lc,product_type) values(?,?,?,?,?),(?,?,?,?,?),',
+    )).toBe(true);
+    const times = await db.database.query('select distinct last_update from gzipped_product');
+    expect(times).toHaveLength(1);
+    await shutDown(db);
+  });
+
+  it('stores nothing of a list holding a product without barcode', async () => {
+    const { db, dao } = await open();
+    const untyped = product('1');
+    await expect(dao.putAll([untyped, Product.fromJson(new Map())], english, ProductType.food)).rejects.toThrow(
+      'A product without a barcode cannot be cached.',
+    );
+    expect(untyped.productType).toBeUndefined();
+    expect(await dao.getAll(['1'])).toEqual(new Map());
+    await shutDown(db);
+  });
+
+  it('refuses a parameter list that is not made of whole rows', async () => {
+    const { db } = await open();
+    await expect(
+      db.database.transaction((txn) =>
+        BulkManager.insert(txn, 'gzipped_product', ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'], [1, 2, 3, 4, 5, 6, 7]),
+      ),
+    ).rejects.toThrow('Parameter list size (7) cannot be divided by 5');
+    await shutDown(db);
+  });
+});
+
+describe('reading products', () => {
+  it('reads 2,500 barcodes in queries of 999, 999 and 502 and answers the ones found', async () => {
+    const { device, db, dao } = await open();
+    const stored = barcodes(30, 100);
+    await dao.putAll(stored.map((b) => product(b)), english, ProductType.food);
+    device.recording = true;
+    const found = await dao.getAll(barcodes(2500));
+    device.recording = false;
+    expect(device.statements.map((s) => s.args.length)).toEqual([999, 999, 502]);
+    expect(device.statements[2].sql).toBe(
+      `select barcode,encoded_gzipped_json,last_update,lc,product_type from gzipped_product where barcode in(? ${',?'.repeat(501)})`,
+    );
+    expect([...found.keys()].sort()).toEqual(stored);
+    expect(found.get(stored[0])?.productName).toBe(`Name of ${stored[0]}`);
+    expect(await dao.getAll([])).toEqual(new Map());
+    await shutDown(db);
+  });
+
+  it('files barcodes by the type of their product, food when it has none', async () => {
+    const { db, dao } = await open();
+    await dao.put(product('1'), english, ProductType.beauty);
+    await rawRow(db, '2', await gzipText('{"code":"2"}'), 'en', null);
+    await rawRow(db, '3', await gzipText('{"code":"3","product_type":"petfood"}'), 'en', 'food');
+    const types = await dao.getProductTypes(['1', '2', '3', '4']);
+    expect(types).toEqual(
+      new Map([
+        [ProductType.beauty, ['1']],
+        [ProductType.food, ['2']],
+        [ProductType.petFood, ['3']],
+      ]),
+    );
+    expect(await dao.getTotalNoOfProducts()).toEqual(
+      new Map([
+        [ProductType.beauty, 1],
+        [ProductType.food, 1],
+        [ProductType.petFood, 1],
+      ]),
+    );
+    expect(await dao.splitAllProducts((p) => (p.productName === undefined ? 'unnamed' : 'named'))).toEqual(
+      new Map([
+        ['named', ['1']],
+        ['unnamed', ['2', '3']],
+      ]),
+    );
+    await shutDown(db);
+  });
+
+  it.each<[string, Uint8Array | Promise<Uint8Array>]>([
+    ['not gzip', new Uint8Array([1, 2, 3])],
+    ['not UTF-8', gzipBytes(new Uint8Array([0xc3, 0x28]))],
+    ['not JSON', gzipText('{"code":')],
+    ['not an object', gzipText('[1,2]')],
+  ])('skips, logs and deletes a row that is %s, keeping the others readable', async (_, blob) => {
+    const { db, dao } = await open();
+    const logged = vi.spyOn(Logs, 'e').mockImplementation(() => {});
+    await dao.putAll([product('1'), product('3')], english, ProductType.food);
+    await rawRow(db, '2', await blob, 'en', 'food');
+    expect([...(await dao.getAll(['1', '2', '3'])).keys()].sort()).toEqual(['1', '3']);
+    expect(logged).toHaveBeenCalledWith('Unreadable cached product 2 removed from the cache', expect.anything());
+    expect((await db.database.query('select barcode from gzipped_product order by barcode')).map((r) => r.barcode)).toEqual([
+      '1',
+      '3',
+    ]);
+
+    await rawRow(db, '2', await blob, 'en', 'food');
+    expect(await dao.getTotalNoOfProducts()).toEqual(new Map([[ProductType.food, 2]]));
+    await rawRow(db, '2', await blob, 'en', 'food');
+    expect(await dao.get('2')).toBeUndefined();
+    expect(await dao.getAll(['2'])).toEqual(new Map());
+    logged.mockRestore();
+    await shutDown(db);
+  });
+});
+
+function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
+  return new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new CompressionStream('gzip')))
+    .arrayBuffer()
+    .then((buffer) => new Uint8Array(buffer));
+}
+
+describe('the offline data page', () => {
+  it('estimates the size from the counted lengths, also once the languages are cleared', async () => {
+    const { db, dao } = await open();
+    expect(await dao.getEstimatedTotalSizeInMB()).toBe(0);
+    // barcode 1 + last_update 1 + lc 2 + blob: 3 MB exactly.
+    await rawRow(db, 'x', new Uint8Array(3 * 1024 * 1024 - 4), 'en', 'food');
+    expect(await dao.getEstimatedTotalSizeInMB()).toBe(3);
+    await rawRow(db, 'y', new Uint8Array(20_000), 'en', null);
+    expect(await dao.getEstimatedTotalSizeInMB()).toBe(3.02);
+    expect(await dao.clearAllLanguages()).toBe(2);
+    expect(await dao.getEstimatedTotalSizeInMB()).toBe(3.02);
+    expect(await dao.deleteAll()).toBe(2);
+    expect(await dao.getEstimatedTotalSizeInMB()).toBe(0);
+    await shutDown(db);
+  });
+});
+
+describe('products to translate', () => {
+  async function opened(db: LocalDatabase, list: readonly string[]): Promise<void> {
+    const access = new DaoProductLastAccess(db);
+    for (const barcode of list) {
+      await access.put(barcode);
+    }
+  }
+
+  it('answers the 20 most recently opened of 30', async () => {
+    const { db, dao } = await open();
+    const list = barcodes(30);
+    await dao.putAll(list.map((b) => product(b)), english, ProductType.food);
+    await opened(db, list);
+    expect(await dao.getTopProductsToTranslate(french, [], ProductType.food)).toEqual(list.slice(10).reverse());
+    await shutDown(db);
+  });
+
+  it('answers the opened ones first, then never-opened ones, never an excluded one nor one of the language', async () => {
+    const { db, dao } = await open();
+    const openedList = barcodes(5);
+    const never = barcodes(30, 100);
+    await dao.putAll([...openedList, ...never].map((b) => product(b)), english, ProductType.food);
+    await dao.put(product('999'), french, ProductType.food);
+    await opened(db, [...openedList, '999']);
+    const answer = await dao.getTopProductsToTranslate(french, [openedList[1], never[0]], ProductType.food);
+    expect(answer.slice(0, 4)).toEqual([openedList[4], openedList[3], openedList[2], openedList[0]]);
+    expect(answer).toHaveLength(20);
+    expect(answer.slice(4).every((b) => never.includes(b) && b !== never[0])).toBe(true);
+    await dao.clearAllLanguages();
+    expect(await dao.getTopProductsToTranslate(french, [], ProductType.food)).toContain('999');
+    await shutDown(db);
+  });
+
+  it('writes back the type of every visited untyped row, even of another type', async () => {
+    const { db, dao } = await open();
+    await rawRow(db, '1', await gzipText('{"code":"1","product_type":"beauty"}'), 'en', null);
+    await rawRow(db, '2', await gzipText('{"code":"2"}'), 'en', null);
+    await rawRow(db, '3', await gzipText('{"code":"3","product_type":"food"}'), null, null);
+    await rawRow(db, '4', new Uint8Array([9]), 'en', null);
+    vi.spyOn(Logs, 'e').mockImplementation(() => {});
+    expect((await dao.getTopProductsToTranslate(french, [], ProductType.food)).sort()).toEqual(['2', '3']);
+    vi.restoreAllMocks();
+    const rows = await db.database.query('select barcode, product_type from gzipped_product order by barcode');
+    expect(rows).toEqual([
+      { barcode: '1', product_type: 'beauty' },
+      { barcode: '2', product_type: null },
+      { barcode: '3', product_type: 'food' },
+    ]);
+    expect(await dao.getTopProductsToTranslate(french, [], ProductType.beauty)).toEqual(['1']);
+    await shutDown(db);
+  });
+
+  it('binds the language and the type instead of writing them into the statement', async () => {
+    const { device, db, dao } = await open();
+    device.recording = true;
+    await dao.getTopProductsToTranslate(french, [], ProductType.food);
+    device.recording = false;
+    for (const statement of device.statements) {
+      expect(statement.sql).not.toContain("'fr'");
+      expect(statement.args).toEqual(expect.arrayContaining(['fr', 'food']));
+    }
+    await shutDown(db);
+  });
+});

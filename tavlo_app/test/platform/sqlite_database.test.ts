@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
+import {
+  NewerDatabaseVersionException,
+  isDuplicateColumnException,
+  type SqliteDatabase,
+  type SqliteExecutor,
+} from '../../src/platform/sqlite_database';
+import { SqliteException } from '../../src/platform/sqlite_exception';
+
+const noUpgrade = async () => {
+  throw new Error('no upgrade expected');
+};
+
+/** Opens a file of the volume at a version, seeding it through the upgrade step. */
+async function seeded(volume: MemorySqliteVolume, version: number, seed: (db: SqliteExecutor) => Promise<void>) {
+  const db = await memorySqliteOpener(volume)('/seed.db', { version, onUpgrade: (txn) => seed(txn) });
+  await db.close();
+}
+
+async function tables(db: SqliteDatabase): Promise<string[]> {
+  const rows = await db.query("select name from sqlite_master where type = 'table' order by name");
+  return rows.map((row) => String(row.name));
+}
+
+describe('opening a file at a version', () => {
+  it('runs the upgrade from 0 on a new file, then nothing once it is at the version', async () => {
+    const volume = new MemorySqliteVolume();
+    const calls: [number, number][] = [];
+    const open = memorySqliteOpener(volume);
+    const first = await open('/a.db', {
+      version: 9,
+      onUpgrade: async (db, oldVersion, newVersion) => {
+        calls.push([oldVersion, newVersion]);
+        await db.execute('create table t(a INT)');
+      },
+    });
+    expect(await first.getVersion()).toBe(9);
+    await first.insert('insert into t(a) values(?)', [1]);
+    await first.close();
+
+    const again = await open('/a.db', { version: 9, onUpgrade: noUpgrade });
+    expect(calls).toEqual([[0, 9]]);
+    expect(await again.query('select a from t')).toEqual([{ a: 1 }]);
+    await again.close();
+  });
+
+  it('rolls a failing upgrade back whole: old version, old tables, old rows', async () => {
+    const volume = new MemorySqliteVolume();
+    await seeded(volume, 3, async (db) => {
+      await db.execute('create table kept(a TEXT)');
+      await db.execute('insert into kept(a) values(?)', ['row']);
+    });
+    const failing = memorySqliteOpener(volume)('/seed.db', {
+      version: 9,
+      onUpgrade: async (db) => {
+        await db.execute('create table added(b INT)');
+        await db.execute('alter table kept add column c TEXT');
+        await db.execute('insert into missing values(1)');
+      },
+    });
+    await expect(failing).rejects.toThrow(/no such table: missing/);
+
+    const reopened = await memorySqliteOpener(volume)('/seed.db', { version: 3, onUpgrade: noUpgrade });
+    expect(await reopened.getVersion()).toBe(3);
+    expect(await tables(reopened)).toEqual(['kept']);
+    expect(await reopened.query('select * from kept')).toEqual([{ a: 'row' }]);
+    await reopened.close();
+  });
+
+  it('refuses a file written by a newer version and leaves it as it was', async () => {
+    const volume = new MemorySqliteVolume();
+    await seeded(volume, 10, (db) => db.execute('create table future(x INT)'));
+    const error = await memorySqliteOpener(volume)('/seed.db', { version: 9, onUpgrade: noUpgrade }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(NewerDatabaseVersionException);
+    expect((error as Error).message).toBe(
+      'The database /seed.db was written by a newer version of the app (version 10, this version knows up to 9); please update the app.',
+    );
+    const reopened = await memorySqliteOpener(volume)('/seed.db', { version: 10, onUpgrade: noUpgrade });
+    expect(await tables(reopened)).toEqual(['future']);
+    await reopened.close();
+  });
+
+  it('keeps volumes apart', async () => {
+    const a = await memorySqliteOpener()('/same.db', { version: 1, onUpgrade: (db) => db.execute('create table t(x)') });
+    const b = await memorySqliteOpener()('/same.db', { version: 1, onUpgrade: async () => {} });
+    expect(await tables(b)).toEqual([]);
+    await Promise.all([a.close(), b.close()]);
+  });
+});
+
+describe('statements', () => {
+  async function open(): Promise<SqliteDatabase> {
+    return memorySqliteOpener()('/s.db', {
+      version: 1,
+      onUpgrade: (db) => db.execute('create table t(id INTEGER PRIMARY KEY, name TEXT, data BLOB)'),
+    });
+  }
+
+  it('binds values, answers row ids, change counts, rows and blobs', async () => {
+    const db = await open();
+    expect(await db.insert('insert into t(name, data) values(?, ?)', ["it's; drop table t", new Uint8Array([1, 2])])).toBe(1);
+    expect(await db.insert('insert into t(name, data) values(?, ?)', ['b', null])).toBe(2);
+    expect(await db.update('update t set name = ? where id > ?', ['c', 0])).toBe(2);
+    const rows = await db.query('select id, name, data from t order by id');
+    expect(rows).toEqual([
+      { id: 1, name: 'c', data: new Uint8Array([1, 2]) },
+      { id: 2, name: 'c', data: null },
+    ]);
+    expect(
+      await db.batch([
+        { kind: 'run', sql: 'delete from t where id = ?', args: [1] },
+        { kind: 'query', sql: 'select count(*) as n from t' },
+      ]),
+    ).toEqual([{ changes: 1, lastInsertRowId: 2 }, [{ n: 1 }]]);
+    await db.close();
+  });
+
+  it('reports SQLite failures with their code, and a duplicate column only for that column', async () => {
+    const db = await open();
+    const error = await db.execute('alter table t add column name TEXT').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteException);
+    expect((error as SqliteException).resultCode).toBe(1);
+    expect(isDuplicateColumnException(error, 'name')).toBe(true);
+    expect(isDuplicateColumnException(error, 'nam')).toBe(false);
+    expect(isDuplicateColumnException(new Error('duplicate column name: name'), 'name')).toBe(false);
+    await db.close();
+  });
+
+  it('commits a transaction, rolls a failing one back, and keeps other statements out until it ends', async () => {
+    const db = await open();
+    await db.transaction(async (txn) => {
+      await txn.insert('insert into t(name) values(?)', ['committed']);
+    });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const failing = db.transaction(async (txn) => {
+      await txn.insert('insert into t(name) values(?)', ['rolled back']);
+      await gate;
+      throw new Error('boom');
+    });
+    // Issued while the transaction runs: it must neither join it nor be lost with it.
+    const outside = db.insert('insert into t(name) values(?)', ['outside']);
+    release();
+    await expect(failing).rejects.toThrow('boom');
+    await outside;
+    const names = (await db.query('select name from t order by id')).map((row) => row.name);
+    expect(names).toEqual(['committed', 'outside']);
+
+    let leaked: SqliteExecutor | undefined;
+    await db.transaction(async (txn) => {
+      leaked = txn;
+    });
+    await expect(leaked!.query('select 1')).rejects.toThrow('The transaction has already ended.');
+    await db.close();
+  });
+
+  it('reads a cursor page by page, and closing it early is fine', async () => {
+    const db = await open();
+    await db.transaction(async (txn) => {
+      for (let i = 1; i <= 7; i++) {
+        await txn.insert('insert into t(name) values(?)', [`n${i}`]);
+      }
+    });
+    const cursor = await db.queryCursor('select name from t order by id', [], { bufferSize: 3 });
+    const seen: string[] = [];
+    while (await cursor.moveNext()) {
+      seen.push(String(cursor.current.name));
+      // Statements may run between the reads of an open cursor.
+      await db.query('select count(*) from t');
+    }
+    expect(seen).toEqual(['n1', 'n2', 'n3', 'n4', 'n5', 'n6', 'n7']);
+    expect(await cursor.moveNext()).toBe(false);
+
+    const early = await db.queryCursor('select name from t where id > ?', [5]);
+    expect(await early.moveNext()).toBe(true);
+    expect(early.current.name).toBe('n6');
+    await early.close();
+    await db.close();
+  });
+});
