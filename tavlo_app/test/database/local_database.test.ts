@@ -3,6 +3,7 @@ import { DaoInt } from '../../src/database/dao_int';
 import { DaoString } from '../../src/database/dao_string';
 import { DaoStringList } from '../../src/database/dao_string_list';
 import { LocalDatabase } from '../../src/database/local_database';
+import type { OverlayFactory } from '../../src/database/local_database';
 import type { KeyValueStore } from '../../src/platform/key_value_store';
 import type { SqliteExecutor } from '../../src/platform/sqlite_database';
 import { NewerDatabaseVersionException } from '../../src/platform/sqlite_database';
@@ -320,7 +321,8 @@ describe('notifications and seams', () => {
     expect(() => bare.upToDateProductProvider).toThrow(
       'No overlay factory was registered before the local database was opened.',
     );
-    LocalDatabase.setOverlayFactory(factory);
+    // Stand-ins of the overlays: only when and how they are made counts here.
+    LocalDatabase.setOverlayFactory(factory as unknown as OverlayFactory);
     const localDatabase = await new TestDevice().open();
     expect(localDatabase.upToDateProductProvider).toEqual({ kind: 'product', db: localDatabase });
     expect(localDatabase.upToDateProductListProvider).toEqual({ kind: 'list', db: localDatabase });

@@ -1,0 +1,92 @@
+/// <reference lib="dom" />
+// The local database in Chromium, as the app runs it: SQLite in its Worker over
+// the OPFS pool, boxes in IndexedDB. A Vite dev server serves the benchmark page
+// of tavlo_app/test_pages; Playwright's Chromium (the one on PATH) drives it.
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { createServer } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path';
+import type { StorageBench } from '../tavlo_app/test_pages/storage_bench_api';
+
+const count = 10_000;
+const gzipSamples = 1_000;
+const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
+const productsDir = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
+
+function templates(): string[] {
+  const files = readdirSync(productsDir).filter((f) => f.endsWith('.json'));
+  if (files.length === 0) {
+    throw new Error(`No sample products in ${productsDir}`);
+  }
+  return files.map((f) => JSON.stringify(JSON.parse(readFileSync(productsDir + f, 'utf8'))));
+}
+
+async function opened(page: Page): Promise<number> {
+  const status = page.locator('#status');
+  await status.filter({ hasNotText: 'opening' }).waitFor({ timeout: 60_000 });
+  const text = await status.textContent();
+  if (text !== 'ready') {
+    throw new Error(`The benchmark page failed: ${text}`);
+  }
+  const openMs: StorageBench['openMs'] = await page.evaluate(() => window.storageBench!.openMs);
+  return openMs;
+}
+
+function line(label: string, ms: number, baselineLabel: string, baselineMs: number): void {
+  console.log(
+    `${label}: ${ms.toFixed(0)} ms; ${baselineLabel}: ${baselineMs.toFixed(0)} ms; ratio ${(ms / baselineMs).toFixed(2)}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const samples = templates();
+  const server = await createServer({
+    root: appRoot,
+    configFile: `${appRoot}vite.config.ts`,
+    logLevel: 'error',
+    // No watching: an edit during the run would reload the page under the measurement.
+    server: { port: 0, strictPort: false, hmr: false, watch: null },
+  });
+  await server.listen();
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) {
+    throw new Error('The Vite server gave no address.');
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(`${url}test_pages/storage_bench.html`);
+    await opened(page);
+    // A second opening of the same, still empty, store: the baseline of opening.
+    await page.reload();
+    const openEmpty = await opened(page);
+
+    const put = await page.evaluate(([t, n]) => window.storageBench!.write(t, n), [samples, count] as const);
+    const get = await page.evaluate((n) => window.storageBench!.read(n), count);
+    if (get.found !== count) {
+      throw new Error(`Read back ${get.found} of ${count} products.`);
+    }
+    const raw = await page.evaluate(([t, n]) => window.storageBench!.raw(t, n), [samples, count] as const);
+    const gz = await page.evaluate(([t, n]) => window.storageBench!.gzip(t, n), [samples, gzipSamples] as const);
+    await page.reload();
+    const open10k = await opened(page);
+
+    console.log(`${samples.length} sample products, ${count} stored, in Chromium (SQLite in its Worker, OPFS pool)`);
+    line(`put of ${count} products (gzip + SQLite, 100 per transaction)`, put, 'raw SQLite inserts of the same uncompressed bytes', raw.writeMs);
+    line(`get of ${count} products by barcode (SQLite + gunzip + product reader)`, get.ms, 'raw SQLite reads of the same bytes', raw.readMs);
+    line(`opening with ${count} cached products and 500 task records`, open10k, 'opening the empty store', openEmpty);
+    console.log(`gzip of ${gzipSamples} product texts (${(gz.averageBytes / 1024).toFixed(1)} KB on average):`);
+    line('  gzip, CompressionStream', gz.streamGzip, 'fflate', gz.fflateGzip);
+    line('  gunzip, DecompressionStream', gz.streamGunzip, 'fflate', gz.fflateGunzip);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
+import type { SqliteOpenSettings } from '../../src/platform/sqlite_database';
+
+const settings: SqliteOpenSettings = {
+  version: 2,
+  onUpgrade: async (db, oldVersion) => {
+    if (oldVersion < 1) {
+      await db.execute('create table t(id INTEGER PRIMARY KEY, data BLOB NOT NULL)');
+    }
+  },
+};
+
+describe('SQLite in a Worker over the OPFS pool', () => {
+  it('keeps the file over a close and a new Worker', async () => {
+    const open = workerSqliteOpener({ poolDirectory: '.sqlite-test-keep' });
+    const first = await open('/keep.db', settings);
+    await first.execute('delete from t');
+    await first.transaction((txn) => txn.insert('insert into t(data) values(?)', [new Uint8Array([0x1f, 0x8b])]));
+    await first.close();
+
+    const second = await open('/keep.db', settings);
+    expect(await second.getVersion()).toBe(2);
+    expect(await second.query('select data from t')).toEqual([{ data: new Uint8Array([0x1f, 0x8b]) }]);
+    await second.close();
+  });
+
+  it('waits for a closing instance to release the pool, as on a fast reload', async () => {
+    const open = workerSqliteOpener({ poolDirectory: '.sqlite-test-reload', retryForMs: 5000 });
+    const old = await open('/reload.db', settings);
+    await old.execute('delete from t');
+    await old.insert('insert into t(data) values(?)', [new Uint8Array([7])]);
+    const next = open('/reload.db', settings);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await old.close();
+    const db = await next;
+    expect(await db.query('select data from t')).toEqual([{ data: new Uint8Array([7]) }]);
+    await db.close();
+  });
+
+  it('gives up with the error when the pool stays held', async () => {
+    const open = workerSqliteOpener({ poolDirectory: '.sqlite-test-held', retryForMs: 200 });
+    const holder = await open('/held.db', settings);
+    await expect(open('/held.db', settings)).rejects.toThrow();
+    // The failed attempt must not have wiped the holder's pool.
+    await holder.insert('insert into t(data) values(?)', [new Uint8Array([1])]);
+    await holder.close();
+    const after = await workerSqliteOpener({ poolDirectory: '.sqlite-test-held' })('/held.db', settings);
+    expect((await after.query('select count(*) as n from t'))[0].n).toBeGreaterThan(0);
+    await after.close();
+  });
+});

@@ -1,0 +1,113 @@
+// Benchmark-only page: the app's real store (SQLite in its Worker, boxes in
+// IndexedDB) driven by bench/local_database.bench.ts.
+import { gunzipSync, gzipSync } from 'fflate';
+import { isJsonMap, parseJson } from 'nutrabase';
+import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
+import { Product } from 'nutrabase/model/product';
+import { ProductType } from 'nutrabase/model/product_type';
+import { BulkManager } from '../src/database/bulk_manager';
+import { DaoInstantString } from '../src/database/dao_instant_string';
+import { DaoProduct } from '../src/database/dao_product';
+import { LocalDatabase } from '../src/database/local_database';
+import { productToJsonText } from '../src/database/product_json_text';
+import { gunzip, gzip } from '../src/platform/gzip';
+import type { StorageBench } from './storage_bench_api';
+
+const page = 100;
+
+function barcodeOf(i: number): string {
+  return String(2_100_000_000_000 + i);
+}
+
+function products(templates: readonly string[], from: number, to: number): Product[] {
+  const result: Product[] = [];
+  for (let i = from; i < to; i++) {
+    const json = parseJson(templates[i % templates.length]);
+    if (!isJsonMap(json)) {
+      throw new Error('A sample product is not an object.');
+    }
+    const product = Product.fromJson(json);
+    product.barcode = barcodeOf(i);
+    result.push(product);
+  }
+  return result;
+}
+
+function texts(templates: readonly string[], count: number): Uint8Array[] {
+  return products(templates, 0, count).map((p) => new TextEncoder().encode(productToJsonText(p)));
+}
+
+async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
+  const start = performance.now();
+  const result = await action();
+  return [performance.now() - start, result];
+}
+
+async function main(): Promise<void> {
+  const [openMs, localDatabase] = await timed(() => LocalDatabase.getLocalDatabase());
+  const dao = new DaoProduct(localDatabase);
+  const bench: StorageBench = {
+    openMs,
+    async write(templates, count) {
+      const all = products(templates, 0, count);
+      const [ms] = await timed(async () => {
+        for (let start = 0; start < count; start += page) {
+          await dao.putAll(all.slice(start, start + page), NutrabaseLanguage.ENGLISH, ProductType.food);
+        }
+      });
+      const tasks = new DaoInstantString(localDatabase);
+      const record = JSON.stringify({ processName: 'PRODUCT_EDIT', inputMap: 'x'.repeat(800) });
+      await Promise.all(Array.from({ length: 500 }, (_, i) => tasks.put(`task:D;${i};${barcodeOf(i)};;;;`, record)));
+      return ms;
+    },
+    async read(count) {
+      const barcodes = Array.from({ length: count }, (_, i) => barcodeOf(i));
+      const [ms, found] = await timed(() => dao.getAll(barcodes));
+      return { ms, found: found.size };
+    },
+    async raw(templates, count) {
+      const db = localDatabase.database;
+      await db.execute('create table if not exists bench_raw(barcode TEXT PRIMARY KEY on conflict replace, json BLOB NOT NULL)');
+      const bytes = texts(templates, count);
+      const [writeMs] = await timed(async () => {
+        for (let start = 0; start < count; start += page) {
+          const parameters = bytes.slice(start, start + page).flatMap((b, i) => [barcodeOf(start + i), b]);
+          await db.transaction((txn) => BulkManager.insert(txn, 'bench_raw', ['barcode', 'json'], parameters));
+        }
+      });
+      const barcodes = Array.from({ length: count }, (_, i) => barcodeOf(i));
+      const [readMs] = await timed(async () => {
+        for (let start = 0; start < count; start += 999) {
+          const chunk = barcodes.slice(start, start + 999);
+          await db.query(`select barcode, json from bench_raw where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
+        }
+      });
+      return { writeMs, readMs };
+    },
+    async gzip(templates, count) {
+      const inputs = texts(templates, count);
+      const [streamGzip, streamBlobs] = await timed(async () => {
+        const out: Uint8Array[] = [];
+        for (const input of inputs) {
+          out.push(await gzip(input));
+        }
+        return out;
+      });
+      const [fflateGzip, fflateBlobs] = await timed(async () => inputs.map((input) => gzipSync(input, { level: 6, mem: 8 })));
+      const [streamGunzip] = await timed(async () => {
+        for (const blob of streamBlobs) {
+          await gunzip(blob);
+        }
+      });
+      const [fflateGunzip] = await timed(async () => fflateBlobs.map((blob) => gunzipSync(blob)));
+      const averageBytes = inputs.reduce((sum, input) => sum + input.length, 0) / inputs.length;
+      return { streamGzip, fflateGzip, streamGunzip, fflateGunzip, averageBytes };
+    },
+  };
+  window.storageBench = bench;
+  document.getElementById('status')!.textContent = 'ready';
+}
+
+main().catch((error: unknown) => {
+  document.getElementById('status')!.textContent = `error: ${error instanceof Error ? error.message : String(error)}`;
+});
