@@ -2,6 +2,7 @@
 // here for a new one.
 import { analyticsHost } from './hosts/analytics';
 import { crashReportsHost } from './hosts/crash_reports';
+import { editingServicesHost } from './hosts/editing_services';
 import { folksonomyHost } from './hosts/folksonomy';
 import { imagesHost } from './hosts/images';
 import { newsHost } from './hosts/news';
@@ -11,4 +12,4 @@ import { staticHost } from './hosts/static';
 import { suggestionHost } from './hosts/suggestion';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost];
