@@ -22,7 +22,9 @@ export type InjectedAnswer =
     }
   | { readonly kind: 'page'; readonly page: HtmlPageKind; readonly message?: string; readonly status?: number }
   /** The connection is closed without an answer. */
-  | { readonly kind: 'drop' };
+  | { readonly kind: 'drop' }
+  /** The request is handled (its change committed), then the connection is closed without the answer. */
+  | { readonly kind: 'dropAfterCommit' };
 
 /** A failure for the next matching requests: a delay, then an answer (or the normal handler when none). */
 export interface Failure {
@@ -46,6 +48,18 @@ export interface RecordedRequest {
   /** Lower-case names. */
   readonly headers: Readonly<Record<string, string>>;
   readonly bodyText: string;
+  /** The body as received (an upload's bytes, which the text garbles). */
+  readonly body: Uint8Array;
+}
+
+/** A failure that was applied to a request. */
+export interface AppliedFailure {
+  /** The id `inject` answered. */
+  readonly id: string;
+  readonly kind: InjectedAnswer['kind'] | 'delay';
+  readonly method: string;
+  readonly host: string;
+  readonly path: string;
 }
 
 const PAGE_KINDS = new Set(['html', 'software_error', 'server_error', 'too_many_requests', 'unauthorized']);
@@ -64,10 +78,10 @@ export function invalidFailure(v: unknown): string | undefined {
   const a = v.answer;
   if (a === undefined) return v.delayMs === undefined ? 'a failure needs "delayMs" or "answer"' : undefined;
   if (!isRecord(a)) return '"answer" must be an object';
-  if (a.kind === 'drop') return undefined;
+  if (a.kind === 'drop' || a.kind === 'dropAfterCommit') return undefined;
   if (a.kind === 'status') return Number.isInteger(a.status) ? undefined : '"answer.status" must be an integer';
   if (a.kind === 'page') return PAGE_KINDS.has(a.page as string) ? undefined : '"answer.page" is not a known page';
-  return '"answer.kind" must be "status", "page" or "drop"';
+  return '"answer.kind" must be "status", "page", "drop" or "dropAfterCommit"';
 }
 
 interface ActiveFailure {
@@ -81,6 +95,7 @@ export class StandInControl {
   private failures: ActiveFailure[] = [];
   private nextId = 1;
   private readonly log: RecordedRequest[] = [];
+  private readonly appliedLog: AppliedFailure[] = [];
 
   /** Adds a failure; later failures are checked after earlier ones. Answers its id. */
   inject(failure: Failure): string {
@@ -106,10 +121,16 @@ export class StandInControl {
     this.log.length = 0;
   }
 
-  /** Removes every failure and forgets every request. */
+  /** The failures applied so far, oldest first (not capped, unlike the request log). */
+  get applied(): readonly AppliedFailure[] {
+    return [...this.appliedLog];
+  }
+
+  /** Removes every failure and forgets every request and applied failure. */
   reset(): void {
     this.clearFailures();
     this.clearRequests();
+    this.appliedLog.length = 0;
   }
 
   record(request: StandInRequest): void {
@@ -124,15 +145,17 @@ export class StandInControl {
       rawHeaders: request.rawHeaders,
       headers: request.headers,
       bodyText: request.bodyText,
+      body: request.body,
     });
   }
 
-  /** The first failure that matches, counted as used. */
+  /** The first failure that matches, counted as used and logged as applied. */
   take(method: string, target: HostTarget, path: string): Failure | undefined {
     const found = this.failures.find((f) => matches(f.failure.match, method, target, path));
     if (found === undefined) return undefined;
     found.remaining--;
     if (found.remaining <= 0) this.remove(found.id);
+    this.appliedLog.push({ id: found.id, kind: found.failure.answer?.kind ?? 'delay', method, host: target.hostname, path });
     return found.failure;
   }
 }

@@ -10,6 +10,7 @@ import { pricesHost } from './hosts/prices';
 import { productServerHost } from './hosts/product_server';
 import { staticHost } from './hosts/static';
 import { suggestionHost } from './hosts/suggestion';
+import { webPagesHost } from './hosts/web_pages';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];

@@ -123,6 +123,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     } else {
       answer = refusedByTestServer(request, settings) ?? (await routeAnswer(router, request));
     }
+    if (injected?.kind === 'dropAfterCommit') {
+      req.socket.destroy();
+      return;
+    }
     send(res, answer, cors, method === 'HEAD');
   }
 
@@ -231,7 +235,10 @@ function controlAnswer(control: StandInControl, method: string, path: string, bo
     control.remove(decodeURIComponent(path.slice('failures/'.length)));
     return noContent;
   }
-  if (path === 'requests' && method === 'GET') return jsonAnswer(control.requests);
+  if (path === 'requests' && method === 'GET') {
+    return jsonAnswer(control.requests.map(({ body: _body, ...request }) => request));
+  }
+  if (path === 'failures/applied' && method === 'GET') return jsonAnswer(control.applied);
   if (path === 'requests' && method === 'DELETE') {
     control.clearRequests();
     return noContent;

@@ -8,7 +8,7 @@ export class DaoSecuredString {
   private constructor() {}
 
   /** Sets the secure store of the process (tests; a native wrapper). */
-  static useStore(store: SecureStore): void {
+  static setStore(store: SecureStore): void {
     DaoSecuredString.store = Promise.resolve(store);
   }
 

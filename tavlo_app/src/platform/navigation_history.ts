@@ -27,6 +27,12 @@ export interface BrowserHistoryOptions {
   readonly window?: Window;
 }
 
+interface NavigationLike {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { readonly finished: Promise<unknown> };
+}
+
 /** The browser's session history. */
 export function browserNavigationHistory(options: BrowserHistoryOptions = {}): NavigationHistory {
   const win = options.window ?? window;
@@ -45,6 +51,17 @@ export function browserNavigationHistory(options: BrowserHistoryOptions = {}): N
       win.history.replaceState(state, '', toUrl(location));
     },
     go(delta) {
+      // An embedded frame's own entries sit between the app's in the session history;
+      // the Navigation API moves between the document's entries and skips them.
+      const nav = (win as unknown as { navigation?: NavigationLike }).navigation;
+      const current = nav?.currentEntry;
+      if (nav !== undefined && current !== null && current !== undefined) {
+        const target = nav.entries()[current.index + delta];
+        if (target !== undefined) {
+          void nav.traverseTo(target.key).finished.catch(() => {});
+          return;
+        }
+      }
       win.history.go(delta);
     },
     listen(listener) {

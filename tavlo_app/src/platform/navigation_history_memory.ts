@@ -47,11 +47,12 @@ export class MemoryNavigationHistory implements NavigationHistory {
   }
 
   go(delta: number): void {
-    const target = this.index + delta;
-    if (delta === 0 || target < 0 || target >= this.entries.length) return;
+    if (delta === 0) return;
     this.pendingMoves++;
     setTimeout(() => {
       this.pendingMoves--;
+      const target = this.index + delta;
+      if (target < 0 || target >= this.entries.length) return;
       this.index = target;
       const state = this.entries[target].state;
       for (const listener of [...this.listeners]) listener(state);

@@ -126,7 +126,7 @@ describe('DaoStringListMap', () => {
 
 describe('DaoSecuredString', () => {
   beforeAll(async () => {
-    DaoSecuredString.useStore(await WebCryptoSecureStore.open({ factory: freshIndexedDb() }));
+    DaoSecuredString.setStore(await WebCryptoSecureStore.open({ factory: freshIndexedDb() }));
   });
 
   it('keeps secrets by key, spelled as given', async () => {

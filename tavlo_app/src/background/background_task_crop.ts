@@ -1,0 +1,158 @@
+import { NutrabaseAPIClient } from 'nutrabase';
+import type { JsonMap, NutrabaseLanguage } from 'nutrabase';
+import { ImageAngleExtension } from 'nutrabase/model/image_angle';
+import type { ImageField } from 'nutrabase/model/image_field';
+import { ImageSize } from 'nutrabase/model/image_size';
+import { ProductImage } from 'nutrabase/model/product_image';
+import type { ProductType } from 'nutrabase/model/product_type';
+import type { LocalDatabase } from '../database/local_database';
+import { Alignment } from '../helpers/alignment';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { readRecordInt } from './background_task';
+import type { BackgroundTaskMessage } from './background_task';
+import { BackgroundTaskBarcode } from './background_task_barcode';
+import { BackgroundTaskQueue } from './background_task_queue';
+import { BackgroundTaskRefreshLater } from './background_task_refresh_later';
+import { BackgroundTaskUpload } from './background_task_upload';
+import type { BackgroundTaskUploadInit } from './background_task_upload';
+import { OperationType } from './operation_type';
+import { errorText, isNetworkStop } from './task_errors';
+import type { ViewContext } from './view_context';
+
+function imageChangeText(image: ProductImage): string {
+  return `ProductImage(field: ${image.field?.toString() ?? 'null'}, size: ${image.size.toString()}, language: ${image.language?.toString() ?? 'null'}, imgid: ${image.imgid ?? 'null'}, angle: ${image.angle?.toString() ?? 'null'}, coordinatesImageSize: ${image.coordinatesImageSize ?? 'null'}, x1: ${image.x1}, y1: ${image.y1}, x2: ${image.x2}, y2: ${image.y2})`;
+}
+
+/** Asks the server to crop and turn a picture it already holds; the rectangle is in pixels of its full size. */
+export class BackgroundTaskCrop extends BackgroundTaskUpload {
+  static readonly processName = 'IMAGE_CROP';
+
+  readonly imageId: number;
+
+  private constructor(init: BackgroundTaskUploadInit & { readonly imageId: number }) {
+    super(init);
+    this.imageId = init.imageId;
+  }
+
+  static fromJson(json: JsonMap): BackgroundTaskCrop {
+    return new BackgroundTaskCrop({ ...BackgroundTaskUpload.readUploadInit(json), imageId: readRecordInt(json, 'imageId') });
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.set('imageId', this.imageId);
+    return json;
+  }
+
+  /** Queues the crop on the fast queue. The example product is never changed. */
+  static async addTask(
+    barcode: string,
+    options: {
+      readonly context?: ViewContext;
+      readonly localDatabase?: LocalDatabase;
+      readonly croppedFile: string;
+      readonly language: NutrabaseLanguage;
+      readonly imageId: number;
+      readonly imageField: ImageField;
+      readonly productType?: ProductType;
+      readonly rotation: number;
+      readonly x1: number;
+      readonly y1: number;
+      readonly x2: number;
+      readonly y2: number;
+    },
+  ): Promise<void> {
+    const context = options.context;
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+      return;
+    }
+    const localDatabase = options.localDatabase ?? context?.localDatabase;
+    if (localDatabase === undefined) {
+      throw new Error('A crop task needs a local database or a view context.');
+    }
+    const id = await OperationType.crop.getNewKey(localDatabase, { barcode });
+    const task = new BackgroundTaskCrop({
+      ...BackgroundTaskBarcode.newBarcodeInit(
+        BackgroundTaskCrop.processName,
+        id,
+        BackgroundTaskUpload.getStamp(barcode, options.imageField.ntbTag, options.language.ntbTag),
+        barcode,
+        options.productType,
+        options.language,
+      ),
+      imageField: options.imageField.ntbTag,
+      croppedPath: options.croppedFile,
+      rotation: options.rotation,
+      x1: options.x1,
+      y1: options.y1,
+      x2: options.x2,
+      y2: options.y2,
+      imageId: options.imageId,
+    });
+    // Queued also when the screen was closed meanwhile: the user's crop is not lost.
+    await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context });
+  }
+
+  override getProductImageChange(): ProductImage {
+    return new ProductImage({
+      field: this.getImageField(),
+      size: ImageSize.ORIGINAL,
+      language: this.getLanguage(),
+      imgid: String(this.imageId),
+      angle: ImageAngleExtension.fromInt(this.rotation),
+      coordinatesImageSize: 'full',
+      x1: this.x1,
+      y1: this.y1,
+      x2: this.x2,
+      y2: this.y2,
+    });
+  }
+
+  override async upload(localDatabase: LocalDatabase): Promise<void> {
+    const uriHelper = await this.getUriProductHelper(localDatabase);
+    const image = this.getProductImageChange();
+    try {
+      const angle = image.angle;
+      if (angle === undefined) {
+        throw new Error(`Unsupported rotation: ${this.rotation}`);
+      }
+      const selected = await NutrabaseAPIClient.setProductImageCrop({
+        barcode: this.barcode,
+        imageField: this.getImageField(),
+        imgid: String(this.imageId),
+        angle,
+        x1: this.x1,
+        y1: this.y1,
+        x2: this.x2,
+        y2: this.y2,
+        language: this.getLanguage(),
+        uriHelper,
+        user: await this.getUser(),
+      });
+      if (selected === undefined) {
+        throw new Error('Could not select picture');
+      }
+    } catch (error) {
+      if (isNetworkStop(error)) {
+        throw error;
+      }
+      throw new Error(`${errorText(error)} ${imageChangeText(image)}`, { cause: error });
+    }
+  }
+
+  override async postExecute(localDatabase: LocalDatabase, success: boolean): Promise<void> {
+    await super.postExecute(localDatabase, success);
+    await BackgroundTaskUpload.deleteUploadFile(this.croppedPath);
+    this.removeTransientImage(localDatabase);
+    if (success) {
+      await BackgroundTaskRefreshLater.addTask(this.barcode, localDatabase, this.productType);
+    }
+  }
+
+  override getFloatingMessage(appLocalizations: AppLocalizations): BackgroundTaskMessage {
+    return { text: appLocalizations.product_task_background_schedule, alignment: Alignment.topCenter };
+  }
+}
+
+OperationType.registerReader(OperationType.crop, BackgroundTaskCrop.fromJson);
+

@@ -1,0 +1,140 @@
+import { FolksonomyAPIClient } from 'nutrabase';
+import type { JsonMap, JsonValue, ProductTag } from 'nutrabase';
+import { DaoFolksonomy } from '../database/dao_folksonomy';
+import type { LocalDatabase } from '../database/local_database';
+import { DaoTransientFolksonomy } from '../data_models/dao_transient_folksonomy';
+import { ProductQuery } from '../query/product_query';
+import { BackgroundTask, readRecordText } from './background_task';
+import type { BackgroundTaskInit } from './background_task';
+import { BackgroundTaskQueue } from './background_task_queue';
+import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
+import { OperationType } from './operation_type';
+
+/** Sends the pending property operations of a product, oldest first, each followed by a download of its properties. */
+export class BackgroundTaskFolksonomy extends BackgroundTask {
+  static readonly processName = 'UPDATE_PRODUCT_TAG';
+
+  readonly barcode: string;
+
+  private constructor(init: BackgroundTaskInit & { readonly barcode: string }) {
+    super(init);
+    this.barcode = init.barcode;
+  }
+
+  static fromJson(json: JsonMap): BackgroundTaskFolksonomy {
+    return new BackgroundTaskFolksonomy({ fields: BackgroundTask.readFields(json), barcode: readRecordText(json, 'barcode') });
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.set('barcode', this.barcode as JsonValue);
+    return json;
+  }
+
+  static async addTask(barcode: string, localDatabase: LocalDatabase): Promise<void> {
+    const id = await OperationType.folksonomy.getNewKey(localDatabase, { barcode });
+    const task = new BackgroundTaskFolksonomy({
+      ...BackgroundTask.newInit(BackgroundTaskFolksonomy.processName, id, `${barcode};folksonomy;`),
+      barcode,
+    });
+    await task.addToManager(localDatabase, BackgroundTaskQueue.fast);
+  }
+
+  /** Downloads the product's properties, stores them and notifies. */
+  static async serverRefresh(barcode: string, daoFolksonomy: DaoFolksonomy, localDatabase: LocalDatabase): Promise<void> {
+    const tags = await FolksonomyAPIClient.getProductTags(barcode, ProductQuery.uriFolksonomyHelper);
+    await daoFolksonomy.put(barcode, [...tags.values()]);
+    localDatabase.notifyListeners();
+  }
+
+  private pending(localDatabase: LocalDatabase): FolksonomyOperation[] {
+    return new DaoTransientFolksonomy(localDatabase).get(this.barcode, FolksonomyOperation.fromJson) ?? [];
+  }
+
+  private async store(localDatabase: LocalDatabase, operations: readonly FolksonomyOperation[]): Promise<void> {
+    const dao = new DaoTransientFolksonomy(localDatabase);
+    if (operations.length === 0) {
+      await dao.delete(this.barcode);
+    } else {
+      await dao.put(this.barcode, operations);
+    }
+  }
+
+  /**
+   * An operation is marked performed before the refresh and removed after
+   * it, so a run cut short in between does not send it twice.
+   */
+  override async execute(localDatabase: LocalDatabase): Promise<void> {
+    let token: string | undefined;
+    for (;;) {
+      const operations = this.pending(localDatabase);
+      if (operations.length === 0) {
+        return;
+      }
+      const first = operations[0];
+      if (!first.isPerformed) {
+        if (first.type === FolksonomyAction.visitUrl) {
+          // A visit changes nothing on the service: nothing to send.
+        } else {
+          token ??= await this.getBearerToken();
+          await this.perform(first, token);
+        }
+        const after = this.pending(localDatabase);
+        if (after.length === 0) {
+          throw new Error('As we have just performed an operation, there should be at least this operation in the queue.');
+        }
+        await this.store(localDatabase, [after[0].performed(), ...after.slice(1)]);
+      }
+      await BackgroundTaskFolksonomy.serverRefresh(this.barcode, new DaoFolksonomy(localDatabase), localDatabase);
+      const refreshed = this.pending(localDatabase);
+      if (refreshed.length === 0 || !refreshed[0].isPerformed) {
+        throw new Error('As we have just performed an operation, there should be at least this operation, as performed, in the queue.');
+      }
+      await this.store(localDatabase, refreshed.slice(1));
+    }
+  }
+
+  private async perform(operation: FolksonomyOperation, token: string): Promise<void> {
+    const tag: ProductTag = operation.tag;
+    const server = ProductQuery.uriFolksonomyHelper;
+    switch (operation.type) {
+      case FolksonomyAction.add: {
+        const answer = await FolksonomyAPIClient.addProductTag(tag.product, tag.k, tag.v, token, server);
+        if (answer.isError) throw new Error(`Cannot add product tag: ${answer.error ?? ''}`);
+        return;
+      }
+      case FolksonomyAction.edit: {
+        const answer = await FolksonomyAPIClient.updateProductTag(tag.product, tag.k, tag.v, tag.version, token, server);
+        if (answer.isError) throw new Error(`Cannot edit product tag: ${answer.error ?? ''}`);
+        return;
+      }
+      case FolksonomyAction.remove: {
+        const answer = await FolksonomyAPIClient.deleteProductTag(tag.product, tag.k, tag.version, token, server);
+        if (answer.isError) throw new Error(`Cannot delete product tag: ${answer.error ?? ''}`);
+        return;
+      }
+      default:
+        throw new Error(`Invalid operation type: FolksonomyAction.${String(operation.type)}`);
+    }
+  }
+
+  /** The token of the user who queued the task, never of whoever is signed in now. */
+  private async getBearerToken(): Promise<string> {
+    let user;
+    try {
+      user = await this.getUser();
+    } catch {
+      throw new Error('No user found');
+    }
+    const answer = await FolksonomyAPIClient.getAuthenticationToken(user.userId, user.password, ProductQuery.uriFolksonomyHelper);
+    if (answer.isError) {
+      throw new Error(`Could not get token: ${answer.error ?? ''}`);
+    }
+    if (answer.value === undefined || answer.value === '') {
+      throw new Error('Unexpected empty token');
+    }
+    return answer.value;
+  }
+}
+
+OperationType.registerReader(OperationType.folksonomy, BackgroundTaskFolksonomy.fromJson);

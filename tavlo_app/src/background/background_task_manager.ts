@@ -1,0 +1,420 @@
+import { User, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
+import type { JsonMap } from 'nutrabase';
+import { DaoInstantString } from '../database/dao_instant_string';
+import { DaoInt } from '../database/dao_int';
+import { DaoSecuredString } from '../database/dao_secured_string';
+import { DaoStringList } from '../database/dao_string_list';
+import { LocalDatabase } from '../database/local_database';
+import { Logs } from '../services/tavlo_services';
+import type { BackgroundTask } from './background_task';
+import { BackgroundTaskQueue } from './background_task_queue';
+import { OperationType } from './operation_type';
+import { errorText, isNetworkStop } from './task_errors';
+
+/** The failure count at which a task becomes stale. */
+const staleCount = 50;
+
+const statusRunning = '*';
+const statusNoNetwork = 'X';
+const statusToBeRemoved = '!';
+
+
+/** Every task reader, loaded before the first record is read (the task modules import this one). */
+let readers: Promise<unknown> | undefined;
+function loadReaders(): Promise<unknown> {
+  readers ??= import('./background_task_readers');
+  return readers;
+}
+
+/** A random number for this process, stamped beside the start time of each run. */
+function newSessionId(): number {
+  return Math.floor(Math.random() * 2 ** 48) + 1;
+}
+
+/**
+ * The runner of one queue: stores and lists its tasks, decides when a run
+ * may start, runs the tasks one after another, records statuses and
+ * failures, drops duplicates and finished tasks, and stops when the network
+ * is gone. One per queue for the whole process, bound to the first
+ * `LocalDatabase` it is given.
+ */
+export class BackgroundTaskManager {
+  private static managers: Map<BackgroundTaskQueue, BackgroundTaskManager> | undefined;
+  /** Tells this process's runs from those of a process that ended while running. */
+  static sessionId = newSessionId();
+
+  readonly localDatabase: LocalDatabase;
+  readonly queue: BackgroundTaskQueue;
+  /** A forced start arrived during a run: run one more pass. */
+  forceRunAgain = false;
+  private runs = 0;
+  /** Ids whose `execute` is under way in a run of this process. */
+  private readonly inFlight = new Set<string>();
+  /** Ids being added, whose pending change may not be stored yet. */
+  private readonly adding = new Set<string>();
+  /** The runs started by `_run` and not ended yet. */
+  private readonly pending = new Set<Promise<void>>();
+
+  private constructor(localDatabase: LocalDatabase, queue: BackgroundTaskQueue) {
+    this.localDatabase = localDatabase;
+    this.queue = queue;
+  }
+
+  /** The queue's manager; the first call makes the three, bound to the database it is given. */
+  static getInstance(localDatabase: LocalDatabase, queue: BackgroundTaskQueue): BackgroundTaskManager {
+    if (BackgroundTaskManager.managers === undefined) {
+      BackgroundTaskManager.managers = new Map(
+        BackgroundTaskQueue.values.map((q) => [q, new BackgroundTaskManager(localDatabase, q)]),
+      );
+    }
+    return BackgroundTaskManager.managers.get(queue)!;
+  }
+
+  /** Forgets the managers, as a new process would start (tests). */
+  static _reset(): void {
+    BackgroundTaskManager.managers = undefined;
+    BackgroundTaskManager.sessionId = newSessionId();
+  }
+
+  /** Offers fast, slow and longHaul a start, without waiting for any run. */
+  static runAgain(localDatabase: LocalDatabase, forceNowIfPossible = false): void {
+    for (const queue of BackgroundTaskQueue.values) {
+      BackgroundTaskManager.getInstance(localDatabase, queue)._run(forceNowIfPossible);
+    }
+  }
+
+  /** A run of this queue is under way in this process. */
+  get running(): boolean {
+    return this.runs > 0;
+  }
+
+  static taskIdToErrorDaoInstantStringKey(taskId: string): string {
+    return `taskError:${taskId}`;
+  }
+
+  static taskIdToCountDaoIntKey(taskId: string): string {
+    return `taskCount:${taskId}`;
+  }
+
+  static taskIdToStaleStatusDaoIntKey(taskId: string): string {
+    return `taskStaleStatus:${taskId}`;
+  }
+
+  /** The secure-store key of the full record of the user a task runs as. */
+  static taskIdToUserKey(taskId: string): string {
+    return `taskUser:${taskId}`;
+  }
+
+  private static taskIdToRecordKey(taskId: string): string {
+    return `task:${taskId}`;
+  }
+
+  private get instantStrings(): DaoInstantString {
+    return new DaoInstantString(this.localDatabase);
+  }
+
+  private get ints(): DaoInt {
+    return new DaoInt(this.localDatabase);
+  }
+
+  /**
+   * Stores and queues the task and records its pending change, then offers
+   * the queue a forced start; completes before the task has run. Passes
+   * leave the task out until its pending change is stored.
+   */
+  async add(task: BackgroundTask): Promise<void> {
+    const id = task.uniqueId;
+    this.adding.add(id);
+    try {
+      if (task.capturedUser !== undefined) {
+        await DaoSecuredString.put(BackgroundTaskManager.taskIdToUserKey(id), stringifyJson(task.capturedUser.toJson()));
+      }
+      await this.instantStrings.put(BackgroundTaskManager.taskIdToRecordKey(id), stringifyJson(task.toJson()));
+      await new DaoStringList(this.localDatabase).add(this.queue.tasksKey, id);
+      await task.preExecute(this.localDatabase);
+    } finally {
+      this.adding.delete(id);
+      this._run(true);
+    }
+  }
+
+  /**
+   * Removes the task: at once (answering true), or, while its run executes
+   * it, once that run ends (answering false).
+   */
+  async removeTaskAsap(taskId: string): Promise<boolean> {
+    if (this.inFlight.has(taskId)) {
+      await this._setTaskErrorStatus(taskId, statusToBeRemoved);
+      return false;
+    }
+    await this._finishTask(taskId);
+    return true;
+  }
+
+  /** Starts a run when one may start, without waiting for it. */
+  _run(force: boolean): void {
+    const run = this._runAsync(force).catch((error: unknown) => {
+      Logs.e('Background task queue error', { ex: error });
+    });
+    this.pending.add(run);
+    void run.finally(() => this.pending.delete(run));
+  }
+
+  /** Completes once no run of this queue is under way, including runs started meanwhile. */
+  async whenIdle(): Promise<void> {
+    while (this.pending.size > 0) {
+      await Promise.all([...this.pending]);
+    }
+  }
+
+  /** A start time when a run may start now, else nothing. */
+  _canStartNow(force: boolean): number | undefined {
+    const now = LocalDatabase.nowInMillis();
+    const start = this.ints.get(this.queue.startTimestampKey);
+    const stop = this.ints.get(this.queue.stopTimestampKey);
+    if (this.running) {
+      if (start !== undefined && start + this.queue.maximumRunDuration < now) {
+        return now;
+      }
+      if (force) {
+        this.forceRunAgain = true;
+      }
+      return undefined;
+    }
+    // A start time of another session is that of a process that ended while running.
+    const ours = this.ints.get(this.queue.startSessionKey) === BackgroundTaskManager.sessionId;
+    if (start !== undefined && ours && start + this.queue.maximumRunDuration >= now) {
+      return undefined;
+    }
+    if (stop !== undefined && stop + this.queue.minimumPause >= now && !force) {
+      return undefined;
+    }
+    return now;
+  }
+
+  async _runAsync(force: boolean): Promise<void> {
+    const start = this._canStartNow(force);
+    if (start === undefined) {
+      return;
+    }
+    this.runs++;
+    try {
+      await this.ints.put(this.queue.startTimestampKey, start);
+      await this.ints.put(this.queue.startSessionKey, BackgroundTaskManager.sessionId);
+      let runAgain = true;
+      while (runAgain) {
+        const tasks = await this._getAllTasks();
+        for (const task of tasks) {
+          try {
+            await task.recover(this.localDatabase);
+          } catch (error) {
+            Logs.e('Background task recovery error', { ex: error });
+          }
+        }
+        runAgain = false;
+        for (const task of tasks) {
+          const id = task.uniqueId;
+          if (this.ints.get(BackgroundTaskManager.taskIdToStaleStatusDaoIntKey(id)) !== undefined) {
+            continue;
+          }
+          // Another run (one judged stuck) may have taken it since this pass listed it.
+          if (this.inFlight.has(id)) {
+            continue;
+          }
+          this.inFlight.add(id);
+          try {
+            if (!(await this._setTaskErrorStatus(id, statusRunning))) {
+              // Stopped by the user: finished without being sent.
+              continue;
+            }
+            await task.execute(this.localDatabase);
+            await this._finishTask(id, true);
+            if (task.hasImmediateNextTask()) {
+              runAgain = true;
+            }
+          } catch (error) {
+            if (isNetworkStop(error)) {
+              await this._setTaskErrorStatus(id, statusNoNetwork);
+              await this._justFinished();
+              return;
+            }
+            console.log(`Background task error (${errorText(error)})`);
+            Logs.e('Background task error', { ex: error });
+            await this._setTaskErrorStatus(id, errorText(error));
+          } finally {
+            this.inFlight.delete(id);
+          }
+        }
+        await this._justFinished();
+        if (!runAgain && this.forceRunAgain) {
+          this.forceRunAgain = false;
+          runAgain = true;
+        }
+      }
+    } catch (error) {
+      // A store that failed under the run must not leave a start time that blocks the queue.
+      await this._justFinished().catch(() => {});
+      throw error;
+    } finally {
+      this.runs--;
+    }
+  }
+
+  /** Ends a pass: no start time, the stop time now. */
+  async _justFinished(): Promise<void> {
+    await this.ints.put(this.queue.startTimestampKey, undefined);
+    await this.ints.put(this.queue.startSessionKey, undefined);
+    await this.ints.put(this.queue.stopTimestampKey, LocalDatabase.nowInMillis());
+  }
+
+  /**
+   * The tasks of one pass, in list order: unreadable records are finished;
+   * tasks that may not run now, are being added or are run elsewhere are
+   * left out; a newer task replaces an older one of the same stamp, taking
+   * over what only the older one carries.
+   */
+  async _getAllTasks(): Promise<BackgroundTask[]> {
+    const ids = this.localDatabase.getAllTaskIds(this.queue.tasksKey);
+    const pass: BackgroundTask[] = [];
+    const toRemove: string[] = [];
+    for (const id of ids) {
+      let task = await this._get(id);
+      if (task === undefined) {
+        toRemove.push(id);
+        continue;
+      }
+      if (!task.mayRunNow() || this.adding.has(id) || this.inFlight.has(id)) {
+        continue;
+      }
+      if (task.isDeduplicable()) {
+        const index = pass.findIndex((taken) => taken.stamp === task!.stamp);
+        if (index >= 0) {
+          const [older] = pass.splice(index, 1);
+          toRemove.push(older.uniqueId);
+          const merged = task.absorb(older);
+          if (merged !== undefined) {
+            await this.instantStrings.put(BackgroundTaskManager.taskIdToRecordKey(id), stringifyJson(merged.toJson()));
+            await merged.preExecute(this.localDatabase);
+            task = merged;
+          }
+        }
+      }
+      pass.push(task);
+    }
+    for (const id of toRemove) {
+      await this._finishTask(id);
+    }
+    return pass;
+  }
+
+  /** The task of a stored record, or nothing when there is none or it cannot be read. */
+  async _get(taskId: string): Promise<BackgroundTask | undefined> {
+    const text = this.instantStrings.get(BackgroundTaskManager.taskIdToRecordKey(taskId));
+    if (text === undefined) {
+      return undefined;
+    }
+    try {
+      await loadReaders();
+      const json = parseJson(text);
+      if (!isJsonMap(json)) {
+        return undefined;
+      }
+      const processName = json.get('processName');
+      const type = typeof processName === 'string' ? OperationType.fromProcessName(processName) : undefined;
+      if (type === undefined) {
+        return undefined;
+      }
+      await this.moveLegacyCredentials(taskId, json);
+      return type.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * A record written before credentials moved to the secure store holds the
+   * password (and cookie) in its user text: they move there, and the record
+   * keeps only the user id and comment.
+   */
+  private async moveLegacyCredentials(taskId: string, json: JsonMap): Promise<void> {
+    const userText = json.get('user');
+    if (typeof userText !== 'string') {
+      return;
+    }
+    const user = parseJson(userText);
+    if (!isJsonMap(user) || (!user.has('password') && !user.has('cookie'))) {
+      return;
+    }
+    const key = BackgroundTaskManager.taskIdToUserKey(taskId);
+    if (typeof user.get('password') === 'string' && !(await DaoSecuredString.contains(key))) {
+      await DaoSecuredString.put(key, stringifyJson(User.fromJson(user).toJson()));
+    }
+    user.delete('password');
+    user.delete('cookie');
+    json.set('user', stringifyJson(user));
+    await this.instantStrings.put(BackgroundTaskManager.taskIdToRecordKey(taskId), stringifyJson(json));
+  }
+
+  /**
+   * Records a status; answers false, having finished the task instead, when
+   * the task was to be removed. A failure is counted; the fiftieth makes the
+   * task stale.
+   */
+  async _setTaskErrorStatus(taskId: string, status: string): Promise<boolean> {
+    const key = BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(taskId);
+    if (this.instantStrings.get(key) === statusToBeRemoved) {
+      await this._finishTask(taskId);
+      return false;
+    }
+    await this.instantStrings.put(key, status);
+    if (status !== statusRunning && status !== statusNoNetwork && status !== statusToBeRemoved) {
+      const count = await this.ints.getNextSequenceNumber(BackgroundTaskManager.taskIdToCountDaoIntKey(taskId));
+      if (count >= staleCount) {
+        await this.ints.put(BackgroundTaskManager.taskIdToStaleStatusDaoIntKey(taskId), count);
+      }
+    }
+    this.localDatabase.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Finishes the task: its `postExecute`, then the removal of its id and of
+   * everything stored about it. The pending change of a record that cannot
+   * be read is withdrawn all the same.
+   */
+  async _finishTask(taskId: string, success = false): Promise<void> {
+    const task = await this._get(taskId);
+    try {
+      if (task !== undefined) {
+        await task.postExecute(this.localDatabase, success);
+      } else {
+        this.localDatabase.upToDateProductProvider.terminate(taskId);
+      }
+    } catch (error) {
+      Logs.e('Background task clean-up error', { ex: error });
+    }
+    await new DaoStringList(this.localDatabase).remove(this.queue.tasksKey, taskId);
+    await this.instantStrings.put(BackgroundTaskManager.taskIdToRecordKey(taskId), undefined);
+    await this.instantStrings.put(BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(taskId), undefined);
+    await this.ints.put(BackgroundTaskManager.taskIdToCountDaoIntKey(taskId), undefined);
+    await this.ints.put(BackgroundTaskManager.taskIdToStaleStatusDaoIntKey(taskId), undefined);
+    await DaoSecuredString.remove(BackgroundTaskManager.taskIdToUserKey(taskId));
+    this.localDatabase.notifyListeners();
+  }
+}
+
+let installed: (() => void) | undefined;
+
+/**
+ * Offers the task queues a start on every notification of a local
+ * database. Runs when this module is first imported; answers the removal.
+ */
+export function installBackgroundTaskQueues(): () => void {
+  installed ??= LocalDatabase.registerQueueTrigger((localDatabase) => BackgroundTaskManager.runAgain(localDatabase));
+  return () => {
+    installed?.();
+    installed = undefined;
+  };
+}
+
+installBackgroundTaskQueues();

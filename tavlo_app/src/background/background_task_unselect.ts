@@ -1,0 +1,139 @@
+import { NutrabaseAPIClient } from 'nutrabase';
+import type { JsonMap, NutrabaseLanguage } from 'nutrabase';
+import { ImageField } from 'nutrabase/model/image_field';
+import { Product } from 'nutrabase/model/product';
+import type { ProductType } from 'nutrabase/model/product_type';
+import type { LocalDatabase } from '../database/local_database';
+import { TransientFile } from '../data_models/transient_file';
+import { Alignment } from '../helpers/alignment';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import { readRecordText } from './background_task';
+import type { BackgroundTaskMessage } from './background_task';
+import { BackgroundTaskBarcode } from './background_task_barcode';
+import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
+import { BackgroundTaskQueue } from './background_task_queue';
+import { BackgroundTaskRefreshLater } from './background_task_refresh_later';
+import { BackgroundTaskUpload } from './background_task_upload';
+import { OperationType } from './operation_type';
+import { errorText, isNetworkStop } from './task_errors';
+import type { ViewContext } from './view_context';
+
+/** Removes the picture selected for a field and language. */
+export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
+  static readonly processName = 'IMAGE_UNSELECT';
+
+  readonly imageField: string;
+
+  private constructor(init: BackgroundTaskBarcodeInit & { readonly imageField: string }) {
+    super(init);
+    this.imageField = init.imageField;
+  }
+
+  static fromJson(json: JsonMap): BackgroundTaskUnselect {
+    return new BackgroundTaskUnselect({ ...BackgroundTaskBarcode.readBarcodeInit(json), imageField: readRecordText(json, 'imageField') });
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.set('imageField', this.imageField);
+    return json;
+  }
+
+  /** Queues the removal on the fast queue. The example product is never changed. */
+  static async addTask(
+    barcode: string,
+    options: {
+      readonly context?: ViewContext;
+      readonly localDatabase?: LocalDatabase;
+      readonly imageField: ImageField;
+      readonly language: NutrabaseLanguage;
+      readonly productType?: ProductType;
+    },
+  ): Promise<void> {
+    const context = options.context;
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+      return;
+    }
+    const localDatabase = options.localDatabase ?? context?.localDatabase;
+    if (localDatabase === undefined) {
+      throw new Error('An unselect task needs a local database or a view context.');
+    }
+    const id = await OperationType.unselect.getNewKey(localDatabase, { barcode });
+    const task = new BackgroundTaskUnselect({
+      ...BackgroundTaskBarcode.newBarcodeInit(
+        BackgroundTaskUnselect.processName,
+        id,
+        BackgroundTaskUpload.getStamp(barcode, options.imageField.ntbTag, options.language.ntbTag),
+        barcode,
+        options.productType,
+        options.language,
+      ),
+      imageField: options.imageField.ntbTag,
+    });
+    // Queued also when the screen was closed meanwhile: the user's choice is not lost.
+    await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context });
+  }
+
+  private getImageField(): ImageField {
+    const field = ImageField.fromNtbTag(this.imageField);
+    if (field === undefined) {
+      throw new Error(`Unknown image field: ${this.imageField}`);
+    }
+    return field;
+  }
+
+  /** The barcode and an empty address for the field's picture ("other" has none). */
+  getProductChange(): Product {
+    const product = new Product({ barcode: this.barcode });
+    switch (this.getImageField()) {
+      case ImageField.FRONT:
+        product.imageFrontUrl = '';
+        break;
+      case ImageField.INGREDIENTS:
+        product.imageIngredientsUrl = '';
+        break;
+      case ImageField.NUTRITION:
+        product.imageNutritionUrl = '';
+        break;
+      case ImageField.PACKAGING:
+        product.imagePackagingUrl = '';
+        break;
+    }
+    return product;
+  }
+
+  override async preExecute(localDatabase: LocalDatabase): Promise<void> {
+    await localDatabase.upToDateProductProvider.addChange(this.uniqueId, this.getProductChange());
+    new TransientFile(this.getImageField(), this.barcode, this.getLanguage()).removeImage(localDatabase);
+  }
+
+  override async upload(localDatabase: LocalDatabase): Promise<void> {
+    try {
+      await NutrabaseAPIClient.unselectProductImage({
+        barcode: this.barcode,
+        imageField: this.getImageField(),
+        language: this.getLanguage(),
+        uriHelper: await this.getUriProductHelper(localDatabase),
+        user: await this.getUser(),
+      });
+    } catch (error) {
+      if (isNetworkStop(error)) {
+        throw error;
+      }
+      throw new Error(`${errorText(error)} (${this.languageCode} ${this.imageField} ${this.barcode})`, { cause: error });
+    }
+  }
+
+  override async postExecute(localDatabase: LocalDatabase, success: boolean): Promise<void> {
+    await super.postExecute(localDatabase, success);
+    if (success) {
+      await BackgroundTaskRefreshLater.addTask(this.barcode, localDatabase, this.productType);
+    }
+  }
+
+  override getFloatingMessage(appLocalizations: AppLocalizations): BackgroundTaskMessage {
+    return { text: appLocalizations.product_task_background_schedule, alignment: Alignment.bottomCenter };
+  }
+}
+
+OperationType.registerReader(OperationType.unselect, BackgroundTaskUnselect.fromJson);

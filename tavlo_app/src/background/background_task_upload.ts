@@ -1,0 +1,147 @@
+import { ImageField } from 'nutrabase/model/image_field';
+import type { ProductImage } from 'nutrabase/model/product_image';
+import { Product } from 'nutrabase/model/product';
+import type { JsonMap } from 'nutrabase';
+import type { LocalDatabase } from '../database/local_database';
+import { TransientFile } from '../data_models/transient_file';
+import { AppFolders } from '../platform/app_folders';
+import { pathSegments } from '../platform/file_system';
+import { BackgroundTaskBarcode } from './background_task_barcode';
+import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
+import { readRecordInt, readRecordText } from './background_task';
+
+/** What an upload or crop task adds to a task about one product. */
+export interface BackgroundTaskUploadInit extends BackgroundTaskBarcodeInit {
+  readonly imageField: string;
+  readonly croppedPath: string;
+  readonly rotation: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+}
+
+/**
+ * Base of the photo tasks: until the server has the picture, its framed
+ * preview is shown and the image change is laid over the product.
+ */
+export abstract class BackgroundTaskUpload extends BackgroundTaskBarcode {
+  readonly imageField: string;
+  readonly croppedPath: string;
+  readonly rotation: number;
+  readonly x1: number;
+  readonly y1: number;
+  readonly x2: number;
+  readonly y2: number;
+
+  protected constructor(init: BackgroundTaskUploadInit) {
+    super(init);
+    this.imageField = init.imageField;
+    this.croppedPath = init.croppedPath;
+    this.rotation = init.rotation;
+    this.x1 = init.x1;
+    this.y1 = init.y1;
+    this.x2 = init.x2;
+    this.y2 = init.y2;
+  }
+
+  static readUploadInit(json: JsonMap): BackgroundTaskUploadInit {
+    return {
+      ...BackgroundTaskBarcode.readBarcodeInit(json),
+      imageField: readRecordText(json, 'imageField'),
+      croppedPath: readRecordText(json, 'croppedPath'),
+      rotation: readRecordInt(json, 'rotation'),
+      x1: readRecordInt(json, 'x1'),
+      y1: readRecordInt(json, 'y1'),
+      x2: readRecordInt(json, 'x2'),
+      y2: readRecordInt(json, 'y2'),
+    };
+  }
+
+  override toJson(): JsonMap {
+    const json = super.toJson();
+    json.set('imageField', this.imageField);
+    json.set('croppedPath', this.croppedPath);
+    json.set('rotation', this.rotation);
+    json.set('x1', this.x1);
+    json.set('y1', this.y1);
+    json.set('x2', this.x2);
+    json.set('y2', this.y2);
+    return json;
+  }
+
+  static getStamp(barcode: string, imageFieldTag: string, languageCode: string): string {
+    return `${barcode};image;${imageFieldTag};${languageCode}`;
+  }
+
+  /** The folder of the pictures that uploads send: the application support directory. */
+  static getDirectory(): Promise<string> {
+    return AppFolders.instance.getApplicationSupportDirectory();
+  }
+
+  /** True for a path inside the upload folder, the only place whose files the tasks delete. */
+  static isInUploadFolder(path: string): boolean {
+    try {
+      const segments = pathSegments(path);
+      return segments.length > 1 && `/${segments[0]}` === AppFolders.applicationSupport;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Deletes a picture of the upload folder, ignoring any failure; paths elsewhere are left alone. */
+  static async deleteUploadFile(path: string): Promise<void> {
+    if (!BackgroundTaskUpload.isInUploadFolder(path)) {
+      return;
+    }
+    try {
+      await AppFolders.instance.files.delete(path);
+    } catch {
+      // Deleting never fails the task.
+    }
+  }
+
+  getImageField(): ImageField {
+    const field = ImageField.fromNtbTag(this.imageField);
+    if (field === undefined) {
+      throw new Error(`Unknown image field: ${this.imageField}`);
+    }
+    return field;
+  }
+
+  abstract getProductImageChange(): ProductImage;
+
+  /** The barcode and, as all its images, the one image of the change. */
+  getProductChange(): Product {
+    return new Product({ barcode: this.barcode, images: [this.getProductImageChange()] });
+  }
+
+  private transientFile(): TransientFile {
+    return new TransientFile(this.getImageField(), this.barcode, this.getLanguage());
+  }
+
+  putTransientImage(localDatabase: LocalDatabase): void {
+    this.transientFile().putImage(localDatabase, this.croppedPath);
+  }
+
+  removeTransientImage(localDatabase: LocalDatabase): void {
+    this.transientFile().removeImage(localDatabase);
+  }
+
+  override async preExecute(localDatabase: LocalDatabase): Promise<void> {
+    await localDatabase.upToDateProductProvider.addChange(this.uniqueId, this.getProductChange());
+    this.putTransientImage(localDatabase);
+  }
+
+  /** After a restart the preview is shown again. */
+  override async recover(localDatabase: LocalDatabase): Promise<void> {
+    if (this.transientFile().getImage() === undefined) {
+      this.putTransientImage(localDatabase);
+    }
+  }
+
+  /** Pictures of the field "other" never replace each other. */
+  override isDeduplicable(): boolean {
+    return !this.stamp.includes(';image;other;');
+  }
+}

@@ -1,0 +1,6 @@
+/** The look of a back button. */
+export enum BackButtonType {
+  back = 'back',
+  close = 'close',
+  minimize = 'minimize',
+}

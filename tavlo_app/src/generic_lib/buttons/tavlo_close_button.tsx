@@ -1,0 +1,42 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import Tooltip from '@mui/material/Tooltip';
+import type { ReactElement } from 'react';
+import { Close } from '../../resources/app_icons/app_icons';
+
+export interface TavloCloseButtonProps {
+  readonly onClose: () => void;
+  readonly circleColor: string;
+  /** Also the label for accessibility services. */
+  readonly tooltip: string;
+}
+
+/** A small filled circular close button with a white cross. */
+export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseButtonProps): ReactElement {
+  return (
+    <div style={{ display: 'inline-flex', padding: 8, background: 'transparent' }}>
+      <Tooltip title={tooltip}>
+        <ButtonBase aria-label={tooltip} onClick={onClose} centerRipple sx={{ borderRadius: '50%' }}>
+          <span
+            data-close-disc=""
+            aria-hidden="true"
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              width: 28,
+              height: 28,
+              padding: 6,
+              borderRadius: '50%',
+              backgroundColor: circleColor,
+              // Drawn as a shadow: borders are rounded to whole pixels.
+              boxShadow: 'inset 0 0 0 1.5px #FFFFFF',
+            }}
+          >
+            <Close color="#FFFFFF" size={11.75} />
+          </span>
+        </ButtonBase>
+      </Tooltip>
+    </div>
+  );
+}

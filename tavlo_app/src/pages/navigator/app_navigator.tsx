@@ -1,0 +1,58 @@
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import type { AppRouter } from './app_router';
+import { RouterError, type PageStackRouter } from './page_stack_router';
+
+/**
+ * The navigation facade of the screens: route strings of `AppRoutes` are pushed,
+ * replaced and popped through it, never through the router directly.
+ */
+export class AppNavigator {
+  constructor(private readonly appRouter: AppRouter) {}
+
+  /** The page stack of the router of the process. */
+  get router(): PageStackRouter {
+    return this.appRouter.router;
+  }
+
+  /** Pushes a route; answers the value its page is popped with, or nothing. */
+  push<T>(route: string, extra?: unknown): Promise<T | undefined> {
+    return this.router.push<T>(route, extra);
+  }
+
+  /** Puts the route's page in place of the top page. */
+  pushReplacement(route: string, extra?: unknown): void {
+    this.router.pushReplacement(route, extra);
+  }
+
+  /** Pops the top page; false when there is nothing to pop. */
+  pop(result?: unknown): boolean {
+    try {
+      this.router.pop(result);
+      return true;
+    } catch (error) {
+      if (error instanceof RouterError) return false;
+      throw error;
+    }
+  }
+
+  /** Pops pages until only the bottom one remains. */
+  clearStack(): void {
+    while (this.router.canPop()) this.router.pop();
+  }
+}
+
+const AppNavigatorContext = createContext<AppNavigator | null>(null);
+AppNavigatorContext.displayName = 'AppNavigator';
+
+/** Places the navigator of a router above the app; its dependents change only with the router. */
+export function AppNavigatorScope({ appRouter, children }: { appRouter: AppRouter; children?: ReactNode }): ReactElement {
+  const navigator = useMemo(() => new AppNavigator(appRouter), [appRouter]);
+  return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
+}
+
+/** The navigator above the view; every screen has one. */
+export function useAppNavigator(): AppNavigator {
+  const navigator = useContext(AppNavigatorContext);
+  if (navigator === null) throw new Error('No AppNavigator above this view');
+  return navigator;
+}

@@ -1,0 +1,76 @@
+import { AppRoutes } from './app_routes';
+import type { RouteLocation } from './route_location';
+import type { RouteNode } from './route_matcher';
+
+/** The guide pages, in the order of their routes, with their route segments. */
+export const GUIDE_ROUTES = [
+  ['GuideNutriscoreV2', '_nutriscore-v2'],
+  ['GuideVerdex', '_verdex'],
+  ['GuideNOVA', '_nova-score'],
+  ['GuideNutrabase', '_nutrabase'],
+  ['GuideCosmabase', '_cosmabase'],
+  ['GuideFaunabase', '_faunabase'],
+  ['GuideGoodsbase', '_goodsbase'],
+  ['GuideTillbook', '_tillbook'],
+] as const;
+
+export type GuideName = (typeof GUIDE_ROUTES)[number][0];
+
+export type AppRouteId =
+  | 'home'
+  | 'product'
+  | 'productEditor'
+  | 'productLoader'
+  | 'productCreator'
+  | 'foodPreferences'
+  | 'search'
+  | 'guides'
+  | GuideName
+  | 'signUp'
+  | 'external'
+  | 'externalWebview';
+
+const GUIDE_SEGMENTS: readonly string[] = GUIDE_ROUTES.map(([, segment]) => segment);
+
+/** "/_guides" alone has no page: it goes to the external page of "_guides". */
+export function guidesRedirect(location: RouteLocation): string | null {
+  const segments = location.path.split('/');
+  const last = segments[segments.length - 1];
+  return GUIDE_SEGMENTS.includes(last) ? null : AppRoutes.EXTERNAL('_guides');
+}
+
+export const APP_ROUTE_TABLE: readonly RouteNode<AppRouteId>[] = [
+  {
+    id: 'home',
+    path: '/',
+    hasPage: true,
+    children: [
+      { id: 'product', path: '_product/:productId', hasPage: true },
+      { id: 'productEditor', path: '_product_editor/:productId', hasPage: true },
+      { id: 'productLoader', path: '_product_loader/:productId', hasPage: true },
+      { id: 'productCreator', path: '_product_creator/:productId', hasPage: true },
+      { id: 'foodPreferences', path: '_preferences/food', hasPage: true },
+      { id: 'search', path: '_search', hasPage: true },
+      {
+        id: 'guides',
+        path: '_guides',
+        hasPage: false,
+        redirect: guidesRedirect,
+        children: GUIDE_ROUTES.map(([id, segment]) => ({ id, path: segment, hasPage: true })),
+      },
+      { id: 'signUp', path: '_signup', hasPage: true },
+    ],
+  },
+  { id: 'external', path: AppRoutes.EXTERNAL_PATH, hasPage: true },
+  { id: 'externalWebview', path: AppRoutes.EXTERNAL_WEBVIEW_PATH, hasPage: true },
+];
+
+/**
+ * The internal routes that an address from outside may name directly: the product
+ * loader, sign-up and the guides. The others need what only the app passes (a
+ * product, an address it has checked).
+ */
+export function isOpenToDeepLinks(path: string): boolean {
+  const first = path.split('/')[1] ?? '';
+  return first === '_product_loader' || first === '_signup' || first === '_guides';
+}

@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { TavloLargeButtonWithIcon } from '../../generic_lib/buttons/tavlo_large_button_with_icon';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { ErrorPicture } from '../../widgets/dialogs/error_picture';
+import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
+import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
+import { useAppNavigator } from './app_navigator';
+
+/** The stock "home" glyph of the toolkit. */
+function HomeIcon(): ReactElement {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+      <path fill="currentColor" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
+    </svg>
+  );
+}
+
+/** The router's page for an address that matches no route. */
+export function ErrorPage({ location }: { location: string }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const textTheme = useTextTheme();
+  return (
+    <TavloScaffold
+      body={
+        <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
+          <div data-error-page="" style={{ width: '80%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ErrorPicture width={192} />
+            <div style={{ height: 20 }} />
+            <h1 style={{ ...textCss(textTheme.displayMedium), margin: 0, textAlign: 'center' }}>{l10n.page_not_found_title}</h1>
+            <div style={{ height: 16 }} />
+            <p data-error-address="" style={{ margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
+              {location}
+            </p>
+            <div style={{ height: 40 }} />
+            <div style={{ alignSelf: 'stretch' }}>
+              <TavloLargeButtonWithIcon
+                text={l10n.page_not_found_button}
+                leadingIcon={<HomeIcon />}
+                padding={{ start: 0, end: 0, top: 16, bottom: 16 }}
+                onPressed={() => {
+                  navigator.pop();
+                }}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+}

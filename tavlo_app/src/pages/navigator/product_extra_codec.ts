@@ -1,0 +1,28 @@
+import { parseJson } from 'nutrabase/utils/json_parser';
+import { isJsonMap } from 'nutrabase/utils/json_value';
+import { stringifyJson } from 'nutrabase/utils/json_writer';
+import { Product } from 'nutrabase/model/product';
+import { productToJsonText } from '../../database/product_json_text';
+import type { ExtraCodec } from './page_stack_router';
+
+/**
+ * Products and JSON maps of products survive a reload as JSON texts; the
+ * product route reads the map back (other extras are left out).
+ */
+export const productExtraCodec: ExtraCodec = {
+  write(extra) {
+    if (extra instanceof Product) return productToJsonText(extra);
+    if (extra instanceof Map) {
+      try {
+        return stringifyJson(extra);
+      } catch {
+        return undefined;
+      }
+    }
+    return undefined;
+  },
+  read(text) {
+    const json = parseJson(text);
+    return isJsonMap(json) ? json : undefined;
+  },
+};

@@ -1,0 +1,116 @@
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { Product } from 'nutrabase/model/product';
+import type { JsonMap } from 'nutrabase/utils/json_value';
+import { Logs } from '../../services/tavlo_services';
+import type { AppRouter } from './app_router';
+import { BackButtonType } from '../../generic_lib/buttons/back_button_type';
+import { ErrorPage } from './error_page';
+import { ExternalPage } from './external_page';
+import { ExternalPageInAWebView } from './external_page_in_a_web_view';
+import { decodeExternalPath } from './external_path';
+import { OpenUpwardsPage } from './open_upwards_page';
+import type { ResolvedPage, StackPage } from './page_stack_router';
+import { standardPageTransition, type TransitionPage } from './page_transitions';
+import { ProductPageTransition } from './product_page_transition';
+
+type RoutePage = Extract<ResolvedPage, { kind: 'route' }>;
+
+/** Raised while building a route's page; the route then shows the error page. */
+class RouteBuildError extends Error {}
+
+function standardPage(child: ReactNode, key: string): TransitionPage {
+  return { key, child, transition: standardPageTransition, maintainState: true, opaque: true, fullscreenDialog: false };
+}
+
+function withTransition(route: RoutePage, child: ReactNode, key: string): TransitionPage {
+  return route.location.query.get('transition') === ProductPageTransition.slideUp.name
+    ? OpenUpwardsPage.getTransition(child, key)
+    : standardPage(child, key);
+}
+
+function isTextKeyedMap(extra: unknown): extra is JsonMap {
+  return extra instanceof Map && [...extra.keys()].every((key) => typeof key === 'string');
+}
+
+function backButtonOf(text: string | undefined): BackButtonType | undefined {
+  return Object.values(BackButtonType).find((type) => type === text);
+}
+
+function required<T>(factory: T | undefined): T {
+  if (factory === undefined) throw new RouteBuildError('This page is not part of the app yet');
+  return factory;
+}
+
+function externalPath(route: RoutePage): string {
+  const encoded = route.location.query.get('path');
+  const path = encoded === undefined ? undefined : decodeExternalPath(encoded);
+  if (path === undefined) throw new RouteBuildError('No external path');
+  return path;
+}
+
+/** The home route: the first build in the process starts the home route's start-up calls. */
+function HomeRoute({ appRouter, child }: { appRouter: AppRouter; child: ReactNode }): ReactElement {
+  useEffect(() => appRouter.didBuildHome(), [appRouter]);
+  return <>{child}</>;
+}
+
+function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key: string): TransitionPage {
+  const pages = appRouter.pages;
+  const query = route.location.query;
+  const productId = route.params.productId ?? '';
+  switch (route.id) {
+    case 'home':
+      return standardPage(<HomeRoute appRouter={appRouter} child={required(pages.get('home'))()} />, key);
+    case 'product': {
+      let product: Product;
+      if (extra instanceof Product) product = extra;
+      else if (isTextKeyedMap(extra)) product = Product.fromJson(extra);
+      else throw new RouteBuildError('No product provided!');
+      const child = required(pages.get('productPage'))({
+        product,
+        heroTag: query.get('heroTag'),
+        heroAnimation: query.get('heroAnimation') !== 'false',
+        backButtonType: backButtonOf(query.get('backButtonType')),
+      });
+      return withTransition(route, child, key);
+    }
+    case 'productEditor':
+      if (!(extra instanceof Product)) throw new RouteBuildError('No product provided!');
+      return standardPage(required(pages.get('productEditor'))(extra), key);
+    case 'productLoader':
+      return standardPage(
+        required(pages.get('productLoader'))(productId, query.get('edit') === 'true' ? 'editProduct' : 'viewProduct'),
+        key,
+      );
+    case 'productCreator':
+      return standardPage(required(pages.get('productCreator'))(productId), key);
+    case 'foodPreferences':
+      return standardPage(required(pages.get('foodPreferences'))(), key);
+    case 'search':
+      return withTransition(route, required(pages.get('search'))(extra), key);
+    case 'signUp':
+      return standardPage(required(pages.get('signUp'))(), key);
+    case 'external':
+      return standardPage(<ExternalPage path={externalPath(route)} />, key);
+    case 'externalWebview':
+      return OpenUpwardsPage.getTransition(<ExternalPageInAWebView path={externalPath(route)} title={query.get('title')} />, key);
+    case 'guides':
+      throw new RouteBuildError('The guides route has no page of its own');
+    default:
+      return standardPage(required(pages.guide(route.id))(), key);
+  }
+}
+
+/** The page of a stack entry: its route's page, a page pushed directly, or the error page. */
+export function buildRoutePage(appRouter: AppRouter, page: StackPage): TransitionPage {
+  const content = page.content;
+  if (content.kind === 'element') return standardPage(content.element, page.key);
+  const resolved = content.page;
+  if (resolved.kind === 'error') return standardPage(<ErrorPage location={resolved.location} />, page.key);
+  try {
+    return buildRoute(appRouter, resolved, page.extra, page.key);
+  } catch (error) {
+    if (!(error instanceof RouteBuildError)) Logs.e(`Page of ${resolved.location.requested} not built`, { ex: error });
+    return standardPage(<ErrorPage location={resolved.location.requested} />, page.key);
+  }
+}

@@ -1,0 +1,61 @@
+import { HttpHelper } from 'nutrabase';
+
+/** How long a ping waits for its first answer. */
+const pingTimeout = 5000;
+
+/** Sends one request to the root of a host; resolves when any answer came, fails when none could. */
+export type Pinger = (url: URL) => Promise<void>;
+
+/**
+ * In a browser an opaque answer is enough to know that the host is up, so
+ * the request needs no permission of the host; elsewhere the app's HTTP
+ * transport sends it.
+ */
+function defaultPinger(url: URL): Promise<void> {
+  if (typeof window !== 'undefined' && typeof fetch === 'function') {
+    return fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(() => undefined);
+  }
+  return HttpHelper.instance.transport({ method: 'HEAD', url, headers: {} }).then(() => undefined);
+}
+
+/** Network status and a ping of a server host, to tell a missing network from an unreachable server. */
+export class NetworkStatus {
+  private static current: NetworkStatus | undefined;
+
+  constructor(
+    /** True when the device reports a connection of any kind. */
+    private readonly connected: () => boolean = () => globalThis.navigator?.onLine ?? true,
+    private readonly pinger: Pinger = defaultPinger,
+    private readonly timeout = pingTimeout,
+  ) {}
+
+  static get instance(): NetworkStatus {
+    NetworkStatus.current ??= new NetworkStatus();
+    return NetworkStatus.current;
+  }
+
+  static set instance(status: NetworkStatus) {
+    NetworkStatus.current = status;
+  }
+
+  async isConnected(): Promise<boolean> {
+    return this.connected();
+  }
+
+  /** True when the host answered within the time-out: the first answer decides. */
+  async ping(host: string, scheme: string): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), this.timeout);
+    });
+    const answered = this.pinger(new URL(`${scheme}://${host}/`)).then(
+      () => true,
+      () => false,
+    );
+    try {
+      return await Promise.race([answered, timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,102 @@
+/**
+ * The installed app's service worker: it keeps the app's files so that the app
+ * starts without network, and a new version waits until the app is reloaded.
+ */
+export interface AppServiceWorker {
+  /**
+   * Takes a version that waits for its turn: answers true when it became the
+   * active one, and the page must then be loaded again.
+   */
+  takeWaitingVersion(): Promise<boolean>;
+  /** Registers the worker; `onNewVersion` is called once a new version is installed and waiting. */
+  register(onNewVersion: () => void): Promise<void>;
+  /** Asks the worker to keep the catalog chunk of the locale too. */
+  keepLocale(localeName: string): void;
+  /** Makes the waiting version the active one, then loads the page again. */
+  reloadWithNewVersion(): void;
+}
+
+/** The messages the page sends to the worker. */
+export type ServiceWorkerMessage =
+  | { readonly type: 'skipWaiting' }
+  | { readonly type: 'keepLocale'; readonly localeName: string };
+
+const scriptName = 'sw.js';
+/** How long a waiting version may take to become active before the page goes on with the current one. */
+const activationTimeoutMs = 3000;
+
+function post(worker: ServiceWorker | null | undefined, message: ServiceWorkerMessage): void {
+  worker?.postMessage(message);
+}
+
+function untilControllerChange(container: ServiceWorkerContainer, timeoutMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      container.removeEventListener('controllerchange', onChange);
+      resolve(false);
+    }, timeoutMs);
+    const onChange = (): void => {
+      clearTimeout(timer);
+      resolve(true);
+    };
+    container.addEventListener('controllerchange', onChange, { once: true });
+  });
+}
+
+/** The browser's worker, served beside the page at `base`; nothing where the browser has none. */
+export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL): AppServiceWorker {
+  const container: ServiceWorkerContainer | undefined = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  let registration: ServiceWorkerRegistration | undefined;
+  let activeLocale: string | undefined;
+
+  // The active worker keeps the locale (and hands it on to the next version).
+  const sendLocale = (): void => {
+    if (activeLocale !== undefined) post(registration?.active, { type: 'keepLocale', localeName: activeLocale });
+  };
+
+  return {
+    async takeWaitingVersion() {
+      if (container?.controller == null) return false;
+      const current = await container.getRegistration(base);
+      if (current?.waiting == null) return false;
+      const changed = untilControllerChange(container, activationTimeoutMs);
+      post(current.waiting, { type: 'skipWaiting' });
+      return changed;
+    },
+
+    async register(onNewVersion) {
+      if (container === undefined) return;
+      registration = await container.register(`${base}${scriptName}`, { scope: base });
+      const announceWhenInstalled = (worker: ServiceWorker | null): void => {
+        if (worker === null) return;
+        const check = (): void => {
+          // Without a controller this is the first installation, not a new version.
+          if (worker.state === 'installed' && container.controller !== null) onNewVersion();
+        };
+        worker.addEventListener('statechange', check);
+        check();
+      };
+      // A version found before this call may be installing or waiting already.
+      announceWhenInstalled(registration.waiting ?? registration.installing);
+      registration.addEventListener('updatefound', () => announceWhenInstalled(registration?.installing ?? null));
+      container.addEventListener('controllerchange', sendLocale);
+      registration = await container.ready;
+      sendLocale();
+    },
+
+    keepLocale(localeName) {
+      activeLocale = localeName;
+      sendLocale();
+    },
+
+    reloadWithNewVersion() {
+      const waiting = registration?.waiting;
+      if (container === undefined || waiting == null) {
+        location.reload();
+        return;
+      }
+      void untilControllerChange(container, activationTimeoutMs).then(() => location.reload());
+      post(waiting, { type: 'skipWaiting' });
+    },
+  } satisfies AppServiceWorker;
+}

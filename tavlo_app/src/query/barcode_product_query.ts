@@ -1,0 +1,47 @@
+import type { DaoProduct } from '../database/dao_product';
+import type { LocalDatabase } from '../database/local_database';
+import type { FetchedProduct } from '../data_models/fetched_product';
+import { FetchedProductStatus } from '../data_models/fetched_product_status';
+import { ProductRefresher } from '../data_models/product_refresher';
+import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
+import { AnalyticsHelper } from '../helpers/analytics_helper';
+import { ProductQuery } from './product_query';
+
+/** The fetch of one barcode typed or scanned by the user. */
+export class BarcodeProductQuery {
+  readonly barcode: string;
+  readonly daoProduct: DaoProduct;
+  /** True on the scan road, false for a barcode searched or opened otherwise. */
+  readonly isScanned: boolean;
+
+  constructor(options: { readonly barcode: string; readonly daoProduct: DaoProduct; readonly isScanned: boolean }) {
+    this.barcode = options.barcode;
+    this.daoProduct = options.daoProduct;
+    this.isScanned = options.isScanned;
+  }
+
+  /** The product cache knows its local database. */
+  private get localDatabase(): LocalDatabase {
+    return (this.daoProduct as unknown as { readonly localDatabase: LocalDatabase }).localDatabase;
+  }
+
+  /** The silent fetch, with the user-agent comment and the analytics events of that road. */
+  async getFetchedProduct(): Promise<FetchedProduct> {
+    ProductQuery.setUserAgentComment(this.isScanned ? 'scan' : 'search');
+    let fetched: FetchedProduct;
+    try {
+      fetched = await new ProductRefresher().silentFetchAndRefresh(this.barcode, this.localDatabase);
+    } finally {
+      ProductQuery.setUserAgentComment('');
+    }
+    if (fetched.product === undefined && fetched.status === FetchedProductStatus.internetNotFound) {
+      AnalyticsHelper.trackEvent(this.isScanned ? AnalyticsEvent.couldNotScanProduct : AnalyticsEvent.couldNotFindProduct, {
+        barcode: this.barcode,
+      });
+    }
+    if (fetched.product?.obsolete === true) {
+      AnalyticsHelper.trackProductEvent(AnalyticsEvent.obsoleteProduct, fetched.product);
+    }
+    return fetched;
+  }
+}

@@ -1,0 +1,54 @@
+import { SearchTerms } from 'nutrabase';
+import type { Parameter } from 'nutrabase';
+import type { ProductType } from 'nutrabase/model/product_type';
+import { ProductList } from '../data_models/product_list';
+import { PagedSearchProductQuery } from './paged_search_product_query';
+
+/** A search by keywords. */
+export class KeywordsProductQuery extends PagedSearchProductQuery {
+  readonly searchText: string;
+  readonly unwantedIngredients: readonly string[];
+
+  constructor(
+    searchText: string,
+    productType: ProductType,
+    options: { readonly unwantedIngredients?: readonly string[]; readonly world?: boolean } = {},
+  ) {
+    super({ productType, world: options.world ?? false });
+    this.searchText = searchText;
+    this.unwantedIngredients = options.unwantedIngredients ?? [];
+  }
+
+  protected override getSearchParameter(): Parameter {
+    return new SearchTerms([this.searchText]);
+  }
+
+  protected override getUnwantedIngredients(): readonly string[] {
+    return this.unwantedIngredients;
+  }
+
+  override getProductList(): ProductList {
+    return ProductList.keywordSearch({
+      searchText: this.searchText,
+      country: this.country,
+      language: this.language,
+      pageNumber: this.pageNumber,
+      productType: this.productType,
+    });
+  }
+
+  override getWorldQuery(): KeywordsProductQuery | undefined {
+    return this.world ? undefined : new KeywordsProductQuery(this.searchText, this.productType, { world: true });
+  }
+
+  protected override describe(): string[] {
+    return [
+      `"${this.searchText}"`,
+      String(this.pageSize),
+      String(this.pageNumber),
+      this.language.toString(),
+      String(this.country),
+      this.productType.toString(),
+    ];
+  }
+}

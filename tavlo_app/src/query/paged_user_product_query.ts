@@ -1,0 +1,51 @@
+import type { ProductSearchQueryConfiguration } from 'nutrabase';
+import { ProductType } from 'nutrabase/model/product_type';
+import { ProductList } from '../data_models/product_list';
+import { PagedProductQuery } from './paged_product_query';
+import { ProductQuery } from './product_query';
+import { UserSearchType } from './user_search_type';
+
+/** The food products of a contributor in one role. */
+export class PagedUserProductQuery extends PagedProductQuery {
+  readonly userId: string;
+  readonly type: UserSearchType;
+
+  constructor(userId: string, type: UserSearchType) {
+    super({ productType: ProductType.food, world: false });
+    this.userId = userId;
+    this.type = type;
+  }
+
+  override getQueryConfiguration(): ProductSearchQueryConfiguration {
+    return this.type.getConfiguration(this.userId, this.pageSize, this.pageNumber, this.language, ProductQuery.fields);
+  }
+
+  override getProductList(): ProductList {
+    const page = { userId: this.userId, language: this.language, pageNumber: this.pageNumber, productType: this.productType };
+    switch (this.type) {
+      case UserSearchType.CONTRIBUTOR:
+        return ProductList.contributor(page);
+      case UserSearchType.INFORMER:
+        return ProductList.informer(page);
+      case UserSearchType.PHOTOGRAPHER:
+        return ProductList.photographer(page);
+      default:
+        return ProductList.toBeCompleted(page);
+    }
+  }
+
+  override getWorldQuery(): undefined {
+    return undefined;
+  }
+
+  protected override describe(): string[] {
+    return [
+      this.type.toString(),
+      `"${this.userId}"`,
+      String(this.pageSize),
+      String(this.pageNumber),
+      this.language.toString(),
+      this.productType.toString(),
+    ];
+  }
+}

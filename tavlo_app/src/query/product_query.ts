@@ -1,0 +1,327 @@
+import * as Sentry from '@sentry/react';
+import {
+  ApiConfiguration,
+  BuildSettings,
+  LanguageHelper,
+  MaybeError,
+  NutrabaseCountry,
+  NutrabaseLanguage,
+  TillbookAPIClient,
+  UriHelper,
+  UriProductHelper,
+  UserAgent,
+} from 'nutrabase';
+import type { BuildEnv, User } from 'nutrabase';
+import { ProductField } from 'nutrabase/model/product_field';
+import { ProductType } from 'nutrabase/model/product_type';
+import type { UserPreferences } from '../data_models/preferences/user_preferences';
+import { DaoSecuredString } from '../database/dao_secured_string';
+import { DaoString } from '../database/dao_string';
+import type { LocalDatabase } from '../database/local_database';
+import { AnalyticsHelper } from '../helpers/analytics_helper';
+import { canonicalLanguageCode, parseLocaleTag } from '../l10n/locale_resolution';
+import type { AppLocale } from '../l10n/locale_resolution';
+
+const F = ProductField;
+
+/** The word of each database that its domains contain, in the order domains are matched. */
+const domainWords: readonly (readonly [ProductType, string])[] = [
+  [ProductType.food, 'nutrabase'],
+  [ProductType.beauty, 'cosmabase'],
+  [ProductType.petFood, 'faunabase'],
+  [ProductType.product, 'goodsbase'],
+];
+
+function buildEnvOf(env: Readonly<Record<string, unknown>>): BuildEnv {
+  return Object.fromEntries(Object.entries(env).filter(([, value]) => typeof value === 'string')) as BuildEnv;
+}
+
+function deviceLocaleOfBrowser(): AppLocale | undefined {
+  const tag = globalThis.navigator?.language;
+  return tag === undefined || tag === '' ? undefined : parseLocaleTag(tag);
+}
+
+/**
+ * The process-wide settings of every call to the maker's services: query
+ * language and country, install identifier, read and write users, server
+ * settings of each service, and the standard field list.
+ */
+export class ProductQuery {
+  private constructor() {}
+
+  static readonly uuidKey = 'UUID_NAME_REV_1';
+  static readonly flagWorkingOnProd = '__devWorkingOnProd';
+  static readonly flagWorkingOnPricesProd = '__devWorkingOnPricesProd';
+  static readonly devTestEnvHost = '__testEnvHost';
+  static readonly devFolksonomyHost = '__folksonomyHost';
+  static readonly devAppLanguage = '__appLanguage';
+  static readonly priceTokenKeyPrefix = 'priceBearerToken:';
+  static readonly crashReportContextName = 'install';
+
+  /** Requested by every product read by barcode, every barcode-list read and every paged search. */
+  static readonly fields: readonly ProductField[] = [
+    F.NAME, F.NAME_ALL_LANGUAGES, F.BRANDS, F.BARCODE, F.PRODUCT_TYPE, F.NUTRISCORE, F.FRONT_IMAGE,
+    F.IMAGE_FRONT_URL, F.IMAGE_INGREDIENTS_URL, F.IMAGE_NUTRITION_URL, F.IMAGE_PACKAGING_URL, F.IMAGES,
+    F.SELECTED_IMAGE, F.QUANTITY, F.SERVING_SIZE, F.STORES, F.PACKAGING_QUANTITY, F.PACKAGING, F.PACKAGINGS,
+    F.PACKAGINGS_COMPLETE, F.PACKAGING_TAGS, F.PACKAGING_TEXT_ALL_LANGUAGES, F.NO_NUTRITION_DATA,
+    F.NUTRIMENT_DATA_PER, F.NUTRITION_DATA, F.NUTRIMENTS, F.NUTRIENT_LEVELS, F.NUTRIMENT_ENERGY_UNIT,
+    F.ADDITIVES, F.INGREDIENTS_ANALYSIS_TAGS, F.INGREDIENTS_TEXT, F.INGREDIENTS_TEXT_ALL_LANGUAGES,
+    F.LABELS_TAGS, F.LABELS_TAGS_IN_LANGUAGES, F.COMPARED_TO_CATEGORY, F.CATEGORIES_TAGS,
+    F.CATEGORIES_TAGS_IN_LANGUAGES, F.LANGUAGE, F.ATTRIBUTE_GROUPS, F.STATES_TAGS, F.TERRABEL_DATA,
+    F.TERRABEL_GRADE, F.TERRABEL_SCORE, F.KNOWLEDGE_PANELS, F.COUNTRIES, F.COUNTRIES_TAGS,
+    F.COUNTRIES_TAGS_IN_LANGUAGES, F.EMB_CODES, F.ORIGINS, F.WEBSITE, F.OBSOLETE, F.OWNER_FIELDS, F.OWNER,
+    F.TRACES, F.TRACES_TAGS, F.TRACES_TAGS_IN_LANGUAGES,
+  ];
+
+  private static _buildSettings: BuildSettings | undefined;
+  private static _country: NutrabaseCountry | undefined;
+  private static _uriProductHelper: UriProductHelper | undefined;
+  private static _uriPricesHelper: UriProductHelper | undefined;
+  private static _uriFolksonomyHelper: UriHelper | undefined;
+  private static _uriInferonHelper: UriHelper | undefined;
+  private static _countryNamesLanguageCode = 'en';
+
+  /** Seams: the device's locale, the random UUID and the crash-report scope. */
+  static deviceLocale: () => AppLocale | undefined = deviceLocaleOfBrowser;
+  static randomUuid: () => string = () => crypto.randomUUID();
+  static setCrashReportContext: (name: string, context: Record<string, string>) => void = (name, context) =>
+    Sentry.setContext(name, context);
+
+  /** Server domains and hosts, the app's account and the test pair: the build's settings. */
+  static get buildSettings(): BuildSettings {
+    ProductQuery._buildSettings ??= BuildSettings.fromEnv(buildEnvOf(import.meta.env));
+    return ProductQuery._buildSettings;
+  }
+
+  static set buildSettings(settings: BuildSettings) {
+    ProductQuery._buildSettings = settings;
+  }
+
+  /** The language of the localised country names: the code last given to `setLanguage` ("en" before). */
+  static get countryNamesLanguageCode(): string {
+    return ProductQuery._countryNamesLanguageCode;
+  }
+
+  static getLanguage(): NutrabaseLanguage {
+    return ApiConfiguration.globalLanguages[0] ?? NutrabaseLanguage.UNDEFINED;
+  }
+
+  /**
+   * Sets the query language: the given code, else the language the user
+   * chose, else the view locale's language. The query language is set at
+   * once; the promise completes once a new app language is stored.
+   */
+  static async setLanguage(
+    viewLocale: AppLocale | undefined,
+    prefs: UserPreferences,
+    options: { readonly languageCode?: string } = {},
+  ): Promise<void> {
+    const code =
+      options.languageCode ??
+      prefs.getDevModeString(ProductQuery.devAppLanguage) ??
+      (viewLocale === undefined ? undefined : canonicalLanguageCode(viewLocale.languageCode));
+    if (code === undefined) {
+      throw new Error('No language: neither a code nor a view locale was given.');
+    }
+    ProductQuery._countryNamesLanguageCode = code;
+    ApiConfiguration.globalLanguages = [LanguageHelper.fromJson(code)];
+    if (code !== prefs.getDevModeString(ProductQuery.devAppLanguage)) {
+      await prefs.setAppLanguageCode(code);
+    }
+  }
+
+  /** The query language's code, "_" and the country's code in capitals (fr_FR). */
+  static getLocaleString(): string {
+    return `${ProductQuery.getLanguage().ntbTag}_${ProductQuery.getCountry().ntbTag.toUpperCase()}`;
+  }
+
+  static getCountry(): NutrabaseCountry {
+    if (ProductQuery._country === undefined) {
+      throw new Error('The country is read before ProductQuery.initCountry.');
+    }
+    return ProductQuery._country;
+  }
+
+  /**
+   * The stored country, else the device's, else France; stores the country's
+   * currency when none is stored yet.
+   */
+  static async initCountry(prefs: UserPreferences, deviceLocale = ProductQuery.deviceLocale()): Promise<void> {
+    const code = prefs.userCountryCode ?? deviceLocale?.countryCode?.toLowerCase();
+    const country = NutrabaseCountry.fromNtbTag(code) ?? NutrabaseCountry.FRANCE;
+    await ProductQuery.makeCurrent(prefs, country);
+    if (prefs.userCurrencyCode === undefined && country.currency !== undefined) {
+      await prefs.setUserCurrencyCode(country.currency.name);
+    }
+  }
+
+  /** False, changing nothing, for a code that names no country. */
+  static async setCountry(prefs: UserPreferences, countryCode: string): Promise<boolean> {
+    const country = NutrabaseCountry.fromNtbTag(countryCode);
+    if (country === undefined) {
+      return false;
+    }
+    await ProductQuery.makeCurrent(prefs, country);
+    return true;
+  }
+
+  private static async makeCurrent(prefs: UserPreferences, country: NutrabaseCountry): Promise<void> {
+    ProductQuery._country = country;
+    ApiConfiguration.globalCountry = undefined;
+    if (country.ntbTag !== prefs.userCountryCode) {
+      await prefs.setUserCountryCode(country.ntbTag);
+    }
+  }
+
+  /** Loads the install identifier, making and storing one on the first start. */
+  static async setUuid(localDatabase: LocalDatabase): Promise<void> {
+    const daoString = new DaoString(localDatabase);
+    let uuid = await daoString.get(ProductQuery.uuidKey);
+    if (uuid === undefined) {
+      uuid = ProductQuery.randomUuid().replaceAll('-', '').slice(0, 16);
+      await daoString.put(ProductQuery.uuidKey, uuid);
+    }
+    ApiConfiguration.uuid = uuid;
+    try {
+      ProductQuery.setCrashReportContext(ProductQuery.crashReportContextName, { uuid });
+    } catch {
+      // Crash reports without the identifier are still worth having.
+    }
+  }
+
+  /** Chooses the four server settings from the developer switches. */
+  static setQueryType(prefs: UserPreferences): void {
+    const settings = ProductQuery.buildSettings;
+    const onProd = prefs.getFlag(ProductQuery.flagWorkingOnProd) ?? true;
+    const onPricesProd = prefs.getFlag(ProductQuery.flagWorkingOnPricesProd) ?? true;
+    ProductQuery._uriProductHelper = onProd ? settings.productServer('food') : ProductQuery.getTestUriProductHelper(prefs);
+    ProductQuery._uriPricesHelper = onPricesProd
+      ? settings.productServer('food')
+      : ProductQuery.getTestUriProductHelper(prefs);
+    const folksonomyHost = prefs.getDevModeString(ProductQuery.devFolksonomyHost);
+    ProductQuery._uriFolksonomyHelper = settings.folksonomyServer(folksonomyHost === '' ? undefined : folksonomyHost);
+    ProductQuery._uriInferonHelper = settings.suggestionServer({ test: !onProd });
+  }
+
+  /** The test product server: the food test domain, or the developer's own test domain. */
+  static getTestUriProductHelper(prefs: UserPreferences): UriProductHelper {
+    const settings = ProductQuery.buildSettings;
+    const host = prefs.getDevModeString(ProductQuery.devTestEnvHost) ?? '';
+    // Built without the pair in builds that have none: requests then fail, not the start-up.
+    return new UriProductHelper({
+      domain: host === '' ? settings.testDomains.food : host,
+      scheme: settings.scheme,
+      isTestMode: true,
+      defaultAddUserAgentParameters: true,
+      userInfo: settings.testServersBasicAuth,
+    });
+  }
+
+  static get uriPricesHelper(): UriProductHelper {
+    return ProductQuery.required(ProductQuery._uriPricesHelper);
+  }
+
+  static get uriFolksonomyHelper(): UriHelper {
+    return ProductQuery.required(ProductQuery._uriFolksonomyHelper);
+  }
+
+  static get uriInferonHelper(): UriHelper {
+    return ProductQuery.required(ProductQuery._uriInferonHelper);
+  }
+
+  private static required<T>(settings: T | undefined): T {
+    if (settings === undefined) {
+      throw new Error('The server settings are read before ProductQuery.setQueryType.');
+    }
+    return settings;
+  }
+
+  /**
+   * The product server of a product type: the current one for its own type
+   * or a domain without database word; another type's domain otherwise,
+   * without test mode and without the basic-auth pair.
+   */
+  static getUriProductHelper(options: { readonly productType?: ProductType } = {}): UriProductHelper {
+    const current = ProductQuery.required(ProductQuery._uriProductHelper);
+    const asked = options.productType;
+    if (asked === undefined) {
+      return current;
+    }
+    const currentType = ProductQuery.extractProductType(current);
+    if (currentType === undefined || currentType === asked) {
+      return current;
+    }
+    const domain = current.domain.replace(ProductQuery.domainWord(currentType), ProductQuery.domainWord(asked));
+    return new UriProductHelper({
+      domain,
+      scheme: current.scheme,
+      isTestMode: false,
+      defaultAddUserAgentParameters: true,
+    });
+  }
+
+  static extractProductType(settings: UriProductHelper): ProductType | undefined {
+    return domainWords.find(([, word]) => settings.domain.includes(word))?.[0];
+  }
+
+  private static domainWord(type: ProductType): string {
+    return domainWords.find(([candidate]) => candidate === type)![1];
+  }
+
+  /** The URL with its first host label made of the current country and query language. */
+  static replaceSubdomain(url: string): string {
+    return UriHelper.replaceSubdomain(new URL(url), ProductQuery.getLanguage(), {
+      country: ProductQuery.getCountry(),
+    }).href;
+  }
+
+  static setUserAgentComment(comment: string): void {
+    const userAgent = ApiConfiguration.userAgent;
+    if (userAgent === undefined) {
+      return;
+    }
+    ApiConfiguration.userAgent = new UserAgent({
+      name: userAgent.name,
+      version: userAgent.version,
+      system: userAgent.system,
+      comment,
+    });
+  }
+
+  /** The signed-in user, else the app's own account. */
+  static getWriteUser(): User {
+    return ApiConfiguration.globalUser ?? ProductQuery.buildSettings.appUser();
+  }
+
+  /** The write user while usage tracking is allowed, else the app's own account. */
+  static getReadUser(): User {
+    return AnalyticsHelper.isEnabled ? ProductQuery.getWriteUser() : ProductQuery.buildSettings.appUser();
+  }
+
+  /**
+   * The price service's bearer token for the user: the stored one while the
+   * service still accepts it, else a new one (stored for the next calls).
+   */
+  static async getPriceToken(user: User): Promise<MaybeError<string>> {
+    const uriHelper = ProductQuery.uriPricesHelper;
+    const key = `${ProductQuery.priceTokenKeyPrefix}${user.userId}|${uriHelper.domain}`;
+    const stored = await DaoSecuredString.get(key);
+    if (stored !== undefined) {
+      const session = await TillbookAPIClient.getUserSession(stored, uriHelper);
+      if (!session.isError) {
+        return MaybeError.value(stored);
+      }
+      // Refused by the service: using it would only fail the caller's request.
+      await DaoSecuredString.remove(key);
+    }
+    const token = await TillbookAPIClient.getAuthenticationToken(user.userId, user.password, uriHelper);
+    if (token.isError) {
+      throw new Error(`Could not get token: ${token.error}`);
+    }
+    if (token.value === undefined || token.value === '') {
+      throw new Error('Unexpected empty token');
+    }
+    await DaoSecuredString.put(key, token.value);
+    return token;
+  }
+}

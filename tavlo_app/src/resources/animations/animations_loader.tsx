@@ -1,0 +1,58 @@
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { loadAnimationAsset, sharedAnimationAsset } from './animation_assets';
+import type { AnimationFile } from './vector_animation_runtime';
+
+/** Loads the shared animation file at most once: every request gets the first one's result. */
+export class AnimationFileLoader {
+  private pending: Promise<AnimationFile> | undefined;
+
+  constructor(private readonly source: () => Promise<AnimationFile>) {}
+
+  /** Whether a load was started. */
+  get started(): boolean {
+    return this.pending !== undefined;
+  }
+
+  load(): Promise<AnimationFile> {
+    this.pending ??= this.source();
+    return this.pending;
+  }
+}
+
+/** Makes the loader the first time a view reads it. */
+class LazyLoader {
+  private loader: AnimationFileLoader | undefined;
+
+  constructor(private readonly source: () => Promise<AnimationFile>) {}
+
+  get(): AnimationFileLoader {
+    this.loader ??= new AnimationFileLoader(this.source);
+    return this.loader;
+  }
+}
+
+const AnimationsLoaderContext = createContext<LazyLoader | null>(null);
+AnimationsLoaderContext.displayName = 'AnimationsLoader';
+
+export interface AnimationsLoaderProps {
+  /** Where the file comes from; the app's shared file by default. */
+  readonly source?: () => Promise<AnimationFile>;
+  readonly children?: ReactNode;
+}
+
+const loadSharedFile = (): Promise<AnimationFile> => loadAnimationAsset(sharedAnimationAsset);
+
+/** Provides one loader of the shared animation file to every animation view below it. */
+export function AnimationsLoader({ source = loadSharedFile, children }: AnimationsLoaderProps): ReactElement {
+  const [lazy] = useState(() => new LazyLoader(source));
+  return <AnimationsLoaderContext.Provider value={lazy}>{children}</AnimationsLoaderContext.Provider>;
+}
+
+/** The loader of the shared animation file; an error without an `AnimationsLoader` above. */
+export function useAnimationsLoader(): AnimationFileLoader {
+  const lazy = useContext(AnimationsLoaderContext);
+  if (lazy === null) {
+    throw new Error('No AnimationsLoader above this animation view');
+  }
+  return lazy.get();
+}

@@ -1,0 +1,94 @@
+import JsBarcode from 'jsbarcode';
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { Warning } from '../../resources/app_icons/app_icons';
+import { FittedScaleDown } from '../dialogs/fitted_scale_down';
+import { barcodeSymbologyOf, isEncodable } from './barcode_symbology';
+import type { BarcodeSymbology } from './barcode_symbology';
+
+export interface TavloBarcodeWidgetProps {
+  readonly barcode: string;
+  /** The height of the drawing, human-readable text included. */
+  readonly height: number;
+}
+
+const padding = 8;
+const textMargin = 5;
+
+/** The digits' size: a fifth of the drawing, between 10 and 20. */
+function fontSizeFor(height: number): number {
+  return Math.min(20, Math.max(10, Math.round(height / 5)));
+}
+
+function Bars({ barcode, symbology, height }: { barcode: string; symbology: BarcodeSymbology; height: number }): ReactElement {
+  const svg = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => {
+    if (svg.current === null) {
+      return;
+    }
+    const fontSize = fontSizeFor(height);
+    JsBarcode(svg.current, barcode, {
+      format: symbology,
+      height: Math.max(1, height - fontSize - textMargin),
+      fontSize,
+      textMargin,
+      margin: 0,
+      background: '#ffffff',
+      lineColor: '#000000',
+      displayValue: true,
+    });
+    // Shrinks to the available width, never stretches.
+    svg.current.style.maxWidth = '100%';
+    svg.current.style.height = 'auto';
+  }, [barcode, symbology, height]);
+  return <svg ref={svg} data-barcode-symbology={symbology} style={{ display: 'block', margin: '0 auto' }} />;
+}
+
+function Fallback({ barcode, height }: { barcode: string; height: number }): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-barcode-fallback=""
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        height,
+        padding,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        color: '#000',
+      }}
+    >
+      <FittedScaleDown>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+          <Warning color="#000000" />
+          <span>{l10n.barcode_probably_invalid}</span>
+        </span>
+      </FittedScaleDown>
+      <div style={{ textAlign: 'center', fontVariantNumeric: 'tabular-nums', letterSpacing: 6, overflowWrap: 'anywhere' }}>
+        {`<${barcode}>`}
+      </div>
+    </div>
+  );
+}
+
+/** A product's barcode as bars with its digits, or a warning when its symbology cannot hold it. */
+export function TavloBarcodeWidget({ barcode, height }: TavloBarcodeWidgetProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const symbology = barcodeSymbologyOf(barcode);
+  const encodable = isEncodable(barcode, symbology);
+  return (
+    <div
+      role="img"
+      aria-label={l10n.barcode_accessibility_label(barcode)}
+      data-barcode={barcode}
+      style={{ boxSizing: 'border-box', padding, background: '#ffffff' }}
+    >
+      <div aria-hidden="true">
+        {encodable ? <Bars barcode={barcode} symbology={symbology} height={height} /> : <Fallback barcode={barcode} height={height} />}
+      </div>
+    </div>
+  );
+}

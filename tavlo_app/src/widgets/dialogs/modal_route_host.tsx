@@ -1,0 +1,67 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useNotifier } from '../../generic_lib/use_notifier';
+import { NavigatorContext, RouteContext } from '../scaffolds/tavlo_navigator';
+import { ModalPageRouteView } from './modal_page_route_view';
+import { ModalRoutes } from './modal_routes';
+
+const ModalRoutesContext = createContext<ModalRoutes | null>(null);
+ModalRoutesContext.displayName = 'ModalRoutes';
+
+const RootModalRoutesContext = createContext<ModalRoutes | null>(null);
+RootModalRoutesContext.displayName = 'RootModalRoutes';
+
+const pageSpec = (page: ReactNode) => ({
+  barrierDismissible: false,
+  view: ({ open, onExited }: { open: boolean; onExited: () => void }) => (
+    <ModalPageRouteView open={open} onExited={onExited}>
+      {page}
+    </ModalPageRouteView>
+  ),
+});
+
+/**
+ * Shows the dialogs, sheets and pages pushed on its `ModalRoutes` over its
+ * children. Mounted once under the app's theme and catalog; a tab may mount
+ * its own, whose routes stay inside the tab, while the outermost host stays
+ * the root one.
+ */
+export function ModalRouteHost({ children }: { children?: ReactNode }): ReactElement {
+  const [routes] = useState(() => new ModalRoutes(pageSpec));
+  const root = useContext(RootModalRoutesContext) ?? routes;
+  useNotifier(routes);
+  useEffect(() => () => routes.closeAll(), [routes]);
+  return (
+    <RootModalRoutesContext.Provider value={root}>
+      <ModalRoutesContext.Provider value={routes}>
+        {children}
+        {routes.routes.map((route) => (
+          <NavigatorContext.Provider key={route.id} value={routes}>
+            <RouteContext.Provider value={route}>
+              {route.spec.view({ route, navigator: routes, open: route.open, onExited: () => routes.remove(route) })}
+            </RouteContext.Provider>
+          </NavigatorContext.Provider>
+        ))}
+      </ModalRoutesContext.Provider>
+    </RootModalRoutesContext.Provider>
+  );
+}
+
+/** Where a dialog or sheet is opened from: the nearest host and the root one. */
+export interface ModalContext {
+  readonly navigator: ModalRoutes;
+  readonly rootNavigator: ModalRoutes;
+}
+
+/** The modal context of the view; no host above it is a programming error. */
+export function useModalContext(): ModalContext {
+  const navigator = useContext(ModalRoutesContext);
+  const rootNavigator = useContext(RootModalRoutesContext);
+  const context = useMemo(
+    () => (navigator === null || rootNavigator === null ? null : { navigator, rootNavigator }),
+    [navigator, rootNavigator],
+  );
+  if (context === null) {
+    throw new Error('No ModalRouteHost found above this view');
+  }
+  return context;
+}

@@ -1,0 +1,4 @@
+export enum TextFieldTypes {
+  PLAIN_TEXT = 'PLAIN_TEXT',
+  PASSWORD = 'PASSWORD',
+}

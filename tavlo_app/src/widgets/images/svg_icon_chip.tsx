@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { useLightTheme } from '../../themes/theme_provider_extension';
+
+const nutriScorePicture = /.*\/nutriscore-[a-z]-.*\.svg/;
+
+/** Whether an address is that of a Nutri-Score picture, which gets a frame. */
+export function isNutriScorePicture(url: string): boolean {
+  return nutriScorePicture.test(url);
+}
+
+export interface SvgIconChipProps {
+  readonly url: string;
+  readonly height: number;
+}
+
+/**
+ * A score or label picture of the server, `height` high. Shown as an image,
+ * never inlined, so that a server picture cannot run anything in the page.
+ */
+export function SvgIconChip({ url, height }: SvgIconChipProps): ReactElement {
+  const lightTheme = useLightTheme();
+  const picture = <img data-svg-icon-chip="" src={url} alt="" style={{ display: 'block', height }} />;
+  if (!isNutriScorePicture(url)) {
+    return picture;
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        data-nutriscore-frame=""
+        style={{
+          display: 'inline-flex',
+          // Drawn outside the picture.
+          boxShadow: `0 0 0 1px ${lightTheme ? 'rgba(0, 0, 0, 0.26)' : 'rgba(255, 255, 255, 0.54)'}`,
+          borderRadius: '6.5px 6.5px 8px 8px',
+        }}
+      >
+        {picture}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,268 @@
+import { ApiConfiguration, HttpHelper, InsightAnnotation, NetworkException, ProductTag, User } from 'nutrabase';
+import { ImageField } from 'nutrabase/model/image_field';
+import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
+import { Product } from 'nutrabase/model/product';
+import { ProductPackaging } from 'nutrabase/model/product_packaging';
+import { startStandIn } from 'stand_in';
+import type { StandIn } from 'stand_in';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BackgroundTaskDetails } from '../../src/background/background_task_details';
+import { BackgroundTaskDetailsStamp } from '../../src/background/background_task_details_stamp';
+import { BackgroundTaskFolksonomy } from '../../src/background/background_task_folksonomy';
+import { BackgroundTaskManager } from '../../src/background/background_task_manager';
+import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
+import { BackgroundTaskQuizfeast } from '../../src/background/background_task_quizfeast';
+import { BackgroundTaskRefreshLater } from '../../src/background/background_task_refresh_later';
+import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
+import { FolksonomyAction, FolksonomyOperation } from '../../src/background/folksonomy_operation';
+import { DaoFolksonomy } from '../../src/database/dao_folksonomy';
+import { DaoInt } from '../../src/database/dao_int';
+import { DaoProduct } from '../../src/database/dao_product';
+import { DaoStringListMap } from '../../src/database/dao_string_list_map';
+import type { LocalDatabase } from '../../src/database/local_database';
+import { DaoTransientFolksonomy } from '../../src/data_models/dao_transient_folksonomy';
+import { TransientFile } from '../../src/data_models/transient_file';
+import { shutDown } from '../database/test_database';
+import { clock, idle, openWorld, start } from './queue_world';
+import { holdQueue, pendingChanges, queuedIds, releaseQueue, requestPaths, serverProduct, taskStatus } from './task_helpers';
+
+const EN = NutrabaseLanguage.ENGLISH;
+const FR = NutrabaseLanguage.FRENCH;
+const barcode = '2000000000017';
+
+let standIn: StandIn;
+let localDatabase: LocalDatabase;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  clock.now = start;
+  standIn.control.reset();
+  ({ localDatabase } = await openWorld(standIn));
+});
+
+afterEach(async () => {
+  await idle(localDatabase);
+  await shutDown(localDatabase);
+});
+
+/** Queues the edit and runs one pass of its queue. */
+async function edit(product: Product, stamp = BackgroundTaskDetailsStamp.basicDetails): Promise<void> {
+  await holdQueue(localDatabase);
+  await BackgroundTaskDetails.addTask(product, { localDatabase, stamp });
+  await releaseQueue(localDatabase);
+}
+
+const ints = (key: string) => new DaoInt(localDatabase).get(key);
+
+const tag = (k: string, v: string, version: number): ProductTag =>
+  new ProductTag({ product: barcode, k, v, owner: '', version, editor: '', lastEdit: new Date(0), comment: '' });
+
+describe('a details edit', () => {
+  it('is saved, fetched again into the cache, and its pending change withdrawn', async () => {
+    await holdQueue(localDatabase);
+    await BackgroundTaskDetails.addTask(new Product({ barcode, quantity: '321 g' }), {
+      localDatabase,
+      stamp: BackgroundTaskDetailsStamp.basicDetails,
+    });
+    const shown = localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode, quantity: 'old' }));
+    expect(shown.quantity).toBe('321 g');
+    await releaseQueue(localDatabase);
+    expect(requestPaths(standIn, 'world')).toEqual(['POST /cgi/product_jqm2.pl', `GET /api/v3/product/${barcode}/`]);
+    expect((await serverProduct(standIn, barcode))?.quantity).toBe('321 g');
+    expect((await new DaoProduct(localDatabase).get(barcode))?.quantity).toBe('321 g');
+    expect(pendingChanges(localDatabase)).toEqual([]);
+    expect(queuedIds(localDatabase)).toEqual([]);
+  });
+
+  it('two offline edits of the same part are merged: neither is lost, one save is sent', async () => {
+    await holdQueue(localDatabase);
+    await BackgroundTaskDetails.addTask(new Product({ barcode, quantity: '1 kg' }), { localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
+    await BackgroundTaskDetails.addTask(new Product({ barcode, brands: 'Tavlora Farm' }), { localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
+    await releaseQueue(localDatabase);
+    const product = await serverProduct(standIn, barcode);
+    expect([product?.quantity, product?.brands]).toEqual(['1 kg', 'Tavlora Farm']);
+    expect(requestPaths(standIn, 'world').filter((p) => p.startsWith('POST'))).toEqual(['POST /cgi/product_jqm2.pl']);
+    expect(pendingChanges(localDatabase)).toEqual([]);
+  });
+
+  it('holding packagings goes as a version-3 patch, other fields and all', async () => {
+    const packaging = new ProductPackaging({ numberOfUnits: 1 });
+    await edit(new Product({ barcode, packagings: [packaging], quantity: 'ignored' }), BackgroundTaskDetailsStamp.structuredPackaging);
+    expect(requestPaths(standIn, 'world')[0]).toBe(`PATCH /api/v3/product/${barcode}`);
+    expect(queuedIds(localDatabase)).toEqual([]);
+  });
+
+  it('refused for its credentials fails with the user named, and the product is fetched again before', async () => {
+    ApiConfiguration.globalUser = new User({ userId: 'ghost', password: 'not-this-one' });
+    await edit(new Product({ barcode, quantity: '5 g' }));
+    const [id] = queuedIds(localDatabase);
+    expect(taskStatus(localDatabase, id)).toBe(
+      'Exception: Could not save product - API V2 - status=0 - errors=invalid_user_id_and_password - status_verbose=Incorrect user name or password  [user:ghost] ',
+    );
+    expect(taskStatus(localDatabase, id)).not.toContain('not-this-one');
+    expect(requestPaths(standIn, 'world')).toEqual(['POST /cgi/product_jqm2.pl', `GET /api/v3/product/${barcode}/`]);
+  });
+
+  it('offline stops the queue without counting a failure; the edit goes once the network is back', async () => {
+    const transport = HttpHelper.instance.transport;
+    let offline = true;
+    HttpHelper.instance.transport = (request) => (offline ? Promise.reject(NetworkException.unreachable()) : transport(request));
+    await edit(new Product({ barcode, quantity: '7 g' }));
+    offline = false;
+    const [id] = queuedIds(localDatabase);
+    expect(taskStatus(localDatabase, id)).toBe('X');
+    expect(ints(`taskCount:${id}`)).toBeUndefined();
+    clock.advance(6000);
+    BackgroundTaskManager.runAgain(localDatabase);
+    await idle(localDatabase);
+    expect(queuedIds(localDatabase)).toEqual([]);
+    expect((await serverProduct(standIn, barcode))?.quantity).toBe('7 g');
+  });
+});
+
+describe('an unselect', () => {
+  it('drops the preview and empties the picture at once, then unselects on the server and queues a refresh', async () => {
+    new TransientFile(ImageField.FRONT, barcode, FR).putImage(localDatabase, '/app_support/front_fr.bmp');
+    await holdQueue(localDatabase);
+    await BackgroundTaskUnselect.addTask(barcode, { localDatabase, imageField: ImageField.FRONT, language: FR });
+    expect(new TransientFile(ImageField.FRONT, barcode, FR).getImage()).toBeUndefined();
+    const shown = localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode, imageFrontUrl: 'http://x/front.jpg' }));
+    expect(shown.imageFrontUrl).toBeUndefined();
+    await releaseQueue(localDatabase);
+    expect(requestPaths(standIn, 'world')).toEqual(['POST /cgi/product_image_unselect.pl', `GET /api/v3/product/${barcode}/`]);
+    expect(queuedIds(localDatabase).map((id) => id[0])).toEqual(['R']);
+    expect(pendingChanges(localDatabase)).toEqual([]);
+  });
+
+  it('refused by the server fails with the language, field and barcode, and is fetched again before', async () => {
+    standIn.control.inject({ times: 1, match: { path: '/cgi/product_image_unselect.pl' }, answer: { kind: 'status', status: 500, body: 'oops' } });
+    await holdQueue(localDatabase);
+    await BackgroundTaskUnselect.addTask(barcode, { localDatabase, imageField: ImageField.NUTRITION, language: EN });
+    await releaseQueue(localDatabase);
+    const [id] = queuedIds(localDatabase);
+    expect(taskStatus(localDatabase, id)).toBe('Exception: Exception: Bad response (500): oops (en nutrition 2000000000017)');
+    expect(requestPaths(standIn, 'world')).toEqual(['POST /cgi/product_image_unselect.pl', `GET /api/v3/product/${barcode}/`]);
+  });
+});
+
+describe('a refresh later', () => {
+  it.each<[string, number, boolean]>([
+    ['is left out before ten minutes', 599_999, false],
+    ['is left out at exactly ten minutes', 600_000, false],
+    ['runs at the first pass after', 600_001, true],
+  ])('%s', async (_, delay, runs) => {
+    await BackgroundTaskRefreshLater.addTask(barcode, localDatabase);
+    await idle(localDatabase);
+    clock.advance(delay);
+    BackgroundTaskManager.runAgain(localDatabase, true);
+    await idle(localDatabase);
+    expect(queuedIds(localDatabase).length).toBe(runs ? 0 : 1);
+    expect(requestPaths(standIn, 'world')).toEqual(runs ? [`GET /api/v3/product/${barcode}/`] : []);
+  });
+});
+
+describe('a Quizfeast answer', () => {
+  const insight = (n: number): string => `5d6a6f1e-0c3b-4d2e-9a61-1f2b3c4d5e0${n}`;
+  const answered = () => new DaoStringListMap(localDatabase).getAll().get(barcode) ?? [];
+
+  it('is sent as the read user, with the device id, and marks the question answered', async () => {
+    await BackgroundTaskQuizfeast.addTask(barcode, { localDatabase, annotation: InsightAnnotation.YES, insightId: insight(1) });
+    await idle(localDatabase);
+    const [post] = standIn.control.requests.filter((r) => r.kind === 'suggestion');
+    expect(new URLSearchParams(post.bodyText).get('annotation')).toBe('1');
+    expect(new URLSearchParams(post.bodyText).get('device_id')).toBe('0123456789abcdef');
+    expect(queuedIds(localDatabase)).toEqual([]);
+    expect(answered()).toEqual([insight(1)]);
+  });
+
+  it('refused by the service fails and is not fetched again; removed, it still marks the question answered', async () => {
+    await BackgroundTaskQuizfeast.addTask(barcode, { localDatabase, annotation: InsightAnnotation.NO, insightId: '' });
+    await idle(localDatabase);
+    const [post] = standIn.control.requests.filter((r) => r.kind === 'suggestion');
+    expect(new URLSearchParams(post.bodyText).has('insight_id')).toBe(false);
+    const [id] = queuedIds(localDatabase);
+    expect(taskStatus(localDatabase, id)).toBe(
+      'Exception: Could not annotate the question - status=error_invalid_insight - status_verbose=Invalid insight ID',
+    );
+    expect(requestPaths(standIn, 'world')).toEqual([]);
+    await BackgroundTaskManager.getInstance(localDatabase, BackgroundTaskQueue.fast).removeTaskAsap(id);
+    expect(answered()).toEqual(['']);
+  });
+});
+
+describe('folksonomy operations', () => {
+  const pending = () => new DaoTransientFolksonomy(localDatabase).get(barcode, FolksonomyOperation.fromJson);
+
+  it('add, edit and delete are sent in order, each followed by a download of the properties', async () => {
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [
+      new FolksonomyOperation(FolksonomyAction.add, tag('color', 'red', 1), false),
+      new FolksonomyOperation(FolksonomyAction.edit, tag('color', 'blue', 2), false),
+      new FolksonomyOperation(FolksonomyAction.add, tag('size', 'xl', 1), false),
+      new FolksonomyOperation(FolksonomyAction.remove, tag('size', 'xl', 1), false),
+    ]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    await idle(localDatabase);
+    expect(requestPaths(standIn, 'folksonomy')).toEqual([
+      'POST /auth',
+      'POST /product',
+      `GET /product/${barcode}`,
+      'PUT /product',
+      `GET /product/${barcode}`,
+      'POST /product',
+      `GET /product/${barcode}`,
+      `DELETE /product/${barcode}/size`,
+      `GET /product/${barcode}`,
+    ]);
+    expect(pending()).toBeUndefined();
+    const stored = await new DaoFolksonomy(localDatabase).get(barcode);
+    expect(stored?.find((t) => t.k === 'color')?.v).toBe('blue');
+    expect(stored?.some((t) => t.k === 'size')).toBe(false);
+    expect(queuedIds(localDatabase)).toEqual([]);
+  });
+
+  it('a list whose first operation was already sent is refreshed and cleared without sending it again', async () => {
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [new FolksonomyOperation(FolksonomyAction.add, tag('shape', 'round', 1), true)]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    await idle(localDatabase);
+    expect(requestPaths(standIn, 'folksonomy')).toEqual([`GET /product/${barcode}`]);
+    expect(pending()).toBeUndefined();
+  });
+
+  it('authenticates as the user who queued it, whoever is signed in when it runs', async () => {
+    await holdQueue(localDatabase);
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [new FolksonomyOperation(FolksonomyAction.add, tag('taste', 'sweet', 1), false)]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    ApiConfiguration.globalUser = new User({ userId: 'someone-else', password: 'x' });
+    await releaseQueue(localDatabase);
+    const auth = standIn.control.requests.find((r) => r.kind === 'folksonomy' && r.path === '/auth');
+    expect(new URLSearchParams(auth?.bodyText).get('username')).toBe(standIn.settings.appAccount.userId);
+    expect(queuedIds(localDatabase)).toEqual([]);
+  });
+});
+
+describe('order', () => {
+  it('unselect, refresh-later, answer and property tasks of one queue run one after another in queue order', async () => {
+    await holdQueue(localDatabase);
+    await BackgroundTaskUnselect.addTask(barcode, { localDatabase, imageField: ImageField.OTHER, language: EN });
+    await BackgroundTaskQuizfeast.addTask(barcode, { localDatabase, annotation: InsightAnnotation.MAYBE, insightId: '5d6a6f1e-0c3b-4d2e-9a61-1f2b3c4d5e02' });
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [new FolksonomyOperation(FolksonomyAction.add, tag('origin', 'here', 1), false)]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    await releaseQueue(localDatabase);
+    const kinds = standIn.control.requests
+      .filter((r) => r.method === 'POST')
+      .map((r) => `${r.kind} ${r.path}`);
+    expect(kinds).toEqual([
+      'world /cgi/product_image_unselect.pl',
+      'suggestion /api/v1/insights/annotate',
+      'folksonomy /auth',
+      'folksonomy /product',
+    ]);
+  });
+});

@@ -1,0 +1,252 @@
+import { ApiConfiguration, InsightAnnotation, User, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
+import { ImageField } from 'nutrabase/model/image_field';
+import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
+import { Product } from 'nutrabase/model/product';
+import { ProductType } from 'nutrabase/model/product_type';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BackgroundTask } from '../../src/background/background_task';
+import { BackgroundTaskCrop } from '../../src/background/background_task_crop';
+import { BackgroundTaskDetails } from '../../src/background/background_task_details';
+import { BackgroundTaskDetailsStamp } from '../../src/background/background_task_details_stamp';
+import { BackgroundTaskFolksonomy } from '../../src/background/background_task_folksonomy';
+import { BackgroundTaskImage } from '../../src/background/background_task_image';
+import { BackgroundTaskManager } from '../../src/background/background_task_manager';
+import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
+import { BackgroundTaskQuizfeast } from '../../src/background/background_task_quizfeast';
+import { BackgroundTaskRefreshLater } from '../../src/background/background_task_refresh_later';
+import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
+import { OperationType } from '../../src/background/operation_type';
+import { DaoInstantString } from '../../src/database/dao_instant_string';
+import { DaoSecuredString } from '../../src/database/dao_secured_string';
+import type { LocalDatabase } from '../../src/database/local_database';
+import { shutDown } from '../database/test_database';
+import { clock, idle, openWorld, start } from './queue_world';
+import { catalog, expectNoSecrets, holdQueue, queuedIds, recordingContext } from './task_helpers';
+
+let localDatabase: LocalDatabase;
+const EN = NutrabaseLanguage.ENGLISH;
+const FR = NutrabaseLanguage.FRENCH;
+
+beforeEach(async () => {
+  clock.now = start;
+  ({ localDatabase } = await openWorld());
+  for (const queue of BackgroundTaskQueue.values) {
+    await holdQueue(localDatabase, queue);
+  }
+});
+
+afterEach(async () => {
+  await idle(localDatabase);
+  await shutDown(localDatabase);
+});
+
+/** Queues one task of each kind, as a screen would, and answers their ids in creation order. */
+async function queueOneOfEach(): Promise<string[]> {
+  const product = new Product({ barcode: '2000000000017', quantity: '250 g' });
+  await BackgroundTaskDetails.addTask(product, { localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
+  await BackgroundTaskImage.addTask('2000000000017', {
+    localDatabase,
+    imageField: ImageField.FRONT,
+    language: FR,
+    imageFile: '/app_support/a.jpg',
+    croppedFile: '/app_support/a.bmp',
+    productType: ProductType.beauty,
+    rotation: 90,
+    x1: 1,
+    y1: 2,
+    x2: 999998,
+    y2: 999999,
+    eraserCoordinates: [0.25, 0.5, 0.75, 0.5],
+  });
+  await BackgroundTaskCrop.addTask('2000000000017', {
+    localDatabase,
+    croppedFile: '/app_support/b.bmp',
+    language: EN,
+    imageId: 3,
+    imageField: ImageField.NUTRITION,
+    rotation: 180,
+    x1: 10,
+    y1: 20,
+    x2: 300,
+    y2: 400,
+  });
+  await BackgroundTaskUnselect.addTask('2000000000017', { localDatabase, imageField: ImageField.PACKAGING, language: EN });
+  await BackgroundTaskRefreshLater.addTask('2000000000017', localDatabase, ProductType.petFood);
+  await BackgroundTaskQuizfeast.addTask('2000000000017', { localDatabase, annotation: InsightAnnotation.MAYBE, insightId: 'i-1' });
+  await BackgroundTaskFolksonomy.addTask('2000000000017', localDatabase);
+  return BackgroundTaskQueue.values.flatMap((queue) => [...queuedIds(localDatabase, queue)]).sort(
+    (a, b) => Number(a.split(';')[1]) - Number(b.split(';')[1]),
+  );
+}
+
+const record = (id: string): string => new DaoInstantString(localDatabase).get(`task:${id}`)!;
+
+function reread(id: string): BackgroundTask {
+  const json = parseJson(record(id));
+  if (!isJsonMap(json)) throw new Error('not a record');
+  return OperationType.fromProcessName(String(json.get('processName')))!.fromJson(json);
+}
+
+describe('task records', () => {
+  it('each kind reads back from its record, through the operation type of its process name, as the same record', async () => {
+    const ids = await queueOneOfEach();
+    expect(ids.map((id) => id.split(';').slice(0, 3).join(';'))).toEqual([
+      'D;1;2000000000017',
+      'I;2;2000000000017',
+      'C;3;2000000000017',
+      'U;4;2000000000017',
+      'R;5;2000000000017',
+      'Q;6;2000000000017',
+      'X;7;2000000000017',
+    ]);
+    for (const id of ids) {
+      expect(stringifyJson(reread(id).toJson())).toBe(record(id));
+      expectNoSecrets(record(id));
+    }
+    const image = parseJson(record(ids[1]));
+    expect(isJsonMap(image) ? [...image.keys()] : []).toEqual([
+      'processName', 'uniqueId', 'languageCode', 'user', 'country', 'stamp', 'barcode', 'productType',
+      'imageField', 'croppedPath', 'rotation', 'x1', 'y1', 'x2', 'y2', 'imagePath', 'eraserCoordinates',
+    ]);
+  });
+
+  it.each<[string, OperationType, string, string]>([
+    ['details', OperationType.details, 'PRODUCT_EDIT', '2000000000017;detail;basic_details'],
+    ['image', OperationType.image, 'IMAGE_UPLOAD', '2000000000017;image;front;fr'],
+    ['crop', OperationType.crop, 'IMAGE_CROP', '2000000000017;image;nutrition;en'],
+    ['unselect', OperationType.unselect, 'IMAGE_UNSELECT', '2000000000017;image;packaging;en'],
+    ['refresh-later', OperationType.refreshLater, 'PRODUCT_REFRESH_LATER', '2000000000017;refresh'],
+    ['Quizfeast', OperationType.quizfeast, 'QUIZFEAST', '2000000000017;quizfeast;i-1'],
+    ['folksonomy', OperationType.folksonomy, 'UPDATE_PRODUCT_TAG', '2000000000017;folksonomy;'],
+  ])('a %s task carries its process name and stamp', async (_, type, processName, stamp) => {
+    const ids = await queueOneOfEach();
+    const task = reread(ids.find((id) => OperationType.getOperationType(id) === type)!);
+    expect([task.processName, task.stamp]).toEqual([processName, stamp]);
+  });
+
+  it('the task made after seven others is D;8;B;;;;, and each kind waits in its own queue', async () => {
+    await queueOneOfEach();
+    await BackgroundTaskDetails.addTask(new Product({ barcode: 'B' }), { localDatabase, stamp: BackgroundTaskDetailsStamp.nutrition });
+    expect(queuedIds(localDatabase, BackgroundTaskQueue.fast).at(-1)).toBe('D;8;B;;;;');
+    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual(['I;2;2000000000017;;;;']);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
+    ['a record without product type reads as food', { productType: undefined }, { productType: ProductType.food }],
+    ['an unknown product type reads as food', { productType: 'rocks' }, { productType: ProductType.food }],
+    ['a record without rotation or rectangle reads zeros', { rotation: undefined, x1: undefined, y2: undefined }, { rotation: 0, x1: 0, y2: 0 }],
+  ])('%s', async (_, changes, expected) => {
+    const ids = await queueOneOfEach();
+    const json = parseJson(record(ids[1]));
+    if (!isJsonMap(json)) throw new Error('not a record');
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === undefined) json.delete(key);
+      else json.set(key, value as string);
+    }
+    const task = BackgroundTaskImage.fromJson(json) as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(expected)) {
+      expect(task[key]).toBe(value);
+    }
+  });
+
+  it.each<[string, string]>([
+    ['a missing base key', 'stamp'],
+    ['a missing barcode', 'barcode'],
+    ['a mistyped number', 'x1'],
+  ])('a record with %s cannot be read', async (_, key) => {
+    const ids = await queueOneOfEach();
+    const json = parseJson(record(ids[1]));
+    if (!isJsonMap(json)) throw new Error('not a record');
+    if (key === 'x1') json.set('x1', 'one');
+    else json.delete(key);
+    expect(() => BackgroundTaskImage.fromJson(json)).toThrow();
+  });
+
+  it('labels come from the catalog for the details and image kinds, fixed texts for the others', () => {
+    expect(OperationType.details.getLabel(catalog)).toBe(catalog.background_task_operation_details);
+    expect(OperationType.image.getLabel(catalog)).toBe(catalog.background_task_operation_image);
+    expect(OperationType.crop.getLabel(catalog)).toBe('Crop an existing image');
+    expect(OperationType.refreshLater.getLabel(catalog)).toBe('Waiting 10 min before refreshing product to get all automatic edits');
+  });
+});
+
+describe('the user of a task', () => {
+  const alice = new User({ userId: 'alice', password: 'pw-1', cookie: 'cookie-1' });
+
+  async function queuedAs(user: User | undefined): Promise<BackgroundTask> {
+    ApiConfiguration.globalUser = user;
+    await BackgroundTaskDetails.addTask(new Product({ barcode: '2000000000017' }), {
+      localDatabase,
+      stamp: BackgroundTaskDetailsStamp.basicDetails,
+    });
+    return reread(queuedIds(localDatabase).at(-1)!);
+  }
+
+  it('is recorded by id only; the full record waits in the secure store under the task id', async () => {
+    const task = await queuedAs(alice);
+    expect(parseJson(task.user)).toEqual(new Map([['user_id', 'alice']]));
+    expectNoSecrets(record(task.uniqueId));
+    expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBe(stringifyJson(alice.toJson()));
+  });
+
+  it.each<[string, User | undefined, [string, string, string | undefined]]>([
+    ['the same user signed in again with a new cookie gives the new cookie', new User({ userId: 'alice', password: 'pw-1', cookie: 'cookie-2' }), ['alice', 'pw-1', 'cookie-2']],
+    ['another user signed in gives the queuing user from the secure store', new User({ userId: 'bob', password: 'pw-b' }), ['alice', 'pw-1', 'cookie-1']],
+    ['nobody signed in gives the queuing user too', undefined, ['alice', 'pw-1', 'cookie-1']],
+  ])('%s', async (_, now, expected) => {
+    const task = await queuedAs(alice);
+    ApiConfiguration.globalUser = now;
+    const user = await task.getUser();
+    expect([user.userId, user.password, user.cookie]).toEqual(expected);
+  });
+
+  it('without credentials anywhere it fails plainly rather than run as somebody else', async () => {
+    const task = await queuedAs(alice);
+    await DaoSecuredString.remove(`taskUser:${task.uniqueId}`);
+    ApiConfiguration.globalUser = undefined;
+    await expect(task.getUser()).rejects.toThrow('No credentials for the user alice of this task');
+  });
+
+  it('finishing the task removes the secure entry', async () => {
+    const task = await queuedAs(alice);
+    await BackgroundTaskManager.getInstance(localDatabase, BackgroundTaskQueue.fast).removeTaskAsap(task.uniqueId);
+    expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBeUndefined();
+  });
+});
+
+describe('the example product', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a details edit', () => BackgroundTaskDetails.addTask(new Product({ barcode: '093270067481501' }), { localDatabase, context: recordingContext(localDatabase), stamp: BackgroundTaskDetailsStamp.basicDetails })],
+    ['an unselect', () => BackgroundTaskUnselect.addTask('93270067481501', { context: recordingContext(localDatabase), imageField: ImageField.FRONT, language: EN })],
+  ])('%s queues nothing', async (_, queue) => {
+    await queue();
+    expect(BackgroundTaskQueue.values.flatMap((q) => [...queuedIds(localDatabase, q)])).toEqual([]);
+  });
+
+  it('shows the warning on the screen that asked', async () => {
+    const context = recordingContext(localDatabase);
+    await BackgroundTaskDetails.addTask(new Product({ barcode: '093270067481501' }), { context, stamp: BackgroundTaskDetailsStamp.basicDetails });
+    expect(context.messages.map((m) => [m.message, m.type, m.alignment, m.duration])).toEqual([
+      [catalog.onboarding_welcome_warning, 'warning', { x: 0, y: 1 }, 3000],
+    ]);
+  });
+
+  it('a crop added from a screen shows the scheduled message at the top', async () => {
+    const context = recordingContext(localDatabase);
+    await BackgroundTaskCrop.addTask('2000000000017', {
+      context,
+      croppedFile: '/app_support/c.bmp',
+      language: EN,
+      imageId: 1,
+      imageField: ImageField.FRONT,
+      rotation: 0,
+      x1: 0,
+      y1: 0,
+      x2: 10,
+      y2: 10,
+    });
+    expect(context.messages.map((m) => [m.message, m.type, m.alignment])).toEqual([
+      [catalog.product_task_background_schedule, 'success', { x: 0, y: -1 }],
+    ]);
+  });
+});

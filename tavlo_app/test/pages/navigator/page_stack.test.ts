@@ -1,0 +1,214 @@
+import { Product } from 'nutrabase/model/product';
+import { parseJson } from 'nutrabase/utils/json_parser';
+import type { JsonMap } from 'nutrabase/utils/json_value';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
+import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { AppRoutes } from '../../../src/pages/navigator/app_routes';
+import type { NavigationObserver, StackPage } from '../../../src/pages/navigator/page_stack_router';
+import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+
+const NUTELLA = '3017620425035';
+
+function product(barcode: string): Product {
+  return Product.fromJson(parseJson(`{"code":"${barcode}","product_name":"Spread"}`) as JsonMap);
+}
+
+function start(history = new MemoryNavigationHistory('/'), observers: NavigationObserver[] = []) {
+  const appRouter = AppRouter.create({ history, observers, trackEvent: () => {} });
+  return { appRouter, navigator: new AppNavigator(appRouter), history, router: appRouter.router };
+}
+
+function locations(pages: readonly StackPage[]): (string | undefined)[] {
+  return pages.map((page) => page.location);
+}
+
+describe('the page stack', () => {
+  it('answers a push with the value its page is popped with, and nothing when Back pops it', async () => {
+    const { navigator, history } = start();
+    const result = navigator.push<string>(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    expect(navigator.pop('saved')).toBe(true);
+    await expect(result).resolves.toBe('saved');
+    await history.settled();
+
+    const second = navigator.push<string>(AppRoutes.SEARCH());
+    history.back();
+    await history.settled();
+    await expect(second).resolves.toBeUndefined();
+    expect(locations(navigator.router.pages)).toEqual(['/']);
+  });
+
+  it('answers false to a pop on the home route alone, and true on a pushed page', async () => {
+    const { navigator, history } = start();
+    expect(navigator.pop()).toBe(false);
+    void navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    expect(navigator.pop()).toBe(true);
+    await history.settled();
+    expect(locations(navigator.router.pages)).toEqual(['/']);
+    expect(history.index).toBe(0);
+  });
+
+  it('clears a stack of three pages down to the bottom one, and leaves one page alone', async () => {
+    const { navigator, history } = start();
+    navigator.clearStack();
+    expect(navigator.router.pages).toHaveLength(1);
+    const results = [navigator.push(AppRoutes.SEARCH()), navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA))];
+    navigator.clearStack();
+    expect(locations(navigator.router.pages)).toEqual(['/']);
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    await history.settled();
+    expect(history.index).toBe(0);
+    expect(history.location).toBe('/');
+  });
+
+  it('pushes the route that the redirect rewrote', async () => {
+    const { navigator, history } = start();
+    void navigator.push('/verdex');
+    expect(locations(navigator.router.pages)).toEqual(['/', '/_guides/_verdex']);
+    expect(history.location).toBe('/_guides/_verdex');
+  });
+
+  it('replaces the top page, keeping the history as long', async () => {
+    const { navigator, history } = start();
+    const loader = navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    navigator.pushReplacement(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+    await expect(loader).resolves.toBeUndefined();
+    expect(locations(navigator.router.pages)).toEqual(['/', AppRoutes.PRODUCT(NUTELLA)]);
+    expect(history.entries.map((e) => e.location)).toEqual(['/', AppRoutes.PRODUCT(NUTELLA)]);
+  });
+
+  it('keeps the history in step through quick pushes and pops', async () => {
+    const { navigator, history } = start();
+    void navigator.push(AppRoutes.SEARCH());
+    void navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    navigator.pop();
+    navigator.pop();
+    void navigator.push(AppRoutes.PRODUCT_CREATOR(NUTELLA));
+    await history.settled();
+    expect(history.index).toBe(1);
+    expect(history.location).toBe(AppRoutes.PRODUCT_CREATOR(NUTELLA));
+    history.back();
+    await history.settled();
+    expect(locations(navigator.router.pages)).toEqual(['/']);
+  });
+
+  it('keeps a page whose guard refuses the Back, and its history entry', async () => {
+    const { navigator, history, router } = start();
+    void navigator.push(AppRoutes.SEARCH());
+    let asked = 0;
+    router.top.addGuard({ canPop: () => false, onPopInvoked: () => asked++ });
+    history.back();
+    await history.settled();
+    expect(asked).toBe(1);
+    expect(locations(router.pages)).toEqual(['/', AppRoutes.SEARCH()]);
+    expect(history.location).toBe(AppRoutes.SEARCH());
+  });
+
+  it('gives a page pushed directly an entry of its own, so that Back pops it', async () => {
+    const { router, history } = start();
+    const result = router.pushPage<number>('a page');
+    expect(history.entries).toHaveLength(2);
+    expect(history.location).toBe('/');
+    history.back();
+    await history.settled();
+    await expect(result).resolves.toBeUndefined();
+    expect(router.pages).toHaveLength(1);
+  });
+
+  it('reports pushes, pops and replacements to the observers', async () => {
+    const seen: string[] = [];
+    const observer: NavigationObserver = {
+      didPush: (route, previous) => seen.push(`push ${route.name} over ${previous?.name}`),
+      didPop: (route, previous) => seen.push(`pop ${route.name} to ${previous?.name}`),
+      didReplace: (route, old) => seen.push(`replace ${old.name} by ${route.name}`),
+    };
+    const { navigator } = start(new MemoryNavigationHistory('/'), [observer]);
+    void navigator.push(AppRoutes.SEARCH());
+    navigator.pushReplacement(AppRoutes.PRODUCT_CREATOR('1'));
+    navigator.pop();
+    expect(seen).toEqual([
+      'push /_search?transition=slideUp over /',
+      'replace /_search?transition=slideUp by /_product_creator/1',
+      'pop /_product_creator/1 to /',
+    ]);
+  });
+});
+
+describe('the session history', () => {
+  it('opens a deep link over the home route, so that Back goes home', async () => {
+    const history = new MemoryNavigationHistory('/product/3017620425035');
+    const { router } = start(history);
+    expect(locations(router.pages)).toEqual(['/', '/_product_loader/3017620425035?edit=false']);
+    expect(router.pages.map((p) => p.content.kind === 'resolved' && p.content.page.kind === 'route' && p.content.page.id)).toEqual([
+      'home',
+      'productLoader',
+    ]);
+    expect(history.entries.map((e) => e.location)).toEqual(['/', '/_product_loader/3017620425035?edit=false']);
+    history.back();
+    await history.settled();
+    expect(router.pages).toHaveLength(1);
+    const reloaded = start(new MemoryNavigationHistory(history.location, history.state));
+    expect(locations(reloaded.router.pages)).toEqual(['/']);
+  });
+
+  it('builds the same stack again on a reload, with the product of the product page', async () => {
+    const first = start();
+    void first.navigator.push(AppRoutes.SEARCH());
+    void first.navigator.push(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+    const entry = first.history.entries[first.history.index];
+
+    const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
+    expect(locations(reloaded.router.pages)).toEqual(['/', AppRoutes.SEARCH(), AppRoutes.PRODUCT(NUTELLA)]);
+    expect(reloaded.router.pages.map((p) => p.key)).toEqual(first.router.pages.map((p) => p.key));
+    const extra = reloaded.router.top.extra;
+    expect(extra instanceof Map && Product.fromJson(extra as JsonMap).barcode).toBe(NUTELLA);
+  });
+
+  it('takes an entry of its own history for an internal navigation, not a deep link', () => {
+    const first = start();
+    void first.navigator.push(AppRoutes.EXTERNAL_WEBVIEW('https://world.nutrabase.org/discover'));
+    const entry = first.history.entries[1];
+    const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
+    const top = reloaded.router.top.content;
+    expect(top.kind === 'resolved' && top.page.kind === 'route' && top.page.id).toBe('externalWebview');
+
+    const fromOutside = start(new MemoryNavigationHistory(entry.location, null));
+    const outside = fromOutside.router.top.content;
+    expect(outside.kind === 'resolved' && outside.page.kind).toBe('error');
+  });
+
+  it('keeps an error page an error page over a reload', () => {
+    const blocked = '/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D';
+    const first = start(new MemoryNavigationHistory(blocked));
+    const entry = first.history.entries[0];
+    const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
+    const top = reloaded.router.top.content;
+    expect(top.kind === 'resolved' && top.page.kind).toBe('error');
+  });
+
+  it('steps back to the last page it can build again when reloaded on a page pushed directly', async () => {
+    const first = start();
+    void first.navigator.push(AppRoutes.SEARCH());
+    void first.router.pushPage('a page');
+    const entries = first.history.entries;
+    const history = new MemoryNavigationHistory(entries[2].location, entries[2].state);
+    history.entries.unshift(...entries.slice(0, 2).map((e) => ({ ...e })));
+    history.index = 2;
+    const reloaded = start(history);
+    expect(locations(reloaded.router.pages)).toEqual(['/', AppRoutes.SEARCH()]);
+    await history.settled();
+    expect(history.index).toBe(1);
+  });
+
+  it('builds the pages again when Forward returns to them', async () => {
+    const { navigator, history, router } = start();
+    void navigator.push(AppRoutes.SEARCH());
+    void navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    history.go(-2);
+    await history.settled();
+    expect(router.pages).toHaveLength(1);
+    history.forward();
+    await history.settled();
+    expect(locations(router.pages)).toEqual(['/', AppRoutes.SEARCH()]);
+  });
+});

@@ -1,0 +1,188 @@
+import { act } from 'react';
+import { Product } from 'nutrabase/model/product';
+import { parseJson } from 'nutrabase/utils/json_parser';
+import type { JsonMap } from 'nutrabase/utils/json_value';
+import { afterEach, describe, expect, it } from 'vitest';
+import { BackButtonType } from '../../../src/generic_lib/buttons/back_button_type';
+import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
+import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { AppRoutes } from '../../../src/pages/navigator/app_routes';
+import { ProductPageTransition } from '../../../src/pages/navigator/product_page_transition';
+import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { cleanup, render, settle } from '../../widgets/render';
+import { harnessWorld, NavigatorHarness, registerDemoPages } from './navigator_harness';
+
+const NUTELLA = '3017620425035';
+
+afterEach(cleanup);
+
+async function open(initial = '/', options: { signUp?: boolean; register?: boolean; onFirstHomeBuild?: () => void } = {}) {
+  const history = new MemoryNavigationHistory(initial);
+  const appRouter = AppRouter.create({ history, trackEvent: () => {}, onFirstHomeBuild: options.onFirstHomeBuild });
+  if (options.register !== false) registerDemoPages(appRouter, options);
+  const navigator = new AppNavigator(appRouter);
+  const world = await harnessWorld();
+  const rendered = await render(<NavigatorHarness world={world} appRouter={appRouter} />);
+  const run = async (action: () => void): Promise<void> => {
+    await act(async () => action());
+    await settle();
+  };
+  const layers = () => [...rendered.container.querySelectorAll<HTMLElement>('[data-page-layer]')];
+  return { history, appRouter, navigator, container: rendered.container, run, layers };
+}
+
+/** Finishes every running animation of the page, as if its time had passed. */
+async function finishAnimations(): Promise<void> {
+  await act(async () => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+  await settle();
+}
+
+function product(barcode: string): Product {
+  return Product.fromJson(parseJson(`{"code":"${barcode}"}`) as JsonMap);
+}
+
+describe('the page stack on screen', () => {
+  it('keeps a covered page built, with its state, and shows it again on pop', async () => {
+    const { navigator, container, run } = await open();
+    const input = container.querySelector<HTMLInputElement>('input[aria-label="home text"]')!;
+    input.value = 'typed before';
+    const counter = [...container.querySelectorAll('button')].find((b) => b.textContent === 'home count 0')!;
+    await run(() => counter.click());
+
+    await run(() => void navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA)));
+    await finishAnimations();
+    expect(container.querySelector('[data-demo-page="loader"] [data-detail]')?.textContent).toBe(`${NUTELLA} viewProduct`);
+    const homeLayer = container.querySelector('[data-demo-page="home"]')!.closest<HTMLElement>('[data-page-layer]')!;
+    expect(homeLayer.style.visibility).toBe('hidden');
+    expect(homeLayer.inert).toBe(true);
+
+    await run(() => navigator.pop());
+    await finishAnimations();
+    expect(container.querySelector('[data-demo-page="loader"]')).toBeNull();
+    expect(container.querySelector('input[aria-label="home text"]')).toBe(input);
+    expect(input.value).toBe('typed before');
+    expect(container.textContent).toContain('home count 1');
+    expect(homeLayer.style.visibility).toBe('');
+  });
+
+  it('starts the home route\'s start-up calls on its first build only', async () => {
+    let calls = 0;
+    const { appRouter, run } = await open('/', { onFirstHomeBuild: () => calls++ });
+    expect(calls).toBe(1);
+    await run(() => appRouter.router.go('/_search'));
+    await run(() => appRouter.router.go('/'));
+    expect(appRouter.router.pages).toHaveLength(1);
+    expect(calls).toBe(1);
+  });
+
+  it("answers a push with the value the page is popped with, once the page has left", async () => {
+    const { navigator, container, run } = await open();
+    let answer: unknown = 'pending';
+    await run(() => {
+      void navigator.push<string>(AppRoutes.SEARCH()).then((value) => (answer = value));
+    });
+    expect(container.querySelector('[data-demo-page="search"]')).not.toBeNull();
+    await run(() => navigator.pop('chosen'));
+    expect(answer).toBe('chosen');
+  });
+
+  it('hands the product route its query values and its product', async () => {
+    const { navigator, container, run } = await open();
+    await run(() =>
+      void navigator.push(
+        AppRoutes.PRODUCT(NUTELLA, { heroTag: 'tag x', backButtonType: BackButtonType.minimize, transition: ProductPageTransition.slideUp }),
+        product(NUTELLA),
+      ),
+    );
+    expect(container.querySelector('[data-demo-page="product"] [data-detail]')?.textContent).toBe(`${NUTELLA} tag x minimize`);
+    expect(container.querySelector('[data-demo-page="product"]')!.closest('[data-page-layer]')!.getAttribute('data-page-layer')).toBe('slideUp');
+  });
+});
+
+describe('the slide-up transition', () => {
+  it('runs 300 ms on the standard easing, and back on its flipped form', async () => {
+    const { navigator, run, layers } = await open();
+    await run(() => void navigator.push(AppRoutes.SEARCH()));
+    const layer = layers().find((l) => l.dataset.pageLayer === 'slideUp')!;
+    const parts = ['scrim', 'clip', 'primary'].map((name) => layer.querySelector<HTMLElement>(`[data-layer="${name}"]`)!);
+    for (const part of parts) {
+      const [animation] = part.getAnimations();
+      const timing = animation.effect!.getTiming();
+      expect([timing.duration, timing.easing, timing.direction]).toEqual([300, 'cubic-bezier(0.2, 0, 0, 1)', 'normal']);
+    }
+
+    // Halfway, the curve is at about 0.878.
+    for (const part of parts) part.getAnimations()[0].pause();
+    for (const part of parts) part.getAnimations()[0].currentTime = 150;
+    const [scrim, clip, primary] = parts;
+    const alpha = Number(/rgba\(0, 0, 0, ([\d.]+)\)/.exec(getComputedStyle(scrim).backgroundColor)?.[1]);
+    expect(alpha).toBeCloseTo(0.439, 2);
+    const hiddenTop = Number(/inset\(([\d.]+)%/.exec(getComputedStyle(clip).clipPath)?.[1]);
+    expect(hiddenTop).toBeCloseTo(12.2, 0);
+    const height = primary.getBoundingClientRect().height;
+    const offset = new DOMMatrix(getComputedStyle(primary).transform).m42;
+    expect(offset / height).toBeCloseTo(0.05 * (1 - 0.878), 2);
+
+    await finishAnimations();
+    await run(() => navigator.pop());
+    const [back] = layer.querySelector<HTMLElement>('[data-layer="scrim"]')!.getAnimations();
+    const timing = back.effect!.getTiming();
+    expect([timing.duration, timing.easing, timing.direction]).toEqual([300, 'cubic-bezier(1, 0, 0.8, 1)', 'reverse']);
+    await finishAnimations();
+    expect(layers()).toHaveLength(1);
+  });
+
+  it('lifts a covered slide-up page by 2.5 % of its height', async () => {
+    const { navigator, run, layers } = await open();
+    await run(() => void navigator.push(AppRoutes.SEARCH()));
+    await finishAnimations();
+    await run(() => void navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA)));
+    const search = layers().find((l) => l.dataset.pageLayer === 'slideUp')!;
+    const secondary = search.querySelector<HTMLElement>('[data-layer="secondary"]')!;
+    const [lift] = secondary.getAnimations();
+    expect(lift.effect!.getTiming().duration).toBe(300);
+    await finishAnimations();
+    expect(secondary.style.transform).toBe('translateY(-2.5%)');
+  });
+});
+
+describe('the error page', () => {
+  it('shows an address that matches no route, and its button pops', async () => {
+    const { navigator, container, run } = await open();
+    await run(() => void navigator.push('/_nothing_here?x=1'));
+    await finishAnimations();
+    expect(container.querySelector('[data-error-page] h1')?.textContent).toBe('Page not found!');
+    expect(container.querySelector('[data-error-address]')?.textContent).toBe('/_nothing_here?x=1');
+    const button = [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
+    await run(() => button.click());
+    await finishAnimations();
+    expect(container.querySelector('[data-error-page]')).toBeNull();
+  });
+
+  it('does nothing on its button when it is the only page', async () => {
+    const { container, run } = await open('/_nothing_here');
+    const button = [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
+    await run(() => button.click());
+    expect(container.querySelector('[data-error-page]')).not.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    [AppRoutes.PRODUCT(NUTELLA), undefined],
+    [AppRoutes.PRODUCT(NUTELLA), 'not a product'],
+    [AppRoutes.PRODUCT_EDITOR(NUTELLA), new Map([['code', NUTELLA]])],
+    ['/_external?path=%25%25', undefined],
+    ['/_external', undefined],
+    ['/_signup', undefined],
+  ])('stands for %s when the route cannot build its page (extra %s)', async (route, extra) => {
+    const { navigator, container, run } = await open();
+    await run(() => void navigator.push(route, extra));
+    expect(container.querySelector('[data-error-address]')?.textContent).toBe(route);
+  });
+
+  it('gives way to the sign-up page once it is registered', async () => {
+    const { container } = await open('/signup', { signUp: true });
+    expect(container.querySelector('[data-demo-page="sign-up"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,62 @@
+import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
+import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
+import { ColorProvider } from '../../src/themes/color_provider';
+import { TavloThemeRoot } from '../../src/themes/tavlo_theme_root';
+import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
+import { LazyThemeProvidersContext, ThemeProviderContext } from '../../src/themes/theme_contexts';
+import { ThemeProvider } from '../../src/themes/theme_provider';
+import { AppLocalizationsProvider } from '../../src/l10n/app_localizations_context';
+import type { AppLocalizations } from '../../src/l10n/app_localizations';
+import { createAppLocalizations } from '../../src/l10n/create_app_localizations';
+import enTable from '../../src/l10n/chunks/catalog_en.json';
+import type { LocaleTableData } from '../../src/l10n/locale_table';
+
+export type ThemeMode = 'Light' | 'Dark' | 'AMOLED';
+
+/** The English catalog, as the app's views read it. */
+export const catalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
+
+export interface KitWorld {
+  readonly preferences: UserPreferences;
+  readonly themeProvider: ThemeProvider;
+}
+
+/** Opens the preferences with a stored theme mode, as the app does at start-up. */
+export async function kitWorld(themeMode: ThemeMode = 'Light'): Promise<KitWorld> {
+  const store = await openMemoryPreferenceStore(new MemoryPreferenceDisk({ currentThemeMode: themeMode }));
+  const preferences = UserPreferences._shared(store, { random: () => 0.5, now: () => 0 });
+  const themeProvider = new ThemeProvider(preferences, { nextFrame: (callback) => callback() });
+  themeProvider.setOnboardingComplete(true);
+  return { preferences, themeProvider };
+}
+
+/** The app's theme, catalog and text direction around a piece of the kit. */
+export function KitHarness({
+  world,
+  direction = 'ltr',
+  children,
+}: {
+  world: KitWorld;
+  direction?: 'ltr' | 'rtl';
+  children?: ReactNode;
+}): ReactElement {
+  const [lazy] = useState(() => ({
+    colorProvider: () => new ColorProvider(world.preferences),
+    textContrastProvider: () => new TextContrastProvider(world.preferences),
+  }));
+  return (
+    <ThemeProviderContext.Provider value={world.themeProvider}>
+      <LazyThemeProvidersContext.Provider value={lazy}>
+        <TavloThemeRoot>
+          <MuiThemeProvider theme={(outer: Theme): Theme => ({ ...outer, direction })}>
+            <AppLocalizationsProvider value={catalog}>
+              <div dir={direction}>{children}</div>
+            </AppLocalizationsProvider>
+          </MuiThemeProvider>
+        </TavloThemeRoot>
+      </LazyThemeProvidersContext.Provider>
+    </ThemeProviderContext.Provider>
+  );
+}
