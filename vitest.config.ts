@@ -22,7 +22,7 @@ export default defineConfig({
         optimizeDeps: {
           exclude: ['@sqlite.org/sqlite-wasm'],
           // Pre-bundled up front so a cold first run never loads React twice.
-          include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', '@mui/material', '@mui/material/Button', '@mui/material/ButtonBase', '@mui/material/Fab', '@mui/material/Tooltip', '@mui/material/CircularProgress', '@mui/material/SvgIcon', '@mui/material/styles', '@mui/material/Modal', '@mui/material/Fade', '@mui/material/Backdrop', '@mui/material/Slide', '@mui/material/Paper', '@mui/material/TextField', '@mui/material/InputAdornment', '@mui/material/IconButton', '@tanstack/react-virtual', '@emotion/react', '@emotion/styled'],
+          include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', '@mui/material', '@mui/material/Button', '@mui/material/ButtonBase', '@mui/material/Fab', '@mui/material/Tooltip', '@mui/material/CircularProgress', '@mui/material/SvgIcon', '@mui/material/styles', '@mui/material/Modal', '@mui/material/Fade', '@mui/material/Backdrop', '@mui/material/Slide', '@mui/material/Paper', '@mui/material/TextField', '@mui/material/InputAdornment', '@mui/material/IconButton', '@tanstack/react-virtual', 'jsbarcode', '@emotion/react', '@emotion/styled'],
         },
         worker: { format: 'es' },
         test: {

@@ -1,0 +1,19 @@
+/** What the page asks of the decoding worker. */
+export type DecoderRequest =
+  | { readonly kind: 'init'; readonly formats?: readonly string[] }
+  | { readonly kind: 'detect'; readonly id: number; readonly image: ImageBitmap | ImageData };
+
+/** Which decoder the worker runs: the browser's own, or the ZXing polyfill. */
+export type DecoderEngine = 'native' | 'polyfill';
+
+export interface DecodedBarcode {
+  readonly rawValue: string;
+  readonly format: string;
+}
+
+/** What the worker answers. */
+export type DecoderAnswer =
+  | { readonly kind: 'ready'; readonly engine: DecoderEngine }
+  | { readonly kind: 'initFailed'; readonly message: string }
+  | { readonly kind: 'detected'; readonly id: number; readonly barcodes: readonly DecodedBarcode[] }
+  | { readonly kind: 'failed'; readonly id: number; readonly message: string };

@@ -1,0 +1,62 @@
+import { BarcodeDecoder } from './barcode_decoder';
+import type { DetectedBarcode } from './barcode_capture';
+
+/** What a running camera track offers. */
+export interface TrackCapabilities {
+  readonly torch: boolean;
+  /** "environment", "user" or another facing; absent when the browser does not tell. */
+  readonly facingMode?: string;
+}
+
+/** The decoder of camera frames. */
+export interface FrameDecoder {
+  detect(image: ImageBitmap): Promise<DetectedBarcode[]>;
+  terminate(): void;
+}
+
+/**
+ * Every browser call of the camera scanner, so that tests can stand in for a
+ * device: Chromium's fake camera has one lens and no torch.
+ */
+export interface CameraSeams {
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>;
+  enumerateDevices(): Promise<MediaDeviceInfo[]>;
+  trackCapabilities(track: MediaStreamTrack): TrackCapabilities;
+  setTorch(track: MediaStreamTrack, on: boolean): Promise<void>;
+  /** A still of the preview, handed over to the decoder. */
+  grabFrame(video: HTMLVideoElement): Promise<ImageBitmap>;
+  createDecoder(formats: readonly string[] | undefined): FrameDecoder;
+}
+
+interface TorchCapabilities {
+  readonly torch?: boolean;
+  readonly facingMode?: readonly string[];
+}
+
+function mediaDevices(): MediaDevices {
+  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+  if (devices === undefined) {
+    // No camera access in this context (an insecure page, for one).
+    throw new Error('The camera is not available on this page');
+  }
+  return devices;
+}
+
+/** The browser's own camera, track constraints and worker decoder. */
+export function browserCameraSeams(): CameraSeams {
+  return {
+    getUserMedia: (constraints) => mediaDevices().getUserMedia(constraints),
+    enumerateDevices: () => mediaDevices().enumerateDevices(),
+    trackCapabilities: (track) => {
+      const capabilities = (track.getCapabilities?.() ?? {}) as TorchCapabilities;
+      const settings = track.getSettings();
+      return {
+        torch: capabilities.torch === true,
+        facingMode: settings.facingMode ?? capabilities.facingMode?.[0],
+      };
+    },
+    setTorch: (track, on) => track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }),
+    grabFrame: (video) => createImageBitmap(video),
+    createDecoder: (formats) => new BarcodeDecoder(formats),
+  } satisfies CameraSeams;
+}

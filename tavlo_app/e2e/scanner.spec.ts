@@ -1,0 +1,83 @@
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+import type {} from '../test_pages/scanner_api';
+import { writeFakeCameraVideo } from './fake_camera_video';
+
+const video = join(tmpdir(), `tavlora_fake_camera_${process.pid}.y4m`);
+const barcodes = [
+  ['EAN13', '4006381333931'],
+  ['EAN8', '96385074'],
+  ['UPC', '036000291452'],
+] as const;
+
+// The fake camera plays the video; it is written before the first camera opens.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await writeFakeCameraVideo(page, video, { barcodes, width: 480, height: 360, framesPerSecond: 5, framesPerBarcode: 8 });
+  await context.close();
+});
+
+test.afterAll(async () => {
+  await rm(video, { force: true });
+});
+
+async function open(page: Page, query = ''): Promise<void> {
+  await page.goto(`/test_pages/scanner.html${query}`);
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect(page.locator('video')).toHaveJSProperty('paused', false, { timeout: 10_000 });
+}
+
+const button = (page: Page, label: string) => page.locator(`button[aria-label="${label}"]`);
+
+test('decodes EAN-13, EAN-8 and UPC-A from the camera and hands them to the session one at a time', async ({ page }) => {
+  await open(page);
+  await expect
+    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([barcode]) => barcode).sort()), { timeout: 20_000 })
+    .toEqual(['0036000291452', '4006381333931', '96385074']);
+  const { scans, session } = await page.evaluate(() => ({ scans: [...window.scannerTest!.scans], session: window.scannerTest!.session() }));
+  // The same barcode comes frame after frame; the session holds it once, as found.
+  expect(scans.length).toBeGreaterThan(3);
+  // A UPC-A is read as such or as its EAN-13 form; the session makes both the same.
+  expect(new Set(scans.map((code) => (code.length === 12 ? `0${code}` : code)))).toEqual(
+    new Set(['4006381333931', '96385074', '0036000291452']),
+  );
+  expect(session.every(([, state]) => state === 'FOUND')).toBe(true);
+  // Chromium's fake device: one camera, no torch.
+  await expect(button(page, 'Switch between back and front camera')).toHaveCount(0);
+  await expect(button(page, 'Toggle flash')).toHaveCount(0);
+});
+
+test('shows and drives the torch and the camera switch the track reports', async ({ page }) => {
+  await open(page, '?torch=1&cameras=2');
+  const torch = button(page, 'Toggle flash');
+  await expect(torch.locator('[data-torch="off"]')).toHaveCount(1);
+  await torch.click();
+  await expect(torch.locator('[data-torch="on"]')).toHaveCount(1);
+  expect(await page.evaluate(() => [...window.scannerTest!.torchRequests])).toEqual([true]);
+
+  const switchCamera = button(page, 'Switch between back and front camera');
+  await expect(switchCamera.locator('[data-icon="camera_rear"]')).toHaveCount(1);
+  await switchCamera.click();
+  await expect.poll(() => page.evaluate(() => [...window.scannerTest!.cameraRequests])).toEqual(['facing', 'second-camera']);
+  await expect(page.locator('video')).toHaveJSProperty('paused', false);
+  // The icon stays the rear camera's, and the torch of the new track is off again.
+  await expect(switchCamera.locator('[data-icon="camera_rear"]')).toHaveCount(1);
+  await expect(torch.locator('[data-torch="off"]')).toHaveCount(1);
+});

@@ -1,0 +1,365 @@
+import { ChangeNotifier } from '../generic_lib/change_notifier';
+import { DaoProduct } from '../database/dao_product';
+import type { LocalDatabase } from '../database/local_database';
+import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
+import { AnalyticsHelper } from '../helpers/analytics_helper';
+import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { Logs } from '../services/tavlo_services';
+import { DaoProductList } from './dao_product_list';
+import type { FetchedProduct } from './fetched_product';
+import { FetchedProductStatus } from './fetched_product_status';
+import { ProductList } from './product_list';
+import { ScannedProductState } from './scanned_product_state';
+
+/** What the session reads of a product fetch. */
+export type ScanLookupResult = Pick<FetchedProduct, 'status' | 'product' | 'isValid'>;
+
+/** The server lookup of one scanned barcode, storing what it finds in the product cache. */
+export type ScanLookup = (barcode: string, daoProduct: DaoProduct) => Promise<ScanLookupResult>;
+
+export interface ContinuousScanModelSeams {
+  readonly lookup?: ScanLookup;
+  /** Runs the action after the delay; answers its cancellation. */
+  readonly timer?: (action: () => void, milliseconds: number) => () => void;
+  /** Reports the usage event of a new scanned barcode. */
+  readonly trackScan?: (barcode: string) => void;
+}
+
+const scannedLookup: ScanLookup = (barcode, daoProduct) =>
+  new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+
+const setTimer = (action: () => void, milliseconds: number): (() => void) => {
+  const timer = setTimeout(action, milliseconds);
+  return () => clearTimeout(timer);
+};
+
+const timedOut = Symbol('timed out');
+
+/** Removes every "-", trims, and puts "0" before a 12-character code. */
+export function fixBarcodeIfNecessary(text: string): string {
+  const code = text.replaceAll('-', '').trim();
+  return code.length === 12 ? `0${code}` : code;
+}
+
+/**
+ * The products scanned since the session was last cleared, one lookup state
+ * per barcode. Found products go to the stored scan-session, scan-history and
+ * history lists; the states themselves are never stored.
+ */
+export class ContinuousScanModel extends ChangeNotifier {
+  /** The longest wait for the refresh of a product already in the local cache. */
+  static readonly cachedRefreshTimeoutMs = 5000;
+  /** Codes shorter than this are ignored. */
+  static readonly minimumLength = 4;
+
+  private readonly barcodeList: string[] = [];
+  private readonly states = new Map<string, ScannedProductState>();
+  private readonly scanSessionList = ProductList.scanSession();
+  private readonly scanHistoryList = ProductList.scanHistory();
+  private readonly historyList = ProductList.history();
+  private latestScannedBarcode: string | undefined;
+  private lastPushedBarcode: string | undefined;
+  private consultedBarcode: string | undefined;
+  private localDatabase: LocalDatabase | undefined;
+  private _daoProduct: DaoProduct | undefined;
+  private _daoProductList: DaoProductList | undefined;
+  private readonly lookup: ScanLookup;
+  private readonly timer: NonNullable<ContinuousScanModelSeams['timer']>;
+  private readonly trackScan: (barcode: string) => void;
+
+  constructor(seams: ContinuousScanModelSeams = {}) {
+    super();
+    this.lookup = seams.lookup ?? scannedLookup;
+    this.timer = seams.timer ?? setTimer;
+    this.trackScan =
+      seams.trackScan ?? ((barcode) => AnalyticsHelper.trackEvent(AnalyticsEvent.scanAction, { barcode }));
+  }
+
+  /** The barcodes in the order of the carousel's cards, oldest first. */
+  getBarcodes(): readonly string[] {
+    return this.barcodeList;
+  }
+
+  /** The stored scan-session list, as last read. */
+  get productList(): ProductList {
+    return this.scanSessionList;
+  }
+
+  get lastConsultedBarcode(): string | undefined {
+    return this.consultedBarcode;
+  }
+
+  set lastConsultedBarcode(barcode: string | undefined) {
+    this.consultedBarcode = barcode;
+    this.notifyListeners();
+  }
+
+  /** Binds the model to the local store and reloads the stored session; nothing on failure. Does not notify. */
+  async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
+    try {
+      this._daoProduct = new DaoProduct(localDatabase);
+      this._daoProductList = new DaoProductList(localDatabase);
+      this.localDatabase = localDatabase;
+    } catch (error) {
+      Logs.e('Load database error', { ex: error });
+      return undefined;
+    }
+    return (await this._refresh()) ? this : undefined;
+  }
+
+  async refresh(): Promise<void> {
+    await this._refresh();
+    this.notifyListeners();
+  }
+
+  async refreshProductList(): Promise<void> {
+    await this.daoProductList.get(this.scanSessionList);
+  }
+
+  /** The camera's entry point: true only when the barcode was new and accepted. */
+  async onScan(text: string): Promise<boolean> {
+    const code = fixBarcodeIfNecessary(text);
+    if (code.length < ContinuousScanModel.minimumLength) {
+      return false;
+    }
+    if (code === this.latestScannedBarcode || this.states.has(code)) {
+      this.consultedBarcode = code;
+      this.notifyListeners();
+      return false;
+    }
+    this.trackScan(code);
+    this.latestScannedBarcode = code;
+    return this._addBarcode(code);
+  }
+
+  /** For a barcode whose product the user has just created or photographed. */
+  async onCreateProduct(barcode: string): Promise<boolean> {
+    return this._addBarcode(barcode);
+  }
+
+  async removeBarcode(barcode: string): Promise<void> {
+    await this.daoProductList.set(this.scanSessionList, barcode, false);
+    const index = this.barcodeList.indexOf(barcode);
+    if (index >= 0) {
+      this.barcodeList.splice(index, 1);
+    }
+    this.states.delete(barcode);
+    if (this.latestScannedBarcode === barcode) {
+      this.latestScannedBarcode = undefined;
+    }
+    // Scanned again, the barcode must reach the stored lists again.
+    if (this.lastPushedBarcode === barcode) {
+      this.lastPushedBarcode = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  async clearScanSession(): Promise<void> {
+    await this.daoProductList.clear(this.scanSessionList);
+    await this.refresh();
+  }
+
+  /** Looks the barcode up on the server again, without the cache step. */
+  async retryBarcodeFetch(barcode: string): Promise<void> {
+    if (!this.states.has(barcode)) {
+      return;
+    }
+    this._setBarcodeState(barcode, ScannedProductState.LOADING);
+    await this.guarded(barcode, () => this._loadBarcode(barcode));
+  }
+
+  getBarcodeState(barcode: string): ScannedProductState | undefined {
+    return this.states.get(barcode);
+  }
+
+  /** The barcodes shown as products, in the order they entered the session since the last reload. */
+  getAvailableBarcodes(): string[] {
+    const available: string[] = [];
+    for (const [barcode, state] of this.states) {
+      if (state === ScannedProductState.FOUND || state === ScannedProductState.CACHED) {
+        available.push(barcode);
+      }
+    }
+    return available;
+  }
+
+  compareFeatureEnabled(): boolean {
+    return this.getAvailableBarcodes().length >= 1;
+  }
+
+  compareFeatureAvailable(): boolean {
+    return this.getAvailableBarcodes().length >= 2;
+  }
+
+  private get daoProduct(): DaoProduct {
+    return ContinuousScanModel.bound(this._daoProduct);
+  }
+
+  private get daoProductList(): DaoProductList {
+    return ContinuousScanModel.bound(this._daoProductList);
+  }
+
+  private static bound<T>(dao: T | undefined): T {
+    if (dao === undefined) {
+      throw new Error('The scan session is used before load');
+    }
+    return dao;
+  }
+
+  private _addBarcode(barcode: string): boolean {
+    const state = this.states.get(barcode);
+    if (state === undefined || state === ScannedProductState.NOT_FOUND) {
+      if (!this.barcodeList.includes(barcode)) {
+        this.barcodeList.push(barcode);
+      }
+      this._setBarcodeState(barcode, ScannedProductState.LOADING);
+      void this.guarded(barcode, () => this._cacheOrLoadBarcode(barcode));
+      this.consultedBarcode = barcode;
+      this.notifyListeners();
+      return true;
+    }
+    if (state === ScannedProductState.FOUND || state === ScannedProductState.CACHED) {
+      this.barcodeList.splice(this.barcodeList.indexOf(barcode), 1);
+      this.barcodeList.push(barcode);
+      void this.guarded(barcode, () => this._addProduct(barcode, state));
+      if (state === ScannedProductState.CACHED) {
+        void this.guarded(barcode, () => this._loadBarcode(barcode));
+      }
+      this.lastConsultedBarcode = barcode;
+      return true;
+    }
+    return false;
+  }
+
+  /**
+   * Runs a lookup started without waiting. Whatever fails is logged, and a
+   * barcode still loading gets the state with a retry, never staying loading.
+   */
+  private async guarded(barcode: string, action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      Logs.e('Scanned barcode lookup error', { ex: error });
+      if (this.states.get(barcode) === ScannedProductState.LOADING) {
+        this._setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+      }
+    }
+  }
+
+  private async _cacheOrLoadBarcode(barcode: string): Promise<void> {
+    if (!(await this._cachedBarcode(barcode))) {
+      void this.guarded(barcode, () => this._loadBarcode(barcode));
+    }
+  }
+
+  /** A cached product: refreshed from the server within 5 seconds, else shown as cached. */
+  private async _cachedBarcode(barcode: string): Promise<boolean> {
+    const cached = await this.daoProduct.get(barcode);
+    if (cached === undefined) {
+      return false;
+    }
+    const query = this._queryBarcode(barcode);
+    // Left running after a time-out: the fetch still stores what it gets.
+    query.catch(() => {});
+    let cancel: (() => void) | undefined;
+    const limit = new Promise<typeof timedOut>((resolve) => {
+      cancel = this.timer(() => resolve(timedOut), ContinuousScanModel.cachedRefreshTimeoutMs);
+    });
+    let answer: ScanLookupResult | typeof timedOut;
+    try {
+      answer = await Promise.race([query, limit]);
+    } finally {
+      cancel?.();
+    }
+    if (answer !== timedOut && answer.product !== undefined && !answer.isValid()) {
+      this._setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
+      return true;
+    }
+    void this.guarded(barcode, () => this._addProduct(barcode, ScannedProductState.CACHED));
+    return true;
+  }
+
+  private async _loadBarcode(barcode: string): Promise<void> {
+    const answer = await this._queryBarcode(barcode);
+    switch (answer.status) {
+      case FetchedProductStatus.ok:
+        if (answer.isValid()) {
+          await this._addProduct(barcode, ScannedProductState.FOUND);
+        } else {
+          this._setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
+        }
+        return;
+      case FetchedProductStatus.internetNotFound:
+        this._setBarcodeState(barcode, ScannedProductState.NOT_FOUND);
+        return;
+      case FetchedProductStatus.internetError:
+        this._setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+        return;
+      case FetchedProductStatus.userCancelled:
+        // Nothing else would ever end the loading card: offer the retry.
+        Logs.w('Scanned barcode lookup cancelled');
+        this._setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+        return;
+    }
+  }
+
+  private _queryBarcode(barcode: string): Promise<ScanLookupResult> {
+    return this.lookup(barcode, this.daoProduct);
+  }
+
+  /** The three list writes, each awaited, then the local database's notification; then the state. */
+  private async _addProduct(barcode: string, state: ScannedProductState): Promise<void> {
+    if (!this.states.has(barcode)) {
+      // Removed while it was looked up: it stays out of the stored lists.
+      return;
+    }
+    if (barcode !== this.lastPushedBarcode) {
+      this.lastPushedBarcode = barcode;
+      const daoProductList = this.daoProductList;
+      try {
+        await daoProductList.push(this.scanSessionList, barcode);
+        await daoProductList.push(this.scanHistoryList, barcode);
+        await daoProductList.push(this.historyList, barcode);
+      } catch (error) {
+        // So that the retry writes them again.
+        if (this.lastPushedBarcode === barcode) {
+          this.lastPushedBarcode = undefined;
+        }
+        throw error;
+      }
+      this.localDatabase?.notifyListeners();
+    }
+    this._setBarcodeState(barcode, state);
+  }
+
+  /** Writes the state of a barcode of the session, then notifies; a barcode removed meanwhile stays removed. */
+  private _setBarcodeState(barcode: string, state: ScannedProductState): void {
+    if (state !== ScannedProductState.LOADING && !this.states.has(barcode)) {
+      return;
+    }
+    this.states.set(barcode, state);
+    this.notifyListeners();
+  }
+
+  private async _refresh(): Promise<boolean> {
+    try {
+      this.latestScannedBarcode = undefined;
+      this.lastPushedBarcode = undefined;
+      this.barcodeList.length = 0;
+      this.states.clear();
+      await this.refreshProductList();
+      for (const barcode of this.scanSessionList.barcodes) {
+        if (this.states.has(barcode)) {
+          continue;
+        }
+        this.barcodeList.push(barcode);
+        this.states.set(barcode, ScannedProductState.CACHED);
+        this.latestScannedBarcode = barcode;
+      }
+      return true;
+    } catch (error) {
+      Logs.e('Refresh database error', { ex: error });
+      return false;
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'react';
+import type { ReactElement } from 'react';
+import { FakeScanner } from 'scanner_shared';
+import type { ScannerViewOptions } from 'scanner_shared';
+import { FakePlatformScannerController, ScannerMLKit } from 'scanner_ml_kit';
+import { cleanup, render, settle } from '../widgets/render';
+
+afterEach(cleanup);
+
+interface Harness {
+  readonly platform: FakePlatformScannerController;
+  readonly scans: string[];
+  readonly haptics: string[];
+  readonly flashErrors: number[];
+  readonly container: HTMLElement;
+}
+
+function options(harness: Pick<Harness, 'scans' | 'haptics' | 'flashErrors'>, overrides: Partial<ScannerViewOptions> = {}): ScannerViewOptions {
+  return {
+    onScan: async (code) => {
+      harness.scans.push(code);
+      // A slow owner: the texts of one capture still come one after another.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return true;
+    },
+    hapticFeedback: async () => {
+      harness.haptics.push('haptic');
+    },
+    onCameraFlashError: () => harness.flashErrors.push(1),
+    visorIcon: <span data-testid="visor-icon" />,
+    torchLightOnIcon: <span data-torch="on" />,
+    torchLightOffIcon: <span data-torch="off" />,
+    ...overrides,
+  };
+}
+
+async function showScanner(
+  setUp: (platform: FakePlatformScannerController) => void = () => {},
+  wrap: (scanner: ReactElement) => ReactElement = (scanner) => scanner,
+  overrides: Partial<ScannerViewOptions> = {},
+): Promise<Harness> {
+  const platform = new FakePlatformScannerController();
+  setUp(platform);
+  const scanner = new ScannerMLKit({ createPlatformController: () => platform });
+  const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
+  const rendered = await render(
+    wrap(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded, overrides))}</div>),
+    { width: 360 },
+  );
+  await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
+  await settle();
+  return { platform, ...recorded, container: rendered.container };
+}
+
+const button = (container: HTMLElement, label: string): HTMLButtonElement | null =>
+  container.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
+
+describe('camera scanner view', () => {
+  it('hands each text of a capture to its owner in order, skipping a barcode without text', async () => {
+    const { platform, scans } = await showScanner();
+    await act(async () => {
+      platform.emitCapture([
+        { rawValue: '4006381333931', displayValue: '4006381333931', format: 'ean_13' },
+        { rawValue: '', format: 'qr_code' },
+        { rawValue: '12345670', displayValue: '12345670', format: 'ean_8' },
+        { rawValue: '036000291452', displayValue: '036000291452', format: 'upc_a' },
+      ]);
+    });
+    await vi.waitFor(() => expect(scans).toEqual(['4006381333931', '12345670', '036000291452']));
+  });
+
+  it('shows the camera switch only with two cameras, with the rear icon also after a switch', async () => {
+    const single = await showScanner();
+    expect(button(single.container, 'Switch between back and front camera')).toBeNull();
+    await cleanup();
+
+    const { platform, container, haptics } = await showScanner((p) => p.setCameraCount(2), undefined, {
+      cameraSwitchTooltip: 'Switch camera',
+    });
+    const switchButton = button(container, 'Switch camera')!;
+    expect(switchButton.querySelector('[data-icon="camera_rear"]')).not.toBeNull();
+    await act(async () => switchButton.click());
+    await vi.waitFor(() => expect(platform.calls).toContain('switchCamera'));
+    expect(haptics).toEqual(['haptic']);
+    expect(button(container, 'Switch camera')!.querySelector('[data-icon="camera_rear"]')).not.toBeNull();
+  });
+
+  it('shows the torch only once the camera reports one, and reports a failed switch', async () => {
+    const { platform, container, flashErrors } = await showScanner();
+    expect(button(container, 'Toggle flash')).toBeNull();
+    await act(async () => platform.setTorchState('off'));
+    const torch = button(container, 'Toggle flash')!;
+    expect(torch.querySelector('[data-torch="off"]')).not.toBeNull();
+    await act(async () => torch.click());
+    await vi.waitFor(() => expect(button(container, 'Toggle flash')!.querySelector('[data-torch="on"]')).not.toBeNull());
+    platform.torchError = new Error('NotSupportedError');
+    await act(async () => button(container, 'Toggle flash')!.click());
+    await vi.waitFor(() => expect(flashErrors).toHaveLength(1));
+  });
+
+  it('stops when hidden (another tab, a page over it, scrolled away) and starts again when shown', async () => {
+    let setHidden: (hidden: 'display' | 'visibility' | undefined) => void = () => {};
+    function Host({ children }: { children: ReactElement }): ReactElement {
+      return (
+        <div
+          ref={(element) => {
+            setHidden = (hidden) => {
+              if (element === null) return;
+              element.style.display = hidden === 'display' ? 'none' : '';
+              element.style.visibility = hidden === 'visibility' ? 'hidden' : '';
+            };
+          }}
+        >
+          {children}
+        </div>
+      );
+    }
+    const { platform } = await showScanner(undefined, (scanner) => <Host>{scanner}</Host>);
+    for (const way of ['display', 'visibility'] as const) {
+      const before = platform.calls.length;
+      await act(async () => setHidden(way));
+      await vi.waitFor(() => expect(platform.state.isRunning).toBe(false));
+      await act(async () => setHidden(undefined));
+      await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
+      expect(platform.calls.slice(before)).toEqual(['stop', 'start']);
+    }
+  });
+
+  it('stops when the app goes to the background and starts again only if it was visible', async () => {
+    const { platform } = await showScanner();
+    let state: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state);
+    try {
+      state = 'hidden';
+      await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+      await vi.waitFor(() => expect(platform.state.isRunning).toBe(false));
+      state = 'visible';
+      await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+      await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('disposes its camera when removed', async () => {
+    const { platform } = await showScanner();
+    await cleanup();
+    expect(platform.calls.at(-1)).toBe('dispose');
+  });
+});
+
+describe('scanner stand-in for UI tests', () => {
+  it('feeds texts, one after another, to every scanner view on screen', async () => {
+    const scanner = new FakeScanner();
+    const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
+    const rendered = await render(<div>{scanner.getScanner(options(recorded))}</div>);
+    await settle();
+    expect(scanner.label).toBe('ML Kit');
+    expect(scanner.viewCount).toBe(1);
+    expect(await scanner.feed('3017620422003', '5449000000996')).toEqual([true, true]);
+    expect(recorded.scans).toEqual(['3017620422003', '5449000000996']);
+    await rendered.unmount();
+    expect(scanner.viewCount).toBe(0);
+  });
+});
