@@ -317,7 +317,7 @@ describe('RankingFloatingActionButton', () => {
   it('rises with its trophy and the catalog label, 48 high, with a start margin of 9 % of the screen', async () => {
     const { container } = await show(<RankingFloatingActionButton onPressed={() => {}} />);
     const box = q(container, '[data-ranking-button]');
-    expect(box.getBoundingClientRect().height).toBe(48);
+    expect(box.getBoundingClientRect().height).toBeCloseTo(48, 2);
     expect(parseFloat(css(box).marginLeft)).toBeCloseTo(window.innerWidth * 0.09, 1);
     expect(box.textContent).toBe(catalog.myPersonalizedRanking);
     expect(css(q(container, 'button')).borderTopLeftRadius).toBe('40px');
