@@ -12,5 +12,6 @@ test('a French device loads only the English and French catalog chunks before th
   // The page renders once, with its table: the first frame already shows the French table.
   await expect(page.locator('p[data-locale]')).toHaveAttribute('data-locale', 'fr');
   await page.waitForLoadState('networkidle');
-  expect(chunks.sort()).toEqual(['en', 'fr']);
+  // A chunk may be asked for twice (preload and import); what matters is which locales came.
+  expect([...new Set(chunks)].sort()).toEqual(['en', 'fr']);
 });
