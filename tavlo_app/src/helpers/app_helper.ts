@@ -1,4 +1,4 @@
-/** Loads the bytes of one of the app's own asset files, given its path (through `getAssetPath`) under the app's base address. */
+/** Loads the bytes of one of the app's own asset files, given its path under the app's base address. */
 export type AssetLoader = (path: string) => Promise<Uint8Array>;
 
 /** The app's asset files, served beside the app (`public/assets/…` in the sources). */
@@ -12,7 +12,7 @@ export class AppHelper {
 
   /** Fails when the file cannot be read, which fails whatever needed it. */
   static readonly loadAsset: AssetLoader = async (path) => {
-    const address = new URL(path, new URL(import.meta.env.BASE_URL, location.href));
+    const address = new URL(AppHelper.getAssetPath(path), new URL(import.meta.env.BASE_URL, location.href));
     // Assets ship with the app: never read from another origin.
     if (address.origin !== location.origin) {
       throw new Error(`Unable to load asset: "${path}"`);
