@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import react from '@vitejs/plugin-react';
 import { chromiumPath } from './scripts/chromium_path';
+import { browserDependencies } from './scripts/browser_deps';
 
 // Node project for logic, browser project (real Chromium) for components.
 export default defineConfig({
@@ -21,8 +22,8 @@ export default defineConfig({
         plugins: [react()],
         optimizeDeps: {
           exclude: ['@sqlite.org/sqlite-wasm'],
-          // Pre-bundled up front so a cold first run never loads React twice.
-          include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', '@mui/material', '@mui/material/Button', '@mui/material/ButtonBase', '@mui/material/Fab', '@mui/material/Tooltip', '@mui/material/CircularProgress', '@mui/material/SvgIcon', '@mui/material/styles', '@mui/material/Modal', '@mui/material/Fade', '@mui/material/Backdrop', '@mui/material/Slide', '@mui/material/Paper', '@mui/material/TextField', '@mui/material/InputAdornment', '@mui/material/IconButton', '@tanstack/react-virtual', 'jsbarcode', '@emotion/react', '@emotion/styled'],
+          // Pre-bundled up front: a dependency discovered mid-run reloads the page under the tests.
+          include: browserDependencies(['tavlo_app/src', 'tavlo_app/test', 'scanner_shared/src', 'scanner_ml_kit/src']),
         },
         worker: { format: 'es' },
         test: {
