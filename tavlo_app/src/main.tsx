@@ -1,7 +1,18 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { GooglePlayStore } from 'app_store_google_play';
+import { launchTavloApp, type LaunchOptions } from './entrypoints/android/launch_tavlo_app';
+import { browserInAppReview } from './platform/in_app_review';
+import { browserDeviceInfo } from './platform/package_info';
+import { browserAppServiceWorker } from './platform/service_worker';
 
-// Start-up wiring lands with the entry point; until then the root mounts empty.
-const container = document.getElementById('root');
-if (!container) throw new Error('root element missing');
-createRoot(container).render(<StrictMode />);
+/** The entry point: the store integration, then the launch. */
+export async function main(): Promise<void> {
+  // A development server serves its files fresh: no worker keeps them there.
+  const serviceWorker = import.meta.env.DEV ? undefined : browserAppServiceWorker();
+  const testOptions: LaunchOptions =
+    import.meta.env.MODE === 'test' ? (await import('./entrypoints/android/start_up_test_seam')).startUpTestOptions(location.search) : {};
+  const packageInfo = await browserDeviceInfo().readPackageInfo();
+  const appStore = new GooglePlayStore(browserInAppReview(packageInfo.packageName));
+  await launchTavloApp(appStore, { ...testOptions, ...(serviceWorker === undefined ? {} : { serviceWorker }) });
+}
+
+void main();

@@ -1,14 +1,13 @@
 /**
  * The installed app's service worker: it keeps the app's files so that the app
- * starts without network, and a new version waits until the app is reloaded.
+ * starts without network, and a new version waits until the app is loaded
+ * again (the worker then answers the page from the new version).
  */
 export interface AppServiceWorker {
   /**
-   * Takes a version that waits for its turn: answers true when it became the
-   * active one, and the page must then be loaded again.
+   * Registers the worker; `onNewVersion` is called once a new version is
+   * installed and waits, or took over while this page runs an older one.
    */
-  takeWaitingVersion(): Promise<boolean>;
-  /** Registers the worker; `onNewVersion` is called once a new version is installed and waiting. */
   register(onNewVersion: () => void): Promise<void>;
   /** Asks the worker to keep the catalog chunk of the locale too. */
   keepLocale(localeName: string): void;
@@ -22,7 +21,7 @@ export type ServiceWorkerMessage =
   | { readonly type: 'keepLocale'; readonly localeName: string };
 
 const scriptName = 'sw.js';
-/** How long a waiting version may take to become active before the page goes on with the current one. */
+/** How long the page waits for the new version to become active before it reloads anyway. */
 const activationTimeoutMs = 3000;
 
 function post(worker: ServiceWorker | null | undefined, message: ServiceWorkerMessage): void {
@@ -54,16 +53,11 @@ export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL)
     if (activeLocale !== undefined) post(registration?.active, { type: 'keepLocale', localeName: activeLocale });
   };
 
-  return {
-    async takeWaitingVersion() {
-      if (container?.controller == null) return false;
-      const current = await container.getRegistration(base);
-      if (current?.waiting == null) return false;
-      const changed = untilControllerChange(container, activationTimeoutMs);
-      post(current.waiting, { type: 'skipWaiting' });
-      return changed;
-    },
+  // A page that starts without a worker gets its first one: that is no new version.
+  const startedControlled = container?.controller != null;
+  let reloading = false;
 
+  return {
     async register(onNewVersion) {
       if (container === undefined) return;
       registration = await container.register(`${base}${scriptName}`, { scope: base });
@@ -79,7 +73,10 @@ export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL)
       // A version found before this call may be installing or waiting already.
       announceWhenInstalled(registration.waiting ?? registration.installing);
       registration.addEventListener('updatefound', () => announceWhenInstalled(registration?.installing ?? null));
-      container.addEventListener('controllerchange', sendLocale);
+      container.addEventListener('controllerchange', () => {
+        if (startedControlled && !reloading) onNewVersion();
+        sendLocale();
+      });
       registration = await container.ready;
       sendLocale();
     },
@@ -90,6 +87,7 @@ export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL)
     },
 
     reloadWithNewVersion() {
+      reloading = true;
       const waiting = registration?.waiting;
       if (container === undefined || waiting == null) {
         location.reload();

@@ -1,0 +1,191 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { AppFileServer, nextRelease } from './app_file_server';
+
+// The start-up order: the launch's sequence, then the root view's three steps.
+const steps = [
+  'services',
+  'networkConfig',
+  'credentials',
+  'userPreferences',
+  'localDatabase',
+  'scanModel',
+  'productPreferences',
+  'queryType',
+  'loginValidityCheck',
+  'analyticsConsent',
+  'country',
+  'theme',
+  'cameraLenses',
+  'installId',
+  'productPreferencesAssets',
+  'usageAnalytics',
+  'preferencesMigration',
+];
+
+const providers = [
+  ['UserPreferences', false],
+  ['ProductPreferences', false],
+  ['UserManagementProvider', false],
+  ['LocalDatabase', false],
+  ['PermissionListener', true],
+  ['ThemeProvider', false],
+  ['ColorProvider', true],
+  ['TextContrastProvider', true],
+  ['ContinuousScanModel', false],
+  ['AppNewsProvider', true],
+  ['AppReviewProvider', true],
+] as const;
+
+const build = fileURLToPath(new URL('../dist/', import.meta.url));
+
+async function started(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.tavloStartUp?.providers()?.length ?? 0), { timeout: 15_000 }).toBe(providers.length);
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
+function startedSteps(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.tavloStartUp?.steps ?? [])]);
+}
+
+test('the start-up runs its steps in order, then the root provides the shared objects, the lazy ones on first read', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  // While the start-up runs, only the launch screen shows.
+  await expect(page.locator('#splash')).toBeVisible();
+  await started(page);
+  expect(await startedSteps(page)).toEqual(steps);
+  const provided = await page.evaluate(() => window.tavloStartUp!.providers()!);
+  expect(provided.map((p) => [p.name, p.lazy])).toEqual(providers.map(([name, lazy]) => [name, lazy]));
+  expect(provided.filter((p) => !p.created).map((p) => p.name)).toEqual(['PermissionListener', 'ColorProvider', 'TextContrastProvider', 'AppNewsProvider', 'AppReviewProvider']);
+  await page.evaluate(() => window.tavloStartUp!.read('AppReviewProvider'));
+  const after = await page.evaluate(() => window.tavloStartUp!.providers()!);
+  expect(after.filter((p) => !p.created).map((p) => p.name)).toEqual(['PermissionListener', 'ColorProvider', 'TextContrastProvider', 'AppNewsProvider']);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a second start reads what the first one stored', async ({ page }) => {
+  await page.goto('/');
+  await started(page);
+  const first = await page.evaluate(() => window.tavloStartUp!.stored());
+  expect(first.installId).toMatch(/^[0-9a-f]{16}$/);
+  await page.reload();
+  await started(page);
+  const second = await page.evaluate(() => window.tavloStartUp!.stored());
+  expect(second).toEqual({ installId: first.installId, appLaunches: first.appLaunches + 1 });
+});
+
+test.describe('a failed step stops the start-up', () => {
+  for (const [index, name] of steps.entries()) {
+    const position = index + 1;
+    test(`at step ${position} (${name})`, async ({ page }) => {
+      await page.goto(`/?startUpFailAt=${position}`);
+      const message = page.locator('[data-fatal-error]');
+      await expect(message).toHaveText(`Fatal Error: Injected failure at start-up step ${position} (${name})`, { timeout: 15_000 });
+      await expect(page.locator('#splash')).toHaveCount(0);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+      // Nothing after the failed step ran, and the root provides nothing.
+      expect(await startedSteps(page)).toEqual(steps.slice(0, position));
+      expect(await page.evaluate(() => window.tavloStartUp!.providers())).toBeUndefined();
+    });
+  }
+});
+
+test.describe('the installed app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  async function controlled(page: Page): Promise<void> {
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  }
+
+  function kept(page: Page, file: RegExp): Promise<boolean> {
+    return page.evaluate(async (source) => {
+      const pattern = new RegExp(source);
+      for (const name of await caches.keys()) {
+        const requests = await (await caches.open(name)).keys();
+        if (requests.some((request) => pattern.test(new URL(request.url).pathname))) return true;
+      }
+      return false;
+    }, file.source);
+  }
+
+  test.describe('in French', () => {
+    test.use({ locale: 'fr-FR' });
+
+    test('starts with the network cut after one visit', async ({ page, context }) => {
+      const server = await AppFileServer.start(build);
+      try {
+        await page.goto(server.origin);
+        await started(page);
+        await controlled(page);
+        await expect.poll(() => kept(page, /\/assets\/catalog_fr-[\w-]+\.js$/)).toBe(true);
+        expect(await kept(page, /\.wasm$/)).toBe(true);
+        expect(await kept(page, /^\/icons\/icon_512\.png$/)).toBe(true);
+
+        await server.stop();
+        await context.setOffline(true);
+        const failed: string[] = [];
+        page.on('requestfailed', (request) => {
+          if (new URL(request.url()).origin === server.origin) failed.push(request.url());
+        });
+        await page.reload();
+        await started(page);
+        expect(await startedSteps(page)).toEqual(steps);
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+        await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
+        expect(failed).toEqual([]);
+      } finally {
+        await context.setOffline(false);
+        await server.stop();
+      }
+    });
+  });
+
+  test('announces a new version after a deploy and takes it on reload', async ({ page }) => {
+    const second = nextRelease(build, 'second');
+    const third = nextRelease(build, 'third');
+    const server = await AppFileServer.start(build);
+    // Read between the loads: a load started by the page itself may be under way.
+    const release = () =>
+      page
+        .evaluate(() => document.querySelector('meta[name="tavlo-release"]')?.getAttribute('content') ?? 'first')
+        .catch(() => 'loading');
+    const announcement = page.locator('[data-new-version]');
+    try {
+      await page.goto(server.origin);
+      await started(page);
+      await controlled(page);
+      // The first installation is no new version.
+      await expect(announcement).toHaveCount(0);
+
+      server.deploy(second.root);
+      await page.reload();
+      await started(page);
+      // This load is still the kept version; the new one waits and is announced.
+      expect(await release()).toBe('first');
+      await expect(announcement).toBeVisible({ timeout: 15_000 });
+      await announcement.getByRole('button').click();
+      await expect.poll(release, { timeout: 15_000 }).toBe('second');
+      await started(page);
+
+      server.deploy(third.root);
+      await page.reload();
+      await started(page);
+      await expect(announcement).toBeVisible({ timeout: 15_000 });
+      expect(await release()).toBe('second');
+      // A plain reload takes it too.
+      await page.reload();
+      await expect.poll(release, { timeout: 15_000 }).toBe('third');
+      await started(page);
+      await expect(announcement).toHaveCount(0);
+    } finally {
+      await server.stop();
+      second.remove();
+      third.remove();
+    }
+  });
+});

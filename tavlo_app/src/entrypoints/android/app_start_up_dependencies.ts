@@ -1,0 +1,53 @@
+import { ApiConfiguration } from 'nutrabase';
+import { DaoString } from '../../database/dao_string';
+import { LocalDatabase } from '../../database/local_database';
+import { ContinuousScanModel } from '../../data_models/continuous_scan_model';
+import { ProductPreferences } from '../../data_models/product_preferences';
+import { UserPreferences } from '../../data_models/preferences/user_preferences';
+import { UserManagementProvider } from '../../data_models/user_management_provider';
+import { AnalyticsHelper } from '../../helpers/analytics_helper';
+import { analyticsBuildSettings } from '../../helpers/analytics_build_settings';
+import { AppHelper } from '../../helpers/app_helper';
+import { CameraHelper } from '../../helpers/camera_helper';
+import { GlobalVars } from '../../helpers/global_vars';
+import { setupAppNetworkConfig } from '../../helpers/network_config';
+import { ProductQuery } from '../../query/product_query';
+import { Logs, TavloServices } from '../../services/tavlo_services';
+import { ThemeProvider } from '../../themes/theme_provider';
+import type { StartUpDependencies, StartUpMonitor } from './start_up';
+
+/** The start-up of the app itself, over the real subsystems. */
+export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDependencies {
+  return {
+    appStore: () => GlobalVars.appStore,
+    initServices: (appStore) => TavloServices.instance.init(appStore),
+    setupAppNetworkConfig: () => setupAppNetworkConfig(),
+    mountCredentials: () => UserManagementProvider.mountCredentials(),
+    getUserPreferences: () => UserPreferences.getUserPreferences(),
+    getLocalDatabase: () => LocalDatabase.getLocalDatabase(),
+    newContinuousScanModel: () => new ContinuousScanModel(),
+    newDaoString: (localDatabase) => new DaoString(localDatabase),
+    newProductPreferences: (selection, daoString) => new ProductPreferences(selection, daoString),
+    setQueryType: (userPreferences) => ProductQuery.setQueryType(userPreferences),
+    newUserManagementProvider: () => new UserManagementProvider(),
+    linkPreferences: (userPreferences) => AnalyticsHelper.linkPreferences(userPreferences),
+    initCountry: (userPreferences) => ProductQuery.initCountry(userPreferences),
+    newThemeProvider: (userPreferences) => new ThemeProvider(userPreferences),
+    initCamera: () => CameraHelper.init(),
+    setUuid: (localDatabase) => ProductQuery.setUuid(localDatabase),
+    initProductPreferences: (productPreferences) => productPreferences.init(AppHelper.loadAsset),
+    initUsageAnalytics: () =>
+      AnalyticsHelper.initUsageAnalytics({
+        endpoint: analyticsBuildSettings().endpoint,
+        context: {
+          queryLanguageCode: () => ProductQuery.getLanguage().ntbTag,
+          countryCode: () => ProductQuery.getCountry().ntbTag,
+          isSignedIn: () => ApiConfiguration.globalUser !== undefined,
+          installId: () => ApiConfiguration.uuid ?? '',
+        },
+      }),
+    migratePreferences: (userPreferences, productPreferences) => userPreferences.init(productPreferences),
+    onLoginCheckFailure: (error) => Logs.w('The login validity check failed', { ex: error }),
+    ...(monitor === undefined ? {} : { monitor }),
+  };
+}

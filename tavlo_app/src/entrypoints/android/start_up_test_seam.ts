@@ -1,0 +1,67 @@
+// Test builds only (the entry file imports this module under the test mode, and
+// a production build drops it): the journeys fail a start-up step on request and
+// read which steps ran and what the root provides.
+import { ApiConfiguration } from 'nutrabase';
+import type { LaunchOptions } from './launch_tavlo_app';
+import type { ProvidedObject, RootProviders } from './root_providers';
+import type { StartUp, StartUpStepName } from './start_up';
+
+/** What a journey reads of the start-up, as `window.tavloStartUp`. */
+export interface StartUpProbe {
+  /** The steps started so far, in order. */
+  readonly steps: StartUpStepName[];
+  providers(): ProvidedObject[] | undefined;
+  /** Reads a lazily provided object, which makes it. */
+  read(name: 'ColorProvider' | 'TextContrastProvider' | 'AppNewsProvider' | 'AppReviewProvider' | 'PermissionListener'): void;
+  stored(): { readonly installId: string | undefined; readonly appLaunches: number };
+}
+
+declare global {
+  interface Window {
+    tavloStartUp?: StartUpProbe;
+  }
+}
+
+/** The message of a failure asked for by a journey. */
+export function injectedFailureMessage(position: number, name: StartUpStepName): string {
+  return `Injected failure at start-up step ${position} (${name})`;
+}
+
+/** `?startUpFailAt=N` fails the N-th step of the run (counted from 1) before it does anything. */
+export function startUpTestOptions(search: string): LaunchOptions {
+  const failAt = Number(new URLSearchParams(search).get('startUpFailAt') ?? '0');
+  let startUp: StartUp | undefined;
+  let providers: RootProviders | undefined;
+  const steps: StartUpStepName[] = [];
+  window.tavloStartUp = {
+    steps,
+    providers: () => providers?.describe(),
+    read(name) {
+      const p = providers;
+      if (p === undefined) throw new Error('The root provides nothing yet');
+      const slot = {
+        ColorProvider: p.colorProvider,
+        TextContrastProvider: p.textContrastProvider,
+        AppNewsProvider: p.appNewsProvider,
+        AppReviewProvider: p.appReviewProvider,
+        PermissionListener: p.permissionListener,
+      }[name];
+      slot.get();
+    },
+    stored: () => ({ installId: ApiConfiguration.uuid, appLaunches: startUp?.userPreferences.appLaunches ?? -1 }),
+  };
+  return {
+    monitor: {
+      beforeStep(name) {
+        steps.push(name);
+        if (steps.length === failAt) throw new Error(injectedFailureMessage(failAt, name));
+      },
+    },
+    onStartUp: (value) => {
+      startUp = value;
+    },
+    onProviders: (value) => {
+      providers = value;
+    },
+  };
+}

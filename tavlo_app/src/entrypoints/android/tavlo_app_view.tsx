@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useMemo, type ReactElement } from 'react';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { useNotifierSelector } from '../../generic_lib/use_notifier';
+import { AppLocalizationsScope } from '../../l10n/app_localizations_scope';
+import { isSupportedLocale, resolveLocaleName, type AppLocale } from '../../l10n/locale_resolution';
+import type { AppRouter } from '../../pages/navigator/app_router';
+import { AppRouterView } from '../../pages/navigator/app_router_view';
+import { TavloThemeRoot } from '../../themes/tavlo_theme_root';
+import { useThemeProvider } from '../../themes/theme_contexts';
+import { ModalRouteHost } from '../../widgets/dialogs/modal_route_host';
+import { SnackBarMessenger } from '../../widgets/snack_bar_messenger';
+import { TavloOverlay } from '../../widgets/tavlo_overlay';
+import { TavloViewPadding } from '../../widgets/scaffolds/tavlo_view_padding';
+import { NewVersionSnackbar } from './new_version_snackbar';
+import type { RootEnvironment } from './root_environment';
+import { TextDirectionScope, ToolkitLocale } from './toolkit_locale';
+
+/** The stored app language alone, else the system's locale among the catalog's. */
+export function appLocaleOf(appLanguageCode: string | undefined, systemLocale: () => AppLocale): AppLocale {
+  if (appLanguageCode !== undefined && appLanguageCode !== '') {
+    const locale = { languageCode: appLanguageCode };
+    if (isSupportedLocale(locale)) return locale;
+  }
+  return systemLocale();
+}
+
+/** Below the catalog: the launch screen goes once the app's first frame is ready to be drawn. */
+function FirstFrame({ environment }: { environment: RootEnvironment }): null {
+  useLayoutEffect(() => {
+    environment.splash.remove();
+    const onFirstFrame = environment.onFirstFrame;
+    if (onFirstFrame === undefined) return;
+    // After the frame that shows the app has been painted.
+    const frame = requestAnimationFrame(() => setTimeout(onFirstFrame, 0));
+    return () => cancelAnimationFrame(frame);
+  }, [environment]);
+  return null;
+}
+
+/** The app view: themes, locale and router, rebuilt when the theme or the app language change. */
+export function TavloAppView({ environment, appRouter }: { environment: RootEnvironment; appRouter: AppRouter }): ReactElement {
+  const themeProvider = useThemeProvider({ listen: true });
+  const userPreferences = useUserPreferences();
+  // The light theme is forced, without a notification, until the onboarding is complete.
+  themeProvider.setOnboardingComplete(userPreferences.lastVisitedOnboardingPage.isOnboardingComplete());
+  const appLanguageCode = useNotifierSelector(userPreferences, (preferences) => preferences.appLanguageCode);
+  const locale = useMemo(() => appLocaleOf(appLanguageCode, environment.systemLocale), [appLanguageCode, environment]);
+  const localeName = resolveLocaleName(locale);
+  const onLocale = environment.onLocale;
+  useEffect(() => onLocale?.(localeName), [onLocale, localeName]);
+  return (
+    <TavloViewPadding>
+      <TextDirectionScope localeName={localeName}>
+        <AppLocalizationsScope delegate={environment.delegate} locale={locale}>
+          <TavloThemeRoot>
+            <ToolkitLocale localeName={localeName}>
+              <TavloOverlay>
+                <SnackBarMessenger>
+                  <ModalRouteHost>
+                    <FirstFrame environment={environment} />
+                    <AppRouterView appRouter={appRouter} />
+                    {environment.newVersion !== undefined && environment.reloadWithNewVersion !== undefined && (
+                      <NewVersionSnackbar newVersion={environment.newVersion} onReload={environment.reloadWithNewVersion} />
+                    )}
+                  </ModalRouteHost>
+                </SnackBarMessenger>
+              </TavloOverlay>
+            </ToolkitLocale>
+          </TavloThemeRoot>
+        </AppLocalizationsScope>
+      </TextDirectionScope>
+    </TavloViewPadding>
+  );
+}

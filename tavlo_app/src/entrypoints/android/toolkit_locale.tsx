@@ -1,0 +1,137 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import type * as MuiLocales from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
+import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { isRightToLeft } from '../../l10n/locale_resolution';
+
+type LocaleModule = typeof MuiLocales;
+
+// The stock components' own texts by catalog language; English is built in.
+const toolkitLocales: Readonly<Record<string, keyof LocaleModule>> = {
+  am: 'amET',
+  ar: 'arEG',
+  az: 'azAZ',
+  be: 'beBY',
+  bg: 'bgBG',
+  bn: 'bnBD',
+  ca: 'caES',
+  cs: 'csCZ',
+  da: 'daDK',
+  de: 'deDE',
+  el: 'elGR',
+  es: 'esES',
+  et: 'etEE',
+  fa: 'faIR',
+  fi: 'fiFI',
+  fr: 'frFR',
+  he: 'heIL',
+  hi: 'hiIN',
+  hr: 'hrHR',
+  hu: 'huHU',
+  hy: 'hyAM',
+  id: 'idID',
+  is: 'isIS',
+  it: 'itIT',
+  ja: 'jaJP',
+  kk: 'kkKZ',
+  km: 'khKH',
+  ko: 'koKR',
+  ku: 'kuLatn',
+  ms: 'msMS',
+  my: 'myMY',
+  nb: 'nbNO',
+  ne: 'neNP',
+  nl: 'nlNL',
+  nn: 'nnNO',
+  no: 'nbNO',
+  pl: 'plPL',
+  pt: 'ptPT',
+  pt_BR: 'ptBR',
+  ro: 'roRO',
+  ru: 'ruRU',
+  si: 'siLK',
+  sk: 'skSK',
+  sr: 'srRS',
+  sv: 'svSE',
+  th: 'thTH',
+  tl: 'tlTL',
+  tr: 'trTR',
+  uk: 'ukUA',
+  ur: 'urPK',
+  uz: 'uzUZ',
+  vi: 'viVN',
+  zh: 'zhTW',
+  zh_CN: 'zhCN',
+};
+
+/** The toolkit's locale of a catalog locale; none for English and for languages the toolkit lacks. */
+export function toolkitLocaleName(localeName: string): keyof LocaleModule | undefined {
+  return toolkitLocales[localeName] ?? toolkitLocales[localeName.split('_')[0]!];
+}
+
+let localeModule: Promise<LocaleModule> | undefined;
+
+/** The texts of all the toolkit's locales come in one chunk, loaded only for another language than English. */
+function loadToolkitLocalization(name: keyof LocaleModule): Promise<Localization> {
+  localeModule ??= import('@mui/material/locale');
+  return localeModule.then((module) => module[name]);
+}
+
+let ltrCache: EmotionCache | undefined;
+let rtlCache: EmotionCache | undefined;
+
+function cacheFor(rtl: boolean): EmotionCache {
+  if (rtl) {
+    rtlCache ??= createCache({ key: 'tavlortl', stylisPlugins: [prefixer, rtlPlugin] });
+    return rtlCache;
+  }
+  ltrCache ??= createCache({ key: 'tavlo' });
+  return ltrCache;
+}
+
+/** The text direction of the page: right-to-left locales mirror every style. */
+export function TextDirectionScope({ localeName, children }: { localeName: string; children?: ReactNode }): ReactElement {
+  const rtl = isRightToLeft(localeName);
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.dir = rtl ? 'rtl' : 'ltr';
+    root.lang = localeName.replace('_', '-');
+  }, [rtl, localeName]);
+  return <CacheProvider value={cacheFor(rtl)}>{children}</CacheProvider>;
+}
+
+/**
+ * Gives the stock components the texts and the direction of the locale, over
+ * the app's theme; the current texts stay until another language's arrive.
+ */
+export function ToolkitLocale({ localeName, children }: { localeName: string; children?: ReactNode }): ReactElement {
+  const name = toolkitLocaleName(localeName);
+  const [loaded, setLoaded] = useState<Localization | undefined>();
+  useEffect(() => {
+    if (name === undefined) return;
+    let live = true;
+    loadToolkitLocalization(name).then(
+      (localization) => {
+        if (live) setLoaded(localization);
+      },
+      // Without them the stock components keep their English texts.
+      () => {
+        if (live) setLoaded(undefined);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  const direction = isRightToLeft(localeName) ? 'rtl' : 'ltr';
+  const localization = name === undefined ? undefined : loaded;
+  const theme = useCallback(
+    (outer: Theme) => (localization === undefined ? createTheme(outer, { direction }) : createTheme(outer, { direction }, localization)),
+    [direction, localization],
+  );
+  return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;
+}

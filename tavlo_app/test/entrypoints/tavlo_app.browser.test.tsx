@@ -1,0 +1,231 @@
+import { act, useState, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppStore } from 'app_store_shared';
+import type { DaoString } from '../../src/database/dao_string';
+import type { LocalDatabase } from '../../src/database/local_database';
+import { useAppReviewProvider } from '../../src/data_models/app_review_provider_context';
+import { ContinuousScanModel } from '../../src/data_models/continuous_scan_model';
+import { ProductPreferences } from '../../src/data_models/product_preferences';
+import { OnboardingPage } from '../../src/data_models/preferences/onboarding_page';
+import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
+import { UserManagementProvider } from '../../src/data_models/user_management_provider';
+import type { RootEnvironment } from '../../src/entrypoints/android/root_environment';
+import { RootProviders, RootProvidersView } from '../../src/entrypoints/android/root_providers';
+import { StartUp, type StartUpDependencies } from '../../src/entrypoints/android/start_up';
+import { TavloApp } from '../../src/entrypoints/android/tavlo_app';
+import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
+import { AppRouter } from '../../src/pages/navigator/app_router';
+import { MemoryNavigationHistory } from '../../src/platform/navigation_history_memory';
+import type { PreferenceValue } from '../../src/platform/preference_store';
+import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
+import { ThemeProvider } from '../../src/themes/theme_provider';
+import { useLazyThemeProviders } from '../../src/themes/theme_contexts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+interface World {
+  readonly userPreferences: UserPreferences;
+  readonly calls: string[];
+  readonly dependencies: StartUpDependencies;
+}
+
+async function world(stored: Record<string, PreferenceValue> = {}, overrides: Partial<StartUpDependencies> = {}): Promise<World> {
+  const userPreferences = UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk(stored)));
+  const calls: string[] = [];
+  const done = (name: string) => async (): Promise<void> => {
+    calls.push(name);
+  };
+  const dependencies: StartUpDependencies = {
+    appStore: () => ({}) as AppStore,
+    initServices: done('services'),
+    setupAppNetworkConfig: done('networkConfig'),
+    mountCredentials: done('credentials'),
+    getUserPreferences: async () => userPreferences,
+    getLocalDatabase: async () => ({}) as LocalDatabase,
+    newContinuousScanModel: () => new ContinuousScanModel(),
+    newDaoString: () => ({}) as DaoString,
+    newProductPreferences: (selection, daoString) => new ProductPreferences(selection, daoString),
+    setQueryType: () => {},
+    newUserManagementProvider: () => new UserManagementProvider(),
+    linkPreferences: done('analyticsConsent'),
+    initCountry: done('country'),
+    newThemeProvider: (prefs) => new ThemeProvider(prefs, { nextFrame: (callback) => callback() }),
+    initCamera: done('cameraLenses'),
+    setUuid: done('installId'),
+    initProductPreferences: done('productPreferencesAssets'),
+    initUsageAnalytics: done('usageAnalytics'),
+    migratePreferences: done('preferencesMigration'),
+    onLoginCheckFailure: () => {},
+    ...overrides,
+  };
+  return { userPreferences, calls, dependencies };
+}
+
+interface Mounted {
+  readonly container: HTMLElement;
+  readonly root: Root;
+  readonly splash: { remove: ReturnType<typeof vi.fn> };
+  readonly environment: RootEnvironment;
+  providers(): RootProviders | undefined;
+}
+
+const mounted: Root[] = [];
+
+afterEach(() => {
+  for (const root of mounted.splice(0)) act(() => root.unmount());
+  document.body.replaceChildren();
+  document.documentElement.removeAttribute('dir');
+});
+
+async function mount(startUp: StartUp): Promise<Mounted> {
+  const container = document.createElement('div');
+  container.style.cssText = 'width: 360px; height: 640px; position: relative';
+  document.body.append(container);
+  const root = createRoot(container);
+  mounted.push(root);
+  const splash = { remove: vi.fn() };
+  let providers: RootProviders | undefined;
+  const environment: RootEnvironment = {
+    startUp,
+    splash,
+    delegate: new AppLocalizationsDelegate(),
+    systemLocale: () => ({ languageCode: 'en' }),
+    providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
+    router: () => AppRouter.create({ history: new MemoryNavigationHistory('/') }),
+    onProviders: (value) => {
+      providers = value;
+    },
+  };
+  await act(async () => root.render(<TavloApp environment={environment} />));
+  return { container, root, splash, environment, providers: () => providers };
+}
+
+describe('the root view', () => {
+  it('shows nothing and keeps the launch screen while the start-up runs', async () => {
+    const w = await world({}, { getLocalDatabase: () => new Promise(() => {}) });
+    const app = await mount(new StartUp(w.dependencies));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(app.container.childElementCount).toBe(0);
+    expect(app.splash.remove).not.toHaveBeenCalled();
+  });
+
+  it('shows only "Fatal Error: " and the error, in English, when a step fails', async () => {
+    const w = await world({}, {
+      getLocalDatabase: async () => {
+        throw new Error('The database could not be opened');
+      },
+    });
+    document.documentElement.lang = 'fr';
+    const app = await mount(new StartUp(w.dependencies));
+    await vi.waitFor(() => expect(app.container.textContent).toBe('Fatal Error: The database could not be opened'));
+    expect(app.splash.remove).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(w.calls).not.toContain('installId');
+  });
+
+  it('runs none of the root steps when the root leaves the tree during the start-up', async () => {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const w = await world({}, {
+      mountCredentials: async () => {
+        await gate;
+      },
+    });
+    const app = await mount(new StartUp(w.dependencies));
+    act(() => app.root.unmount());
+    mounted.splice(mounted.indexOf(app.root), 1);
+    open();
+    await vi.waitFor(() => expect(w.calls).toContain('installId'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(w.calls).not.toContain('productPreferencesAssets');
+    expect(w.calls).not.toContain('usageAnalytics');
+    expect(w.calls).not.toContain('preferencesMigration');
+  });
+
+  it('provides the shared objects once ready, makes the lazy ones on first read and forces light before onboarding', async () => {
+    const w = await world({ currentThemeMode: 'Dark', __appLanguage: 'ar' });
+    const startUp = new StartUp(w.dependencies);
+    const app = await mount(startUp);
+    await vi.waitFor(() => expect(app.container.querySelector('[data-app-router]')).not.toBeNull());
+    expect(w.calls.slice(-3)).toEqual(['productPreferencesAssets', 'usageAnalytics', 'preferencesMigration']);
+    expect(app.splash.remove).toHaveBeenCalled();
+    expect(app.providers()!.describe().map((p) => [p.name, p.created])).toEqual([
+      ['UserPreferences', true],
+      ['ProductPreferences', true],
+      ['UserManagementProvider', true],
+      ['LocalDatabase', true],
+      ['PermissionListener', false],
+      ['ThemeProvider', true],
+      ['ColorProvider', false],
+      ['TextContrastProvider', false],
+      ['ContinuousScanModel', true],
+      ['AppNewsProvider', false],
+      ['AppReviewProvider', false],
+    ]);
+    // The stored dark theme waits for the end of the onboarding; the stored language sets the direction.
+    expect(startUp.themeProvider.effectiveMode).toBe('Light');
+    expect(document.documentElement.dir).toBe('rtl');
+    await act(async () => w.userPreferences.setLastVisitedOnboardingPage(OnboardingPage.ONBOARDING_COMPLETE));
+    await act(async () => w.userPreferences.setAppLanguageCode('de'));
+    await vi.waitFor(() => expect(document.documentElement.dir).toBe('ltr'));
+    expect(startUp.themeProvider.effectiveMode).toBe('Dark');
+  });
+
+  it('releases the lazily made objects and its own sign-in object when it leaves, not those of the start-up', async () => {
+    const w = await world();
+    const startUp = new StartUp(w.dependencies);
+    const app = await mount(startUp);
+    await vi.waitFor(() => expect(app.providers()).toBeDefined());
+    const providers = app.providers()!;
+    const review = providers.appReviewProvider.get();
+    act(() => app.root.unmount());
+    mounted.splice(mounted.indexOf(app.root), 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(review.isDisposed).toBe(true);
+    expect(providers.userManagementProvider.isDisposed).toBe(true);
+    expect(startUp.userPreferences.isDisposed).toBe(false);
+    expect(startUp.themeProvider.isDisposed).toBe(false);
+  });
+});
+
+describe('the providers of the root', () => {
+  it('make a lazy object only when a screen first reads it, and keep it', async () => {
+    const w = await world();
+    const startUp = new StartUp(w.dependencies);
+    await startUp._init1();
+    const providers = new RootProviders(startUp, new UserManagementProvider(), { newsLocaleString: () => 'en_FR', hasACamera: () => false });
+    const seen: unknown[] = [];
+    function Screen(): ReactElement {
+      const [open, setOpen] = useState(false);
+      return (
+        <button type="button" onClick={() => setOpen(true)}>
+          {open ? <Reader /> : 'closed'}
+        </button>
+      );
+    }
+    function Reader(): null {
+      seen.push(useAppReviewProvider(), useLazyThemeProviders().colorProvider());
+      return null;
+    }
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    mounted.push(root);
+    await act(async () =>
+      root.render(
+        <RootProvidersView providers={providers}>
+          <Screen />
+        </RootProvidersView>,
+      ),
+    );
+    const created = () => providers.describe().filter((p) => p.lazy && p.created).map((p) => p.name);
+    expect(created()).toEqual([]);
+    await act(async () => container.querySelector('button')!.click());
+    expect(created()).toEqual(['ColorProvider', 'AppReviewProvider']);
+    expect(seen[0]).toBe(providers.appReviewProvider.get());
+    expect(seen[1]).toBe(providers.colorProvider.get());
+  });
+});

@@ -1,0 +1,109 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
+import { afterEach, describe, expect, it } from 'vitest';
+import { precacheManifest } from '../../scripts/service_worker_plugin';
+
+function chunk(fileName: string, fields: Partial<OutputChunk> & { importedAssets?: string[] } = {}): OutputChunk {
+  const { importedAssets = [], ...rest } = fields;
+  return {
+    type: 'chunk',
+    fileName,
+    name: fileName,
+    code: `// ${fileName}`,
+    isEntry: false,
+    imports: [],
+    dynamicImports: [],
+    facadeModuleId: null,
+    viteMetadata: { importedAssets: new Set(importedAssets), importedCss: new Set() },
+    ...rest,
+  } as unknown as OutputChunk;
+}
+
+function asset(fileName: string, source = fileName): OutputAsset {
+  return { type: 'asset', fileName, source } as unknown as OutputAsset;
+}
+
+function bundleOf(...outputs: (OutputChunk | OutputAsset)[]): OutputBundle {
+  return Object.fromEntries(outputs.map((output) => [output.fileName, output])) as OutputBundle;
+}
+
+const src = '/app/src';
+
+/** A build with the app page, a test page, two catalog chunks and the worker. */
+function appBuild(mainCode = 'main'): OutputBundle {
+  return bundleOf(
+    asset('index.html'),
+    asset('test_pages/storage.html'),
+    chunk('assets/main.js', {
+      isEntry: true,
+      name: 'main',
+      facadeModuleId: '/app/index.html',
+      code: mainCode,
+      imports: ['assets/shared.js'],
+      dynamicImports: ['assets/catalog_en.js', 'assets/catalog_fr.js', 'assets/route.js'],
+      importedAssets: ['assets/sqlite3.wasm'],
+    }),
+    chunk('assets/shared.js'),
+    chunk('assets/route.js'),
+    chunk('assets/catalog_en.js', { facadeModuleId: `${src}/l10n/chunks/catalog_en.json` }),
+    chunk('assets/catalog_fr.js', { facadeModuleId: `${src}/l10n/chunks/catalog_fr.json` }),
+    chunk('assets/catalog_pt_BR.js', { facadeModuleId: `${src}/l10n/chunks/catalog_pt_BR.json` }),
+    chunk('assets/test_storage.js', {
+      isEntry: true,
+      name: 'test_storage',
+      facadeModuleId: '/app/test_pages/storage.html',
+      imports: ['assets/shared.js', 'assets/test_only.js'],
+    }),
+    chunk('assets/test_only.js'),
+    chunk('assets/main.js.map'),
+    asset('assets/sqlite3.wasm'),
+    // Emitted by a worker's own build: loaded by the app, referenced by no chunk here.
+    asset('assets/zxing_reader.wasm'),
+    chunk('sw.js', { isEntry: true, name: 'sw', facadeModuleId: `${src}/sw.ts` }),
+  );
+}
+
+let publicDir: string | undefined;
+
+afterEach(() => {
+  if (publicDir !== undefined) rmSync(publicDir, { recursive: true, force: true });
+  publicDir = undefined;
+});
+
+function makePublicDir(): string {
+  publicDir = mkdtempSync(join(tmpdir(), 'tavlo-public-'));
+  mkdirSync(join(publicDir, 'icons'));
+  writeFileSync(join(publicDir, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(publicDir, 'icons', 'icon_192.png'), 'png');
+  return publicDir;
+}
+
+describe('the files the service worker keeps', () => {
+  it('keeps what the app page loads, the public files and English; lists the other locales and pages', () => {
+    const manifest = precacheManifest(appBuild(), makePublicDir());
+    expect(manifest.shell).toEqual([
+      'assets/catalog_en.js',
+      'assets/main.js',
+      'assets/route.js',
+      'assets/shared.js',
+      'assets/sqlite3.wasm',
+      'assets/zxing_reader.wasm',
+      'index.html',
+      'icons/icon_192.png',
+      'manifest.webmanifest',
+    ]);
+    expect(manifest.locales).toEqual({ fr: ['assets/catalog_fr.js'], pt_BR: ['assets/catalog_pt_BR.js'] });
+    expect(manifest.otherPages).toEqual(['test_pages/storage.html']);
+  });
+
+  it('names a new version whenever a kept file changes, and only then', () => {
+    const dir = makePublicDir();
+    const first = precacheManifest(appBuild(), dir).version;
+    expect(precacheManifest(appBuild(), dir).version).toBe(first);
+    expect(precacheManifest(appBuild('main, changed'), dir).version).not.toBe(first);
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{"name":"x"}');
+    expect(precacheManifest(appBuild(), dir).version).not.toBe(first);
+  });
+});
