@@ -14,6 +14,7 @@ import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate'
 import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { AppRouter } from '../../pages/navigator/app_router';
+import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -78,11 +79,14 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       newsLocaleString: () => ProductQuery.getLocaleString(),
       hasACamera: () => CameraHelper.hasACamera,
     },
-    router: (providers) =>
-      AppRouter.getInstance({
+    router: (providers) => {
+      const router = AppRouter.getInstance({
         observers: [new CrashReportNavigationObserver(() => AnalyticsHelper.crashReportClient), AnalyticsRouteObserver.instance],
         onFirstHomeBuild: () => startHomeRoute(startUp, providers),
-      }),
+      });
+      registerUserManagementPages(router.pages);
+      return router;
+    },
     ...(serviceWorker === undefined
       ? {}
       : {
