@@ -34,6 +34,21 @@ export function metricsOf(element: HTMLElement, axis: ScrollAxis): ScrollMetrics
   };
 }
 
+/** A pointer that has not moved for this long has stopped (ms). */
+const stoppedAfter = 40;
+/** Only the moves of this last stretch of time count (ms). */
+const velocityHorizon = 100;
+
+/** Units per second of the last moves before a release; none when the pointer had stopped. */
+export function releaseVelocity(samples: ReadonlyArray<{ t: number; p: number }>, releaseTime: number): number {
+  const last = samples.at(-1);
+  if (last === undefined || releaseTime - last.t > stoppedAfter) return 0;
+  const recent = samples.filter((sample) => last.t - sample.t <= velocityHorizon);
+  const first = recent[0]!;
+  const elapsed = (last.t - first.t) / 1000;
+  return elapsed > 0 ? (last.p - first.p) / elapsed : 0;
+}
+
 /**
  * Lets a scroll physics decide where a scrolling box comes to rest: pointer
  * drags move the box and their release velocity starts the physics' simulation;
@@ -106,10 +121,14 @@ export function useScrollPhysics(
       if (!drag.active) {
         if (Math.abs(delta) < dragSlop) return;
         drag.active = true;
-        element.setPointerCapture(event.pointerId);
+        try {
+          element.setPointerCapture(event.pointerId);
+        } catch {
+          // A pointer the browser no longer tracks: the drag goes on without capture.
+        }
       }
       drag.samples.push({ t: event.timeStamp, p: position(event) });
-      if (drag.samples.length > 5) drag.samples.shift();
+      if (drag.samples.length > 20) drag.samples.shift();
       const sign = axis === 'horizontal' && isRtl(element) ? 1 : -1;
       setOffset(element, axis, drag.startOffset + sign * delta);
     };
@@ -117,11 +136,8 @@ export function useScrollPhysics(
       const current = drag;
       drag = undefined;
       if (current === undefined || current.id !== event.pointerId || !current.active) return;
-      const first = current.samples[0]!;
-      const elapsed = (event.timeStamp - first.t) / 1000;
-      const pointerVelocity = elapsed > 0 ? (position(event) - first.p) / elapsed : 0;
       const sign = axis === 'horizontal' && isRtl(element) ? 1 : -1;
-      settle(sign * pointerVelocity);
+      settle(sign * releaseVelocity(current.samples, event.timeStamp));
     };
     // A drag must not end as a click on the card under the pointer.
     const onClick = (event: MouseEvent): void => {

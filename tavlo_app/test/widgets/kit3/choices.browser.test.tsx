@@ -95,6 +95,7 @@ describe('switch', () => {
     );
     await userEvent.click(page.getByRole('switch'));
     await until(() => thumbX() === 29);
+    await page.screenshot({ path: '__screenshots__/switch_on.png', element: page.getByRole('switch').element() as HTMLElement });
     await userEvent.click(page.getByRole('switch'));
     await until(() => thumbX() === 13);
     expect(received).toEqual([true, false]);
@@ -144,6 +145,8 @@ describe('radio group', () => {
     await userEvent.keyboard('{Enter}');
     expect(received).toEqual(['close', 'close', 'camera']);
     expect(page.getByRole('radio', { name: 'Camera' }).element().getAttribute('aria-checked')).toBe('true');
+    await until(() => near(slot('[data-radio-highlight]', 3), 0));
+    await page.screenshot({ path: '__screenshots__/radio_group.png', element: document.querySelector('[data-tavlo-radio-group]') as HTMLElement });
   });
 });
 
@@ -173,6 +176,7 @@ describe('segmented control', () => {
     await userEvent.click(page.getByRole('radio', { name: 'Day' }));
     await userEvent.click(page.getByRole('radio', { name: 'Month' }));
     await until(() => near(pill(), 2));
+    await page.screenshot({ path: '__screenshots__/segmented_control.png', element: document.querySelector('[data-segmented-control]') as HTMLElement });
     page.getByRole('radio', { name: 'Week' }).element().focus();
     await userEvent.keyboard('{Enter}');
     expect(received).toEqual([3, 2]);
@@ -217,6 +221,7 @@ describe('dropdown', () => {
     await userEvent.click(page.getByRole('option', { name: 'Kilograms' }));
     await until(() => page.getByRole('option').query() === null);
     expect(page.getByRole('combobox').element().textContent).toBe('Kilograms');
+    await page.screenshot({ path: '__screenshots__/dropdown.png', element: document.querySelector('[data-tavlo-dropdown]') as HTMLElement });
     page.getByRole('combobox').element().focus();
     await userEvent.keyboard('{ArrowDown}');
     await until(() => page.getByRole('listbox').query() !== null);

@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import type { PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
+
+let nextPageId = 1;
+
+/** A page pushed onto a tab's stack; its result settles once. */
+export class TabPage implements TavloRoute {
+  readonly id = nextPageId++;
+  readonly fullscreenDialog: boolean;
+  readonly impliesAppBarDismissal = true;
+  readonly standsOverRouter = true;
+  readonly result: Promise<unknown>;
+  private settle!: (value: unknown) => void;
+  private readonly guards: PopGuard[] = [];
+
+  constructor(
+    readonly content: ReactNode,
+    options: PushOptions,
+  ) {
+    this.fullscreenDialog = options.fullscreenDialog ?? false;
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  addPopGuard(guard: PopGuard): () => void {
+    this.guards.push(guard);
+    return () => {
+      const index = this.guards.indexOf(guard);
+      if (index >= 0) this.guards.splice(index, 1);
+    };
+  }
+
+  askGuards(): boolean {
+    const guards = [...this.guards];
+    const canPop = guards.every((guard) => guard.canPop());
+    for (const guard of guards) guard.onPopInvoked(canPop);
+    return canPop;
+  }
+
+  complete(value: unknown): void {
+    this.settle(value);
+  }
+}
+
+/**
+ * The navigator of one tab, kept by the tab page for as long as it lives:
+ * a stack of pages above the tab's fixed root page.
+ */
+export class TabNavigatorKey extends ChangeNotifier implements TavloNavigator {
+  private stack: TabPage[] = [];
+
+  /** The pages above the root, bottom first. */
+  get pages(): readonly TabPage[] {
+    return this.stack;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 0;
+  }
+
+  push<T>(page: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const entry = new TabPage(page, options);
+    this.stack = [...this.stack, entry];
+    this.notifyListeners();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top === undefined) return;
+    this.stack = this.stack.slice(0, -1);
+    top.complete(result);
+    this.notifyListeners();
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.stack.at(-1);
+    if (top === undefined || !top.askGuards()) return false;
+    this.pop(result);
+    return true;
+  }
+}
