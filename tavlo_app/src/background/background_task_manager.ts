@@ -5,6 +5,7 @@ import { DaoInt } from '../database/dao_int';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { DaoStringList } from '../database/dao_string_list';
 import { LocalDatabase } from '../database/local_database';
+import { UpToDateMixin } from '../data_models/up_to_date_mixin';
 import { Logs } from '../services/tavlo_services';
 import type { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
@@ -384,6 +385,9 @@ export class BackgroundTaskManager {
    */
   async _finishTask(taskId: string, success = false): Promise<void> {
     const task = await this._get(taskId);
+    // Marked first: a process that ends during the clean-up leaves a task
+    // that the next pass finishes, not one that runs without its files.
+    await this.instantStrings.put(BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(taskId), statusToBeRemoved);
     try {
       if (task !== undefined) {
         await task.postExecute(this.localDatabase, success);
@@ -406,14 +410,20 @@ export class BackgroundTaskManager {
 let installed: (() => void) | undefined;
 
 /**
- * Offers the task queues a start on every notification of a local
- * database. Runs when this module is first imported; answers the removal.
+ * Offers the task queues a start on every notification of a local database
+ * and on every build of a screen that shows one product. Runs when this
+ * module is first imported; answers the removal.
  */
 export function installBackgroundTaskQueues(): () => void {
-  installed ??= LocalDatabase.registerQueueTrigger((localDatabase) => BackgroundTaskManager.runAgain(localDatabase));
+  const runAgain = (localDatabase: LocalDatabase): void => BackgroundTaskManager.runAgain(localDatabase);
+  installed ??= LocalDatabase.registerQueueTrigger(runAgain);
+  UpToDateMixin.runAgain ??= runAgain;
   return () => {
     installed?.();
     installed = undefined;
+    if (UpToDateMixin.runAgain === runAgain) {
+      UpToDateMixin.runAgain = undefined;
+    }
   };
 }
 

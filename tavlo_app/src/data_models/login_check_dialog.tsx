@@ -1,19 +1,13 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ViewContext } from '../background/view_context';
 import { useAppLocalizations } from '../l10n/app_localizations_context';
+import { LoginPage } from '../pages/user_management/login_page';
 import { useMediaQueryData } from '../widgets/scaffolds/media_query';
 import { useNavigator } from '../widgets/scaffolds/tavlo_navigator';
 import { showDialog } from '../widgets/dialogs/show_dialog';
 import { TavloAlertDialog } from '../widgets/dialogs/tavlo_alert_dialog';
 
 const globePicture = `${import.meta.env?.BASE_URL ?? '/'}assets/onboarding/globe.svg`;
-
-/** The login page, pushed from the join-us dialog; set by the account screens. */
-let loginPageBuilder: (() => ReactNode) | undefined;
-
-export function setLoginPageBuilder(builder: () => ReactNode): void {
-  loginPageBuilder = builder;
-}
 
 function LoginCheckDialog({ onJoin }: { readonly onJoin: () => void }): ReactElement {
   const appLocalizations = useAppLocalizations();
@@ -48,11 +42,7 @@ export async function showLoginCheckDialog(context: ViewContext): Promise<void> 
   await showDialog<void>(context.modal, {
     builder: () => (
       <LoginCheckDialog
-        onJoin={() => {
-          if (loginPageBuilder !== undefined) {
-            context.pushPage(loginPageBuilder());
-          }
-        }}
+        onJoin={() => context.pushPage(<LoginPage />)}
       />
     ),
   });

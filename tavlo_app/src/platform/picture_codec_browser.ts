@@ -2,6 +2,7 @@ import { cropBitmap, encodeBitmap } from './picture_canvas';
 import type { CropRequest, DecodedPicture, PictureCodec, PictureFormat } from './picture_codec';
 
 export type PictureWorkerRequest =
+  | { readonly op: 'decode'; readonly bytes: Uint8Array }
   | { readonly op: 'crop'; readonly bitmap: ImageBitmap; readonly crop: CropRequest }
   | { readonly op: 'encode'; readonly bitmap: ImageBitmap; readonly format: PictureFormat; readonly quality: number };
 
@@ -10,24 +11,40 @@ export type PictureWorkerReply =
   | { readonly kind: 'bytes'; readonly bytes: Uint8Array }
   | { readonly kind: 'failure'; readonly message: string };
 
-/** A picture decoded by the browser. */
+/**
+ * A picture decoded by the browser, with what it was made from: the file's
+ * bytes and the crops since, so that the calling thread can make it again
+ * when a worker that held its bitmap failed.
+ */
 class BrowserPicture implements DecodedPicture {
-  constructor(readonly bitmap: ImageBitmap) {}
+  constructor(
+    public bitmap: ImageBitmap | undefined,
+    readonly width: number,
+    readonly height: number,
+    readonly bytes: Uint8Array,
+    readonly crops: readonly CropRequest[],
+  ) {}
 
-  get width(): number {
-    return this.bitmap.width;
+  static of(bitmap: ImageBitmap, bytes: Uint8Array, crops: readonly CropRequest[]): BrowserPicture {
+    return new BrowserPicture(bitmap, bitmap.width, bitmap.height, bytes, crops);
   }
 
-  get height(): number {
-    return this.bitmap.height;
+  /** Hands the bitmap over (to a worker); this picture no longer holds it. */
+  take(): ImageBitmap {
+    const bitmap = this.bitmap;
+    if (bitmap === undefined || bitmap.width === 0) {
+      throw new Error('Cannot convert file');
+    }
+    this.bitmap = undefined;
+    return bitmap;
   }
 }
 
-function bitmapOf(picture: DecodedPicture): ImageBitmap {
-  if (!(picture instanceof BrowserPicture) || picture.bitmap.width === 0) {
+function browserPicture(picture: DecodedPicture): BrowserPicture {
+  if (!(picture instanceof BrowserPicture)) {
     throw new Error('Cannot convert file');
   }
-  return picture.bitmap;
+  return picture;
 }
 
 /** Present where the code runs on the interface thread, which can start workers; absent on a worker. */
@@ -40,12 +57,12 @@ function startPictureWorker(): Worker {
 }
 
 /**
- * The browser's picture work: decoding by the browser, the pixel work on a
+ * The browser's picture work: decoding, cropping and encoding on a
  * short-lived worker when a root token says one can be started, and on the
  * calling thread otherwise or when the worker fails.
  */
 export class BrowserPictureCodec implements PictureCodec {
-  /** Where the last crop or encoding ran (tests, benchmarks). */
+  /** Where the last operation ran (tests, benchmarks). */
   lastRunOn: 'worker' | 'callingThread' | undefined;
   private readonly rootToken: object | undefined;
   private readonly startWorker: () => Worker;
@@ -56,51 +73,81 @@ export class BrowserPictureCodec implements PictureCodec {
   }
 
   async decode(bytes: Uint8Array): Promise<DecodedPicture> {
-    return new BrowserPicture(await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])));
+    const reply = await this.onWorker({ op: 'decode', bytes: bytes.slice() }, []);
+    if (reply?.kind === 'bitmap') {
+      return BrowserPicture.of(reply.bitmap, bytes, []);
+    }
+    this.lastRunOn = 'callingThread';
+    return BrowserPicture.of(await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>])), bytes, []);
   }
 
   async crop(picture: DecodedPicture, request: CropRequest): Promise<DecodedPicture> {
-    const bitmap = bitmapOf(picture);
-    const reply = await this.onWorker(bitmap, (copy) => ({ op: 'crop', bitmap: copy, crop: request }));
-    if (reply?.kind === 'bitmap') {
-      bitmap.close();
-      return new BrowserPicture(reply.bitmap);
+    const source = browserPicture(picture);
+    const crops = [...source.crops, request];
+    if (this.rootToken !== undefined) {
+      const bitmap = source.take();
+      const reply = await this.onWorker({ op: 'crop', bitmap, crop: request }, [bitmap]);
+      if (reply?.kind === 'bitmap') {
+        return BrowserPicture.of(reply.bitmap, source.bytes, crops);
+      }
+      this.lastRunOn = 'callingThread';
+      return BrowserPicture.of(cropBitmap(await this.remake(source), request), source.bytes, crops);
     }
     this.lastRunOn = 'callingThread';
-    return new BrowserPicture(cropBitmap(bitmap, request));
+    return BrowserPicture.of(cropBitmap(source.take(), request), source.bytes, crops);
   }
 
   async encode(picture: DecodedPicture, format: PictureFormat, quality: number): Promise<Uint8Array> {
-    const bitmap = bitmapOf(picture);
-    const reply = await this.onWorker(bitmap, (copy) => ({ op: 'encode', bitmap: copy, format, quality }));
-    if (reply?.kind === 'bytes') {
-      return reply.bytes;
+    const source = browserPicture(picture);
+    if (this.rootToken !== undefined) {
+      const bitmap = source.take();
+      const reply = await this.onWorker({ op: 'encode', bitmap, format, quality }, [bitmap]);
+      if (reply?.kind === 'bytes') {
+        return reply.bytes;
+      }
+      this.lastRunOn = 'callingThread';
+      const remade = await this.remake(source);
+      try {
+        return await encodeBitmap(remade, format, quality);
+      } finally {
+        remade.close();
+      }
     }
     this.lastRunOn = 'callingThread';
-    return encodeBitmap(bitmap, format, quality);
+    const bitmap = source.take();
+    try {
+      return await encodeBitmap(bitmap, format, quality);
+    } finally {
+      bitmap.close();
+    }
   }
 
   close(picture: DecodedPicture): void {
     if (picture instanceof BrowserPicture) {
-      picture.bitmap.close();
+      picture.bitmap?.close();
+      picture.bitmap = undefined;
     }
   }
 
+  /** The picture made again on the calling thread, from its file's bytes and its crops. */
+  private async remake(picture: BrowserPicture): Promise<ImageBitmap> {
+    let bitmap = await createImageBitmap(new Blob([picture.bytes as Uint8Array<ArrayBuffer>]));
+    for (const crop of picture.crops) {
+      bitmap = cropBitmap(bitmap, crop);
+    }
+    return bitmap;
+  }
+
   /**
-   * Runs the operation on a new worker with a copy of the bitmap, the
-   * original staying for the fallback; answers nothing when there is no root
-   * token or the worker failed in any way.
+   * Runs one operation on a new worker; answers nothing when there is no
+   * root token or the worker failed in any way.
    */
-  private async onWorker(
-    bitmap: ImageBitmap,
-    request: (copy: ImageBitmap) => PictureWorkerRequest,
-  ): Promise<PictureWorkerReply | undefined> {
+  private async onWorker(request: PictureWorkerRequest, transfer: Transferable[]): Promise<PictureWorkerReply | undefined> {
     if (this.rootToken === undefined) {
       return undefined;
     }
     let worker: Worker | undefined;
     try {
-      const copy = await createImageBitmap(bitmap);
       worker = this.startWorker();
       const started = worker;
       const reply = await new Promise<PictureWorkerReply>((resolve, reject) => {
@@ -110,7 +157,7 @@ export class BrowserPictureCodec implements PictureCodec {
           reject(new Error(event.message));
         };
         started.onmessageerror = () => reject(new Error('unreadable answer of the picture worker'));
-        started.postMessage(request(copy), [copy]);
+        started.postMessage(request, transfer);
       });
       if (reply.kind === 'failure') {
         return undefined;

@@ -25,6 +25,7 @@ type Behaviour = (localDatabase: LocalDatabase) => Promise<void>;
 /** What the fake tasks do, by id, and what they did. */
 const behaviours = new Map<string, Behaviour>();
 const preExecutes = new Map<string, Behaviour>();
+const postExecutes = new Map<string, Behaviour>();
 const executed: string[] = [];
 const finished: [string, boolean][] = [];
 
@@ -71,6 +72,7 @@ class FakeTask extends BackgroundTask {
   }
 
   override async postExecute(localDatabase: LocalDatabase, success: boolean): Promise<void> {
+    await postExecutes.get(this.uniqueId)?.(localDatabase);
     await super.postExecute(localDatabase, success);
     finished.push([this.uniqueId, success]);
   }
@@ -87,6 +89,7 @@ beforeEach(async () => {
   clock.now = start;
   behaviours.clear();
   preExecutes.clear();
+  postExecutes.clear();
   executed.length = 0;
   finished.length = 0;
   ({ localDatabase } = await openWorld());
@@ -415,6 +418,22 @@ describe('records', () => {
     expect(queued()).toEqual([]);
     expect(executed).toEqual([]);
     expect(new DaoTransientOperation(localDatabase).getAll('123')).toEqual([]);
+  });
+
+  it('a task whose clean-up was cut short by the end of the process is finished at the next start, not run again', async () => {
+    const device = new TestDevice();
+    ({ localDatabase } = await openWorld(undefined, device));
+    const task = await newTask();
+    postExecutes.set(task.uniqueId, () => new Promise(() => {}));
+    await manager().add(task);
+    await until(() => executed.includes(task.uniqueId) && status(task.uniqueId) === '!');
+    await shutDown(localDatabase);
+    postExecutes.delete(task.uniqueId);
+    ({ localDatabase } = await openWorld(undefined, device));
+    await trigger(true);
+    expect(executed).toEqual([task.uniqueId]);
+    expect(finished).toEqual([[task.uniqueId, false]]);
+    expect(queued()).toEqual([]);
   });
 
   it('a task never runs before its pending change is stored', async () => {

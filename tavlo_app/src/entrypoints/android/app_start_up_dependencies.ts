@@ -1,4 +1,7 @@
 import { ApiConfiguration } from 'nutrabase';
+import { installBackgroundTaskQueues } from '../../background/background_task_manager';
+// Registers the overlays of pending changes on every database opened from here on.
+import '../../data_models/up_to_date_overlays';
 import { DaoString } from '../../database/dao_string';
 import { LocalDatabase } from '../../database/local_database';
 import { ContinuousScanModel } from '../../data_models/continuous_scan_model';
@@ -24,7 +27,11 @@ export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDepende
     setupAppNetworkConfig: () => setupAppNetworkConfig(),
     mountCredentials: () => UserManagementProvider.mountCredentials(),
     getUserPreferences: () => UserPreferences.getUserPreferences(),
-    getLocalDatabase: () => LocalDatabase.getLocalDatabase(),
+    getLocalDatabase: () => {
+      // The task queues are offered a start on every notification of the database.
+      installBackgroundTaskQueues();
+      return LocalDatabase.getLocalDatabase();
+    },
     newContinuousScanModel: () => new ContinuousScanModel(),
     newDaoString: (localDatabase) => new DaoString(localDatabase),
     newProductPreferences: (selection, daoString) => new ProductPreferences(selection, daoString),

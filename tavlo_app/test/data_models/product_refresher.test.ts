@@ -1,0 +1,180 @@
+import { ApiConfiguration, HttpHelper, NetworkException } from 'nutrabase';
+import { Product } from 'nutrabase/model/product';
+import { startStandIn } from 'stand_in';
+import type { StandIn } from 'stand_in';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FetchedProduct } from '../../src/data_models/fetched_product';
+import { FetchedProductStatus } from '../../src/data_models/fetched_product_status';
+import { ProductRefresher } from '../../src/data_models/product_refresher';
+import { DaoFolksonomy } from '../../src/database/dao_folksonomy';
+import { DaoProduct } from '../../src/database/dao_product';
+import type { LocalDatabase } from '../../src/database/local_database';
+import { AnalyticsEvent } from '../../src/helpers/analytics/analytics_event';
+import { AnalyticsHelper } from '../../src/helpers/analytics_helper';
+import { NetworkStatus } from '../../src/platform/network_status';
+import { BarcodeProductQuery } from '../../src/query/barcode_product_query';
+import { SearchProductsManager } from '../../src/query/search_products_manager';
+import { shutDown } from '../database/test_database';
+import { clock, idle, openWorld, start } from '../background/queue_world';
+import { catalog } from '../background/task_helpers';
+import { recordLogs } from '../services/recording_log_service';
+
+let standIn: StandIn;
+let localDatabase: LocalDatabase;
+const refresher = new ProductRefresher();
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  clock.now = start;
+  standIn.control.reset();
+  SearchProductsManager.resetWindows();
+  ({ localDatabase } = await openWorld(standIn));
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await idle(localDatabase);
+  await shutDown(localDatabase);
+});
+
+function notifications(): () => number {
+  let count = 0;
+  localDatabase.addListener(() => count++);
+  return () => count;
+}
+
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let turn = 0; turn < 200 && !(await condition()); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(await condition()).toBe(true);
+}
+
+const foodHost = (): string => standIn.settings.productServer().host;
+
+describe('the silent fetch of one product', () => {
+  it('stores a found product, makes it the latest download and refreshes its properties', async () => {
+    const notified = notifications();
+    localDatabase.upToDateProductProvider.showInterest('2000000000017');
+    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    expect(fetched.status).toBe(FetchedProductStatus.ok);
+    expect(fetched.product?.barcode).toBe('2000000000017');
+    expect((await new DaoProduct(localDatabase).get('2000000000017'))?.productName).toBe(fetched.product?.productName);
+    expect(localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode: '2000000000017' })).productName).toBe(
+      fetched.product?.productName,
+    );
+    expect(notified()).toBeGreaterThan(0);
+    await until(async () => ((await new DaoFolksonomy(localDatabase).get('2000000000017')) ?? []).length > 0);
+    const read = standIn.control.requests.find((r) => r.kind === 'world')!;
+    expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
+  });
+
+  it('answers not found for an unknown barcode, storing and notifying nothing', async () => {
+    const notified = notifications();
+    const fetched = await refresher.silentFetchAndRefresh('1234567890123', localDatabase);
+    expect(fetched).toBe(FetchedProduct.internetNotFound);
+    expect(await new DaoProduct(localDatabase).get('1234567890123')).toBeUndefined();
+    expect(notified()).toBe(0);
+    expect(fetched.getErrorTitle(catalog)).toBe('Product not found!');
+  });
+
+  it('without network: no connection, and the title says so', async () => {
+    NetworkStatus.instance = new NetworkStatus(() => false);
+    HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
+    const logs = await recordLogs();
+    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    expect([fetched.status, fetched.isConnected, fetched.exceptionString, fetched.failedPingedHost]).toEqual([
+      FetchedProductStatus.internetError,
+      false,
+      'Exception: Network is unreachable',
+      undefined,
+    ]);
+    expect(fetched.getErrorTitle(catalog)).toBe('You are not connected to internet!');
+    expect(logs.entries.map((e) => e.message)).toContain('Refresh from server error');
+  });
+
+  it('with the server down: its host failed the ping', async () => {
+    standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
+    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    expect([fetched.isConnected, fetched.failedPingedHost]).toEqual([true, foodHost()]);
+    expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${foodHost()})`);
+  });
+
+  it('with a server that answers the ping: the failure text takes the host\'s place', async () => {
+    standIn.control.inject({ match: { host: 'world', method: 'GET' }, answer: { kind: 'page', page: 'html', status: 500 } });
+    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    expect(fetched.failedPingedHost).toBeUndefined();
+    expect(fetched.exceptionString).toMatch(/^Exception: JSON expected, /);
+    expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${fetched.exceptionString})`);
+  });
+});
+
+describe('validity', () => {
+  it.each<[string, string[] | undefined, boolean]>([
+    ['complete states', ['en:complete'], true],
+    ['photos to be uploaded', ['en:complete', 'en:photos-to-be-uploaded'], false],
+    ['no states at all', undefined, false],
+  ])('%s', (_, states, valid) => {
+    expect(FetchedProduct.found(new Product({ barcode: '1', statesTags: states })).isValid()).toBe(valid);
+  });
+
+  it.each<[string, FetchedProduct, string]>([
+    ['a found product', FetchedProduct.found(new Product({})), 'Not supposed to happen...'],
+    ['a stopped fetch', Object.assign(Object.create(FetchedProduct.prototype), { status: FetchedProductStatus.userCancelled }), 'Not supposed to happen either...'],
+  ])('the error title of %s is a fixed text', (_, fetched, title) => {
+    expect(fetched.getErrorTitle(catalog)).toBe(title);
+  });
+});
+
+describe('the silent fetch of many products', () => {
+  it('answers just the barcodes found, in the order of the answer, and stores them', async () => {
+    const found = await refresher.silentFetchAndRefreshList(['2000000000024', '1234567890123', '2000000000017'], localDatabase);
+    expect(found).toEqual(['2000000000024', '2000000000017']);
+    expect([...(await new DaoProduct(localDatabase).getAll(['2000000000024', '2000000000017'])).keys()].sort()).toEqual([
+      '2000000000017',
+      '2000000000024',
+    ]);
+    const form = new URLSearchParams(standIn.control.requests.find((r) => r.path === '/cgi/search.pl')!.bodyText);
+    expect([form.get('code'), form.get('page_size')]).toEqual(['2000000000024,1234567890123,2000000000017', '3']);
+  });
+
+  it('answers nothing on a failure, and logs it', async () => {
+    standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'page', page: 'too_many_requests' } });
+    const logs = await recordLogs();
+    expect(await refresher.silentFetchAndRefreshList(['2000000000017'], localDatabase)).toBeUndefined();
+    expect(logs.entries.map((e) => e.message)).toEqual(['Refresh from server error']);
+  });
+});
+
+describe('the fetch of a barcode typed or scanned', () => {
+  it.each<[string, boolean, AnalyticsEvent]>([
+    ['scanned', true, AnalyticsEvent.couldNotScanProduct],
+    ['searched', false, AnalyticsEvent.couldNotFindProduct],
+  ])('%s and unknown: its event, and the comment is empty again', async (_, isScanned, event) => {
+    const track = vi.spyOn(AnalyticsHelper, 'trackEvent').mockImplementation(() => {});
+    const query = new BarcodeProductQuery({ barcode: '1234567890123', daoProduct: new DaoProduct(localDatabase), isScanned });
+    const fetched = await query.getFetchedProduct();
+    expect(fetched.status).toBe(FetchedProductStatus.internetNotFound);
+    expect(track).toHaveBeenCalledWith(event, { barcode: '1234567890123' });
+    const read = standIn.control.requests.find((r) => r.kind === 'world')!;
+    expect(new URLSearchParams(read.rawQuery).get('comment')).toBe(isScanned ? 'scan' : 'search');
+    expect(ApiConfiguration.userAgent?.comment).toBe('');
+  });
+
+  it('fails with no event when the network is gone', async () => {
+    const track = vi.spyOn(AnalyticsHelper, 'trackEvent').mockImplementation(() => {});
+    HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
+    NetworkStatus.instance = new NetworkStatus(() => false);
+    const fetched = await new BarcodeProductQuery({ barcode: '2000000000017', daoProduct: new DaoProduct(localDatabase), isScanned: true }).getFetchedProduct();
+    expect(fetched.status).toBe(FetchedProductStatus.internetError);
+    expect(track).not.toHaveBeenCalled();
+    expect(ApiConfiguration.userAgent?.comment).toBe('');
+  });
+});
