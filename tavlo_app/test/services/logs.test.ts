@@ -73,7 +73,7 @@ describe('LogsService with the app implementation', () => {
     expect(second.logs.logFilesPaths).toEqual([logPath]);
   });
 
-  it('routes each level to its sinks with the Part-given letters', async () => {
+  it('routes each level to its sinks with its fixed letters', async () => {
     const { logs, crash, printed, fileText } = await started();
     const failure = new Error('boom');
     logs.w('careful', { ex: failure });

@@ -133,7 +133,7 @@ describe('the alert dialog', () => {
     ['flat button', 411, '[data-action-button="flat"]', 'min-height', '46px'],
     ['flat button', 411, '[data-action-button="flat"]', 'border-radius', '20px'],
     ['flat label', 411, '[data-action-button="flat"] span[aria-hidden]', 'color', rgb('#85746C')],
-  ])('%s: %s is the one of the Part', async (_name, width, selector, property, value) => {
+  ])('%s: %s is the designed value', async (_name, width, selector, property, value) => {
     await page.viewport(width, 800);
     const context = await mount();
     await showAlert(context, { positiveAction: positive, negativeAction: negative });
