@@ -2,6 +2,7 @@
 // on product answers of about 8, 20 and 50 KB. Prints one ratio line per case.
 import { parseJson } from '../nutrabase/src/utils/json_parser';
 import { stringifyJson } from '../nutrabase/src/utils/json_writer';
+import { compareAlternating } from './compare';
 
 function seeded(seed: number): () => number {
   let s = seed;
@@ -57,30 +58,9 @@ function sampleAnswer(rand: () => number, panels: number, photos: number): strin
   return `{"code":"3017620425035","status":1,"status_verbose":"product found","product":{${p.join(',')}}}`;
 }
 
-// Median time per call of each function, in microseconds; rounds of the two alternate
-// so that drift of the machine hits both alike.
-function compare(ours: () => unknown, base: () => unknown, rounds = 21): [number, number] {
-  let n = 1;
-  // Grow the batch until one round of the baseline lasts at least 10 ms.
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) base();
-    if (performance.now() - t0 > 10) break;
-    n *= 2;
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t0 = performance.now();
-    for (let i = 0; i < n; i++) ours();
-    a.push(((performance.now() - t0) * 1000) / n);
-    t0 = performance.now();
-    for (let i = 0; i < n; i++) base();
-    b.push(((performance.now() - t0) * 1000) / n);
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return [median(a), median(b)];
-}
+// Median microseconds per call; the baseline sets the batch (10 ms a round).
+const compare = (ours: () => unknown, base: () => unknown, rounds = 21): [number, number] =>
+  compareAlternating(ours, base, { rounds, batch: { minMs: 10, on: 'base' }, unit: 'us' });
 
 const rand = seeded(7);
 const samples: [string, string][] = [

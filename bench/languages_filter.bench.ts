@@ -4,6 +4,7 @@
 import { NutrabaseLanguage } from '../nutrabase/src/model/nutrabase_language';
 import { Languages } from '../tavlo_app/src/widgets/languages/languages';
 import { filterLanguages, searchable } from '../tavlo_app/src/widgets/languages/language_filter';
+import { compareAlternating } from './compare';
 
 const languages = NutrabaseLanguage.values;
 const englishNames = languages.map((language) => Languages.getNameInEnglish(language));
@@ -44,26 +45,9 @@ function preparing(): number {
   return prepared.length;
 }
 
-// Median time per call in milliseconds, after a warm-up; the two alternate so that
-// drift of the machine hits both alike.
-function compare(a: () => unknown, b: () => unknown, rounds = 51, batch = 20): [number, number] {
-  for (let i = 0; i < 300; i++) {
-    a();
-    b();
-  }
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t0 = performance.now();
-    for (let i = 0; i < batch; i++) a();
-    ta.push((performance.now() - t0) / batch);
-    t0 = performance.now();
-    for (let i = 0; i < batch; i++) b();
-    tb.push((performance.now() - t0) / batch);
-  }
-  const median = (xs: number[]): number => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
-  return [median(ta), median(tb)];
-}
+// Median milliseconds per call, after a warm-up.
+const compare = (a: () => unknown, b: () => unknown, rounds = 51, batch = 20): [number, number] =>
+  compareAlternating(a, b, { rounds, batch, warmUp: 300, unit: 'ms' });
 
 const perKeystroke = (ms: number): string => `${((ms / keystrokes.length) * 1000).toFixed(2)} µs`;
 

@@ -9,6 +9,7 @@ import { Product } from '../nutrabase/src/model/product';
 import { ProductPreferencesManager } from '../nutrabase/src/model/product_preferences_manager';
 import { ProductPreferencesSelection } from '../nutrabase/src/model/product_preferences_selection';
 import { MatchedScoreV2 } from '../nutrabase/src/personalized_search/matched_score_v2';
+import { compareAlternating } from './compare';
 
 const PRODUCTS = 1000;
 
@@ -84,26 +85,9 @@ function readAttributes(): number {
   return n;
 }
 
-// Median time per call in milliseconds, after a warm-up long enough for the JIT to
-// settle; the two alternate so that drift of the machine hits both alike.
-function compare(ours: () => unknown, base: () => unknown, rounds = 51, batch = 5): [number, number] {
-  for (let i = 0; i < 200; i++) {
-    ours();
-    base();
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t0 = performance.now();
-    for (let i = 0; i < batch; i++) ours();
-    a.push((performance.now() - t0) / batch);
-    t0 = performance.now();
-    for (let i = 0; i < batch; i++) base();
-    b.push((performance.now() - t0) / batch);
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return [median(a), median(b)];
-}
+// Median milliseconds per call, after a warm-up long enough for the JIT to settle.
+const compare = (ours: () => unknown, base: () => unknown, rounds = 51, batch = 5): [number, number] =>
+  compareAlternating(ours, base, { rounds, batch, warmUp: 200, unit: 'ms' });
 
 const [ours, base] = compare(matchAndSort, readAttributes);
 console.log(

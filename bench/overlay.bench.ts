@@ -17,6 +17,7 @@ import { stringifyJson } from '../nutrabase/src/utils/json_writer';
 import '../tavlo_app/src/data_models/up_to_date_overlays';
 import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
+import { compareAlternating } from './compare';
 
 const BARCODE = '2000000000017';
 const sample = readFileSync(fileURLToPath(new URL(`../stand_in/data/products/${BARCODE}.json`, import.meta.url)), 'utf8');
@@ -43,28 +44,9 @@ function grown(): string {
   return stringifyJson(json);
 }
 
-// Median time per call, in microseconds; the two alternate so that drift hits both alike.
-function compare(ours: () => unknown, base: () => unknown, rounds = 15): [number, number] {
-  let n = 1;
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) ours();
-    if (performance.now() - t0 > 20) break;
-    n *= 2;
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t0 = performance.now();
-    for (let i = 0; i < n; i++) ours();
-    a.push(((performance.now() - t0) * 1000) / n);
-    t0 = performance.now();
-    for (let i = 0; i < n; i++) base();
-    b.push(((performance.now() - t0) * 1000) / n);
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return [median(a), median(b)];
-}
+// Median microseconds per call; ours sets the batch (20 ms a round).
+const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] =>
+  compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
 
 async function run(): Promise<void> {
   const localDatabase = await LocalDatabase.getLocalDatabase(memoryStoragePlatform({ indexedDb: new IDBFactory() }));

@@ -7,6 +7,7 @@ import { Product } from '../nutrabase/src/model/product';
 import { parseJson } from '../nutrabase/src/utils/json_parser';
 import type { JsonList, JsonMap } from '../nutrabase/src/utils/json_value';
 import { stringifyJson } from '../nutrabase/src/utils/json_writer';
+import { compareAlternating } from './compare';
 
 const DIR = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
 const samples = readdirSync(DIR)
@@ -70,29 +71,9 @@ function sampleProducts(count: number): string[] {
   return out;
 }
 
-// Median time per call of each function, in microseconds; rounds of the two alternate
-// so that drift of the machine hits both alike.
-function compare(ours: () => unknown, base: () => unknown, rounds = 15): [number, number] {
-  let n = 1;
-  for (;;) {
-    const t0 = performance.now();
-    for (let i = 0; i < n; i++) base();
-    if (performance.now() - t0 > 20) break;
-    n *= 2;
-  }
-  const a: number[] = [];
-  const b: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    let t0 = performance.now();
-    for (let i = 0; i < n; i++) ours();
-    a.push(((performance.now() - t0) * 1000) / n);
-    t0 = performance.now();
-    for (let i = 0; i < n; i++) base();
-    b.push(((performance.now() - t0) * 1000) / n);
-  }
-  const median = (xs: number[]) => xs.sort((x, y) => x - y)[Math.floor(xs.length / 2)];
-  return [median(a), median(b)];
-}
+// Median microseconds per call; the baseline sets the batch (20 ms a round).
+const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] =>
+  compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'base' }, unit: 'us' });
 
 function report(what: string, ours: string, base: string, times: [number, number]): void {
   const [t, b] = times;

@@ -14,6 +14,7 @@ import { DaoString } from '../src/database/dao_string';
 import { DaoStringList } from '../src/database/dao_string_list';
 import { LocalDatabase } from '../src/database/local_database';
 import { productToJsonText } from '../src/database/product_json_text';
+import { dumpRawStorage } from './raw_storage_dump';
 
 export interface StoredSample {
   readonly products: Record<string, string>;
@@ -72,76 +73,13 @@ async function open(): Promise<void> {
   status.textContent = 'ready';
 }
 
-function latin1(bytes: ArrayBuffer | Uint8Array): string {
-  return new TextDecoder('latin1').decode(bytes);
-}
-
-/** Every value as text: texts as they are, bytes as Latin-1, anything else walked. */
-function flatten(value: unknown, out: string[]): void {
-  if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-    out.push(latin1(ArrayBuffer.isView(value) ? new Uint8Array(value.buffer, value.byteOffset, value.byteLength) : value));
-  } else if (Array.isArray(value)) {
-    value.forEach((item) => flatten(item, out));
-  } else if (value !== null && typeof value === 'object') {
-    for (const [key, item] of Object.entries(value)) {
-      out.push(key);
-      flatten(item, out);
-    }
-  } else {
-    out.push(String(value));
-  }
-}
-
-async function dumpIndexedDb(out: string[]): Promise<void> {
-  for (const info of await indexedDB.databases()) {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(info.name!);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    for (const storeName of db.objectStoreNames) {
-      const store = db.transaction(storeName).objectStore(storeName);
-      const [keys, values] = await Promise.all(
-        [store.getAllKeys(), store.getAll()].map(
-          (request) =>
-            new Promise<unknown[]>((resolve, reject) => {
-              request.onsuccess = () => resolve(request.result as unknown[]);
-              request.onerror = () => reject(request.error);
-            }),
-        ),
-      );
-      out.push(`[idb ${info.name}/${storeName}]`);
-      flatten(keys, out);
-      flatten(values, out);
-    }
-    db.close();
-  }
-}
-
-async function dumpOpfs(folder: FileSystemDirectoryHandle, path: string, out: string[]): Promise<void> {
-  for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
-    if (handle.kind === 'directory') {
-      await dumpOpfs(handle as FileSystemDirectoryHandle, `${path}/${name}`, out);
-    } else {
-      const file = await (handle as FileSystemFileHandle).getFile();
-      out.push(`[opfs ${path}/${name}]`, latin1(await file.arrayBuffer()));
-    }
-  }
-}
-
-async function dump(): Promise<string> {
-  const out: string[] = [];
-  await dumpIndexedDb(out);
-  await dumpOpfs(await navigator.storage.getDirectory(), '', out);
-  return out.join('\n');
-}
 
 const mode = new URLSearchParams(location.search).get('mode');
 if (mode === 'fast-reload') {
   void LocalDatabase.getLocalDatabase().catch(() => {});
   setTimeout(() => location.replace(location.pathname), 30);
 } else if (mode === 'inspect') {
-  window.storageDump = dump();
+  window.storageDump = dumpRawStorage({ localStorage: false });
   window.storageDump.then(
     () => (status.textContent = 'dumped'),
     (error: unknown) => (status.textContent = `error: ${error instanceof Error ? error.message : String(error)}`),

@@ -108,6 +108,18 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
   }
 
   /** True for the example product, with a warning on the screen when one is given. */
+  /** The database a new task is queued in: the one given, else the screen's; `what` names the task in the error. */
+  static localDatabaseFor(
+    options: { readonly localDatabase?: LocalDatabase; readonly context?: ViewContext },
+    what: string,
+  ): LocalDatabase {
+    const localDatabase = options.localDatabase ?? options.context?.localDatabase;
+    if (localDatabase === undefined) {
+      throw new Error(`${what} needs a local database or a view context.`);
+    }
+    return localDatabase;
+  }
+
   static isBarcodeToBeIgnored(barcode: string, context?: ViewContext): boolean {
     if (!ignoredBarcodes.has(barcode)) {
       return false;

@@ -66,10 +66,7 @@ export class BackgroundTaskCrop extends BackgroundTaskUpload {
     if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
       return;
     }
-    const localDatabase = options.localDatabase ?? context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error('A crop task needs a local database or a view context.');
-    }
+    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A crop task');
     const id = await OperationType.crop.getNewKey(localDatabase, { barcode });
     const task = new BackgroundTaskCrop({
       ...BackgroundTaskBarcode.newBarcodeInit(

@@ -57,10 +57,7 @@ export class BackgroundTaskDetails extends BackgroundTaskBarcode {
     if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
       return;
     }
-    const localDatabase = options.localDatabase ?? context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error('A details task needs a local database or a view context.');
-    }
+    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A details task');
     const id = await OperationType.details.getNewKey(localDatabase, { barcode });
     const task = new BackgroundTaskDetails({
       ...BackgroundTaskBarcode.newBarcodeInit(

@@ -118,10 +118,7 @@ export class BackgroundTaskImage extends BackgroundTaskUpload {
     if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
       return;
     }
-    const localDatabase = options.localDatabase ?? context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error('An image task needs a local database or a view context.');
-    }
+    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'An image task');
     const id = await OperationType.image.getNewKey(localDatabase, { barcode });
     const task = new BackgroundTaskImage({
       ...BackgroundTaskBarcode.newBarcodeInit(

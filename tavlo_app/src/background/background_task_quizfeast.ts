@@ -54,10 +54,7 @@ export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
     },
   ): Promise<void> {
     const context = options.context;
-    const localDatabase = options.localDatabase ?? context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error('A Quizfeast task needs a local database or a view context.');
-    }
+    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A Quizfeast task');
     const id = await OperationType.quizfeast.getNewKey(localDatabase, { barcode });
     const task = new BackgroundTaskQuizfeast({
       ...BackgroundTaskBarcode.newBarcodeInit(

@@ -54,10 +54,7 @@ export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
     if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
       return;
     }
-    const localDatabase = options.localDatabase ?? context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error('An unselect task needs a local database or a view context.');
-    }
+    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'An unselect task');
     const id = await OperationType.unselect.getNewKey(localDatabase, { barcode });
     const task = new BackgroundTaskUnselect({
       ...BackgroundTaskBarcode.newBarcodeInit(
