@@ -24,7 +24,7 @@ export function CameraSwitchButton({ tooltip, hapticFeedback }: CameraSwitchButt
     void (async () => {
       await hapticFeedback();
       await controller.toggleCamera();
-    })().catch(() => {});
+    })().catch(() => {}); // a lens that cannot open leaves the current one running, which the preview shows
   };
   return (
     <VisorButton tooltip={tooltip ?? defaultCameraSwitchTooltip} onPressed={onPressed}>

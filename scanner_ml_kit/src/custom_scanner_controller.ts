@@ -77,6 +77,7 @@ export class CustomScannerController {
         this.cancelTorchRestore?.();
         this.cancelTorchRestore = this.delay(CustomScannerController.torchRestoreDelayMs, () => {
           this.cancelTorchRestore = undefined;
+          // A track without a torch just stays dark; the torch button shows the state it reads back.
           this.turnTorchOn().catch(() => {});
         });
       }

@@ -78,7 +78,11 @@ export function TavloBarcodeScannerMLKit(props: TavloBarcodeScannerMLKitProps): 
             await latest.current.onScan(text);
           }
         }
-      })().catch(() => {});
+      })().catch((error: unknown) => {
+        // The owner's failure is a fault of the app, not of the camera: the page's error
+        // handlers (and crash reports, when allowed) see it; the next capture goes on.
+        reportError(error);
+      });
     });
   }, [controller]);
 

@@ -45,7 +45,7 @@ export function TorchButton({
           onCameraFlashError();
         }
       }
-    })().catch(() => {});
+    })().catch(() => {}); // only the haptic feedback can throw here, and its failure is silent by design
   };
   return (
     <VisorButton tooltip={tooltip ?? defaultTorchTooltip} onPressed={onPressed}>

@@ -124,6 +124,7 @@ export class WebScannerController implements PlatformScannerController {
       const [track] = stream.getVideoTracks();
       if (this.video !== undefined) {
         this.video.srcObject = stream;
+        // A refused autoplay leaves the preview still; the track runs and frames are read anyway.
         await this.video.play().catch(() => {});
       }
       const capabilities = track === undefined ? { torch: false } : this.seams.trackCapabilities(track);

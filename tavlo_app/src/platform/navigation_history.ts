@@ -58,6 +58,7 @@ export function browserNavigationHistory(options: BrowserHistoryOptions = {}): N
       if (nav !== undefined && current !== null && current !== undefined) {
         const target = nav.entries()[current.index + delta];
         if (target !== undefined) {
+          // A traversal that another navigation interrupts is superseded by it: nothing to report.
           void nav.traverseTo(target.key).finished.catch(() => {});
           return;
         }

@@ -229,6 +229,7 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
       try {
         await this.connection.send({ op: 'run', sql: 'COMMIT', args: [] });
       } catch (error) {
+        // SQLite rolls back a failed COMMIT itself; the commit's own error is the one to report.
         await this.connection.send({ op: 'run', sql: 'ROLLBACK', args: [] }).catch(() => {});
         throw error;
       }
@@ -282,7 +283,7 @@ export async function openVersionedDatabase(
       );
     }
   } catch (error) {
-    await database.close().catch(() => {});
+    await database.close().catch(() => {}); // the open's own error is the one to report
     throw error;
   }
   return database;

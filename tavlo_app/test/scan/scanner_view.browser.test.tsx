@@ -148,6 +148,32 @@ describe('camera scanner view', () => {
     await cleanup();
     expect(platform.calls.at(-1)).toBe('dispose');
   });
+
+  it("reports an owner's failure to the page instead of dropping it, and goes on scanning", async () => {
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent): void => {
+      reported.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      const failure = new Error('owner failed');
+      const seen: string[] = [];
+      const { platform } = await showScanner(undefined, undefined, {
+        onScan: async (code) => {
+          seen.push(code);
+          if (seen.length === 1) throw failure;
+          return true;
+        },
+      });
+      await act(async () => platform.emitCapture([{ rawValue: '4006381333931', displayValue: '4006381333931', format: 'ean_13' }]));
+      await vi.waitFor(() => expect(reported).toEqual([failure]));
+      await act(async () => platform.emitCapture([{ rawValue: '12345670', displayValue: '12345670', format: 'ean_8' }]));
+      await vi.waitFor(() => expect(seen).toEqual(['4006381333931', '12345670']));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+  });
 });
 
 describe('scanner stand-in for UI tests', () => {
