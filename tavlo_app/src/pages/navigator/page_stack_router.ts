@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { PopGuards, type PopGuard } from '../../generic_lib/pop_guards';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import type { AppRouteId } from './app_route_table';
 import type { RouteLocation } from './route_location';
@@ -29,10 +30,7 @@ export class RouterError extends Error {
 }
 
 /** A guard asked before the system's Back pops a page; false keeps the page. */
-export interface PageGuard {
-  canPop(): boolean;
-  onPopInvoked(didPop: boolean): void;
-}
+export type PageGuard = PopGuard;
 
 export type PageContent = { readonly kind: 'resolved'; readonly page: ResolvedPage } | { readonly kind: 'element'; readonly element: ReactNode };
 
@@ -46,7 +44,7 @@ export class StackPage {
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
   private settled = false;
-  private readonly guards: PageGuard[] = [];
+  private readonly guards = new PopGuards();
 
   constructor(
     readonly content: PageContent,
@@ -75,19 +73,12 @@ export class StackPage {
   }
 
   addGuard(guard: PageGuard): () => void {
-    this.guards.push(guard);
-    return () => {
-      const index = this.guards.indexOf(guard);
-      if (index >= 0) this.guards.splice(index, 1);
-    };
+    return this.guards.add(guard);
   }
 
   /** True when every guard lets the page go; each guard hears of the attempt. */
   askGuards(): boolean {
-    const guards = [...this.guards];
-    const canPop = guards.every((guard) => guard.canPop());
-    for (const guard of guards) guard.onPopInvoked(canPop);
-    return canPop;
+    return this.guards.ask();
   }
 }
 

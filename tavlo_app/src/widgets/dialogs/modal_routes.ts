@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { PopGuards } from '../../generic_lib/pop_guards';
 import type { PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
 
 /** What a route view is given: its route, whether it is still open, and when its exit is done. */
@@ -26,7 +27,7 @@ export class ModalRoute implements TavloRoute {
   readonly impliesAppBarDismissal = true;
   readonly standsOverRouter = true;
   private isOpen = true;
-  private readonly guards: PopGuard[] = [];
+  private readonly guards = new PopGuards();
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -48,19 +49,12 @@ export class ModalRoute implements TavloRoute {
   }
 
   addPopGuard(guard: PopGuard): () => void {
-    this.guards.push(guard);
-    return () => {
-      const index = this.guards.indexOf(guard);
-      if (index >= 0) this.guards.splice(index, 1);
-    };
+    return this.guards.add(guard);
   }
 
   /** True when every guard lets the route go; each guard hears of the attempt. */
   askGuards(): boolean {
-    const guards = [...this.guards];
-    const canPop = guards.every((guard) => guard.canPop());
-    for (const guard of guards) guard.onPopInvoked(canPop);
-    return canPop;
+    return this.guards.ask();
   }
 
   /** Closes with a value; a second close is ignored. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { PopGuards } from '../../generic_lib/pop_guards';
 import type { PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
 
 let nextPageId = 1;
@@ -12,7 +13,7 @@ export class TabPage implements TavloRoute {
   readonly standsOverRouter = true;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
-  private readonly guards: PopGuard[] = [];
+  private readonly guards = new PopGuards();
 
   constructor(
     readonly content: ReactNode,
@@ -25,18 +26,11 @@ export class TabPage implements TavloRoute {
   }
 
   addPopGuard(guard: PopGuard): () => void {
-    this.guards.push(guard);
-    return () => {
-      const index = this.guards.indexOf(guard);
-      if (index >= 0) this.guards.splice(index, 1);
-    };
+    return this.guards.add(guard);
   }
 
   askGuards(): boolean {
-    const guards = [...this.guards];
-    const canPop = guards.every((guard) => guard.canPop());
-    for (const guard of guards) guard.onPopInvoked(canPop);
-    return canPop;
+    return this.guards.ask();
   }
 
   complete(value: unknown): void {

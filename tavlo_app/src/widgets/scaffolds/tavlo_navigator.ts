@@ -1,12 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { PopGuard } from '../../generic_lib/pop_guards';
+
 /** A view's veto on leaving its route: asked before a back action pops it. */
-export interface PopGuard {
-  /** True: the route may be popped at once. */
-  canPop(): boolean;
-  /** Called after each pop attempt; `didPop` false when this guard stopped it. */
-  onPopInvoked(didPop: boolean): void;
-}
+export type { PopGuard };
 
 /** The route a view stands in. */
 export interface TavloRoute {
