@@ -1,4 +1,4 @@
-import { useCallback, useId, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { TavloTextFormField, type TavloTextFormFieldProps } from '../../widgets/fields/tavlo_text_form_field';
 
 /** One check of a submit: the field it belongs to and its message, or nothing when valid. */
@@ -53,13 +53,12 @@ export function AccountFormField({
   form,
   name,
   ...field
-}: Omit<TavloTextFormFieldProps, 'focusNode' | 'validated' | 'id'> & { readonly form: AccountForm; readonly name: string }): ReactElement {
-  const id = useId();
+}: Omit<TavloTextFormFieldProps, 'focusNode' | 'validated'> & { readonly form: AccountForm; readonly name: string }): ReactElement {
   const { register: registerIn } = form;
   const register = useMemo(() => registerIn(name), [registerIn, name]);
   return (
     <div data-account-field={name}>
-      <TavloTextFormField {...field} id={id} focusNode={register} validated={form.validated} />
+      <TavloTextFormField {...field} focusNode={register} validated={form.validated} />
     </div>
   );
 }

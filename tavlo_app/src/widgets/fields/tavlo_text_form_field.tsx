@@ -31,8 +31,6 @@ export interface TavloTextFormFieldProps {
   readonly validator?: (text: string) => string | undefined;
   /** True once the form was submitted: the message shows before the user has typed too. */
   readonly validated?: boolean;
-  /** The input's id; its message is then named as the input's description. */
-  readonly id?: string;
   readonly autofillHints?: readonly string[];
   readonly keyboardType?: KeyboardType;
   readonly onChanged?: (text: string) => void;
@@ -86,7 +84,6 @@ export function TavloTextFormField({
   textCapitalization,
   validator,
   validated = false,
-  id,
   autofillHints,
   keyboardType,
   onChanged,
@@ -151,7 +148,6 @@ export function TavloTextFormField({
   return (
     <TextField
       data-tavlo-text-field=""
-      id={id}
       value={text}
       onChange={(event) => change(event.target.value)}
       placeholder={hintText}
