@@ -1,12 +1,13 @@
 import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
 import { UserManagementProvider } from '../../../src/data_models/user_management_provider';
 import { UserManagementProviderContext } from '../../../src/data_models/user_management_provider_context';
+import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
 import { DaoSecuredString } from '../../../src/database/dao_secured_string';
 import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { ForgotPasswordPage } from '../../../src/pages/user_management/forgot_password_page';
@@ -17,7 +18,7 @@ import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { pushPage, screenOf } from '../../drivers/page_driver';
-import { ContextProbe, Kit2Harness, peek, until } from '../../widgets/kit2/kit2_harness';
+import { ContextProbe, Kit2Harness, open, peek, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 
 const env: Record<string, string> = {
@@ -104,7 +105,10 @@ beforeEach(() => {
   provider = new UserManagementProvider();
 });
 
-afterEach(cleanup);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
 
 /** The app's frame around an empty home; answers where pages are pushed from. */
 async function mount(): Promise<ModalContext> {
@@ -163,8 +167,11 @@ describe('the login page', () => {
     expect(shownText).not.toContain('Sentinel-Pw-8812');
   });
 
-  it('keeps the sign-in when the page is closed while it runs', async () => {
+  it('keeps the sign-in when the page is closed while it runs, and skips the closed page’s own steps', async () => {
     const context = await mount();
+    let stored = false;
+    provider.addListener(() => (stored = true));
+    const tracked = vi.spyOn(AnalyticsHelper, 'trackEvent');
     await pushPage(context, <LoginPage />);
     await pageOf('login').getByPlaceholder('Username or e-mail').fill('someone');
     await pageOf('login').getByPlaceholder('Password').fill('secret-1');
@@ -173,8 +180,11 @@ describe('the login page', () => {
     context.navigator.pop();
     await until(() => !shown('[data-page="login"]'));
     await servers.answer(200, signedIn('someone'));
-    await until(() => ApiConfiguration.globalUser !== undefined);
+    await until(() => stored);
+    // The rest of the closed page's sign-in runs out.
+    await open(async () => undefined);
     expect(ApiConfiguration.globalUser?.userId).toBe('someone');
+    expect(tracked).not.toHaveBeenCalled();
   });
 
   it('opens the reset page with its user name, and closes after a sign-up that answers true only', async () => {
