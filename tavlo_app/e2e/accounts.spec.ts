@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { AccountsState } from '../test_pages/accounts';
+import { droppingWhile, failOnce, fillFields, openPage, reopen, screen, signIn } from './drivers';
 
 const pageUrl = '/test_pages/accounts.html';
 const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
-const control = `http://localhost:${standInPort}/__stand_in`;
 
 // The stand-in is shared by every journey: failures are injected for one request of
 // the account scripts only, and these journeys run one after the other.
@@ -33,36 +33,8 @@ function unique(prefix: string): string {
   return `${prefix}${Date.now().toString(36)}${serial}`;
 }
 
-interface Answer {
-  readonly kind: 'status';
-  readonly status?: number;
-  readonly body?: string;
-  readonly contentType?: string;
-}
-
-async function failOnce(request: APIRequestContext, path: string, answer: Answer): Promise<void> {
-  const response = await request.post(`${control}/failures`, { data: { match: { path }, times: 1, answer } });
-  expect(response.status()).toBe(201);
-}
-
-/**
- * Drops the connections of the script while `run` goes on: the browser sends a request
- * again on a fresh connection when a reused one is closed without an answer.
- */
-async function droppingWhile(request: APIRequestContext, path: string, run: () => Promise<void>): Promise<void> {
-  const response = await request.post(`${control}/failures`, { data: { match: { path }, answer: { kind: 'drop' } } });
-  expect(response.status()).toBe(201);
-  const { id } = (await response.json()) as { id: string };
-  try {
-    await run();
-  } finally {
-    await request.delete(`${control}/failures/${encodeURIComponent(id)}`);
-  }
-}
-
 async function open(page: Page, query = ''): Promise<void> {
-  await page.goto(`${pageUrl}${query}`);
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await openPage(page, pageUrl, { query });
 }
 
 function state(page: Page): Promise<AccountsState> {
@@ -73,17 +45,10 @@ async function createAccount(page: Page, userId: string, password: string, email
   await page.evaluate(([u, p, e]) => window.accountsTest!.createAccount(u!, p!, e!), [userId, password, email]);
 }
 
-const loginPage = (page: Page): Locator => page.locator('[data-page="login"]');
-const signUpPage = (page: Page): Locator => page.locator('[data-page="sign_up"]');
-const resetPage = (page: Page): Locator => page.locator('[data-page="forgot_password"]');
+const loginPage = (page: Page): Locator => screen(page, 'login');
+const signUpPage = (page: Page): Locator => screen(page, 'sign_up');
+const resetPage = (page: Page): Locator => screen(page, 'forgot_password');
 const dialog = (page: Page): Locator => page.getByRole('dialog');
-
-async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  const login = loginPage(page);
-  await login.getByPlaceholder('Username or e-mail').fill(userId);
-  await login.getByPlaceholder('Password').fill(password);
-  await login.locator('[data-sign-in]').click();
-}
 
 test('signing in shows why it failed, closes on success and survives a reload', async ({ page, request }) => {
   await open(page);
@@ -97,6 +62,7 @@ test('signing in shows why it failed, closes on success and survives a reload', 
   await login.locator('[data-sign-in]').click();
   await expect(login.getByText('Please enter a username or an e-mail')).toBeVisible();
   await expect(login.getByText('Please enter a password')).toBeVisible();
+  await expect(login.getByPlaceholder('Username or e-mail')).toBeFocused();
 
   await signIn(page, userId, 'wrong-password');
   await expect(card).toHaveText(texts.incorrectCredentials);
@@ -116,8 +82,7 @@ test('signing in shows why it failed, closes on success and survives a reload', 
   await expect(login).toHaveCount(0);
   await expect(page.getByTestId('signed-in')).toHaveText(`signed in as ${userId}`);
 
-  await page.reload();
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await reopen(page);
   await page.evaluate(() => window.accountsTest!.validityCheck);
   await expect(page.getByTestId('signed-in')).toHaveText(`signed in as ${userId}`);
   expect(await state(page)).toEqual({ userId, credentialsInStorage: true });
@@ -134,15 +99,13 @@ test('the login check at start-up keeps a user while the server is down and sign
   await page.evaluate(([u]) => window.accountsTest!.putUser(u!, 'first-password', 'session=known'), [userId]);
 
   await failOnce(request, '/cgi/auth.pl', { kind: 'status', status: 503, body: 'busy' });
-  await page.reload();
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await reopen(page);
   await page.evaluate(() => window.accountsTest!.validityCheck);
   expect(await state(page)).toEqual({ userId, credentialsInStorage: true });
 
   // Stored credentials the server no longer accepts.
   await page.evaluate(([u]) => window.accountsTest!.putUser(u!, 'changed-elsewhere', 'session=known'), [userId]);
-  await page.reload();
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await reopen(page);
   await page.evaluate(() => window.accountsTest!.validityCheck);
   expect(await state(page)).toEqual({ userId: null, credentialsInStorage: false });
 });
@@ -173,11 +136,14 @@ test('signing up says why the server refused, refuses what the client cannot sen
     password: form.getByPlaceholder('Password', { exact: true }),
     confirmation: form.getByPlaceholder('Confirm password'),
   };
-  await fields.name.fill('New User');
-  await fields.email.fill(email);
-  await fields.userName.fill(`  ${userId}  `);
-  await fields.password.fill('new-password-1');
-  await fields.confirmation.fill('new-password-1 ');
+  await expect(fields.name).toBeFocused();
+  await fillFields(form, {
+    Name: 'New User',
+    'E-mail': email,
+    Username: `  ${userId}  `,
+    Password: 'new-password-1',
+    'Confirm password': 'new-password-1 ',
+  });
   await expect(form.getByText('The passwords do not match')).toBeVisible();
   await fields.confirmation.fill('new-password-1');
   await form.getByRole('switch', { name: /I agree to the/ }).click();
@@ -206,7 +172,7 @@ test('signing up says why the server refused, refuses what the client cannot sen
     [
       refusalPage('The user name must contain only unaccented letters, digits and dashes.'),
       'text/html',
-      `${texts.usernameDescription}  Username cannot exceed 60 characters`,
+      `${texts.usernameDescription}  Username cannot exceed 40 characters`,
       fields.userName,
     ],
     ['<html><h1>504 Gateway Time-out</h1></html>', 'text/html', 'The server is busy. Please try again in a few minutes.', undefined],
@@ -223,11 +189,14 @@ test('signing up says why the server refused, refuses what the client cannot sen
   }
   // No answer at all: the dialog asks to report it, in place of the server's text.
   await failOnce(request, '/cgi/user.pl', { kind: 'status', status: 200, body: '' });
-  await refusedWith('An error occurred on the server. Please report it to us');
+  await refusedWith('An error occurred on the server. Please report it to us: HTTP 500');
 
-  // Valid on the page, too long for the client: said plainly instead of nothing.
+  // Longer than the client sends: the field says so, and nothing is sent.
   await fields.userName.fill('a'.repeat(45));
-  await refusedWith('Username cannot exceed 40 characters', fields.userName);
+  await submit.click();
+  await expect(form.getByText('Username cannot exceed 40 characters')).toBeVisible();
+  await expect(fields.userName).toBeFocused();
+  await expect(dialog(page)).toHaveCount(0);
   await fields.userName.fill(`  ${userId}  `);
 
   await submit.click();

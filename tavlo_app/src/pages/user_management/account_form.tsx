@@ -1,55 +1,64 @@
-import FormHelperText from '@mui/material/FormHelperText';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { TavloTextFormField, type TavloTextFormFieldProps } from '../../widgets/fields/tavlo_text_form_field';
+
+/** One check of a submit: the field it belongs to and its message, or nothing when valid. */
+export interface FormCheck {
+  readonly name: string;
+  readonly check: () => string | undefined;
+}
 
 /**
  * One form of the account pages. A field checks itself once the user has typed
  * in it; `validate` checks them all at once, as a submit does, and from then on
- * a field the user has not touched shows its message too.
+ * every field shows its message, and the first invalid one takes the focus.
  */
 export interface AccountForm {
   /** Whether every given check passes; shows the messages of those that fail. */
-  validate(checks: readonly (() => string | undefined)[]): boolean;
+  validate(checks: readonly FormCheck[]): boolean;
   readonly validated: boolean;
-  isTouched(name: string): boolean;
-  touch(name: string): void;
+  /** Moves the focus to the named field, when it is shown. */
+  focus(name: string): void;
+  /** Where a field hands over its input. */
+  register(name: string): (input: HTMLElement | null) => void;
 }
 
 export function useAccountForm(): AccountForm {
   const [validated, setValidated] = useState(false);
-  const [touched, setTouched] = useState<ReadonlySet<string>>(() => new Set());
-  const validate = useCallback((checks: readonly (() => string | undefined)[]) => {
-    setValidated(true);
-    return checks.every((check) => check() === undefined);
-  }, []);
-  const touch = useCallback((name: string) => {
-    setTouched((current) => (current.has(name) ? current : new Set([...current, name])));
-  }, []);
-  return { validate, validated, isTouched: (name) => touched.has(name), touch };
+  const inputs = useRef(new Map<string, HTMLElement>());
+  const focus = useCallback((name: string) => inputs.current.get(name)?.focus(), []);
+  const validate = useCallback(
+    (checks: readonly FormCheck[]) => {
+      setValidated(true);
+      const invalid = checks.find(({ check }) => check() !== undefined);
+      if (invalid !== undefined) focus(invalid.name);
+      return invalid === undefined;
+    },
+    [focus],
+  );
+  const register = useCallback(
+    (name: string) => (input: HTMLElement | null) => {
+      if (input === null) inputs.current.delete(name);
+      else inputs.current.set(name, input);
+    },
+    [],
+  );
+  return useMemo(() => ({ validate, validated, focus, register }), [validate, validated, focus, register]);
 }
 
-/** A field of an account form: the kit's field, and its message after a submit while it is untouched. */
+/**
+ * A field of an account form: the kit's field, showing its message after a
+ * submit too, with the message named as the input's description.
+ */
 export function AccountFormField({
   form,
   name,
   ...field
-}: TavloTextFormFieldProps & { readonly form: AccountForm; readonly name: string }): ReactElement {
-  const pending =
-    form.validated && !form.isTouched(name) && field.validator !== undefined ? field.validator(field.controller.text) : undefined;
+}: Omit<TavloTextFormFieldProps, 'focusNode' | 'validated'> & { readonly form: AccountForm; readonly name: string }): ReactElement {
+  const { register: registerIn } = form;
+  const register = useMemo(() => registerIn(name), [registerIn, name]);
   return (
     <div data-account-field={name}>
-      <TavloTextFormField
-        {...field}
-        onChanged={(text) => {
-          form.touch(name);
-          field.onChanged?.(text);
-        }}
-      />
-      {pending !== undefined && (
-        <FormHelperText error sx={{ marginInline: '14px' }}>
-          {pending}
-        </FormHelperText>
-      )}
+      <TavloTextFormField {...field} focusNode={register} validated={form.validated} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { jsonNumberValue, NutrabaseAPIClient } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { useState, type ReactElement } from 'react';
+import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
@@ -15,7 +16,6 @@ import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { AccountFormField, useAccountForm } from './account_form';
-import { useMounted } from './use_mounted';
 
 const SENT_COLOR = '#2E7D32';
 const REFUSED_COLOR = '#EB0004';
@@ -29,7 +29,6 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
   const l10n = useAppLocalizations();
   const media = useMediaQueryData();
   const navigator = useNavigator();
-  const mounted = useMounted();
   const form = useAccountForm();
   const [userIdController] = useState(() => new TextEditingController(initialUserIdOrEmail ?? ''));
   const [isSent, setIsSent] = useState(false);
@@ -39,8 +38,8 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
 
   const validate = (text: string) => (text === '' ? l10n.enter_some_text : undefined);
 
-  const resetPassword = async (): Promise<void> => {
-    if (!form.validate([() => validate(userIdController.text)])) return;
+  const resetPassword = useAsyncAction(async (signal) => {
+    if (!form.validate([{ name: 'userIdOrEmail', check: () => validate(userIdController.text) }])) return;
     // The message of an earlier attempt stays until this one's replaces it.
     setLoading(true);
     let next: string;
@@ -66,11 +65,11 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
     } catch (error) {
       next = `${l10n.error} (${error instanceof Error ? error.message : String(error)})`;
     }
-    if (!mounted.current) return;
+    if (signal.aborted) return;
     setIsSent(sent);
     setMessage(next);
     setLoading(false);
-  };
+  });
 
   return (
     <TavloScaffold
@@ -110,7 +109,8 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
                 type={TextFieldTypes.PLAIN_TEXT}
                 controller={userIdController}
                 hintText={l10n.username_or_email}
-                autofillHints={['username', 'email']}
+                // One token: "username" also offers the e-mail addresses saved as user names.
+                autofillHints={['username']}
                 prefixIcon={<Message />}
                 textInputAction="done"
                 onFieldSubmitted={() => void resetPassword()}

@@ -2,11 +2,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { User } from 'nutrabase';
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LoginResult, LoginResultType } from '../../data_models/login_result';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
-import { useNotifier } from '../../generic_lib/use_notifier';
+import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { AppHelper } from '../../helpers/app_helper';
@@ -22,7 +22,6 @@ import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { AccountFormField, useAccountForm } from './account_form';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { SignUpPage } from './sign_up_page';
-import { useMounted } from './use_mounted';
 
 const ERROR_CARD_COLOR = '#EB0004';
 const LOGIN_PICTURE = 'assets/preferences/login.svg';
@@ -35,24 +34,22 @@ export function LoginPage(): ReactElement {
   const navigator = useNavigator();
   const userManagement = useUserManagementProvider();
   const userPreferences = useUserPreferences();
-  const mounted = useMounted();
   const form = useAccountForm();
   const [userIdController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
   const [loading, setLoading] = useState(false);
   const [loginResult, setLoginResult] = useState<LoginResult | undefined>(undefined);
   useState(() => AnalyticsHelper.trackPageView('login_page'));
-  useNotifier(userIdController);
-  useNotifier(passwordController);
-  const passwordField = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
 
   const validateUserId = (text: string) => (text === '' ? l10n.login_page_username_or_email : undefined);
   const validatePassword = (text: string) => (text === '' ? l10n.login_page_password_error_empty : undefined);
 
-  const login = async (): Promise<void> => {
-    if (!form.validate([() => validateUserId(userIdController.text), () => validatePassword(passwordController.text)])) {
-      return;
-    }
+  const login = useAsyncAction(async (signal) => {
+    const checks = [
+      { name: 'userId', check: () => validateUserId(userIdController.text) },
+      { name: 'password', check: () => validatePassword(passwordController.text) },
+    ];
+    if (!form.validate(checks)) return;
     setLoading(true);
     setLoginResult(undefined);
     // Sent as typed: the server decides what a user name is.
@@ -64,19 +61,20 @@ export function LoginPage(): ReactElement {
       // The credentials could not be stored.
       result = new LoginResult(LoginResultType.exception, undefined, error instanceof Error ? error.message : String(error));
     }
-    if (!mounted.current) return;
+    // Closed meanwhile: a successful sign-in stays in effect.
+    if (signal.aborted) return;
     setLoading(false);
     setLoginResult(result);
     if (result.type === LoginResultType.successful) {
       AnalyticsHelper.trackEvent(AnalyticsEvent.loginAction);
-      if (mounted.current) navigator?.pop();
+      navigator?.pop();
     }
-  };
+  });
 
-  const openSignUp = async (): Promise<void> => {
+  const openSignUp = useAsyncAction(async (signal) => {
     const created = await navigator?.push<boolean>(<SignUpPage />);
-    if (created === true && mounted.current) navigator?.pop();
-  };
+    if (created === true && !signal.aborted) navigator?.pop();
+  });
 
   const halfWidth = media.size.width / 2;
   return (
@@ -129,7 +127,7 @@ export function LoginPage(): ReactElement {
                 autofillHints={['email']}
                 prefixIcon={<Profile />}
                 textInputAction="next"
-                onFieldSubmitted={() => passwordField.current?.focus()}
+                onFieldSubmitted={() => form.focus('password')}
                 enabled={!loading}
                 validator={validateUserId}
                 acceptEmojis
@@ -143,7 +141,6 @@ export function LoginPage(): ReactElement {
                 autofillHints={['current-password']}
                 prefixIcon={<Password />}
                 maxLines={1}
-                focusNode={passwordField}
                 textInputAction="send"
                 enabled={!loading}
                 validator={validatePassword}

@@ -1,11 +1,12 @@
+import { USER_ID_MAX_LENGTH } from 'nutrabase/account/accounts_api';
 import { plainTextOfHtml } from 'nutrabase/account/plain_text';
 import type { SignUpStatus } from 'nutrabase/account/sign_up_status';
 import { SignUpStatusError } from 'nutrabase/account/sign_up_status_error';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { isEmailAddress, UserManagementHelper } from './user_management_helper';
 
-/** The longest user name the sign-up form lets through. */
-export const USER_NAME_FIELD_MAX_LENGTH = 60;
+/** The longest user name the sign-up form lets through: no more than the client sends. */
+export const USER_NAME_FIELD_MAX_LENGTH = USER_ID_MAX_LENGTH;
 
 /** The field a refusal of the server sends the user back to. */
 export type SignUpField = 'displayName' | 'email' | 'userName' | 'password';

@@ -1,126 +1,29 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
-import { useTheme } from '@mui/material/styles';
-import { NutrabaseAPIClient, User } from 'nutrabase';
-import { USER_ID_MAX_LENGTH } from 'nutrabase/account/accounts_api';
-import type { SignUpStatus } from 'nutrabase/account/sign_up_status';
-import { ArgumentError } from 'nutrabase/model/argument_error';
-import { useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { NutrabaseAPIClient } from 'nutrabase';
+import { useMemo, useState, type ReactElement } from 'react';
 import { accountServer } from '../../data_models/login_result';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
-import { useNotifier } from '../../generic_lib/use_notifier';
+import { useAsyncAction } from '../../generic_lib/use_async_action';
+import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { onNextFrame } from '../../helpers/state_extension';
-import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
-import { Message, Password, Profile, User as UserIcon } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
-import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
+import { issueTrackerNewIssueUrl, LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { showDialog } from '../../widgets/dialogs/show_dialog';
-import { TavloAlertDialog } from '../../widgets/dialogs/tavlo_alert_dialog';
-import { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { TextFieldTypes } from '../../widgets/fields/text_field_types';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { AccountFormField, useAccountForm } from './account_form';
-import { signUpRefusal, SignUpValidators, type SignUpField, type SignUpRefusal } from './sign_up_form';
-import { useMounted } from './use_mounted';
-
-type FieldRef = RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
-
-/** The register call's outcome: the server's status, or the client's refusal before sending. */
-type Attempt = { readonly status: SignUpStatus } | { readonly refused: ArgumentError };
-
-/** The terms of use on the food database's site, in the user's country and language. */
-function termsOfUseUrl(): string {
-  const settings = ProductQuery.buildSettings;
-  return ProductQuery.replaceSubdomain(`${settings.scheme}://world.${settings.productionDomains.food}/terms-of-use`);
-}
-
-function SwitchListItem({
-  label,
-  value,
-  onChanged,
-  builder,
-}: {
-  readonly label: ReactNode;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-  readonly builder?: () => ReactNode;
-}): ReactElement {
-  return (
-    <div>
-      <ButtonBase
-        component="div"
-        role="switch"
-        aria-checked={value}
-        onClick={() => onChanged(!value)}
-        sx={{ width: '100%', borderRadius: '8px', paddingBlock: '8px', paddingInline: '4px', justifyContent: 'flex-start', textAlign: 'start' }}
-      >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{label}</div>
-        <Switch
-          checked={value}
-          tabIndex={-1}
-          size="small"
-          slotProps={{ input: { 'aria-hidden': true } }}
-          sx={{ width: 38, height: 20, padding: 0, pointerEvents: 'none', '& .MuiSwitch-switchBase': { padding: '2px' }, '& .MuiSwitch-thumb': { width: 16, height: 16 } }}
-        />
-      </ButtonBase>
-      {builder?.()}
-    </div>
-  );
-}
-
-function TermsOfUseCheckbox({
-  agree,
-  disagree,
-  onCheckboxChanged,
-}: {
-  readonly agree: boolean;
-  readonly disagree: boolean;
-  readonly onCheckboxChanged: (value: boolean) => void;
-}): ReactElement {
-  const l10n = useAppLocalizations();
-  const theme = useTheme();
-  return (
-    <SwitchListItem
-      value={agree}
-      onChanged={onCheckboxChanged}
-      label={
-        <span>
-          {l10n.sign_up_page_agree_text}{' '}
-          <a
-            href={termsOfUseUrl()}
-            target="_blank"
-            rel="noopener noreferrer"
-            style={{ color: 'blue' }}
-            onClick={(event) => {
-              event.preventDefault();
-              event.stopPropagation();
-              // Not reported: the user can try again.
-              LaunchUrlHelper.launchURL(termsOfUseUrl()).catch(() => undefined);
-            }}
-          >
-            {l10n.sign_up_page_terms_text}
-          </a>
-        </span>
-      }
-      builder={() =>
-        disagree ? (
-          <p data-terms-error="" style={{ margin: '0 4px', color: theme.palette.error.main }}>
-            {l10n.sign_up_page_agree_error_invalid}
-          </p>
-        ) : null
-      }
-    />
-  );
-}
+import { useAccountForm } from './account_form';
+import { SignedUpDialog } from './components/signed_up_dialog';
+import { PRODUCER_FIELD, SIGN_UP_FIELDS, SignUpFieldView } from './components/sign_up_fields';
+import { SwitchListItem } from './components/switch_list_item';
+import { TermsOfUseCheckbox } from './components/terms_of_use_checkbox';
+import { SignUpPageModel } from './sign_up_page_model';
 
 /** Creates an account and signs it in; answers true once done. */
 export function SignUpPage(): ReactElement {
@@ -130,117 +33,62 @@ export function SignUpPage(): ReactElement {
   const modal = useModalContext();
   const userManagement = useUserManagementProvider();
   const userPreferences = useUserPreferences();
-  const mounted = useMounted();
   const form = useAccountForm();
-  const validators = new SignUpValidators(l10n);
-  const [controllers] = useState(() => ({
-    displayName: new TextEditingController(),
-    email: new TextEditingController(),
-    userName: new TextEditingController(),
-    password: new TextEditingController(),
-    confirmation: new TextEditingController(),
-    producer: new TextEditingController(),
-  }));
-  const displayNameField: FieldRef = useRef(null);
-  const emailField: FieldRef = useRef(null);
-  const userNameField: FieldRef = useRef(null);
-  const passwordField: FieldRef = useRef(null);
-  const confirmationField: FieldRef = useRef(null);
-  const [foodProducer, setFoodProducer] = useState(false);
-  const [agree, setAgree] = useState(false);
-  const [subscribe, setSubscribe] = useState(false);
-  const [disagree, setDisagree] = useState(false);
+  const [model] = useState(() => new SignUpPageModel());
   useState(() => AnalyticsHelper.trackPageView('sign_up_page'));
-  // Any change of a field rebuilds the page (the confirmation follows the password).
-  for (const controller of Object.values(controllers)) {
-    // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed set of controllers
-    useNotifier(controller);
-  }
+  const foodProducer = useNotifierSelector(model, (m) => m.foodProducer);
+  const agree = useNotifierSelector(model, (m) => m.agree);
+  const newsletter = useNotifierSelector(model, (m) => m.newsletter);
+  const disagree = useNotifierSelector(model, (m) => m.disagree);
+  // The confirmation is checked against the password: it follows its changes.
+  useNotifierSelector(model.controllers.password, (c) => c.text);
+  const { register } = form;
+  const termsRow = useMemo(() => register('terms'), [register]);
 
-  const checks = (): (() => string | undefined)[] => [
-    () => validators.displayName(controllers.displayName.text),
-    () => validators.email(controllers.email.text),
-    () => validators.userName(controllers.userName.text),
-    () => validators.password(controllers.password.text),
-    () => validators.confirmation(controllers.confirmation.text, controllers.password.text),
-    ...(foodProducer ? [() => validators.producer(controllers.producer.text)] : []),
-  ];
-
-  const refusedBeforeSending = (error: ArgumentError, userId: string): SignUpRefusal =>
-    userId.length > USER_ID_MAX_LENGTH
-      ? { focus: 'userName', message: l10n.sign_up_page_username_length_invalid(USER_ID_MAX_LENGTH) }
-      : { focus: 'displayName', message: error.message };
-
-  const signUp = async (): Promise<void> => {
-    setDisagree(!agree);
-    if (!form.validate(checks()) || !agree) return;
-    const user = new User({ userId: controllers.userName.text.trim(), password: controllers.password.text });
-    const attempt: Promise<Attempt> = NutrabaseAPIClient.register({
-      user,
-      name: controllers.displayName.text.trim(),
-      email: controllers.email.text.trim(),
-      newsletter: subscribe,
-      orgName: foodProducer ? controllers.producer.text.trim() : undefined,
-      country: ProductQuery.getCountry(),
-      language: ProductQuery.getLanguage(),
-      uriHelper: accountServer(userPreferences),
-    }).then(
-      (status) => ({ status }),
-      (error: unknown) => {
-        if (error instanceof ArgumentError) return { refused: error };
-        throw error;
-      },
+  const signUp = useAsyncAction(async (signal) => {
+    model.submitTerms();
+    if (!form.validate(model.checks(l10n))) return;
+    const user = model.user();
+    const attempt = SignUpPageModel.attempt(
+      NutrabaseAPIClient.register(
+        model.registerRequest({
+          country: ProductQuery.getCountry(),
+          language: ProductQuery.getLanguage(),
+          uriHelper: accountServer(userPreferences),
+        }),
+      ),
     );
     const outcome = await LoadingDialog.run(modal, attempt, { title: l10n.sign_up_page_action_doing_it });
     if (outcome === undefined) return;
 
-    let refusal: SignUpRefusal;
-    let shouldOpenNewIssue = false;
-    if ('refused' in outcome) {
-      // The client's own limits are stricter than the form's: say which one, not nothing.
-      refusal = refusedBeforeSending(outcome.refused, user.userId);
-    } else if (outcome.status.error === undefined) {
+    if (SignUpPageModel.succeeded(outcome)) {
       AnalyticsHelper.trackEvent(AnalyticsEvent.registerAction);
-      if (foodProducer) AnalyticsHelper.trackEvent(AnalyticsEvent.producerSignup);
-      if (!mounted.current) return;
+      if (model.foodProducer) AnalyticsHelper.trackEvent(AnalyticsEvent.producerSignup);
+      if (signal.aborted) return;
       try {
         // Without cookie: the login check of the next start completes it.
         await userManagement.putUser(user);
       } catch {
-        if (mounted.current) await LoadingDialog.error(modal);
+        if (!signal.aborted) await LoadingDialog.error(modal);
         return;
       }
-      if (!mounted.current) return;
+      if (signal.aborted) return;
       userPreferences.resetOnboarding().catch(() => undefined);
-      if (!mounted.current) return;
-      await showDialog<void>(modal, {
-        builder: () => <SignedUpDialog />,
-      });
-      if (!mounted.current) return;
-      navigator?.pop(true);
+      await showDialog<void>(modal, { builder: () => <SignedUpDialog /> });
+      if (!signal.aborted) navigator?.pop(true);
       return;
-    } else {
-      refusal = signUpRefusal(outcome.status, controllers.email.text.trim(), l10n);
-      shouldOpenNewIssue = outcome.status.shouldOpenNewIssue;
     }
-    const refused: Record<SignUpField, FieldRef> = {
-      displayName: displayNameField,
-      email: emailField,
-      userName: userNameField,
-      password: passwordField,
-    };
+
+    const dialog = model.errorDialog(outcome, l10n, issueTrackerNewIssueUrl());
     const focusRefused = (): void => {
-      if (refusal.focus !== undefined) refused[refusal.focus].current?.focus();
+      if (dialog.focus !== undefined) form.focus(dialog.focus);
     };
     focusRefused();
-    if (!mounted.current) return;
-    await LoadingDialog.error(modal, {
-      title: refusal.message === '' ? undefined : refusal.message,
-      shouldOpenNewIssue,
-    });
+    if (signal.aborted) return;
+    await LoadingDialog.error(modal, { title: dialog.title, shouldOpenNewIssue: dialog.shouldOpenNewIssue });
     // The closing dialog gives the focus back to where it was when it opened: the button.
-    if (mounted.current) onNextFrame(focusRefused);
-  };
+    if (!signal.aborted) onNextFrame(focusRefused);
+  });
 
   return (
     <TavloScaffold
@@ -256,105 +104,39 @@ export function SignUpPage(): ReactElement {
           style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}
         >
           <div style={{ flex: '1 1 0', overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AccountFormField
-              form={form}
-              name="displayName"
-              type={TextFieldTypes.PLAIN_TEXT}
-              controller={controllers.displayName}
-              hintText={l10n.sign_up_page_display_name_hint}
-              keyboardType="name"
-              autofillHints={['name']}
-              prefixIcon={<Profile />}
-              textInputAction="next"
-              focusNode={displayNameField}
-              onFieldSubmitted={() => emailField.current?.focus()}
-              validator={(text) => validators.displayName(text)}
-              acceptEmojis
+            {SIGN_UP_FIELDS.map((definition) => (
+              <SignUpFieldView
+                key={definition.name}
+                definition={definition}
+                model={model}
+                form={form}
+                l10n={l10n}
+                // Only the confirmation has no next field: it sends, or when empty only checks.
+                onSubmitted={(text) => {
+                  if (text !== '') void signUp();
+                  else form.validate(model.checks(l10n));
+                }}
+              />
+            ))}
+            <TermsOfUseCheckbox
+              agree={agree}
+              disagree={disagree}
+              onCheckboxChanged={(value) => model.setAgree(value)}
+              rowRef={termsRow}
             />
-            <AccountFormField
-              form={form}
-              name="email"
-              type={TextFieldTypes.PLAIN_TEXT}
-              controller={controllers.email}
-              hintText={l10n.sign_up_page_email_hint}
-              keyboardType="emailAddress"
-              autofillHints={['email']}
-              prefixIcon={<Message />}
-              textInputAction="next"
-              focusNode={emailField}
-              onFieldSubmitted={() => userNameField.current?.focus()}
-              validator={(text) => validators.email(text)}
-              acceptEmojis
-            />
-            <AccountFormField
-              form={form}
-              name="userName"
-              type={TextFieldTypes.PLAIN_TEXT}
-              controller={controllers.userName}
-              hintText={l10n.sign_up_page_username_hint}
-              autofillHints={['username']}
-              prefixIcon={<UserIcon />}
-              textInputAction="next"
-              focusNode={userNameField}
-              onFieldSubmitted={() => passwordField.current?.focus()}
-              validator={(text) => validators.userName(text)}
-              acceptEmojis
-            />
-            <AccountFormField
-              form={form}
-              name="password"
-              type={TextFieldTypes.PASSWORD}
-              controller={controllers.password}
-              hintText={l10n.sign_up_page_password_hint}
-              autofillHints={['new-password']}
-              prefixIcon={<Password />}
-              maxLines={1}
-              textInputAction="next"
-              focusNode={passwordField}
-              onFieldSubmitted={() => confirmationField.current?.focus()}
-              validator={(text) => validators.password(text)}
-              acceptEmojis
-            />
-            <AccountFormField
-              form={form}
-              name="confirmation"
-              type={TextFieldTypes.PASSWORD}
-              controller={controllers.confirmation}
-              hintText={l10n.sign_up_page_confirm_password_hint}
-              autofillHints={['new-password']}
-              prefixIcon={<Password />}
-              maxLines={1}
-              textInputAction="send"
-              focusNode={confirmationField}
-              onFieldSubmitted={(text) => {
-                if (text !== '') void signUp();
-                else form.validate(checks());
-              }}
-              validator={(text) => validators.confirmation(text, controllers.password.text)}
-              acceptEmojis
-            />
-            <TermsOfUseCheckbox agree={agree} disagree={disagree} onCheckboxChanged={setAgree} />
             <SwitchListItem
               label={l10n.sign_up_page_producer_checkbox}
               value={foodProducer}
-              onChanged={setFoodProducer}
+              onChanged={(value) => model.setFoodProducer(value)}
               builder={() =>
-                foodProducer ? (
-                  <AccountFormField
-                    form={form}
-                    name="producer"
-                    type={TextFieldTypes.PLAIN_TEXT}
-                    controller={controllers.producer}
-                    hintText={l10n.sign_up_page_producer_hint}
-                    prefixIcon={<Profile />}
-                    textInputAction="next"
-                    validator={(text) => validators.producer(text)}
-                    acceptEmojis
-                  />
-                ) : null
+                foodProducer ? <SignUpFieldView definition={PRODUCER_FIELD} model={model} form={form} l10n={l10n} /> : null
               }
             />
-            <SwitchListItem label={l10n.sign_up_page_subscribe_checkbox} value={subscribe} onChanged={setSubscribe} />
+            <SwitchListItem
+              label={l10n.sign_up_page_subscribe_checkbox}
+              value={newsletter}
+              onChanged={(value) => model.setNewsletter(value)}
+            />
           </div>
           <div style={{ flexShrink: 0, display: 'flex', justifyContent: 'center', paddingBlock: 12 }}>
             <Button
@@ -376,18 +158,6 @@ export function SignUpPage(): ReactElement {
           </div>
         </form>
       }
-    />
-  );
-}
-
-/** The confirmation of a new account, closed by its one button. */
-function SignedUpDialog(): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  return (
-    <TavloAlertDialog
-      body={<p style={{ margin: 0 }}>{l10n.sign_up_page_action_ok}</p>}
-      positiveAction={{ text: l10n.okay, onPressed: () => navigator?.pop() }}
     />
   );
 }

@@ -29,6 +29,8 @@ export interface TavloTextFormFieldProps {
   readonly textCapitalization?: TextCapitalization;
   /** An error text, or nothing when the text is valid. */
   readonly validator?: (text: string) => string | undefined;
+  /** True once the form was submitted: the message shows before the user has typed too. */
+  readonly validated?: boolean;
   readonly autofillHints?: readonly string[];
   readonly keyboardType?: KeyboardType;
   readonly onChanged?: (text: string) => void;
@@ -81,6 +83,7 @@ export function TavloTextFormField({
   textInputAction,
   textCapitalization,
   validator,
+  validated = false,
   autofillHints,
   keyboardType,
   onChanged,
@@ -99,7 +102,7 @@ export function TavloTextFormField({
   const [interacted, setInteracted] = useState(false);
   const password = type === TextFieldTypes.PASSWORD;
   const text = controller.text;
-  const error = interacted && validator !== undefined ? validator(text) : undefined;
+  const error = (interacted || validated) && validator !== undefined ? validator(text) : undefined;
   const singleLine = password || maxLines === 1;
   const padding = contentPadding ?? { horizontal: 16, vertical: 8 };
   const helperLines = maxLines ?? 2;

@@ -1,12 +1,13 @@
 import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
 import { UserManagementProvider } from '../../../src/data_models/user_management_provider';
 import { UserManagementProviderContext } from '../../../src/data_models/user_management_provider_context';
+import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
 import { DaoSecuredString } from '../../../src/database/dao_secured_string';
 import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { ForgotPasswordPage } from '../../../src/pages/user_management/forgot_password_page';
@@ -16,6 +17,7 @@ import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
+import { pushPage, screenOf } from '../../drivers/page_driver';
 import { ContextProbe, Kit2Harness, open, peek, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 
@@ -103,7 +105,10 @@ beforeEach(() => {
   provider = new UserManagementProvider();
 });
 
-afterEach(cleanup);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
 
 /** The app's frame around an empty home; answers where pages are pushed from. */
 async function mount(): Promise<ModalContext> {
@@ -120,21 +125,13 @@ async function mount(): Promise<ModalContext> {
   return context;
 }
 
-/** Pushes a page and waits until it is drawn; hands back the pending result (wrapped, not awaited). */
-async function push<T>(context: ModalContext, element: ReactElement): Promise<{ readonly result: Promise<T | undefined> }> {
-  const before = document.querySelectorAll('[data-page]').length;
-  const { answer } = await open(() => context.navigator.push<T>(element));
-  await until(() => document.querySelectorAll('[data-page]').length > before);
-  return { result: answer };
-}
-
 const shown = (selector: string): boolean => document.querySelector(selector) !== null;
-const pageOf = (name: string) => page.elementLocator(document.querySelector(`[data-page="${name}"]`)!);
+const pageOf = (name: string) => screenOf(name).locator;
 
 describe('the login page', () => {
   it('sends the user name as typed, only from a filled password, and closes once signed in as the server says', async () => {
     const context = await mount();
-    const { result: closed } = await push(context, <LoginPage />);
+    const { result: closed } = await pushPage(context, <LoginPage />);
     const login = pageOf('login');
     await login.getByPlaceholder('Username or e-mail').fill('   ');
     await login.getByPlaceholder('Password').click();
@@ -156,9 +153,26 @@ describe('the login page', () => {
     expect(store.values.get('pasword')).toBe('typed pass');
   });
 
-  it('keeps the sign-in when the page is closed while it runs', async () => {
+  it('never shows the typed password when the server echoes it in a failure', async () => {
     const context = await mount();
-    await push(context, <LoginPage />);
+    await pushPage(context, <LoginPage />);
+    const login = screenOf('login');
+    await login.fill(catalog.username_or_email, 'someone');
+    await login.fill(catalog.password, 'Sentinel-Pw-8812');
+    await login.submitFrom(catalog.password);
+    await servers.answer(200, '<html>\nThe password Sentinel-Pw-8812 is refused for someone', 'text/html');
+    await login.waitFor('[data-login-error]');
+    const shownText = login.element.querySelector('[data-login-error]')!.textContent;
+    expect(shownText).toMatch(/^JSON expected, html found: The password .+ is refused for someone$/);
+    expect(shownText).not.toContain('Sentinel-Pw-8812');
+  });
+
+  it('keeps the sign-in when the page is closed while it runs, and skips the closed page’s own steps', async () => {
+    const context = await mount();
+    let stored = false;
+    provider.addListener(() => (stored = true));
+    const tracked = vi.spyOn(AnalyticsHelper, 'trackEvent');
+    await pushPage(context, <LoginPage />);
     await pageOf('login').getByPlaceholder('Username or e-mail').fill('someone');
     await pageOf('login').getByPlaceholder('Password').fill('secret-1');
     await page.elementLocator(document.querySelector('[data-sign-in]')!).click();
@@ -166,13 +180,16 @@ describe('the login page', () => {
     context.navigator.pop();
     await until(() => !shown('[data-page="login"]'));
     await servers.answer(200, signedIn('someone'));
-    await until(() => ApiConfiguration.globalUser !== undefined);
+    await until(() => stored);
+    // The rest of the closed page's sign-in runs out.
+    await open(async () => undefined);
     expect(ApiConfiguration.globalUser?.userId).toBe('someone');
+    expect(tracked).not.toHaveBeenCalled();
   });
 
   it('opens the reset page with its user name, and closes after a sign-up that answers true only', async () => {
     const context = await mount();
-    await push(context, <LoginPage />);
+    await pushPage(context, <LoginPage />);
     await pageOf('login').getByRole('button', { name: catalog.forgot_password_question }).click();
     await until(() => shown('[data-page="forgot_password"] [data-account-field]'));
     expect(pageOf('forgot_password').getByPlaceholder(catalog.username_or_email).element()).toHaveValue('');
@@ -208,18 +225,21 @@ describe('the sign-up page', () => {
 
   it('with the terms not accepted shows only the terms error and sends nothing', async () => {
     const context = await mount();
-    await push(context, <SignUpPage />);
+    await pushPage(context, <SignUpPage />);
     await fillValid();
     await submit();
     await until(() => shown('[data-terms-error]'));
     expect(document.querySelectorAll('[data-page="sign_up"] .Mui-error, [data-page="sign_up"] .MuiFormHelperText-root')).toHaveLength(0);
+    const terms = `${catalog.sign_up_page_agree_text} ${catalog.sign_up_page_terms_text}`;
+    expect(screenOf('sign_up').invalid()).toEqual([[terms, catalog.sign_up_page_agree_error_invalid]]);
+    expect(screenOf('sign_up').focused()).toBe(terms);
     expect(servers.requests).toHaveLength(0);
   });
 
   it('sends the trimmed texts, the password as typed and the organisation only while asked, then signs in and restarts the onboarding', async () => {
     await world.preferences.setLastVisitedOnboardingPage(OnboardingPage.ONBOARDING_COMPLETE);
     const context = await mount();
-    const { result: answer } = await push<boolean>(context, <SignUpPage />);
+    const { result: answer } = await pushPage<boolean>(context, <SignUpPage />);
     await fillValid();
     const form = pageOf('sign_up');
     await toggle(catalog.sign_up_page_producer_checkbox);
@@ -266,7 +286,7 @@ describe('the sign-up page', () => {
 describe('the forgotten-password page', () => {
   it('sends the text with its blanks, keeps the last message while asking again, and closes once sent', async () => {
     const context = await mount();
-    const { result: closed } = await push(context, <ForgotPasswordPage initialUserIdOrEmail="ann  " />);
+    const { result: closed } = await pushPage(context, <ForgotPasswordPage initialUserIdOrEmail="ann  " />);
     const reset = pageOf('forgot_password');
     await reset.getByRole('button', { name: catalog.send_reset_password_mail }).click();
     await until(() => servers.requests.length === 1);
@@ -285,5 +305,74 @@ describe('the forgotten-password page', () => {
     expect(shown('[data-page="forgot_password"] [data-account-field]')).toBe(false);
     await reset.getByRole('button', { name: catalog.close }).click();
     expect(await closed).toBeUndefined();
+  });
+});
+
+describe('the account forms for screen readers and autofill', () => {
+  it.each<[string, () => ReactElement, string, [string, string][]]>([
+    [
+      'login',
+      () => <LoginPage />,
+      catalog.sign_in,
+      [
+        [catalog.username_or_email, catalog.login_page_username_or_email],
+        [catalog.password, catalog.login_page_password_error_empty],
+      ],
+    ],
+    ['forgot_password', () => <ForgotPasswordPage />, catalog.send_reset_password_mail, [[catalog.username_or_email, catalog.enter_some_text]]],
+    [
+      'sign_up',
+      () => <SignUpPage />,
+      catalog.sign_up_page_action_button,
+      [
+        [catalog.sign_up_page_display_name_hint, catalog.sign_up_page_display_name_error_empty],
+        [catalog.sign_up_page_email_hint, catalog.sign_up_page_email_error_empty],
+        [catalog.sign_up_page_username_hint, catalog.sign_up_page_username_error_empty],
+        [catalog.sign_up_page_password_hint, catalog.sign_up_page_password_error_empty],
+        [catalog.sign_up_page_confirm_password_hint, catalog.sign_up_page_confirm_password_error_empty],
+        [`${catalog.sign_up_page_agree_text} ${catalog.sign_up_page_terms_text}`, catalog.sign_up_page_agree_error_invalid],
+      ],
+    ],
+  ])('the %s page marks each empty field with its message and moves the focus to the first', async (name, element, button, expected) => {
+    const context = await mount();
+    await pushPage(context, element());
+    const screen = screenOf(name);
+    await screen.press(button);
+    await until(() => screen.invalid().length === expected.length);
+    expect(screen.invalid()).toEqual(expected);
+    expect(screen.focused()).toBe(expected[0]![0]);
+    expect(servers.requests).toHaveLength(0);
+  });
+
+  it.each<[string, () => ReactElement, [string, string][]]>([
+    [
+      'login',
+      () => <LoginPage />,
+      [
+        [catalog.username_or_email, 'email'],
+        [catalog.password, 'current-password'],
+      ],
+    ],
+    ['forgot_password', () => <ForgotPasswordPage />, [[catalog.username_or_email, 'username']]],
+    [
+      'sign_up',
+      () => <SignUpPage />,
+      [
+        [catalog.sign_up_page_display_name_hint, 'name'],
+        [catalog.sign_up_page_email_hint, 'email'],
+        [catalog.sign_up_page_username_hint, 'username'],
+        [catalog.sign_up_page_password_hint, 'new-password'],
+        [catalog.sign_up_page_confirm_password_hint, 'new-password'],
+      ],
+    ],
+  ])('the %s page gives each field an autofill hint the browser accepts', async (name, element, expected) => {
+    const context = await mount();
+    await pushPage(context, element());
+    // The browser answers an empty hint for a value it does not understand.
+    const fields = screenOf(name).element.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input:not([type="checkbox"]), textarea:not([aria-hidden="true"])',
+    );
+    const hints = [...fields].map((input) => [input.placeholder, input.autocomplete]);
+    expect(hints).toEqual(expected);
   });
 });

@@ -54,8 +54,9 @@ describe('the sign-up fields', () => {
     ['a capital', 'Alice', l10n.sign_up_page_username_description],
     ['a dash', 'al-ice', l10n.sign_up_page_username_description],
     ['blanks around', '  alice42  ', undefined],
-    ['60 characters', 'a'.repeat(60), undefined],
-    ['61 characters', 'a'.repeat(61), l10n.sign_up_page_username_length_invalid(60)],
+    ['40 characters', 'a'.repeat(40), undefined],
+    ['41 characters, more than the client sends', 'a'.repeat(41), l10n.sign_up_page_username_length_invalid(40)],
+    ['40 characters between blanks', ` ${'a'.repeat(40)} `, undefined],
   ])('user name %s', (_, text, expected) => {
     expect(validators.userName(text)).toBe(expected);
   });
@@ -91,7 +92,7 @@ describe('a refused sign-up', () => {
     ['an invalid e-mail named by the page', refusedPage('Invalid e-mail address: x'), { focus: 'email', message: l10n.sign_up_page_provide_valid_email }],
     ['a short password', refusedPage('The password needs to be a least 6 characters long.'), { focus: 'password', message: l10n.sign_up_page_password_error_invalid }],
     ['different passwords', refusedPage('The password and confirmation password are different.'), { focus: 'password', message: l10n.sign_up_page_password_error_invalid }],
-    ['a bad user name', refusedPage('The user name must contain only unaccented letters, digits and dashes.'), { focus: 'userName', message: `${l10n.sign_up_page_username_description}  ${l10n.sign_up_page_username_length_invalid(60)}` }],
+    ['a bad user name', refusedPage('The user name must contain only unaccented letters, digits and dashes.'), { focus: 'userName', message: `${l10n.sign_up_page_username_description}  ${l10n.sign_up_page_username_length_invalid(40)}` }],
     ['a user name in use', refusedPage('This username already exists, please choose another.'), { focus: 'userName', message: l10n.sign_up_page_user_name_already_used }],
     ['a busy server', SignUpStatus.fromStatus(new Status({ status: 200, body: '<h1>504 Gateway Time-out</h1>' })), { message: l10n.sign_up_page_server_busy }],
     ['no kinds at all', new SignUpStatus(400, 'x', new Set()), {}],

@@ -1,0 +1,65 @@
+// Steps of the journeys, spoken as the user (or the test's control of the stand-in) does them.
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const control = `http://localhost:${standInPort}/__stand_in`;
+
+/** Opens a test page and waits until it says it is ready. */
+export async function openPage(page: Page, path: string, { ready = 'ready', query = '' } = {}): Promise<void> {
+  await page.goto(`${path}${query}`);
+  await expect(page.locator('#status')).toHaveText(ready, { timeout: 15_000 });
+}
+
+/** Reloads the page and waits until it is ready again. */
+export async function reopen(page: Page, ready = 'ready'): Promise<void> {
+  await page.reload();
+  await expect(page.locator('#status')).toHaveText(ready, { timeout: 15_000 });
+}
+
+/** The shown page of that name (its `data-page`). */
+export function screen(page: Page, name: string): Locator {
+  return page.locator(`[data-page="${name}"]`);
+}
+
+/** Types each text into the field of that placeholder. */
+export async function fillFields(scope: Locator, texts: Readonly<Record<string, string>>): Promise<void> {
+  for (const [placeholder, text] of Object.entries(texts)) {
+    await scope.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  }
+}
+
+/** Fills the login page and presses its sign-in button. */
+export async function signIn(page: Page, userId: string, password: string): Promise<void> {
+  const login = screen(page, 'login');
+  await fillFields(login, { 'Username or e-mail': userId, Password: password });
+  await login.locator('[data-sign-in]').click();
+}
+
+/** An answer the stand-in gives in place of its own. */
+export interface StandInAnswer {
+  readonly kind: 'status';
+  readonly status?: number;
+  readonly body?: string;
+  readonly contentType?: string;
+}
+
+/** The next request to that path gets the given answer. */
+export async function failOnce(request: APIRequestContext, path: string, answer: StandInAnswer): Promise<void> {
+  const response = await request.post(`${control}/failures`, { data: { match: { path }, times: 1, answer } });
+  expect(response.status()).toBe(201);
+}
+
+/**
+ * Drops the connections of that path while `run` goes on: the browser sends a request
+ * again on a fresh connection when a reused one is closed without an answer.
+ */
+export async function droppingWhile(request: APIRequestContext, path: string, run: () => Promise<void>): Promise<void> {
+  const response = await request.post(`${control}/failures`, { data: { match: { path }, answer: { kind: 'drop' } } });
+  expect(response.status()).toBe(201);
+  const { id } = (await response.json()) as { id: string };
+  try {
+    await run();
+  } finally {
+    await request.delete(`${control}/failures/${encodeURIComponent(id)}`);
+  }
+}

@@ -1,0 +1,63 @@
+import { useTheme } from '@mui/material/styles';
+import { useId, type ReactElement, type Ref } from 'react';
+import { LaunchUrlHelper } from '../../../helpers/launch_url_helper';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { ProductQuery } from '../../../query/product_query';
+import { SwitchListItem } from './switch_list_item';
+
+/** The terms of use on the food database's site, in the user's country and language. */
+function termsOfUseUrl(): string {
+  const settings = ProductQuery.buildSettings;
+  return ProductQuery.replaceSubdomain(`${settings.scheme}://world.${settings.productionDomains.food}/terms-of-use`);
+}
+
+/** The acceptance of the terms of use, with its link and, after a refused submit, its error. */
+export function TermsOfUseCheckbox({
+  agree,
+  disagree,
+  onCheckboxChanged,
+  rowRef,
+}: {
+  readonly agree: boolean;
+  readonly disagree: boolean;
+  readonly onCheckboxChanged: (value: boolean) => void;
+  readonly rowRef?: Ref<HTMLDivElement>;
+}): ReactElement {
+  const l10n = useAppLocalizations();
+  const theme = useTheme();
+  const errorId = useId();
+  return (
+    <SwitchListItem
+      value={agree}
+      onChanged={onCheckboxChanged}
+      rowRef={rowRef}
+      errorId={disagree ? errorId : undefined}
+      label={
+        <span>
+          {l10n.sign_up_page_agree_text}{' '}
+          <a
+            href={termsOfUseUrl()}
+            target="_blank"
+            rel="noopener noreferrer"
+            style={{ color: 'blue' }}
+            onClick={(event) => {
+              event.preventDefault();
+              event.stopPropagation();
+              // Not reported: the user can try again.
+              LaunchUrlHelper.launchURL(termsOfUseUrl()).catch(() => undefined);
+            }}
+          >
+            {l10n.sign_up_page_terms_text}
+          </a>
+        </span>
+      }
+      builder={() =>
+        disagree ? (
+          <p id={errorId} data-terms-error="" style={{ margin: '0 4px', color: theme.palette.error.main }}>
+            {l10n.sign_up_page_agree_error_invalid}
+          </p>
+        ) : null
+      }
+    />
+  );
+}
