@@ -2,11 +2,11 @@ import { IngredientSpecialPropertyStatus } from './ingredient_special_property_s
 import { kindError, readBool, readList, readReal, readText } from './json_readers';
 import { JsonObject } from '../utils/json_object';
 import { jsonReal, realText } from '../utils/json_value';
-import type { JsonList, JsonMap } from '../utils/json_value';
+import type { JsonInteger, JsonList, JsonMap } from '../utils/json_value';
 
 export interface IngredientFields {
   /** Position among the top-level ingredients. */
-  rank?: number;
+  rank?: JsonInteger;
   /** Taxonomy id. */
   id?: string;
   /** As written on the product. */
@@ -25,7 +25,7 @@ export interface IngredientFields {
 
 /** One ingredient of the parsed ingredient list, with its sub-ingredients. */
 export class Ingredient extends JsonObject {
-  rank?: number;
+  rank?: JsonInteger;
   id?: string;
   text?: string;
   isInTaxonomy: boolean;
@@ -55,7 +55,7 @@ export class Ingredient extends JsonObject {
   static fromJson(json: JsonMap): Ingredient {
     const sub = readList(json, 'ingredients');
     return new Ingredient({
-      rank: JsonObject.parseInt(json.get('rank')),
+      rank: JsonObject.parseInteger(json.get('rank')),
       id: readText(json, 'id'),
       text: readText(json, 'text'),
       isInTaxonomy: JsonObject.parseBool(json.get('is_in_taxonomy')),

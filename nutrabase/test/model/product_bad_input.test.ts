@@ -54,6 +54,12 @@ describe('malformed product answers', () => {
     ['a time that is no number', { created_t: '"yesterday"' }, /^Timestamp expected, got yesterday$/],
     ['a time beyond the date range', { created_t: '100000000000000000000' }, /^Timestamp out of range/],
     ['an integer too large for any number', { nova_group: HUGE }, /^Infinity is out of range for "nova_group"$/],
+    ['an integer beyond 64 bits for a version', { schema_version: '123456789012345678901' }, /^123456789012345683968 is out of range for "schema_version": no 64-bit integer holds it$/],
+    ['an owner stamp beyond 64 bits', { owner_fields: '{"brands": 9223372036854775808}' }, /^9223372036854775808 is out of range for "brands": no 64-bit integer holds it$/],
+    ['a group beyond 2^53', { nova_group: '9007199254740993' }, /^9007199254740993 is out of range for "nova_group": a number cannot hold it exactly$/],
+    ['a unit count beyond 2^53', { packagings: '[{"number_of_units": 9007199254740993}]' }, /^9007199254740993 is out of range: a number cannot hold it exactly$/],
+    ['a photo width beyond 2^53', { images: '{"1": {"sizes": {"100": {"w": -9007199254740993, "h": 1}}}}' }, /^-9007199254740993 is out of range: a number cannot hold it exactly$/],
+    ['a panel image height beyond 2^53', { knowledge_panels: '{"r": {"elements": [{"element_type": "image", "image_element": {"url": "https://x.example/a.png", "height": 9007199254740993}}]}}' }, /^9007199254740993 is out of range for "height": a number cannot hold it exactly$/],
     ['a quantity too large for any number', { serving_quantity: HUGE }, /^Infinity is out of range for "serving_quantity"$/],
     ['a nutrient value too large for any number', { nutriments: `{"fat_100g": ${HUGE}}` }, /^Could not parse the value for Nutrient.fat/],
     ['a list for the stored photo freshness', { imagesFreshnessInLanguages: '{"FRENCH": []}' }, /got List<dynamic> for "FRENCH"/],
@@ -70,9 +76,6 @@ describe('malformed product answers', () => {
     }],
     ['a quantity that is no number', { product_quantity: '"400 g"', serving_quantity: 'true' }, (p) => {
       expect([p.packagingQuantity, p.servingQuantity]).toEqual([undefined, undefined]);
-    }],
-    ['an integer beyond 2^53', { schema_version: '123456789012345678901' }, (p) => {
-      expect(p.schemaVersion).toBe(Number(123456789012345678901n));
     }],
     ['missing and null keys', { code: 'null', product_name: 'null', images: 'null', knowledge_panels: 'null', lang: 'null' }, (p) => {
       expect([p.barcode, p.productName, p.images, p.knowledgePanels, p.lang?.ntbTag]).toEqual([undefined, undefined, undefined, undefined, '-']);
