@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../src/model/product';
-import { parseJson } from '../../src/utils/json_parser';
-import type { JsonMap } from '../../src/utils/json_value';
+import { MAX_JSON_DEPTH, parseJson } from '../../src/utils/json_parser';
+import type { JsonMap, JsonValue } from '../../src/utils/json_value';
 import { stringifyJson } from '../../src/utils/json_writer';
 import { sampleProductText } from './product_fixtures';
 
@@ -13,6 +13,18 @@ function food(changes: Record<string, string>): JsonMap {
   const json = parseJson(FOOD) as JsonMap;
   for (const [key, text] of Object.entries(changes)) json.set(key, parseJson(text));
   return json;
+}
+
+/** A product answer whose one ingredient has sub-ingredients that many levels down. */
+function answerWithIngredients(levels: number): string {
+  return `{"product": {"code": "1", "ingredients": [${'{"text": "x", "ingredients": ['.repeat(levels)}{"text": "leaf"}${']}'.repeat(levels)}]}}`;
+}
+
+/** A product map with that many levels of ingredients, built without the parser. */
+function ingredientMaps(levels: number): JsonMap {
+  let item: JsonMap = new Map([['text', 'leaf']]);
+  for (let i = 1; i < levels; i++) item = new Map<string, JsonValue>([['text', 'x'], ['ingredients', [item]]]);
+  return new Map<string, JsonValue>([['code', '1'], ['ingredients', [item]]]);
 }
 
 function failureOf(json: JsonMap): Error {
@@ -93,15 +105,33 @@ describe('malformed product answers', () => {
     expect(() => stringifyJson(p.toJson())).not.toThrow();
   });
 
-  it('reads and writes deeply nested ingredients', () => {
+  it('reads and writes ingredients nested as deeply as a stored product can hold them', () => {
+    // The stored map nests each ingredient as a map in a list, below its top map.
+    const levels = Math.floor((MAX_JSON_DEPTH - 1) / 2);
     let tree = '{"text": "leaf"}';
-    for (let i = 0; i < 1000; i++) tree = `{"text": "level ${i}", "ingredients": [${tree}]}`;
+    for (let i = 1; i < levels; i++) tree = `{"text": "level ${i}", "ingredients": [${tree}]}`;
     const p = Product.fromJson(food({ ingredients: `[${tree}]` }));
-    let depth = 0;
+    let depth = 1;
     for (let i = p.ingredients?.[0]; i?.ingredients !== undefined; i = i.ingredients[0]) depth++;
-    expect(depth).toBe(1000);
+    expect(depth).toBe(levels);
     const text = stringifyJson(p.toJson());
-    expect(Product.fromJson(parseJson(text) as JsonMap).ingredients?.[0].text).toBe('level 999');
+    expect(Product.fromJson(parseJson(text) as JsonMap).ingredients?.[0].text).toBe(`level ${levels - 1}`);
+  });
+
+  it.each<[string, () => JsonMap, RegExp]>([
+    ['100,000 levels of sub-ingredients in an answer', () => parseJson(answerWithIngredients(100_000)) as JsonMap, /^Nesting deeper than 512 levels \(at character \d+\)$/],
+    ['100,000 nested lists in an unread key', () => parseJson(`{"code": "1", "x": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`) as JsonMap, /^Nesting deeper than 512 levels/],
+    ['100,000 levels of sub-ingredients built in memory', () => ingredientMaps(100_000), /^Ingredients nested deeper than 512 levels$/],
+    ['one level of sub-ingredients too many', () => ingredientMaps(MAX_JSON_DEPTH + 1), /^Ingredients nested deeper than 512 levels$/],
+  ])('refuses %s with a clear failure', (_, json, message) => {
+    expect(() => Product.fromJson(json())).toThrow(message);
+  });
+
+  it('reads sub-ingredients built in memory up to the limit', () => {
+    let i = Product.fromJson(ingredientMaps(MAX_JSON_DEPTH)).ingredients?.[0];
+    let depth = 1;
+    for (; i?.ingredients !== undefined; i = i.ingredients[0]) depth++;
+    expect([depth, i?.text]).toEqual([MAX_JSON_DEPTH, 'leaf']);
   });
 
   it('reads a long chain of panels that ends in a cycle', () => {
