@@ -1,12 +1,13 @@
 import { IngredientSpecialPropertyStatus } from './ingredient_special_property_status';
 import { kindError, readBool, readList, readReal, readText } from './json_readers';
+import { MAX_JSON_DEPTH } from '../utils/json_parser';
 import { JsonObject } from '../utils/json_object';
-import { jsonReal, realText } from '../utils/json_value';
-import type { JsonList, JsonMap } from '../utils/json_value';
+import { FormatError, jsonReal, realText } from '../utils/json_value';
+import type { JsonInteger, JsonList, JsonMap } from '../utils/json_value';
 
 export interface IngredientFields {
   /** Position among the top-level ingredients. */
-  rank?: number;
+  rank?: JsonInteger;
   /** Taxonomy id. */
   id?: string;
   /** As written on the product. */
@@ -25,7 +26,7 @@ export interface IngredientFields {
 
 /** One ingredient of the parsed ingredient list, with its sub-ingredients. */
 export class Ingredient extends JsonObject {
-  rank?: number;
+  rank?: JsonInteger;
   id?: string;
   text?: string;
   isInTaxonomy: boolean;
@@ -53,20 +54,7 @@ export class Ingredient extends JsonObject {
   }
 
   static fromJson(json: JsonMap): Ingredient {
-    const sub = readList(json, 'ingredients');
-    return new Ingredient({
-      rank: JsonObject.parseInt(json.get('rank')),
-      id: readText(json, 'id'),
-      text: readText(json, 'text'),
-      isInTaxonomy: JsonObject.parseBool(json.get('is_in_taxonomy')),
-      percent: readReal(json, 'percent'),
-      percentEstimate: readReal(json, 'percent_estimate'),
-      vegan: IngredientSpecialPropertyStatus.fromJson(json.get('vegan')),
-      vegetarian: IngredientSpecialPropertyStatus.fromJson(json.get('vegetarian')),
-      fromPalmOil: IngredientSpecialPropertyStatus.fromJson(json.get('from_palm_oil')),
-      ingredients: sub === undefined ? undefined : ingredientsFromList(sub),
-      bold: readBool(json, 'bold') ?? false,
-    });
+    return readIngredient(json, 1);
   }
 
   override toJson(): JsonMap {
@@ -105,11 +93,35 @@ export class Ingredient extends JsonObject {
 
 /** Each item of the list must be a map. */
 export function ingredientsFromList(list: JsonList): Ingredient[] {
+  return readIngredients(list, 1);
+}
+
+// Sub-ingredients nest no deeper than any parsed JSON value may: maps built in
+// memory get the same bound, so a read never runs out of call stack.
+function readIngredient(json: JsonMap, level: number): Ingredient {
+  if (level > MAX_JSON_DEPTH) throw new FormatError(`Ingredients nested deeper than ${MAX_JSON_DEPTH} levels`);
+  const sub = readList(json, 'ingredients');
+  return new Ingredient({
+    rank: JsonObject.parseInteger(json.get('rank')),
+    id: readText(json, 'id'),
+    text: readText(json, 'text'),
+    isInTaxonomy: JsonObject.parseBool(json.get('is_in_taxonomy')),
+    percent: readReal(json, 'percent'),
+    percentEstimate: readReal(json, 'percent_estimate'),
+    vegan: IngredientSpecialPropertyStatus.fromJson(json.get('vegan')),
+    vegetarian: IngredientSpecialPropertyStatus.fromJson(json.get('vegetarian')),
+    fromPalmOil: IngredientSpecialPropertyStatus.fromJson(json.get('from_palm_oil')),
+    ingredients: sub === undefined ? undefined : readIngredients(sub, level + 1),
+    bold: readBool(json, 'bold') ?? false,
+  });
+}
+
+function readIngredients(list: JsonList, level: number): Ingredient[] {
   const out = new Array<Ingredient>(list.length);
   for (let i = 0; i < list.length; i++) {
     const item = list[i];
     if (!(item instanceof Map)) throw kindError('ingredients', 'Map<String, dynamic>', item);
-    out[i] = Ingredient.fromJson(item);
+    out[i] = readIngredient(item, level);
   }
   return out;
 }

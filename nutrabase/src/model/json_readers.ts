@@ -4,8 +4,8 @@
 import { ArgumentError } from './argument_error';
 import { JsonHelper } from '../utils/json_helper';
 import { JsonObject } from '../utils/json_object';
-import { JsonReal, jsonKindName, jsonTextForm } from '../utils/json_value';
-import type { JsonList, JsonMap, JsonValue } from '../utils/json_value';
+import { JsonReal, exactInteger, jsonKindName, jsonTextForm, safeNumberOf, wholeInteger } from '../utils/json_value';
+import type { JsonInteger, JsonList, JsonMap, JsonValue } from '../utils/json_value';
 
 export function kindError(key: string, expected: string, v: JsonValue): TypeError {
   return new TypeError(`Expected type: ${expected}, got ${jsonKindName(v)} for "${key}"`);
@@ -90,12 +90,22 @@ export function readRequiredNumber(json: JsonMap, key: string): number {
   return numberOf(key, v) as number;
 }
 
-/** Any JSON number truncated toward zero; a text fails, and so does a number too large to be an integer. */
-export function truncatedOf(key: string, v: JsonValue): number | undefined {
+/**
+ * Any JSON number truncated toward zero, exact: an integer beyond 2^53 stays a
+ * bigint (as does a whole real that large). A text fails, and so does a number
+ * beyond the 64-bit range.
+ */
+export function exactTruncatedOf(key: string, v: JsonValue): JsonInteger | undefined {
+  if (typeof v === 'bigint') return exactInteger(v);
   const n = numberOf(key, v);
   if (n === undefined) return undefined;
-  const t = Math.trunc(n);
-  return t === 0 ? 0 : t;
+  return wholeInteger(Math.trunc(n), key);
+}
+
+/** As exactTruncatedOf, for members that hold plain numbers: beyond 2^53 the read fails. */
+export function truncatedOf(key: string, v: JsonValue): number | undefined {
+  const t = exactTruncatedOf(key, v);
+  return t === undefined ? undefined : safeNumberOf(t, key);
 }
 
 export function readTruncatedInt(json: JsonMap, key: string): number | undefined {

@@ -40,7 +40,8 @@ export class PreferenceImportance {
 function intOf(json: JsonMap, key: string): number | undefined {
   try {
     return asInt(json.get(key));
-  } catch {
-    throw kindError(key, 'int', json.get(key));
+  } catch (e) {
+    if (e instanceof TypeError) throw kindError(key, 'int', json.get(key));
+    throw e;
   }
 }

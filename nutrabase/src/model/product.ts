@@ -13,6 +13,7 @@ import {
   mapListOf,
   mapOf,
   textOf,
+  exactTruncatedOf,
   textsOf,
   truncatedOf,
   unsupportedValueError,
@@ -32,8 +33,8 @@ import { StateError } from './state_error';
 import { TerrabelData } from './terrabel_data';
 import { JsonHelper } from '../utils/json_helper';
 import { JsonObject } from '../utils/json_object';
-import { asInt, jsonReal, jsonTextForm } from '../utils/json_value';
-import type { JsonMap, JsonValue } from '../utils/json_value';
+import { asInteger, jsonReal, jsonTextForm } from '../utils/json_value';
+import type { JsonInteger, JsonMap, JsonValue } from '../utils/json_value';
 
 export type LanguageTexts = Map<NutrabaseLanguage, string>;
 export type LanguageLists = Map<NutrabaseLanguage, string[]>;
@@ -96,7 +97,7 @@ function listOrUndefined<T, R>(value: T | undefined, reader: (value: T) => R): R
 export class Product extends JsonObject {
   barcode?: string;
   productType?: ProductType;
-  schemaVersion?: number;
+  schemaVersion?: JsonInteger;
   /** The name in the product's main language. */
   productName?: string;
   productNameInLanguages?: LanguageTexts;
@@ -134,7 +135,7 @@ export class Product extends JsonObject {
   ingredientsTags?: string[];
   ingredientsTagsInLanguages?: LanguageLists;
   /** Per language and photo role, the server's count of how outdated the photo is. */
-  imagesFreshnessInLanguages?: Map<NutrabaseLanguage, Map<ImageField, number>>;
+  imagesFreshnessInLanguages?: Map<NutrabaseLanguage, Map<ImageField, JsonInteger>>;
   ingredientsAnalysisTags?: IngredientsAnalysisTags;
   ingredientsAnalysisTagsInLanguages?: LanguageLists;
   additives?: Additives;
@@ -198,7 +199,7 @@ export class Product extends JsonObject {
   dataQualityWarningsTags?: string[];
   obsolete?: boolean;
   /** Producer-owned fields: owner-field key to time stamp. */
-  ownerFields?: Map<string, number>;
+  ownerFields?: Map<string, JsonInteger>;
   owner?: string;
   expirationDate?: string;
   private _noNutritionData?: boolean;
@@ -254,7 +255,7 @@ export class Product extends JsonObject {
   private static readonly readers: ReadonlyMap<string, KeyReader> = new Map<string, KeyReader>([
     ['code', (p, v, k) => (p.barcode = textOf(k, v))],
     ['product_type', (p, v) => (p.productType = readProductType(v))],
-    ['schema_version', (p, v, k) => (p.schemaVersion = truncatedOf(k, v))],
+    ['schema_version', (p, v, k) => (p.schemaVersion = exactTruncatedOf(k, v))],
     ['product_name', (p, v, k) => (p.productName = textOf(k, v))],
     ['product_name_in_languages', (p, v) => (p.productNameInLanguages = LanguageHelper.fromJsonStringMap(v))],
     ['conservation_conditions_in_languages', (p, v) => (p.conservationConditionsInLanguages = LanguageHelper.fromJsonStringMap(v))],
@@ -418,13 +419,13 @@ export class Product extends JsonObject {
       case ProductField.IMAGES_FRESHNESS_IN_LANGUAGES: {
         const map = value;
         if (!(map instanceof Map)) throw kindError(key, 'Map<String, dynamic>', map);
-        const freshness = new Map<ImageField, number>();
+        const freshness = new Map<ImageField, JsonInteger>();
         for (const imageField of ImageField.values) {
           const imageKey = `${imageField.ntbTag}_${language.ntbTag}`;
           const v = map.get(imageKey);
           if (v === null || v === undefined) continue;
           try {
-            freshness.set(imageField, asInt(v) as number);
+            freshness.set(imageField, asInteger(v) as JsonInteger);
           } catch {
             throw kindError(imageKey, 'int', v);
           }
@@ -671,7 +672,7 @@ export class Product extends JsonObject {
   }
 
   /** A present value means the producer manages the field. */
-  getOwnerFieldTimestamp(field: OwnerField): number | undefined {
+  getOwnerFieldTimestamp(field: OwnerField): JsonInteger | undefined {
     return this.ownerFields?.get(field.ntbTag);
   }
 
@@ -709,25 +710,25 @@ function readProductType(v: JsonValue): ProductType | undefined {
   return type;
 }
 
-function readImagesFreshness(v: JsonValue): Map<NutrabaseLanguage, Map<ImageField, number>> | undefined {
+function readImagesFreshness(v: JsonValue): Map<NutrabaseLanguage, Map<ImageField, JsonInteger>> | undefined {
   const json = mapOf('imagesFreshnessInLanguages', v);
   if (json === undefined) return undefined;
-  const out = new Map<NutrabaseLanguage, Map<ImageField, number>>();
+  const out = new Map<NutrabaseLanguage, Map<ImageField, JsonInteger>>();
   for (const [languageName, fields] of json) {
     const language = languageOfName(languageName);
     const fieldMap = mapOf(languageName, fields);
     if (fieldMap === undefined) throw kindError(languageName, 'Map<String, dynamic>', fields);
-    const freshness = new Map<ImageField, number>();
+    const freshness = new Map<ImageField, JsonInteger>();
     for (const [fieldName, count] of fieldMap) {
       if (count === null || count === undefined) throw kindError(fieldName, 'num', count);
-      freshness.set(imageFieldOfName(fieldName), truncatedOf(fieldName, count) as number);
+      freshness.set(imageFieldOfName(fieldName), exactTruncatedOf(fieldName, count) as JsonInteger);
     }
     out.set(language, freshness);
   }
   return out;
 }
 
-function writeImagesFreshness(map: Map<NutrabaseLanguage, Map<ImageField, number>> | undefined): JsonValue {
+function writeImagesFreshness(map: Map<NutrabaseLanguage, Map<ImageField, JsonInteger>> | undefined): JsonValue {
   if (map === undefined) return null;
   const out: JsonMap = new Map();
   for (const [language, fields] of map) {
@@ -738,13 +739,13 @@ function writeImagesFreshness(map: Map<NutrabaseLanguage, Map<ImageField, number
   return out;
 }
 
-function readOwnerFields(v: JsonValue): Map<string, number> | undefined {
+function readOwnerFields(v: JsonValue): Map<string, JsonInteger> | undefined {
   const json = mapOf('owner_fields', v);
   if (json === undefined) return undefined;
-  const out = new Map<string, number>();
+  const out = new Map<string, JsonInteger>();
   for (const [key, value] of json) {
     if (value === null || value === undefined) throw kindError(key, 'num', value);
-    out.set(key, truncatedOf(key, value) as number);
+    out.set(key, exactTruncatedOf(key, value) as JsonInteger);
   }
   return out;
 }

@@ -2,6 +2,7 @@ import type { ImageAngle } from './image_angle';
 import type { ImageField } from './image_field';
 import type { ImageSize } from './image_size';
 import type { NutrabaseLanguage } from './nutrabase_language';
+import type { JsonInteger } from '../utils/json_value';
 import type { UriProductHelper } from '../utils/uri_product_helper';
 
 export interface ProductImageFields {
@@ -14,7 +15,7 @@ export interface ProductImageFields {
   uploaded?: Date;
   uploader?: string;
   /** Revision of a chosen photo. */
-  rev?: number;
+  rev?: JsonInteger;
   /** Id of the uploaded photo; for a chosen photo, the photo it was cut from. */
   imgid?: string;
   angle?: ImageAngle;
@@ -36,7 +37,7 @@ export class ProductImage implements ProductImageFields {
   url?: string;
   uploaded?: Date;
   uploader?: string;
-  rev?: number;
+  rev?: JsonInteger;
   imgid?: string;
   angle?: ImageAngle;
   coordinatesImageSize?: string;

@@ -121,7 +121,7 @@ export function allImagesFromJson(v: JsonValue): ProductImage[] | undefined {
       }
       continue;
     }
-    const rev = JsonObject.parseInt(entry.get('rev'));
+    const rev = JsonObject.parseInteger(entry.get('rev'));
     const chosenImgid = jsonTextForm(entry.get('imgid'));
     const angle = ImageAngleExtension.fromInt(JsonObject.parseInt(entry.get('angle')));
     const coordinates = entry.get('coordinates_image_size');

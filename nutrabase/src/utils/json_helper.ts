@@ -1,6 +1,6 @@
 import { JsonObject } from './json_object';
 import { AbsentValueError, FormatError, JsonReal, jsonKindName, jsonTextForm } from './json_value';
-import type { JsonValue } from './json_value';
+import type { JsonInteger, JsonValue } from './json_value';
 import { readRealText } from './number_text';
 import { roundHalfAwayFromZero } from './rounding';
 
@@ -38,11 +38,18 @@ export class JsonHelper {
   /** The instant at that many seconds since the epoch. */
   static timestampToDate(v: JsonValue): Date | undefined {
     if (v === null || v === undefined) return undefined;
-    const seconds = JsonObject.parseInt(v);
+    let seconds: JsonInteger | undefined;
+    try {
+      seconds = JsonObject.parseInteger(v);
+    } catch (e) {
+      if (e instanceof RangeError) throw new RangeError(`Timestamp out of range: ${jsonTextForm(v)}`, { cause: e });
+      throw e;
+    }
     if (seconds === undefined) {
       throw new AbsentValueError(`Timestamp expected, got ${jsonTextForm(v)}`);
     }
-    const ms = seconds * 1000;
+    // A bigint is beyond 2^53 seconds, far outside the date range.
+    const ms = typeof seconds === 'bigint' ? Infinity : seconds * 1000;
     if (Math.abs(ms) > MAX_DATE_MS) throw new RangeError(`Timestamp out of range: ${seconds}`);
     return new Date(ms);
   }

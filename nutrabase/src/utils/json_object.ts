@@ -1,5 +1,5 @@
-import { JsonReal, jsonKindName, jsonTextForm } from './json_value';
-import type { JsonMap, JsonValue } from './json_value';
+import { JsonReal, exactInteger, jsonKindName, jsonTextForm, safeNumberOf, wholeInteger } from './json_value';
+import type { JsonInteger, JsonMap, JsonValue } from './json_value';
 import { readIntegerText, readRealText } from './number_text';
 
 /** Base of every record the client exchanges with a server or stores as JSON. */
@@ -65,19 +65,27 @@ export abstract class JsonObject {
 
   /**
    * An integer from an integer, a real (rounded down) or an integer text; an
-   * unreadable text gives undefined. Integers beyond 2^53 lose their last digits.
+   * unreadable text gives undefined. Exact: beyond 2^53 the integer is a bigint.
    */
-  static parseInt(v: JsonValue): number | undefined {
+  static parseInteger(v: JsonValue): JsonInteger | undefined {
     if (v === null || v === undefined) return undefined;
     if (typeof v === 'string') return readIntegerText(v);
-    if (typeof v === 'number') return Number.isInteger(v) ? v : floorReal(v);
-    if (typeof v === 'bigint') return Number(v);
+    if (typeof v === 'number') return floorReal(v);
+    if (typeof v === 'bigint') return exactInteger(v);
     if (v instanceof JsonReal) return floorReal(v.value);
     throw new TypeError(`Expected a number, got ${jsonKindName(v)}`);
   }
+
+  /**
+   * As parseInteger, for members that hold plain numbers: an integer that a
+   * number would round fails with a range error.
+   */
+  static parseInt(v: JsonValue): number | undefined {
+    const n = JsonObject.parseInteger(v);
+    return n === undefined ? undefined : safeNumberOf(n);
+  }
 }
 
-function floorReal(x: number): number {
-  if (!Number.isFinite(x)) throw new RangeError(`${x} cannot be read as an integer`);
-  return Math.floor(x);
+function floorReal(x: number): JsonInteger {
+  return wholeInteger(Math.floor(x));
 }

@@ -18,15 +18,24 @@ export class JsonParseError extends SyntaxError {
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/**
+ * How deeply lists and maps may nest. Real answers nest a few dozen levels at most;
+ * the bound keeps a hostile text from exhausting the call stack of the parser and
+ * of every reader that walks the value.
+ */
+export const MAX_JSON_DEPTH = 512;
+
 // Parsing is synchronous and never re-entered, so the state lives at module level
 // (faster than fields of a parser object).
 let src = '';
 let pos = 0;
+let depth = 0;
 
 /** Parses a JSON text; fails with JsonParseError when it is not exactly one JSON value. */
 export function parseJson(text: string): JsonValue {
   src = text;
   pos = 0;
+  depth = 0;
   try {
     const value = parseValue();
     skipBlanks();
@@ -78,12 +87,18 @@ function literal<T extends JsonValue>(word: string, value: T): T {
   return value;
 }
 
+function enterNested(): void {
+  if (++depth > MAX_JSON_DEPTH) fail(`Nesting deeper than ${MAX_JSON_DEPTH} levels`);
+}
+
 function parseMap(): JsonMap {
+  enterNested();
   const map: JsonMap = new Map();
   pos++;
   skipBlanks();
   if (src.charCodeAt(pos) === 125) {
     pos++;
+    depth--;
     return map;
   }
   for (;;) {
@@ -100,6 +115,7 @@ function parseMap(): JsonMap {
       skipBlanks();
     } else if (c === 125) {
       pos++;
+      depth--;
       return map;
     } else {
       fail('Expected "," or "}"');
@@ -108,11 +124,13 @@ function parseMap(): JsonMap {
 }
 
 function parseList(): JsonList {
+  enterNested();
   const list: JsonList = [];
   pos++;
   skipBlanks();
   if (src.charCodeAt(pos) === 93) {
     pos++;
+    depth--;
     return list;
   }
   for (;;) {
@@ -123,6 +141,7 @@ function parseList(): JsonList {
       pos++;
     } else if (c === 93) {
       pos++;
+      depth--;
       return list;
     } else {
       fail('Expected "," or "]"');

@@ -8,6 +8,12 @@
 // - real: a number with a fraction, or a JsonReal box when its value is whole;
 // - list: an array; map: a Map, which keeps insertion order for every key.
 
+/**
+ * An integer kept exact: a number within the safe range (up to 2^53 - 1 either
+ * way), a bigint beyond it.
+ */
+export type JsonInteger = number | bigint;
+
 export type JsonValue = null | undefined | boolean | string | number | bigint | JsonReal | JsonList | JsonMap;
 export type JsonList = JsonValue[];
 export type JsonMap = Map<string, JsonValue>;
@@ -47,6 +53,41 @@ export function jsonReal(x: number | undefined): number | JsonReal | undefined;
 export function jsonReal(x: number | undefined): number | JsonReal | undefined {
   if (x === undefined) return undefined;
   return Number.isInteger(x) ? new JsonReal(x) : x;
+}
+
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+function where(what: string | undefined): string {
+  return what === undefined ? '' : ` for "${what}"`;
+}
+
+/** An integer in its usual form: a number when it is safe, else a bigint with the same digits. */
+export function exactInteger(x: bigint): JsonInteger {
+  return x >= -MAX_SAFE && x <= MAX_SAFE ? Number(x) : x;
+}
+
+/**
+ * A whole number (a real after rounding) as an exact integer; beyond the 64-bit
+ * range an integer member cannot hold it, and the read fails with a range error.
+ */
+export function wholeInteger(x: number, what?: string): JsonInteger {
+  if (Number.isSafeInteger(x)) return x === 0 ? 0 : x;
+  if (Number.isFinite(x)) {
+    const big = BigInt(x);
+    if (big >= INT64_MIN && big <= INT64_MAX) return big;
+  }
+  throw new RangeError(`${Number.isFinite(x) ? BigInt(x) : x} is out of range${where(what)}: no 64-bit integer holds it`);
+}
+
+/**
+ * The integer as a number, for members that hold plain numbers; one beyond the
+ * safe range fails with a range error rather than losing its last digits.
+ */
+export function safeNumberOf(x: JsonInteger, what?: string): number {
+  if (typeof x === 'number' && Number.isSafeInteger(x)) return x;
+  throw new RangeError(`${x} is out of range${where(what)}: a number cannot hold it exactly`);
 }
 
 export function isJsonAbsent(v: JsonValue): v is null | undefined {
@@ -119,12 +160,18 @@ export function asBool(v: JsonValue): boolean | undefined {
   return v;
 }
 
-/** An integer only (a real such as 1.0 fails). */
-export function asInt(v: JsonValue): number | undefined {
+/** An integer only (a real such as 1.0 fails), exact: a bigint beyond 2^53 stays one. */
+export function asInteger(v: JsonValue): JsonInteger | undefined {
   if (v === null || v === undefined) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  if (typeof v === 'bigint') return Number(v);
+  if (typeof v === 'number' && Number.isInteger(v)) return wholeInteger(v);
+  if (typeof v === 'bigint') return exactInteger(v);
   throw kindError('int', v);
+}
+
+/** An integer only, as a number; one that a number would round fails with a range error. */
+export function asInt(v: JsonValue): number | undefined {
+  const n = asInteger(v);
+  return n === undefined ? undefined : safeNumberOf(n);
 }
 
 /** Any JSON number, as a number. */

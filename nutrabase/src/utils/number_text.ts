@@ -12,12 +12,15 @@ export function readRealText(text: string): number | undefined {
   return REAL_TEXT.test(t) ? Number(t) : undefined;
 }
 
-/** The integer a text gives (64-bit range), or undefined when it is not one. */
-export function readIntegerText(text: string): number | undefined {
+/**
+ * The integer a text gives (64-bit range), or undefined when it is not one; beyond
+ * 2^53 it is a bigint, so that no digit is lost.
+ */
+export function readIntegerText(text: string): number | bigint | undefined {
   const t = text.trim();
   if (!INTEGER_TEXT.test(t)) return undefined;
   const x = Number(t);
   if (Number.isSafeInteger(x)) return x === 0 ? 0 : x;
   const big = BigInt(t);
-  return big < INT64_MIN || big > INT64_MAX ? undefined : x;
+  return big < INT64_MIN || big > INT64_MAX ? undefined : big;
 }

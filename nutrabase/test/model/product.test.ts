@@ -65,7 +65,7 @@ describe('Product.fromJson', () => {
     ['{"serving_quantity": "2.5", "product_quantity": 250}', { servingQuantity: 2.5, packagingQuantity: 250 }],
     ['{"serving_quantity": "2,5", "product_quantity": "250 g"}', { servingQuantity: undefined, packagingQuantity: undefined }],
     ['{"terrabel_score": "31.5"}', { terrabelScore: 31.5 }],
-    ['{"schema_version": 9007199254740993}', { schemaVersion: 9007199254740992 }],
+    ['{"schema_version": 9007199254740993}', { schemaVersion: 9007199254740993n }],
   ])('reads %s', (text, expected) => {
     expect(read(text)).toMatchObject(expected);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../src/model/product';
-import { parseJson } from '../../src/utils/json_parser';
-import type { JsonMap } from '../../src/utils/json_value';
+import { MAX_JSON_DEPTH, parseJson } from '../../src/utils/json_parser';
+import type { JsonMap, JsonValue } from '../../src/utils/json_value';
 import { stringifyJson } from '../../src/utils/json_writer';
 import { sampleProductText } from './product_fixtures';
 
@@ -13,6 +13,18 @@ function food(changes: Record<string, string>): JsonMap {
   const json = parseJson(FOOD) as JsonMap;
   for (const [key, text] of Object.entries(changes)) json.set(key, parseJson(text));
   return json;
+}
+
+/** A product answer whose one ingredient has sub-ingredients that many levels down. */
+function answerWithIngredients(levels: number): string {
+  return `{"product": {"code": "1", "ingredients": [${'{"text": "x", "ingredients": ['.repeat(levels)}{"text": "leaf"}${']}'.repeat(levels)}]}}`;
+}
+
+/** A product map with that many levels of ingredients, built without the parser. */
+function ingredientMaps(levels: number): JsonMap {
+  let item: JsonMap = new Map([['text', 'leaf']]);
+  for (let i = 1; i < levels; i++) item = new Map<string, JsonValue>([['text', 'x'], ['ingredients', [item]]]);
+  return new Map<string, JsonValue>([['code', '1'], ['ingredients', [item]]]);
 }
 
 function failureOf(json: JsonMap): Error {
@@ -54,6 +66,12 @@ describe('malformed product answers', () => {
     ['a time that is no number', { created_t: '"yesterday"' }, /^Timestamp expected, got yesterday$/],
     ['a time beyond the date range', { created_t: '100000000000000000000' }, /^Timestamp out of range/],
     ['an integer too large for any number', { nova_group: HUGE }, /^Infinity is out of range for "nova_group"$/],
+    ['an integer beyond 64 bits for a version', { schema_version: '123456789012345678901' }, /^123456789012345683968 is out of range for "schema_version": no 64-bit integer holds it$/],
+    ['an owner stamp beyond 64 bits', { owner_fields: '{"brands": 9223372036854775808}' }, /^9223372036854775808 is out of range for "brands": no 64-bit integer holds it$/],
+    ['a group beyond 2^53', { nova_group: '9007199254740993' }, /^9007199254740993 is out of range for "nova_group": a number cannot hold it exactly$/],
+    ['a unit count beyond 2^53', { packagings: '[{"number_of_units": 9007199254740993}]' }, /^9007199254740993 is out of range: a number cannot hold it exactly$/],
+    ['a photo width beyond 2^53', { images: '{"1": {"sizes": {"100": {"w": -9007199254740993, "h": 1}}}}' }, /^-9007199254740993 is out of range: a number cannot hold it exactly$/],
+    ['a panel image height beyond 2^53', { knowledge_panels: '{"r": {"elements": [{"element_type": "image", "image_element": {"url": "https://x.example/a.png", "height": 9007199254740993}}]}}' }, /^9007199254740993 is out of range for "height": a number cannot hold it exactly$/],
     ['a quantity too large for any number', { serving_quantity: HUGE }, /^Infinity is out of range for "serving_quantity"$/],
     ['a nutrient value too large for any number', { nutriments: `{"fat_100g": ${HUGE}}` }, /^Could not parse the value for Nutrient.fat/],
     ['a list for the stored photo freshness', { imagesFreshnessInLanguages: '{"FRENCH": []}' }, /got List<dynamic> for "FRENCH"/],
@@ -71,9 +89,6 @@ describe('malformed product answers', () => {
     ['a quantity that is no number', { product_quantity: '"400 g"', serving_quantity: 'true' }, (p) => {
       expect([p.packagingQuantity, p.servingQuantity]).toEqual([undefined, undefined]);
     }],
-    ['an integer beyond 2^53', { schema_version: '123456789012345678901' }, (p) => {
-      expect(p.schemaVersion).toBe(Number(123456789012345678901n));
-    }],
     ['missing and null keys', { code: 'null', product_name: 'null', images: 'null', knowledge_panels: 'null', lang: 'null' }, (p) => {
       expect([p.barcode, p.productName, p.images, p.knowledgePanels, p.lang?.ntbTag]).toEqual([undefined, undefined, undefined, undefined, '-']);
     }],
@@ -90,15 +105,33 @@ describe('malformed product answers', () => {
     expect(() => stringifyJson(p.toJson())).not.toThrow();
   });
 
-  it('reads and writes deeply nested ingredients', () => {
+  it('reads and writes ingredients nested as deeply as a stored product can hold them', () => {
+    // The stored map nests each ingredient as a map in a list, below its top map.
+    const levels = Math.floor((MAX_JSON_DEPTH - 1) / 2);
     let tree = '{"text": "leaf"}';
-    for (let i = 0; i < 1000; i++) tree = `{"text": "level ${i}", "ingredients": [${tree}]}`;
+    for (let i = 1; i < levels; i++) tree = `{"text": "level ${i}", "ingredients": [${tree}]}`;
     const p = Product.fromJson(food({ ingredients: `[${tree}]` }));
-    let depth = 0;
+    let depth = 1;
     for (let i = p.ingredients?.[0]; i?.ingredients !== undefined; i = i.ingredients[0]) depth++;
-    expect(depth).toBe(1000);
+    expect(depth).toBe(levels);
     const text = stringifyJson(p.toJson());
-    expect(Product.fromJson(parseJson(text) as JsonMap).ingredients?.[0].text).toBe('level 999');
+    expect(Product.fromJson(parseJson(text) as JsonMap).ingredients?.[0].text).toBe(`level ${levels - 1}`);
+  });
+
+  it.each<[string, () => JsonMap, RegExp]>([
+    ['100,000 levels of sub-ingredients in an answer', () => parseJson(answerWithIngredients(100_000)) as JsonMap, /^Nesting deeper than 512 levels \(at character \d+\)$/],
+    ['100,000 nested lists in an unread key', () => parseJson(`{"code": "1", "x": ${'['.repeat(100_000)}${']'.repeat(100_000)}}`) as JsonMap, /^Nesting deeper than 512 levels/],
+    ['100,000 levels of sub-ingredients built in memory', () => ingredientMaps(100_000), /^Ingredients nested deeper than 512 levels$/],
+    ['one level of sub-ingredients too many', () => ingredientMaps(MAX_JSON_DEPTH + 1), /^Ingredients nested deeper than 512 levels$/],
+  ])('refuses %s with a clear failure', (_, json, message) => {
+    expect(() => Product.fromJson(json())).toThrow(message);
+  });
+
+  it('reads sub-ingredients built in memory up to the limit', () => {
+    let i = Product.fromJson(ingredientMaps(MAX_JSON_DEPTH)).ingredients?.[0];
+    let depth = 1;
+    for (; i?.ingredients !== undefined; i = i.ingredients[0]) depth++;
+    expect([depth, i?.text]).toEqual([MAX_JSON_DEPTH, 'leaf']);
   });
 
   it('reads a long chain of panels that ends in a cycle', () => {

@@ -104,7 +104,6 @@ describe('JsonObject.parseInt', () => {
     ['the real -1.5', -1.5, -2],
     ['the whole real 3.0', new JsonReal(3), 3],
     ['the integer 3', 3, 3],
-    ['a big integer', 9007199254740993n, 9007199254740992],
     ['nothing', null, undefined],
     ['undefined', undefined, undefined],
   ])('of %s', (_name, value, expected) => {
@@ -113,6 +112,33 @@ describe('JsonObject.parseInt', () => {
 
   it.each<[JsonValue]>([[[1]], [new Map()], [true]])('fails with a type error on %s', (value) => {
     expect(() => JsonObject.parseInt(value)).toThrow(TypeError);
+  });
+});
+
+describe('JsonObject.parseInteger and parseInt beyond 2^53', () => {
+  it.each<[string, JsonValue, bigint]>([
+    ['a big integer', 9007199254740993n, 9007199254740993n],
+    ['the smallest 64-bit integer', -9223372036854775808n, -9223372036854775808n],
+    ['a big integer text', ' 9007199254740993 ', 9007199254740993n],
+    ['the largest 64-bit integer text', '9223372036854775807', 9223372036854775807n],
+    ['a big whole real', new JsonReal(2 ** 60), 2n ** 60n],
+  ])('parseInteger keeps %s exact, where parseInt fails', (_name, value, expected) => {
+    expect(JsonObject.parseInteger(value)).toBe(expected);
+    expect(() => JsonObject.parseInt(value)).toThrow(RangeError);
+  });
+
+  it.each<[string, JsonValue, number | undefined]>([
+    ['the largest safe integer', 9007199254740991, 9007199254740991],
+    ['the text of the smallest safe integer', '-9007199254740991', -9007199254740991],
+    ['the real 4.9', 4.9, 4],
+    ['a text beyond 64 bits', '9223372036854775808', undefined],
+  ])('both give %s as a number', (_name, value, expected) => {
+    expect(JsonObject.parseInteger(value)).toBe(expected);
+    expect(JsonObject.parseInt(value)).toBe(expected);
+  });
+
+  it('refuses a real beyond the 64-bit range with a range error', () => {
+    expect(() => JsonObject.parseInteger(new JsonReal(2 ** 64))).toThrow(/^18446744073709551616 is out of range: no 64-bit integer holds it$/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError, parseJson } from '../../src/utils/json_parser';
+import { JsonParseError, MAX_JSON_DEPTH, parseJson } from '../../src/utils/json_parser';
+import { jsonDecode } from '../../src/utils/json_decode';
 import { stringifyJson } from '../../src/utils/json_writer';
 import { JsonReal, isJsonInteger, isJsonReal, jsonToPlain } from '../../src/utils/json_value';
 import type { JsonValue } from '../../src/utils/json_value';
@@ -108,6 +109,36 @@ describe('parseJson refuses what JSON.parse refuses', () => {
   it('says where it stopped', () => {
     expect(() => parseJson('[1, x]')).toThrow('Unexpected character (at character 5)');
     expect(() => parseJson('[1, 2')).toThrow('Unexpected end of input (at character 6)');
+  });
+});
+
+const nested = (open: string, inner: string, close: string, levels: number) => open.repeat(levels) + inner + close.repeat(levels);
+
+describe('parseJson nesting depth', () => {
+  it.each<[string, string]>([
+    ['100,000 nested lists', nested('[', '', ']', 100_000)],
+    ['100,000 nested maps', nested('{"a":', '1', '}', 100_000)],
+    ['100,000 lists and maps in turn', nested('[{"a":', '1', '}]', 50_000)],
+    ['100,000 open lists with no end', '['.repeat(100_000)],
+    ['one level too many', nested('[', '', ']', MAX_JSON_DEPTH + 1)],
+    ['one level too many inside a wide list', `[${'[], '.repeat(1000)}${nested('[', '', ']', MAX_JSON_DEPTH)}]`],
+  ])('refuses %s with a parse failure', (_, text) => {
+    expect(() => parseJson(text)).toThrow(JsonParseError);
+    expect(() => jsonDecode(text)).toThrow(new RegExp(`^Nesting deeper than ${MAX_JSON_DEPTH} levels \\(at character \\d+\\)$`));
+  });
+
+  it('reads values nested to the limit, side by side, and again after a refusal', () => {
+    const deepest = nested('[{"a":', '1', '}]', MAX_JSON_DEPTH / 2);
+    const valueAtTheBottom = (text: string) => {
+      let v = parseJson(text);
+      for (let i = 0; i < MAX_JSON_DEPTH / 2; i++) v = ((v as JsonValue[])[0] as Map<string, JsonValue>).get('a');
+      return v;
+    };
+    expect(valueAtTheBottom(deepest)).toBe(1);
+    expect(() => parseJson(`[${deepest}]`)).toThrow(JsonParseError);
+    expect(valueAtTheBottom(deepest)).toBe(1);
+    const oneShort = nested('[', '', ']', MAX_JSON_DEPTH - 1);
+    expect(parseJson(`[${oneShort}, ${oneShort}, ${oneShort}]`)).toHaveLength(3);
   });
 });
 

@@ -192,6 +192,32 @@ describe('SvgIconChip', () => {
       expect(css(frame).borderBottomLeftRadius).toBe('8px');
     }
   });
+
+  it.each<[string]>([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)//https://x/a.svg'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['file:///sdcard/nutriscore-a-new-en.svg'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['//static.nutrabase.localhost/images/nutriscore-a-new-en.svg'],
+    ['/images/nova-group-4.svg'],
+    ['nova-group-4.svg'],
+    ['blob:https://x/0f5e'],
+    ['ftp://x/nova-group-4.svg'],
+    ['https:/x/nova-group-4.svg'],
+  ])('does not load %s, and keeps its room', async (url) => {
+    const { container } = await show(<SvgIconChip url={url} height={40} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('[data-nutriscore-frame]')).toBeNull();
+    expect(q(container, '[data-svg-icon-chip]').getBoundingClientRect().height).toBe(40);
+  });
+
+  it('loads a plain http address', async () => {
+    const url = 'http://static.nutrabase.localhost/images/nova-group-4.svg';
+    const { container } = await show(<SvgIconChip url={url} height={40} />);
+    expect(q(container, 'img').getAttribute('src')).toBe(url);
+  });
 });
 
 describe('helpers', () => {

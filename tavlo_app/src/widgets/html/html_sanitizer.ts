@@ -28,6 +28,11 @@ const unsafeStyleValue = /url\s*\(|expression\s*\(|image-set|javascript:|vbscrip
 /** Only web addresses: relative ones have no page to be relative to, other schemes never open. */
 const webAddress = /^https?:\/\//i;
 
+/** Whether an address is an absolute http or https one, the only kind a remote resource may have. */
+export function isWebAddress(url: string): boolean {
+  return webAddress.test(url);
+}
+
 /** The allowed declarations of a style attribute, in order. */
 export function sanitizeStyle(style: string): string {
   const kept: string[] = [];
