@@ -259,22 +259,26 @@ const noLiteralJsxText = {
       if (!letters.test(text) || allowed.has(text) || allowed.has(text.trim())) return;
       context.report({ node, messageId: 'literal', data: { text: text.trim().slice(0, 40) } });
     };
-    const stringOf = (node) => {
-      if (node?.type === 'Literal' && typeof node.value === 'string') return node.value;
-      if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
-      return undefined;
+    /** The literal pieces of a string or a template; none for other expressions. */
+    const piecesOf = (node) => {
+      if (node?.type === 'Literal' && typeof node.value === 'string') return [node.value];
+      if (node?.type === 'TemplateLiteral') return node.quasis.map((quasi) => quasi.value.cooked ?? '');
+      return [];
     };
+    /** A style sheet's text is for the browser, not the user. */
+    const inStyleSheet = (node) =>
+      node.parent.type === 'JSXElement' && node.parent.openingElement.name.type === 'JSXIdentifier' && node.parent.openingElement.name.name === 'style';
     return {
-      JSXText: (node) => check(node, node.value),
+      JSXText: (node) => inStyleSheet(node) || check(node, node.value),
       JSXExpressionContainer(node) {
         if (node.parent.type !== 'JSXElement' && node.parent.type !== 'JSXFragment') return;
-        const text = stringOf(node.expression);
-        if (text !== undefined) check(node, text);
+        if (inStyleSheet(node)) return;
+        for (const piece of piecesOf(node.expression)) check(node, piece);
       },
       JSXAttribute(node) {
         if (node.name.type !== 'JSXIdentifier' || !textProps.has(node.name.name)) return;
-        const text = stringOf(node.value) ?? stringOf(node.value?.expression);
-        if (text !== undefined) check(node, text);
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        for (const piece of piecesOf(value)) check(node, piece);
       },
     };
   },
