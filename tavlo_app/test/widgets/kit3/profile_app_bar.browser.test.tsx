@@ -245,6 +245,15 @@ describe('statistics cards', () => {
     expect(settings.opened).toEqual([]);
   });
 
+  it('shows a count stored later, once the store notifies', async () => {
+    const settings = await settingsPage(<LoggedInAppBar userId="dave" />);
+    await settle(4);
+    expect(countOf(0)).toBe('0');
+    await settings.products.setLocalCount(1234567, true);
+    await until(() => countOf(0) === '1,234,567');
+    expect(countOf(1)).toBe('0');
+  });
+
   it('keeps the stored count and logs when the server fails, and stops turning', async () => {
     const settings = await settingsPage(<LoggedInAppBar userId="bob" />);
     await settings.prices.setLocalCount(42, true);
