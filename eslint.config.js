@@ -5,6 +5,287 @@ import globals from 'globals';
 
 const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'indexedDB', 'HTMLElement'];
 
+const src = 'tavlo_app/src';
+const code = (folder) => [`${src}/${folder}/**/*.{ts,tsx}`];
+
+/** An app folder reached by a relative import (`../../pages/...`). */
+const folder = (name) => `^(\\.\\./)+${name}(/|$)`;
+const folders = (names) => folder(`(${names.join('|')})`);
+
+// The layers, top to bottom; an import may only point down.
+const top = ['entrypoints'];
+const screens = ['pages'];
+const kit = ['widgets', 'cards', 'knowledge_panel'];
+const models = ['data_models', 'background', 'query'];
+const lower = ['database', 'services', 'helpers', 'platform', 'l10n', 'themes', 'generic_lib', 'resources'];
+/** The lower layers besides the platform, which alone may use storage. */
+const lowerButPlatform = lower.filter((name) => name !== 'platform');
+
+/** Every app file: only the platform layer touches browser storage. */
+const storagePatterns = [{ group: ['idb', 'fake-indexeddb', '@sqlite.org/*'], message: 'Use the platform layer.' }];
+
+/** The service clients of the database: screens and the kit reach them through models. */
+const clientModules = [
+  'NutrabaseAPIClient',
+  'NutrabaseSearchAPIClient',
+  'TillbookAPIClient',
+  'InferonAPIClient',
+  'FolksonomyAPIClient',
+  'TagServicesApi',
+  'ProductSaveApi',
+  'TaxonomyApi',
+  'AccountsApi',
+];
+const clientPaths = [
+  {
+    name: 'nutrabase',
+    importNames: clientModules,
+    allowTypeImports: true,
+    message: 'Screens and the kit reach the service clients only through models.',
+  },
+];
+const clientPatterns = [
+  {
+    regex: '^nutrabase/(nutrabase_api_client|.*_api_client|.*_api)$',
+    importNames: clientModules,
+    allowTypeImports: true,
+    message: 'Screens and the kit reach the service clients only through models.',
+  },
+];
+
+/** Process-wide settings: start-up and models write them, no view reads them. */
+const settingsPaths = [
+  {
+    name: 'nutrabase',
+    importNames: ['ApiConfiguration'],
+    allowTypeImports: true,
+    message: 'The kit reads no process-wide setting: take it by props.',
+  },
+];
+const settingsPatterns = [
+  {
+    regex: `^nutrabase/interface/api_configuration$|${folder('helpers/analytics_helper$')}`,
+    allowTypeImports: true,
+    message: 'The kit reads no process-wide setting: take it by props.',
+  },
+];
+
+const zones = {
+  screens: {
+    files: code('pages'),
+    paths: clientPaths,
+    patterns: [
+      { regex: folders(top), message: 'Screens do not import start-up.' },
+      // The product codec is the text form of a product, not a store.
+      {
+        regex: '^(\\.\\./)+database/(?!product_json_text$)',
+        allowTypeImports: true,
+        message: 'Screens reach the stores only through models.',
+      },
+      ...clientPatterns,
+    ],
+  },
+  kit: {
+    files: kit.flatMap(code),
+    paths: [...clientPaths, ...settingsPaths],
+    patterns: [
+      { regex: folders([...top, ...screens]), message: 'The kit imports no page: take data and callbacks by props.' },
+      {
+        regex: folders([...models, 'database']),
+        allowTypeImports: true,
+        message: 'The kit reads no model or store: take data and callbacks by props.',
+      },
+      ...clientPatterns,
+      ...settingsPatterns,
+    ],
+  },
+  models: {
+    files: models.flatMap(code),
+    patterns: [
+      {
+        regex: folders([...top, ...screens, ...kit]),
+        message: 'Models show nothing themselves: what they must show goes through the ViewContext port.',
+      },
+    ],
+  },
+  lower: {
+    files: lowerButPlatform.flatMap(code),
+    patterns: [{ regex: folders([...top, ...screens, ...kit, ...models]), message: 'A lower layer imports nothing above it.' }],
+  },
+};
+
+/**
+ * Type-only imports a lower layer keeps from a higher one, each with its reason.
+ * Every other type a lower layer needs moves down into that layer's own types.
+ */
+const allowedTypeImports = [
+  // The analytics client keeps the preferences it was linked to, to follow the consent switches.
+  { file: `${src}/helpers/analytics_helper.ts`, regex: folder('data_models/preferences/user_preferences$'), typeOnly: true },
+];
+
+/**
+ * Value imports of the process-wide settings, which live above the helpers today;
+ * they go once those settings have moved down.
+ */
+const settingsHolders = [
+  // The maker's sites come from the build settings that ProductQuery holds.
+  { file: `${src}/helpers/launch_url_helper.ts`, regex: folder('query/product_query$') },
+  // The feedback form is opened in the query language.
+  { file: `${src}/helpers/user_feedback_helper.ts`, regex: folder('query/product_query$') },
+  // Haptics follow the user's switch, read from the process's preferences.
+  { file: `${src}/helpers/tavlo_haptic_feedback.ts`, regex: folder('data_models/preferences/user_preferences$') },
+];
+
+/**
+ * TEMPORARY: files that still import a view or a screen, or a screen that still
+ * calls a service client itself. They are fixed on other branches; remove this
+ * list (and its configuration below) once those are merged.
+ */
+const temporaryViolators = [
+  `${src}/data_models/product_refresher.ts`,
+  `${src}/data_models/login_check_dialog.tsx`,
+  `${src}/background/use_view_context.tsx`,
+  `${src}/background/view_context.ts`,
+  `${src}/background/task_floating_message.tsx`,
+  `${src}/background/background_task_barcode.ts`,
+  `${src}/query/ordered_nutrients_cache.ts`,
+  `${src}/pages/user_management/forgot_password_page.tsx`,
+  `${src}/pages/user_management/sign_up_page.tsx`,
+];
+
+/** One rule configuration per zone; files with exceptions get the zone less what they may import. */
+function zoneConfigs() {
+  const configs = [];
+  const exceptions = [...allowedTypeImports, ...settingsHolders];
+  for (const [name, zone] of Object.entries(zones)) {
+    const special = exceptions.filter((exception) => zone.files.some((glob) => matchesZone(exception.file, glob)));
+    configs.push({
+      name: `layers/${name}`,
+      files: zone.files,
+      ignores: [...special.map((exception) => exception.file), ...temporaryViolators],
+      rules: {
+        '@typescript-eslint/no-restricted-imports': [
+          'error',
+          { paths: zone.paths ?? [], patterns: [...storagePatterns, ...zone.patterns] },
+        ],
+      },
+    });
+    for (const file of new Set(special.map((exception) => exception.file))) {
+      const allowed = exceptions.filter((exception) => exception.file === file);
+      configs.push({
+        name: `layers/${name}/${file.slice(src.length + 1)}`,
+        files: [file],
+        rules: {
+          '@typescript-eslint/no-restricted-imports': [
+            'error',
+            {
+              paths: zone.paths ?? [],
+              patterns: [
+                ...storagePatterns,
+                ...allowed
+                  .filter((exception) => exception.typeOnly === true)
+                  .map((exception) => ({
+                    regex: exception.regex,
+                    allowTypeImports: true,
+                    message: 'Only a type may be imported from there.',
+                  })),
+                ...zone.patterns.map((pattern) => ({
+                  ...pattern,
+                  regex: `(?!${allowed.map((exception) => exception.regex).join('|')})${pattern.regex}`,
+                })),
+              ],
+            },
+          ],
+        },
+      });
+    }
+  }
+  if (temporaryViolators.length > 0) {
+    configs.push({
+      name: 'layers/temporary',
+      files: temporaryViolators,
+      rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: storagePatterns }] },
+    });
+  }
+  return configs;
+}
+
+/** Whether a file lies in a zone's folder glob ("tavlo_app/src/widgets/**\/*.{ts,tsx}"). */
+function matchesZone(file, glob) {
+  return file.startsWith(glob.slice(0, glob.indexOf('**')));
+}
+
+/** Writes to the process-wide settings. */
+const settingsWrites = [
+  {
+    selector: "AssignmentExpression[left.object.name=/^(ApiConfiguration|ProductQuery|AnalyticsHelper)$/]",
+    message: 'Process-wide settings are written only by start-up and models.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='ProductQuery'][callee.property.name=/^(set|init)/]",
+    message: 'Process-wide settings are written only by start-up and models.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='AnalyticsHelper'][callee.property.name=/^(init|link)/]",
+    message: 'Process-wide settings are written only by start-up and models.',
+  },
+  {
+    selector: "MemberExpression[object.name='UserPreferences'][property.name='instance']",
+    message: 'The process preferences are set once at start-up; views take them from their provider.',
+  },
+];
+
+/**
+ * Fixed English texts that the system itself names and that never go through
+ * the catalog: the fatal error screen, the developer options, the labels of
+ * pending tasks.
+ */
+const fixedTexts = ['Fatal Error: '];
+
+/** Props whose text the user reads or hears. */
+const textProps = new Set(['aria-label', 'aria-description', 'aria-roledescription', 'aria-valuetext', 'alt', 'title', 'placeholder', 'label', 'tooltip']);
+const letters = /\p{L}/u;
+
+const noLiteralJsxText = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'User-facing text in JSX comes from the catalog.' },
+    schema: [{ type: 'object', properties: { allow: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    messages: { literal: 'Literal user-facing text "{{text}}": take it from the catalog.' },
+  },
+  create(context) {
+    const allowed = new Set(context.options[0]?.allow ?? []);
+    const check = (node, text) => {
+      if (!letters.test(text) || allowed.has(text) || allowed.has(text.trim())) return;
+      context.report({ node, messageId: 'literal', data: { text: text.trim().slice(0, 40) } });
+    };
+    /** The literal pieces of a string or a template; none for other expressions. */
+    const piecesOf = (node) => {
+      if (node?.type === 'Literal' && typeof node.value === 'string') return [node.value];
+      if (node?.type === 'TemplateLiteral') return node.quasis.map((quasi) => quasi.value.cooked ?? '');
+      return [];
+    };
+    /** A style sheet's text is for the browser, not the user. */
+    const inStyleSheet = (node) =>
+      node.parent.type === 'JSXElement' && node.parent.openingElement.name.type === 'JSXIdentifier' && node.parent.openingElement.name.name === 'style';
+    return {
+      JSXText: (node) => inStyleSheet(node) || check(node, node.value),
+      JSXExpressionContainer(node) {
+        if (node.parent.type !== 'JSXElement' && node.parent.type !== 'JSXFragment') return;
+        if (inStyleSheet(node)) return;
+        for (const piece of piecesOf(node.expression)) check(node, piece);
+      },
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || !textProps.has(node.name.name)) return;
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        for (const piece of piecesOf(value)) check(node, piece);
+      },
+    };
+  },
+};
+
+export const tavloPlugin = { rules: { 'no-literal-jsx-text': noLiteralJsxText } };
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'],
@@ -45,18 +326,39 @@ export default tseslint.config(
   },
   // Only the platform layer touches browser storage and device APIs.
   {
-    files: ['tavlo_app/src/**/*.{ts,tsx}'],
-    ignores: ['tavlo_app/src/platform/**'],
+    files: [`${src}/**/*.{ts,tsx}`],
+    ignores: [`${src}/platform/**`],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['idb', 'fake-indexeddb', '@sqlite.org/*'], message: 'Use the platform layer.' },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: storagePatterns }],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'sessionStorage'],
     },
+  },
+  // The platform layer itself may use storage; it still imports nothing above it.
+  {
+    files: code('platform'),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: folders([...top, ...screens, ...kit, ...models]), message: 'A lower layer imports nothing above it.' }] },
+      ],
+    },
+  },
+  ...zoneConfigs(),
+  // Start-up and models write the process-wide settings; nothing else does.
+  {
+    files: [`${src}/**/*.{ts,tsx}`],
+    ignores: [
+      ...['entrypoints', ...models].flatMap(code),
+      // The settings' own holders, and the network settings that start-up applies.
+      `${src}/helpers/analytics_helper.ts`,
+      `${src}/helpers/network_config.ts`,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...settingsWrites] },
+  },
+  // No literal user-facing text in the app's views; test pages and tests are exempt.
+  {
+    files: [`${src}/**/*.tsx`],
+    plugins: { tavlo: tavloPlugin },
+    rules: { 'tavlo/no-literal-jsx-text': ['error', { allow: fixedTexts }] },
   },
 );

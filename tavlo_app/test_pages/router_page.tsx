@@ -8,6 +8,7 @@ import { parseJson } from 'nutrabase/utils/json_parser';
 import type { JsonMap } from 'nutrabase/utils/json_value';
 import { LaunchUrlHelper } from '../src/helpers/launch_url_helper';
 import { AppNavigator } from '../src/pages/navigator/app_navigator';
+import { linkNavigatorOf } from '../src/pages/navigator/link_navigator';
 import { AppRouter } from '../src/pages/navigator/app_router';
 import { AppRoutes } from '../src/pages/navigator/app_routes';
 import { browserExternalPagesPlatform, type ExternalPagesPlatform } from '../src/pages/navigator/external_pages_platform';
@@ -69,8 +70,8 @@ async function main(): Promise<void> {
     async launch(kind, url) {
       try {
         if (kind === 'browser') await LaunchUrlHelper.launchURL(url);
-        else if (kind === 'webView') await LaunchUrlHelper.launchURLInWebViewOrBrowser(navigator, url);
-        else await LaunchUrlHelper.launchURLAndFollowDeepLinks(navigator, url);
+        else if (kind === 'webView') await LaunchUrlHelper.launchURLInWebViewOrBrowser(linkNavigatorOf(navigator), url);
+        else await LaunchUrlHelper.launchURLAndFollowDeepLinks(linkNavigatorOf(navigator), url);
         return 'ok';
       } catch (error) {
         return error instanceof Error ? error.message : String(error);

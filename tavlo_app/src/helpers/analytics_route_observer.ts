@@ -1,4 +1,7 @@
-import type { NavigationObserver, ObservedRoute } from '../pages/navigator/page_stack_router';
+/** A route as the router's observers see it; the page-stack router hands these to its observers. */
+export interface ObservedRoute {
+  readonly key: string;
+}
 
 /** What a tracked page hears of the routes around it. */
 export interface RouteAware {
@@ -10,7 +13,7 @@ export interface RouteAware {
  * The usage-analytics client's route observer: a tracked page subscribes with
  * its route, and reports a new page view when the route above it is closed.
  */
-export class AnalyticsRouteObserver implements NavigationObserver {
+export class AnalyticsRouteObserver {
   /** The process's observer, given to the router at its creation. */
   static readonly instance = new AnalyticsRouteObserver();
 

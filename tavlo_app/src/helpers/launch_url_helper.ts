@@ -1,5 +1,4 @@
-import type { AppNavigator } from '../pages/navigator/app_navigator';
-import { AppRoutes } from '../pages/navigator/app_routes';
+import { createContext, useContext } from 'react';
 import { browserLinkLauncher, type LinkLauncher } from '../platform/link_launcher';
 import { ProductQuery } from '../query/product_query';
 import { AnalyticsHelper } from './analytics_helper';
@@ -7,6 +6,22 @@ import { isMakerSiteLink, makerSitesOf, type MakerSites } from './maker_sites';
 
 /** Links from servers and other users open only with these schemes. */
 const OPENED_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
+
+/** How link opening reaches the screens; the app's navigator scope provides one. */
+export interface LinkNavigator {
+  /** Pushes the in-app web view of a page of the maker's sites. */
+  openWebView(url: string): void;
+  /** Hands a link of the maker's sites to the router as a link from outside the app. */
+  followDeepLink(url: string): void;
+}
+
+export const LinkNavigatorContext = createContext<LinkNavigator | null>(null);
+LinkNavigatorContext.displayName = 'LinkNavigator';
+
+/** The navigator of the view for link opening; null outside the app's navigator scope. */
+export function useLinkNavigator(): LinkNavigator | null {
+  return useContext(LinkNavigatorContext);
+}
 
 export interface LaunchUrlPlatform {
   readonly launcher: LinkLauncher;
@@ -57,19 +72,19 @@ export class LaunchUrlHelper {
   }
 
   /** Links of the maker's sites go to the router as deep links, others to `launchURL`. */
-  static async launchURLAndFollowDeepLinks(navigator: AppNavigator, url: string): Promise<void> {
+  static async launchURLAndFollowDeepLinks(navigator: LinkNavigator, url: string): Promise<void> {
     if (LaunchUrlHelper.isMakerSite(url)) {
       LaunchUrlHelper.platform.trackOutlink(url);
-      void navigator.router.push(url, undefined, 'outside');
+      navigator.followDeepLink(url);
       return;
     }
     await LaunchUrlHelper.launchURL(url);
   }
 
   /** Links of the maker's sites open in the in-app web view, others go to `launchURL`. */
-  static async launchURLInWebViewOrBrowser(navigator: AppNavigator, url: string): Promise<void> {
+  static async launchURLInWebViewOrBrowser(navigator: LinkNavigator, url: string): Promise<void> {
     if (LaunchUrlHelper.isMakerSite(url)) {
-      void navigator.push(AppRoutes.EXTERNAL_WEBVIEW(url));
+      navigator.openWebView(url);
       return;
     }
     await LaunchUrlHelper.launchURL(url);

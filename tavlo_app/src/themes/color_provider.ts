@@ -1,11 +1,11 @@
-import type { UserPreferences } from '../data_models/preferences/user_preferences';
+import type { ThemePreferences } from './types';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 
 /** The colour scheme of the AMOLED theme; no screen writes it. */
 export class ColorProvider extends ChangeNotifier {
-  private readonly userPreferences: UserPreferences;
+  private readonly userPreferences: ThemePreferences;
 
-  constructor(userPreferences: UserPreferences) {
+  constructor(userPreferences: ThemePreferences) {
     super();
     this.userPreferences = userPreferences;
   }

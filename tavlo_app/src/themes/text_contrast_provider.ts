@@ -1,4 +1,4 @@
-import type { UserPreferences } from '../data_models/preferences/user_preferences';
+import type { ThemePreferences } from './types';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 
 export const CONTRAST_LOW = 'Low';
@@ -7,9 +7,9 @@ export const CONTRAST_HIGH = 'High';
 
 /** The text contrast of the AMOLED theme; no screen writes it. */
 export class TextContrastProvider extends ChangeNotifier {
-  private readonly userPreferences: UserPreferences;
+  private readonly userPreferences: ThemePreferences;
 
-  constructor(userPreferences: UserPreferences) {
+  constructor(userPreferences: ThemePreferences) {
     super();
     this.userPreferences = userPreferences;
   }

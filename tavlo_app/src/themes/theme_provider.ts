@@ -1,4 +1,4 @@
-import type { UserPreferences } from '../data_models/preferences/user_preferences';
+import type { ThemePreferences } from './types';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 
 export const THEME_SYSTEM_DEFAULT = 'System Default';
@@ -22,13 +22,13 @@ const nextFrame = (callback: () => void): void => {
 
 /** The chosen theme mode; the light theme is forced until onboarding is complete. */
 export class ThemeProvider extends ChangeNotifier {
-  private readonly userPreferences: UserPreferences;
+  private readonly userPreferences: ThemePreferences;
   private readonly scheduleFrame: (callback: () => void) => void;
   private forcedLight = false;
   private storedMode: string;
   private readonly onPreferencesChanged = (): void => this._onPreferencesChanged();
 
-  constructor(userPreferences: UserPreferences, options: { nextFrame?: (callback: () => void) => void } = {}) {
+  constructor(userPreferences: ThemePreferences, options: { nextFrame?: (callback: () => void) => void } = {}) {
     super();
     this.userPreferences = userPreferences;
     this.scheduleFrame = options.nextFrame ?? nextFrame;

@@ -1,5 +1,7 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
+import { LinkNavigatorContext } from '../../helpers/launch_url_helper';
 import type { AppRouter } from './app_router';
+import { linkNavigatorOf } from './link_navigator';
 import { RouterError, type PageStackRouter } from './page_stack_router';
 
 /**
@@ -47,7 +49,12 @@ AppNavigatorContext.displayName = 'AppNavigator';
 /** Places the navigator of a router above the app; its dependents change only with the router. */
 export function AppNavigatorScope({ appRouter, children }: { appRouter: AppRouter; children?: ReactNode }): ReactElement {
   const navigator = useMemo(() => new AppNavigator(appRouter), [appRouter]);
-  return <AppNavigatorContext.Provider value={navigator}>{children}</AppNavigatorContext.Provider>;
+  const linkNavigator = useMemo(() => linkNavigatorOf(navigator), [navigator]);
+  return (
+    <AppNavigatorContext.Provider value={navigator}>
+      <LinkNavigatorContext.Provider value={linkNavigator}>{children}</LinkNavigatorContext.Provider>
+    </AppNavigatorContext.Provider>
+  );
 }
 
 /** The navigator above the view; every screen has one. */

@@ -1,5 +1,5 @@
 import { encodeQueryComponent } from 'nutrabase/utils/uri_encoding';
-import type { BackButtonType } from '../../generic_lib/buttons/back_button_type';
+import type { BackButtonType } from '../../widgets/buttons/back_button_type';
 import { encodeExternalPath } from './external_path';
 import { ProductPageTransition } from './product_page_transition';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { TavloLargeButtonWithIcon } from '../../generic_lib/buttons/tavlo_large_button_with_icon';
+import { TavloLargeButtonWithIcon } from '../../widgets/buttons/tavlo_large_button_with_icon';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ErrorPicture } from '../../widgets/dialogs/error_picture';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';

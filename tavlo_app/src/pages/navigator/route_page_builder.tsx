@@ -3,7 +3,7 @@ import { Product } from 'nutrabase/model/product';
 import type { JsonMap } from 'nutrabase/utils/json_value';
 import { Logs } from '../../services/tavlo_services';
 import type { AppRouter } from './app_router';
-import { BackButtonType } from '../../generic_lib/buttons/back_button_type';
+import { BackButtonType } from '../../widgets/buttons/back_button_type';
 import { ErrorPage } from './error_page';
 import { ExternalPage } from './external_page';
 import { ExternalPageInAWebView } from './external_page_in_a_web_view';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Product } from 'nutrabase/model/product';
 import type { GuideName } from './app_route_table';
-import type { BackButtonType } from '../../generic_lib/buttons/back_button_type';
+import type { BackButtonType } from '../../widgets/buttons/back_button_type';
 
 /** What the product route hands to the product page. */
 export interface ProductPageArguments {

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { Attribute } from 'nutrabase/model/attribute';
 import { PreferenceImportance } from 'nutrabase/model/preference_importance';
-import type { ProductPreferences } from '../../data_models/product_preferences';
+import type { ProductPreferencesManager } from 'nutrabase/model/product_preferences_manager';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Edit, Help } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
@@ -22,7 +22,11 @@ export interface AttributeButtonProps {
   /** Rounded bottom corners on the closed importance row. */
   readonly isLast: boolean;
   readonly attribute: Attribute;
-  readonly productPreferences: ProductPreferences;
+  /** The importances chosen and the levels to choose from; the page passes the app's product preferences. */
+  readonly productPreferences: Pick<
+    ProductPreferencesManager,
+    'getImportanceIdForAttributeId' | 'getPreferenceImportanceFromImportanceId' | 'setImportance'
+  >;
 }
 
 /** The four importances, in display order. */

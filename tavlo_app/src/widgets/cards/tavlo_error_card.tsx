@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ErrorPicture } from '../dialogs/error_picture';
-import { TavloSimpleButton } from '../../generic_lib/buttons/tavlo_simple_button';
+import { TavloSimpleButton } from '../buttons/tavlo_simple_button';
 import { ToolkitIcon } from '../dialogs/toolkit_icons';
 import { textCss, useTextTheme } from '../scaffolds/text_theme';
 import { selectableStyle } from '../text/text_extensions';

@@ -6,7 +6,7 @@ import { textCss, useTextTheme } from '../scaffolds/text_theme';
 import { maxLinesStyle, visuallyHidden } from '../text/text_style';
 import type { TavloActionButton } from './tavlo_action_button';
 import { useTextDirection } from '../../helpers/text_direction';
-import { TavloSimpleButton } from '../../generic_lib/buttons/tavlo_simple_button';
+import { TavloSimpleButton } from '../buttons/tavlo_simple_button';
 
 export type Axis = 'horizontal' | 'vertical';
 

@@ -1,6 +1,5 @@
 import { createContext, type Context } from 'react';
-import { ValueNotifier } from '../../generic_lib/change_notifier';
-import type { UserPreferences } from '../../data_models/preferences/user_preferences';
+import { ValueNotifier, type ChangeNotifier } from '../../generic_lib/change_notifier';
 import {
   PreferencesSelectorEditingState,
   PreferencesSelectorInitialState,
@@ -12,16 +11,19 @@ import {
 /**
  * The state holder of a selector screen: loads the choices, keeps a choice
  * made on the screen pending, and saves it into the preferences. Subclasses
- * say how to load, pick and save.
+ * say how to load, pick and save; `P` is the preference store they read
+ * (the app's `UserPreferences`).
  */
-export abstract class PreferencesSelectorProvider<T> extends ValueNotifier<PreferencesSelectorState<T>> {
+export abstract class PreferencesSelectorProvider<T, P extends ChangeNotifier = ChangeNotifier> extends ValueNotifier<
+  PreferencesSelectorState<T>
+> {
   private alive = true;
   private readonly preferencesListener = (): void => {
     void this.onPreferencesChanged();
   };
 
   constructor(
-    readonly preferences: UserPreferences,
+    readonly preferences: P,
     readonly saveAtOnce: boolean,
   ) {
     super(new PreferencesSelectorInitialState<T>());

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
+import { LaunchUrlHelper, useLinkNavigator, type LinkNavigator } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { useAppNavigator, type AppNavigator } from '../../pages/navigator/app_navigator';
 import { TavloFloatingSnackbar } from '../tavlo_floating_snackbar';
 import { useSnackBarMessenger, type SnackBarMessengerState } from '../snack_bar_messenger';
 import type { TextStyle } from '../text/text_style';
@@ -25,18 +24,18 @@ function useOptional<T>(lookup: () => T): T | null {
 }
 
 /** The maker's sites in the in-app web view, others outside (outside only, without a navigator). */
-function openInWebViewOrBrowser(navigator: AppNavigator | null, url: string): Promise<void> {
+function openInWebViewOrBrowser(navigator: LinkNavigator | null, url: string): Promise<void> {
   return navigator === null ? LaunchUrlHelper.launchURL(url) : LaunchUrlHelper.launchURLInWebViewOrBrowser(navigator, url);
 }
 
 /** What the link handlers of a view need, kept up to date by the view. */
 class LinkHost {
-  private navigator: AppNavigator | null = null;
+  private navigator: LinkNavigator | null = null;
   private messenger: SnackBarMessengerState | null = null;
   private cantOpen = '';
   private mounted = false;
 
-  update(navigator: AppNavigator | null, messenger: SnackBarMessengerState | null, cantOpen: string): void {
+  update(navigator: LinkNavigator | null, messenger: SnackBarMessengerState | null, cantOpen: string): void {
     this.navigator = navigator;
     this.messenger = messenger;
     this.cantOpen = cantOpen;
@@ -69,7 +68,7 @@ class LinkHost {
  */
 export function TavloHtmlWidget({ html, textStyle, useAppFactory }: TavloHtmlWidgetProps): ReactElement {
   const appLocalizations = useAppLocalizations();
-  const navigator = useOptional(useAppNavigator);
+  const navigator = useLinkNavigator();
   const messenger = useOptional<SnackBarMessengerState>(useSnackBarMessenger);
   const [host] = useState(() => new LinkHost());
   useEffect(() => {

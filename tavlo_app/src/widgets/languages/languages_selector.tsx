@@ -1,10 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
 import type { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import type { UserPreferences } from '../../data_models/preferences/user_preferences';
-import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
-import { DaoStringList } from '../../database/dao_string_list';
-import type { LocalDatabase } from '../../database/local_database';
+import type { LanguageChoices } from '../../data_models/preferences/language_choices';
 import { paddingStyle, zeroInsets, type EdgeInsetsDirectional } from '../../helpers/edge_insets';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useModalContext, type ModalContext } from '../dialogs/modal_route_host';
@@ -21,18 +18,19 @@ import { ToolkitGlyph } from './toolkit_glyphs';
 /** What opening the sheet needs of the view it is opened from. */
 export interface LanguageSelectorContext {
   readonly modal: ModalContext;
-  readonly preferences: UserPreferences;
+  /** The usage counts behind the popular languages; a choice in the sheet adds to them. */
+  readonly choices: LanguageChoices;
   /** The sheet's title when the caller gives none. */
   readonly defaultTitle: string;
   /** Where the lists are prepared: a short-lived worker by default. */
   readonly prepare?: LanguagesListsPreparer;
 }
 
-/** The selector context of the view. */
-export function useLanguageSelectorContext(): LanguageSelectorContext {
+/** The selector context of the view, over the choices its screen passes in. */
+export function useLanguageSelectorContext(choices: LanguageChoices): LanguageSelectorContext {
   return {
     modal: useModalContext(),
-    preferences: useUserPreferences(),
+    choices,
     defaultTitle: useAppLocalizations().language_selector_title,
   };
 }
@@ -58,7 +56,7 @@ async function openLanguageSelector(
   const prepare = context.prepare ?? prepareOnWorkerWhenPossible;
   const lists = await prepare({
     languages: all.map((language) => ({ code: language.ntbTag, englishName: Languages.getNameInEnglish(language) })),
-    usage: [...context.preferences.languagesUsage],
+    usage: [...context.choices.usage()],
     selected: [...(selectedLanguages ?? [])].map((language) => language.ntbTag),
     disabled: [...(disabledLanguages ?? [])].map((language) => language.ntbTag),
     showSelectedLanguages,
@@ -85,7 +83,7 @@ async function openLanguageSelector(
       />
     ),
   });
-  if (answer !== undefined) context.preferences.increaseLanguageUsage(answer);
+  if (answer !== undefined) context.choices.countChoice(answer);
   return answer;
 }
 
@@ -97,8 +95,8 @@ export interface LanguagesSelectorProps {
   readonly foregroundColor?: string;
   readonly padding?: EdgeInsetsDirectional;
   readonly checkedIcon?: ReactNode;
-  /** Keeps the last chosen language (the string list "languages"). */
-  readonly localDatabase: LocalDatabase;
+  /** The usage counts, and where the last chosen language is kept. */
+  readonly choices: LanguageChoices;
 }
 
 /** A compact button showing a language; it opens the language sheet. */
@@ -109,9 +107,9 @@ export function LanguagesSelector({
   foregroundColor,
   padding = zeroInsets,
   checkedIcon,
-  localDatabase,
+  choices,
 }: LanguagesSelectorProps): ReactElement {
-  const context = useLanguageSelectorContext();
+  const context = useLanguageSelectorContext(choices);
   const name = displayedLanguage === undefined ? '' : Languages.getCompleteName(displayedLanguage);
   return (
     <ButtonBase
@@ -123,7 +121,7 @@ export function LanguagesSelector({
             showSelectedLanguages: true,
             checkedIcon,
           });
-          if (language !== undefined) await new DaoStringList(localDatabase).add(DaoStringList.keyLanguages, language.ntbTag);
+          if (language !== undefined) await choices.rememberLast(language);
           setLanguage(language);
         })()
       }

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
-import { ProductQuery } from '../../query/product_query';
+import { useNotifier } from '../../generic_lib/use_notifier';
 import { Logs } from '../../services/tavlo_services';
 import type { AutoSizeGroup } from '../auto_size_group';
 import { AutoSizeText } from '../auto_size_text';
@@ -14,6 +13,8 @@ export interface AppBarStatisticsCardProps {
   readonly icon: ReactNode;
   readonly label: string;
   readonly counter: LazyCounter;
+  /** The locale the count is written in (the query's locale). */
+  readonly localeString: string;
   /** Shared with the other card, so that both descriptions shrink alike. */
   readonly group: AutoSizeGroup;
   readonly onTap: () => void;
@@ -38,8 +39,8 @@ export function formatCount(count: number | undefined, localeString: string): st
  * and what it counts; the count comes from the server only when the refresh
  * button is pressed.
  */
-export function AppBarStatisticsCard({ icon, label, counter, group, onTap }: AppBarStatisticsCardProps): ReactElement {
-  const preferences = useUserPreferences({ listen: true });
+export function AppBarStatisticsCard({ icon, label, counter, localeString, group, onTap }: AppBarStatisticsCardProps): ReactElement {
+  useNotifier(counter.store);
   const [loading, setLoading] = useState(false);
   const [width, setWidth] = useState(0);
   const [counterHeight, setCounterHeight] = useState(0);
@@ -52,7 +53,7 @@ export function AppBarStatisticsCard({ icon, label, counter, group, onTap }: App
     setLoading(true);
     try {
       const count = await counter.getServerCount();
-      if (count !== undefined) await counter.setLocalCount(count, preferences, false);
+      if (count !== undefined) await counter.setLocalCount(count, false);
     } catch (error) {
       Logs.e(`Error loading data: ${String(error)}`, { ex: error });
     } finally {
@@ -64,7 +65,7 @@ export function AppBarStatisticsCard({ icon, label, counter, group, onTap }: App
   const a = 0.6 * cardHeight;
   const t = (cardHeight - counterHeight - descriptionHeight) / 2;
   const textStart = illustration + 24;
-  const count = formatCount(counter.getLocalCount(preferences), ProductQuery.getLocaleString());
+  const count = formatCount(counter.getLocalCount(), localeString);
   return (
     <MeasureSize onChange={(size) => setWidth(size.width)} style={{ flex: '1 1 0', minWidth: 0 }}>
       <div style={{ position: 'relative', height: cardHeight }}>

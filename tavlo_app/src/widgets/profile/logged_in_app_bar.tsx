@@ -70,6 +70,7 @@ export function ContributionStatisticsCard({ group }: { readonly group: AutoSize
       icon={<Ingredients variant="jar" size={32} color="#FFFFFF" />}
       label={appLocalizations.preferences_app_bar_products_modified}
       counter={counter}
+      localeString={services.localeString}
       group={group}
       onTap={() => services.openUserProducts(appLocalizations.user_search_informer_title)}
     />
@@ -86,6 +87,7 @@ export function PricesStatisticsCard({ userId, group }: { readonly userId: strin
       icon={<PriceTag size={32} color="#FFFFFF" />}
       label={appLocalizations.preferences_app_bar_prices_added}
       counter={counter}
+      localeString={services.localeString}
       group={group}
       onTap={() => services.showUserPrices(userId)}
     />

@@ -23,6 +23,8 @@ export interface ProfileAppBarScopeValue {
 
 /** The pages and counts the profile header leads to, given by the settings page. */
 export interface ProfileAppBarServices {
+  /** The locale the counts are written in: the query's locale string. */
+  readonly localeString: string;
   /** The number of products the user edited (a user search of type INFORMER). */
   contributionCounter(): LazyCounter;
   /** The number of prices the user added. */

@@ -3,6 +3,7 @@ import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { isMakerSiteLink, type MakerSites } from '../../../src/helpers/maker_sites';
 import { UserFeedbackHelper } from '../../../src/helpers/user_feedback_helper';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
+import { linkNavigatorOf } from '../../../src/pages/navigator/link_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { rewritePath } from '../../../src/pages/navigator/external_page';
 import { decodeExternalPath } from '../../../src/pages/navigator/external_path';
@@ -77,7 +78,7 @@ describe('link opening', () => {
     ['https://fr.goodsbase.net/contribute'],
   ])('opens %s of a maker site in the web view, counting no outgoing link', async (link) => {
     const w = recordingWorld();
-    await LaunchUrlHelper.launchURLInWebViewOrBrowser(w.navigator, link);
+    await LaunchUrlHelper.launchURLInWebViewOrBrowser(linkNavigatorOf(w.navigator), link);
     expect(pageIds(w.router)).toEqual(['home', 'externalWebview']);
     const top = w.router.top.content;
     const path = top.kind === 'resolved' && top.page.kind === 'route' ? top.page.location.query.get('path') : undefined;
@@ -95,7 +96,7 @@ describe('link opening', () => {
     ['tel:+33123456789'],
   ])('opens %s outside the app, counting one outgoing link', async (link) => {
     const w = recordingWorld();
-    await LaunchUrlHelper.launchURLInWebViewOrBrowser(w.navigator, link);
+    await LaunchUrlHelper.launchURLInWebViewOrBrowser(linkNavigatorOf(w.navigator), link);
     expect(pageIds(w.router)).toEqual(['home']);
     expect(w.opened).toEqual([new URL(link).href]);
     expect(w.outlinks).toEqual([link]);
@@ -115,8 +116,8 @@ describe('link opening', () => {
     [''],
   ])('refuses %j: nothing opens, and it says "Could not launch"', async (link) => {
     const w = recordingWorld();
-    await expect(LaunchUrlHelper.launchURLInWebViewOrBrowser(w.navigator, link)).rejects.toThrow(`Could not launch ${link},Error: `);
-    await expect(LaunchUrlHelper.launchURLAndFollowDeepLinks(w.navigator, link)).rejects.toThrow('Could not launch ');
+    await expect(LaunchUrlHelper.launchURLInWebViewOrBrowser(linkNavigatorOf(w.navigator), link)).rejects.toThrow(`Could not launch ${link},Error: `);
+    await expect(LaunchUrlHelper.launchURLAndFollowDeepLinks(linkNavigatorOf(w.navigator), link)).rejects.toThrow('Could not launch ');
     expect(pageIds(w.router)).toEqual(['home']);
     expect(w.opened).toEqual([]);
   });
@@ -142,7 +143,7 @@ describe('link opening', () => {
     ['https://world.nutrabase.org/_product_editor/1', ['home', 'error']],
   ])('follows %s of a maker site as a deep link', async (link, pages) => {
     const w = recordingWorld();
-    await LaunchUrlHelper.launchURLAndFollowDeepLinks(w.navigator, link);
+    await LaunchUrlHelper.launchURLAndFollowDeepLinks(linkNavigatorOf(w.navigator), link);
     expect(pageIds(w.router)).toEqual(pages);
     expect(w.outlinks).toEqual([link]);
     expect(w.opened).toEqual([]);

@@ -3,7 +3,7 @@ import { Product } from 'nutrabase/model/product';
 import { parseJson } from 'nutrabase/utils/json_parser';
 import type { JsonMap } from 'nutrabase/utils/json_value';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BackButtonType } from '../../../src/generic_lib/buttons/back_button_type';
+import { BackButtonType } from '../../../src/widgets/buttons/back_button_type';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRoutes } from '../../../src/pages/navigator/app_routes';

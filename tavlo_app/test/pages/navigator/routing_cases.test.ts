@@ -2,7 +2,7 @@ import { Product } from 'nutrabase/model/product';
 import { parseJson } from 'nutrabase/utils/json_parser';
 import type { JsonMap } from 'nutrabase/utils/json_value';
 import { describe, expect, it } from 'vitest';
-import { BackButtonType } from '../../../src/generic_lib/buttons/back_button_type';
+import { BackButtonType } from '../../../src/widgets/buttons/back_button_type';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
 import type { AnalyticsEvent } from '../../../src/helpers/analytics/analytics_event';
 import { AppRouter, onboardingGateOf } from '../../../src/pages/navigator/app_router';

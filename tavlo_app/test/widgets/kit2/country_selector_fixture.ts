@@ -4,7 +4,7 @@ import { PreferencesSelectorProvider } from '../../../src/widgets/fields/prefere
 import { PreferencesSelectorLoadedState } from '../../../src/widgets/fields/preferences_selector_state';
 
 /** A small country selector as the settings build theirs: the choices load, the saved one is the preference's. */
-export class CountrySelectorProvider extends PreferencesSelectorProvider<string> {
+export class CountrySelectorProvider extends PreferencesSelectorProvider<string, UserPreferences> {
   loads = 0;
   constructor(
     preferences: UserPreferences,

@@ -5,6 +5,7 @@ import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { cleanup, render } from '../render';
 import { catalog, kitWorld, type KitWorld } from '../kit_harness';
 import { ContextProbe, Kit2Harness, open, peek, until } from '../kit2/kit2_harness';
+import { languageChoicesOf, useLanguageChoices } from '../../../src/data_models/preferences/language_choices';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { DaoStringList } from '../../../src/database/dao_string_list';
 import { LocalDatabase } from '../../../src/database/local_database';
@@ -46,6 +47,8 @@ function rows(): Array<[string, string]> {
 
 function Photo(): ReactElement {
   const [language, setLanguage] = useState<NutrabaseLanguage | undefined>(NutrabaseLanguage.ENGLISH);
+  // The photo viewer's part: the choices of the app's stores, passed to the kit.
+  const choices = useLanguageChoices(localDatabase);
   return (
     <div style={{ backgroundColor: '#201A17' }}>
       <LanguagesSelector
@@ -55,7 +58,7 @@ function Photo(): ReactElement {
         foregroundColor="#FFFFFF"
         padding={{ start: 13, top: 8, end: 13, bottom: 8 }}
         checkedIcon={<Camera />}
-        localDatabase={localDatabase}
+        choices={choices}
       />
     </div>
   );
@@ -110,7 +113,11 @@ describe('languages selector', () => {
     await render(
       <UserPreferencesContext.Provider value={world.preferences}>
         <Kit2Harness world={world}>
-          <LanguagesSelector setLanguage={(language) => received.push(language)} localDatabase={localDatabase} displayedLanguage={NutrabaseLanguage.ITALIAN} />
+          <LanguagesSelector
+            setLanguage={(language) => received.push(language)}
+            choices={languageChoicesOf(world.preferences, localDatabase)}
+            displayedLanguage={NutrabaseLanguage.ITALIAN}
+          />
         </Kit2Harness>
       </UserPreferencesContext.Provider>,
     );
@@ -132,7 +139,7 @@ describe('languages selector', () => {
     );
     const selectorContext: LanguageSelectorContext = {
       modal: context,
-      preferences: world.preferences,
+      choices: languageChoicesOf(world.preferences, localDatabase),
       defaultTitle: catalog.language_selector_title,
       // On the calling thread: the same preparation the worker runs.
       prepare: async (input) => prepareLanguagesLists(input),

@@ -4,7 +4,6 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, render, settle } from '../render';
 import { catalog, kitWorld, type KitWorld } from '../kit_harness';
 import { Kit2Harness, media, until } from '../kit2/kit2_harness';
-import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { ProductQuery } from '../../../src/query/product_query';
 import { Logs } from '../../../src/services/tavlo_services';
@@ -63,12 +62,15 @@ class Search implements PreferencesRootSearchController {
 /** A count in the preference store under its own key; the server's count is the test's to decide. */
 class Counter implements LazyCounter {
   server: () => Promise<number | undefined> = async () => undefined;
-  constructor(private readonly key: string) {}
-  getLocalCount(preferences: UserPreferences): number | undefined {
-    return preferences.getLazyCount(this.key);
+  constructor(
+    private readonly key: string,
+    readonly store: UserPreferences,
+  ) {}
+  getLocalCount(): number | undefined {
+    return this.store.getLazyCount(this.key);
   }
-  setLocalCount(count: number, preferences: UserPreferences, notify: boolean): Promise<void> {
-    return preferences.setLazyCount(count, this.key, notify);
+  setLocalCount(count: number, notify: boolean): Promise<void> {
+    return this.store.setLazyCount(count, this.key, notify);
   }
   getServerCount(): Promise<number | undefined> {
     return this.server();
@@ -94,10 +96,11 @@ async function settingsPage(header: ReactNode): Promise<Page> {
     focus: new FocusNode(),
     scroll: new ScrollController(),
     opened: [],
-    products: new Counter(`US_INFORMER_${key}`),
-    prices: new Counter(`P_${key}`),
+    products: new Counter(`US_INFORMER_${key}`, world.preferences),
+    prices: new Counter(`P_${key}`, world.preferences),
   };
   const services: ProfileAppBarServices = {
+    localeString: ProductQuery.getLocaleString(),
     contributionCounter: () => world2.products,
     pricesCounter: () => world2.prices,
     openAccount: (title) => world2.opened.push(`account: ${title}`),
@@ -121,17 +124,15 @@ async function settingsPage(header: ReactNode): Promise<Page> {
     );
   }
   await render(
-    <UserPreferencesContext.Provider value={world.preferences}>
-      <Kit2Harness world={world} media={media(400, 800, { viewPadding: { left: 0, top: 24, right: 0, bottom: 0 } })}>
-        <RouteContext.Provider value={world2.route}>
-          <ProfileAppBarServicesProvider value={services}>
-            <ProfileAppBarScope value={{ focusNode: world2.focus, scrollController: world2.scroll, searchController: world2.search }}>
-              <Settings />
-            </ProfileAppBarScope>
-          </ProfileAppBarServicesProvider>
-        </RouteContext.Provider>
-      </Kit2Harness>
-    </UserPreferencesContext.Provider>,
+    <Kit2Harness world={world} media={media(400, 800, { viewPadding: { left: 0, top: 24, right: 0, bottom: 0 } })}>
+      <RouteContext.Provider value={world2.route}>
+        <ProfileAppBarServicesProvider value={services}>
+          <ProfileAppBarScope value={{ focusNode: world2.focus, scrollController: world2.scroll, searchController: world2.search }}>
+            <Settings />
+          </ProfileAppBarScope>
+        </ProfileAppBarServicesProvider>
+      </RouteContext.Provider>
+    </Kit2Harness>,
   );
   return world2;
 }
@@ -244,9 +245,18 @@ describe('statistics cards', () => {
     expect(settings.opened).toEqual([]);
   });
 
+  it('shows a count stored later, once the store notifies', async () => {
+    const settings = await settingsPage(<LoggedInAppBar userId="dave" />);
+    await settle(4);
+    expect(countOf(0)).toBe('0');
+    await settings.products.setLocalCount(1234567, true);
+    await until(() => countOf(0) === '1,234,567');
+    expect(countOf(1)).toBe('0');
+  });
+
   it('keeps the stored count and logs when the server fails, and stops turning', async () => {
     const settings = await settingsPage(<LoggedInAppBar userId="bob" />);
-    await settings.prices.setLocalCount(42, world.preferences, true);
+    await settings.prices.setLocalCount(42, true);
     await until(() => countOf(1) === '42');
     const logged = vi.spyOn(Logs, 'e').mockImplementation(() => undefined);
     settings.prices.server = async () => {

@@ -3,8 +3,8 @@ import Tooltip from '@mui/material/Tooltip';
 import type { ReactElement } from 'react';
 import { AppIconTheme } from '../../resources/app_icons/app_icon_theme';
 import { Arrow, Chevron, Close } from '../../resources/app_icons/app_icons';
-import { useToolkitLocalizations } from '../../widgets/dialogs/toolkit_localizations';
-import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
+import { useToolkitLocalizations } from '../dialogs/toolkit_localizations';
+import { useNavigator } from '../scaffolds/tavlo_navigator';
 import { BackButtonType } from './back_button_type';
 
 export interface TavloBackButtonProps {

@@ -2,9 +2,9 @@ import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Trophy } from '../../resources/app_icons/app_icons';
-import { AutoSizeText } from '../../widgets/auto_size_text';
-import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
-import { easeInOutBack, TavloRevealAnimation } from '../../widgets/tavlo_reveal_animation';
+import { AutoSizeText } from '../auto_size_text';
+import { useMediaQueryData } from '../scaffolds/media_query';
+import { easeInOutBack, TavloRevealAnimation } from '../tavlo_reveal_animation';
 
 /** The floating button that opens the personalised ranking of a result list. */
 export function RankingFloatingActionButton({ onPressed }: { readonly onPressed: () => void }): ReactElement {

@@ -2,9 +2,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { insetsAll, type EdgeInsetsDirectional } from '../../helpers/edge_insets';
 import { IconStyle } from '../../resources/app_icons/icon_style';
-import { AutoSizeText } from '../../widgets/auto_size_text';
-import type { TextAlign, TextStyle } from '../../widgets/text/text_style';
-import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
+import { AutoSizeText } from '../auto_size_text';
+import type { TextAlign, TextStyle } from '../text/text_style';
+import { textCss, useTextTheme } from '../scaffolds/text_theme';
 import type { BorderRadius, StateElevation } from './button_style';
 import { TavloSimpleButton } from './tavlo_simple_button';
 

@@ -1,19 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, useRef, type ReactElement } from 'react';
-import { cleanup, render, settle } from '../widgets/render';
-import { catalog, KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
-import { TavloSimpleButton } from '../../src/generic_lib/buttons/tavlo_simple_button';
-import { TavloLargeButtonWithIcon } from '../../src/generic_lib/buttons/tavlo_large_button_with_icon';
-import { TavloButtonWithArrow } from '../../src/generic_lib/buttons/tavlo_button_with_arrow';
-import { TavloBackButton } from '../../src/generic_lib/buttons/tavlo_back_button';
-import { BackButtonType } from '../../src/generic_lib/buttons/back_button_type';
-import { TavloCloseButton } from '../../src/generic_lib/buttons/tavlo_close_button';
-import { TavloCircledIcon } from '../../src/generic_lib/buttons/tavlo_circled_icon';
+import { cleanup, render, settle } from './render';
+import { catalog, KitHarness, kitWorld, type KitWorld } from './kit_harness';
+import { TavloSimpleButton } from '../../src/widgets/buttons/tavlo_simple_button';
+import { TavloLargeButtonWithIcon } from '../../src/widgets/buttons/tavlo_large_button_with_icon';
+import { TavloButtonWithArrow } from '../../src/widgets/buttons/tavlo_button_with_arrow';
+import { TavloBackButton } from '../../src/widgets/buttons/tavlo_back_button';
+import { BackButtonType } from '../../src/widgets/buttons/back_button_type';
+import { TavloCloseButton } from '../../src/widgets/buttons/tavlo_close_button';
+import { TavloCircledIcon } from '../../src/widgets/buttons/tavlo_circled_icon';
 import {
   expandedAfterScroll,
   TavloExpandableFloatingActionButton,
-} from '../../src/generic_lib/buttons/tavlo_expandable_floating_action_button';
-import { RankingFloatingActionButton } from '../../src/generic_lib/buttons/ranking_floating_action_button';
+} from '../../src/widgets/buttons/tavlo_expandable_floating_action_button';
+import { RankingFloatingActionButton } from '../../src/widgets/buttons/ranking_floating_action_button';
 import { Add, Edit, Send } from '../../src/resources/app_icons/app_icons';
 import { insetsAll } from '../../src/helpers/edge_insets';
 import { NavigatorContext, type TavloNavigator } from '../../src/widgets/scaffolds/tavlo_navigator';

@@ -1,0 +1,11 @@
+import type { LinkNavigator } from '../../helpers/launch_url_helper';
+import type { AppNavigator } from './app_navigator';
+import { AppRoutes } from './app_routes';
+
+/** The link opening's view of the app's navigator. */
+export function linkNavigatorOf(navigator: AppNavigator): LinkNavigator {
+  return {
+    openWebView: (url) => void navigator.push(AppRoutes.EXTERNAL_WEBVIEW(url)),
+    followDeepLink: (url) => void navigator.router.push(url, undefined, 'outside'),
+  };
+}
