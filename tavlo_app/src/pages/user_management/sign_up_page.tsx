@@ -1,12 +1,10 @@
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import { NutrabaseAPIClient, User } from 'nutrabase';
 import { USER_ID_MAX_LENGTH } from 'nutrabase/account/accounts_api';
 import type { SignUpStatus } from 'nutrabase/account/sign_up_status';
 import { ArgumentError } from 'nutrabase/model/argument_error';
-import { useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { accountServer } from '../../data_models/login_result';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
@@ -19,6 +17,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
 import { Message, Password, Profile, User as UserIcon } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
+import { SwitchListItem } from '../../widgets/choices/switch_list_item';
 import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { showDialog } from '../../widgets/dialogs/show_dialog';
@@ -41,40 +40,6 @@ type Attempt = { readonly status: SignUpStatus } | { readonly refused: ArgumentE
 function termsOfUseUrl(): string {
   const settings = ProductQuery.buildSettings;
   return ProductQuery.replaceSubdomain(`${settings.scheme}://world.${settings.productionDomains.food}/terms-of-use`);
-}
-
-function SwitchListItem({
-  label,
-  value,
-  onChanged,
-  builder,
-}: {
-  readonly label: ReactNode;
-  readonly value: boolean;
-  readonly onChanged: (value: boolean) => void;
-  readonly builder?: () => ReactNode;
-}): ReactElement {
-  return (
-    <div>
-      <ButtonBase
-        component="div"
-        role="switch"
-        aria-checked={value}
-        onClick={() => onChanged(!value)}
-        sx={{ width: '100%', borderRadius: '8px', paddingBlock: '8px', paddingInline: '4px', justifyContent: 'flex-start', textAlign: 'start' }}
-      >
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>{label}</div>
-        <Switch
-          checked={value}
-          tabIndex={-1}
-          size="small"
-          slotProps={{ input: { 'aria-hidden': true } }}
-          sx={{ width: 38, height: 20, padding: 0, pointerEvents: 'none', '& .MuiSwitch-switchBase': { padding: '2px' }, '& .MuiSwitch-thumb': { width: 16, height: 16 } }}
-        />
-      </ButtonBase>
-      {builder?.()}
-    </div>
-  );
 }
 
 function TermsOfUseCheckbox({

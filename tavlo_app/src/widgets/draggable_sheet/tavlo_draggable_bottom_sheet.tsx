@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import type { ModalRoute, ModalRoutes } from '../dialogs/modal_routes';
 import { useMediaQueryData } from '../scaffolds/media_query';
@@ -160,6 +160,8 @@ export function TavloDraggableBottomSheet({
     },
   };
 
+  // The header names the sheet.
+  const headerId = useId();
   const cacheExtent = Math.max(250, keyboard);
   const height = controller.size * available;
   return (
@@ -172,6 +174,7 @@ export function TavloDraggableBottomSheet({
           ref={sheet}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={headerId}
           data-draggable-sheet=""
           {...handlers}
           style={{
@@ -191,6 +194,7 @@ export function TavloDraggableBottomSheet({
             <DraggableSheetScrollProvider value={{ element: () => scroller.current, cacheExtent }}>
               <div ref={scroller} data-draggable-scroller="" style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, scrollbarWidth: 'thin' }}>
                 <div
+                  id={headerId}
                   data-draggable-header=""
                   style={{
                     position: 'sticky',

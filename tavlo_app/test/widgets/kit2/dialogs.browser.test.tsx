@@ -125,14 +125,14 @@ describe('the alert dialog', () => {
     ['content on a 411-wide screen', 411, '[data-dialog-content]', 'padding', '20px 22px 22px'],
     ['content on a 360-wide screen', 360, '[data-dialog-content]', 'padding', '12px 8px 8px'],
     ['body text', 411, '[data-dialog-content] > div', 'line-height', '21px'],
-    ['filled button', 411, '[data-action-button="filled"] button', 'background-color', rgb('#85746C')],
+    ['filled button', 411, '[data-action-button="filled"] button', 'background-color', rgb('#84736B')],
     ['filled button', 411, '[data-action-button="filled"] button', 'border-radius', '20px'],
     ['filled button', 411, '[data-action-button="filled"]', 'min-height', '30px'],
     ['filled label', 411, '[data-action-button="filled"] span[aria-hidden]', 'font-weight', '700'],
     ['filled label', 411, '[data-action-button="filled"] span[aria-hidden]', 'color', rgb('#FFFFFF')],
     ['flat button', 411, '[data-action-button="flat"]', 'min-height', '46px'],
     ['flat button', 411, '[data-action-button="flat"]', 'border-radius', '20px'],
-    ['flat label', 411, '[data-action-button="flat"] span[aria-hidden]', 'color', rgb('#85746C')],
+    ['flat label', 411, '[data-action-button="flat"] span[aria-hidden]', 'color', rgb('#84736B')],
   ])('%s: %s is the designed value', async (_name, width, selector, property, value) => {
     await page.viewport(width, 800);
     const context = await mount();

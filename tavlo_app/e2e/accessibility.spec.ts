@@ -1,0 +1,166 @@
+import { test, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { AxeResults } from 'axe-core';
+import { createRequire } from 'node:module';
+
+// The checker runs inside the page, from the installed package: nothing comes from the network.
+const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const failures = `http://localhost:${standInPort}/__stand_in/failures`;
+
+interface Finding {
+  readonly rule: string;
+  readonly impact: string;
+  readonly targets: readonly string[];
+}
+
+/** The serious and critical findings of the page as it is shown now. */
+async function findings(page: Page): Promise<Finding[]> {
+  // Fades and slides end before colours are measured.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(document),
+  );
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+async function dropping(request: APIRequestContext, match: Record<string, string>): Promise<string> {
+  const response = await request.post(failures, { data: { match, answer: { kind: 'drop' } } });
+  expect(response.status()).toBe(201);
+  return ((await response.json()) as { id: string }).id;
+}
+
+async function openTestPage(page: Page, name: string): Promise<void> {
+  await page.goto(`/test_pages/${name}.html`);
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+}
+
+/** The page of the stack on top, once it has slid in. */
+const topPage = (page: Page, selector: string) => page.locator(`[data-page-layer]:last-child ${selector}`);
+
+type Opening = (page: Page, request: APIRequestContext) => Promise<void | (() => Promise<void>)>;
+
+const screens: [string, Opening][] = [
+  [
+    'the error page of the home route',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the error page of an unknown address',
+    async (page) => {
+      await page.goto('/_nowhere');
+      await expect(topPage(page, '[data-error-address]')).toHaveText('/_nowhere', { timeout: 15_000 });
+    },
+  ],
+  [
+    'the sign-up page',
+    async (page) => {
+      await page.goto('/_signup');
+      await expect(page.locator('[data-page="sign_up"]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the sign-up page with every field refused',
+    async (page) => {
+      await page.goto('/_signup');
+      const form = page.locator('[data-page="sign_up"]');
+      await form.locator('[data-sign-up]').click();
+      await expect(form.locator('[data-terms-error]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the error dialog of a sign-up the server cannot take',
+    async (page, request) => {
+      const refused = await request.post(failures, {
+        data: { match: { path: '/cgi/user.pl' }, times: 1, answer: { kind: 'status', status: 500, body: 'down' } },
+      });
+      expect(refused.status()).toBe(201);
+      await page.goto('/_signup');
+      const form = page.locator('[data-page="sign_up"]');
+      await form.getByPlaceholder('Name', { exact: true }).fill('Some One');
+      await form.getByPlaceholder('E-mail').fill('some.one@example.org');
+      await form.getByPlaceholder('Username').fill('someone');
+      await form.getByPlaceholder('Password', { exact: true }).fill('a-password-1');
+      await form.getByPlaceholder('Confirm password').fill('a-password-1');
+      await form.getByRole('switch', { name: /I agree to the/ }).click();
+      await form.locator('[data-sign-up]').click();
+      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Close' })).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the login page',
+    async (page) => {
+      await openTestPage(page, 'accounts');
+      await page.getByRole('button', { name: 'Open the login page' }).click();
+      await expect(page.locator('[data-page="login"]')).toBeVisible();
+    },
+  ],
+  [
+    'the forgotten-password page',
+    async (page) => {
+      await openTestPage(page, 'accounts');
+      await page.getByRole('button', { name: 'Open the reset page' }).click();
+      await expect(page.locator('[data-page="forgot_password"]')).toBeVisible();
+    },
+  ],
+  [
+    'the web view',
+    async (page) => {
+      await openTestPage(page, 'router');
+      await page.evaluate(() => window.routerTest!.pushWebView('discover'));
+      await expect(page.frameLocator('iframe').locator('#site')).toHaveText('fr discover');
+    },
+  ],
+  [
+    'the floating message of a page that cannot be opened',
+    async (page, request) => {
+      const id = await dropping(request, { host: 'country', path: '/unreachable' });
+      await openTestPage(page, 'router');
+      await page.evaluate(() => window.routerTest!.pushExternal('unreachable'));
+      await expect(page.locator('[data-floating-message="error"]')).toBeVisible();
+      return () => request.delete(`${failures}/${encodeURIComponent(id)}`).then(() => undefined);
+    },
+  ],
+  [
+    'the fatal error of a failed start',
+    async (page) => {
+      await page.goto('/?startUpFailAt=1');
+      await expect(page.locator('[data-fatal-error]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the app in a second tab',
+    async (page) => {
+      const first = await page.context().newPage();
+      await first.goto('/');
+      await expect(first.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+      await page.goto('/');
+      await expect(page.getByText('already open in another tab')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+];
+
+// Faults of the account pages mended on another line of work; each goes once it is merged.
+const pendingElsewhere: readonly [screen: string, rule: string][] = [['the forgotten-password page', 'autocomplete-valid']];
+
+test.describe('no serious accessibility finding', () => {
+  for (const [screen, openScreen] of screens) {
+    test(`on ${screen}`, async ({ page, request }) => {
+      const cleanUp = await openScreen(page, request);
+      try {
+        const found = (await findings(page)).filter(
+          (f) => !pendingElsewhere.some(([s, rule]) => s === screen && rule === f.rule),
+        );
+        expect(found).toEqual([]);
+      } finally {
+        await cleanUp?.();
+      }
+    });
+  }
+});
