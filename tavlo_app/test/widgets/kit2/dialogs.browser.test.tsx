@@ -371,3 +371,30 @@ describe('the loading dialog', () => {
     vi.unstubAllEnvs();
   });
 });
+
+describe('the name a screen reader announces for a dialog', () => {
+  it.each<[string, (context: ModalContext) => Promise<unknown>, string]>([
+    [
+      'a titled dialog: its title',
+      (context) => showDialog(context, { builder: () => <TavloAlertDialog title="Delete?" body={<p>All of it</p>} positiveAction={positive} /> }),
+      'Delete?',
+    ],
+    [
+      'an untitled dialog: what it says',
+      (context) => showDialog(context, { builder: () => <TavloAlertDialog body={<p>All of it</p>} positiveAction={positive} /> }),
+      'All of it',
+    ],
+    [
+      'the simple error box: its title and message',
+      (context) => showDialog(context, { builder: () => <TavloSimpleErrorAlertDialog title="Oops" message="It failed" /> }),
+      'Oops It failed',
+    ],
+    ['the progress dialog: its title', (context) => LoadingDialog.run(context, new Promise(() => {}), { title: 'Refreshing' }), 'Refreshing'],
+    ['the error box: its message', (context) => LoadingDialog.error(context, { title: 'Could not save' }), 'Could not save'],
+  ])('%s', async (_name, show, name) => {
+    const context = await mount();
+    await open(() => show(context));
+    await until(() => document.querySelector('[data-alert-dialog]') !== null);
+    expect(page.getByRole('dialog', { name, exact: true }).elements()).toHaveLength(1);
+  });
+});
