@@ -1,12 +1,10 @@
 import { test, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
 
 // The checker runs inside the page, from the installed package: nothing comes from the network.
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
-const failures = `http://localhost:${standInPort}/__stand_in/failures`;
 
 interface Finding {
   readonly rule: string;
@@ -16,8 +14,15 @@ interface Finding {
 
 /** The serious and critical findings of the page as it is shown now. */
 async function findings(page: Page): Promise<Finding[]> {
-  // Fades and slides end before colours are measured.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // Fades and slides end before colours are measured (a spinner never ends).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(document),
@@ -27,10 +32,17 @@ async function findings(page: Page): Promise<Finding[]> {
     .map((v) => ({ rule: v.id, impact: v.impact ?? '', targets: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-async function dropping(request: APIRequestContext, match: Record<string, string>): Promise<string> {
-  const response = await request.post(failures, { data: { match, answer: { kind: 'drop' } } });
-  expect(response.status()).toBe(201);
-  return ((await response.json()) as { id: string }).id;
+/** Fills the sign-up form, valid for the page, and sends it. */
+async function sendSignUp(page: Page, userName: string): Promise<void> {
+  await page.goto('/_signup');
+  const form = page.locator('[data-page="sign_up"]');
+  await form.getByPlaceholder('Name', { exact: true }).fill('Some One');
+  await form.getByPlaceholder('E-mail').fill('some.one@example.org');
+  await form.getByPlaceholder('Username').fill(userName);
+  await form.getByPlaceholder('Password', { exact: true }).fill('a-password-1');
+  await form.getByPlaceholder('Confirm password').fill('a-password-1');
+  await form.getByRole('switch', { name: /I agree to the/ }).click();
+  await form.locator('[data-sign-up]').click();
 }
 
 async function openTestPage(page: Page, name: string): Promise<void> {
@@ -41,7 +53,7 @@ async function openTestPage(page: Page, name: string): Promise<void> {
 /** The page of the stack on top, once it has slid in. */
 const topPage = (page: Page, selector: string) => page.locator(`[data-page-layer]:last-child ${selector}`);
 
-type Opening = (page: Page, request: APIRequestContext) => Promise<void | (() => Promise<void>)>;
+type Opening = (page: Page) => Promise<void>;
 
 const screens: [string, Opening][] = [
   [
@@ -75,21 +87,18 @@ const screens: [string, Opening][] = [
     },
   ],
   [
-    'the error dialog of a sign-up the server cannot take',
-    async (page, request) => {
-      const refused = await request.post(failures, {
-        data: { match: { path: '/cgi/user.pl' }, times: 1, answer: { kind: 'status', status: 500, body: 'down' } },
-      });
-      expect(refused.status()).toBe(201);
-      await page.goto('/_signup');
-      const form = page.locator('[data-page="sign_up"]');
-      await form.getByPlaceholder('Name', { exact: true }).fill('Some One');
-      await form.getByPlaceholder('E-mail').fill('some.one@example.org');
-      await form.getByPlaceholder('Username').fill('someone');
-      await form.getByPlaceholder('Password', { exact: true }).fill('a-password-1');
-      await form.getByPlaceholder('Confirm password').fill('a-password-1');
-      await form.getByRole('switch', { name: /I agree to the/ }).click();
-      await form.locator('[data-sign-up]').click();
+    'the progress dialog of a sign-up',
+    async (page) => {
+      // The server keeps the request waiting: this page's alone, the stand-in is shared.
+      await page.route('**/cgi/user.pl', () => undefined);
+      await sendSignUp(page, 'someone');
+      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the error dialog of a sign-up the client refuses',
+    async (page) => {
+      await sendSignUp(page, 'a'.repeat(45));
       await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Close' })).toBeVisible({ timeout: 15_000 });
     },
   ],
@@ -119,12 +128,11 @@ const screens: [string, Opening][] = [
   ],
   [
     'the floating message of a page that cannot be opened',
-    async (page, request) => {
-      const id = await dropping(request, { host: 'country', path: '/unreachable' });
+    async (page) => {
+      await page.route('**/unreachable', (route) => route.abort('connectionfailed'));
       await openTestPage(page, 'router');
       await page.evaluate(() => window.routerTest!.pushExternal('unreachable'));
       await expect(page.locator('[data-floating-message="error"]')).toBeVisible();
-      return () => request.delete(`${failures}/${encodeURIComponent(id)}`).then(() => undefined);
     },
   ],
   [
@@ -151,16 +159,10 @@ const pendingElsewhere: readonly [screen: string, rule: string][] = [['the forgo
 
 test.describe('no serious accessibility finding', () => {
   for (const [screen, openScreen] of screens) {
-    test(`on ${screen}`, async ({ page, request }) => {
-      const cleanUp = await openScreen(page, request);
-      try {
-        const found = (await findings(page)).filter(
-          (f) => !pendingElsewhere.some(([s, rule]) => s === screen && rule === f.rule),
-        );
-        expect(found).toEqual([]);
-      } finally {
-        await cleanUp?.();
-      }
+    test(`on ${screen}`, async ({ page }) => {
+      await openScreen(page);
+      const found = (await findings(page)).filter((f) => !pendingElsewhere.some(([s, rule]) => s === screen && rule === f.rule));
+      expect(found).toEqual([]);
     });
   }
 });
