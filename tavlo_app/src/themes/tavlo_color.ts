@@ -99,3 +99,16 @@ export function shiftLightness(color: TavloColor, delta: number): TavloColor {
   const hsl = toHsl(rgba);
   return formatColor(fromHsl({ ...hsl, l: Math.min(Math.max(hsl.l + delta, 0), 1) }, rgba.a));
 }
+
+function relativeLuminance(color: TavloColor): number {
+  const { r, g, b } = parseColor(color);
+  const linear = (channel: number): number => (channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two opaque colours, 1 … 21, as accessibility checkers measure it. */
+export function contrastRatio(first: TavloColor, second: TavloColor): number {
+  const a = relativeLuminance(first);
+  const b = relativeLuminance(second);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}

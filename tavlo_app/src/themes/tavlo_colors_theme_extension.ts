@@ -47,11 +47,13 @@ const sharedColors: Omit<TavloColors, 'tileBackground' | 'pageBackground'> = {
   accentOrange: '#F2994A',
   accentOrangeBright: '#FB8229',
   accentOrangeSoft: '#EE8858',
-  alertRed: '#EB5757',
+  // The three message colours carry white text: each is the drawn red, orange or green
+  // darkened (same hue) just enough for that text to reach a 4.5:1 contrast.
+  alertRed: '#E52828',
   alertRedTint: '#F6E4E4',
-  cautionOrange: '#FB8229',
+  cautionOrange: '#C45504',
   cautionOrangeTint: '#F2E2D6',
-  positiveGreen: '#219653',
+  positiveGreen: '#1E874B',
   positiveGreenTint: '#DEEDDB',
   scoreRed: '#EB5757',
   scoreOrange: '#F2994A',

@@ -163,11 +163,13 @@ export class TavloTheme {
     if (light) {
       colorScheme = {
         brightness: 'light',
-        primary: '#85746C',
+        // The brand brown and the error red, each darkened (same hue) just enough for
+        // white text on them, and them as text on white, to reach a 4.5:1 contrast.
+        primary: '#84736B',
         onPrimary: white,
         secondary: '#EDE0DB',
         onSecondary: black,
-        error: '#EB5757',
+        error: '#E52828',
         onError: white,
         surface: white,
         onSurface: black,

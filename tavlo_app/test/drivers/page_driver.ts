@@ -13,7 +13,9 @@ export async function pushPage<T>(context: ModalContext, element: ReactElement):
 
 /** What a screen reader says of an element: its placeholder, its label, or its text. */
 function nameOf(element: Element): string {
-  return element.getAttribute('placeholder') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim();
+  const labelledBy = element.getAttribute('aria-labelledby');
+  const label = labelledBy === null ? null : (document.getElementById(labelledBy)?.textContent ?? '').trim();
+  return element.getAttribute('placeholder') ?? element.getAttribute('aria-label') ?? label ?? (element.textContent ?? '').trim();
 }
 
 /** A shown page (its `data-page` name), driven as its user does. */

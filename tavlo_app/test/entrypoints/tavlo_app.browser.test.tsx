@@ -78,7 +78,7 @@ afterEach(() => {
   document.documentElement.removeAttribute('dir');
 });
 
-async function mount(startUp: StartUp): Promise<Mounted> {
+async function mount(startUp: StartUp, overrides: Partial<RootEnvironment> = {}): Promise<Mounted> {
   const container = document.createElement('div');
   container.style.cssText = 'width: 360px; height: 640px; position: relative';
   document.body.append(container);
@@ -96,6 +96,7 @@ async function mount(startUp: StartUp): Promise<Mounted> {
     onProviders: (value) => {
       providers = value;
     },
+    ...overrides,
   };
   await act(async () => root.render(<TavloApp environment={environment} />));
   return { container, root, splash, environment, providers: () => providers };
@@ -172,6 +173,30 @@ describe('the root view', () => {
     await act(async () => w.userPreferences.setAppLanguageCode('de'));
     await vi.waitFor(() => expect(document.documentElement.dir).toBe('ltr'));
     expect(startUp.themeProvider.effectiveMode).toBe('Dark');
+  });
+
+  it('names in <html lang> the language its texts are in, also while the next language loads', async () => {
+    let release: () => void = () => {};
+    const germanArrives = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    class HeldGerman extends AppLocalizationsDelegate {
+      override load(locale: Parameters<AppLocalizationsDelegate['load']>[0]) {
+        const loaded = super.load(locale);
+        return locale.languageCode === 'de' ? germanArrives.then(() => loaded) : loaded;
+      }
+    }
+    const w = await world({ __appLanguage: 'pt' });
+    const app = await mount(new StartUp(w.dependencies), { delegate: new HeldGerman(), systemLocale: () => ({ languageCode: 'fr' }) });
+    await vi.waitFor(() => expect(app.container.querySelector('[data-app-router]')).not.toBeNull());
+    expect(document.documentElement.lang).toBe('pt');
+    await act(async () => w.userPreferences.setAppLanguageCode('de'));
+    // The Portuguese texts stay until the German ones arrive, and so does the language named.
+    expect(document.documentElement.lang).toBe('pt');
+    await act(async () => release());
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('de'));
+    await act(async () => w.userPreferences.setAppLanguageCode(''));
+    await vi.waitFor(() => expect(document.documentElement.lang).toBe('fr'));
   });
 
   it('releases the lazily made objects and its own sign-in object when it leaves, not those of the start-up', async () => {

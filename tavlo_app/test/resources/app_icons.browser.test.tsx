@@ -200,24 +200,62 @@ describe('AppIcon', () => {
   });
 
   const turnOf = (element: Element) => getComputedStyle(element).transform;
-  const quarterTurns = (element: Element): number => {
-    const matrix = new DOMMatrix(turnOf(element) === 'none' ? undefined : turnOf(element));
-    return (Math.round((Math.atan2(matrix.b, matrix.a) * 2) / Math.PI) + 4) % 4;
+  type Pointing = 'right' | 'down' | 'left' | 'up';
+  const pointings: readonly Pointing[] = ['right', 'down', 'left', 'up'];
+  /** Where a glyph drawn pointing `drawn` points once its transform (turns, mirroring) is applied. */
+  const pointing = (element: Element, drawn: Pointing): Pointing => {
+    const transform = turnOf(element);
+    const matrix = new DOMMatrix(transform === 'none' ? undefined : transform);
+    const angle = (pointings.indexOf(drawn) * Math.PI) / 2;
+    const [dx, dy] = [Math.cos(angle), Math.sin(angle)];
+    const [x, y] = [matrix.a * dx + matrix.c * dy, matrix.b * dx + matrix.d * dy];
+    const quarter = (Math.round((Math.atan2(y, x) * 2) / Math.PI) + 4) % 4;
+    return pointings[quarter]!;
   };
 
-  it.each<[string, ReactElement, 'ltr' | 'rtl', number, number]>([
-    ['Chevron.horizontalDirectional', <icons.Chevron.horizontalDirectional />, 'ltr', 59455, 0],
-    ['Chevron.horizontalDirectional', <icons.Chevron.horizontalDirectional />, 'rtl', 59455, 2],
-    ['DoubleChevron.horizontalDirectional', <icons.DoubleChevron.horizontalDirectional />, 'ltr', 59400, 1],
-    ['DoubleChevron.horizontalDirectional', <icons.DoubleChevron.horizontalDirectional />, 'rtl', 59400, 3],
-    ['CircledArrow.horizontalDirectional', <icons.CircledArrow.horizontalDirectional size={14} />, 'ltr', 59401, 0],
-    ['CircledArrow.horizontalDirectional', <icons.CircledArrow.horizontalDirectional size={14} />, 'rtl', 59401, 2],
-    ['Arrow turned twice', <icons.Arrow turns={2} />, 'rtl', 59453, 2],
-    ['Arrow turned five times', <icons.Arrow turns={5} />, 'ltr', 59453, 1],
-  ])('%s (case %#) draws its glyph turned as its text direction asks', async (_name, element, direction, codePoint, turns) => {
+  it.each<[string, ReactElement, 'ltr' | 'rtl', number, Pointing, Pointing]>([
+    ['the back arrow', <icons.Arrow turns={2} />, 'ltr', 59453, 'right', 'left'],
+    ['the back arrow', <icons.Arrow turns={2} />, 'rtl', 59453, 'right', 'right'],
+    ['the forward arrow', <icons.Arrow />, 'rtl', 59453, 'right', 'left'],
+    ['an arrow turned down', <icons.Arrow turns={1} />, 'rtl', 59453, 'right', 'down'],
+    ['an arrow turned five times', <icons.Arrow turns={5} />, 'ltr', 59453, 'right', 'down'],
+    ['the row chevron', <icons.Chevron />, 'rtl', 59455, 'right', 'left'],
+    ['the vertical chevron', <icons.Chevron variant="vertical" />, 'rtl', 59454, 'down', 'down'],
+    ['Chevron.horizontalDirectional', <icons.Chevron.horizontalDirectional />, 'ltr', 59455, 'right', 'right'],
+    ['Chevron.horizontalDirectional', <icons.Chevron.horizontalDirectional />, 'rtl', 59455, 'right', 'left'],
+    ['DoubleChevron.horizontalDirectional', <icons.DoubleChevron.horizontalDirectional />, 'ltr', 59400, 'up', 'right'],
+    ['DoubleChevron.horizontalDirectional', <icons.DoubleChevron.horizontalDirectional />, 'rtl', 59400, 'up', 'left'],
+    ['the double chevron', <icons.DoubleChevron />, 'rtl', 59400, 'up', 'up'],
+    ['CircledArrow.horizontalDirectional', <icons.CircledArrow.horizontalDirectional size={14} />, 'ltr', 59401, 'right', 'right'],
+    ['CircledArrow.horizontalDirectional', <icons.CircledArrow.horizontalDirectional size={14} />, 'rtl', 59401, 'right', 'left'],
+    ['the arrow on a disc', <icons.CircledArrow />, 'rtl', 59453, 'right', 'left'],
+  ])('%s (case %#) points as its text direction asks', async (_name, element, direction, codePoint, drawn, points) => {
     const icon = await show(element, direction);
     expect(icon.getAttribute('data-app-icon')).toBe(String(codePoint));
-    expect(quarterTurns(icon)).toBe(turns);
+    expect(pointing(icon, drawn)).toBe(points);
+  });
+
+  it.each<[string, ReactElement]>([
+    ['share', <icons.Share />],
+    ['search', <icons.Search />],
+    ['reload', <icons.Reload />],
+    ['rotate left', <icons.Rotate variant="left" />],
+    ['an external link', <icons.ExternalLink variant="arrow" />],
+  ])('keeps %s as drawn in a right-to-left text', async (_name, element) => {
+    const icon = await show(element, 'rtl');
+    expect(turnOf(icon)).toBe('none');
+  });
+
+  it('draws the back arrow head at the start side of a right-to-left text', async () => {
+    // Head tips of the glyph, on its 24 grid: (14, 6) and (14, 18) as drawn, (10, 6) and (10, 18) when flipped.
+    const icon = await show(<icons.Arrow turns={2} size={96} />, 'rtl');
+    const frame = box(icon);
+    const hits = (x: number, y: number): boolean => {
+      const element = document.elementFromPoint(frame.left + (x * frame.width) / 24, frame.top + (y * frame.height) / 24);
+      // A stroke of the glyph, not the empty square around it.
+      return element !== null && element !== icon && icon.contains(element);
+    };
+    expect([hits(14.5, 6.5), hits(14.5, 17.5), hits(9.5, 6.5), hits(9.5, 17.5)]).toEqual([true, true, false, false]);
   });
 
   it.each<[number | undefined, number]>([

@@ -34,11 +34,11 @@ const shared: Record<Exclude<TavloColorSlot, 'tileBackground' | 'pageBackground'
   accentOrange: 'rgb(242, 153, 74)',
   accentOrangeBright: 'rgb(251, 130, 41)',
   accentOrangeSoft: 'rgb(238, 136, 88)',
-  alertRed: 'rgb(235, 87, 87)',
+  alertRed: 'rgb(229, 40, 40)',
   alertRedTint: 'rgb(246, 228, 228)',
-  cautionOrange: 'rgb(251, 130, 41)',
+  cautionOrange: 'rgb(196, 85, 4)',
   cautionOrangeTint: 'rgb(242, 226, 214)',
-  positiveGreen: 'rgb(33, 150, 83)',
+  positiveGreen: 'rgb(30, 135, 75)',
   positiveGreenTint: 'rgb(222, 237, 219)',
   scoreRed: 'rgb(235, 87, 87)',
   scoreOrange: 'rgb(242, 153, 74)',
@@ -153,7 +153,7 @@ describe('the themes in Chromium', () => {
 
   it.each<[string, Record<string, PreferenceValue>, string, string]>([
     // theme, stored preferences, contained button background, display medium text
-    ['Light', { currentThemeMode: 'Light' }, 'rgb(133, 116, 108)', 'rgb(0, 0, 0)'],
+    ['Light', { currentThemeMode: 'Light' }, 'rgb(132, 115, 107)', 'rgb(0, 0, 0)'],
     ['Dark', { currentThemeMode: 'Dark' }, 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'],
     ['AMOLED Rust', { currentThemeMode: 'AMOLED', currentColorScheme: 'Rust' }, 'rgb(183, 65, 14)', 'rgb(202, 202, 202)'],
   ])('%s dresses buttons and headings', async (_name, stored, button, heading) => {

@@ -6,7 +6,7 @@ import { ColorProvider } from '../../src/themes/color_provider';
 import { getColorValue } from '../../src/themes/color_schemes';
 import { toMuiTheme } from '../../src/themes/mui_theme';
 import { TavloColorsThemeExtension, tavloColorSlots } from '../../src/themes/tavlo_colors_theme_extension';
-import { intValue, lerpColor } from '../../src/themes/tavlo_color';
+import { contrastRatio, intValue, lerpColor } from '../../src/themes/tavlo_color';
 import { TavloTheme, type Brightness } from '../../src/themes/tavlo_theme';
 import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
 import { ThemeProvider } from '../../src/themes/theme_provider';
@@ -84,6 +84,44 @@ describe('colour lookups', () => {
     expect(differing).toEqual(['tileBackground', 'pageBackground']);
     expect(TavloColorsThemeExtension.cssVariable('neutralGrey40')).toBe('--tavlo-neutral-grey-40');
     expect(TavloColorsThemeExtension.cssVariable('accentOrangeBright')).toBe('--tavlo-accent-orange-bright');
+  });
+});
+
+describe('readable colours', () => {
+  const light = TavloColorsThemeExtension.defaultValues(true);
+  // Text of at most 18 px, in the pairs the kit draws: each must reach 4.5:1.
+  it.each<[string, () => Promise<[string, string]>]>([
+    ['white on a filled button', async () => {
+      const { data } = await themeData({}, 'light');
+      return [data.elevatedButton.foreground, data.elevatedButton.background];
+    }],
+    ['a flat button label on a light surface', async () => {
+      const { data } = await themeData({}, 'light');
+      return [data.colorScheme.primary, data.colorScheme.surface];
+    }],
+    ['an error text on a light surface', async () => {
+      const { data } = await themeData({}, 'light');
+      return [data.colorScheme.error, data.colorScheme.surface];
+    }],
+    ['an error text on the dark surface', async () => {
+      const { data } = await themeData({ currentThemeMode: 'Dark' }, 'dark');
+      return [data.colorScheme.error, data.colorScheme.surface];
+    }],
+    ['an error message', async () => ['#FFFFFF', light.alertRed]],
+    ['a success message', async () => ['#FFFFFF', light.positiveGreen]],
+    ['a warning message', async () => ['#FFFFFF', light.cautionOrange]],
+  ])('%s reaches 4.5:1', async (_pair, colours) => {
+    const [text, background] = await colours();
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[string, string, number]>([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#777777', 1],
+    ['#FFFFFF', '#767676', 4.54],
+  ])('measures %s on %s as %d:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -92,9 +92,9 @@ describe('TavloFloatingMessage', () => {
   });
 
   it.each<[TavloFloatingMessageType, string]>([
-    [TavloFloatingMessageType.success, 'rgb(33, 150, 83)'],
-    [TavloFloatingMessageType.error, 'rgb(235, 87, 87)'],
-    [TavloFloatingMessageType.warning, 'rgb(251, 130, 41)'],
+    [TavloFloatingMessageType.success, 'rgb(30, 135, 75)'],
+    [TavloFloatingMessageType.error, 'rgb(229, 40, 40)'],
+    [TavloFloatingMessageType.warning, 'rgb(196, 85, 4)'],
   ])('a %s message is a rounded card of its colour with white centred text', async (type, color) => {
     const context = await page(false);
     const message = new TavloFloatingMessage({ message: 'Hello', type });
@@ -206,8 +206,8 @@ describe('TavloFloatingSnackbar', () => {
 
   it.each<[string, () => TavloFloatingSnackbar, string]>([
     ['plain', () => new TavloFloatingSnackbar({ content: 'Copied' }), 'rgb(52, 17, 0)'],
-    ['positive', () => TavloFloatingSnackbar.positive('Saved'), 'rgb(33, 150, 83)'],
-    ['error', () => TavloFloatingSnackbar.error('Failed'), 'rgb(235, 87, 87)'],
+    ['positive', () => TavloFloatingSnackbar.positive('Saved'), 'rgb(30, 135, 75)'],
+    ['error', () => TavloFloatingSnackbar.error('Failed'), 'rgb(229, 40, 40)'],
   ])('the %s bar floats 8 from the edges in its colour', async (_name, make, color) => {
     await host();
     await act(async () => void messenger.showSnackBar(make()));
@@ -233,7 +233,7 @@ describe('TavloFloatingSnackbar', () => {
     expect(disc.getAttribute('aria-hidden')).toBe('true');
     const icon = disc.querySelector('[data-app-icon]')!;
     expect(icon.getAttribute('data-app-icon')).toBe('59420');
-    expect(getComputedStyle(icon).color).toBe('rgb(235, 87, 87)');
+    expect(getComputedStyle(icon).color).toBe('rgb(229, 40, 40)');
   });
 
   it('shows queued bars one after another; an error bar with an action outlives its timer', async () => {

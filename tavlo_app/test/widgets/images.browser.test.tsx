@@ -56,7 +56,7 @@ describe('TavloImage', () => {
     const { container } = await show(<TavloImage imageProvider={networkImage('/no/such/picture.png')} width={120} height={120} />);
     await expect.poll(() => container.querySelector('[data-image-error]')).not.toBeNull();
     const error = q(container, '[data-image-error]');
-    expect(css(error).backgroundColor).toBe('rgba(133, 116, 108, 0.1)');
+    expect(css(error).backgroundColor).toBe('rgba(132, 115, 107, 0.1)');
     expect(css(error).padding).toBe('8px');
     expect(q(error, '[data-app-icon]').getAttribute('data-app-icon')).toBe('59518');
   });
@@ -74,7 +74,7 @@ describe('TavloImage', () => {
     expect(css(box).overflow).toBe('hidden');
     const loading = q(container, '[data-image-loading]');
     expect(css(loading).transitionDuration).toBe('0.5s');
-    expect(css(loading).backgroundColor).toBe('rgba(133, 116, 108, 0.1)');
+    expect(css(loading).backgroundColor).toBe('rgba(132, 115, 107, 0.1)');
   });
 
   it('flies with its hero tag', async () => {

@@ -13,7 +13,7 @@ import { TavloOverlay } from '../../widgets/tavlo_overlay';
 import { TavloViewPadding } from '../../widgets/scaffolds/tavlo_view_padding';
 import { NewVersionSnackbar } from './new_version_snackbar';
 import type { RootEnvironment } from './root_environment';
-import { TextDirectionScope, ToolkitLocale } from './toolkit_locale';
+import { DocumentLanguage, TextDirectionScope, ToolkitLocale } from './toolkit_locale';
 
 /** The stored app language alone, else the system's locale among the catalog's. */
 export function appLocaleOf(appLanguageCode: string | undefined, systemLocale: () => AppLocale): AppLocale {
@@ -52,6 +52,7 @@ export function TavloAppView({ environment, appRouter }: { environment: RootEnvi
     <TavloViewPadding>
       <TextDirectionScope localeName={localeName}>
         <AppLocalizationsScope delegate={environment.delegate} locale={locale}>
+          <DocumentLanguage />
           <TavloThemeRoot>
             <ToolkitLocale localeName={localeName}>
               <TavloOverlay>

@@ -6,6 +6,7 @@ import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui
 import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { isRightToLeft } from '../../l10n/locale_resolution';
 
 type LocaleModule = typeof MuiLocales;
@@ -99,9 +100,17 @@ export function TextDirectionScope({ localeName, children }: { localeName: strin
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.dir = rtl ? 'rtl' : 'ltr';
-    root.lang = localeName.replace('_', '-');
-  }, [rtl, localeName]);
+  }, [rtl]);
   return <CacheProvider value={cacheFor(rtl)}>{children}</CacheProvider>;
+}
+
+/** Below the catalog: the page names the language of the texts shown, which lag a change of language until they load. */
+export function DocumentLanguage(): null {
+  const localeName = useAppLocalizations().localeName;
+  useLayoutEffect(() => {
+    document.documentElement.lang = localeName.replace('_', '-');
+  }, [localeName]);
+  return null;
 }
 
 /**

@@ -181,7 +181,8 @@ export function ExternalPageInAWebView({ path, title }: { path: string; title?: 
       }
       body={
         <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-          <WebViewFrame controller={model.controller} title={shownTitle} />
+          {/* A frame needs a name; the page's own title is often unknown, its address never is. */}
+          <WebViewFrame controller={model.controller} title={shownTitle.trim() === '' ? (model.address ?? model.path) : shownTitle} />
           <div style={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 16, bottom: 16 }}>
             <WebViewBottomBar controller={model.controller} onPrevious={() => (previousAt.current = performance.now())} />
           </div>

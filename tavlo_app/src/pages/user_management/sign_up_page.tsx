@@ -21,7 +21,7 @@ import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { useAccountForm } from './account_form';
 import { SignedUpDialog } from './components/signed_up_dialog';
 import { PRODUCER_FIELD, SIGN_UP_FIELDS, SignUpFieldView } from './components/sign_up_fields';
-import { SwitchListItem } from './components/switch_list_item';
+import { SwitchListItem } from '../../widgets/choices/switch_list_item';
 import { TermsOfUseCheckbox } from './components/terms_of_use_checkbox';
 import { SignUpPageModel } from './sign_up_page_model';
 

@@ -4,6 +4,7 @@ import { glyphOf } from './glyphs';
 import { GlyphShapes } from './glyph_view';
 import { useAppIconTheme } from './app_icon_theme';
 import { defaultIconSize, useIconStyle } from './icon_style';
+import { useTextDirection } from '../../helpers/text_direction';
 
 /** One shadow under the glyph. */
 export interface IconShadow {
@@ -29,6 +30,8 @@ export interface TurnableIconProps extends AppIconProps {
 export interface AppIconViewProps extends AppIconProps {
   readonly icon: IconData;
   readonly turns?: number;
+  /** A glyph that points along the text (arrows, chevrons): mirrored in a right-to-left text. */
+  readonly matchTextDirection?: boolean;
 }
 
 /**
@@ -36,8 +39,17 @@ export interface AppIconViewProps extends AppIconProps {
  * `AppIconTheme`, then to the ambient icon style (the theme's icon colour is
  * the inherited text colour); the theme's label wins over the icon's own.
  */
-export function AppIcon({ icon, color, size, shadow, semanticLabel, turns = 0 }: AppIconViewProps): ReactElement {
+export function AppIcon({
+  icon,
+  color,
+  size,
+  shadow,
+  semanticLabel,
+  turns = 0,
+  matchTextDirection = false,
+}: AppIconViewProps): ReactElement {
   const theme = useAppIconTheme();
+  const mirrored = useTextDirection() === 'rtl' && matchTextDirection;
   const ambient = useIconStyle();
   const resolvedSize = size ?? theme?.size ?? ambient.size ?? defaultIconSize;
   const resolvedColor = color ?? theme?.color ?? ambient.color;
@@ -55,8 +67,10 @@ export function AppIcon({ icon, color, size, shadow, semanticLabel, turns = 0 }:
     overflow: 'visible',
   };
   const quarterTurns = ((turns % 4) + 4) % 4;
-  if (quarterTurns !== 0) {
-    style.transform = `rotate(${quarterTurns * 90}deg)`;
+  // Turned first, then mirrored: a back arrow (turned to the left) points to the right.
+  const transforms = [mirrored ? 'scaleX(-1)' : '', quarterTurns !== 0 ? `rotate(${quarterTurns * 90}deg)` : ''];
+  if (mirrored || quarterTurns !== 0) {
+    style.transform = transforms.filter((t) => t !== '').join(' ');
   }
   if (shadow) {
     // Like the glyph, the shadow turns with the icon.

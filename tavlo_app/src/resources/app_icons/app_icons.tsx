@@ -4,7 +4,6 @@ import { AppIcon, type AppIconProps, type TurnableIconProps } from './app_icon';
 import { foodIcon, tavloIcon } from './glyphs';
 import { defineIcon } from './define_icon';
 import { paddingStyle, type EdgeInsetsDirectional } from '../../helpers/edge_insets';
-import { useTextDirection } from '../../helpers/text_direction';
 
 // The app's icon set: one component per icon, named after what it shows. An
 // icon with several glyphs takes the one it shows as \`variant\` (the first by default).
@@ -153,37 +152,38 @@ export const Wizard = defineIcon('Wizard', { plain: 59619 });
 export const World = defineIcon('World', { continents: 59620, grid: 59621 });
 export const Zoom = defineIcon('Zoom', { plain: 59622 });
 
-/** The arrow: points to the right, turned by quarter turns. */
+// Arrows and chevrons point along the text: each is mirrored in a right-to-left
+// text, so a back arrow turned to the start side points to the start there too.
+
+/** The arrow: points to the end side (right in a left-to-right text), turned by quarter turns. */
 export function Arrow({ turns = 0, ...props }: TurnableIconProps): ReactElement {
-  return <AppIcon icon={tavloIcon(59453)} turns={turns} {...props} />;
+  return <AppIcon icon={tavloIcon(59453)} turns={turns} matchTextDirection {...props} />;
 }
 
 export type ChevronVariant = 'horizontal' | 'vertical';
 
-/** The chevron of list rows (pointing right) or its second glyph (pointing down), turned by quarter turns. */
+/** The chevron of list rows (pointing to the end side) or its second glyph (pointing down), turned by quarter turns. */
 export function Chevron({
   variant = 'horizontal',
   turns = 0,
   ...props
 }: TurnableIconProps & { readonly variant?: ChevronVariant }): ReactElement {
-  return <AppIcon icon={tavloIcon(variant === 'vertical' ? 59454 : 59455)} turns={turns} {...props} />;
+  return <AppIcon icon={tavloIcon(variant === 'vertical' ? 59454 : 59455)} turns={turns} matchTextDirection {...props} />;
 }
 
 /** The row chevron pointing to the end side of the text direction. */
 Chevron.horizontalDirectional = function ChevronHorizontalDirectional(props: AppIconProps): ReactElement {
-  const direction = useTextDirection();
-  return <Chevron {...props} variant="horizontal" turns={direction === 'rtl' ? 2 : 0} />;
+  return <Chevron {...props} variant="horizontal" turns={0} />;
 };
 
 /** The double chevron: points up, turned by quarter turns. */
 export function DoubleChevron({ turns = 0, ...props }: TurnableIconProps): ReactElement {
-  return <AppIcon icon={tavloIcon(59400)} turns={turns} {...props} />;
+  return <AppIcon icon={tavloIcon(59400)} turns={turns} matchTextDirection {...props} />;
 }
 
 /** The double chevron pointing to the end side of the text direction. */
 DoubleChevron.horizontalDirectional = function DoubleChevronHorizontalDirectional(props: AppIconProps): ReactElement {
-  const direction = useTextDirection();
-  return <DoubleChevron {...props} turns={direction === 'rtl' ? 3 : 1} />;
+  return <DoubleChevron {...props} turns={1} />;
 };
 
 export type CircledArrowType = 'normal' | 'thin';
@@ -208,7 +208,7 @@ export function CircledArrow({
   ...props
 }: CircledArrowProps): ReactElement {
   if (type === 'thin') {
-    return <AppIcon icon={tavloIcon(59401)} turns={turns} size={size} {...props} />;
+    return <AppIcon icon={tavloIcon(59401)} turns={turns} size={size} matchTextDirection {...props} />;
   }
   return (
     <span
@@ -220,7 +220,7 @@ export function CircledArrow({
         ...paddingStyle(padding),
       }}
     >
-      <AppIcon icon={tavloIcon(59453)} turns={turns} size={(size ?? 20) - 8} {...props} />
+      <AppIcon icon={tavloIcon(59453)} turns={turns} size={(size ?? 20) - 8} matchTextDirection {...props} />
     </span>
   );
 }
@@ -233,8 +233,7 @@ CircledArrow.horizontalDirectional = function CircledArrowHorizontalDirectional(
   readonly color?: string;
   readonly size?: number;
 }): ReactElement {
-  const direction = useTextDirection();
-  return <CircledArrow type="thin" color={color} size={size} turns={direction === 'rtl' ? 2 : 0} />;
+  return <CircledArrow type="thin" color={color} size={size} turns={0} />;
 };
 
 const addPriceGlyphs: Readonly<Record<string, number>> = {

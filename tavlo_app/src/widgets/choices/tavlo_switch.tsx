@@ -57,8 +57,8 @@ export function TavloSwitchPainter({
   );
 }
 
-/** A painted two-state switch whose thumb slides and changes colour in 200 ms. */
-export function TavloSwitch({ value, onChanged, size, ariaLabel }: TavloSwitchProps): ReactElement {
+/** The painted switch of `value`, sliding and changing colour in 200 ms; it takes no input. */
+export function TavloSwitchFace({ value, size }: Pick<TavloSwitchProps, 'value' | 'size'>): ReactElement {
   const controller = useAnimationController(200, { value: value ? 1 : 0 });
   const shown = useRef(value);
   useEffect(() => {
@@ -74,6 +74,18 @@ export function TavloSwitch({ value, onChanged, size, ariaLabel }: TavloSwitchPr
     activeTrack: switchTheme.track ?? '#EDE0DB',
     inactiveTrack: switchTheme.track ?? '#EDE0DB',
   };
+  return (
+    <TavloSwitchPainter
+      progress={curvedValue(controller, easeIn, easeOut)}
+      colors={colors}
+      width={size.width}
+      height={size.height}
+    />
+  );
+}
+
+/** A painted two-state switch whose thumb slides and changes colour in 200 ms. */
+export function TavloSwitch({ value, onChanged, size, ariaLabel }: TavloSwitchProps): ReactElement {
   return (
     <button
       type="button"
@@ -92,12 +104,7 @@ export function TavloSwitch({ value, onChanged, size, ariaLabel }: TavloSwitchPr
         lineHeight: 0,
       }}
     >
-      <TavloSwitchPainter
-        progress={curvedValue(controller, easeIn, easeOut)}
-        colors={colors}
-        width={size.width}
-        height={size.height}
-      />
+      <TavloSwitchFace value={value} size={size} />
     </button>
   );
 }

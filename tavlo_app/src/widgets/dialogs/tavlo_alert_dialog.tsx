@@ -84,6 +84,7 @@ export function TavloAlertDialog({
   contentPadding,
 }: TavloAlertDialogProps): ReactElement {
   const titleId = useId();
+  const contentId = useId();
   const defaultPadding = useDefaultContentPadding();
   const padding = contentPadding ?? defaultPadding;
   const actions = [positiveAction, negativeAction, neutralAction].filter((action) => action !== undefined);
@@ -95,10 +96,11 @@ export function TavloAlertDialog({
     bottom: 0,
   };
   return (
-    <AlertDialogSurface labelledBy={title === undefined ? undefined : titleId}>
+    // Without a title, what the dialog says is its name.
+    <AlertDialogSurface labelledBy={title === undefined ? contentId : titleId}>
       <div data-dialog-scroll="" style={{ overflowY: 'auto', borderRadius: 20, minHeight: 0 }}>
         <div data-dialog-content="" style={paddingStyle(padding)}>
-          <div style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.5 }}>
+          <div id={contentId} style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.5 }}>
             {title !== undefined && <TavloDialogTitle id={titleId} title={title} close={close} />}
             {body}
           </div>

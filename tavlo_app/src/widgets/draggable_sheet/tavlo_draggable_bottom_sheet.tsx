@@ -1,8 +1,9 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import type { ModalRoute, ModalRoutes } from '../dialogs/modal_routes';
 import { useMediaQueryData } from '../scaffolds/media_query';
+import { SheetTitleContext } from '../sheets/tavlo_modal_sheet_header';
 import { useTavloViewPadding } from '../scaffolds/tavlo_view_padding';
 import { releaseVelocity } from '../scroll/use_scroll_physics';
 import { ClampingScrollSimulation } from '../scroll/simulation';
@@ -160,6 +161,10 @@ export function TavloDraggableBottomSheet({
     },
   };
 
+  // The header's title names the sheet; a header without one names it whole.
+  const headerId = useId();
+  const [titleId, setTitleId] = useState<string | undefined>(undefined);
+  const announceTitle = useCallback((id: string | undefined) => setTitleId(id), []);
   const cacheExtent = Math.max(250, keyboard);
   const height = controller.size * available;
   return (
@@ -172,6 +177,7 @@ export function TavloDraggableBottomSheet({
           ref={sheet}
           role="dialog"
           aria-modal="true"
+          aria-labelledby={titleId ?? headerId}
           data-draggable-sheet=""
           {...handlers}
           style={{
@@ -191,6 +197,7 @@ export function TavloDraggableBottomSheet({
             <DraggableSheetScrollProvider value={{ element: () => scroller.current, cacheExtent }}>
               <div ref={scroller} data-draggable-scroller="" style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, scrollbarWidth: 'thin' }}>
                 <div
+                  id={headerId}
                   data-draggable-header=""
                   style={{
                     position: 'sticky',
@@ -202,7 +209,7 @@ export function TavloDraggableBottomSheet({
                     justifyContent: 'center',
                   }}
                 >
-                  {headerBuilder()}
+                  <SheetTitleContext.Provider value={announceTitle}>{headerBuilder()}</SheetTitleContext.Provider>
                 </div>
                 {bodyBuilder()}
               </div>

@@ -172,6 +172,8 @@ export function TavloTextFormField({
           inputMode: keyboardType === undefined ? undefined : inputModes[keyboardType],
           enterKeyHint: textInputAction,
           'aria-invalid': error !== undefined,
+          // The field has no label of its own: the hint names it, also once a message describes it.
+          'aria-label': hintText,
         },
         input: {
           startAdornment:

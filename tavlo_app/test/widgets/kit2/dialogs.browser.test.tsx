@@ -125,14 +125,14 @@ describe('the alert dialog', () => {
     ['content on a 411-wide screen', 411, '[data-dialog-content]', 'padding', '20px 22px 22px'],
     ['content on a 360-wide screen', 360, '[data-dialog-content]', 'padding', '12px 8px 8px'],
     ['body text', 411, '[data-dialog-content] > div', 'line-height', '21px'],
-    ['filled button', 411, '[data-action-button="filled"] button', 'background-color', rgb('#85746C')],
+    ['filled button', 411, '[data-action-button="filled"] button', 'background-color', rgb('#84736B')],
     ['filled button', 411, '[data-action-button="filled"] button', 'border-radius', '20px'],
     ['filled button', 411, '[data-action-button="filled"]', 'min-height', '30px'],
     ['filled label', 411, '[data-action-button="filled"] span[aria-hidden]', 'font-weight', '700'],
     ['filled label', 411, '[data-action-button="filled"] span[aria-hidden]', 'color', rgb('#FFFFFF')],
     ['flat button', 411, '[data-action-button="flat"]', 'min-height', '46px'],
     ['flat button', 411, '[data-action-button="flat"]', 'border-radius', '20px'],
-    ['flat label', 411, '[data-action-button="flat"] span[aria-hidden]', 'color', rgb('#85746C')],
+    ['flat label', 411, '[data-action-button="flat"] span[aria-hidden]', 'color', rgb('#84736B')],
   ])('%s: %s is the designed value', async (_name, width, selector, property, value) => {
     await page.viewport(width, 800);
     const context = await mount();
@@ -369,5 +369,32 @@ describe('the loading dialog', () => {
       expect(launched).toEqual(['https://issues.example.test/new']);
     }
     vi.unstubAllEnvs();
+  });
+});
+
+describe('the name a screen reader announces for a dialog', () => {
+  it.each<[string, (context: ModalContext) => Promise<unknown>, string]>([
+    [
+      'a titled dialog: its title',
+      (context) => showDialog(context, { builder: () => <TavloAlertDialog title="Delete?" body={<p>All of it</p>} positiveAction={positive} /> }),
+      'Delete?',
+    ],
+    [
+      'an untitled dialog: what it says',
+      (context) => showDialog(context, { builder: () => <TavloAlertDialog body={<p>All of it</p>} positiveAction={positive} /> }),
+      'All of it',
+    ],
+    [
+      'the simple error box: its title and message',
+      (context) => showDialog(context, { builder: () => <TavloSimpleErrorAlertDialog title="Oops" message="It failed" /> }),
+      'Oops It failed',
+    ],
+    ['the progress dialog: its title', (context) => LoadingDialog.run(context, new Promise(() => {}), { title: 'Refreshing' }), 'Refreshing'],
+    ['the error box: its message', (context) => LoadingDialog.error(context, { title: 'Could not save' }), 'Could not save'],
+  ])('%s', async (_name, show, name) => {
+    const context = await mount();
+    await open(() => show(context));
+    await until(() => document.querySelector('[data-alert-dialog]') !== null);
+    expect(page.getByRole('dialog', { name, exact: true }).elements()).toHaveLength(1);
   });
 });

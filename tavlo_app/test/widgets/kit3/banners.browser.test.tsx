@@ -117,7 +117,7 @@ describe('explanation sections', () => {
     );
     expect(page.getByRole('heading').element().textContent).toBe(catalog.explanation_section_good_examples);
     const bullets = Array.from(document.querySelectorAll<HTMLElement>('[data-explanation-bullet]'));
-    expect(bullets.map((b) => getComputedStyle(b).backgroundColor)).toEqual(['rgb(33, 150, 83)', 'rgb(33, 150, 83)']);
+    expect(bullets.map((b) => getComputedStyle(b).backgroundColor)).toEqual(['rgb(30, 135, 75)', 'rgb(30, 135, 75)']);
     expect(Array.from(document.querySelectorAll('[data-explanation-box]')).map(shown)).toEqual(['500 g', '1 l']);
     expect(document.querySelector('[data-explanation-item-title]')).toBeNull();
   });

@@ -6,6 +6,7 @@ import { catalog, kitWorld, type KitWorld } from '../kit_harness';
 import { ContextProbe, Kit2Harness, until } from '../kit2/kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloSwitch } from '../../../src/widgets/choices/tavlo_switch';
+import { SwitchListItem } from '../../../src/widgets/choices/switch_list_item';
 import { TavloCheckbox } from '../../../src/widgets/choices/tavlo_checkbox';
 import { TavloRadioGroup } from '../../../src/widgets/choices/tavlo_radio_group';
 import { TavloSegmentedControl } from '../../../src/widgets/choices/tavlo_segmented_control';
@@ -99,6 +100,82 @@ describe('switch', () => {
     await userEvent.click(page.getByRole('switch'));
     await until(() => thumbX() === 13);
     expect(received).toEqual([true, false]);
+  });
+});
+
+describe('switch row', () => {
+  const focusable = 'a[href], button, input, select, textarea, [tabindex]';
+
+  async function showRows(received: boolean[]): Promise<void> {
+    await render(
+      <Kit2Harness world={world}>
+        <input aria-label="before" />
+        <Owned
+          initial={false}
+          received={received}
+          control={(value, onChanged) => (
+            <SwitchListItem
+              value={value}
+              onChanged={onChanged}
+              label={
+                <span>
+                  I agree to the{' '}
+                  <a href="https://example.org/terms" onClick={(event) => event.preventDefault()}>
+                    terms
+                  </a>
+                </span>
+              }
+            />
+          )}
+        />
+      </Kit2Harness>,
+    );
+  }
+
+  it('is one switch named by its label, with the label link beside it rather than inside', async () => {
+    await showRows([]);
+    const control = page.getByRole('switch', { name: 'I agree to the terms', exact: true }).element();
+    expect(control.querySelectorAll(focusable)).toHaveLength(0);
+    expect(control.contains(page.getByRole('link', { name: 'terms' }).element())).toBe(false);
+    expect(control.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a tap on the label', async () => userEvent.click(page.getByText('I agree to the'))],
+    ['a tap on the switch', async () => userEvent.click(page.getByRole('switch'))],
+    ['Space on the focused switch', async () => {
+      page.getByRole('switch').element().focus();
+      await userEvent.keyboard(' ');
+    }],
+    ['Enter on the focused switch', async () => {
+      page.getByRole('switch').element().focus();
+      await userEvent.keyboard('{Enter}');
+    }],
+  ])('flips once on %s', async (_name, act) => {
+    const received: boolean[] = [];
+    await showRows(received);
+    await act();
+    await settle();
+    expect(received).toEqual([true]);
+    expect(page.getByRole('switch').element().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('rings the whole row while the keyboard is on its switch, not after a tap', async () => {
+    await showRows([]);
+    const row = document.querySelector<HTMLElement>('[data-switch-row]')!;
+    const ring = (): string => {
+      const style = getComputedStyle(row);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    };
+    await userEvent.click(page.getByText('I agree to the'));
+    expect(ring()).toMatch(/^none /);
+    page.getByLabelText('before').element().focus();
+    // The label's link comes first, and does not ring the row.
+    await userEvent.tab();
+    expect(ring()).toMatch(/^none /);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(page.getByRole('switch').element());
+    expect(ring()).toBe('solid 2px');
   });
 });
 

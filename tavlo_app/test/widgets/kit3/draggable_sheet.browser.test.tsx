@@ -100,6 +100,11 @@ describe('draggable sheet', () => {
     expect(await answer).toBe('list 7');
   });
 
+  it('is announced by the title of its header', async () => {
+    await openSheet(media(400, 800));
+    expect(page.getByRole('dialog', { name: 'Your lists', exact: true }).elements()).toEqual([sheet()]);
+  });
+
   it('opens higher by the share of the keyboard', async () => {
     await openSheet(media(400, 800, { viewInsets: { left: 0, top: 0, right: 0, bottom: 200 } }));
     expect(sheet().getBoundingClientRect().height).toBe(800 * (0.5 + 200 / 800));

@@ -3,7 +3,7 @@ import { useId, type ReactElement, type Ref } from 'react';
 import { LaunchUrlHelper } from '../../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../query/product_query';
-import { SwitchListItem } from './switch_list_item';
+import { SwitchListItem } from '../../../widgets/choices/switch_list_item';
 
 /** The terms of use on the food database's site, in the user's country and language. */
 function termsOfUseUrl(): string {
@@ -21,7 +21,7 @@ export function TermsOfUseCheckbox({
   readonly agree: boolean;
   readonly disagree: boolean;
   readonly onCheckboxChanged: (value: boolean) => void;
-  readonly rowRef?: Ref<HTMLDivElement>;
+  readonly rowRef?: Ref<HTMLButtonElement>;
 }): ReactElement {
   const l10n = useAppLocalizations();
   const theme = useTheme();
@@ -30,7 +30,7 @@ export function TermsOfUseCheckbox({
     <SwitchListItem
       value={agree}
       onChanged={onCheckboxChanged}
-      rowRef={rowRef}
+      switchRef={rowRef}
       errorId={disagree ? errorId : undefined}
       label={
         <span>
