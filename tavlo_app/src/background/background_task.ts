@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTaskManager } from './background_task_manager';
 import type { BackgroundTaskQueue } from './background_task_queue';
-import { showTaskFloatingMessage } from './task_floating_message';
+import { FloatingMessageType } from './types';
 import type { ViewContext } from './view_context';
 
 /** The six texts every task record holds, fixed at creation. */
@@ -27,6 +27,9 @@ export interface BackgroundTaskInit {
   /** Written to the secure store when the task is added; absent for a task read back from its record. */
   readonly capturedUser?: User;
 }
+
+/** How long the message of an added task stays, in milliseconds. */
+export const taskMessageDuration = 3000;
 
 /** A message shown when a task is added from a screen. */
 export interface BackgroundTaskMessage {
@@ -260,7 +263,13 @@ export abstract class BackgroundTask {
     }
     const message = this.getFloatingMessage(context.appLocalizations);
     if (message !== undefined) {
-      showTaskFloatingMessage(context, message);
+      context.showFloatingMessage({
+        message: message.text,
+        type: FloatingMessageType.success,
+        alignment: message.alignment,
+        duration: taskMessageDuration,
+        uploadAnimation: true,
+      });
     }
   }
 

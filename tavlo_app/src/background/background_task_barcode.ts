@@ -6,9 +6,9 @@ import { ProductRefresher } from '../data_models/product_refresher';
 import { Alignment } from '../helpers/alignment';
 import { ProductQuery } from '../query/product_query';
 import { Logs } from '../services/tavlo_services';
-import { TavloFloatingMessageType } from '../widgets/tavlo_floating_message';
 import { BackgroundTask } from './background_task';
 import type { BackgroundTaskInit } from './background_task';
+import { FloatingMessageType } from './types';
 import type { ViewContext } from './view_context';
 
 /** The app's example product, which nobody may change. */
@@ -107,7 +107,6 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
     return ProductQuery.getUriProductHelper({ productType });
   }
 
-  /** True for the example product, with a warning on the screen when one is given. */
   /** The database a new task is queued in: the one given, else the screen's; `what` names the task in the error. */
   static localDatabaseFor(
     options: { readonly localDatabase?: LocalDatabase; readonly context?: ViewContext },
@@ -120,6 +119,7 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
     return localDatabase;
   }
 
+  /** True for the example product, with a warning on the screen when one is given. */
   static isBarcodeToBeIgnored(barcode: string, context?: ViewContext): boolean {
     if (!ignoredBarcodes.has(barcode)) {
       return false;
@@ -127,7 +127,7 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
     if (context !== undefined && context.mounted) {
       context.showFloatingMessage({
         message: context.appLocalizations.onboarding_welcome_warning,
-        type: TavloFloatingMessageType.warning,
+        type: FloatingMessageType.warning,
         alignment: Alignment.bottomCenter,
         duration: 3000,
       });

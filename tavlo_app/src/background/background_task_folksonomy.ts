@@ -3,6 +3,7 @@ import type { JsonMap, JsonValue, ProductTag } from 'nutrabase';
 import { DaoFolksonomy } from '../database/dao_folksonomy';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoTransientFolksonomy } from '../data_models/dao_transient_folksonomy';
+import { folksonomyServerRefresh } from '../data_models/folksonomy_server_refresh';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTask, readRecordText } from './background_task';
 import type { BackgroundTaskInit } from './background_task';
@@ -41,10 +42,8 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
   }
 
   /** Downloads the product's properties, stores them and notifies. */
-  static async serverRefresh(barcode: string, daoFolksonomy: DaoFolksonomy, localDatabase: LocalDatabase): Promise<void> {
-    const tags = await FolksonomyAPIClient.getProductTags(barcode, ProductQuery.uriFolksonomyHelper);
-    await daoFolksonomy.put(barcode, [...tags.values()]);
-    localDatabase.notifyListeners();
+  static serverRefresh(barcode: string, daoFolksonomy: DaoFolksonomy, localDatabase: LocalDatabase): Promise<void> {
+    return folksonomyServerRefresh(barcode, daoFolksonomy, localDatabase);
   }
 
   private pending(localDatabase: LocalDatabase): FolksonomyOperation[] {

@@ -10,7 +10,7 @@ import stored from './fixtures/stored_task_records.json';
 import { idle } from './queue_world';
 import { readRecord, runStoredRecord, type StoredRecord } from './stored_records_world';
 
-const records = stored as readonly StoredRecord[];
+const records = stored as unknown as readonly StoredRecord[];
 const cases = records.map((entry): [string, StoredRecord] => [`${entry.className} ${JSON.parse(entry.record).uniqueId}`, entry]);
 
 let standIn: StandIn;
