@@ -36,7 +36,7 @@ export class BackgroundTaskCrop extends BackgroundTaskUpload {
     type: OperationType.crop,
     queue: BackgroundTaskQueue.fast,
     fields: { ...uploadTaskFields, imageId: recordInt },
-    stamp: (values, languageCode) => BackgroundTaskUpload.getStamp(values.barcode, values.imageField, languageCode),
+    stamp: BackgroundTaskUpload.imageStamp,
     create: (init) => new BackgroundTaskCrop(init),
   });
 

@@ -62,7 +62,7 @@ export class BackgroundTaskImage extends BackgroundTaskUpload {
     type: OperationType.image,
     queue: BackgroundTaskQueue.slow,
     fields: { ...uploadTaskFields, imagePath: recordText, eraserCoordinates: recordNumbers },
-    stamp: (values, languageCode) => BackgroundTaskUpload.getStamp(values.barcode, values.imageField, languageCode),
+    stamp: BackgroundTaskUpload.imageStamp,
     create: (init) => new BackgroundTaskImage(init),
   });
 

@@ -31,7 +31,7 @@ export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
     type: OperationType.unselect,
     queue: BackgroundTaskQueue.fast,
     fields: { ...barcodeTaskFields, imageField: recordText },
-    stamp: (values, languageCode) => BackgroundTaskUpload.getStamp(values.barcode, values.imageField, languageCode),
+    stamp: BackgroundTaskUpload.imageStamp,
     create: (init) => new BackgroundTaskUnselect(init),
   });
 

@@ -51,6 +51,11 @@ export abstract class BackgroundTaskUpload extends BackgroundTaskBarcode {
     return `${barcode};image;${imageFieldTag};${languageCode}`;
   }
 
+  /** The stamp of a task about one image field: photos, crops and unselects of it replace each other. */
+  static imageStamp(values: Pick<UploadTaskValues, 'barcode' | 'imageField'>, languageCode: string): string {
+    return BackgroundTaskUpload.getStamp(values.barcode, values.imageField, languageCode);
+  }
+
   /** The folder of the pictures that uploads send: the application support directory. */
   static getDirectory(): Promise<string> {
     return AppFolders.instance.getApplicationSupportDirectory();
