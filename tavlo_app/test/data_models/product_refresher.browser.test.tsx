@@ -170,11 +170,17 @@ describe('the fetch behind a dialog', () => {
     const stop = document.querySelector('[data-alert-dialog] button') as HTMLButtonElement;
     await act(async () => stop.click());
     expect(await answer).toBe(false);
+    // The fetch tells the database once the product is stored.
+    const stored = new Promise<void>((resolve) => {
+      const listener = () => {
+        localDatabase.removeListener(listener);
+        resolve();
+      };
+      localDatabase.addListener(listener);
+    });
     release();
     await until(() => text() !== '' && document.querySelector('[data-loading-dialog]') === null);
-    for (let i = 0; i < 50 && (await new DaoProduct(localDatabase).get(barcode)) === undefined; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await stored;
     expect((await new DaoProduct(localDatabase).get(barcode))?.productName).toBe('Hazelnut spread');
     expect(text()).not.toContain(catalog.product_refreshed);
   });
