@@ -90,7 +90,7 @@ function Home(): ReactElement {
 
 async function start(): Promise<void> {
   // Logs and crash reports first, as the app starts them.
-  await Logs.attach(new AppLogServiceImpl(browserLogOptions()));
+  await Logs.attach(new AppLogServiceImpl(browserLogOptions(AnalyticsHelper.crashReportClient)));
   const env = import.meta.env;
   await AnalyticsHelper.initCrashReporting(() => undefined, {
     dsn: env.VITE_CRASH_REPORT_DSN as string,

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTaskManager } from './background_task_manager';
 import type { BackgroundTaskQueue } from './background_task_queue';
-import { showTaskFloatingMessage } from './task_floating_message';
+import { FloatingMessageType } from './types';
 import type { ViewContext } from './view_context';
 
 /** The six texts every task record holds, fixed at creation. */
@@ -21,12 +21,23 @@ export interface BackgroundTaskFields {
   readonly stamp: string;
 }
 
+/** Writes the keys a kind of task adds to the base record. */
+export interface BackgroundTaskRecordWriter {
+  writeFields(task: BackgroundTask, json: JsonMap): void;
+}
+
 /** What a constructor gets: the record's texts and, for a new task, the full user it captured. */
 export interface BackgroundTaskInit {
   readonly fields: BackgroundTaskFields;
   /** Written to the secure store when the task is added; absent for a task read back from its record. */
   readonly capturedUser?: User;
+  /** The task's own values, which become its fields, and the definition that writes them. */
+  readonly values?: object;
+  readonly definition?: BackgroundTaskRecordWriter;
 }
+
+/** How long the message of an added task stays, in milliseconds. */
+export const taskMessageDuration = 3000;
 
 /** A message shown when a task is added from a screen. */
 export interface BackgroundTaskMessage {
@@ -70,8 +81,12 @@ export abstract class BackgroundTask {
   readonly country: string;
   readonly stamp: string;
   readonly capturedUser: User | undefined;
+  private readonly recordWriter: BackgroundTaskRecordWriter | undefined;
 
   protected constructor(init: BackgroundTaskInit) {
+    // The fields a subclass declares come from its values.
+    Object.assign(this, init.values);
+    this.recordWriter = init.definition;
     this.processName = init.fields.processName;
     this.uniqueId = init.fields.uniqueId;
     this.languageCode = init.fields.languageCode;
@@ -145,8 +160,9 @@ export abstract class BackgroundTask {
     };
   }
 
+  /** The record: the six base keys, then those of the task's kind, in order. */
   toJson(): JsonMap {
-    return new Map<string, JsonValue>([
+    const json = new Map<string, JsonValue>([
       ['processName', this.processName],
       ['uniqueId', this.uniqueId],
       ['languageCode', this.languageCode],
@@ -154,6 +170,8 @@ export abstract class BackgroundTask {
       ['country', this.country],
       ['stamp', this.stamp],
     ]);
+    this.recordWriter?.writeFields(this, json);
+    return json;
   }
 
   /** The user id of the record's user text. */
@@ -260,7 +278,13 @@ export abstract class BackgroundTask {
     }
     const message = this.getFloatingMessage(context.appLocalizations);
     if (message !== undefined) {
-      showTaskFloatingMessage(context, message);
+      context.showFloatingMessage({
+        message: message.text,
+        type: FloatingMessageType.success,
+        alignment: message.alignment,
+        duration: taskMessageDuration,
+        uploadAnimation: true,
+      });
     }
   }
 

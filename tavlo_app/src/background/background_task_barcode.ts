@@ -1,69 +1,33 @@
-import { ProductType } from 'nutrabase/model/product_type';
-import type { JsonMap, JsonValue, NutrabaseLanguage, UriProductHelper } from 'nutrabase';
+import type { ProductType } from 'nutrabase/model/product_type';
+import type { UriProductHelper } from 'nutrabase';
 import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductRefresher } from '../data_models/product_refresher';
 import { Alignment } from '../helpers/alignment';
 import { ProductQuery } from '../query/product_query';
 import { Logs } from '../services/tavlo_services';
-import { TavloFloatingMessageType } from '../widgets/tavlo_floating_message';
 import { BackgroundTask } from './background_task';
-import type { BackgroundTaskInit } from './background_task';
+import { recordProductType, recordText } from './define_task';
+import type { RecordFields } from './define_task';
+import { FloatingMessageType } from './types';
 import type { ViewContext } from './view_context';
 
 /** The app's example product, which nobody may change. */
 const ignoredBarcodes = new Set(['93270067481501', '093270067481501']);
 
-/** What a task about one product adds to the base record. */
-export interface BackgroundTaskBarcodeInit extends BackgroundTaskInit {
+/** The values every task about one product holds. */
+export interface BarcodeTaskValues {
   readonly barcode: string;
+  /** Food when absent or unknown in a record. */
   readonly productType: ProductType;
 }
 
-/** The product type of a record: food when absent or unknown. */
-export function readProductType(json: JsonMap): ProductType {
-  const tag = json.get('productType');
-  return (typeof tag === 'string' ? ProductType.fromNtbTag(tag) : undefined) ?? ProductType.food;
-}
+export const barcodeTaskFields: RecordFields<BarcodeTaskValues> = { barcode: recordText, productType: recordProductType };
 
 /** Base of the tasks about one product: upload, then fetch the product again. */
 export abstract class BackgroundTaskBarcode extends BackgroundTask {
-  readonly barcode: string;
-  readonly productType: ProductType;
-
-  protected constructor(init: BackgroundTaskBarcodeInit) {
-    super(init);
-    this.barcode = init.barcode;
-    this.productType = init.productType;
-  }
-
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('barcode', this.barcode);
-    json.set('productType', this.productType.ntbTag as JsonValue);
-    return json;
-  }
-
-  /** The record texts of a new task about this barcode. */
-  static newBarcodeInit(
-    processName: string,
-    uniqueId: string,
-    stamp: string,
-    barcode: string,
-    productType: ProductType | undefined,
-    language?: NutrabaseLanguage,
-  ): BackgroundTaskBarcodeInit {
-    return { ...BackgroundTask.newInit(processName, uniqueId, stamp, language), barcode, productType: productType ?? ProductType.food };
-  }
-
-  /** The base fields and barcode of a record. */
-  static readBarcodeInit(json: JsonMap): BackgroundTaskBarcodeInit {
-    const barcode = json.get('barcode');
-    if (typeof barcode !== 'string') {
-      throw new TypeError('The task record has no text under "barcode".');
-    }
-    return { fields: BackgroundTask.readFields(json), barcode, productType: readProductType(json) };
-  }
+  declare readonly barcode: string;
+  declare readonly productType: ProductType;
 
   /** The server call of the task; throws on failure. */
   abstract upload(localDatabase: LocalDatabase): Promise<void>;
@@ -108,18 +72,6 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
   }
 
   /** True for the example product, with a warning on the screen when one is given. */
-  /** The database a new task is queued in: the one given, else the screen's; `what` names the task in the error. */
-  static localDatabaseFor(
-    options: { readonly localDatabase?: LocalDatabase; readonly context?: ViewContext },
-    what: string,
-  ): LocalDatabase {
-    const localDatabase = options.localDatabase ?? options.context?.localDatabase;
-    if (localDatabase === undefined) {
-      throw new Error(`${what} needs a local database or a view context.`);
-    }
-    return localDatabase;
-  }
-
   static isBarcodeToBeIgnored(barcode: string, context?: ViewContext): boolean {
     if (!ignoredBarcodes.has(barcode)) {
       return false;
@@ -127,7 +79,7 @@ export abstract class BackgroundTaskBarcode extends BackgroundTask {
     if (context !== undefined && context.mounted) {
       context.showFloatingMessage({
         message: context.appLocalizations.onboarding_welcome_warning,
-        type: TavloFloatingMessageType.warning,
+        type: FloatingMessageType.warning,
         alignment: Alignment.bottomCenter,
         duration: 3000,
       });

@@ -4,17 +4,17 @@ import { ImageAngleExtension } from 'nutrabase/model/image_angle';
 import type { ImageField } from 'nutrabase/model/image_field';
 import { ImageSize } from 'nutrabase/model/image_size';
 import { ProductImage } from 'nutrabase/model/product_image';
-import type { ProductType } from 'nutrabase/model/product_type';
+import { ProductType } from 'nutrabase/model/product_type';
 import type { LocalDatabase } from '../database/local_database';
 import { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { readRecordInt } from './background_task';
 import type { BackgroundTaskMessage } from './background_task';
 import { BackgroundTaskBarcode } from './background_task_barcode';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { BackgroundTaskRefreshLater } from './background_task_refresh_later';
-import { BackgroundTaskUpload } from './background_task_upload';
-import type { BackgroundTaskUploadInit } from './background_task_upload';
+import { BackgroundTaskUpload, uploadTaskFields } from './background_task_upload';
+import type { UploadTaskValues } from './background_task_upload';
+import { defineTask, recordInt } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
 import type { ViewContext } from './view_context';
@@ -23,28 +23,28 @@ function imageChangeText(image: ProductImage): string {
   return `ProductImage(field: ${image.field?.toString() ?? 'null'}, size: ${image.size.toString()}, language: ${image.language?.toString() ?? 'null'}, imgid: ${image.imgid ?? 'null'}, angle: ${image.angle?.toString() ?? 'null'}, coordinatesImageSize: ${image.coordinatesImageSize ?? 'null'}, x1: ${image.x1}, y1: ${image.y1}, x2: ${image.x2}, y2: ${image.y2})`;
 }
 
+interface CropTaskValues extends UploadTaskValues {
+  /** The server's id of the picture. */
+  readonly imageId: number;
+}
+
 /** Asks the server to crop and turn a picture it already holds; the rectangle is in pixels of its full size. */
 export class BackgroundTaskCrop extends BackgroundTaskUpload {
-  static readonly processName = 'IMAGE_CROP';
+  declare readonly imageId: number;
 
-  readonly imageId: number;
-
-  private constructor(init: BackgroundTaskUploadInit & { readonly imageId: number }) {
-    super(init);
-    this.imageId = init.imageId;
-  }
+  static readonly definition = defineTask<BackgroundTaskCrop, CropTaskValues>({
+    type: OperationType.crop,
+    queue: BackgroundTaskQueue.fast,
+    fields: { ...uploadTaskFields, imageId: recordInt },
+    stamp: BackgroundTaskUpload.imageStamp,
+    create: (init) => new BackgroundTaskCrop(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskCrop {
-    return new BackgroundTaskCrop({ ...BackgroundTaskUpload.readUploadInit(json), imageId: readRecordInt(json, 'imageId') });
+    return BackgroundTaskCrop.definition.read(json);
   }
 
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('imageId', this.imageId);
-    return json;
-  }
-
-  /** Queues the crop on the fast queue. The example product is never changed. */
+  /** Queues the crop on the fast queue, also when the screen was closed meanwhile. The example product is never changed. */
   static async addTask(
     barcode: string,
     options: {
@@ -62,32 +62,14 @@ export class BackgroundTaskCrop extends BackgroundTaskUpload {
       readonly y2: number;
     },
   ): Promise<void> {
-    const context = options.context;
-    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, options.context)) {
       return;
     }
-    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A crop task');
-    const id = await OperationType.crop.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskCrop({
-      ...BackgroundTaskBarcode.newBarcodeInit(
-        BackgroundTaskCrop.processName,
-        id,
-        BackgroundTaskUpload.getStamp(barcode, options.imageField.ntbTag, options.language.ntbTag),
-        barcode,
-        options.productType,
-        options.language,
-      ),
-      imageField: options.imageField.ntbTag,
-      croppedPath: options.croppedFile,
-      rotation: options.rotation,
-      x1: options.x1,
-      y1: options.y1,
-      x2: options.x2,
-      y2: options.y2,
-      imageId: options.imageId,
-    });
-    // Queued also when the screen was closed meanwhile: the user's crop is not lost.
-    await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context });
+    const { croppedFile, imageField, productType, rotation, x1, y1, x2, y2, imageId } = options;
+    await BackgroundTaskCrop.definition.add(
+      { barcode, productType: productType ?? ProductType.food, imageField: imageField.ntbTag, croppedPath: croppedFile, rotation, x1, y1, x2, y2, imageId },
+      options,
+    );
   }
 
   override getProductImageChange(): ProductImage {
@@ -150,6 +132,4 @@ export class BackgroundTaskCrop extends BackgroundTaskUpload {
     return { text: appLocalizations.product_task_background_schedule, alignment: Alignment.topCenter };
   }
 }
-
-OperationType.registerReader(OperationType.crop, BackgroundTaskCrop.fromJson);
 

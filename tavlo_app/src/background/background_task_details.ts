@@ -1,40 +1,39 @@
 import { NutrabaseAPIClient, isJsonMap, jsonNumberValue, jsonTextForm, parseJson, stringifyJson } from 'nutrabase';
 import type { JsonMap, JsonValue } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
-import type { ProductType } from 'nutrabase/model/product_type';
+import { ProductType } from 'nutrabase/model/product_type';
 import type { LocalDatabase } from '../database/local_database';
 import { productFromJsonText, productToJsonText } from '../database/product_json_text';
-import { BackgroundTaskBarcode } from './background_task_barcode';
-import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
+import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
+import type { BarcodeTaskValues } from './background_task_barcode';
 import type { BackgroundTask } from './background_task';
 import type { BackgroundTaskDetailsStamp } from './background_task_details_stamp';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { OperationType } from './operation_type';
-import { readRecordText } from './background_task';
+import { defineTask, recordText } from './define_task';
 import type { ViewContext } from './view_context';
 
 const refusedCredentials = 'invalid_user_id_and_password';
 
-/** One save of edited product fields: the barcode and only the changed fields. */
-export class BackgroundTaskDetails extends BackgroundTaskBarcode {
-  static readonly processName = 'PRODUCT_EDIT';
-
+interface DetailsTaskValues extends BarcodeTaskValues {
   /** The JSON text of the changed product. */
   readonly inputMap: string;
+}
 
-  private constructor(init: BackgroundTaskBarcodeInit & { readonly inputMap: string }) {
-    super(init);
-    this.inputMap = init.inputMap;
-  }
+/** One save of edited product fields: the barcode and only the changed fields. */
+export class BackgroundTaskDetails extends BackgroundTaskBarcode {
+  declare readonly inputMap: string;
+
+  static readonly definition = defineTask<BackgroundTaskDetails, DetailsTaskValues>({
+    type: OperationType.details,
+    queue: BackgroundTaskQueue.fast,
+    fields: { ...barcodeTaskFields, inputMap: recordText },
+    stamp: (values, _, stampTag) => BackgroundTaskDetails.getStamp(values.barcode, stampTag ?? ''),
+    create: (init) => new BackgroundTaskDetails(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskDetails {
-    return new BackgroundTaskDetails({ ...BackgroundTaskBarcode.readBarcodeInit(json), inputMap: readRecordText(json, 'inputMap') });
-  }
-
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('inputMap', this.inputMap);
-    return json;
+    return BackgroundTaskDetails.definition.read(json);
   }
 
   static getStamp(barcode: string, stampTag: string): string {
@@ -53,27 +52,13 @@ export class BackgroundTaskDetails extends BackgroundTaskBarcode {
     },
   ): Promise<void> {
     const barcode = product.barcode ?? '';
-    const context = options.context;
-    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, options.context)) {
       return;
     }
-    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A details task');
-    const id = await OperationType.details.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskDetails({
-      ...BackgroundTaskBarcode.newBarcodeInit(
-        BackgroundTaskDetails.processName,
-        id,
-        BackgroundTaskDetails.getStamp(barcode, options.stamp.tag),
-        barcode,
-        options.productType,
-      ),
-      inputMap: productToJsonText(product),
-    });
-    if (context === undefined || !context.mounted) {
-      await task.addToManager(localDatabase, BackgroundTaskQueue.fast);
-    } else {
-      await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context, showSnackBar: options.showSnackBar });
-    }
+    await BackgroundTaskDetails.definition.add(
+      { barcode, productType: options.productType ?? ProductType.food, inputMap: productToJsonText(product) },
+      { localDatabase: options.localDatabase, context: options.context, stampTag: options.stamp.tag, showSnackBar: options.showSnackBar },
+    );
   }
 
   getProductChange(): Product {
@@ -101,8 +86,7 @@ export class BackgroundTaskDetails extends BackgroundTaskBarcode {
     for (const [key, value] of after) {
       merged.set(key, value);
     }
-    return new BackgroundTaskDetails({
-      fields: this.fields,
+    return BackgroundTaskDetails.definition.make(this.fields, {
       barcode: this.barcode,
       productType: this.productType,
       inputMap: stringifyJson(merged),
@@ -150,5 +134,3 @@ export class BackgroundTaskDetails extends BackgroundTaskBarcode {
     return ` [user:${(await this.getUser()).userId}] `;
   }
 }
-
-OperationType.registerReader(OperationType.details, BackgroundTaskDetails.fromJson);

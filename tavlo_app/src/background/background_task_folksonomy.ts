@@ -1,50 +1,39 @@
 import { FolksonomyAPIClient } from 'nutrabase';
-import type { JsonMap, JsonValue, ProductTag } from 'nutrabase';
+import type { JsonMap, ProductTag } from 'nutrabase';
 import { DaoFolksonomy } from '../database/dao_folksonomy';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoTransientFolksonomy } from '../data_models/dao_transient_folksonomy';
+import { folksonomyServerRefresh } from '../data_models/folksonomy_server_refresh';
 import { ProductQuery } from '../query/product_query';
-import { BackgroundTask, readRecordText } from './background_task';
-import type { BackgroundTaskInit } from './background_task';
+import { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
+import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
 
 /** Sends the pending property operations of a product, oldest first, each followed by a download of its properties. */
 export class BackgroundTaskFolksonomy extends BackgroundTask {
-  static readonly processName = 'UPDATE_PRODUCT_TAG';
+  declare readonly barcode: string;
 
-  readonly barcode: string;
-
-  private constructor(init: BackgroundTaskInit & { readonly barcode: string }) {
-    super(init);
-    this.barcode = init.barcode;
-  }
+  static readonly definition = defineTask<BackgroundTaskFolksonomy, { readonly barcode: string }>({
+    type: OperationType.folksonomy,
+    queue: BackgroundTaskQueue.fast,
+    fields: { barcode: recordText },
+    stamp: (values) => `${values.barcode};folksonomy;`,
+    create: (init) => new BackgroundTaskFolksonomy(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskFolksonomy {
-    return new BackgroundTaskFolksonomy({ fields: BackgroundTask.readFields(json), barcode: readRecordText(json, 'barcode') });
-  }
-
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('barcode', this.barcode as JsonValue);
-    return json;
+    return BackgroundTaskFolksonomy.definition.read(json);
   }
 
   static async addTask(barcode: string, localDatabase: LocalDatabase): Promise<void> {
-    const id = await OperationType.folksonomy.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskFolksonomy({
-      ...BackgroundTask.newInit(BackgroundTaskFolksonomy.processName, id, `${barcode};folksonomy;`),
-      barcode,
-    });
-    await task.addToManager(localDatabase, BackgroundTaskQueue.fast);
+    await BackgroundTaskFolksonomy.definition.add({ barcode }, { localDatabase });
   }
 
   /** Downloads the product's properties, stores them and notifies. */
-  static async serverRefresh(barcode: string, daoFolksonomy: DaoFolksonomy, localDatabase: LocalDatabase): Promise<void> {
-    const tags = await FolksonomyAPIClient.getProductTags(barcode, ProductQuery.uriFolksonomyHelper);
-    await daoFolksonomy.put(barcode, [...tags.values()]);
-    localDatabase.notifyListeners();
+  static serverRefresh(barcode: string, daoFolksonomy: DaoFolksonomy, localDatabase: LocalDatabase): Promise<void> {
+    return folksonomyServerRefresh(barcode, daoFolksonomy, localDatabase);
   }
 
   private pending(localDatabase: LocalDatabase): FolksonomyOperation[] {
@@ -136,5 +125,3 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
     return answer.value;
   }
 }
-
-OperationType.registerReader(OperationType.folksonomy, BackgroundTaskFolksonomy.fromJson);

@@ -1,9 +1,9 @@
 import { NutrabaseAPIClient, SendImage, jsonTextForm, stringifyJson } from 'nutrabase';
-import type { JsonMap, JsonValue, NutrabaseLanguage, Status } from 'nutrabase';
+import type { JsonMap, NutrabaseLanguage, Status } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { ImageSize } from 'nutrabase/model/image_size';
 import { ProductImage } from 'nutrabase/model/product_image';
-import type { ProductType } from 'nutrabase/model/product_type';
+import { ProductType } from 'nutrabase/model/product_type';
 import { UriReader, UriReaderIo } from 'nutrabase/utils/uri_reader';
 import type { LocalDatabase } from '../database/local_database';
 import { saveJpeg } from '../helpers/picture_saver';
@@ -11,13 +11,13 @@ import { AppFolders } from '../platform/app_folders';
 import { basename, joinPath } from '../platform/file_system';
 import { PictureCodecs } from '../platform/picture_codec';
 import type { EraserStrokes, FractionRect, PictureRotation, Point } from '../platform/picture_codec';
-import { readRecordText } from './background_task';
 import { BackgroundCropResult } from './background_crop_result';
 import { BackgroundTaskBarcode } from './background_task_barcode';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { BackgroundTaskRefreshLater } from './background_task_refresh_later';
-import { BackgroundTaskUpload } from './background_task_upload';
-import type { BackgroundTaskUploadInit } from './background_task_upload';
+import { BackgroundTaskUpload, uploadTaskFields } from './background_task_upload';
+import type { UploadTaskValues } from './background_task_upload';
+import { defineTask, recordNumbers, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
 import type { ViewContext } from './view_context';
@@ -39,23 +39,6 @@ function isTooLarge(text: string): boolean {
   return text.includes('413') || text.includes('Request Entity Too Large');
 }
 
-function readEraserCoordinates(json: JsonMap): number[] | undefined {
-  const value = json.get('eraserCoordinates');
-  if (value === undefined || value === null) {
-    return undefined;
-  }
-  if (!Array.isArray(value)) {
-    throw new TypeError('The task record has no list under "eraserCoordinates".');
-  }
-  return value.map((item) => {
-    const number = Number(item);
-    if (typeof item === 'string' || typeof item === 'boolean' || item === null || !Number.isFinite(number)) {
-      throw new TypeError('The task record has a value that is not a number under "eraserCoordinates".');
-    }
-    return number;
-  });
-}
-
 function pictureRotation(degrees: number): PictureRotation {
   if (degrees === 0 || degrees === 90 || degrees === 180 || degrees === 270) {
     return degrees;
@@ -63,39 +46,31 @@ function pictureRotation(degrees: number): PictureRotation {
   throw new Error(`Unsupported rotation: ${degrees}`);
 }
 
+interface ImageTaskValues extends UploadTaskValues {
+  readonly imagePath: string;
+  readonly eraserCoordinates: readonly number[] | undefined;
+}
+
 /** A new photo, framed on the crop page: cropped, turned and erased on the phone at upload time. */
 export class BackgroundTaskImage extends BackgroundTaskUpload {
-  static readonly processName = 'IMAGE_UPLOAD';
-
   /** The full picture to upload, a copy made by the crop page. */
-  readonly imagePath: string;
+  declare readonly imagePath: string;
   /** Two numbers per point, two points per stroke. */
-  readonly eraserCoordinates: readonly number[] | undefined;
+  declare readonly eraserCoordinates: readonly number[] | undefined;
 
-  private constructor(
-    init: BackgroundTaskUploadInit & { readonly imagePath: string; readonly eraserCoordinates?: readonly number[] },
-  ) {
-    super(init);
-    this.imagePath = init.imagePath;
-    this.eraserCoordinates = init.eraserCoordinates;
-  }
+  static readonly definition = defineTask<BackgroundTaskImage, ImageTaskValues>({
+    type: OperationType.image,
+    queue: BackgroundTaskQueue.slow,
+    fields: { ...uploadTaskFields, imagePath: recordText, eraserCoordinates: recordNumbers },
+    stamp: BackgroundTaskUpload.imageStamp,
+    create: (init) => new BackgroundTaskImage(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskImage {
-    return new BackgroundTaskImage({
-      ...BackgroundTaskUpload.readUploadInit(json),
-      imagePath: readRecordText(json, 'imagePath'),
-      eraserCoordinates: readEraserCoordinates(json),
-    });
+    return BackgroundTaskImage.definition.read(json);
   }
 
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('imagePath', this.imagePath);
-    json.set('eraserCoordinates', this.eraserCoordinates === undefined ? null : ([...this.eraserCoordinates] as JsonValue));
-    return json;
-  }
-
-  /** Queues the picture on the slow queue. The example product is never changed. */
+  /** Queues the picture on the slow queue, also when the screen was closed meanwhile. The example product is never changed. */
   static async addTask(
     barcode: string,
     options: {
@@ -114,33 +89,26 @@ export class BackgroundTaskImage extends BackgroundTaskUpload {
       readonly eraserCoordinates?: readonly number[];
     },
   ): Promise<void> {
-    const context = options.context;
-    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, options.context)) {
       return;
     }
-    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'An image task');
-    const id = await OperationType.image.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskImage({
-      ...BackgroundTaskBarcode.newBarcodeInit(
-        BackgroundTaskImage.processName,
-        id,
-        BackgroundTaskUpload.getStamp(barcode, options.imageField.ntbTag, options.language.ntbTag),
+    const { imageField, croppedFile, productType, rotation, x1, y1, x2, y2, imageFile, eraserCoordinates } = options;
+    await BackgroundTaskImage.definition.add(
+      {
         barcode,
-        options.productType,
-        options.language,
-      ),
-      imageField: options.imageField.ntbTag,
-      croppedPath: options.croppedFile,
-      rotation: options.rotation,
-      x1: options.x1,
-      y1: options.y1,
-      x2: options.x2,
-      y2: options.y2,
-      imagePath: options.imageFile,
-      eraserCoordinates: options.eraserCoordinates,
-    });
-    // Queued also when the screen was closed meanwhile: the user's picture is not lost.
-    await task.addToManager(localDatabase, BackgroundTaskQueue.slow, { context });
+        productType: productType ?? ProductType.food,
+        imageField: imageField.ntbTag,
+        croppedPath: croppedFile,
+        rotation,
+        x1,
+        y1,
+        x2,
+        y2,
+        imagePath: imageFile,
+        eraserCoordinates,
+      },
+      options,
+    );
   }
 
   override getProductImageChange(): ProductImage {
@@ -322,5 +290,3 @@ export class BackgroundTaskImage extends BackgroundTaskUpload {
     }
   }
 }
-
-OperationType.registerReader(OperationType.image, BackgroundTaskImage.fromJson);

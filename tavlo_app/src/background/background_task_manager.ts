@@ -254,6 +254,7 @@ export class BackgroundTaskManager {
       }
     } catch (error) {
       // A store that failed under the run must not leave a start time that blocks the queue.
+      // Its own failure is dropped: the error that stopped the run is passed on and logged.
       await this._justFinished().catch(() => {});
       throw error;
     } finally {

@@ -4,46 +4,40 @@ import { ProductType } from 'nutrabase/model/product_type';
 import { DaoStringListMap } from '../database/dao_string_list_map';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
-import { readRecordInt, readRecordText } from './background_task';
-import { BackgroundTaskBarcode } from './background_task_barcode';
-import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
+import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
+import type { BarcodeTaskValues } from './background_task_barcode';
 import { BackgroundTaskQueue } from './background_task_queue';
+import { defineTask, recordInt, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import type { ViewContext } from './view_context';
 
 /** The service's answer of an annotation it already held: the answer is recorded. */
 const alreadyAnnotated = 'error_already_annotated';
 
-/** Sends the user's answer to a quick question of the suggestion service. */
-export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
-  static readonly processName = 'QUIZFEAST';
-
+interface QuizfeastTaskValues extends BarcodeTaskValues {
   readonly insightId: string;
   /** 1 yes, 0 no, -1 maybe. */
   readonly insightAnnotation: number;
+}
 
-  private constructor(init: BackgroundTaskBarcodeInit & { readonly insightId: string; readonly insightAnnotation: number }) {
-    super(init);
-    this.insightId = init.insightId;
-    this.insightAnnotation = init.insightAnnotation;
-  }
+/** Sends the user's answer to a quick question of the suggestion service. */
+export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
+  declare readonly insightId: string;
+  declare readonly insightAnnotation: number;
+
+  static readonly definition = defineTask<BackgroundTaskQuizfeast, QuizfeastTaskValues>({
+    type: OperationType.quizfeast,
+    queue: BackgroundTaskQueue.fast,
+    fields: { ...barcodeTaskFields, insightId: recordText, insightAnnotation: recordInt },
+    stamp: (values) => `${values.barcode};quizfeast;${values.insightId}`,
+    create: (init) => new BackgroundTaskQuizfeast(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskQuizfeast {
-    return new BackgroundTaskQuizfeast({
-      ...BackgroundTaskBarcode.readBarcodeInit(json),
-      insightId: readRecordText(json, 'insightId'),
-      insightAnnotation: readRecordInt(json, 'insightAnnotation'),
-    });
+    return BackgroundTaskQuizfeast.definition.read(json);
   }
 
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('insightId', this.insightId);
-    json.set('insightAnnotation', this.insightAnnotation);
-    return json;
-  }
-
-  /** Queues the answer on the fast queue. */
+  /** Queues the answer on the fast queue, also when the screen was closed meanwhile. */
   static async addTask(
     barcode: string,
     options: {
@@ -53,22 +47,10 @@ export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
       readonly insightId: string;
     },
   ): Promise<void> {
-    const context = options.context;
-    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'A Quizfeast task');
-    const id = await OperationType.quizfeast.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskQuizfeast({
-      ...BackgroundTaskBarcode.newBarcodeInit(
-        BackgroundTaskQuizfeast.processName,
-        id,
-        `${barcode};quizfeast;${options.insightId}`,
-        barcode,
-        ProductType.food,
-      ),
-      insightId: options.insightId,
-      insightAnnotation: options.annotation.value,
-    });
-    // Queued also when the screen was closed meanwhile: the user's answer is not lost.
-    await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context });
+    await BackgroundTaskQuizfeast.definition.add(
+      { barcode, productType: ProductType.food, insightId: options.insightId, insightAnnotation: options.annotation.value },
+      { localDatabase: options.localDatabase, context: options.context },
+    );
   }
 
   /** A failed answer does not fetch the product again. */
@@ -102,5 +84,3 @@ export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
     await new DaoStringListMap(localDatabase).add(this.barcode, this.insightId);
   }
 }
-
-OperationType.registerReader(OperationType.quizfeast, BackgroundTaskQuizfeast.fromJson);

@@ -2,44 +2,44 @@ import { NutrabaseAPIClient } from 'nutrabase';
 import type { JsonMap, NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { Product } from 'nutrabase/model/product';
-import type { ProductType } from 'nutrabase/model/product_type';
+import { ProductType } from 'nutrabase/model/product_type';
 import type { LocalDatabase } from '../database/local_database';
 import { TransientFile } from '../data_models/transient_file';
 import { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import { readRecordText } from './background_task';
 import type { BackgroundTaskMessage } from './background_task';
-import { BackgroundTaskBarcode } from './background_task_barcode';
-import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
+import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
+import type { BarcodeTaskValues } from './background_task_barcode';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { BackgroundTaskRefreshLater } from './background_task_refresh_later';
 import { BackgroundTaskUpload } from './background_task_upload';
+import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
 import type { ViewContext } from './view_context';
 
+interface UnselectTaskValues extends BarcodeTaskValues {
+  /** Tag of the image field. */
+  readonly imageField: string;
+}
+
 /** Removes the picture selected for a field and language. */
 export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
-  static readonly processName = 'IMAGE_UNSELECT';
+  declare readonly imageField: string;
 
-  readonly imageField: string;
-
-  private constructor(init: BackgroundTaskBarcodeInit & { readonly imageField: string }) {
-    super(init);
-    this.imageField = init.imageField;
-  }
+  static readonly definition = defineTask<BackgroundTaskUnselect, UnselectTaskValues>({
+    type: OperationType.unselect,
+    queue: BackgroundTaskQueue.fast,
+    fields: { ...barcodeTaskFields, imageField: recordText },
+    stamp: BackgroundTaskUpload.imageStamp,
+    create: (init) => new BackgroundTaskUnselect(init),
+  });
 
   static fromJson(json: JsonMap): BackgroundTaskUnselect {
-    return new BackgroundTaskUnselect({ ...BackgroundTaskBarcode.readBarcodeInit(json), imageField: readRecordText(json, 'imageField') });
+    return BackgroundTaskUnselect.definition.read(json);
   }
 
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('imageField', this.imageField);
-    return json;
-  }
-
-  /** Queues the removal on the fast queue. The example product is never changed. */
+  /** Queues the removal on the fast queue, also when the screen was closed meanwhile. The example product is never changed. */
   static async addTask(
     barcode: string,
     options: {
@@ -50,25 +50,13 @@ export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
       readonly productType?: ProductType;
     },
   ): Promise<void> {
-    const context = options.context;
-    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, context)) {
+    if (BackgroundTaskBarcode.isBarcodeToBeIgnored(barcode, options.context)) {
       return;
     }
-    const localDatabase = BackgroundTaskBarcode.localDatabaseFor(options, 'An unselect task');
-    const id = await OperationType.unselect.getNewKey(localDatabase, { barcode });
-    const task = new BackgroundTaskUnselect({
-      ...BackgroundTaskBarcode.newBarcodeInit(
-        BackgroundTaskUnselect.processName,
-        id,
-        BackgroundTaskUpload.getStamp(barcode, options.imageField.ntbTag, options.language.ntbTag),
-        barcode,
-        options.productType,
-        options.language,
-      ),
-      imageField: options.imageField.ntbTag,
-    });
-    // Queued also when the screen was closed meanwhile: the user's choice is not lost.
-    await task.addToManager(localDatabase, BackgroundTaskQueue.fast, { context });
+    await BackgroundTaskUnselect.definition.add(
+      { barcode, productType: options.productType ?? ProductType.food, imageField: options.imageField.ntbTag },
+      options,
+    );
   }
 
   private getImageField(): ImageField {
@@ -132,5 +120,3 @@ export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
     return { text: appLocalizations.product_task_background_schedule, alignment: Alignment.bottomCenter };
   }
 }
-
-OperationType.registerReader(OperationType.unselect, BackgroundTaskUnselect.fromJson);

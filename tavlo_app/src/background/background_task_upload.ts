@@ -1,18 +1,20 @@
 import { ImageField } from 'nutrabase/model/image_field';
 import type { ProductImage } from 'nutrabase/model/product_image';
 import { Product } from 'nutrabase/model/product';
-import type { JsonMap } from 'nutrabase';
 import type { LocalDatabase } from '../database/local_database';
 import { TransientFile } from '../data_models/transient_file';
 import { AppFolders } from '../platform/app_folders';
 import { pathSegments } from '../platform/file_system';
-import { BackgroundTaskBarcode } from './background_task_barcode';
-import type { BackgroundTaskBarcodeInit } from './background_task_barcode';
-import { readRecordInt, readRecordText } from './background_task';
+import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
+import type { BarcodeTaskValues } from './background_task_barcode';
+import { recordInt, recordText } from './define_task';
+import type { RecordFields } from './define_task';
 
-/** What an upload or crop task adds to a task about one product. */
-export interface BackgroundTaskUploadInit extends BackgroundTaskBarcodeInit {
+/** What a photo task holds beside its product. */
+export interface UploadTaskValues extends BarcodeTaskValues {
+  /** Tag of the image field. */
   readonly imageField: string;
+  /** The small framed preview shown while the task waits. */
   readonly croppedPath: string;
   readonly rotation: number;
   readonly x1: number;
@@ -21,57 +23,37 @@ export interface BackgroundTaskUploadInit extends BackgroundTaskBarcodeInit {
   readonly y2: number;
 }
 
+export const uploadTaskFields: RecordFields<UploadTaskValues> = {
+  ...barcodeTaskFields,
+  imageField: recordText,
+  croppedPath: recordText,
+  rotation: recordInt,
+  x1: recordInt,
+  y1: recordInt,
+  x2: recordInt,
+  y2: recordInt,
+};
+
 /**
  * Base of the photo tasks: until the server has the picture, its framed
  * preview is shown and the image change is laid over the product.
  */
 export abstract class BackgroundTaskUpload extends BackgroundTaskBarcode {
-  readonly imageField: string;
-  readonly croppedPath: string;
-  readonly rotation: number;
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
-
-  protected constructor(init: BackgroundTaskUploadInit) {
-    super(init);
-    this.imageField = init.imageField;
-    this.croppedPath = init.croppedPath;
-    this.rotation = init.rotation;
-    this.x1 = init.x1;
-    this.y1 = init.y1;
-    this.x2 = init.x2;
-    this.y2 = init.y2;
-  }
-
-  static readUploadInit(json: JsonMap): BackgroundTaskUploadInit {
-    return {
-      ...BackgroundTaskBarcode.readBarcodeInit(json),
-      imageField: readRecordText(json, 'imageField'),
-      croppedPath: readRecordText(json, 'croppedPath'),
-      rotation: readRecordInt(json, 'rotation'),
-      x1: readRecordInt(json, 'x1'),
-      y1: readRecordInt(json, 'y1'),
-      x2: readRecordInt(json, 'x2'),
-      y2: readRecordInt(json, 'y2'),
-    };
-  }
-
-  override toJson(): JsonMap {
-    const json = super.toJson();
-    json.set('imageField', this.imageField);
-    json.set('croppedPath', this.croppedPath);
-    json.set('rotation', this.rotation);
-    json.set('x1', this.x1);
-    json.set('y1', this.y1);
-    json.set('x2', this.x2);
-    json.set('y2', this.y2);
-    return json;
-  }
+  declare readonly imageField: string;
+  declare readonly croppedPath: string;
+  declare readonly rotation: number;
+  declare readonly x1: number;
+  declare readonly y1: number;
+  declare readonly x2: number;
+  declare readonly y2: number;
 
   static getStamp(barcode: string, imageFieldTag: string, languageCode: string): string {
     return `${barcode};image;${imageFieldTag};${languageCode}`;
+  }
+
+  /** The stamp of a task about one image field: photos, crops and unselects of it replace each other. */
+  static imageStamp(values: Pick<UploadTaskValues, 'barcode' | 'imageField'>, languageCode: string): string {
+    return BackgroundTaskUpload.getStamp(values.barcode, values.imageField, languageCode);
   }
 
   /** The folder of the pictures that uploads send: the application support directory. */

@@ -1,36 +1,41 @@
-import type { ReactNode } from 'react';
 import type { LocalDatabase } from '../database/local_database';
 import type { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { ModalContext } from '../widgets/dialogs/modal_route_host';
-import type { TavloFloatingMessageType } from '../widgets/tavlo_floating_message';
-import type { TavloFloatingSnackbar } from '../widgets/tavlo_floating_snackbar';
+import type { FloatingMessageType } from './types';
 
 /** A floating message laid over the app for a while. */
 export interface FloatingMessageRequest {
   readonly message: string;
-  readonly type: TavloFloatingMessageType;
+  readonly type: FloatingMessageType;
   readonly alignment: Alignment;
   /** Milliseconds. */
   readonly duration: number;
-  /** Shown above the text. */
-  readonly leading?: ReactNode;
+  /** Led by the cloud upload animation: the message of a change sent in the background. */
+  readonly uploadAnimation?: boolean;
 }
 
 /**
  * What the background tasks, the product refresher and the caches need of
  * the screen that calls them: its local database and catalog, whether it is
- * still shown, and where it shows dialogs, floating messages, snack bars and
- * pages. `useViewContext` builds one for a view.
+ * still shown, and what it shows for them. The screens implement it; the
+ * layers below never draw anything themselves.
  */
 export interface ViewContext {
   readonly localDatabase: LocalDatabase;
   readonly appLocalizations: AppLocalizations;
   /** False once the screen is gone: late results are then not shown. */
   readonly mounted: boolean;
-  readonly modal: ModalContext;
+  /**
+   * Runs the work behind a progress dialog (the catalog's loading title when
+   * none is given): its value, or nothing when it failed or the user stopped
+   * or dismissed the dialog. The work itself goes on.
+   */
+  runWithProgress<T extends NonNullable<unknown>>(work: Promise<T>, options?: { readonly title?: string }): Promise<T | undefined>;
+  /** The standard error box (the catalog's default title when none is given); completes once it is closed. */
+  showError(options?: { readonly title?: string }): Promise<void>;
+  /** A positive snack bar. */
+  showPositiveSnackBar(message: string): void;
+  /** The join-us dialog of an action that needs a signed-in user, leading to the login page; completes once it is closed. */
+  askForSignIn(): Promise<void>;
   showFloatingMessage(request: FloatingMessageRequest): void;
-  showSnackBar(bar: TavloFloatingSnackbar): void;
-  /** Pushes a page onto the root page stack. */
-  pushPage(element: ReactNode): void;
 }

@@ -9,8 +9,6 @@ import {
 } from 'nutrabase';
 import type { NutrabaseLanguage, Parameter } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
-import { BackgroundTaskFolksonomy } from '../background/background_task_folksonomy';
-import { errorText } from '../background/task_errors';
 import type { ViewContext } from '../background/view_context';
 import { DaoFolksonomy } from '../database/dao_folksonomy';
 import { DaoProduct } from '../database/dao_product';
@@ -20,10 +18,9 @@ import { ProductQuery } from '../query/product_query';
 import { SearchProductsManager } from '../query/search_products_manager';
 import { SearchProductsType } from '../query/search_products_type';
 import { Logs } from '../services/tavlo_services';
-import { LoadingDialog } from '../widgets/dialogs/loading_dialog';
-import { TavloFloatingSnackbar } from '../widgets/tavlo_floating_snackbar';
+import { errorText } from './error_text';
 import { FetchedProduct } from './fetched_product';
-import { showLoginCheckDialog } from './login_check_dialog';
+import { folksonomyServerRefresh } from './folksonomy_server_refresh';
 import { UserPreferences } from './preferences/user_preferences';
 
 const refreshError = 'Refresh from server error';
@@ -86,7 +83,7 @@ export class ProductRefresher {
       }
       await new DaoProduct(localDatabase).put(product, language, ProductType.food);
       localDatabase.upToDateProductProvider.setLatestDownloadedProduct(product);
-      BackgroundTaskFolksonomy.serverRefresh(barcode, new DaoFolksonomy(localDatabase), localDatabase).catch(() => {
+      folksonomyServerRefresh(barcode, new DaoFolksonomy(localDatabase), localDatabase).catch(() => {
         // The properties come again with the next fetch.
       });
       return FetchedProduct.found(product);
@@ -113,7 +110,7 @@ export class ProductRefresher {
    */
   async fetchAndRefresh(context: ViewContext, barcode: string): Promise<boolean> {
     const appLocalizations = context.appLocalizations;
-    const fetched = await LoadingDialog.run(context.modal, this.silentFetchAndRefresh(barcode, context.localDatabase), {
+    const fetched = await context.runWithProgress(this.silentFetchAndRefresh(barcode, context.localDatabase), {
       title: appLocalizations.refreshing_product,
     });
     if (fetched === undefined) {
@@ -121,12 +118,12 @@ export class ProductRefresher {
     }
     if (fetched.product !== undefined) {
       if (context.mounted) {
-        context.showSnackBar(TavloFloatingSnackbar.positive(appLocalizations.product_refreshed));
+        context.showPositiveSnackBar(appLocalizations.product_refreshed);
       }
       return true;
     }
     if (context.mounted) {
-      await LoadingDialog.error(context.modal, { title: fetched.getErrorTitle(appLocalizations) });
+      await context.showError({ title: fetched.getErrorTitle(appLocalizations) });
     }
     return false;
   }
@@ -168,7 +165,7 @@ export class ProductRefresher {
     if (!(options.isLoggedInMandatory ?? true) || ApiConfiguration.globalUser !== undefined) {
       return true;
     }
-    await showLoginCheckDialog(context);
+    await context.askForSignIn();
     return false;
   }
 }

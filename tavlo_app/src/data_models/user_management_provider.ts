@@ -8,7 +8,7 @@ import type { UserPreferences } from './preferences/user_preferences';
 
 // Issued and not awaited: a failure here is no reason to fail the caller.
 function removeInBackground(key: string): void {
-  DaoSecuredString.remove(key).catch(() => undefined);
+  DaoSecuredString.remove(key).catch((error: unknown) => Logs.w('A stored user could not be removed', { ex: error }));
 }
 
 /**

@@ -125,6 +125,7 @@ export class LocalDatabase extends ChangeNotifier {
       }
       return localDatabase;
     } catch (error) {
+      // Failures to close are dropped: the failure of the opening is the one passed on.
       await store?.close().catch(() => {});
       await database.close().catch(() => {});
       throw error;

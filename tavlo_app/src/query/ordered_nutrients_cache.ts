@@ -3,7 +3,7 @@ import { ProductType } from 'nutrabase/model/product_type';
 import { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
 import type { ViewContext } from '../background/view_context';
 import { DaoString } from '../database/dao_string';
-import { LoadingDialog } from '../widgets/dialogs/loading_dialog';
+import { Logs } from '../services/tavlo_services';
 import { ProductQuery } from './product_query';
 
 /** The lists read in this process, by key. */
@@ -65,10 +65,14 @@ export class OrderedNutrientsCache {
     if (!context.mounted) {
       return undefined;
     }
-    const downloaded = await LoadingDialog.run(context.modal, cache.download(daoString, key).catch(() => false as const));
+    const download = cache.download(daoString, key).catch((error: unknown) => {
+      Logs.e('Ordered nutrients download error', { ex: error });
+      return false as const;
+    });
+    const downloaded = await context.runWithProgress(download);
     if (downloaded === undefined || downloaded === false) {
       if (context.mounted) {
-        await LoadingDialog.error(context.modal);
+        await context.showError();
       }
       return undefined;
     }

@@ -3,7 +3,7 @@ import { DaoProductList } from '../data_models/dao_product_list';
 import { PartialProductList } from '../data_models/partial_product_list';
 import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
-import { errorText } from '../background/task_errors';
+import { errorText } from '../data_models/error_text';
 import type { PagedProductQuery } from './paged_product_query';
 
 /** Loads the pages of a query, from the pages stored earlier or from the server. */

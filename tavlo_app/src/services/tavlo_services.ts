@@ -1,7 +1,6 @@
 import type { AppStore } from 'app_store_shared';
 import { AppStoreService, AppStoreWrapper } from './app_store/app_store_service';
 import { AppLogServiceImpl, type AppLogServiceOptions } from './logs/app_log_service_impl';
-import { browserLogOptions } from './logs/browser_log_options';
 import { LogsService } from './logs/logs_service';
 
 /** The process-wide services: logs and the app store. */
@@ -17,7 +16,7 @@ export class TavloServices {
   readonly appStoreService = new AppStoreService();
 
   /** Attaches the log implementation and the store of the launch, both at once. */
-  async init(appStore: AppStore, logOptions: AppLogServiceOptions = browserLogOptions()): Promise<void> {
+  async init(appStore: AppStore, logOptions: AppLogServiceOptions): Promise<void> {
     await Promise.all([
       this.logsService.attach(new AppLogServiceImpl(logOptions)),
       this.appStoreService.attach(new AppStoreWrapper(appStore)),

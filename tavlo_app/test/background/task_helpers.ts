@@ -6,7 +6,6 @@ import type { FloatingMessageRequest, ViewContext } from '../../src/background/v
 import { DaoInstantString } from '../../src/database/dao_instant_string';
 import { DaoInt } from '../../src/database/dao_int';
 import { LocalDatabase } from '../../src/database/local_database';
-import type { ModalContext } from '../../src/widgets/dialogs/modal_route_host';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { createAppLocalizations } from '../../src/l10n/create_app_localizations';
 import type { LocaleTableData } from '../../src/l10n/locale_table';
@@ -43,19 +42,49 @@ export const pendingChanges = (localDatabase: LocalDatabase): string[] =>
 /** The English catalog. */
 export const catalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
 
-/** A screen still shown, which records the messages it is asked to show. */
-export function recordingContext(localDatabase: LocalDatabase): ViewContext & { readonly messages: FloatingMessageRequest[] } {
-  const messages: FloatingMessageRequest[] = [];
-  return {
+/** A screen that records what it is asked to show, in order. */
+export interface RecordingContext extends ViewContext {
+  mounted: boolean;
+  readonly messages: FloatingMessageRequest[];
+  /** "progress <title>", "error <title>", "snack bar <text>", "sign-in". */
+  readonly shown: string[];
+  /** The work run behind progress dialogs, to wait for what goes on after a stop. */
+  readonly works: Promise<unknown>[];
+  /** The user stops every progress dialog at once. */
+  stopProgress: boolean;
+}
+
+/** A screen still shown, which records what it is asked to show. */
+export function recordingContext(localDatabase: LocalDatabase): RecordingContext {
+  const context: RecordingContext = {
     localDatabase,
     appLocalizations: catalog,
     mounted: true,
-    modal: undefined as unknown as ModalContext,
-    messages,
-    showFloatingMessage: (request) => messages.push(request),
-    showSnackBar: () => {},
-    pushPage: () => {},
+    messages: [],
+    shown: [],
+    works: [],
+    stopProgress: false,
+    async runWithProgress(work, options) {
+      context.shown.push(`progress ${options?.title ?? ''}`.trim());
+      // As the dialog does: a failure of the work answers nothing.
+      const settled = work.catch(() => undefined);
+      context.works.push(settled);
+      return context.stopProgress ? undefined : settled;
+    },
+    async showError(options) {
+      context.shown.push(`error ${options?.title ?? ''}`.trim());
+    },
+    showPositiveSnackBar(message) {
+      context.shown.push(`snack bar ${message}`);
+    },
+    async askForSignIn() {
+      context.shown.push('sign-in');
+    },
+    showFloatingMessage(request) {
+      context.messages.push(request);
+    },
   };
+  return context;
 }
 
 /** The product as the stand-in's product server holds it now. */

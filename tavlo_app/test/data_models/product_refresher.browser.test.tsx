@@ -1,8 +1,14 @@
 import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, NetworkException, User, UserAgent } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
 import { act, useState, type ReactElement } from 'react';
+import { ImageField } from 'nutrabase/model/image_field';
+import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import '../../src/data_models/up_to_date_overlays';
+import { BackgroundTaskManager } from '../../src/background/background_task_manager';
+import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
+import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
+import { DaoInt } from '../../src/database/dao_int';
 import type { ViewContext } from '../../src/background/view_context';
 import { ProductRefresher } from '../../src/data_models/product_refresher';
 import { DaoProduct } from '../../src/database/dao_product';
@@ -11,8 +17,13 @@ import { IndexedDbKeyValueStore } from '../../src/platform/key_value_store_index
 import { NetworkStatus } from '../../src/platform/network_status';
 import { MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
 import { ProductQuery } from '../../src/query/product_query';
+import { screenViewContext } from '../../src/pages/view_context/screen_view_context';
+import { LoginPage } from '../../src/pages/user_management/login_page';
 import { useModalContext } from '../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../src/widgets/snack_bar_messenger';
+import { useFloatingMessageContext } from '../../src/widgets/tavlo_floating_message';
+import { TavloOverlay } from '../../src/widgets/tavlo_overlay';
+import { AnimationsLoader } from '../../src/resources/animations/animations_loader';
 import { cleanup, render } from '../widgets/render';
 import { catalog, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { Kit2Harness, open, until } from '../widgets/kit2/kit2_harness';
@@ -75,27 +86,32 @@ afterEach(async () => {
 
 const ok = (body: string) => async () => new HttpResponse({ statusCode: 200, bodyBytes: new TextEncoder().encode(body) });
 
-/** The screen of the test: its view context, as a screen builds one. */
+/** The screen of the test: its view context as the screens build it, with the pages it pushes recorded. */
 function Screen({ onContext }: { readonly onContext: (context: ViewContext & { unmount(): void }) => void }): ReactElement | null {
   const modal = useModalContext();
   const snackBars = useSnackBarMessenger();
+  const floatingMessages = useFloatingMessageContext();
   const [shown, setShown] = useState(true);
   const state = { mounted: true };
-  onContext({
+  const context = screenViewContext({
     localDatabase,
     appLocalizations: catalog,
+    modal,
+    floatingMessages,
+    snackBars,
+    pushPage: (element) => pushed.push(element.type === LoginPage ? 'login page' : 'another page'),
     get mounted() {
       return state.mounted && shown;
     },
-    modal,
-    showFloatingMessage: () => {},
-    showSnackBar: (bar) => void snackBars.showSnackBar(bar),
-    pushPage: () => pushed.push('page'),
-    unmount: () => {
-      state.mounted = false;
-      setShown(false);
-    },
   });
+  onContext(
+    Object.assign(context, {
+      unmount: () => {
+        state.mounted = false;
+        setShown(false);
+      },
+    }),
+  );
   return shown ? <span data-screen="" /> : null;
 }
 
@@ -103,9 +119,13 @@ async function mount(): Promise<ViewContext & { unmount(): void }> {
   let context!: ViewContext & { unmount(): void };
   await render(
     <Kit2Harness world={world}>
-      <SnackBarMessenger>
-        <Screen onContext={(value) => (context = value)} />
-      </SnackBarMessenger>
+      <AnimationsLoader>
+        <TavloOverlay>
+          <SnackBarMessenger>
+            <Screen onContext={(value) => (context = value)} />
+          </SnackBarMessenger>
+        </TavloOverlay>
+      </AnimationsLoader>
     </Kit2Harness>,
   );
   return context;
@@ -150,11 +170,17 @@ describe('the fetch behind a dialog', () => {
     const stop = document.querySelector('[data-alert-dialog] button') as HTMLButtonElement;
     await act(async () => stop.click());
     expect(await answer).toBe(false);
+    // The fetch tells the database once the product is stored.
+    const stored = new Promise<void>((resolve) => {
+      const listener = () => {
+        localDatabase.removeListener(listener);
+        resolve();
+      };
+      localDatabase.addListener(listener);
+    });
     release();
     await until(() => text() !== '' && document.querySelector('[data-loading-dialog]') === null);
-    for (let i = 0; i < 50 && (await new DaoProduct(localDatabase).get(barcode)) === undefined; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await stored;
     expect((await new DaoProduct(localDatabase).get(barcode))?.productName).toBe('Hazelnut spread');
     expect(text()).not.toContain(catalog.product_refreshed);
   });
@@ -178,6 +204,34 @@ describe('the login check', () => {
     ) as HTMLButtonElement;
     await act(async () => join.click());
     expect(await answer).toBe(false);
-    expect(pushed).toEqual(['page']);
+    expect(pushed).toEqual(['login page']);
+  });
+});
+
+describe('messages of the tasks', () => {
+  beforeEach(async () => {
+    // The queue stays still: the task is only added.
+    BackgroundTaskManager._reset();
+    const ints = new DaoInt(localDatabase);
+    await ints.put(BackgroundTaskQueue.fast.startTimestampKey, LocalDatabase.nowInMillis());
+    await ints.put(BackgroundTaskQueue.fast.startSessionKey, BackgroundTaskManager.sessionId);
+  });
+
+  it('a task added from the screen shows its message, led by the upload animation', async () => {
+    const context = await mount();
+    await act(async () => {
+      await BackgroundTaskUnselect.addTask(barcode, { context, imageField: ImageField.FRONT, language: NutrabaseLanguage.ENGLISH });
+    });
+    await until(() => text().includes(catalog.product_task_background_schedule));
+    expect(document.querySelector('[data-animation="CloudUploadAnimation"]')).not.toBeNull();
+  });
+
+  it('the example product shows its warning, without the animation', async () => {
+    const context = await mount();
+    await act(async () => {
+      await BackgroundTaskUnselect.addTask('093270067481501', { context, imageField: ImageField.FRONT, language: NutrabaseLanguage.ENGLISH });
+    });
+    await until(() => text().includes(catalog.onboarding_welcome_warning));
+    expect(document.querySelector('[data-animation="CloudUploadAnimation"]')).toBeNull();
   });
 });

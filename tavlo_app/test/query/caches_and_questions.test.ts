@@ -2,7 +2,6 @@ import { ProductType } from 'nutrabase/model/product_type';
 import { startStandIn } from 'stand_in';
 import type { StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../src/background/view_context';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { DaoString } from '../../src/database/dao_string';
 import type { LocalDatabase } from '../../src/database/local_database';
@@ -10,19 +9,15 @@ import { OrderedNutrientsCache } from '../../src/query/ordered_nutrients_cache';
 import { ProductQuery } from '../../src/query/product_query';
 import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../src/query/questions_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { ModalRoutes } from '../../src/widgets/dialogs/modal_routes';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';
-import { catalog } from '../background/task_helpers';
+import { recordingContext } from '../background/task_helpers';
 
 let standIn: StandIn;
 let localDatabase: LocalDatabase;
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  // The dialogs close on the next frame.
-  globalThis.requestAnimationFrame ??= (callback: FrameRequestCallback) => setTimeout(() => callback(0), 0) as unknown as number;
-  globalThis.cancelAnimationFrame ??= (handle: number) => clearTimeout(handle);
 });
 
 afterAll(async () => {
@@ -42,20 +37,7 @@ afterEach(async () => {
   await shutDown(localDatabase);
 });
 
-/** A screen whose dialogs are the routes of one stack. */
-function screen(): ViewContext & { readonly routes: ModalRoutes; mounted: boolean } {
-  const routes = new ModalRoutes();
-  return {
-    localDatabase,
-    appLocalizations: catalog,
-    mounted: true,
-    modal: { navigator: routes, rootNavigator: routes },
-    routes,
-    showFloatingMessage: () => {},
-    showSnackBar: () => {},
-    pushPage: () => {},
-  };
-}
+const screen = () => recordingContext(localDatabase);
 
 const nutrientRequests = () => standIn.control.requests.filter((r) => r.path === '/cgi/nutrients.pl');
 const key = () => `nutrients.pl/fr/en/${standIn.settings.productServer().domain}`;
@@ -67,7 +49,7 @@ describe('the ordered nutrients cache', () => {
     expect(first?.orderedNutrients?.nutrients.length).toBeGreaterThan(0);
     expect(first?.orderedNutrients?.nutrients.some((n) => n.id.startsWith('nutrition'))).toBe(false);
     expect(nutrientRequests()).toHaveLength(1);
-    expect(context.routes.routes).toHaveLength(1);
+    expect(context.shown).toEqual(['progress']);
     expect(await new DaoString(localDatabase).get(key())).toBeDefined();
 
     const fromMemory = await OrderedNutrientsCache.getCache(screen());
@@ -75,7 +57,7 @@ describe('the ordered nutrients cache', () => {
     const fromBox = screen();
     const stored = await OrderedNutrientsCache.getCache(fromBox);
     expect(nutrientRequests()).toHaveLength(1);
-    expect(fromBox.routes.routes).toHaveLength(0);
+    expect(fromBox.shown).toEqual([]);
     expect(fromMemory?.orderedNutrients?.toJson()).toEqual(first?.orderedNutrients?.toJson());
     expect(stored?.orderedNutrients?.toJson()).toEqual(first?.orderedNutrients?.toJson());
   });
@@ -96,23 +78,27 @@ describe('the ordered nutrients cache', () => {
     expect(await new DaoString(localDatabase).get(key())).not.toBe('{not json');
   });
 
-  it('stopped by the user: none, and the error dialog', async () => {
-    standIn.control.inject({ match: { path: '/cgi/nutrients.pl' }, delayMs: 300 });
+  it('stopped by the user: none, and the error dialog; the download still stores what it gets', async () => {
     const context = screen();
-    const asked = OrderedNutrientsCache.getCache(context, ProductType.food);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    context.routes.openRoutes[0].close(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(context.routes.openRoutes).toHaveLength(1);
-    context.routes.openRoutes[0].close(undefined);
-    expect(await asked).toBeUndefined();
+    context.stopProgress = true;
+    expect(await OrderedNutrientsCache.getCache(context, ProductType.food)).toBeUndefined();
+    expect(context.shown).toEqual(['progress', 'error']);
+    await Promise.all(context.works);
+    expect(await new DaoString(localDatabase).get(key())).toBeDefined();
+  });
+
+  it('a failed download: none, and the error dialog', async () => {
+    standIn.control.inject({ match: { path: '/cgi/nutrients.pl' }, answer: { kind: 'status', status: 500 } });
+    const context = screen();
+    expect(await OrderedNutrientsCache.getCache(context)).toBeUndefined();
+    expect(context.shown).toEqual(['progress', 'error']);
   });
 
   it('from a screen already gone: none, and no dialog', async () => {
     const context = screen();
     context.mounted = false;
     expect(await OrderedNutrientsCache.getCache(context)).toBeUndefined();
-    expect(context.routes.routes).toHaveLength(0);
+    expect(context.shown).toEqual([]);
     expect(nutrientRequests()).toHaveLength(0);
   });
 });

@@ -15,6 +15,7 @@ import { CameraHelper } from '../../helpers/camera_helper';
 import { GlobalVars } from '../../helpers/global_vars';
 import { setupAppNetworkConfig } from '../../helpers/network_config';
 import { ProductQuery } from '../../query/product_query';
+import { browserLogOptions } from '../../services/logs/browser_log_options';
 import { Logs, TavloServices } from '../../services/tavlo_services';
 import { ThemeProvider } from '../../themes/theme_provider';
 import type { StartUpDependencies, StartUpMonitor } from './start_up';
@@ -23,7 +24,7 @@ import type { StartUpDependencies, StartUpMonitor } from './start_up';
 export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDependencies {
   return {
     appStore: () => GlobalVars.appStore,
-    initServices: (appStore) => TavloServices.instance.init(appStore),
+    initServices: (appStore) => TavloServices.instance.init(appStore, browserLogOptions(AnalyticsHelper.crashReportClient)),
     setupAppNetworkConfig: () => setupAppNetworkConfig(),
     mountCredentials: () => UserManagementProvider.mountCredentials(),
     getUserPreferences: () => UserPreferences.getUserPreferences(),

@@ -1,11 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import type { ViewContext } from '../background/view_context';
-import { useAppLocalizations } from '../l10n/app_localizations_context';
-import { LoginPage } from '../pages/user_management/login_page';
-import { useMediaQueryData } from '../widgets/scaffolds/media_query';
-import { useNavigator } from '../widgets/scaffolds/tavlo_navigator';
-import { showDialog } from '../widgets/dialogs/show_dialog';
-import { TavloAlertDialog } from '../widgets/dialogs/tavlo_alert_dialog';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import type { ModalContext } from '../../widgets/dialogs/modal_route_host';
+import { showDialog } from '../../widgets/dialogs/show_dialog';
+import { TavloAlertDialog } from '../../widgets/dialogs/tavlo_alert_dialog';
+import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
+import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 
 const globePicture = `${import.meta.env?.BASE_URL ?? '/'}assets/onboarding/globe.svg`;
 
@@ -38,12 +37,6 @@ function LoginCheckDialog({ onJoin }: { readonly onJoin: () => void }): ReactEle
 }
 
 /** The join-us dialog of an action that needs a signed-in user; completes once it is closed. */
-export async function showLoginCheckDialog(context: ViewContext): Promise<void> {
-  await showDialog<void>(context.modal, {
-    builder: () => (
-      <LoginCheckDialog
-        onJoin={() => context.pushPage(<LoginPage />)}
-      />
-    ),
-  });
+export async function showLoginCheckDialog(modal: ModalContext, onJoin: () => void): Promise<void> {
+  await showDialog<void>(modal, { builder: () => <LoginCheckDialog onJoin={onJoin} /> });
 }

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { FloatingMessageType } from '../../background/types';
+import type { ViewContext } from '../../background/view_context';
+import type { LocalDatabase } from '../../database/local_database';
+import { useLocalDatabase } from '../../database/local_database_context';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { CloudUploadAnimation } from '../../resources/animations/cloud_upload_animation';
+import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
+import { useModalContext, type ModalContext } from '../../widgets/dialogs/modal_route_host';
+import { useSnackBarMessenger, type SnackBarMessengerState } from '../../widgets/snack_bar_messenger';
+import {
+  TavloFloatingMessage,
+  TavloFloatingMessageType,
+  useFloatingMessageContext,
+  type FloatingMessageContext,
+} from '../../widgets/tavlo_floating_message';
+import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
+import { useAppNavigator } from '../navigator/app_navigator';
+import { LoginPage } from '../user_management/login_page';
+import { showLoginCheckDialog } from './login_check_dialog';
+
+const messageTypes: Readonly<Record<FloatingMessageType, TavloFloatingMessageType>> = {
+  [FloatingMessageType.success]: TavloFloatingMessageType.success,
+  [FloatingMessageType.error]: TavloFloatingMessageType.error,
+  [FloatingMessageType.warning]: TavloFloatingMessageType.warning,
+};
+
+/** What a screen lends to the layers below it. */
+export interface ScreenViewContextParts {
+  readonly localDatabase: LocalDatabase;
+  readonly appLocalizations: AppLocalizations;
+  readonly modal: ModalContext;
+  readonly floatingMessages: FloatingMessageContext;
+  readonly snackBars: SnackBarMessengerState;
+  /** Pushes a page onto the root page stack. */
+  pushPage(element: ReactElement): void;
+  /** Read at each use: false once the screen is gone. */
+  readonly mounted: boolean;
+}
+
+/** The view context of a screen: its dialogs, messages and page stack draw what the layers below ask for. */
+export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
+  return {
+    localDatabase: parts.localDatabase,
+    appLocalizations: parts.appLocalizations,
+    get mounted() {
+      return parts.mounted;
+    },
+    runWithProgress: (work, options) => LoadingDialog.run(parts.modal, work, { title: options?.title }),
+    showError: (options) => LoadingDialog.error(parts.modal, { title: options?.title }),
+    showPositiveSnackBar: (message) => void parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
+    askForSignIn: () => showLoginCheckDialog(parts.modal, () => parts.pushPage(<LoginPage />)),
+    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) =>
+      new TavloFloatingMessage({
+        message,
+        type: messageTypes[type],
+        leading:
+          uploadAnimation === true ? (
+            <div style={{ paddingTop: 8 }}>
+              <CloudUploadAnimation size={50} />
+            </div>
+          ) : undefined,
+      }).show(parts.floatingMessages, alignment, duration),
+  };
+}
+
+/** The view context of the calling screen, shown until it unmounts. */
+export function useViewContext(): ViewContext {
+  const localDatabase = useLocalDatabase();
+  const appLocalizations = useAppLocalizations();
+  const modal = useModalContext();
+  const floatingMessages = useFloatingMessageContext();
+  const snackBars = useSnackBarMessenger();
+  const navigator = useAppNavigator();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () =>
+      screenViewContext({
+        localDatabase,
+        appLocalizations,
+        modal,
+        floatingMessages,
+        snackBars,
+        pushPage: (element) => void navigator.router.pushPage(element),
+        get mounted() {
+          return mounted.current;
+        },
+      }),
+    [localDatabase, appLocalizations, modal, floatingMessages, snackBars, navigator],
+  );
+}
