@@ -76,9 +76,10 @@ const zones = {
     paths: clientPaths,
     patterns: [
       { regex: folders(top), message: 'Screens do not import start-up.' },
-      // The product codec is the text form of a product, not a store.
+      // The product codec is the text form of a product, not a store; the local database is
+      // a shared state object that the root provides, read through its context like the others.
       {
-        regex: '^(\\.\\./)+database/(?!product_json_text$)',
+        regex: '^(\\.\\./)+database/(?!product_json_text$|local_database_context$)',
         allowTypeImports: true,
         message: 'Screens reach the stores only through models.',
       },
@@ -142,13 +143,6 @@ const settingsHolders = [
  * list (and its configuration below) once those are merged.
  */
 const temporaryViolators = [
-  `${src}/data_models/product_refresher.ts`,
-  `${src}/data_models/login_check_dialog.tsx`,
-  `${src}/background/use_view_context.tsx`,
-  `${src}/background/view_context.ts`,
-  `${src}/background/task_floating_message.tsx`,
-  `${src}/background/background_task_barcode.ts`,
-  `${src}/query/ordered_nutrients_cache.ts`,
   `${src}/pages/user_management/forgot_password_page.tsx`,
   `${src}/pages/user_management/sign_up_page.tsx`,
 ];
