@@ -1,7 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { loadEnv, resolveConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { missingBuildSettings } from '../../scripts/build_settings_check';
+import { BuildSettings } from 'nutrabase/utils/build_settings';
+import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } from '../../scripts/build_settings_check';
+import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
+import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
+import { UserFeedbackHelper } from '../../src/helpers/user_feedback_helper';
+import { browserDeviceInfo } from '../../src/platform/package_info';
 
 const appDir = fileURLToPath(new URL('../../', import.meta.url));
 const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
@@ -43,6 +48,28 @@ describe('the settings a build needs', () => {
     const env = { ...loadEnv('test', appDir, 'VITE_'), VITE_CRASH_REPORT_DSN: '', VITE_ANALYTICS_HOST: undefined };
     expect(missingBuildSettings(env)).toEqual([]);
   });
+});
+
+/** What the app reads of its build settings, each reader failing on a setting it needs. */
+async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
+  const strings = Object.fromEntries(Object.entries(env).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  BuildSettings.fromEnv(strings);
+  await browserDeviceInfo(env, () => '').readPackageInfo();
+  newsFeedBaseFromEnv(env);
+  for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
+  analyticsBuildSettings(env);
+}
+
+describe('the list of required settings', () => {
+  const testEnv = loadEnv('test', appDir, 'VITE_');
+  it.each(Object.keys(testEnv).map((name) => [name, requiredBuildSettings.includes(name)] as const))(
+    'a build without %s: the app fails to read its settings = %s',
+    async (name, required) => {
+      const reading = readEverySetting({ ...testEnv, [name]: undefined });
+      if (required) await expect(reading).rejects.toThrow(name);
+      else await expect(reading).resolves.toBeUndefined();
+    },
+  );
 });
 
 describe('the release build', () => {
