@@ -79,8 +79,16 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'pre',
-      handler: () =>
-        policy === undefined ? [] : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      // Right after the character set, which must stay within the page's first bytes,
+      // and before anything the policy governs.
+      handler(html) {
+        if (policy === undefined) return html;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+        if (charset === null) throw new Error('The app page has no <meta charset> to put the security policy after');
+        const end = charset.index + charset[0].length;
+        const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        return `${html.slice(0, end)}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />${html.slice(end)}`;
+      },
     },
   };
 }
