@@ -4,6 +4,8 @@ import { readdirSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
+import { buildSettingsPlugin } from './scripts/build_settings_check.js';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -20,7 +22,7 @@ function testPages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
+  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import type { AccountsState } from '../test_pages/accounts';
 import { droppingWhile, failOnce, fillFields, openPage, reopen, screen, signIn } from './drivers';

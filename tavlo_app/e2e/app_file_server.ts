@@ -1,5 +1,6 @@
 // A static host of a built app, on its own port, that a journey can point at
-// another build (a deploy) or stop (the network is gone).
+// another build (a deploy) or stop (the network is gone). Like common static
+// servers it answers with "Vary: Origin", which a cache lookup must not trip on.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -33,7 +34,7 @@ export class AppFileServer {
       const file = normalize(join(files.root, path));
       const inside = file === files.root || file.startsWith(files.root + sep);
       const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(files.root, 'index.html');
-      response.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+      response.writeHead(200, { 'Content-Type': types[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache', Vary: 'Origin' });
       response.end(readFileSync(target));
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

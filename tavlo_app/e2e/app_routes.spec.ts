@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 test('the sign-up address opens the sign-up page in the app', async ({ page }) => {
   await page.goto('/_signup');

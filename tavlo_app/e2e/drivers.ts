@@ -1,5 +1,6 @@
 // Steps of the journeys, spoken as the user (or the test's control of the stand-in) does them.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
 const control = `http://localhost:${standInPort}/__stand_in`;

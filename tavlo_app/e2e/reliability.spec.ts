@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { ReliabilityEdit, ReliabilityPhoto, ReliabilityState } from '../test_pages/reliability';
 

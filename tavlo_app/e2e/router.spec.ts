@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { BrowserContext, Page } from '@playwright/test';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures';
 
 test('the built app loads in Chromium without console errors', async ({ page }) => {
   const errors: string[] = [];

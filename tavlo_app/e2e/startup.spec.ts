@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fileURLToPath } from 'node:url';
 import { AppFileServer, nextRelease } from './app_file_server';
 
@@ -119,7 +120,8 @@ test.describe('the installed app', () => {
     test('starts with the network cut after one visit', async ({ page, context }) => {
       const server = await AppFileServer.start(build);
       try {
-        await page.goto(server.origin);
+        const origin = server.origin;
+        await page.goto(origin);
         await started(page);
         await controlled(page);
         await expect.poll(() => kept(page, /\/assets\/catalog_fr-[\w-]+\.js$/)).toBe(true);
@@ -130,13 +132,15 @@ test.describe('the installed app', () => {
         await context.setOffline(true);
         const failed: string[] = [];
         page.on('requestfailed', (request) => {
-          if (new URL(request.url()).origin === server.origin) failed.push(request.url());
+          if (new URL(request.url()).origin === origin) failed.push(request.url());
         });
         await page.reload();
         await started(page);
         expect(await startedSteps(page)).toEqual(steps);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
         await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
+        // A search part on a kept file still finds it.
+        expect(await page.evaluate(() => fetch('/manifest.webmanifest?from=home').then((response) => response.ok))).toBe(true);
         expect(failed).toEqual([]);
       } finally {
         await context.setOffline(false);

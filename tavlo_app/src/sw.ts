@@ -92,9 +92,23 @@ function isMessage(data: unknown): data is { type: string; localeName?: unknown 
   return typeof data === 'object' && data !== null && typeof (data as { type?: unknown }).type === 'string';
 }
 
+/** The paths of the files this version keeps, whatever their locale. */
+const keptPaths = new Set([...manifest.shell, ...Object.values(manifest.locales).flat()].map((file) => new URL(address(file)).pathname));
+
+/**
+ * How a request finds its kept answer. The files were kept by plain requests, so
+ * a server's `Vary` (such as "Vary: Origin", which a module script's request
+ * carries) must not hide them; the search part means nothing to a kept file.
+ */
+function lookupOptions(key: string | Request): CacheQueryOptions {
+  const path = new URL(typeof key === 'string' ? key : key.url).pathname;
+  return { ignoreVary: true, ignoreSearch: keptPaths.has(path) };
+}
+
 /** A kept answer (this version's first, then the one before), else the network's. */
 async function cachedOrNetwork(request: Request, key: string | Request = request): Promise<Response> {
-  const cached = (await (await caches.open(cacheName)).match(key)) ?? (await caches.match(key));
+  const options = lookupOptions(key);
+  const cached = (await (await caches.open(cacheName)).match(key, options)) ?? (await caches.match(key, options));
   if (cached === undefined) return fetch(request);
   // A page must not be answered with a redirected response.
   return cached.redirected ? new Response(cached.body, { status: cached.status, headers: cached.headers }) : cached;

@@ -11,6 +11,7 @@ import type { UriProductHelper } from 'nutrabase/utils/uri_product_helper';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 import type { DaoString } from '../database/dao_string';
 import type { AssetLoader } from '../helpers/app_helper';
+import { resolveShippedAddresses } from '../helpers/shipped_documents';
 import { ProductQuery } from '../query/product_query';
 import type { UserPreferences } from './preferences/user_preferences';
 
@@ -135,7 +136,10 @@ export class ProductPreferences extends ChangeNotifier implements ProductPrefere
     }
     try {
       const importances = utf8.decode(await loadAsset(ProductPreferences.assetImportances));
-      const attributeGroups = utf8.decode(await loadAsset(ProductPreferences.assetAttributeGroups));
+      const attributeGroups = resolveShippedAddresses(
+        utf8.decode(await loadAsset(ProductPreferences.assetAttributeGroups)),
+        this.seams.server(),
+      );
       this.apply({ importances, attributeGroups });
     } catch {
       // Without documents no groups are offered; scores do not depend on them.

@@ -2,19 +2,20 @@ import { AnalyticsHelper } from './analytics_helper';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
-function required(env: BuildEnv, name: string): string {
+function optional(env: BuildEnv, name: string): string | undefined {
   const value = env[name];
-  if (typeof value !== 'string' || value.trim() === '') {
-    throw new Error(`The build setting ${name} is missing`);
-  }
-  return value.trim();
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
-/** The crash-report data-source name and the analytics endpoint of the build settings. */
-export function analyticsBuildSettings(env: BuildEnv = import.meta.env): { dsn: string; endpoint: string } {
-  const scheme = typeof env.VITE_SERVER_SCHEME === 'string' && env.VITE_SERVER_SCHEME !== '' ? env.VITE_SERVER_SCHEME : 'https';
+/**
+ * The crash-report data-source name and the analytics endpoint of the build
+ * settings. Either may be left out of a build: that client then sends nothing.
+ */
+export function analyticsBuildSettings(env: BuildEnv = import.meta.env): { dsn: string | undefined; endpoint: string | undefined } {
+  const scheme = optional(env, 'VITE_SERVER_SCHEME') ?? 'https';
+  const host = optional(env, 'VITE_ANALYTICS_HOST');
   return {
-    dsn: required(env, 'VITE_CRASH_REPORT_DSN'),
-    endpoint: AnalyticsHelper.endpointFor(required(env, 'VITE_ANALYTICS_HOST'), scheme),
+    dsn: optional(env, 'VITE_CRASH_REPORT_DSN'),
+    endpoint: host === undefined ? undefined : AnalyticsHelper.endpointFor(host, scheme),
   };
 }

@@ -40,8 +40,8 @@ export interface AnalyticsProduct {
 }
 
 export interface CrashReportSettings {
-  /** The data-source name of the build settings. */
-  dsn: string;
+  /** The data-source name of the build settings; without one the client sends nothing. */
+  dsn: string | undefined;
   /** The store label's display name, such as "Google Play Store". */
   storeName: string;
   /** The scanner label's member name, such as "MLKit". */
@@ -50,8 +50,8 @@ export interface CrashReportSettings {
 }
 
 export interface UsageAnalyticsSettings {
-  /** The tracking endpoint, "https://<analytics host>/matomo.php". */
-  endpoint: string;
+  /** The tracking endpoint, "https://<analytics host>/matomo.php"; without one no client starts. */
+  endpoint: string | undefined;
   context: AnalyticsContext;
   deviceInfo?: DeviceInfoSource;
   userAgent?: string;
@@ -177,6 +177,9 @@ export class AnalyticsHelper {
     try {
       if (preferences === undefined) {
         throw new Error('The preferences are not linked');
+      }
+      if (settings.endpoint === undefined) {
+        throw new Error('The build has no analytics host');
       }
       AnalyticsHelper._tracker = await MatomoTracker.initialize({
         url: settings.endpoint,

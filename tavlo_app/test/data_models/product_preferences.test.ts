@@ -71,7 +71,12 @@ describe('start-up load', () => {
     const { preferences, notifications } = newProcess();
     await preferences.init(assets);
     expect(groupNames(preferences)[0]).toBe('Nutritional quality');
-    expect(firstIcon(preferences)).toBe('https://static.nutrabase.org/images/attributes/dist/nutriscore-a.svg');
+    const statics = `${standIn.settings.scheme}://static.${standIn.settings.productionDomains.food}`;
+    expect(firstIcon(preferences)).toBe(`${statics}/images/attributes/dist/nutriscore-a.svg`);
+    // Every shipped address is on the static host of the build's settings.
+    const icons = (preferences.attributeGroups ?? []).flatMap((group) => (group.attributes ?? []).map((attribute) => attribute.iconUrl));
+    expect(icons).toHaveLength(29);
+    expect(icons.filter((icon) => !icon?.startsWith(`${statics}/images/attributes/dist/`))).toEqual([]);
     expect(preferences.getPreferenceImportanceFromImportanceId('mandatory')?.name).toBe('Mandatory');
     expect(preferences.getCompactView()).toEqual([]);
     expect(notifications()).toBe(0);

@@ -263,6 +263,14 @@ describe('usage analytics against the stand-in', () => {
     expect(() => AnalyticsHelper.trackEvent(AnalyticsEvent.loginAction)).not.toThrow();
   });
 
+  it('starts no client when the build has no analytics host', async () => {
+    await AnalyticsHelper.linkPreferences(await preferencesWith({ user_tracking: true }));
+    await AnalyticsHelper.initUsageAnalytics({ endpoint: undefined, context, deviceInfo: fixedDeviceInfo(packageInfo), fetch: nodeFetch });
+    expect(AnalyticsHelper.tracker).toBeUndefined();
+    AnalyticsHelper.trackEvent(AnalyticsEvent.loginAction);
+    expect(await trackedActions()).toEqual([]);
+  });
+
   it('fails its start when the package information cannot be read', async () => {
     await AnalyticsHelper.linkPreferences(await preferencesWith({}));
     await expect(

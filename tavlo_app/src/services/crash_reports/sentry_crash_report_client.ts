@@ -32,7 +32,8 @@ export class SentryCrashReportClient implements CrashReportClient {
 }
 
 export interface CrashReportingOptions {
-  dsn: string;
+  /** Without one the SDK runs but sends nothing. */
+  dsn: string | undefined;
   environment: string;
   beforeSend: (event: Sentry.ErrorEvent) => Sentry.ErrorEvent | null;
   /** Whether anything may leave the device now; checked for every envelope kind. */
