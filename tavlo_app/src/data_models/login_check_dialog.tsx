@@ -1,11 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import type { ViewContext } from '../background/view_context';
 import { useAppLocalizations } from '../l10n/app_localizations_context';
-import { LoginPage } from '../pages/user_management/login_page';
+import { lazyRoutePage } from '../pages/navigator/lazy_route_page';
 import { useMediaQueryData } from '../widgets/scaffolds/media_query';
 import { useNavigator } from '../widgets/scaffolds/tavlo_navigator';
 import { showDialog } from '../widgets/dialogs/show_dialog';
 import { TavloAlertDialog } from '../widgets/dialogs/tavlo_alert_dialog';
+
+// Fetched when the user asks to join, not with the first screen.
+const LazyLoginPage = lazyRoutePage(() => import('../pages/user_management/login_page').then((module) => module.LoginPage));
 
 const globePicture = `${import.meta.env?.BASE_URL ?? '/'}assets/onboarding/globe.svg`;
 
@@ -42,7 +45,7 @@ export async function showLoginCheckDialog(context: ViewContext): Promise<void> 
   await showDialog<void>(context.modal, {
     builder: () => (
       <LoginCheckDialog
-        onJoin={() => context.pushPage(<LoginPage />)}
+        onJoin={() => context.pushPage(<LazyLoginPage />)}
       />
     ),
   });

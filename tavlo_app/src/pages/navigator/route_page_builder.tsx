@@ -5,6 +5,7 @@ import { Logs } from '../../services/tavlo_services';
 import type { AppRouter } from './app_router';
 import { BackButtonType } from '../../generic_lib/buttons/back_button_type';
 import { ErrorPage } from './error_page';
+import { RoutePageBoundary } from './lazy_route_page';
 import { ExternalPage } from './external_page';
 import { ExternalPageInAWebView } from './external_page_in_a_web_view';
 import { decodeExternalPath } from './external_path';
@@ -104,11 +105,14 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
 /** The page of a stack entry: its route's page, a page pushed directly, or the error page. */
 export function buildRoutePage(appRouter: AppRouter, page: StackPage): TransitionPage {
   const content = page.content;
-  if (content.kind === 'element') return standardPage(content.element, page.key);
+  if (content.kind === 'element') {
+    return standardPage(<RoutePageBoundary location={page.location ?? ''}>{content.element}</RoutePageBoundary>, page.key);
+  }
   const resolved = content.page;
   if (resolved.kind === 'error') return standardPage(<ErrorPage location={resolved.location} />, page.key);
   try {
-    return buildRoute(appRouter, resolved, page.extra, page.key);
+    const built = buildRoute(appRouter, resolved, page.extra, page.key);
+    return { ...built, child: <RoutePageBoundary location={resolved.location.requested}>{built.child}</RoutePageBoundary> };
   } catch (error) {
     if (!(error instanceof RouteBuildError)) Logs.e(`Page of ${resolved.location.requested} not built`, { ex: error });
     return standardPage(<ErrorPage location={resolved.location.requested} />, page.key);
