@@ -65,3 +65,30 @@ test('a route page is fetched only when it is first opened', async ({ page }) =>
   await expect(signUpPage(page)).toBeVisible({ timeout: 15_000 });
   expect(scripts.filter((path) => /sign_up_page/.test(path)).length).toBeGreaterThan(0);
 });
+
+test('a second tab says the app is open in the first, styled, and can ask the first tab to come forward', async ({ context }) => {
+  // The first tab records the requests to come forward; whether the browser grants the focus is its own choice.
+  await context.addInitScript(() => {
+    const asked: string[] = [];
+    Object.assign(window, { comeForwardRequests: asked });
+    window.focus = () => void asked.push('focus');
+  });
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(first.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const screen = second.locator('[data-open-elsewhere]');
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await expect(second.locator('#splash')).toHaveCount(0);
+  await expect(screen).toContainText('Tavlora is already open in another tab or window. Close it there, then reload this page.');
+  await expect(screen).not.toContainText('Fatal Error');
+  // The app's own type and colours, not the toolkit's defaults.
+  expect(await screen.locator('p').first().evaluate((p) => getComputedStyle(p).fontFamily)).toContain('OpenSans');
+  await expect(screen.getByRole('button', { name: 'Reload' })).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Switch to the open tab' }).click();
+  await expect(screen).toContainText('If the other tab did not come forward, switch to it yourself.');
+  await expect.poll(() => first.evaluate(() => (window as unknown as { comeForwardRequests: string[] }).comeForwardRequests)).toEqual(['focus']);
+});
