@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, StrictMode, type ReactElement } from 'react';
 import { cleanup, render, settle } from '../widgets/render';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
-import { AnimationFileLoader, AnimationsLoader, useAnimationsLoader } from '../../src/resources/animations/animations_loader';
+import { AnimationsLoader, useAnimationsLoader, type AnimationFileLoader } from '../../src/resources/animations/animations_loader';
 import { ntbFile } from '../../src/resources/animations/ntb_file';
 import { explanationsAnimationAsset } from '../../src/resources/animations/animation_assets';
 import { ViewModelProperty, type AnimationFile } from '../../src/resources/animations/vector_animation_runtime';

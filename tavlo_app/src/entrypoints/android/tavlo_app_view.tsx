@@ -11,6 +11,7 @@ import { ModalRouteHost } from '../../widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../widgets/snack_bar_messenger';
 import { TavloOverlay } from '../../widgets/tavlo_overlay';
 import { TavloViewPadding } from '../../widgets/scaffolds/tavlo_view_padding';
+import { ScreenshotCapture } from '../../services/crash_reports/screenshot_capture';
 import { Logs } from '../../services/tavlo_services';
 import { FatalErrorApp } from './fatal_error_app';
 import { NewVersionSnackbar } from './new_version_snackbar';
@@ -65,6 +66,7 @@ export function TavloAppView({ environment, appRouter }: { environment: RootEnvi
   const catalogFailure = useCallback((error: unknown) => <CatalogFailure environment={environment} error={error} />, [environment]);
   return (
     <TavloViewPadding>
+      <ScreenshotCapture>
       <TextDirectionScope localeName={localeName}>
         <AppLocalizationsScope
           delegate={environment.delegate}
@@ -89,6 +91,7 @@ export function TavloAppView({ environment, appRouter }: { environment: RootEnvi
           </TavloThemeRoot>
         </AppLocalizationsScope>
       </TextDirectionScope>
+      </ScreenshotCapture>
     </TavloViewPadding>
   );
 }
