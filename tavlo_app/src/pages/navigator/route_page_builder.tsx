@@ -5,9 +5,7 @@ import { Logs } from '../../services/tavlo_services';
 import type { AppRouter } from './app_router';
 import { BackButtonType } from '../../generic_lib/buttons/back_button_type';
 import { ErrorPage } from './error_page';
-import { RoutePageBoundary } from './lazy_route_page';
-import { ExternalPage } from './external_page';
-import { ExternalPageInAWebView } from './external_page_in_a_web_view';
+import { lazyRoutePage, RoutePageBoundary } from './lazy_route_page';
 import { decodeExternalPath } from './external_path';
 import { OpenUpwardsPage } from './open_upwards_page';
 import type { ResolvedPage, StackPage } from './page_stack_router';
@@ -15,6 +13,12 @@ import { standardPageTransition, type TransitionPage } from './page_transitions'
 import { ProductPageTransition } from './product_page_transition';
 
 type RoutePage = Extract<ResolvedPage, { kind: 'route' }>;
+
+// The router's own screens besides the error page, fetched when first opened.
+const ExternalPage = lazyRoutePage(() => import('./external_page').then((module) => module.ExternalPage));
+const ExternalPageInAWebView = lazyRoutePage(() =>
+  import('./external_page_in_a_web_view').then((module) => module.ExternalPageInAWebView),
+);
 
 /** Raised while building a route's page; the route then shows the error page. */
 class RouteBuildError extends Error {}
