@@ -67,30 +67,30 @@ export function TavloAppView({ environment, appRouter }: { environment: RootEnvi
   return (
     <TavloViewPadding>
       <ScreenshotCapture>
-      <TextDirectionScope localeName={localeName}>
-        <AppLocalizationsScope
-          delegate={environment.delegate}
-          locale={locale}
-          onLoadError={logCatalogFailure}
-          failure={catalogFailure}
-        >
-          <TavloThemeRoot>
-            <ToolkitLocale localeName={localeName}>
-              <TavloOverlay>
-                <SnackBarMessenger>
-                  <ModalRouteHost>
-                    <FirstFrame environment={environment} />
-                    <AppRouterView appRouter={appRouter} />
-                    {environment.newVersion !== undefined && environment.reloadWithNewVersion !== undefined && (
-                      <NewVersionSnackbar newVersion={environment.newVersion} onReload={environment.reloadWithNewVersion} />
-                    )}
-                  </ModalRouteHost>
-                </SnackBarMessenger>
-              </TavloOverlay>
-            </ToolkitLocale>
-          </TavloThemeRoot>
-        </AppLocalizationsScope>
-      </TextDirectionScope>
+        <TextDirectionScope localeName={localeName}>
+          <AppLocalizationsScope
+            delegate={environment.delegate}
+            locale={locale}
+            onLoadError={logCatalogFailure}
+            failure={catalogFailure}
+          >
+            <TavloThemeRoot>
+              <ToolkitLocale localeName={localeName}>
+                <TavloOverlay>
+                  <SnackBarMessenger>
+                    <ModalRouteHost>
+                      <FirstFrame environment={environment} />
+                      <AppRouterView appRouter={appRouter} />
+                      {environment.newVersion !== undefined && environment.reloadWithNewVersion !== undefined && (
+                        <NewVersionSnackbar newVersion={environment.newVersion} onReload={environment.reloadWithNewVersion} />
+                      )}
+                    </ModalRouteHost>
+                  </SnackBarMessenger>
+                </TavloOverlay>
+              </ToolkitLocale>
+            </TavloThemeRoot>
+          </AppLocalizationsScope>
+        </TextDirectionScope>
       </ScreenshotCapture>
     </TavloViewPadding>
   );
