@@ -15,3 +15,14 @@ test('a French device loads only the English and French catalog chunks before th
   // A chunk may be asked for twice (preload and import); what matters is which locales came.
   expect([...new Set(chunks)].sort()).toEqual(['en', 'fr']);
 });
+
+test('a French device whose catalog chunk cannot be fetched starts in English and logs it', async ({ page }) => {
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await page.route(/\/catalog_fr-[\w-]+\.js$/, (route) => route.abort());
+  await page.goto('/_signup');
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('[data-page="sign_up"]')).toBeVisible();
+  await expect(page.getByText('Create account').first()).toBeVisible();
+  expect(printed.some((text) => text.includes('The catalog of "fr" could not be loaded: English is shown'))).toBe(true);
+});

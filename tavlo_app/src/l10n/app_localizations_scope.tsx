@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsProvider } from './app_localizations_context';
 import type { AppLocalizationsDelegate } from './app_localizations_delegate';
-import { resolveLocaleName } from './locale_resolution';
-import type { AppLocale } from './locale_resolution';
+import { baseLocaleName, resolveLocaleName } from './locale_resolution';
+import type { AppLocale, LocaleName } from './locale_resolution';
 
 export interface AppLocalizationsScopeProps {
   readonly delegate: AppLocalizationsDelegate;
@@ -12,37 +12,55 @@ export interface AppLocalizationsScopeProps {
   readonly locale: AppLocale;
   /** The table loaded before the first frame, so that the first frame has its texts. */
   readonly initial?: AppLocalizations;
-  readonly onLoadError?: (error: unknown) => void;
+  /**
+   * A table did not load: `fallback` is true when English is shown in its place,
+   * false when not even English could be loaded.
+   */
+  readonly onLoadError?: (error: unknown, localeName: LocaleName, fallback: boolean) => void;
+  /** Shown when no table at all could be loaded. */
+  readonly failure?: (error: unknown) => ReactNode;
   readonly children?: ReactNode;
 }
 
+const englishLocale: AppLocale = { languageCode: baseLocaleName };
+
 /**
  * Provides the table of `locale` to the views below. When the locale changes, the views keep
- * the current table until the new one is loaded, then all rebuild with it.
+ * the current table until the new one is loaded, then all rebuild with it. A locale whose
+ * table cannot be loaded is shown in English.
  */
-export function AppLocalizationsScope({ delegate, locale, initial, onLoadError, children }: AppLocalizationsScopeProps) {
-  const localeName = resolveLocaleName(locale);
+export function AppLocalizationsScope({ delegate, locale, initial, onLoadError, failure, children }: AppLocalizationsScopeProps) {
+  const requestedName = resolveLocaleName(locale);
+  // The locale whose table failed, and the error when not even English came.
+  const [failedName, setFailedName] = useState<LocaleName | undefined>(undefined);
+  const [fatal, setFatal] = useState<{ readonly error: unknown } | undefined>(undefined);
+  const shown = failedName === requestedName ? englishLocale : locale;
+  const localeName = resolveLocaleName(shown);
   const [table, setTable] = useState<AppLocalizations | undefined>(() =>
-    initial?.localeName === localeName ? initial : delegate.isLoaded(locale) ? delegate.lookup(locale) : initial,
+    initial?.localeName === localeName ? initial : delegate.isLoaded(shown) ? delegate.lookup(shown) : initial,
   );
-  const { languageCode, countryCode, scriptCode } = locale;
+  const { languageCode, countryCode, scriptCode } = shown;
 
   useEffect(() => {
-    if (table?.localeName === localeName) return;
+    if (table?.localeName === localeName || fatal !== undefined) return;
     let live = true;
     delegate.load({ languageCode, countryCode, scriptCode }).then(
       (loaded) => {
         if (live) setTable(loaded);
       },
       (error: unknown) => {
-        if (live) onLoadError?.(error);
+        if (!live) return;
+        const fallback = localeName !== baseLocaleName;
+        onLoadError?.(error, localeName, fallback);
+        if (fallback) setFailedName(localeName);
+        else setFatal({ error });
       },
     );
     return () => {
       live = false;
     };
-  }, [delegate, localeName, languageCode, countryCode, scriptCode, table, onLoadError]);
+  }, [delegate, localeName, languageCode, countryCode, scriptCode, table, onLoadError, fatal]);
 
-  if (!table) return null;
+  if (!table) return fatal !== undefined && failure !== undefined ? <>{failure(fatal.error)}</> : null;
   return <AppLocalizationsProvider value={table}>{children}</AppLocalizationsProvider>;
 }

@@ -15,6 +15,37 @@ export interface InstanceLock {
 }
 
 const lockName = 'tavlora-store-owner';
+const channelName = 'tavlora-store-owner';
+const comeForwardMessage = 'come-forward';
+
+type LockOptions = {
+  readonly locks?: LockManager;
+  readonly waitMs?: number;
+  /** What the owner does when another tab asks it to come forward. */
+  readonly comeForward?: () => void;
+};
+
+/**
+ * Asks the tab that owns the app to come forward. The browser decides: a tab
+ * without a user's gesture is often refused the focus, so the asking tab also
+ * tells the user what to do.
+ */
+export function askOwnerToComeForward(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(channelName);
+  channel.postMessage(comeForwardMessage);
+  channel.close();
+}
+
+/** The owner's side: answers a request to come forward while it holds the lock. */
+function listenForComeForward(comeForward: () => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const channel = new BroadcastChannel(channelName);
+  channel.onmessage = (event: MessageEvent) => {
+    if (event.data === comeForwardMessage) comeForward();
+  };
+  return () => channel.close();
+}
 
 let held: Promise<InstanceLock> | undefined;
 
@@ -23,9 +54,7 @@ let held: Promise<InstanceLock> | undefined;
  * goes away. A page being reloaded gives the lock up only once it has gone,
  * so the new page waits a little before concluding that another instance runs.
  */
-export function acquireInstanceLock(
-  options: { readonly locks?: LockManager; readonly waitMs?: number } = {},
-): Promise<InstanceLock> {
+export function acquireInstanceLock(options: LockOptions = {}): Promise<InstanceLock> {
   held ??= takeLock(options).catch((error: unknown) => {
     held = undefined;
     throw error;
@@ -33,7 +62,7 @@ export function acquireInstanceLock(
   return held;
 }
 
-async function takeLock(options: { readonly locks?: LockManager; readonly waitMs?: number }): Promise<InstanceLock> {
+async function takeLock(options: LockOptions): Promise<InstanceLock> {
   const locks = options.locks ?? (typeof navigator === 'undefined' ? undefined : navigator.locks);
   if (locks === undefined) {
     throw new Error('This browser cannot lock the app to one tab (no Web Locks), so its store cannot be opened safely.');
@@ -59,9 +88,11 @@ async function takeLock(options: { readonly locks?: LockManager; readonly waitMs
   if (!(await granted)) {
     throw new AppOpenElsewhereException();
   }
+  const stopListening = listenForComeForward(options.comeForward ?? (() => window.focus()));
   return {
     release: () => {
       held = undefined;
+      stopListening();
       release();
     },
   };

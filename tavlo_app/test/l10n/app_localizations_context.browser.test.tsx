@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, useAppLocalizations } from '../../src/l10n/app_localizations_context';
 import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations_scope';
@@ -106,5 +106,32 @@ describe('AppLocalizations in the view tree', () => {
     expect(container?.textContent).toBe('');
     await release('en');
     expect(container?.textContent).toBe('Save');
+  });
+
+  it.each<[string, readonly LocaleName[], string, readonly (readonly [LocaleName, boolean])[]]>([
+    ['its own table fails: English is shown', ['fr'], 'Save', [['fr', true]]],
+    ['English fails too: the failure is shown', ['fr', 'en'], 'no catalog', [['fr', true], ['en', false]]],
+  ])('a locale whose table cannot be fetched (%s)', async (_case, failing, shown, reported) => {
+    const errors: (readonly [LocaleName, boolean])[] = [];
+    const registry = new LocaleChunkRegistry((name) =>
+      failing.includes(name)
+        ? Promise.reject(new Error(`chunk ${name} blocked`))
+        : Promise.resolve(name === 'en' ? english : french),
+    );
+    const delegate = new AppLocalizationsDelegate({ chunks: registry });
+    await act(async () =>
+      mount().render(
+        <AppLocalizationsScope
+          delegate={delegate}
+          locale={{ languageCode: 'fr' }}
+          onLoadError={(_error, name, fallback) => errors.push([name, fallback])}
+          failure={() => <span>no catalog</span>}
+        >
+          <SaveLabel />
+        </AppLocalizationsScope>,
+      ),
+    );
+    await vi.waitFor(() => expect(container?.textContent).toBe(shown));
+    expect(errors).toEqual(reported);
   });
 });

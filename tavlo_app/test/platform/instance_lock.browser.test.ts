@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { APP_OPEN_ELSEWHERE_MESSAGE, acquireInstanceLock } from '../../src/platform/instance_lock';
+import { describe, expect, it, vi } from 'vitest';
+import { APP_OPEN_ELSEWHERE_MESSAGE, acquireInstanceLock, askOwnerToComeForward } from '../../src/platform/instance_lock';
 
 describe('the single-instance lock', () => {
   it('waits a little for a closing owner, says plainly when another one stays, and is taken once', async () => {
@@ -21,5 +21,23 @@ describe('the single-instance lock', () => {
     const state = await navigator.locks.query();
     expect(state.held?.filter((held) => held.name === 'tavlora-store-owner')).toHaveLength(1);
     lock.release();
+  });
+
+  it('brings the owner forward when another tab asks, and no longer once released', async () => {
+    const asked: string[] = [];
+    const lock = await acquireInstanceLock({ comeForward: () => asked.push('come forward') });
+    // A channel of its own stands for the other tab; the owner's answer is a message event.
+    const probe = new BroadcastChannel('tavlora-store-owner');
+    const delivered = new Promise<void>((resolve) => (probe.onmessage = () => resolve()));
+    askOwnerToComeForward();
+    await delivered;
+    await vi.waitFor(() => expect(asked).toEqual(['come forward']));
+
+    lock.release();
+    const deliveredAgain = new Promise<void>((resolve) => (probe.onmessage = () => resolve()));
+    askOwnerToComeForward();
+    await deliveredAgain;
+    probe.close();
+    expect(asked).toEqual(['come forward']);
   });
 });

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, type ReactElement } from 'react';
+import { act, StrictMode, type ReactElement } from 'react';
 import { cleanup, render, settle } from '../widgets/render';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
-import { AnimationsLoader } from '../../src/resources/animations/animations_loader';
+import { AnimationsLoader, useAnimationsLoader, type AnimationFileLoader } from '../../src/resources/animations/animations_loader';
 import { ntbFile } from '../../src/resources/animations/ntb_file';
 import { explanationsAnimationAsset } from '../../src/resources/animations/animation_assets';
 import { ViewModelProperty, type AnimationFile } from '../../src/resources/animations/vector_animation_runtime';
@@ -83,6 +83,35 @@ const playing = (element: Element) =>
   element.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running');
 
 describe('the shared file', () => {
+  it('is released with its provider, and kept through a second mount of the same provider', async () => {
+    const seen: AnimationFileLoader[] = [];
+    function Probe(): null {
+      seen.push(useAnimationsLoader());
+      return null;
+    }
+    const source = fileSource();
+    // A development build mounts the effects twice: the loader must outlive the first clean-up.
+    const { unmount } = await render(
+      <StrictMode>
+        <KitHarness world={light}>
+          <AnimationsLoader source={source.load}>
+            <Probe />
+            <SunAnimation type={SunAnimationType.loop} />
+          </AnimationsLoader>
+        </KitHarness>
+      </StrictMode>,
+    );
+    await settle(3);
+    const loader = seen[0]!;
+    expect(loader.isDisposed).toBe(false);
+    expect(new Set(seen)).toEqual(new Set([loader]));
+    await unmount();
+    await settle();
+    expect(loader.isDisposed).toBe(true);
+    await expect(loader.load()).rejects.toThrow('The animation file loader is disposed');
+    expect(source.loads).toBe(1);
+  });
+
   it('is loaded once for two views built in the same frame', async () => {
     const { source, container } = await show(
       <>

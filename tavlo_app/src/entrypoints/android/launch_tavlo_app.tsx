@@ -53,12 +53,17 @@ function systemLocale() {
   return matchSupportedLocale(navigator.languages);
 }
 
-/** Runs once per process, on the first build of the home route, waiting for none of them. */
-function startHomeRoute(startUp: StartUp, providers: RootProviders): void {
+/** Sets the query language from the app's locale; the language is set at once, its storing is not waited for. */
+function setQueryLanguage(startUp: StartUp): void {
   const userPreferences = startUp.userPreferences;
   ProductQuery.setLanguage(appLocaleOf(userPreferences.appLanguageCode, systemLocale), userPreferences).catch((error: unknown) =>
     Logs.e('The query language could not be set', { ex: error }),
   );
+}
+
+/** Runs once per process, on the first build of the home route, waiting for none of them. */
+function startHomeRoute(startUp: StartUp, providers: RootProviders): void {
+  setQueryLanguage(startUp);
   void providers.appNewsProvider.get().loadLatestNews();
   startUp.productPreferences.refresh().catch((error: unknown) => Logs.e('The product preferences were not refreshed', { ex: error }));
 }
@@ -80,6 +85,8 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       hasACamera: () => CameraHelper.hasACamera,
     },
     router: (providers) => {
+      // Before any page is built: a page opened first (a deep link) sends requests in the user's language.
+      setQueryLanguage(startUp);
       const router = AppRouter.getInstance({
         observers: [new CrashReportNavigationObserver(() => AnalyticsHelper.crashReportClient), AnalyticsRouteObserver.instance],
         onFirstHomeBuild: () => startHomeRoute(startUp, providers),

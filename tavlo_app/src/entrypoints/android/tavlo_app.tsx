@@ -3,6 +3,8 @@ import { UserManagementProvider } from '../../data_models/user_management_provid
 import { AppNavigatorScope } from '../../pages/navigator/app_navigator';
 import { AnimationsLoader } from '../../resources/animations/animations_loader';
 import { Logs } from '../../services/tavlo_services';
+import { AppOpenElsewhereException } from '../../platform/instance_lock';
+import { AppOpenElsewhereApp } from './app_open_elsewhere_app';
 import { FatalErrorApp } from './fatal_error_app';
 import type { RootEnvironment } from './root_environment';
 import { RootProviders, RootProvidersView } from './root_providers';
@@ -95,7 +97,11 @@ export function TavloApp({ environment }: { environment: RootEnvironment }): Rea
     case 'waiting':
       return null;
     case 'failed':
-      return <FatalErrorApp error={init.error} />;
+      return init.error instanceof AppOpenElsewhereException ? (
+        <AppOpenElsewhereApp environment={environment} />
+      ) : (
+        <FatalErrorApp error={init.error} />
+      );
     case 'ready':
       return <ReadyRoot environment={environment} userManagementProvider={userManagementProvider} />;
   }

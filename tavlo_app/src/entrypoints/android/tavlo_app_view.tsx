@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { AppLocalizationsScope } from '../../l10n/app_localizations_scope';
-import { isSupportedLocale, resolveLocaleName, type AppLocale } from '../../l10n/locale_resolution';
+import { isSupportedLocale, resolveLocaleName, type AppLocale, type LocaleName } from '../../l10n/locale_resolution';
 import type { AppRouter } from '../../pages/navigator/app_router';
 import { AppRouterView } from '../../pages/navigator/app_router_view';
 import { TavloThemeRoot } from '../../themes/tavlo_theme_root';
@@ -11,6 +11,9 @@ import { ModalRouteHost } from '../../widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../widgets/snack_bar_messenger';
 import { TavloOverlay } from '../../widgets/tavlo_overlay';
 import { TavloViewPadding } from '../../widgets/scaffolds/tavlo_view_padding';
+import { ScreenshotCapture } from '../../services/crash_reports/screenshot_capture';
+import { Logs } from '../../services/tavlo_services';
+import { FatalErrorApp } from './fatal_error_app';
 import { NewVersionSnackbar } from './new_version_snackbar';
 import type { RootEnvironment } from './root_environment';
 import { DocumentLanguage, TextDirectionScope, ToolkitLocale } from './toolkit_locale';
@@ -37,6 +40,18 @@ function FirstFrame({ environment }: { environment: RootEnvironment }): null {
   return null;
 }
 
+/** No catalog at all could be loaded: the failure screen takes the launch screen's place. */
+function CatalogFailure({ environment, error }: { environment: RootEnvironment; error: unknown }): ReactElement {
+  useLayoutEffect(() => environment.splash.remove(), [environment]);
+  return <FatalErrorApp error={error} />;
+}
+
+function logCatalogFailure(error: unknown, localeName: LocaleName, fallback: boolean): void {
+  Logs.e(fallback ? `The catalog of "${localeName}" could not be loaded: English is shown` : 'No catalog could be loaded', {
+    ex: error,
+  });
+}
+
 /** The app view: themes, locale and router, rebuilt when the theme or the app language change. */
 export function TavloAppView({ environment, appRouter }: { environment: RootEnvironment; appRouter: AppRouter }): ReactElement {
   const themeProvider = useThemeProvider({ listen: true });
@@ -48,28 +63,36 @@ export function TavloAppView({ environment, appRouter }: { environment: RootEnvi
   const localeName = resolveLocaleName(locale);
   const onLocale = environment.onLocale;
   useEffect(() => onLocale?.(localeName), [onLocale, localeName]);
+  const catalogFailure = useCallback((error: unknown) => <CatalogFailure environment={environment} error={error} />, [environment]);
   return (
     <TavloViewPadding>
-      <TextDirectionScope localeName={localeName}>
-        <AppLocalizationsScope delegate={environment.delegate} locale={locale}>
-          <DocumentLanguage />
-          <TavloThemeRoot>
-            <ToolkitLocale localeName={localeName}>
-              <TavloOverlay>
-                <SnackBarMessenger>
-                  <ModalRouteHost>
-                    <FirstFrame environment={environment} />
-                    <AppRouterView appRouter={appRouter} />
-                    {environment.newVersion !== undefined && environment.reloadWithNewVersion !== undefined && (
-                      <NewVersionSnackbar newVersion={environment.newVersion} onReload={environment.reloadWithNewVersion} />
-                    )}
-                  </ModalRouteHost>
-                </SnackBarMessenger>
-              </TavloOverlay>
-            </ToolkitLocale>
-          </TavloThemeRoot>
-        </AppLocalizationsScope>
-      </TextDirectionScope>
+      <ScreenshotCapture>
+        <TextDirectionScope localeName={localeName}>
+          <AppLocalizationsScope
+            delegate={environment.delegate}
+            locale={locale}
+            onLoadError={logCatalogFailure}
+            failure={catalogFailure}
+          >
+            <DocumentLanguage />
+            <TavloThemeRoot>
+              <ToolkitLocale localeName={localeName}>
+                <TavloOverlay>
+                  <SnackBarMessenger>
+                    <ModalRouteHost>
+                      <FirstFrame environment={environment} />
+                      <AppRouterView appRouter={appRouter} />
+                      {environment.newVersion !== undefined && environment.reloadWithNewVersion !== undefined && (
+                        <NewVersionSnackbar newVersion={environment.newVersion} onReload={environment.reloadWithNewVersion} />
+                      )}
+                    </ModalRouteHost>
+                  </SnackBarMessenger>
+                </TavloOverlay>
+              </ToolkitLocale>
+            </TavloThemeRoot>
+          </AppLocalizationsScope>
+        </TextDirectionScope>
+      </ScreenshotCapture>
     </TavloViewPadding>
   );
 }

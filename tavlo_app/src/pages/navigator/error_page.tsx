@@ -1,15 +1,18 @@
+import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { TavloLargeButtonWithIcon } from '../../widgets/buttons/tavlo_large_button_with_icon';
+import { useIconStyle } from '../../resources/app_icons/icon_style';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ErrorPicture } from '../../widgets/dialogs/error_picture';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
 import { useAppNavigator } from './app_navigator';
 
-/** The stock "home" glyph of the toolkit. */
+/** The stock "home" glyph of the toolkit, in the colour of the icons around it. */
 function HomeIcon(): ReactElement {
+  const { color } = useIconStyle();
   return (
-    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false" style={{ display: 'block', color }}>
       <path fill="currentColor" d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />
     </svg>
   );
@@ -20,6 +23,7 @@ export function ErrorPage({ location }: { location: string }): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const textTheme = useTextTheme();
+  const theme = useTheme();
   return (
     <TavloScaffold
       body={
@@ -37,9 +41,12 @@ export function ErrorPage({ location }: { location: string }): ReactElement {
               <TavloLargeButtonWithIcon
                 text={l10n.page_not_found_button}
                 leadingIcon={<HomeIcon />}
+                // The icon takes the label's colour: the button's own icon colour is meant for a dark button.
+                foregroundColor={theme.palette.text.primary}
                 padding={{ start: 0, end: 0, top: 16, bottom: 16 }}
                 onPressed={() => {
-                  navigator.pop();
+                  // With nothing below it, the home route is built afresh, even from the home route.
+                  if (!navigator.pop()) navigator.router.go('/');
                 }}
               />
             </div>

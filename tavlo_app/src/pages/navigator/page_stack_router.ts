@@ -290,6 +290,7 @@ export class PageStackRouter extends ChangeNotifier {
         try {
           extra = this.options.extraCodec.read(record.extra);
         } catch {
+          // An extra this build cannot read back: the page is built without it, as a deep link would be.
           extra = undefined;
         }
       }

@@ -5,8 +5,7 @@ import { Logs } from '../../services/tavlo_services';
 import type { AppRouter } from './app_router';
 import { BackButtonType } from '../../widgets/buttons/back_button_type';
 import { ErrorPage } from './error_page';
-import { ExternalPage } from './external_page';
-import { ExternalPageInAWebView } from './external_page_in_a_web_view';
+import { lazyRoutePage, RoutePageBoundary } from './lazy_route_page';
 import { decodeExternalPath } from './external_path';
 import { OpenUpwardsPage } from './open_upwards_page';
 import type { ResolvedPage, StackPage } from './page_stack_router';
@@ -14,6 +13,12 @@ import { standardPageTransition, type TransitionPage } from './page_transitions'
 import { ProductPageTransition } from './product_page_transition';
 
 type RoutePage = Extract<ResolvedPage, { kind: 'route' }>;
+
+// The router's own screens besides the error page, fetched when first opened.
+const ExternalPage = lazyRoutePage(() => import('./external_page').then((module) => module.ExternalPage));
+const ExternalPageInAWebView = lazyRoutePage(() =>
+  import('./external_page_in_a_web_view').then((module) => module.ExternalPageInAWebView),
+);
 
 /** Raised while building a route's page; the route then shows the error page. */
 class RouteBuildError extends Error {}
@@ -104,11 +109,14 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
 /** The page of a stack entry: its route's page, a page pushed directly, or the error page. */
 export function buildRoutePage(appRouter: AppRouter, page: StackPage): TransitionPage {
   const content = page.content;
-  if (content.kind === 'element') return standardPage(content.element, page.key);
+  if (content.kind === 'element') {
+    return standardPage(<RoutePageBoundary location={page.location ?? ''}>{content.element}</RoutePageBoundary>, page.key);
+  }
   const resolved = content.page;
   if (resolved.kind === 'error') return standardPage(<ErrorPage location={resolved.location} />, page.key);
   try {
-    return buildRoute(appRouter, resolved, page.extra, page.key);
+    const built = buildRoute(appRouter, resolved, page.extra, page.key);
+    return { ...built, child: <RoutePageBoundary location={resolved.location.requested}>{built.child}</RoutePageBoundary> };
   } catch (error) {
     if (!(error instanceof RouteBuildError)) Logs.e(`Page of ${resolved.location.requested} not built`, { ex: error });
     return standardPage(<ErrorPage location={resolved.location.requested} />, page.key);

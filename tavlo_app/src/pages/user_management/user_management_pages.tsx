@@ -1,7 +1,9 @@
+import { lazyRoutePage } from '../navigator/lazy_route_page';
 import type { RoutePages } from '../navigator/route_pages';
-import { SignUpPage } from './sign_up_page';
 
-/** Gives the router the page of the sign-up route. */
+const LazySignUpPage = lazyRoutePage(() => import('./sign_up_page').then((module) => module.SignUpPage));
+
+/** Gives the router the page of the sign-up route, fetched when first opened. */
 export function registerUserManagementPages(pages: RoutePages): void {
-  pages.register({ signUp: () => <SignUpPage /> });
+  pages.register({ signUp: () => <LazySignUpPage /> });
 }

@@ -17,8 +17,11 @@ import {
 } from '../../widgets/tavlo_floating_message';
 import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { useAppNavigator } from '../navigator/app_navigator';
-import { LoginPage } from '../user_management/login_page';
+import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { showLoginCheckDialog } from './login_check_dialog';
+
+// Fetched when the user asks to join, not with the first screen.
+const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
 
 const messageTypes: Readonly<Record<FloatingMessageType, TavloFloatingMessageType>> = {
   [FloatingMessageType.success]: TavloFloatingMessageType.success,
@@ -50,7 +53,7 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
     runWithProgress: (work, options) => LoadingDialog.run(parts.modal, work, { title: options?.title }),
     showError: (options) => LoadingDialog.error(parts.modal, { title: options?.title }),
     showPositiveSnackBar: (message) => void parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
-    askForSignIn: () => showLoginCheckDialog(parts.modal, () => parts.pushPage(<LoginPage />)),
+    askForSignIn: () => showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />)),
     showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) =>
       new TavloFloatingMessage({
         message,

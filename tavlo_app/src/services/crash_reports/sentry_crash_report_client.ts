@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { CrashReportClient } from './crash_report_client';
+import { attachScreenshot } from './screenshot_capture';
 
 /** The crash-report client over the Sentry SDK; calls before `start` are dropped by the SDK. */
 export class SentryCrashReportClient implements CrashReportClient {
@@ -58,6 +59,8 @@ export function startSentry(options: CrashReportingOptions): void {
     integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserSession'),
     ...(options.transport === undefined ? {} : { transport: options.transport }),
   });
+  // Goes before the before-send hook, which drops the event, picture and all, without consent.
+  Sentry.getGlobalScope().addEventProcessor((event, hint) => attachScreenshot(event, hint));
 }
 
 /** Waits until the SDK has sent what it holds (tests and shutdown paths). */

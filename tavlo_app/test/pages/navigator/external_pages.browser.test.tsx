@@ -1,5 +1,5 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
@@ -66,6 +66,8 @@ async function openWebView(path: string) {
   const world = await harnessWorld();
   const rendered = await render(<NavigatorHarness world={world} appRouter={appRouter} platform={platform} />);
   await act(async () => void new AppNavigator(appRouter).push(AppRoutes.EXTERNAL_WEBVIEW(path)));
+  // The page's module arrives first.
+  await vi.waitFor(() => expect(rendered.container.querySelector('[data-route-loading]')).toBeNull());
   await settle(3);
   const webView = webViews[webViews.length - 1];
   const report = async (change: (delegate: WebViewNavigationDelegate) => void): Promise<void> => {

@@ -2,7 +2,8 @@ import { act } from 'react';
 import { Product } from 'nutrabase/model/product';
 import { parseJson } from 'nutrabase/utils/json_parser';
 import type { JsonMap } from 'nutrabase/utils/json_value';
-import { afterEach, describe, expect, it } from 'vitest';
+import { createElement, type ComponentType } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackButtonType } from '../../../src/widgets/buttons/back_button_type';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
@@ -10,11 +11,19 @@ import { AppRoutes } from '../../../src/pages/navigator/app_routes';
 import { ProductPageTransition } from '../../../src/pages/navigator/product_page_transition';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { cleanup, render, settle } from '../../widgets/render';
-import { harnessWorld, NavigatorHarness, registerDemoPages } from './navigator_harness';
+import { lazyRoutePage } from '../../../src/pages/navigator/lazy_route_page';
+import type { AppLogService } from '../../../src/services/logs/app_log_service';
+import { LogLevel } from '../../../src/services/logs/log_level';
+import { Logs } from '../../../src/services/tavlo_services';
+import { DemoPage, harnessWorld, NavigatorHarness, registerDemoPages } from './navigator_harness';
 
 const NUTELLA = '3017620425035';
 
 afterEach(cleanup);
+
+function homeButton(container: HTMLElement): HTMLButtonElement {
+  return [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
+}
 
 async function open(initial = '/', options: { signUp?: boolean; register?: boolean; onFirstHomeBuild?: () => void } = {}) {
   const history = new MemoryNavigationHistory(initial);
@@ -161,11 +170,25 @@ describe('the error page', () => {
     expect(container.querySelector('[data-error-page]')).toBeNull();
   });
 
-  it('does nothing on its button when it is the only page', async () => {
-    const { container, run } = await open('/_nothing_here');
-    const button = [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
-    await run(() => button.click());
-    expect(container.querySelector('[data-error-page]')).not.toBeNull();
+  it.each<[string]>([['/_nothing_here'], ['/_search']])(
+    'leads from %s, where there is nothing to pop, to the home route',
+    async (address) => {
+      const { container, run, appRouter } = await open(address);
+      expect(container.querySelector('[data-error-address]')?.textContent).toBe(address);
+      await run(() => homeButton(container).click());
+      await finishAnimations();
+      expect(appRouter.router.pages.map((page) => page.location)).toEqual(['/']);
+      expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull();
+      expect(container.querySelector('[data-error-page]')).toBeNull();
+    },
+  );
+
+  it('draws the icon of its button in the colour of the label', async () => {
+    const { container } = await open('/_nothing_here');
+    const button = homeButton(container);
+    const icon = getComputedStyle(button.querySelector('svg')!).color;
+    const label = [...button.querySelectorAll<HTMLElement>('span, p, div')].find((e) => e.textContent === 'Go back to the homepage' && e.children.length === 0)!;
+    expect(icon).toBe(getComputedStyle(label).color);
   });
 
   it.each<[string, unknown]>([
@@ -184,5 +207,68 @@ describe('the error page', () => {
   it('gives way to the sign-up page once it is registered', async () => {
     const { container } = await open('/signup', { signUp: true });
     expect(container.querySelector('[data-demo-page="sign-up"]')).not.toBeNull();
+  });
+});
+
+describe('a page that fails', () => {
+  const logged: { message: string; ex: unknown }[] = [];
+  beforeAll(async () => {
+    const recorder: AppLogService = {
+      init: async () => {},
+      logFilePath: '',
+      log: (level, message, options) => {
+        if (level === LogLevel.error) logged.push({ message, ex: options?.ex });
+      },
+    };
+    await Logs.attach(recorder);
+  });
+  beforeEach(() => {
+    logged.length = 0;
+  });
+
+  function Broken(): never {
+    throw new Error('Broken while building');
+  }
+
+  it('shows the error page for its route alone, is logged, and Back still works', async () => {
+    const { navigator, appRouter, container, run } = await open();
+    appRouter.pages.register({ search: () => <Broken /> });
+    await run(() => void navigator.push('/_search?transition=standard'));
+    await finishAnimations();
+    expect(container.querySelector('[data-error-address]')?.textContent).toBe('/_search?transition=standard');
+    expect(logged.map((entry) => [entry.message, (entry.ex as Error).message])).toEqual([
+      ['The page of /_search?transition=standard failed', 'Broken while building'],
+    ]);
+    let popped = false;
+    await run(() => {
+      popped = navigator.pop();
+    });
+    expect(popped).toBe(true);
+    await finishAnimations();
+    expect(container.querySelector('[data-error-page]')).toBeNull();
+    expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull();
+  });
+
+  it('shows a loading view until its module arrives, the error page when it does not, and asks again from the home button', async () => {
+    const answers: ((page: ComponentType<object> | Error) => void)[] = [];
+    const home = lazyRoutePage<object>(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push((page) => (page instanceof Error ? reject(page) : resolve(page)));
+        }),
+    );
+    const { appRouter, container, run } = await open('/', { register: false });
+    appRouter.pages.register({ home: () => createElement(home) });
+    await run(() => appRouter.router.go('/'));
+    expect(container.querySelector('[data-route-loading]')).not.toBeNull();
+    await run(() => answers[0]!(new Error('The module could not be fetched')));
+    await vi.waitFor(() => expect(container.querySelector('[data-error-address]')?.textContent).toBe('/'));
+    expect(logged.map((entry) => (entry.ex as Error).message)).toEqual(['The module could not be fetched']);
+
+    await run(() => homeButton(container).click());
+    expect(answers).toHaveLength(2);
+    await run(() => answers[1]!(() => <DemoPage name="home" />));
+    await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
+    expect(container.querySelector('[data-error-page]')).toBeNull();
   });
 });

@@ -1,0 +1,77 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Logs } from '../../services/tavlo_services';
+import { ErrorPage } from './error_page';
+
+type Loaded<P> = { default: ComponentType<P> };
+
+// A failed fetch's way to a fresh try, taken once its failure is on screen: a
+// retry any sooner would keep the route loading instead of saying it failed.
+const retries = new WeakMap<object, () => void>();
+
+/**
+ * A route's screen as a module of its own, fetched the first time the route is
+ * built. A failed fetch is not kept: the next build of the route asks again.
+ */
+export function lazyRoutePage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const fresh = (): ComponentType<P> =>
+    lazy<ComponentType<P>>(() =>
+      load().then(
+        (component): Loaded<P> => ({ default: component }),
+        (error: unknown) => {
+          const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
+          retries.set(failure, () => {
+            current = fresh();
+          });
+          throw failure;
+        },
+      ),
+    );
+  let current = fresh();
+  function LazyRoutePage(props: P): ReactElement {
+    const Loaded = current;
+    return <Loaded {...props} />;
+  }
+  return LazyRoutePage;
+}
+
+/** What a route shows while its screen's module arrives. */
+export function RouteLoadingView(): ReactElement {
+  return (
+    <div data-route-loading="" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-hidden="true" />
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  /** The address of the route, shown by the error page. */
+  readonly location: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Keeps a failing screen to its own route: the route shows the error page, the
+ * failure is logged (and so reported while crash reports are allowed), and the
+ * pages around it go on working.
+ */
+export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (typeof error === 'object' && error !== null) retries.get(error)?.();
+    Logs.e(`The page of ${this.props.location} failed`, {
+      ex: error,
+      stacktrace: (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined,
+    });
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) return <ErrorPage location={this.props.location} />;
+    return <Suspense fallback={<RouteLoadingView />}>{this.props.children}</Suspense>;
+  }
+}
