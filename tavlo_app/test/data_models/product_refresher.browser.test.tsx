@@ -17,8 +17,7 @@ import { IndexedDbKeyValueStore } from '../../src/platform/key_value_store_index
 import { NetworkStatus } from '../../src/platform/network_status';
 import { MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
 import { ProductQuery } from '../../src/query/product_query';
-import { screenViewContext } from '../../src/pages/view_context/screen_view_context';
-import { LoginPage } from '../../src/pages/user_management/login_page';
+import { LazyLoginPage, screenViewContext } from '../../src/pages/view_context/screen_view_context';
 import { useModalContext } from '../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../src/widgets/snack_bar_messenger';
 import { useFloatingMessageContext } from '../../src/widgets/tavlo_floating_message';
@@ -99,7 +98,7 @@ function Screen({ onContext }: { readonly onContext: (context: ViewContext & { u
     modal,
     floatingMessages,
     snackBars,
-    pushPage: (element) => pushed.push(element.type === LoginPage ? 'login page' : 'another page'),
+    pushPage: (element) => pushed.push(element.type === LazyLoginPage ? 'login page' : 'another page'),
     get mounted() {
       return state.mounted && shown;
     },

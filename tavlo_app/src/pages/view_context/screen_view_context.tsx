@@ -21,7 +21,7 @@ import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { showLoginCheckDialog } from './login_check_dialog';
 
 // Fetched when the user asks to join, not with the first screen.
-const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
+export const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
 
 const messageTypes: Readonly<Record<FloatingMessageType, TavloFloatingMessageType>> = {
   [FloatingMessageType.success]: TavloFloatingMessageType.success,
