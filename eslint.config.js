@@ -143,8 +143,6 @@ const settingsHolders = [
  * list (and its configuration below) once those are merged.
  */
 const temporaryViolators = [
-  `${src}/pages/user_management/forgot_password_page.tsx`,
-  `${src}/pages/user_management/sign_up_page.tsx`,
 ];
 
 /** One rule configuration per zone; files with exceptions get the zone less what they may import. */

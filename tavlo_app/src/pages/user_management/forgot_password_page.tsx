@@ -1,12 +1,11 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { jsonNumberValue, NutrabaseAPIClient } from 'nutrabase';
-import { ProductType } from 'nutrabase/model/product_type';
+import { jsonNumberValue } from 'nutrabase';
 import { useState, type ReactElement } from 'react';
+import { AccountRequests } from '../../data_models/account_requests';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { Message } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloCard } from '../../widgets/cards/tavlo_card';
@@ -45,12 +44,7 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
     let next: string;
     let sent = false;
     try {
-      const status = await NutrabaseAPIClient.resetPassword({
-        userIdOrEmail: userIdController.text,
-        country: ProductQuery.getCountry(),
-        language: ProductQuery.getLanguage(),
-        uriHelper: ProductQuery.getUriProductHelper({ productType: ProductType.food }),
-      });
+      const status = await AccountRequests.resetPassword(userIdController.text);
       const code = jsonNumberValue(status.status);
       if (code === 200) {
         sent = true;

@@ -1,7 +1,6 @@
 import Button from '@mui/material/Button';
-import { NutrabaseAPIClient } from 'nutrabase';
 import { useMemo, useState, type ReactElement } from 'react';
-import { accountServer } from '../../data_models/login_result';
+import { AccountRequests } from '../../data_models/account_requests';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
@@ -10,7 +9,6 @@ import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { onNextFrame } from '../../helpers/state_extension';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { issueTrackerNewIssueUrl, LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
@@ -50,13 +48,7 @@ export function SignUpPage(): ReactElement {
     if (!form.validate(model.checks(l10n))) return;
     const user = model.user();
     const attempt = SignUpPageModel.attempt(
-      NutrabaseAPIClient.register(
-        model.registerRequest({
-          country: ProductQuery.getCountry(),
-          language: ProductQuery.getLanguage(),
-          uriHelper: accountServer(userPreferences),
-        }),
-      ),
+      AccountRequests.register(model.newAccount(), userPreferences),
     );
     const outcome = await LoadingDialog.run(modal, attempt, { title: l10n.sign_up_page_action_doing_it });
     if (outcome === undefined) return;

@@ -1,8 +1,8 @@
 import { User } from 'nutrabase';
-import type { NutrabaseCountry, NutrabaseLanguage, UriProductHelper } from 'nutrabase';
-import { USER_ID_MAX_LENGTH, type RegisterRequest } from 'nutrabase/account/accounts_api';
+import { USER_ID_MAX_LENGTH } from 'nutrabase/account/accounts_api';
 import type { SignUpStatus } from 'nutrabase/account/sign_up_status';
 import { ArgumentError } from 'nutrabase/model/argument_error';
+import type { NewAccount } from '../../data_models/account_requests';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { TextEditingController } from '../../widgets/fields/text_editing_controller';
@@ -110,18 +110,14 @@ export class SignUpPageModel extends ChangeNotifier {
     return new User({ userId: this.controllers.userName.text.trim(), password: this.controllers.password.text });
   }
 
-  registerRequest(where: {
-    readonly country: NutrabaseCountry;
-    readonly language: NutrabaseLanguage;
-    readonly uriHelper: UriProductHelper;
-  }): RegisterRequest {
+  /** The new account as typed: names and address trimmed, the password as it is. */
+  newAccount(): NewAccount {
     return {
       user: this.user(),
       name: this.controllers.displayName.text.trim(),
       email: this.controllers.email.text.trim(),
       newsletter: this.newsletter,
       orgName: this.foodProducer ? this.controllers.producer.text.trim() : undefined,
-      ...where,
     };
   }
 

@@ -72,6 +72,7 @@ function LoadingErrorView({ title, shouldOpenNewIssue }: LoadingDialogErrorOptio
               onClick={(event) => {
                 if (launch === null) return;
                 event.preventDefault();
+                // The link opener reports its own failures (the "Could not launch" outcome).
                 void launch(url).catch(() => undefined);
               }}
               style={{ ...textCss(textTheme.bodyMedium), color: 'blue', cursor: 'pointer', paddingBottom: 12, textAlign: 'center', overflowWrap: 'anywhere' }}

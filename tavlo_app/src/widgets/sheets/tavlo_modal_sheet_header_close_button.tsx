@@ -26,6 +26,7 @@ export function TavloModalSheetHeaderCloseButton({ semanticsOrder = 2 }: TavloMo
           aria-label={label}
           data-semantics-order={semanticsOrder}
           onClick={() => {
+            // Haptics are a courtesy: a device without them closes the sheet all the same.
             void TavloHapticFeedback.click().catch(() => undefined);
             navigator?.pop();
           }}

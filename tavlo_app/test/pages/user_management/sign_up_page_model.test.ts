@@ -1,4 +1,4 @@
-import { NutrabaseCountry, NutrabaseLanguage, Status, UriProductHelper } from 'nutrabase';
+import { Status } from 'nutrabase';
 import { SignUpStatus } from 'nutrabase/account/sign_up_status';
 import { SignUpStatusError } from 'nutrabase/account/sign_up_status_error';
 import { ArgumentError } from 'nutrabase/model/argument_error';
@@ -62,12 +62,6 @@ describe('the checks of a sign-up submit', () => {
 });
 
 describe('what a sign-up sends', () => {
-  const where = {
-    country: NutrabaseCountry.UNITED_KINGDOM,
-    language: NutrabaseLanguage.ENGLISH,
-    uriHelper: new UriProductHelper({ domain: 'nutrabase.example' }),
-  };
-
   it.each<[string, boolean, boolean, string | undefined]>([
     ['a plain account', false, false, undefined],
     ['a producer with the newsletter', true, true, 'Ann Foods'],
@@ -75,14 +69,13 @@ describe('what a sign-up sends', () => {
     const model = filled();
     model.setFoodProducer(producer);
     model.setNewsletter(newsletter);
-    const request = model.registerRequest(where);
+    const request = model.newAccount();
     expect({ ...request, user: [request.user.userId, request.user.password, request.user.cookie] }).toEqual({
       user: ['ann42', ' pass word ', undefined],
       name: 'Ann Example',
       email: 'ann@example.org',
       newsletter,
       orgName,
-      ...where,
     });
   });
 
@@ -90,9 +83,9 @@ describe('what a sign-up sends', () => {
     const model = filled();
     model.setFoodProducer(true);
     model.setFoodProducer(false);
-    expect(model.registerRequest(where).orgName).toBeUndefined();
+    expect(model.newAccount().orgName).toBeUndefined();
     model.setFoodProducer(true);
-    expect(model.registerRequest(where).orgName).toBe('Ann Foods');
+    expect(model.newAccount().orgName).toBe('Ann Foods');
   });
 });
 
