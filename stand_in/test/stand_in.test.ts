@@ -140,6 +140,26 @@ describe('failure injection', () => {
     expect(served.statusCode).toBe(200);
   });
 
+  it('commits a change whose answer it then drops, and sends nothing of a plain drop', async () => {
+    const account = standIn.settings.appAccount;
+    const save = (quantity: string) =>
+      send(
+        'POST',
+        on('world', '/cgi/product_jqm2.pl'),
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        new URLSearchParams({ user_id: account.userId, password: account.password, code: '2000000000031', quantity }).toString(),
+      );
+    const quantity = async () =>
+      (JSON.parse((await send('GET', on('world', '/api/v3/product/2000000000031/?product_type=all&fields=quantity'))).body) as { product: { quantity?: string } }).product.quantity;
+    standIn.control.inject({ match: { path: '/cgi/product_jqm2.pl' }, times: 1, answer: { kind: 'drop' } });
+    await expect(save('1 kg')).rejects.toThrow('Connection closed before the answer was complete');
+    expect(await quantity()).not.toBe('1 kg');
+    standIn.control.inject({ match: { path: '/cgi/product_jqm2.pl' }, times: 1, answer: { kind: 'dropAfterCommit' } });
+    await expect(save('2 kg')).rejects.toThrow('Connection closed before the answer was complete');
+    expect(await quantity()).toBe('2 kg');
+    expect(standIn.control.applied.map((a) => a.kind)).toEqual(['drop', 'dropAfterCommit']);
+  });
+
   it('delays the answer of the normal handler', async () => {
     standIn.control.inject({ times: 1, delayMs: 5 });
     expect((await send('GET', on('static', '/images/misc/tavlora_mark.svg'))).statusCode).toBe(200);
