@@ -160,6 +160,22 @@ describe('failure injection', () => {
     expect(standIn.control.applied.map((a) => a.kind)).toEqual(['drop', 'dropAfterCommit']);
   });
 
+  it('tells each request as it arrives, early enough for a failure injected then to apply to it', async () => {
+    const seen: string[] = [];
+    const stop = standIn.control.onRequest((request) => {
+      seen.push(request.path);
+      if (seen.length === 2) standIn.control.inject({ times: 1, answer: { kind: 'status', status: 503 } });
+    });
+    const status = async (path: string) => (await send('GET', on('static', path))).statusCode;
+    try {
+      expect([await status('/images/misc/tavlora_mark.svg'), await status('/b'), await status('/images/misc/tavlora_mark.svg')]).toEqual([200, 503, 200]);
+    } finally {
+      stop();
+    }
+    await status('/d');
+    expect(seen).toEqual(['/images/misc/tavlora_mark.svg', '/b', '/images/misc/tavlora_mark.svg']);
+  });
+
   it('delays the answer of the normal handler', async () => {
     standIn.control.inject({ times: 1, delayMs: 5 });
     expect((await send('GET', on('static', '/images/misc/tavlora_mark.svg'))).statusCode).toBe(200);

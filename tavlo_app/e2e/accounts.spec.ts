@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AccountsState } from '../test_pages/accounts';
 
 const pageUrl = '/test_pages/accounts.html';
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 
 // The stand-in is shared by every journey: failures are injected for one request of
