@@ -14,6 +14,7 @@ import { ModalRoutes } from '../../src/widgets/dialogs/modal_routes';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';
 import { catalog } from '../background/task_helpers';
+import { eventually } from '../eventually';
 
 let standIn: StandIn;
 let localDatabase: LocalDatabase;
@@ -100,11 +101,11 @@ describe('the ordered nutrients cache', () => {
     standIn.control.inject({ match: { path: '/cgi/nutrients.pl' }, delayMs: 300 });
     const context = screen();
     const asked = OrderedNutrientsCache.getCache(context, ProductType.food);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    context.routes.openRoutes[0].close(undefined);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(context.routes.openRoutes).toHaveLength(1);
-    context.routes.openRoutes[0].close(undefined);
+    const loading = await eventually(() => context.routes.openRoutes[0]);
+    loading.close(undefined);
+    const error = await eventually(() => context.routes.openRoutes.find((route) => route !== loading));
+    expect(context.routes.openRoutes).toEqual([error]);
+    error.close(undefined);
     expect(await asked).toBeUndefined();
   });
 
