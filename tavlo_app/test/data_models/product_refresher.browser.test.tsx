@@ -16,6 +16,7 @@ import { SnackBarMessenger, useSnackBarMessenger } from '../../src/widgets/snack
 import { cleanup, render } from '../widgets/render';
 import { catalog, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { Kit2Harness, open, until } from '../widgets/kit2/kit2_harness';
+import { eventually } from '../eventually';
 
 const env: Record<string, string> = {
   VITE_SERVER_SCHEME: 'https',
@@ -152,10 +153,9 @@ describe('the fetch behind a dialog', () => {
     expect(await answer).toBe(false);
     release();
     await until(() => text() !== '' && document.querySelector('[data-loading-dialog]') === null);
-    for (let i = 0; i < 50 && (await new DaoProduct(localDatabase).get(barcode)) === undefined; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect((await new DaoProduct(localDatabase).get(barcode))?.productName).toBe('Hazelnut spread');
+    // The answer that came after the stop is still stored.
+    const stored = await eventually(() => new DaoProduct(localDatabase).get(barcode));
+    expect(stored.productName).toBe('Hazelnut spread');
     expect(text()).not.toContain(catalog.product_refreshed);
   });
 });
