@@ -199,7 +199,7 @@ describe('TavloTopBar2 in TavloScaffold2', () => {
     await act(async () => {
       body.scrollTop = offset;
       body.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
   }
 
