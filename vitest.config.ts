@@ -7,7 +7,6 @@ import { browserDependencies } from './scripts/browser_deps';
 // Node project for logic, browser project (real Chromium) for components.
 export default defineConfig({
   test: {
-    passWithNoTests: true,
     projects: [
       {
         test: {

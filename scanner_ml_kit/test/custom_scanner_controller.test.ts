@@ -116,7 +116,7 @@ describe('what the camera reports', () => {
     expect(platform.calls.filter((call) => call === 'toggleTorch')).toHaveLength(2);
   });
 
-  it('does not light a torch the user switched off, nor after a stop within the delay', async () => {
+  it('does not toggle a torch the platform lit already, nor one the user switched off', async () => {
     const toggles = (): number => platform.calls.filter((call) => call === 'toggleTorch').length;
     platform.setTorchState('on');
     await controller.start();
@@ -135,6 +135,27 @@ describe('what the camera reports', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(toggles()).toBe(1);
     expect(controller.isTorchOn()).toBe(false);
+  });
+});
+
+describe('a torch restore cut short', () => {
+  it.each<[string, (c: CustomScannerController) => Promise<void> | void]>([
+    ['a stop', (c) => c.stop()],
+    ['a dispose', (c) => c.dispose()],
+  ])('is not carried out after %s within the delay', async (_, end) => {
+    const toggles = (): number => platform.calls.filter((call) => call === 'toggleTorch').length;
+    platform.setTorchState('off');
+    await controller.start();
+    await controller.turnTorchOn();
+    await controller.stop();
+    // The next track comes dark, so a restore that fired would toggle it.
+    platform.setTorchState('off');
+    await controller.start();
+    expect(controller.isTorchOn()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await end(controller);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toggles()).toBe(1);
   });
 });
 

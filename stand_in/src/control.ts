@@ -96,6 +96,7 @@ export class StandInControl {
   private nextId = 1;
   private readonly log: RecordedRequest[] = [];
   private readonly appliedLog: AppliedFailure[] = [];
+  private readonly requestListeners = new Set<(request: RecordedRequest) => void>();
 
   /** Adds a failure; later failures are checked after earlier ones. Answers its id. */
   inject(failure: Failure): string {
@@ -126,6 +127,18 @@ export class StandInControl {
     return [...this.appliedLog];
   }
 
+  /**
+   * Calls the listener with each request as it arrives, before any failure is
+   * taken for it (a failure injected by the listener applies to that request).
+   * Answers the removal.
+   */
+  onRequest(listener: (request: RecordedRequest) => void): () => void {
+    this.requestListeners.add(listener);
+    return () => {
+      this.requestListeners.delete(listener);
+    };
+  }
+
   /** Removes every failure and forgets every request and applied failure. */
   reset(): void {
     this.clearFailures();
@@ -135,7 +148,7 @@ export class StandInControl {
 
   record(request: StandInRequest): void {
     if (this.log.length >= MAX_RECORDED) this.log.shift();
-    this.log.push({
+    const recorded: RecordedRequest = {
       method: request.method,
       host: request.target.hostname,
       kind: request.target.kind,
@@ -146,7 +159,9 @@ export class StandInControl {
       headers: request.headers,
       bodyText: request.bodyText,
       body: request.body,
-    });
+    };
+    this.log.push(recorded);
+    for (const listener of [...this.requestListeners]) listener(recorded);
   }
 
   /** The first failure that matches, counted as used and logged as applied. */

@@ -140,6 +140,42 @@ describe('failure injection', () => {
     expect(served.statusCode).toBe(200);
   });
 
+  it('commits a change whose answer it then drops, and sends nothing of a plain drop', async () => {
+    const account = standIn.settings.appAccount;
+    const save = (quantity: string) =>
+      send(
+        'POST',
+        on('world', '/cgi/product_jqm2.pl'),
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        new URLSearchParams({ user_id: account.userId, password: account.password, code: '2000000000031', quantity }).toString(),
+      );
+    const quantity = async () =>
+      (JSON.parse((await send('GET', on('world', '/api/v3/product/2000000000031/?product_type=all&fields=quantity'))).body) as { product: { quantity?: string } }).product.quantity;
+    standIn.control.inject({ match: { path: '/cgi/product_jqm2.pl' }, times: 1, answer: { kind: 'drop' } });
+    await expect(save('1 kg')).rejects.toThrow('Connection closed before the answer was complete');
+    expect(await quantity()).not.toBe('1 kg');
+    standIn.control.inject({ match: { path: '/cgi/product_jqm2.pl' }, times: 1, answer: { kind: 'dropAfterCommit' } });
+    await expect(save('2 kg')).rejects.toThrow('Connection closed before the answer was complete');
+    expect(await quantity()).toBe('2 kg');
+    expect(standIn.control.applied.map((a) => a.kind)).toEqual(['drop', 'dropAfterCommit']);
+  });
+
+  it('tells each request as it arrives, early enough for a failure injected then to apply to it', async () => {
+    const seen: string[] = [];
+    const stop = standIn.control.onRequest((request) => {
+      seen.push(request.path);
+      if (seen.length === 2) standIn.control.inject({ times: 1, answer: { kind: 'status', status: 503 } });
+    });
+    const status = async (path: string) => (await send('GET', on('static', path))).statusCode;
+    try {
+      expect([await status('/images/misc/tavlora_mark.svg'), await status('/b'), await status('/images/misc/tavlora_mark.svg')]).toEqual([200, 503, 200]);
+    } finally {
+      stop();
+    }
+    await status('/d');
+    expect(seen).toEqual(['/images/misc/tavlora_mark.svg', '/b', '/images/misc/tavlora_mark.svg']);
+  });
+
   it('delays the answer of the normal handler', async () => {
     standIn.control.inject({ times: 1, delayMs: 5 });
     expect((await send('GET', on('static', '/images/misc/tavlora_mark.svg'))).statusCode).toBe(200);

@@ -4,7 +4,7 @@ import type { AccountsState } from '../test_pages/accounts';
 import { droppingWhile, failOnce, fillFields, openPage, reopen, screen, signIn } from './drivers';
 
 const pageUrl = '/test_pages/accounts.html';
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 
 // The stand-in is shared by every journey: failures are injected for one request of
 // the account scripts only, and these journeys run one after the other.

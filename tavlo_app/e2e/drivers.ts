@@ -2,7 +2,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 
 /** Opens a test page and waits until it says it is ready. */

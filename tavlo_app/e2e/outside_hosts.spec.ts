@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 
 // ".invalid" names never resolve: nothing leaves the machine.
 const outside = ['http://tracker.invalid/pixel.gif', 'https://static.nutrabase.invalid/images/a.svg', 'http://localhost.invalid/x'];

@@ -1,8 +1,26 @@
+import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path';
 
-const previewPort = Number(process.env.TAVLO_E2E_PORT ?? 4173);
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+/** A port nothing listens on now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address !== null ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+// Ports are chosen once, in the runner: it sets them in its environment before the
+// servers start and the workers (which read this file again) inherit them, so the
+// test build, the stand-in and every spec agree, and two checkouts can run side by side.
+process.env.VITE_STAND_IN_PORT ??= String(await freePort());
+process.env.TAVLO_E2E_PORT ??= String(await freePort());
+const previewPort = Number(process.env.TAVLO_E2E_PORT);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 
 // Journeys run against the built app (test mode) and the stand-in services.
 export default defineConfig({
@@ -30,7 +48,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx stand_in/src/main.ts --mode test',
+      command: `npx tsx stand_in/src/main.ts --mode test --port ${standInPort}`,
       cwd: '../..',
       url: `http://localhost:${standInPort}/__stand_in/requests`,
       reuseExistingServer: !process.env.CI,

@@ -84,7 +84,7 @@ test('the release page carries the policy of its settings', async ({ page }) => 
   expect(directives.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   expect(directives.get('base-uri')).toEqual(["'none'"]);
-  const port = process.env.VITE_STAND_IN_PORT ?? '8321';
+  const port = process.env.VITE_STAND_IN_PORT!;
   expect(directives.get('frame-src')).toContain(`http://*.nutrabase.localhost:${port}`);
   expect(directives.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'blob:', 'data:', `http://*.nutrabase.localhost:${port}`]));
 });
@@ -102,7 +102,7 @@ test('the release build starts without crash-report address or analytics host, a
   expect(errors).toEqual([]);
 });
 
-const port = process.env.VITE_STAND_IN_PORT ?? '8321';
+const port = process.env.VITE_STAND_IN_PORT!;
 const maker = `http://fr.nutrabase.localhost:${port}`;
 const other = `http://other.localhost:${port}`;
 

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import type { BrowserContext, Page } from '@playwright/test';
 
-const standInPort = Number(process.env.VITE_STAND_IN_PORT ?? 8321);
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const NUTELLA = '3017620425035';
 
 async function open(page: Page, address = ''): Promise<void> {

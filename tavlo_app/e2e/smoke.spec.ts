@@ -1,13 +1,16 @@
 import { test, expect } from './fixtures';
 
-test('the built app loads in Chromium without console errors', async ({ page }) => {
+test('the built app starts in Chromium and shows its first page without console errors', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.locator('#root')).toBeAttached();
+  // The router's page layer exists only once React has rendered the started app; the
+  // launch screen (static HTML) goes with the first frame.
+  await expect(page.locator('#root [data-page-layer]').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#splash')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);
 });

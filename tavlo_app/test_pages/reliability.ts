@@ -2,8 +2,10 @@
 // test product server of the stand-in. It queues edits and photos when asked,
 // keeps the app's own triggers firing (the plain ones of notifications and
 // product screens, and now and then the forced one of the pending-tasks
-// page), and tells what is still pending.
-import { ApiConfiguration, HttpHelper, UserAgent } from 'nutrabase';
+// page), and tells what is still pending. Given "?standIn=PORT", it talks to
+// the stand-in on that port instead of the one the build names, so that a run
+// can have one of its own.
+import { ApiConfiguration, BuildSettings, HttpHelper, UserAgent } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
@@ -51,6 +53,12 @@ export interface ReliabilityApi {
   queueEdits(edits: readonly ReliabilityEdit[]): Promise<void>;
   queuePhotos(photos: readonly ReliabilityPhoto[]): Promise<void>;
   state(): ReliabilityState;
+  /**
+   * Ends the page in the middle of the next clean-up of a photo of the
+   * barcode, as a closed tab would: right after its picture is deleted, the
+   * page reloads and the clean-up never goes on.
+   */
+  endDuringCleanUpOf(barcode: string): void;
 }
 
 declare global {
@@ -83,7 +91,22 @@ async function photoBytes(seed: number): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** The build's settings with the stand-in's port replaced. */
+function settingsOnPort(port: string): BuildSettings {
+  const baked = `localhost:${String(import.meta.env.VITE_STAND_IN_PORT)}`;
+  const env: Record<string, string> = {};
+  for (const [key, value] of Object.entries(import.meta.env)) {
+    if (typeof value === 'string') env[key] = value.replaceAll(baked, `localhost:${port}`);
+  }
+  return BuildSettings.fromEnv(env);
+}
+
 async function open(): Promise<void> {
+  const port = new URLSearchParams(location.search).get('standIn');
+  if (port !== null) {
+    if (!/^\d+$/.test(port)) throw new Error(`bad stand-in port: ${port}`);
+    ProductQuery.buildSettings = settingsOnPort(port);
+  }
   const localDatabase = await LocalDatabase.getLocalDatabase();
   const prefs = await UserPreferences.getUserPreferences();
   // The test product server, whose failures the run injects.
@@ -142,6 +165,18 @@ async function open(): Promise<void> {
         pendingChanges: localDatabase.keyValueStore.box('transientOperations').length,
         pendingChangeIds: localDatabase.keyValueStore.box('transientOperations').keys(),
         statuses,
+      };
+    },
+    endDuringCleanUpOf(barcode) {
+      const files = AppFolders.instance.files;
+      const remove = files.delete.bind(files);
+      files.delete = async (path) => {
+        const removed = await remove(path);
+        if (path.includes(`/reliability_${barcode}_`)) {
+          location.reload();
+          return new Promise<boolean>(() => {});
+        }
+        return removed;
       };
     },
   };

@@ -97,7 +97,8 @@ describe('ProductPreferencesManager', () => {
     const selection = new ProductPreferencesSelection(
       async (attributeId, importanceId) => {
         calls.push(`start ${attributeId}`);
-        await new Promise((resolve) => setTimeout(resolve, attributeId === 'vegan' ? 5 : 0));
+        // A write that takes a turn of the event loop: writes run side by side would interleave.
+        await new Promise((resolve) => setTimeout(resolve, 0));
         stored.set(attributeId, importanceId);
         calls.push(`set ${attributeId}=${importanceId}`);
       },

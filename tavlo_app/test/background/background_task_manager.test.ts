@@ -28,6 +28,8 @@ const preExecutes = new Map<string, Behaviour>();
 const postExecutes = new Map<string, Behaviour>();
 const executed: string[] = [];
 const finished: [string, boolean][] = [];
+/** Wakes the waiting `until` at each step a fake task takes. */
+let wake: () => void = () => {};
 
 /** A task whose work the test decides; its record is read back through the full-refresh type. */
 class FakeTask extends BackgroundTask {
@@ -63,15 +65,18 @@ class FakeTask extends BackgroundTask {
 
   override async preExecute(localDatabase: LocalDatabase): Promise<void> {
     await localDatabase.upToDateProductProvider.addChange(this.uniqueId, new Product({ barcode: '123', quantity: this.note }));
+    wake();
     await preExecutes.get(this.uniqueId)?.(localDatabase);
   }
 
   override async execute(localDatabase: LocalDatabase): Promise<void> {
     executed.push(this.uniqueId);
+    wake();
     await behaviours.get(this.uniqueId)?.(localDatabase);
   }
 
   override async postExecute(localDatabase: LocalDatabase, success: boolean): Promise<void> {
+    wake();
     await postExecutes.get(this.uniqueId)?.(localDatabase);
     await super.postExecute(localDatabase, success);
     finished.push([this.uniqueId, success]);
@@ -136,12 +141,11 @@ async function trigger(force = false): Promise<void> {
   await idle(localDatabase);
 }
 
-/** Waits (a bounded number of turns) until the condition holds. */
+/** Waits until the condition holds, looking again after each step of a fake task. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !condition(); turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
+  while (!condition()) {
+    await new Promise<void>((resolve) => (wake = resolve));
   }
-  expect(condition()).toBe(true);
 }
 
 /** A gate that the test opens. */
@@ -207,15 +211,22 @@ describe('start rules', () => {
     await manager().add(slow);
     await until(() => executed.includes(slow.uniqueId));
     const other = await newTask();
+    let besideTheFirst: boolean | undefined;
+    behaviours.set(other.uniqueId, async () => {
+      besideTheFirst = !finished.some(([id]) => id === slow.uniqueId);
+    });
     await storeQueued(other);
     clock.advance(delay);
     BackgroundTaskManager.runAgain(localDatabase);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    // The stuck task is not executed again beside the first run; the other one only by a second run.
-    expect(executed).toEqual(second ? [slow.uniqueId, other.uniqueId] : [slow.uniqueId]);
+    // A second run takes the other task while the first still holds its own; when none may
+    // start, a good many turns of the event loop go by without it.
+    if (second) await until(() => executed.includes(other.uniqueId));
+    else for (let turn = 0; turn < 200; turn++) await new Promise((resolve) => setImmediate(resolve));
     hold.open();
     await idle(localDatabase);
-    expect(executed.filter((id) => id === slow.uniqueId)).toHaveLength(1);
+    // The stuck task is not executed again; the other one by a second run, or by the first one's next pass.
+    expect(executed).toEqual([slow.uniqueId, other.uniqueId]);
+    expect(besideTheFirst).toBe(second);
   });
 
   it.each<[string, boolean, number, boolean]>([
@@ -439,9 +450,10 @@ describe('records', () => {
   it('a task never runs before its pending change is stored', async () => {
     const hold = gate();
     const task = await newTask();
-    preExecutes.set(task.uniqueId, () => hold.wait);
+    let preExecuting = false;
+    preExecutes.set(task.uniqueId, () => ((preExecuting = true), hold.wait));
     const adding = manager().add(task);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => preExecuting);
     // The list change notified: a pass ran without the task.
     await trigger(true);
     expect(queued()).toEqual([task.uniqueId]);

@@ -18,6 +18,7 @@ import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';
 import { catalog } from '../background/task_helpers';
 import { recordLogs } from '../services/recording_log_service';
+import { eventually } from '../eventually';
 
 let standIn: StandIn;
 let localDatabase: LocalDatabase;
@@ -50,12 +51,6 @@ function notifications(): () => number {
   return () => count;
 }
 
-async function until(condition: () => Promise<boolean>): Promise<void> {
-  for (let turn = 0; turn < 200 && !(await condition()); turn++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(await condition()).toBe(true);
-}
 
 const foodHost = (): string => standIn.settings.productServer().host;
 
@@ -71,7 +66,7 @@ describe('the silent fetch of one product', () => {
       fetched.product?.productName,
     );
     expect(notified()).toBeGreaterThan(0);
-    await until(async () => ((await new DaoFolksonomy(localDatabase).get('2000000000017')) ?? []).length > 0);
+    await eventually(async () => ((await new DaoFolksonomy(localDatabase).get('2000000000017')) ?? []).length > 0);
     const read = standIn.control.requests.find((r) => r.kind === 'world')!;
     expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
   });

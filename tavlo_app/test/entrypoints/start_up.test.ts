@@ -7,15 +7,30 @@ import type { ContinuousScanModel } from '../../src/data_models/continuous_scan_
 import type { ProductPreferences } from '../../src/data_models/product_preferences';
 import type { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import type { UserManagementProvider } from '../../src/data_models/user_management_provider';
-import {
-  StartUp,
-  startUpStepNames,
-  type StartUpDependencies,
-  type StartUpStepName,
-} from '../../src/entrypoints/android/start_up';
+import { StartUp, type StartUpDependencies, type StartUpStepName } from '../../src/entrypoints/android/start_up';
 import type { ThemeProvider } from '../../src/themes/theme_provider';
 
-const sequenceSteps = startUpStepNames.slice(0, startUpStepNames.indexOf('installId') + 1);
+// The order the app starts in, written out here (each name is the dependency the harness
+// below records): services, network, credentials, the stores, the scan model, the food
+// preferences, the servers, the login check, consents, country, theme, cameras, install id.
+const sequenceSteps: readonly StartUpStepName[] = [
+  'services',
+  'networkConfig',
+  'credentials',
+  'userPreferences',
+  'localDatabase',
+  'scanModel',
+  'productPreferences',
+  'queryType',
+  'loginValidityCheck',
+  'analyticsConsent',
+  'country',
+  'theme',
+  'cameraLenses',
+  'installId',
+];
+/** Then the root's own steps: the preferences' assets, usage analytics, the preference migration. */
+const rootSteps: readonly StartUpStepName[] = [...sequenceSteps, 'productPreferencesAssets', 'usageAnalytics', 'preferencesMigration'];
 
 interface Harness {
   readonly startUp: StartUp;
@@ -200,7 +215,7 @@ describe('the root start-up', () => {
   it('runs the sequence, then the product preferences, the usage analytics and the migration', async () => {
     const h = harness();
     await expect(h.startUp._init2(() => true)).resolves.toBe(true);
-    expect(h.calls).toEqual(startUpStepNames);
+    expect(h.calls).toEqual(rootSteps);
   });
 
   it('runs none of its steps when the root left the tree during the sequence', async () => {
@@ -216,7 +231,7 @@ describe('the root start-up', () => {
     const h = harness();
     await h.startUp._init2(() => true);
     await expect(h.startUp._init2(() => true)).resolves.toBe(true);
-    expect(h.calls).toEqual([...startUpStepNames, 'productPreferencesAssets', 'usageAnalytics', 'preferencesMigration']);
+    expect(h.calls).toEqual([...rootSteps, 'productPreferencesAssets', 'usageAnalytics', 'preferencesMigration']);
   });
 
   it.each<[StartUpStepName]>([['productPreferencesAssets'], ['usageAnalytics'], ['preferencesMigration']])(
@@ -225,7 +240,7 @@ describe('the root start-up', () => {
       const h = harness({ fail: name });
       await expect(h.startUp._init2(() => true)).rejects.toThrow(`${name} failed`);
       expect(h.calls.at(-1)).toBe(name);
-      expect(h.calls).toHaveLength(startUpStepNames.indexOf(name) + 1);
+      expect(h.calls).toHaveLength(rootSteps.indexOf(name) + 1);
     },
   );
 });

@@ -21,6 +21,7 @@ import type { PreferenceValue } from '../../src/platform/preference_store';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
 import { ThemeProvider } from '../../src/themes/theme_provider';
 import { useLazyThemeProviders } from '../../src/themes/theme_contexts';
+import { eventually } from '../eventually';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -104,9 +105,13 @@ async function mount(startUp: StartUp, overrides: Partial<RootEnvironment> = {})
 
 describe('the root view', () => {
   it('shows nothing and keeps the launch screen while the start-up runs', async () => {
-    const w = await world({}, { getLocalDatabase: () => new Promise(() => {}) });
+    let held = false;
+    const w = await world({}, { getLocalDatabase: () => ((held = true), new Promise(() => {})) });
     const app = await mount(new StartUp(w.dependencies));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The start-up is held at the local database.
+    await act(async () => {
+      await eventually(() => held);
+    });
     expect(app.container.childElementCount).toBe(0);
     expect(app.splash.remove).not.toHaveBeenCalled();
   });
@@ -135,12 +140,16 @@ describe('the root view', () => {
         await gate;
       },
     });
-    const app = await mount(new StartUp(w.dependencies));
+    const startUp = new StartUp(w.dependencies);
+    const rootStartUp = vi.spyOn(startUp, '_init2');
+    const app = await mount(startUp);
     act(() => app.root.unmount());
     mounted.splice(mounted.indexOf(app.root), 1);
     open();
-    await vi.waitFor(() => expect(w.calls).toContain('installId'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The root's start-up ends, telling that the root has gone, before its own steps.
+    expect(rootStartUp).toHaveBeenCalledTimes(1);
+    await expect(rootStartUp.mock.results[0].value).resolves.toBe(false);
+    expect(w.calls).toContain('installId');
     expect(w.calls).not.toContain('productPreferencesAssets');
     expect(w.calls).not.toContain('usageAnalytics');
     expect(w.calls).not.toContain('preferencesMigration');

@@ -213,9 +213,15 @@ const addressKeys: readonly string[] = [
 ];
 
 describe('English table', () => {
-  it('has a text of its own for every plain key', () => {
-    expect(plainKeys.filter((key) => texts[key] === undefined)).toEqual([]);
-    expect(plainKeys.filter((key) => catalog[key] === key)).toEqual([]);
+  it('holds the 1,345 keys of the catalog: 1,248 texts and 97 templates, each answered', () => {
+    const ownTexts = Object.keys(texts);
+    const ownTemplates = Object.keys(english.templates ?? {});
+    expect([ownTexts.length, ownTemplates.length, new Set([...ownTexts, ...ownTemplates]).size]).toEqual([1248, 97, 1345]);
+    expect(new Set(ownTexts)).toEqual(new Set(plainKeys));
+    expect(new Set(ownTemplates)).toEqual(new Set(Object.keys(templateSignatures)));
+    const answers = catalog as unknown as Record<string, unknown>;
+    expect(ownTexts.filter((key) => typeof answers[key] !== 'string' || answers[key] === key)).toEqual([]);
+    expect(ownTemplates.filter((key) => typeof answers[key] !== 'function')).toEqual([]);
   });
 
   it('has no empty text but the separator, which is empty in English', () => {

@@ -366,7 +366,8 @@ describe('RiveAnimation', () => {
     await settle(3);
     expect(state()).toEqual(['paused']);
     const frozen = drawing.getAnimations({ subtree: true })[0].currentTime;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Frames go by; a paused animation stays where it was.
+    await settle(5);
     expect(drawing.getAnimations({ subtree: true })[0].currentTime).toBe(frozen);
     await act(async () => scroller.scrollTo(0, 0));
     await settle(3);

@@ -298,11 +298,14 @@ describe('the scan session', () => {
     await model.onScan('6666666666664');
     await model.removeBarcode('6666666666664');
     await lookup.answer('6666666666664', found('6666666666664'));
-    await vi.waitFor(() => expect(lookup.asked).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A barcode scanned after it is stored after whatever the first answer set off.
+    await model.onScan('5555555555557');
+    await lookup.answer('5555555555557', found('5555555555557'));
+    await endState(model, '5555555555557', S.FOUND);
+    expect(lookup.asked).toEqual(['6666666666664', '5555555555557']);
     expect(model.getBarcodeState('6666666666664')).toBeUndefined();
-    expect(model.getAvailableBarcodes()).toEqual([]);
-    expect(await storedLists()).toEqual({ scanSession: [], scanHistory: [], history: [] });
+    expect(model.getAvailableBarcodes()).toEqual(['5555555555557']);
+    expect(await storedLists()).toEqual({ scanSession: ['5555555555557'], scanHistory: ['5555555555557'], history: ['5555555555557'] });
   });
 
   it('after a clear, looks a barcode up again and writes the lists again; history lists stay', async () => {

@@ -20,8 +20,8 @@ function options(harness: Pick<Harness, 'scans' | 'haptics' | 'flashErrors'>, ov
   return {
     onScan: async (code) => {
       harness.scans.push(code);
-      // A slow owner: the texts of one capture still come one after another.
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      // A slow owner, done only a turn of the event loop later: the texts of one capture still come one after another.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       return true;
     },
     hapticFeedback: async () => {

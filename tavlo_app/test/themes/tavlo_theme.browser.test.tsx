@@ -8,49 +8,15 @@ import { UserPreferences } from '../../src/data_models/preferences/user_preferen
 import type { PreferenceValue } from '../../src/platform/preference_store';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
 import { ColorProvider } from '../../src/themes/color_provider';
-import {
-  TavloColorsThemeExtension,
-  tavloColorSlots,
-  type TavloColorSlot,
-} from '../../src/themes/tavlo_colors_theme_extension';
+import { TavloColorsThemeExtension, tavloColorSlots, type TavloColorSlot } from '../../src/themes/tavlo_colors_theme_extension';
 import { TavloThemeRoot } from '../../src/themes/tavlo_theme_root';
 import { useTavloColors } from '../../src/themes/tavlo_theme_extension';
 import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
 import { LazyThemeProvidersContext, ThemeProviderContext } from '../../src/themes/theme_contexts';
 import { ThemeProvider } from '../../src/themes/theme_provider';
+import { cssRgb, darkColors, lightColors } from './named_colours';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const shared: Record<Exclude<TavloColorSlot, 'tileBackground' | 'pageBackground'>, string> = {
-  brownInk: 'rgb(32, 26, 23)',
-  brownDeep: 'rgb(52, 17, 0)',
-  brownDark: 'rgb(72, 53, 39)',
-  brownDusk: 'rgb(82, 68, 61)',
-  brownMid: 'rgb(129, 117, 108)',
-  brownWarm: 'rgb(135, 87, 55)',
-  brownSoft: 'rgb(160, 141, 132)',
-  brownPale: 'rgb(237, 224, 219)',
-  brownMist: 'rgb(246, 243, 240)',
-  accentOrange: 'rgb(242, 153, 74)',
-  accentOrangeBright: 'rgb(251, 130, 41)',
-  accentOrangeSoft: 'rgb(238, 136, 88)',
-  alertRed: 'rgb(229, 40, 40)',
-  alertRedTint: 'rgb(246, 228, 228)',
-  cautionOrange: 'rgb(196, 85, 4)',
-  cautionOrangeTint: 'rgb(242, 226, 214)',
-  positiveGreen: 'rgb(30, 135, 75)',
-  positiveGreenTint: 'rgb(222, 237, 219)',
-  scoreRed: 'rgb(235, 87, 87)',
-  scoreOrange: 'rgb(242, 153, 74)',
-  scoreGreen: 'rgb(73, 148, 89)',
-  neutralGrey40: 'rgb(102, 102, 102)',
-  neutralGrey42: 'rgb(108, 108, 108)',
-  neutralGrey56: 'rgb(143, 143, 143)',
-  neutralGrey88: 'rgb(224, 224, 224)',
-};
-
-const lightColors = { ...shared, tileBackground: 'rgb(250, 248, 246)', pageBackground: 'rgb(255, 255, 255)' };
-const darkColors = { ...shared, tileBackground: 'rgb(45, 37, 30)', pageBackground: 'rgb(32, 26, 23)' };
 
 const sampleText = 'Aa';
 
@@ -133,8 +99,8 @@ describe('the themes in Chromium', () => {
     const view = await renderTheme(stored);
     for (const slot of tavloColorSlots) {
       const swatch = view.querySelector(`[data-slot="${slot}"]`);
-      expect([slot, computed(swatch, 'backgroundColor')]).toEqual([slot, colors[slot]]);
-      expect([slot, computed(swatch, 'color')]).toEqual([slot, colors[slot]]);
+      expect([slot, computed(swatch, 'backgroundColor')]).toEqual([slot, cssRgb(colors[slot])]);
+      expect([slot, computed(swatch, 'color')]).toEqual([slot, cssRgb(colors[slot])]);
     }
     expect(computed(view.querySelector('[data-role="body"]'), 'color')).toBe(bodyColor);
     await page.screenshot({ element: view, path: `__screenshots__/theme_${name.toLowerCase()}.png` });

@@ -11,6 +11,7 @@ import { TavloTheme, type Brightness } from '../../src/themes/tavlo_theme';
 import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
 import { ThemeProvider } from '../../src/themes/theme_provider';
 import { themeValue } from '../../src/themes/theme_provider_extension';
+import { darkColors, lightColors } from './named_colours';
 
 async function preferences(stored: Record<string, PreferenceValue> = {}): Promise<UserPreferences> {
   return UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk(stored)));
@@ -77,11 +78,15 @@ describe('colour lookups', () => {
     expect(light.lerp('not an extension', 0.5)).toBe(light);
   });
 
-  it('differs between light and dark only in the last two slots', () => {
-    const light = TavloColorsThemeExtension.defaultValues(true);
-    const dark = TavloColorsThemeExtension.defaultValues(false);
-    const differing = tavloColorSlots.filter((slot) => light[slot] !== dark[slot]);
-    expect(differing).toEqual(['tileBackground', 'pageBackground']);
+  it.each<[string, boolean, Record<string, string>]>([
+    ['light', true, lightColors],
+    ['dark', false, darkColors],
+  ])('holds the named colours of the %s theme', (_, isLight, colors) => {
+    const values = TavloColorsThemeExtension.defaultValues(isLight);
+    expect(Object.fromEntries(tavloColorSlots.map((slot) => [slot, values[slot].toUpperCase()]))).toEqual(colors);
+  });
+
+  it('names a CSS variable after each slot', () => {
     expect(TavloColorsThemeExtension.cssVariable('neutralGrey40')).toBe('--tavlo-neutral-grey-40');
     expect(TavloColorsThemeExtension.cssVariable('accentOrangeBright')).toBe('--tavlo-accent-orange-bright');
   });

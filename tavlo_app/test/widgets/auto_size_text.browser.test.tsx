@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act } from 'react';
 import { cleanup, render, settle } from './render';
 import { AutoSizeText } from '../../src/widgets/auto_size_text';
 import { AutoSizeGroup } from '../../src/widgets/auto_size_group';
@@ -182,7 +181,8 @@ describe('AutoScaleWidget', () => {
     await settle(4);
     const midway = box.getBoundingClientRect().height;
     expect(Number(getComputedStyle(box).opacity)).toBeLessThan(1);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 260)));
+    // Frame by frame until it is fully grown.
+    while (box.getBoundingClientRect().height < 80) await settle(1);
     await settle();
     expect(box.getBoundingClientRect().height).toBe(80);
     expect(getComputedStyle(box).opacity).toBe('1');

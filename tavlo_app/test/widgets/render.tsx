@@ -57,3 +57,23 @@ export async function settle(frames = 2): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 }
+
+/**
+ * Waits, frame by frame, until no finite animation or transition of the page
+ * is under way (looped ones, like a spinner, never end and are left out).
+ */
+export async function animationsDone(): Promise<void> {
+  await act(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    await frame();
+    for (;;) {
+      const running = document.getAnimations().filter((animation) => {
+        const end = animation.effect?.getComputedTiming().endTime;
+        return (animation.playState === 'running' || animation.pending) && typeof end === 'number' && Number.isFinite(end);
+      });
+      if (running.length === 0) break;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+      await frame();
+    }
+  });
+}

@@ -44,6 +44,7 @@ afterEach(() => {
   for (const provider of live) provider.dispose();
   live = [];
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const feedBase = (): string => standIn.env.VITE_NEWS_FEED_BASE!;
@@ -253,13 +254,22 @@ describe('AppNewsProvider: developer settings', () => {
   it('lets a forced reload after an address change win over an older, slower load', async () => {
     const prefs = await preferences();
     fail({ match: { path: prodPath }, times: 1, delayMs: 400 });
+    // Every load the provider starts, so that the test can wait for the slow one to end.
+    const loads: Promise<void>[] = [];
+    const load = AppNewsProvider.prototype.loadLatestNews;
+    vi.spyOn(AppNewsProvider.prototype, 'loadLatestNews').mockImplementation(function (this: AppNewsProvider, forceUpdate) {
+      const running = load.call(this, forceUpdate);
+      loads.push(running);
+      return running;
+    });
     const provider = makeProvider(prefs);
     await vi.waitFor(() => expect(newsRequests()).toEqual([prodPath]));
     await prefs.setFlag('__devWorkingOnProd', false);
     await settled(provider);
     expect(feedIds(provider)).toEqual(['dev_feed']);
     // The production answer arrives afterwards and changes nothing, not even the cache.
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(loads).toHaveLength(2);
+    await Promise.all(loads);
     expect(feedIds(provider)).toEqual(['dev_feed']);
     expect(await files.readText(cachePath)).toContain('dev_feed');
     expect(messages('I').filter((m) => m.startsWith('News '))).toEqual(['News reloaded']);

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import { cleanup, render } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
-import { box, ContextProbe, css, Kit2Harness, open, rgb, until, wait } from './kit2_harness';
+import { animationsDone, box, ContextProbe, css, Kit2Harness, open, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloAppBar, type TavloAppBarProps } from '../../../src/widgets/app_bar/tavlo_app_bar';
 import { TavloEmptyAppBar } from '../../../src/widgets/app_bar/tavlo_empty_app_bar';
@@ -154,7 +154,7 @@ describe('the action-mode face', () => {
         <TavloAppBar title={title} animateActionMode />
       </Kit2Harness>,
     );
-    await wait(450);
+    await animationsDone();
     await rerender(
       <Kit2Harness world={light}>
         <TavloAppBar title={title} actionMode animateActionMode />
@@ -163,7 +163,7 @@ describe('the action-mode face', () => {
     // Both faces stand stacked while they cross, the outgoing one hidden from assistive technology.
     expect(document.querySelectorAll('[data-face]')).toHaveLength(2);
     expect(document.querySelector(`[data-face="${normalKey}"]`)!.getAttribute('aria-hidden')).toBe('true');
-    await wait(450);
+    await until(() => document.querySelectorAll('[data-face]').length === 1);
     expect([...document.querySelectorAll('[data-face]')].map((face) => face.getAttribute('data-face'))).toEqual(['app_bar_am_1231']);
     // Another title view object is another face.
     await rerender(

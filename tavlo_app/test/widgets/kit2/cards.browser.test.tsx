@@ -110,7 +110,7 @@ describe('SliverCardWithRoundedHeader', () => {
     await act(async () => {
       scroller.scrollTop = offset;
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
     expect(document.querySelector('[data-header-shadow]')!.getAttribute('data-header-shadow')).toBe(shadow);
     expect(document.querySelector('[data-sliver-card-strip] svg') !== null).toBe(strip);

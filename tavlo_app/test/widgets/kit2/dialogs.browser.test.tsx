@@ -122,9 +122,6 @@ describe('the alert dialog', () => {
   it.each<[string, number, string, string, string]>([
     ['surface', 411, '[data-alert-dialog]', 'border-radius', '20px'],
     ['scroll view', 411, '[data-dialog-scroll]', 'border-radius', '20px'],
-    ['content on a 411-wide screen', 411, '[data-dialog-content]', 'padding', '20px 22px 22px'],
-    ['content on a 360-wide screen', 360, '[data-dialog-content]', 'padding', '12px 8px 8px'],
-    ['body text', 411, '[data-dialog-content] > div', 'line-height', '21px'],
     ['filled button', 411, '[data-action-button="filled"] button', 'background-color', rgb('#84736B')],
     ['filled button', 411, '[data-action-button="filled"] button', 'border-radius', '20px'],
     ['filled button', 411, '[data-action-button="filled"]', 'min-height', '30px'],
@@ -138,6 +135,30 @@ describe('the alert dialog', () => {
     const context = await mount();
     await showAlert(context, { positiveAction: positive, negativeAction: negative });
     expect(css(selector, property)).toBe(value);
+  });
+
+  it.each<[number, { start: number; top: number; end: number; bottom: number }]>([
+    [411, { start: 22, top: 20, end: 22, bottom: 22 }],
+    [360, { start: 8, top: 12, end: 8, bottom: 8 }],
+  ])('on a %s-wide screen, lays its body and bar out inside the padding %o', async (width, padding) => {
+    await page.viewport(width, 800);
+    const context = await mount();
+    await showAlert(context, { body: <div data-probe style={{ height: 40 }} />, positiveAction: positive });
+    const surface = box('[data-alert-dialog]');
+    const body = box('[data-probe]');
+    const bar = box('[data-dialog-actions] [data-actions-axis]');
+    expect([body.left - surface.left, body.top - surface.top, surface.right - body.right]).toEqual([padding.start, padding.top, padding.end]);
+    // The bar sits under the body, its top padding the content's bottom one, and ends the padded column.
+    expect([bar.top - body.bottom, surface.bottom - bar.bottom]).toEqual([padding.bottom, padding.bottom]);
+  });
+
+  it('writes its body with a line height of one and a half', async () => {
+    await page.viewport(411, 800);
+    const context = await mount();
+    await showAlert(context, { positiveAction: positive });
+    const text = document.querySelector('[data-dialog-content] > div')!;
+    const style = getComputedStyle(text);
+    expect(Number.parseFloat(style.lineHeight) / Number.parseFloat(style.fontSize)).toBe(1.5);
   });
 
   it('keeps 40 at the sides and 24 above and below, and is at least 280 wide', async () => {

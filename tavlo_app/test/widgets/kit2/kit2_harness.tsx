@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { KitHarness, type KitWorld } from '../kit_harness';
+export { animationsDone } from '../render';
 import { ModalRouteHost, useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../../../src/widgets/scaffolds/tavlo_view_padding';
 import { MediaQuery, type MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
@@ -52,13 +53,14 @@ export async function peek<T>(promise: Promise<T>): Promise<{ settled: boolean; 
   return value === pending ? { settled: false } : { settled: true, value: value as T };
 }
 
-/** Waits until the check passes, letting React and transitions run. */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = performance.now();
+/**
+ * Waits until the check passes, frame by frame, letting React and transitions
+ * run; the test's own time limit ends a wait for something that never comes.
+ */
+export async function until(check: () => boolean): Promise<void> {
   while (!check()) {
-    if (performance.now() - start > timeoutMs) throw new Error('Condition not reached');
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 16));
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
   }
 }

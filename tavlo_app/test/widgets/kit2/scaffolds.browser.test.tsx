@@ -4,7 +4,7 @@ import { act, type ReactElement } from 'react';
 import { ProductType } from 'nutrabase/model/product_type';
 import { cleanup, render } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
-import { box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
+import { animationsDone, box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import type { MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../../src/widgets/scaffolds/tavlo_scaffold';
@@ -199,7 +199,7 @@ describe('TavloTopBar2 in TavloScaffold2', () => {
     await act(async () => {
       body.scrollTop = offset;
       body.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      for (let frame = 0; frame < 2; frame++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
   }
 
@@ -313,7 +313,7 @@ describe('TavloButtonsBar2', () => {
         animate
       />,
     );
-    await wait(150);
+    await animationsDone();
     expect(css(`[data-buttons-bar2="${kind}"]`, property)).toBe(background);
     expect(css(`[data-buttons-bar2="${kind}"]`, 'color')).toBe(rgb(text));
     expect(css(`[data-buttons-bar2="${kind}"]`, 'border-radius')).toBe('40px');

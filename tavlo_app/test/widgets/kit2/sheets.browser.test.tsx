@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useState, type ReactElement } from 'react';
 import { cleanup, render, settle } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
-import { box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
+import { animationsDone, box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import type { MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
 import { showTavloListOfChoicesModalSheet } from '../../../src/widgets/sheets/show_tavlo_list_of_choices_modal_sheet';
@@ -63,7 +63,7 @@ describe('the list of choices', () => {
     const context = await mount();
     const { answer } = await choices(context);
     await until(autoSizeShown);
-    await wait(300);
+    await animationsDone();
     await page.screenshot({ path: '__screenshots__/list_of_choices.png' });
     await userEvent.click(page.getByText('Gamma'));
     expect(await answer).toBe('c');
@@ -198,7 +198,7 @@ describe('the sheet view and its close button', () => {
       showTavloModalSheet(context, { builder: () => <TavloModalSheet title="Help" body={<p style={{ height: 200 }}>Some help</p>} /> }),
     );
     await until(sheetShown);
-    await wait(300);
+    await animationsDone();
     const header = box('[data-sheet-header]');
     const sheet = document.querySelector<HTMLElement>('[data-bottom-sheet]')!;
     const x = header.left + 40;
@@ -293,7 +293,7 @@ describe('the alert sheet', () => {
       }),
     );
     await until(autoSizeShown);
-    await wait(300);
+    await animationsDone();
     await page.screenshot({ path: `__screenshots__/alert_sheet_${name}.png` });
     expect(css('[data-auto-size-sheet] [data-sheet-header]', 'background-color')).toBe(rgb('#B81D1D'));
     expect(css('[data-alert-block]', 'background-color')).toBe(rgb(block));
@@ -346,13 +346,13 @@ describe('MeasureSize', () => {
   it('reports after the frame, and only when the size changed', async () => {
     const reports: number[] = [];
     await mount(light, undefined, <Growing onChange={(size) => reports.push(size.height)} />);
-    await wait(50);
+    await settle(3);
     expect(reports).toEqual([10]);
     await userEvent.click(page.getByText('same'));
-    await wait(50);
+    await settle(3);
     expect(reports).toEqual([10]);
     await userEvent.click(page.getByText('grow'));
-    await wait(50);
+    await settle(3);
     expect(reports).toEqual([10, 15]);
   });
 });

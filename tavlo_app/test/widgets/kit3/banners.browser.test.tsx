@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from '../render';
 import { catalog, kitWorld, type KitWorld } from '../kit_harness';
-import { Kit2Harness, until } from '../kit2/kit2_harness';
+import { animationsDone, Kit2Harness, until } from '../kit2/kit2_harness';
 import { Info } from '../../../src/resources/app_icons/app_icons';
 import { Alignment } from '../../../src/helpers/alignment';
 import { zeroInsets } from '../../../src/helpers/edge_insets';
@@ -160,7 +160,7 @@ describe('explanation title icon', () => {
     page.getByRole('button', { name: label }).element().focus();
     await userEvent.keyboard('{Enter}');
     await until(() => document.querySelector('[data-sheet-title]')?.textContent === label);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await animationsDone();
     await page.screenshot({ path: '__screenshots__/explanation_sheet.png' });
     await userEvent.keyboard('{Escape}');
     await until(() => document.querySelector('[data-sheet-route]') === null);

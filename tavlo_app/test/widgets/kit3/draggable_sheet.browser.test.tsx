@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
-import { Kit2Harness, media, open, peek, until } from '../kit2/kit2_harness';
+import { animationsDone, Kit2Harness, media, open, peek, until } from '../kit2/kit2_harness';
 import { useNavigator } from '../../../src/widgets/scaffolds/tavlo_navigator';
 import type { MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
 import { TavloModalSheetHeader } from '../../../src/widgets/sheets/tavlo_modal_sheet_header';
@@ -66,7 +66,7 @@ async function openSheet(
     }),
   );
   await until(() => document.querySelector('[data-draggable-sheet]') !== null);
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await animationsDone();
   return { answer, context };
 }
 

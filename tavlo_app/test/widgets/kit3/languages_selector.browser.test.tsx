@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { cleanup, render } from '../render';
 import { catalog, kitWorld, type KitWorld } from '../kit_harness';
-import { ContextProbe, Kit2Harness, open, peek, until } from '../kit2/kit2_harness';
+import { animationsDone, ContextProbe, Kit2Harness, open, peek, until } from '../kit2/kit2_harness';
 import { languageChoicesOf, useLanguageChoices } from '../../../src/data_models/preferences/language_choices';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { DaoStringList } from '../../../src/database/dao_string_list';
@@ -77,7 +77,7 @@ describe('languages selector', () => {
     expect(page.getByRole('button', { name: 'English (English)' }).query()).not.toBeNull();
     await userEvent.click(page.getByRole('button', { name: 'English (English)' }));
     await until(() => rows().length > 5);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await animationsDone();
     await page.screenshot({ path: '__screenshots__/languages_sheet.png' });
     const shown = rows();
     // The bottom: the chosen languages, their title, the popular one and its title.

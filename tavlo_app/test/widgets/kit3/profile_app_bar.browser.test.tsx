@@ -277,9 +277,9 @@ describe('statistics cards', () => {
     const settings = await settingsPage(<LoggedInAppBar userId="carol" />);
     settings.products.server = () => new Promise(() => undefined);
     await userEvent.click(page.getByRole('button', { name: catalog.label_reload }).first());
-    await until(() => turn(0) === 1, 2000);
+    await until(() => turn(0) === 1);
     // At the end of a turn it rests, then starts again from the beginning.
-    await until(() => turn(0) < 1, 2000);
+    await until(() => turn(0) < 1);
     await settle();
   });
 });
