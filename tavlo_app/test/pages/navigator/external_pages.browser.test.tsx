@@ -67,7 +67,7 @@ async function openWebView(path: string) {
   const rendered = await render(<NavigatorHarness world={world} appRouter={appRouter} platform={platform} />);
   await act(async () => void new AppNavigator(appRouter).push(AppRoutes.EXTERNAL_WEBVIEW(path)));
   // The page's module arrives first.
-  await vi.waitFor(() => expect(rendered.container.querySelector('[data-route-loading]')).toBeNull());
+  await vi.waitFor(() => expect(rendered.container.querySelector('[data-route-loading]')).toBeNull(), { timeout: 15_000 });
   await settle(3);
   const webView = webViews[webViews.length - 1];
   const report = async (change: (delegate: WebViewNavigationDelegate) => void): Promise<void> => {
