@@ -28,6 +28,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tavlo_app/test/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['tavlo_app/test/browser_setup.ts'],
+          expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
             headless: true,
