@@ -14,6 +14,8 @@ export default defineConfig({
           environment: 'node',
           include: ['*/test/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
+          setupFiles: ['vitest.setup.ts'],
+          expect: { poll: { timeout: 10_000 } },
           testTimeout: 20_000,
         },
       },
@@ -28,7 +30,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tavlo_app/test/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['tavlo_app/test/browser_setup.ts'],
+          setupFiles: ['vitest.setup.ts'],
           expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,
