@@ -137,11 +137,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   };
 
-  const primary = createServer(listener);
+  // Clients keep idle connections for reuse: a server that drops them after Node's 5 s
+  // lets a request written at that moment fail as a closed connection on a slow machine.
+  // Closing the stand-in closes every connection anyway.
+  const keepConnections = (server: Server): Server => {
+    server.keepAliveTimeout = 600_000;
+    return server;
+  };
+  const primary = keepConnections(createServer(listener));
   await listen(primary, options.port ?? 0, '127.0.0.1');
   const port = (primary.address() as AddressInfo).port;
   // Browsers may try ::1 first for *.localhost; serve it too where the machine has IPv6.
-  const secondary = createServer(listener);
+  const secondary = keepConnections(createServer(listener));
   const servers: Server[] = [primary];
   try {
     await listen(secondary, port, '::1');

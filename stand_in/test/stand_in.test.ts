@@ -1,5 +1,5 @@
 import { mkdtemp, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
@@ -59,6 +59,28 @@ describe('host dispatch', () => {
 });
 
 describe('serving', () => {
+  it('keeps an idle connection open past the default five seconds, so a reused one never fails', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const get = (): Promise<{ status: number; reused: boolean }> =>
+      new Promise((resolve, reject) => {
+        const headers = { host: `world.nutrabase.localhost:${standIn.port}` };
+        const req = request(`http://127.0.0.1:${standIn.port}/no/such/page`, { agent, headers }, (res) => {
+          res.resume();
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, reused: req.reusedSocket }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    try {
+      expect(await get()).toEqual({ status: 404, reused: false });
+      // Past the default (five seconds, and the second Node adds to it).
+      await new Promise((resolve) => setTimeout(resolve, 6_500));
+      expect(await get()).toEqual({ status: 404, reused: true });
+    } finally {
+      agent.destroy();
+    }
+  });
+
   it('answers an unknown host and an unknown path with 404', async () => {
     expect((await send('GET', `http://world.unknown.localhost:${standIn.port}/`)).statusCode).toBe(404);
     const response = await send('GET', on('world', '/no/such/page'));
