@@ -23,14 +23,19 @@ function shown(page: Page, name: string) {
 }
 
 /** Collects the pages (tabs) the app opens while `run` runs. */
-async function opened(context: BrowserContext, run: () => Promise<unknown>, wait = 600): Promise<string[]> {
+/**
+ * The addresses of the tabs a step opens: waits for the expected ones however late they come,
+ * then a quiet window catches any tab beyond them (and is the whole wait when none is expected).
+ */
+async function opened(context: BrowserContext, run: () => Promise<unknown>, expected: number, quiet = 300): Promise<string[]> {
   const urls: Promise<string>[] = [];
   const listener = (popup: Page): void => {
     urls.push(popup.waitForLoadState('domcontentloaded').then(() => popup.url()));
   };
   context.on('page', listener);
   await run();
-  await new Promise((resolve) => setTimeout(resolve, wait));
+  await expect.poll(() => urls.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(expected);
+  await new Promise((resolve) => setTimeout(resolve, quiet));
   context.off('page', listener);
   return Promise.all(urls);
 }
@@ -105,14 +110,14 @@ test.describe('the page stack in the browser', () => {
 test.describe('external pages against the stand-in', () => {
   test('a path that exists on the country site opens there in a tab, and the page closes', async ({ page, context }) => {
     await open(page);
-    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('discover')));
+    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('discover')), 1);
     expect(tabs).toEqual([`http://fr.nutrabase.localhost:${standInPort}/discover`]);
     await expectStack(page, ['home']);
   });
 
   test('a path missing on the country site opens on the world site in the query language', async ({ page, context }) => {
     await open(page);
-    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('contribute')));
+    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('contribute')), 1);
     expect(tabs).toEqual([`http://world.nutrabase.localhost:${standInPort}/contribute?lc=de`]);
     await expectStack(page, ['home']);
   });
@@ -125,7 +130,7 @@ test.describe('external pages against the stand-in', () => {
     const { id } = (await injected.json()) as { id: string };
     try {
       await open(page);
-      const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('unreachable')));
+      const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushExternal('unreachable')), 0, 600);
       expect(tabs).toEqual([]);
       await expect(page.locator('[data-floating-message="error"]')).toHaveText(/^Unfortunately, we can't open the URL:\s+unreachable$/);
       await expectStack(page, ['home']);
@@ -163,7 +168,7 @@ test.describe('external pages against the stand-in', () => {
 
   test('a page that refuses framing opens in a tab instead', async ({ page, context }) => {
     await open(page);
-    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushWebView('no-frames')), 1000);
+    const tabs = await opened(context, () => page.evaluate(() => window.routerTest!.pushWebView('no-frames')), 1);
     expect(tabs).toEqual([`http://fr.nutrabase.localhost:${standInPort}/no-frames`]);
     await expectStack(page, ['home']);
   });
@@ -197,11 +202,11 @@ test.describe('hostile links', () => {
         const tabs = await opened(context, async () => {
           const answer = await page.evaluate(([k, url]) => window.routerTest!.launch(k, url), [kind, link] as const);
           expect(answer).toContain('Could not launch ');
-        }, 100);
+        }, 0, 100);
         expect(tabs).toEqual([]);
       }
       for (const link of elsewhere) {
-        const tabs = await opened(context, () => page.evaluate(([k, url]) => window.routerTest!.launch(k, url), [kind, link] as const), 300);
+        const tabs = await opened(context, () => page.evaluate(([k, url]) => window.routerTest!.launch(k, url), [kind, link] as const), 1);
         expect(tabs).toHaveLength(1);
       }
       await expectStack(page, ['home']);
