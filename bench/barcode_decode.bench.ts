@@ -8,7 +8,8 @@ import { openBenchBrowser, spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/barcode_bench_api';
 
 const rounds = 9;
-const framesPerRound = 12;
+// A multiple of the decoder's pass cycle, so that every round holds as many full passes.
+const framesPerRound = 10;
 const expected = '4006381333931';
 
 async function main(): Promise<void> {

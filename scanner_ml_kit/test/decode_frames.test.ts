@@ -4,11 +4,11 @@ import type { DecodePass } from '../src/decode_passes';
 import { RepeatFilter } from '../src/repeat_filter';
 
 describe('reader passes per frame', () => {
-  it('gives every fourth frame the full pass, whatever the frames before found', () => {
+  it('gives every fifth frame the full pass, whatever the frames before found', () => {
     const plan = new DecodePassPlan();
-    expect(Array.from({ length: 9 }, () => plan.next())).toEqual<DecodePass[]>([
-      'fast', 'fast', 'fast', 'full', 'fast', 'fast', 'fast', 'full', 'fast',
-    ]);
+    expect(Array.from({ length: 11 }, () => plan.next())).toEqual<DecodePass[]>(
+      ['fast', 'fast', 'fast', 'fast', 'full', 'fast', 'fast', 'fast', 'fast', 'full', 'fast'],
+    );
   });
 });
 

@@ -74,7 +74,7 @@ afterEach(() => {
   decoder = undefined;
 });
 
-describe('what the camera decoder reads in a picture held for four frames', () => {
+describe('what the camera decoder reads in a picture held for five frames', () => {
   it.each<[string, readonly Label[], readonly string[]]>([
     ['an upright EAN-13', [ean13], ['4006381333931']],
     ['a blurred EAN-13', [{ ...ean13, bar: 4, blur: 1.5 }], ['4006381333931']],
@@ -94,7 +94,7 @@ describe('what the camera decoder reads in a picture held for four frames', () =
     decoder = new BarcodeDecoder(scannerFormats);
     const frame = await picture(labels);
     const read = new Set<string>();
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 5; i++) {
       for (const barcode of await decoder.detect(await createImageBitmap(frame))) {
         read.add(barcode.rawValue);
       }
