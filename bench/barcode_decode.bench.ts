@@ -1,52 +1,40 @@
 /// <reference lib="dom" />
 // Barcode decoding as the scanner runs it: a 1280x720 frame handed to the
-// decoder's Worker (the ZXing polyfill, as Chromium on Linux has no native
-// detector), against the plain pixel read of the same frame on the page, so
-// that the ratio travels between machines. A Vite dev server serves the page
-// of tavlo_app/test_pages; Playwright's Chromium (the one on PATH) drives it.
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path';
+// decoder's Worker with the scanner's ten formats (ZXing's wasm reader, as
+// Chromium on Linux has no native detector), in rounds alternating with the
+// plain pixel read of the same frame on the page, so that the ratio travels
+// between machines.
+import { openBenchBrowser, spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/barcode_bench_api';
 
-const frames = 60;
+const rounds = 9;
+// A multiple of the decoder's pass cycle, so that every round holds as many full passes.
+const framesPerRound = 10;
 const expected = '4006381333931';
-const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 
 async function main(): Promise<void> {
-  const server = await createServer({
-    root: appRoot,
-    configFile: `${appRoot}vite.config.ts`,
-    logLevel: 'error',
-    server: { port: 0, strictPort: false, hmr: false, watch: null },
-  });
-  await server.listen();
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) {
-    throw new Error('The Vite server gave no address.');
-  }
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const bench = await openBenchBrowser();
   try {
-    const page = await (await browser.newContext()).newPage();
-    await page.goto(`${url}test_pages/barcode_bench.html`);
+    const page = await (await bench.browser.newContext()).newPage();
+    await page.goto(`${bench.url}test_pages/barcode_bench.html`);
     await page.locator('#status', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
-    const result = await page.evaluate((n) => window.barcodeBench!.run(n), frames);
+    const result = await page.evaluate(([r, n]) => window.barcodeBench!.run(r, n), [rounds, framesPerRound] as const);
     const misread = result.texts.filter((text) => text !== expected);
-    if (misread.length > 0) {
-      throw new Error(`The decoder misread ${misread.length} of ${result.texts.length} frames: ${misread[0]}`);
+    const falseReads = result.emptyTexts.filter((text) => text !== '');
+    if (misread.length > 0 || falseReads.length > 0) {
+      throw new Error(`Misread ${misread.length} of ${result.texts.length} frames, ${falseReads.length} false reads`);
     }
-    console.log(`1280x720 frame with an EAN-13, ${frames} frames, decoder: ${result.engine} in a Worker`);
-    console.log(
-      `decode per frame: ${result.decodeMs.toFixed(1)} ms; plain pixel read (getImageData): ${result.pixelReadMs.toFixed(2)} ms; ratio ${(result.decodeMs / result.pixelReadMs).toFixed(1)}`,
-    );
-    console.log(`frames decoded per second: ${(1000 / result.decodeMs).toFixed(1)}`);
-    console.log(
-      `first load and decode: ${result.firstLoadMs.toFixed(0)} ms; ratio to one decode ${(result.firstLoadMs / result.decodeMs).toFixed(1)}`,
-    );
+    const per = (key: 'decodeMs' | 'emptyMs' | 'grabMs') => result.rounds.map((round) => round[key]);
+    const ratio = (key: 'decodeMs' | 'emptyMs' | 'grabMs') => result.rounds.map((round) => round[key] / round.pixelReadMs);
+    console.log(`1280x720 frames, ${rounds} rounds of ${framesPerRound}, decoder: ${result.engine} in a Worker, ten formats`);
+    console.log('median (min–max) over the rounds; ratios against getImageData of the same frame in the same round');
+    console.log(`getImageData: ${spread(result.rounds.map((round) => round.pixelReadMs), 2)} ms`);
+    console.log(`frame with an EAN-13, taken and decoded: ${spread(per('decodeMs'))} ms; ratio ${spread(ratio('decodeMs'), 2)}`);
+    console.log(`frame without a code: ${spread(per('emptyMs'))} ms; ratio ${spread(ratio('emptyMs'), 2)}`);
+    console.log(`of which the still taken on the page: ${spread(per('grabMs'), 2)} ms; ratio ${spread(ratio('grabMs'), 2)}`);
+    console.log(`first load and decode: ${result.firstLoadMs.toFixed(0)} ms`);
   } finally {
-    await browser.close();
-    await server.close();
+    await bench.close();
   }
 }
 

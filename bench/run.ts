@@ -4,7 +4,11 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
-const files = readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort();
+// `tsx bench/run.ts barcode scanner` runs only the files whose names hold one of the words.
+const words = process.argv.slice(2);
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts') && (words.length === 0 || words.some((word) => f.includes(word))))
+  .sort();
 let failed = 0;
 for (const f of files) {
   console.log(`\n## ${f}`);

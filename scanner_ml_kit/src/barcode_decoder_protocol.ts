@@ -3,8 +3,8 @@ export type DecoderRequest =
   | { readonly kind: 'init'; readonly formats?: readonly string[] }
   | { readonly kind: 'detect'; readonly id: number; readonly image: ImageBitmap | ImageData };
 
-/** Which decoder the worker runs: the browser's own, or the ZXing polyfill. */
-export type DecoderEngine = 'native' | 'polyfill';
+/** Which decoder the worker runs: the browser's own, or ZXing's wasm reader. */
+export type DecoderEngine = 'native' | 'wasm';
 
 export interface DecodedBarcode {
   readonly rawValue: string;

@@ -1,17 +1,22 @@
 // Decodes camera frames off the interface thread: the browser's own barcode
-// detector where it has one for our formats, else the ZXing polyfill, whose
+// detector where it has one for our formats, else ZXing's wasm reader, whose
 // wasm file ships with the app (never fetched from elsewhere).
-import { BarcodeDetector as ZXingBarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import type { BarcodeFormat } from 'barcode-detector/ponyfill';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import type { ReaderOptions } from 'zxing-wasm/reader';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
+import { DecodePassPlan } from './decode_passes';
+import type { DecodePass } from './decode_passes';
 import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest } from './barcode_decoder_protocol';
+import { readerFormat, scannerFormatOf } from './reader_formats';
+
+type Frame = ImageBitmap | ImageData;
 
 interface Detector {
-  detect(image: ImageBitmap | ImageData): Promise<readonly { rawValue: string; format: string }[]>;
+  detect(image: Frame): Promise<readonly DecodedBarcode[]>;
 }
 
-interface DetectorClass {
-  new (options?: { formats?: string[] }): Detector;
+interface NativeDetectorClass {
+  new (options?: { formats?: string[] }): { detect(image: Frame): Promise<readonly DecodedBarcode[]> };
   getSupportedFormats(): Promise<readonly string[]>;
 }
 
@@ -22,9 +27,11 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 let detector: Promise<Detector> | undefined;
+/** Frames are decoded one after another: they share the pixel buffer and the pass plan. */
+let decoding: Promise<void> = Promise.resolve();
 
 async function nativeDetector(formats: readonly string[] | undefined): Promise<Detector | undefined> {
-  const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  const Native = (globalThis as { BarcodeDetector?: NativeDetectorClass }).BarcodeDetector;
   if (Native === undefined) {
     return undefined;
   }
@@ -35,9 +42,72 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
     if (!wanted.includes('ean_13')) {
       return undefined;
     }
-    return new Native({ formats: wanted });
+    const native = new Native({ formats: wanted });
+    return {
+      detect: async (image) => (await native.detect(image)).map(({ rawValue, format }) => ({ rawValue, format })),
+    };
   } catch {
     return undefined;
+  }
+}
+
+// The fast pass: upright, dark on light, the usual scan lines; the full pass
+// is what the reader does by default.
+const passOptions: Record<DecodePass, ReaderOptions> = {
+  fast: { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true },
+  full: { tryHarder: true, tryRotate: true, tryInvert: true, tryDownscale: true },
+};
+
+/**
+ * The RGBA pixels of a still, in one buffer reused while the size holds:
+ * copied out of a video frame where the browser can, else read through a
+ * reused canvas.
+ */
+class FramePixels {
+  private pixels: ImageData | undefined;
+  private canvas: OffscreenCanvasRenderingContext2D | undefined;
+  private copyWorks = typeof VideoFrame === 'function';
+
+  async of(bitmap: ImageBitmap): Promise<ImageData> {
+    const { width, height } = bitmap;
+    if (this.pixels === undefined || this.pixels.width !== width || this.pixels.height !== height) {
+      this.pixels = new ImageData(width, height);
+      this.canvas = undefined;
+    }
+    if (this.copyWorks) {
+      const frame = new VideoFrame(bitmap, { timestamp: 0 });
+      try {
+        await frame.copyTo(this.pixels.data, { format: 'RGBA' } as VideoFrameCopyToOptions);
+        return this.pixels;
+      } catch {
+        // An older browser copies only in the frame's own pixel format.
+        this.copyWorks = false;
+      } finally {
+        frame.close();
+      }
+    }
+    this.canvas ??= new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true }) ?? undefined;
+    if (this.canvas === undefined) {
+      throw new Error('No 2D canvas in the decoder');
+    }
+    this.canvas.drawImage(bitmap, 0, 0);
+    return this.canvas.getImageData(0, 0, width, height);
+  }
+}
+
+/** ZXing's reader, its pass chosen per frame. */
+class WasmDetector implements Detector {
+  private readonly pixels = new FramePixels();
+  private readonly plan = new DecodePassPlan();
+
+  constructor(private readonly formats: ReaderOptions['formats']) {}
+
+  async detect(image: Frame): Promise<readonly DecodedBarcode[]> {
+    const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
+    const found = await readBarcodes(pixels, { ...passOptions[this.plan.next()], formats: this.formats, textMode: 'Plain' });
+    return found
+      .filter((result) => result.isValid)
+      .map((result) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
   }
 }
 
@@ -52,17 +122,19 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
     },
     fireImmediately: true,
   });
-  const options = formats === undefined ? undefined : { formats: [...formats] as BarcodeFormat[] };
-  return { detector: new ZXingBarcodeDetector(options), engine: 'polyfill' };
+  const readerFormats = formats?.map(readerFormat).filter((format) => format !== undefined);
+  // One empty camera-sized picture through the full pass, so that the first real frame
+  // finds the reader compiled and its memory grown.
+  await readBarcodes(new ImageData(1280, 720), { ...passOptions.full, formats: readerFormats });
+  return { detector: new WasmDetector(readerFormats), engine: 'wasm' };
 }
 
-async function detect(id: number, image: ImageBitmap | ImageData): Promise<void> {
+async function detect(id: number, image: Frame): Promise<void> {
   try {
     if (detector === undefined) {
       throw new Error('The decoder was not initialised');
     }
-    const found = await (await detector).detect(image);
-    const barcodes: DecodedBarcode[] = found.map((barcode) => ({ rawValue: barcode.rawValue, format: barcode.format }));
+    const barcodes = await (await detector).detect(image);
     scope.postMessage({ kind: 'detected', id, barcodes });
   } catch (error) {
     scope.postMessage({ kind: 'failed', id, message: String(error) });
@@ -83,6 +155,7 @@ scope.addEventListener('message', (event) => {
       (error: unknown) => scope.postMessage({ kind: 'initFailed', message: String(error) }),
     );
   } else {
-    void detect(request.id, request.image);
+    const { id, image } = request;
+    decoding = decoding.then(() => detect(id, image));
   }
 });

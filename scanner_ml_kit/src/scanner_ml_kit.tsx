@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import type { Scanner, ScannerViewOptions } from 'scanner_shared';
 import { scannerFormats } from './barcode_format';
-import type { CameraSeams } from './camera_seams';
+import { BarcodeDecoder } from './barcode_decoder';
+import type { CameraSeams, FrameDecoder } from './camera_seams';
 import type { PlatformScannerController } from './platform_scanner_controller';
 import { TavloBarcodeScannerMLKit } from './tavlo_barcode_scanner_ml_kit';
 import { WebScannerController } from './web_scanner_controller';
@@ -17,17 +18,35 @@ export interface ScannerMLKitOptions {
 export class ScannerMLKit implements Scanner {
   readonly label = 'ML Kit';
   private readonly options: ScannerMLKitOptions;
+  /** The decoder of the view's formats, started once and lent to every camera of the view. */
+  private decoder: FrameDecoder | undefined;
 
   constructor(options: ScannerMLKitOptions = {}) {
     this.options = options;
   }
 
+  /** Starts the decoder and loads its wasm before any camera opens; nothing once it runs. */
+  prepare(): void {
+    if (this.options.createPlatformController === undefined) {
+      this.decoder ??= (this.options.cameraSeams?.createDecoder ?? ((formats) => new BarcodeDecoder(formats)))(
+        scannerFormats,
+      );
+    }
+  }
+
   /** A camera for the given formats (every format when absent), as the home page drives it itself. */
   createPlatformController(formats?: readonly string[]): PlatformScannerController {
-    return (
-      this.options.createPlatformController?.(formats) ??
-      new WebScannerController({ formats, seams: this.options.cameraSeams })
-    );
+    const custom = this.options.createPlatformController?.(formats);
+    if (custom !== undefined) {
+      return custom;
+    }
+    const decoder = formats === scannerFormats ? this.warmDecoder() : undefined;
+    return new WebScannerController({ formats, seams: this.options.cameraSeams, decoder });
+  }
+
+  private warmDecoder(): FrameDecoder | undefined {
+    this.prepare();
+    return this.decoder;
   }
 
   getScanner(options: ScannerViewOptions): ReactElement {

@@ -1,6 +1,7 @@
-import type { BarcodeCapture } from './barcode_capture';
+import type { BarcodeCapture, DetectedBarcode } from './barcode_capture';
 import { browserCameraSeams } from './camera_seams';
 import type { CameraSeams, FrameDecoder } from './camera_seams';
+import { RepeatFilter } from './repeat_filter';
 import type {
   CameraFacing,
   CaptureListener,
@@ -13,11 +14,47 @@ export interface WebScannerControllerOptions {
   /** Decoder format names; every format when absent. */
   readonly formats?: readonly string[];
   readonly seams?: Partial<CameraSeams>;
-  /** Pause between two decoded frames. */
+  /** The shortest time from one frame taken to the next. */
   readonly decodeIntervalMs?: number;
+  /** A decoder started ahead of the camera, kept by its owner: used, never terminated here. */
+  readonly decoder?: FrameDecoder;
+  /** How long a code must be out of the frames before it is reported again. */
+  readonly forgetAfterMs?: number;
 }
 
 const defaultDecodeIntervalMs = 80;
+
+/** A still preview (autoplay refused) presents no frames; its track is read all the same. */
+const stillPreviewWaitMs = 250;
+
+/** Resolves at the next frame the video presents, or after a while where it presents none. */
+function nextVideoFrame(video: HTMLVideoElement): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, stillPreviewWaitMs);
+    if (typeof video.requestVideoFrameCallback === 'function') {
+      video.requestVideoFrameCallback(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    }
+  });
+}
+
+/** Resolves once the page is shown again; at once when it is. */
+function pageShown(): Promise<void> {
+  if (typeof document === 'undefined' || document.visibilityState !== 'hidden') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const onChange = (): void => {
+      if (document.visibilityState !== 'hidden') {
+        document.removeEventListener('visibilitychange', onChange);
+        resolve();
+      }
+    };
+    document.addEventListener('visibilitychange', onChange);
+  });
+}
 
 function facingOf(mode: string | undefined): CameraFacing {
   switch (mode) {
@@ -39,8 +76,10 @@ function stopTracks(stream: MediaStream | undefined): void {
 }
 
 /**
- * The camera through `getUserMedia`, decoded in a worker a few times a
- * second; torch and lens switching through the track's capabilities.
+ * The camera through `getUserMedia`, decoded in a worker as fast as it keeps
+ * up (at most one frame in flight); a code in view is reported once until it
+ * leaves the frames for a moment. Torch and lens switching through the
+ * track's capabilities.
  */
 export class WebScannerController implements PlatformScannerController {
   private readonly seams: CameraSeams;
@@ -52,6 +91,8 @@ export class WebScannerController implements PlatformScannerController {
   private current: PlatformScannerState = { isRunning: false, cameraDirection: 'unknown' };
   private stream: MediaStream | undefined;
   private decoder: FrameDecoder | undefined;
+  private readonly ownsDecoder: boolean;
+  private readonly repeats: RepeatFilter;
   /** Bumped by every start and stop; a decoding loop of an older one ends. */
   private generation = 0;
   /** The camera asked for by a switch; the back camera until then. */
@@ -63,6 +104,9 @@ export class WebScannerController implements PlatformScannerController {
     this.seams = { ...browserCameraSeams(), ...options.seams };
     this.formats = options.formats;
     this.decodeIntervalMs = options.decodeIntervalMs ?? defaultDecodeIntervalMs;
+    this.decoder = options.decoder;
+    this.ownsDecoder = options.decoder === undefined;
+    this.repeats = new RepeatFilter(options.forgetAfterMs);
     if (typeof document !== 'undefined') {
       const video = document.createElement('video');
       video.muted = true;
@@ -97,6 +141,13 @@ export class WebScannerController implements PlatformScannerController {
     return () => {
       this.captureListeners.delete(entry);
     };
+  }
+
+  /** Starts the decoder ahead of the camera, so that the first frame is decoded by a warm one. */
+  prepare(): void {
+    if (!this.disposed) {
+      this.decoder ??= this.seams.createDecoder(this.formats);
+    }
   }
 
   /** A second call while the camera opens waits for the same opening. */
@@ -138,8 +189,11 @@ export class WebScannerController implements PlatformScannerController {
         torchState: capabilities.torch ? 'off' : undefined,
         cameraDirection: facingOf(capabilities.facingMode),
       });
-      this.decoder ??= this.seams.createDecoder(this.formats);
-      void this.decodeLoop(generation, this.decoder);
+      this.prepare();
+      this.repeats.clear();
+      if (this.decoder !== undefined) {
+        void this.decodeLoop(generation, this.decoder);
+      }
     } catch (error) {
       if (stream !== undefined && this.stream === stream) {
         this.release();
@@ -189,7 +243,9 @@ export class WebScannerController implements PlatformScannerController {
     this.disposed = true;
     this.generation++;
     this.release();
-    this.decoder?.terminate();
+    if (this.ownsDecoder) {
+      this.decoder?.terminate();
+    }
     this.decoder = undefined;
     this.stateListeners.clear();
     this.captureListeners.clear();
@@ -227,11 +283,17 @@ export class WebScannerController implements PlatformScannerController {
     }
   }
 
-  /** One frame at a time: the next is taken only once the previous one is decoded. */
+  /**
+   * One frame at a time: the next is taken once the previous one is decoded,
+   * the interval has passed and the video shows a new frame, so no stale
+   * frame waits for the decoder. A hidden page takes none.
+   */
   private async decodeLoop(generation: number, decoder: FrameDecoder): Promise<void> {
     const video = this.video;
     while (generation === this.generation && video !== undefined) {
-      if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
+      await pageShown();
+      const started = performance.now();
+      if (generation === this.generation && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         try {
           const frame = await this.seams.grabFrame(video);
           if (generation !== this.generation) {
@@ -239,14 +301,31 @@ export class WebScannerController implements PlatformScannerController {
             return;
           }
           const barcodes = await decoder.detect(frame);
-          if (generation === this.generation && barcodes.length > 0) {
-            this.emit({ barcodes });
+          if (generation === this.generation) {
+            this.report(barcodes);
           }
         } catch {
           // A frame that cannot be read or decoded is skipped.
         }
       }
-      await new Promise((resolve) => setTimeout(resolve, this.decodeIntervalMs));
+      const rest = this.decodeIntervalMs - (performance.now() - started);
+      if (rest > 0) {
+        await new Promise((resolve) => setTimeout(resolve, rest));
+      }
+      await nextVideoFrame(video);
     }
   }
+
+  /** The barcodes of a frame that were not in the frames just before. */
+  private report(barcodes: readonly DetectedBarcode[]): void {
+    const fresh = new Set(this.repeats.fresh(barcodes.map(codeOf), performance.now()));
+    const reported = barcodes.filter((barcode) => fresh.delete(codeOf(barcode)));
+    if (reported.length > 0) {
+      this.emit({ barcodes: reported });
+    }
+  }
+}
+
+function codeOf(barcode: DetectedBarcode): string {
+  return barcode.displayValue ?? barcode.rawValue;
 }

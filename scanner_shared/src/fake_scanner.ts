@@ -13,9 +13,19 @@ interface Mounted {
 export class FakeScanner implements Scanner {
   readonly label: string;
   private readonly mounted = new Set<Mounted>();
+  private prepared = 0;
 
   constructor(label = 'ML Kit') {
     this.label = label;
+  }
+
+  prepare(): void {
+    this.prepared++;
+  }
+
+  /** How many times the decoder was asked to start ahead of the camera. */
+  get prepareCount(): number {
+    return this.prepared;
   }
 
   getScanner(options: ScannerViewOptions): ReactElement {

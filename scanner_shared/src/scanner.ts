@@ -32,6 +32,8 @@ export interface ScannerViewOptions {
 export interface Scanner {
   /** Names the scanner in page-view names ("Opened " + label + "_page"). */
   readonly label: string;
+  /** Starts the decoder ahead of the camera (when the scan page mounts), so that the first frame is decoded warm. */
+  prepare(): void;
   /** The live camera view with its visor and buttons. */
   getScanner(options: ScannerViewOptions): ReactElement;
 }

@@ -52,8 +52,8 @@ test('decodes EAN-13, EAN-8 and UPC-A from the camera and hands them to the sess
     .poll(() => page.evaluate(() => window.scannerTest!.session().map(([barcode]) => barcode).sort()), { timeout: 20_000 })
     .toEqual(['0036000291452', '4006381333931', '96385074']);
   const { scans, session } = await page.evaluate(() => ({ scans: [...window.scannerTest!.scans], session: window.scannerTest!.session() }));
-  // The same barcode comes frame after frame; the session holds it once, as found.
-  expect(scans.length).toBeGreaterThan(3);
+  // Each barcode stays in view for several frames and is handed on once while it does.
+  expect(scans.filter((code, i) => code === scans[i - 1])).toEqual([]);
   // A UPC-A is read as such or as its EAN-13 form; the session makes both the same.
   expect(new Set(scans.map((code) => (code.length === 12 ? `0${code}` : code)))).toEqual(
     new Set(['4006381333931', '96385074', '0036000291452']),

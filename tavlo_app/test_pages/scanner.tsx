@@ -13,11 +13,12 @@ import { ContinuousScanModel } from '../src/data_models/continuous_scan_model';
 import { FetchedProduct } from '../src/data_models/fetched_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { useNotifier } from '../src/generic_lib/use_notifier';
-import type { ScannerTestApi } from './scanner_api';
+import type { ScannerTestApi, ScannerTestEvent } from './scanner_api';
 
 const status = document.getElementById('status')!;
 const query = new URLSearchParams(location.search);
 const scans: string[] = [];
+const events: ScannerTestEvent[] = [];
 const torchRequests: boolean[] = [];
 const cameraRequests: string[] = [];
 const secondCameraId = 'second-camera';
@@ -51,7 +52,10 @@ function cameraSeams(): Partial<CameraSeams> {
       cameraRequests.push(typeof exact === 'string' ? exact : 'facing');
       // The fake device is the only real camera.
       const real = typeof exact === 'string' && exact !== secondCameraId ? video : { ...video, deviceId: undefined };
-      return navigator.mediaDevices.getUserMedia({ ...constraints, video: real });
+      return navigator.mediaDevices.getUserMedia({ ...constraints, video: real }).then((stream) => {
+        events.push(['camera', performance.now()]);
+        return stream;
+      });
     },
   };
   if (query.get('cameras') === '2') {
@@ -85,6 +89,7 @@ function Session({ model }: { model: ContinuousScanModel }) {
 async function open(): Promise<void> {
   const api: ScannerTestApi = {
     scans,
+    events,
     torchRequests,
     cameraRequests,
     drawFrames,
@@ -95,23 +100,27 @@ async function open(): Promise<void> {
     status.textContent = 'ready';
     return;
   }
+  // As the scan page does when it mounts: the decoder loads while the rest starts.
+  const scanner = new ScannerMLKit({ cameraSeams: cameraSeams() });
+  scanner.prepare();
   const localDatabase = await LocalDatabase.getLocalDatabase();
   const model = new ContinuousScanModel({
     lookup: async (barcode) => FetchedProduct.found(new Product({ barcode, statesTags: ['en:complete'] })),
     trackScan: () => {},
   });
   await model.load(localDatabase);
+  model.addListener(() => events.push(['notify', performance.now()]));
   window.scannerTest = {
     ...api,
     session: () => model.getBarcodes().map((barcode) => [barcode, model.getBarcodeState(barcode)?.name ?? ''] as const),
   };
-  const scanner = new ScannerMLKit({ cameraSeams: cameraSeams() });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <div style={{ width: 400, height: 560, position: 'relative' }}>
         {scanner.getScanner({
           onScan: (code) => {
             scans.push(code);
+            events.push(['scan', performance.now(), code]);
             return model.onScan(code);
           },
           hapticFeedback: async () => {},

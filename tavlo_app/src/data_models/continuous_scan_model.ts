@@ -123,8 +123,11 @@ export class ContinuousScanModel extends ChangeNotifier {
       return false;
     }
     if (code === this.latestScannedBarcode || this.states.has(code)) {
-      this.consultedBarcode = code;
-      this.notifyListeners();
+      // A code held in front of the camera comes again and again; listeners hear only of a change.
+      if (this.consultedBarcode !== code) {
+        this.consultedBarcode = code;
+        this.notifyListeners();
+      }
       return false;
     }
     this.trackScan(code);

@@ -254,6 +254,26 @@ describe('the scan session', () => {
     expect(scanned).toEqual(['1111111111116', '2222222222222']);
   });
 
+  it.each<[string, readonly string[], number]>([
+    ['the shown barcode, held in front of the camera', ['2222222222222', '2222222222222', '2222222222222'], 0],
+    ['a barcode of the session that is not the shown one', ['1111111111116', '1111111111116'], 1],
+    ['the shown barcode after the user looked at another one', ['1111111111116', '2222222222222'], 2],
+  ])('tells its listeners of %s only when the shown barcode changes', async (_, again, notifications) => {
+    const model = await openModel({ lookup: lookup.lookup });
+    for (const barcode of ['1111111111116', '2222222222222']) {
+      await model.onScan(barcode);
+      await lookup.answer(barcode, found(barcode));
+      await endState(model, barcode, S.FOUND);
+    }
+    let notified = 0;
+    model.addListener(() => notified++);
+    for (const barcode of again) {
+      expect(await model.onScan(barcode)).toBe(false);
+    }
+    expect(notified).toBe(notifications);
+    expect(model.lastConsultedBarcode).toBe(again.at(-1));
+  });
+
   it('never leaves a cancelled lookup loading: it offers the retry and logs it', async () => {
     const logs = await recordLogs();
     const model = await openModel({ lookup: lookup.lookup });

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { FakeScanner } from 'scanner_shared';
 import type { ScannerViewOptions } from 'scanner_shared';
 import { FakePlatformScannerController, ScannerMLKit } from 'scanner_ml_kit';
+import type { DetectedBarcode, FrameDecoder } from 'scanner_ml_kit';
 import { cleanup, render, settle } from '../widgets/render';
 
 afterEach(cleanup);
@@ -173,6 +174,51 @@ describe('camera scanner view', () => {
     } finally {
       window.removeEventListener('error', onError);
     }
+  });
+});
+
+describe('camera scanner over a browser camera', () => {
+  it('has its decoder running before the camera opens and hands a code held in view on once', async () => {
+    const steps: string[] = [];
+    const picture = document.createElement('canvas');
+    picture.width = 320;
+    picture.height = 240;
+    // A canvas stream presents a frame each time the canvas is painted.
+    const paint = (): void => picture.getContext('2d')!.fillRect(0, 0, 320, 240);
+    const inView: DetectedBarcode[] = [{ rawValue: '4006381333931', displayValue: '4006381333931', format: 'ean_13' }];
+    let frames = 0;
+    const decoder: FrameDecoder = {
+      detect: async (frame) => {
+        frame.close();
+        frames++;
+        paint();
+        return inView;
+      },
+      terminate: () => steps.push('terminate'),
+    };
+    const scanner = new ScannerMLKit({
+      cameraSeams: {
+        getUserMedia: async () => {
+          steps.push('camera');
+          const stream = picture.captureStream();
+          paint();
+          return stream;
+        },
+        enumerateDevices: async () => [],
+        createDecoder: () => {
+          steps.push('decoder');
+          return decoder;
+        },
+      },
+    });
+    scanner.prepare();
+    const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
+    await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
+    await vi.waitFor(() => expect(frames).toBeGreaterThanOrEqual(4), { timeout: 10_000 });
+    expect(recorded.scans).toEqual(['4006381333931']);
+    // One decoder, started ahead and kept by the scanner when the view goes.
+    await cleanup();
+    expect(steps).toEqual(['decoder', 'camera']);
   });
 });
 

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import JsBarcode from 'jsbarcode';
+import { BarcodeDecoder, scannerFormats } from 'scanner_ml_kit';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+import zxingWriterWasmUrl from 'zxing-wasm/writer/zxing_writer.wasm?url';
+
+prepareZXingModule({
+  overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWriterWasmUrl : prefix + path) },
+});
+
+const width = 1280;
+const height = 720;
+
+interface Label {
+  /** A JsBarcode format, or a matrix code drawn by ZXing's writer. */
+  readonly format: string | 'QRCode' | 'DataMatrix';
+  readonly value: string;
+  /** Width of the thinnest bar, in pixels. */
+  readonly bar?: number;
+  readonly x: number;
+  readonly y: number;
+  /** Turn around the label's centre, in degrees. */
+  readonly turn?: number;
+  readonly blur?: number;
+  readonly ink?: string;
+  readonly paper?: string;
+  /** Light for dark, the label's paper included. */
+  readonly inverted?: boolean;
+}
+
+async function drawLabel(label: Label): Promise<HTMLCanvasElement | ImageBitmap> {
+  if (label.format === 'QRCode' || label.format === 'DataMatrix') {
+    const written = await writeBarcode(label.value, { format: label.format, scale: 8 });
+    return createImageBitmap(written.image!);
+  }
+  const drawn = document.createElement('canvas');
+  JsBarcode(drawn, label.value, {
+    format: label.format,
+    width: label.bar ?? 3,
+    height: 40 * (label.bar ?? 3),
+    margin: 10 * (label.bar ?? 3),
+    lineColor: label.ink ?? '#000000',
+    background: label.paper ?? '#ffffff',
+    displayValue: false,
+  });
+  return drawn;
+}
+
+/** A camera-sized grey scene with barcode labels on it. */
+async function picture(labels: readonly Label[]): Promise<HTMLCanvasElement> {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#8a8a8a';
+  context.fillRect(0, 0, width, height);
+  for (const label of labels) {
+    const drawn = await drawLabel(label);
+    context.save();
+    context.translate(label.x + drawn.width / 2, label.y + drawn.height / 2);
+    context.rotate(((label.turn ?? 0) * Math.PI) / 180);
+    context.filter = [label.blur === undefined ? '' : `blur(${label.blur}px)`, label.inverted ? 'invert(1)' : ''].join(' ').trim() || 'none';
+    context.drawImage(drawn, -drawn.width / 2, -drawn.height / 2);
+    context.restore();
+  }
+  return canvas;
+}
+
+const ean13 = { format: 'EAN13', value: '4006381333931', x: 380, y: 200 };
+
+let decoder: BarcodeDecoder | undefined;
+afterEach(() => {
+  decoder?.terminate();
+  decoder = undefined;
+});
+
+describe('what the camera decoder reads in a picture held for five frames', () => {
+  it.each<[string, readonly Label[], readonly string[]]>([
+    ['an upright EAN-13', [ean13], ['4006381333931']],
+    ['a blurred EAN-13', [{ ...ean13, bar: 4, blur: 1.5 }], ['4006381333931']],
+    ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
+    ['a tilted EAN-13', [{ ...ean13, turn: 12 }], ['4006381333931']],
+    ['an EAN-13 in low contrast', [{ ...ean13, ink: '#5a5a5a', paper: '#a8a8a8' }], ['4006381333931']],
+    ['an EAN-13 beside an EAN-8', [{ ...ean13, x: 60 }, { format: 'EAN8', value: '96385074', x: 800, y: 220 }], ['4006381333931', '96385074']],
+    ['an EAN-13 turned a quarter', [{ ...ean13, turn: 90 }], ['4006381333931']],
+    ['a QR code', [{ format: 'QRCode', value: 'https://tavlo.example/p/4006381333931', x: 500, y: 200 }], ['https://tavlo.example/p/4006381333931']],
+    ['an inverted QR code', [{ format: 'QRCode', value: 'TAVLO 42', x: 500, y: 200, inverted: true }], ['TAVLO 42']],
+    ['an inverted Data Matrix', [{ format: 'DataMatrix', value: '0104006381333931', x: 500, y: 200, inverted: true }], ['0104006381333931']],
+    // Read in its EAN-13 form, as the session keeps it.
+    ['a UPC-A', [{ format: 'UPC', value: '036000291452', x: 380, y: 200 }], ['0036000291452']],
+    ['a Code 128', [{ format: 'CODE128', value: 'TAVLO-128', x: 300, y: 200 }], ['TAVLO-128']],
+    ['nothing but a blank label', [{ ...ean13, ink: '#ffffff' }], []],
+  ])('%s', async (_, labels, expected) => {
+    decoder = new BarcodeDecoder(scannerFormats);
+    const frame = await picture(labels);
+    const read = new Set<string>();
+    for (let i = 0; i < 5; i++) {
+      for (const barcode of await decoder.detect(await createImageBitmap(frame))) {
+        read.add(barcode.rawValue);
+      }
+    }
+    expect([...read].sort()).toEqual(expected);
+  });
+});
