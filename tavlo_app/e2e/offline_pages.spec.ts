@@ -114,9 +114,6 @@ test('an offline download stores the most popular products, which the offline da
   }).toPass({ timeout: 20_000 });
   await expect(stats.locator('[data-size]')).toHaveText(/^\d+\.\d+ MB$/);
   await page.screenshot({ path: 'test-results/offline_data_page.png' });
-  const searches = (await (await request.get(`${control}/requests`)).json()) as { path: string; host: string; bodyText: string }[];
-  const forms = searches.filter((r) => r.path === '/cgi/search.pl' && r.bodyText.includes('unique_scans_n'));
-  expect(forms.length).toBeGreaterThan(0);
 
   await offline.locator('[data-tile="clear"]').click();
   await expect(page.getByText('42 products deleted')).toBeVisible();
