@@ -1,7 +1,6 @@
 import { BarcodeParameter, PageNumber, PageSize } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductField } from 'nutrabase/model/product_field';
-import type { ProductType } from 'nutrabase/model/product_type';
 import { DaoProduct } from '../database/dao_product';
 import { DaoWorkBarcode } from '../database/dao_work_barcode';
 import type { LocalDatabase } from '../database/local_database';
@@ -13,7 +12,7 @@ import {
   progressingTaskFields,
   unwantedIngredientsParameter,
 } from './background_task_progressing';
-import type { ProgressingTaskValues } from './background_task_progressing';
+import type { ProgressingTaskStart, ProgressingTaskValues } from './background_task_progressing';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask, recordInt } from './define_task';
 import { OperationType } from './operation_type';
@@ -38,16 +37,7 @@ export class BackgroundTaskDownloadProducts extends BackgroundTaskProgressing {
     create: (init) => new BackgroundTaskDownloadProducts(init),
   });
 
-  /** The size so far goes only into the id, for the pending-tasks page. */
-  static async addTask(options: {
-    readonly downloadFlag: number;
-    readonly localDatabase: LocalDatabase;
-    readonly pageSize: number;
-    readonly productType: ProductType;
-    readonly soFarSize: number;
-    readonly totalSize: number;
-    readonly work: string;
-  }): Promise<void> {
+  static async addTask(options: ProgressingTaskStart & { readonly downloadFlag: number }): Promise<void> {
     const { downloadFlag, localDatabase, pageSize, productType, soFarSize, totalSize, work } = options;
     await BackgroundTaskDownloadProducts.definition.add(
       { pageSize, work, totalSize, productType, download_flag: downloadFlag },

@@ -3,6 +3,7 @@ import type { Parameter, SearchResult, User } from 'nutrabase';
 import type { ProductField } from 'nutrabase/model/product_field';
 import type { ProductType } from 'nutrabase/model/product_type';
 import type { UriProductHelper } from 'nutrabase';
+import type { LocalDatabase } from '../database/local_database';
 import { UserPreferences } from '../data_models/preferences/user_preferences';
 import { ProductQuery } from '../query/product_query';
 import { SearchProductsManager } from '../query/search_products_manager';
@@ -33,6 +34,16 @@ export const progressingTaskFields: RecordFields<ProgressingTaskValues> = {
   totalSize: recordInt,
   productType: recordProductType,
 };
+
+/** What starts a task of a work list; the size so far goes only into its id, for the pending-tasks page. */
+export interface ProgressingTaskStart {
+  readonly localDatabase: LocalDatabase;
+  readonly pageSize: number;
+  readonly productType: ProductType;
+  readonly soFarSize: number;
+  readonly totalSize: number;
+  readonly work: string;
+}
 
 /** Base of the tasks that work page by page. */
 export abstract class BackgroundTaskPaged extends BackgroundTask {

@@ -1,12 +1,11 @@
 import { PageNumber, PageSize, SortBy, SortOption } from 'nutrabase';
 import { ProductField } from 'nutrabase/model/product_field';
-import type { ProductType } from 'nutrabase/model/product_type';
 import { DaoWorkBarcode } from '../database/dao_work_barcode';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTaskDownloadProducts, withoutKnowledgePanels } from './background_task_download_products';
 import { answeredBarcode, backgroundSearch, BackgroundTaskProgressing, progressingTaskFields } from './background_task_progressing';
-import type { ProgressingTaskValues } from './background_task_progressing';
+import type { ProgressingTaskStart, ProgressingTaskValues } from './background_task_progressing';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { readRecordInt } from './background_task';
 import { defineTask } from './define_task';
@@ -32,16 +31,7 @@ export class BackgroundTaskTopBarcodes extends BackgroundTaskProgressing {
     create: (init) => new BackgroundTaskTopBarcodes(init),
   });
 
-  /** The size so far goes only into the id, for the pending-tasks page. */
-  static async addTask(options: {
-    readonly localDatabase: LocalDatabase;
-    readonly pageSize: number;
-    readonly productType: ProductType;
-    readonly soFarSize: number;
-    readonly totalSize: number;
-    readonly work: string;
-    readonly pageNumber?: number;
-  }): Promise<void> {
+  static async addTask(options: ProgressingTaskStart & { readonly pageNumber?: number }): Promise<void> {
     const { localDatabase, pageSize, productType, soFarSize, totalSize, work, pageNumber = 1 } = options;
     await BackgroundTaskTopBarcodes.definition.add(
       { pageSize, work, totalSize, productType, pageNumber },

@@ -75,6 +75,18 @@ function searches(...keys: string[]): string[] {
     });
 }
 
+/** Queues the download of a food work list of that size, 100 barcodes a page. */
+const queueFoodDownload = (downloadFlag: number, work: string, totalSize: number): Promise<void> =>
+  BackgroundTaskDownloadProducts.addTask({
+    downloadFlag,
+    localDatabase,
+    pageSize: 100,
+    productType: ProductType.food,
+    soFarSize: 0,
+    totalSize,
+    work,
+  });
+
 const cachedCount = async (type: ProductType): Promise<number> =>
   (await new DaoProduct(localDatabase).getTotalNoOfProducts()).get(type) ?? 0;
 
@@ -166,15 +178,7 @@ describe('a download page', () => {
   ])('downloaded %s, and leaves the work list empty', async (_, downloadFlag, kept) => {
     await cacheLocalCopies();
     await new DaoWorkBarcode(localDatabase).putAll('K:food', [withPanels, withoutPanels]);
-    await BackgroundTaskDownloadProducts.addTask({
-      downloadFlag,
-      localDatabase,
-      pageSize: 100,
-      productType: ProductType.food,
-      soFarSize: 0,
-      totalSize: 2,
-      work: 'K:food',
-    });
+    await queueFoodDownload(downloadFlag, 'K:food', 2);
     await idle(localDatabase);
     const cached = await new DaoProduct(localDatabase).getAll([withPanels, withoutPanels]);
     expect(Object.fromEntries([...cached].map(([barcode, product]) => [barcode, product.productName === 'local copy']))).toEqual(kept);
@@ -183,15 +187,7 @@ describe('a download page', () => {
 
   it('of barcodes the server no longer knows succeeds and empties the list', async () => {
     await new DaoWorkBarcode(localDatabase).putAll('O:food', ['2199999999999', '2199999999982']);
-    await BackgroundTaskDownloadProducts.addTask({
-      downloadFlag: 1,
-      localDatabase,
-      pageSize: 100,
-      productType: ProductType.food,
-      soFarSize: 0,
-      totalSize: 2,
-      work: 'O:food',
-    });
+    await queueFoodDownload(1, 'O:food', 2);
     const [task] = added;
     await idle(localDatabase);
     expect(taskStatus(localDatabase, task.uniqueId)).toBeUndefined();
@@ -202,15 +198,7 @@ describe('a download page', () => {
   it('that fails keeps its barcodes listed for the next attempt', async () => {
     await new DaoWorkBarcode(localDatabase).putAll('O:food', samples.food);
     standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 200, body: '{}' } });
-    await BackgroundTaskDownloadProducts.addTask({
-      downloadFlag: 1,
-      localDatabase,
-      pageSize: 100,
-      productType: ProductType.food,
-      soFarSize: 0,
-      totalSize: 2,
-      work: 'O:food',
-    });
+    await queueFoodDownload(1, 'O:food', 2);
     await idle(localDatabase);
     expect(taskStatus(localDatabase, added[0].uniqueId)).toBe('Exception: Something bad happened downloading products');
     expect(await new DaoWorkBarcode(localDatabase).getCount('O:food')).toBe(2);
