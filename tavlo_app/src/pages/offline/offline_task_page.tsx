@@ -24,10 +24,9 @@ export function OfflineTaskPage(): ReactElement {
   const [model] = useState(() => new OfflineTaskPageModel());
   const rows = useNotifierSelector(localDatabase, (db) => model.rowsOf(db));
 
-  const ask = useAsyncAction(async (signal, row: PendingTaskRow) => {
+  // What the user chose holds even when the page has closed meanwhile.
+  const ask = useAsyncAction(async (_signal, row: PendingTaskRow) => {
     const answer = await showDialog<boolean>(modal, { builder: () => <StopTaskDialog stale={row.stale} /> });
-    // What the user chose holds even when the page has closed meanwhile.
-    void signal;
     await answerStopDialog(localDatabase, row, answer);
   });
 
