@@ -8,3 +8,4 @@ export * from './router';
 export * from './stand_in_context';
 export * from './stand_in_request';
 export * from './file_answer';
+export * from './hosts/sample_catalogue';

@@ -13,6 +13,8 @@ import type { HostTarget } from './host_map';
 import { DEFAULT_PAGE_STATUS, htmlPage } from './pages';
 import { newsFeedHost } from './hosts/news';
 import { sinkHosts } from './hosts/sink_hosts';
+import { addCatalogue, invalidCatalogue } from './hosts/sample_catalogue';
+import type { CatalogueRequest } from './hosts/sample_catalogue';
 import { hostModules } from './registry';
 import { StandInRouter } from './router';
 import type { StandInContext } from './stand_in_context';
@@ -36,6 +38,8 @@ export interface StandIn {
   readonly env: Readonly<Record<string, string>>;
   readonly settings: BuildSettings;
   readonly control: StandInControl;
+  /** Adds generated products of one type to the product servers; answers their barcodes, most popular first. */
+  addCatalogue(request: CatalogueRequest): string[];
   close(): Promise<void>;
 }
 
@@ -79,7 +83,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = new StandInControl();
   const router = new StandInRouter();
   // Filled once the port is known; requests only arrive after that.
-  const state: { settings?: BuildSettings; hosts?: HostMap } = {};
+  const state: { settings?: BuildSettings; hosts?: HostMap; context?: StandInContext } = {};
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -92,7 +96,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return;
     }
     if (url.startsWith(CONTROL_PREFIX)) {
-      send(res, controlAnswer(control, method, url.slice(CONTROL_PREFIX.length).split('?')[0], body), cors, false);
+      const path = url.slice(CONTROL_PREFIX.length).split('?')[0];
+      const answer = path === 'catalogue' ? catalogueAnswer(state.context, method, body) : controlAnswer(control, method, path, body);
+      send(res, answer, cors, false);
       return;
     }
     const settings = state.settings;
@@ -162,6 +168,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   state.settings = settings;
   state.hosts = new HostMap(settings, { ...sinkHosts(env), newsHost: newsFeedHost(env) });
   const context: StandInContext = { settings, dataDir: DATA_DIR };
+  state.context = context;
   for (const register of hostModules) register(router, context);
 
   return {
@@ -169,6 +176,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     env,
     settings,
     control,
+    addCatalogue: (request) => addCatalogue(context, request),
     close: () =>
       Promise.all(
         servers.map(
@@ -219,6 +227,19 @@ async function routeAnswer(router: StandInRouter, request: StandInRequest): Prom
   if (route === undefined) return htmlAnswer(htmlPage('server_error', '404 Not Found'), 404);
   request.params = route.params;
   return route.handler(request);
+}
+
+function catalogueAnswer(context: StandInContext | undefined, method: string, body: Uint8Array): StandInAnswer {
+  if (method !== 'POST' || context === undefined) return jsonAnswer({ error: `no control operation ${method} catalogue` }, 404);
+  let request: unknown;
+  try {
+    request = JSON.parse(new TextDecoder().decode(body));
+  } catch {
+    return jsonAnswer({ error: 'the body is not JSON' }, 400);
+  }
+  const invalid = invalidCatalogue(request);
+  if (invalid !== undefined) return jsonAnswer({ error: invalid }, 400);
+  return jsonAnswer({ barcodes: addCatalogue(context, request as CatalogueRequest) }, 201);
 }
 
 function controlAnswer(control: StandInControl, method: string, path: string, body: Uint8Array): StandInAnswer {

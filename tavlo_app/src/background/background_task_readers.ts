@@ -9,3 +9,8 @@ import './background_task_image';
 import './background_task_quizfeast';
 import './background_task_refresh_later';
 import './background_task_unselect';
+import './background_task_download_products';
+import './background_task_full_refresh';
+import './background_task_language_refresh';
+import './background_task_offline';
+import './background_task_top_barcodes';

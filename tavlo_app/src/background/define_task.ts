@@ -57,7 +57,16 @@ export interface TaskInit<V extends object> extends BackgroundTaskInit {
   readonly values: V;
 }
 
-export interface TaskDefinitionOptions<T extends BackgroundTask, V extends { readonly barcode: string }> {
+/** What a new task's id carries beside its code and sequence number. */
+export interface TaskKeyFields {
+  readonly barcode?: string;
+  readonly productType?: ProductType;
+  readonly totalSize?: number;
+  readonly soFarSize?: number;
+  readonly work?: string;
+}
+
+export interface TaskDefinitionOptions<T extends BackgroundTask, V extends object> {
   /** Its code opens the task ids; its process name heads the records. */
   readonly type: OperationType;
   /** Where a new task waits. */
@@ -74,7 +83,7 @@ export interface TaskDefinitionOptions<T extends BackgroundTask, V extends { rea
  * reader and writer in one place, and the one way a new task of it is
  * queued. Its reader is registered with its operation type.
  */
-export class TaskDefinition<T extends BackgroundTask, V extends { readonly barcode: string }> {
+export class TaskDefinition<T extends BackgroundTask, V extends object> {
   private readonly keys: readonly (keyof V & string)[];
 
   constructor(private readonly options: TaskDefinitionOptions<T, V>) {
@@ -124,13 +133,16 @@ export class TaskDefinition<T extends BackgroundTask, V extends { readonly barco
       readonly language?: NutrabaseLanguage;
       readonly stampTag?: string;
       readonly showSnackBar?: boolean;
+      /** What the id carries; the values' barcode when absent. */
+      readonly key?: TaskKeyFields;
     } = {},
   ): Promise<void> {
     const localDatabase = options.localDatabase ?? options.context?.localDatabase;
     if (localDatabase === undefined) {
       throw new Error(`A task ${this.type.processName} needs a local database or a view context.`);
     }
-    const id = await this.type.getNewKey(localDatabase, { barcode: values.barcode });
+    const key = options.key ?? { barcode: (values as { readonly barcode?: string }).barcode };
+    const id = await this.type.getNewKey(localDatabase, key);
     const init = BackgroundTask.newInit(this.type.processName, id, '', options.language);
     const stamp = this.options.stamp(values, init.fields.languageCode, options.stampTag);
     const task = this.options.create({ ...init, fields: { ...init.fields, stamp }, values, definition: this });
@@ -139,7 +151,7 @@ export class TaskDefinition<T extends BackgroundTask, V extends { readonly barco
 }
 
 /** Declares a kind of task and registers its record reader. */
-export function defineTask<T extends BackgroundTask, V extends { readonly barcode: string }>(
+export function defineTask<T extends BackgroundTask, V extends object>(
   options: TaskDefinitionOptions<T, V>,
 ): TaskDefinition<T, V> {
   const definition = new TaskDefinition(options);
