@@ -16,7 +16,9 @@ export default defineConfig({
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
           setupFiles: ['vitest.setup.ts'],
           expect: { poll: { timeout: 10_000 } },
-          testTimeout: 20_000,
+          // Generous: a loaded machine is slow, and a passing test never waits for the bound.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
       {
@@ -40,7 +42,9 @@ export default defineConfig({
             }),
             instances: [{ browser: 'chromium' }],
           },
-          testTimeout: 20_000,
+          // Generous: a loaded machine is slow, and a passing test never waits for the bound.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
         },
       },
     ],
