@@ -19,7 +19,7 @@ import { DaoProduct } from '../../src/database/dao_product';
 import { DaoWorkBarcode } from '../../src/database/dao_work_barcode';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown } from '../database/test_database';
+import { shutDown, TestDevice } from '../database/test_database';
 import { clock, idle, openWorld, start } from './queue_world';
 import { recordingContext, taskStatus } from './task_helpers';
 
@@ -138,6 +138,43 @@ describe('the offline download of the most popular products', () => {
       'P;#;NO_BARCODE;200;100;O:beauty;beauty',
     ]);
     expect(await cachedCount(ProductType.beauty)).toBe(200);
+  });
+
+  it('resumes its chain at the page it reached when the app starts again', async () => {
+    standIn.addCatalogue({ productType: 'beauty', count: 349 });
+    const device = new TestDevice();
+    await shutDown(localDatabase);
+    ({ localDatabase } = await openWorld(standIn, device));
+    // From the second page on the server fails: the chain stops there, its next task stored.
+    let listed = 0;
+    let failing: string | undefined;
+    const stop = standIn.control.onRequest((request) => {
+      if (request.path === '/cgi/search.pl' && ++listed === 2) {
+        failing = standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 500, body: '' } });
+      }
+    });
+    await BackgroundTaskTopBarcodes.addTask({
+      localDatabase,
+      pageSize: 100,
+      productType: ProductType.beauty,
+      soFarSize: 0,
+      totalSize: 300,
+      work: 'O:beauty',
+    });
+    await idle(localDatabase);
+    stop();
+    standIn.control.remove(failing!);
+    // The failed page may be tried again in the same run; the chain goes no further.
+    expect([...new Set(searches('page'))]).toEqual(['page=1', 'page=2']);
+    expect(await new DaoWorkBarcode(localDatabase).getCount('O:beauty')).toBe(100);
+
+    await shutDown(localDatabase);
+    standIn.control.clearRequests();
+    ({ localDatabase } = await openWorld(standIn, device));
+    BackgroundTaskManager.runAgain(localDatabase, true);
+    await idle(localDatabase);
+    expect(searches('page').slice(0, 2)).toEqual(['page=2', 'page=3']);
+    expect(await cachedCount(ProductType.beauty)).toBe(300);
   });
 
   it('goes on after a full page of barcodes already listed', async () => {
