@@ -7,7 +7,7 @@ import { getSemanticsLabel } from '../../helpers/icon_cache_rules';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Chevron } from '../../resources/app_icons/app_icons';
 import { SvgIconChip } from '../images/svg_icon_chip';
-import { useMediaQueryData } from '../scaffolds/media_query';
+import { useScoreCardIconSize } from './product_card_blocks';
 
 export enum ScoreCardType {
   title = 'title',
@@ -28,7 +28,7 @@ export interface ScoreCardProps {
 export function ScoreCard({ iconUrl, description, cardEvaluation, isClickable, margin, type }: ScoreCardProps): ReactElement {
   const theme = useTheme();
   const catalog = useAppLocalizations();
-  const iconSize = useMediaQueryData().size.width / 10;
+  const iconSize = useScoreCardIconSize();
   const light = theme.palette.mode === 'light';
   const background = light ? cardEvaluation.backgroundColor : alpha(cardEvaluation.backgroundColor, 0.3);
   const foreground = light ? cardEvaluation.textColor : '#FFFFFF';
