@@ -10,6 +10,7 @@ import { ProductType } from 'nutrabase/model/product_type';
 import type { UriProductHelper } from 'nutrabase/utils/uri_product_helper';
 import { ProductImageData } from '../data_models/product_image_data';
 import type { AppLocalizations } from '../l10n/app_localizations';
+import { Logs } from '../services/tavlo_services';
 
 /** What the importance lookups need of the product preferences. */
 export type ImportanceSource = Pick<ProductPreferencesManager, 'getImportanceIdForAttributeId'>;
@@ -31,6 +32,21 @@ export const cardAttributeGroupIds: readonly string[] = [
 
 const labelsGroupId = 'labels';
 const additivesId = 'additives';
+
+/**
+ * The stored excluded attribute ids that name an attribute of the offered
+ * groups; another version's or a mistyped id is left out and logged, never
+ * a failure. Without groups (none loaded yet) the ids are kept as stored.
+ */
+export function knownAttributeIds(storedIds: readonly string[], groups: readonly AttributeGroup[] | undefined): string[] {
+  if (groups === undefined) return [...storedIds];
+  const known = new Set(groups.flatMap((group) => (group.attributes ?? []).map((attribute) => attribute.id)));
+  return storedIds.filter((id) => {
+    if (known.has(id)) return true;
+    Logs.d(`Unknown stored attribute id "${id}" skipped`);
+    return false;
+  });
+}
 
 /** The trimmed text, or nothing when it is absent or blank. */
 function clearString(text: string | undefined): string | undefined {

@@ -4,7 +4,10 @@ import { ImageSize } from 'nutrabase/model/image_size';
 import { Product } from 'nutrabase/model/product';
 import { ProductImage } from 'nutrabase/model/product_image';
 import { ProductType } from 'nutrabase/model/product_type';
-import { describe, expect, it } from 'vitest';
+import { AttributeGroup } from 'nutrabase/model/attribute_group';
+import { Attribute } from 'nutrabase/model/attribute';
+import { describe, expect, it, vi } from 'vitest';
+import { Logs } from '../../src/services/tavlo_services';
 import {
   formatProductBrands,
   getMandatoryAttributes,
@@ -19,6 +22,7 @@ import {
   getProductNameWithLanguage,
   getRawProductImages,
   getSortedAttributes,
+  knownAttributeIds,
   type ImportanceSource,
 } from '../../src/helpers/product_cards_helper';
 
@@ -205,5 +209,20 @@ describe('pictures', () => {
     ];
     expect(getRawProductImages(withImages(images)).map((i) => i.imgid)).toEqual(['4', '3', '9', '10']);
     expect(getRawProductImages(product('{"code":"1"}'))).toEqual([]);
+  });
+});
+
+describe('stored attribute ids', () => {
+  const groups = [new AttributeGroup({ id: 'nutritional_quality', attributes: [new Attribute({ id: 'nutriscore' })] }), new AttributeGroup({ id: 'environment' })];
+
+  it.each<[string[], AttributeGroup[] | undefined, string[], string[]]>([
+    [['nutriscore', 'from_another_version'], groups, ['nutriscore'], ['from_another_version']],
+    [['terrabel'], groups, [], ['terrabel']],
+    [['anything'], undefined, ['anything'], []],
+  ])('%j over the offered groups keeps %j and logs %j', (stored, offered, kept, logged) => {
+    const debug = vi.spyOn(Logs, 'd').mockImplementation(() => {});
+    expect(knownAttributeIds(stored, offered)).toEqual(kept);
+    expect(debug.mock.calls.map(([message]) => message)).toEqual(logged.map((id) => `Unknown stored attribute id "${id}" skipped`));
+    debug.mockRestore();
   });
 });
