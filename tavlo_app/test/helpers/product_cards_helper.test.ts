@@ -219,7 +219,7 @@ describe('stored attribute ids', () => {
     [['nutriscore', 'from_another_version'], groups, ['nutriscore'], ['from_another_version']],
     [['terrabel'], groups, [], ['terrabel']],
     [['anything'], undefined, ['anything'], []],
-  ])('%j over the offered groups keeps %j and logs %j', (stored, offered, kept, logged) => {
+  ])('stored ids %j', (stored, offered, kept, logged) => {
     const debug = vi.spyOn(Logs, 'd').mockImplementation(() => {});
     expect(knownAttributeIds(stored, offered)).toEqual(kept);
     expect(debug.mock.calls.map(([message]) => message)).toEqual(logged.map((id) => `Unknown stored attribute id "${id}" skipped`));
