@@ -72,6 +72,16 @@ describe('SvgCache', () => {
     expect(image.alt).toBe('Nutri-Score B (New calculation)');
   });
 
+  it('the stand-in\'s icon with a script and handlers, fetched for real, runs nothing', async () => {
+    const served = `${location.origin}/stand_in/data/static/images/attributes/dist/low_salt.svg`;
+    const { container } = await show(<SvgCache url={served} height={38} />);
+    await expect.poll(() => picture(container), { timeout: 10_000 }).not.toBeNull();
+    const image = picture(container) as HTMLImageElement;
+    await expect.poll(() => image.complete && image.naturalWidth > 0).toBe(true);
+    expect(svgNetworkCache.get(served)).toContain('<script>');
+    expect(globalThis.__svgRan).toBeUndefined();
+  });
+
   it('a tint paints the colour through the picture, the SVG text untouched', async () => {
     const tinted = 'https://static.nutrabase.localhost/images/icons/leaf.svg';
     serve({ [tinted]: [200, hostileSvg] });
