@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ProductPicture } from '../../src/cards/product_cards/product_picture';
+import { ProductPageCompatibility, ProductPageCompatibilityContext } from '../../src/cards/product_page_compatibility';
 import { ProductTitleCard } from '../../src/cards/product_cards/product_title_card';
 import { TavloProductCardItemFound } from '../../src/cards/product_cards/tavlo_product_card_item_found';
 import { TavloProductCardTemplate } from '../../src/cards/product_cards/tavlo_product_card_template';
@@ -184,6 +185,24 @@ describe('product picture', () => {
     const choice = { ...pictureOf('#219653'), expired };
     const { container } = await show(<ProductPicture choice={choice} locked width={100} height={100} showObsoleteIcon={showObsoleteIcon} showLockBadge={lock} borderRadius={14} />);
     expect([...container.querySelectorAll('[data-picture-badge]')].map((b) => b.getAttribute('aria-label'))).toEqual(badges);
+  });
+
+  it.each<[string, ProductPageCompatibility | null, string | null]>([
+    ['with a score', new ProductPageCompatibility('#219653', '85'), 'rgba(33, 150, 83, 0.5)'],
+    ['without a score', new ProductPageCompatibility('#219653', undefined), null],
+    ['outside a product page', null, null],
+  ])('a tappable picture %s ripples in %s', async (_, compatibility, ripple) => {
+    let taps = 0;
+    const { container } = await show(
+      <ProductPageCompatibilityContext.Provider value={compatibility}>
+        <ProductPicture choice={pictureOf('#219653')} width={100} height={100} onTap={() => taps++} />
+      </ProductPageCompatibilityContext.Provider>,
+    );
+    const tap = container.querySelector<HTMLElement>('[data-picture-tap]')!;
+    tap.click();
+    expect(taps).toBe(1);
+    const color = getComputedStyle(tap).color;
+    expect(ripple === null ? color !== 'rgba(33, 150, 83, 0.5)' : color === ripple).toBe(true);
   });
 
   it('without a picture: the no-picture illustration with its caption', async () => {

@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ImageField } from 'nutrabase/model/image_field';
@@ -97,13 +98,12 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
     onTap === undefined ? (
       border === undefined ? null : <span aria-hidden="true" style={{ ...layer, border, borderRadius, pointerEvents: 'none' }} />
     ) : (
-      <button
-        type="button"
+      <ButtonBase
         data-picture-tap=""
         aria-label={label}
         onClick={onTap}
-        className="tavlo-picture-tap"
-        style={{ ...layer, margin: 0, padding: 0, background: 'transparent', border: border ?? 'none', borderRadius, cursor: 'pointer', ['--tavlo-ripple' as string]: ripple }}
+        // The ripple takes the product page's score colour when there is one.
+        sx={{ ...layer, border: border ?? 'none', borderRadius, color: ripple, '& .MuiTouchRipple-child': { transitionDuration: '200ms' } }}
       />
     );
 
