@@ -66,7 +66,7 @@ export function ProductTavloCard({ body, title }: { body: ReactNode; title?: Rea
     return <>{body}</>;
   }
   return (
-    <div data-product-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-product-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <ProductTavloCardTitle title={title} />
       {body}
     </div>
