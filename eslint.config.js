@@ -135,6 +135,8 @@ const settingsHolders = [
   { file: `${src}/helpers/user_feedback_helper.ts`, regex: folder('query/product_query$') },
   // Haptics follow the user's switch, read from the process's preferences.
   { file: `${src}/helpers/tavlo_haptic_feedback.ts`, regex: folder('data_models/preferences/user_preferences$') },
+  // The product cards' picture data is the record the transient files carry.
+  { file: `${src}/helpers/product_cards_helper.ts`, regex: folder('data_models/product_image_data$') },
 ];
 
 /**

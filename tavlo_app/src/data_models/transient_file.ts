@@ -1,10 +1,9 @@
 import { LanguageHelper, NutrabaseLanguage } from 'nutrabase';
 import type { ImageField } from 'nutrabase/model/image_field';
-import { ImageSize } from 'nutrabase/model/image_size';
 import type { Product } from 'nutrabase/model/product';
 import type { LocalDatabase } from '../database/local_database';
+import { getProductImageData } from '../helpers/product_cards_helper';
 import { ProductQuery } from '../query/product_query';
-import { ProductImageData } from './product_image_data';
 
 /** Where a shown picture comes from: a local file, or the network (front photos through the disk cache). */
 export type TransientImageSource =
@@ -44,28 +43,15 @@ export class TransientFile {
 
   /** The product's selected picture of that field and language, with the upload time of its raw picture. */
   static fromProduct(product: Product, imageField: ImageField, language: NutrabaseLanguage): TransientFile {
-    const imageData = TransientFile.selectedImageData(product, imageField, language);
+    const imageData = getProductImageData(
+      product,
+      imageField,
+      language,
+      ProductQuery.getUriProductHelper({ productType: product.productType }),
+    );
     const uploadedDate =
       imageData.imageId === undefined ? undefined : product.getRawImage(imageData.imageId)?.uploaded;
     return new TransientFile(imageField, product.barcode ?? '', language, { url: imageData.imageUrl, uploadedDate });
-  }
-
-  /** The id and display-size URL (on the server of the product's type) of the selected picture. */
-  private static selectedImageData(
-    product: Product,
-    imageField: ImageField,
-    language: NutrabaseLanguage,
-  ): ProductImageData {
-    const image = product.getLocalizedImage(imageField, language);
-    if (image === undefined || product.barcode === undefined) {
-      return new ProductImageData(undefined, imageField, undefined);
-    }
-    const uriHelper = ProductQuery.getUriProductHelper({ productType: product.productType });
-    return new ProductImageData(
-      image.imgid,
-      imageField,
-      image.getUrl(product.barcode, uriHelper, { imageSize: ImageSize.DISPLAY }),
-    );
   }
 
   private static keyPrefix(imageField: ImageField, barcode: string): string {

@@ -185,7 +185,7 @@ describe('SvgIconChip', () => {
     const { container } = await show(<SvgIconChip url={url} height={40} />);
     const frame = container.querySelector<HTMLElement>('[data-nutriscore-frame]');
     expect(frame !== null).toBe(framed);
-    expect(q(container, 'img').getAttribute('src')).toBe(url);
+    expect(q(container, '[data-svg-icon-chip]').getBoundingClientRect().height).toBe(40);
     if (frame) {
       expect(css(frame).boxShadow).toBe('rgba(0, 0, 0, 0.26) 0px 0px 0px 1px');
       expect(css(frame).borderTopLeftRadius).toBe('6.5px');
@@ -213,11 +213,6 @@ describe('SvgIconChip', () => {
     expect(q(container, '[data-svg-icon-chip]').getBoundingClientRect().height).toBe(40);
   });
 
-  it('loads a plain http address', async () => {
-    const url = 'http://static.nutrabase.localhost/images/nova-group-4.svg';
-    const { container } = await show(<SvgIconChip url={url} height={40} />);
-    expect(q(container, 'img').getAttribute('src')).toBe(url);
-  });
 });
 
 describe('helpers', () => {

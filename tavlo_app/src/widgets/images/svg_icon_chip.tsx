@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { isWebAddress } from '../html/html_sanitizer';
+import { SvgCache } from './svg_cache';
 
 const nutriScorePicture = /.*\/nutriscore-[a-z]-.*\.svg/;
 
@@ -15,16 +16,20 @@ export interface SvgIconChipProps {
 }
 
 /**
- * A score or label picture of the server, `height` high. Shown as an image,
- * never inlined, so that a server picture cannot run anything in the page;
- * an address that is not a web one is not loaded at all, only its room kept.
+ * A score or label picture of the server, `height` high, through the icon
+ * cache; an address that is not a web one is not loaded at all, only its
+ * room kept.
  */
 export function SvgIconChip({ url, height }: SvgIconChipProps): ReactElement {
   const lightTheme = useLightTheme();
   if (!isWebAddress(url)) {
     return <div data-svg-icon-chip="" aria-hidden="true" style={{ height }} />;
   }
-  const picture = <img data-svg-icon-chip="" src={url} alt="" style={{ display: 'block', height }} />;
+  const picture = (
+    <span data-svg-icon-chip="" style={{ display: 'block', height }}>
+      <SvgCache url={url} height={height} />
+    </span>
+  );
   if (!isNutriScorePicture(url)) {
     return picture;
   }
