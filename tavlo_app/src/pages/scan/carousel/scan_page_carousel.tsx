@@ -94,7 +94,8 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   const cards = barcodes.join('\n');
   useEffect(() => {
     if (embla === undefined) return;
-    embla.reInit();
+    // The strip must know the new cards before it can move to one of them.
+    if (embla.slideNodes().length !== latest.current.barcodes.length + 1) embla.reInit();
     const move = follower.follow(latest.current.barcodes, lastConsulted);
     if (move === undefined) return;
     latest.current.onPageChangedTo(move.page, move.barcode);
