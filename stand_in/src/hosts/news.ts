@@ -16,9 +16,17 @@ export function newsFeedHost(env: Readonly<Record<string, string | undefined>>):
 /**
  * The maker's file host for the news feed: any file under stand_in/data/news/,
  * "prod/tagline/android/main.json" and "dev/tagline/android/main.json" being the
- * feed of each environment and "samples/" files that tests point the feed at.
+ * feed of each environment, "samples/" files that tests point the feed at and
+ * "images/" the feeds' pictures.
  */
 export const newsHost: HostModule = (router, context) => {
   const root = join(context.dataDir, 'news');
-  router.add('news', 'GET', '/*', (request) => fileAnswer(root, request.params['*']));
+  router.add('news', 'GET', '/*', async (request) => {
+    const answer = await fileAnswer(root, request.params['*']);
+    const path = request.params['*'] ?? '';
+    if (!path.endsWith('.json') || answer.status !== 200 || answer.body === undefined) return answer;
+    // "{files}" in the feeds stands for this host, so that their pictures come from the stand-in too.
+    const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
+    return { ...answer, body: text.replaceAll('{files}', `http://${request.headers.host ?? ''}`) };
+  });
 };

@@ -4,7 +4,6 @@ import { useLightTheme } from '../../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../../widgets/barcode/tavlo_barcode_widget';
 import { TavloButtonWithArrow } from '../../../../widgets/buttons/tavlo_button_with_arrow';
 import { TavloCloseButton } from '../../../../widgets/buttons/tavlo_close_button';
-import { TavloCard } from '../../../../widgets/cards/tavlo_card';
 import { AutoSizeText } from '../../../../widgets/auto_size_text';
 import { TextWithUnderlinedParts } from '../../../../widgets/text/text_with_underlined_parts';
 import { ScanCardDensity } from '../scan_carousel_follower';
@@ -66,16 +65,16 @@ export function ScanProductBaseCard({
   const band = headerBackgroundColor ?? defaultHeaderBackground;
   return (
     <div data-scan-card={kind} data-barcode={barcode} style={{ height: '100%', boxSizing: 'border-box', paddingBlock: 4 }}>
-      <TavloCard
-        margin={{ start: 0, top: 0, end: 0, bottom: 0 }}
-        padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
-        elevation={0}
-        borderRadius={20}
-        clip
+      {/* The card surface drawn here: it must fill the whole slot, which the stock card does not. */}
+      <div
+        data-tavlo-card=""
         style={{
           height: '100%',
           display: 'flex',
           flexDirection: 'column',
+          overflow: 'hidden',
+          borderRadius: 20,
+          backgroundColor: light ? '#FFFFFF' : '#000000',
           boxShadow: `0 2px 5px 1px rgba(0, 0, 0, ${light ? 0.08 : 0.3})`,
         }}
       >
@@ -108,7 +107,7 @@ export function ScanProductBaseCard({
             {children}
           </div>
         </div>
-      </TavloCard>
+      </div>
     </div>
   );
 }
