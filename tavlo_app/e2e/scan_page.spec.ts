@@ -64,6 +64,9 @@ test('a new user gets the tab page with the scan tab, not the error page', async
   await expect(page.locator('[data-page="tabs"]')).toHaveAttribute('data-current-tab', 'Scan');
   await expect(page.getByRole('navigation').getByText('Scan')).toBeVisible();
   await expect(page.locator('[data-scan-search-card]')).toBeVisible();
+  // With news in the feed, the first card shows one of them under the search card.
+  await expect(page.locator('[data-scan-main-card] [data-news-item]')).toBeVisible();
+  await expect(page.locator('[data-scan-main-card]').getByRole('heading', { name: /^Latest news: / })).toBeVisible();
 });
 
 test('scans show a loading card that becomes found, the carousel follows, a second scan only shows it again', async ({ page, request }) => {
