@@ -16,8 +16,8 @@ export function newsFeedHost(env: Readonly<Record<string, string | undefined>>):
 /**
  * The maker's file host for the news feed: any file under stand_in/data/news/,
  * "prod/tagline/android/main.json" and "dev/tagline/android/main.json" being the
- * feed of each environment, "samples/" files that tests point the feed at and
- * "images/" the feeds' pictures.
+ * feed of each environment and "samples/" files that tests point the feed at;
+ * the feeds' pictures are on the static server.
  */
 export const newsHost: HostModule = (router, context) => {
   const root = join(context.dataDir, 'news');
@@ -25,8 +25,16 @@ export const newsHost: HostModule = (router, context) => {
     const answer = await fileAnswer(root, request.params['*']);
     const path = request.params['*'] ?? '';
     if (!path.endsWith('.json') || answer.status !== 200 || answer.body === undefined) return answer;
-    // "{files}" in the feeds stands for this host, so that their pictures come from the stand-in too.
-    const text = typeof answer.body === 'string' ? answer.body : new TextDecoder().decode(answer.body);
-    return { ...answer, body: text.replaceAll('{files}', `http://${request.headers.host ?? ''}`) };
+    // "{static}" in the feeds stands for the food database's static server, where their pictures are.
+    // Bytes that are not UTF-8 stay as they are: the feed's reader must see them.
+    let text: string;
+    try {
+      text = typeof answer.body === 'string' ? answer.body : new TextDecoder('utf-8', { fatal: true }).decode(answer.body);
+    } catch {
+      return answer;
+    }
+    if (!text.includes('{static}')) return answer;
+    const statics = `${context.settings.scheme}://static.${context.settings.productionDomains.food}`;
+    return { ...answer, body: text.replaceAll('{static}', statics) };
   });
 };

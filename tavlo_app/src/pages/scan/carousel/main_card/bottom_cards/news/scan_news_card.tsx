@@ -67,6 +67,7 @@ function FundingMeter({ funding, monthsLeft, textColor, barColor }: { readonly f
       <LinearProgress
         variant="determinate"
         value={funding.progress * 100}
+        aria-label={texts.raised}
         aria-valuetext={String(funding.ratio)}
         sx={{ height: 8, borderRadius: 100, backgroundColor: withAlpha(textColor, 0.2), '& .MuiLinearProgress-bar': { backgroundColor: barColor ?? '#FB8229', borderRadius: 100 } }}
       />
