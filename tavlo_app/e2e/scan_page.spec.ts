@@ -178,3 +178,23 @@ test('removing a card drops it from the session', async ({ page }) => {
   await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
   await expect(cards(page)).toHaveCount(0);
 });
+
+test('tapping the scan tab while on it brings the carousel back to its first card, without feedback', async ({ page }) => {
+  await countFeedback(page);
+  await openScanPage(page);
+  await scan(page, CREAM);
+  await expectInView(page, CREAM);
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
+  await expect
+    .poll(async () => {
+      const box = await page.locator('[data-scan-main-card]').boundingBox();
+      return box === null ? Number.NaN : Math.round(box.x);
+    })
+    .toBeGreaterThanOrEqual(0);
+  await expect(card(page, CREAM)).toBeVisible();
+  expect((await feedback(page)).vibrations).toBe(1);
+  // The card left behind comes back with the next scan of its barcode.
+  await scan(page, CREAM);
+  await expectInView(page, CREAM);
+  await expect.poll(async () => (await feedback(page)).vibrations).toBe(2);
+});
