@@ -94,6 +94,8 @@ test('scans show a loading card that becomes found, the carousel follows, a seco
   expect(await scan(page, SPREAD)).toEqual([false]);
   await expect(page.locator('[data-scan-header-button="compare"]')).toHaveText('Compare 2 Products');
   expect((await feedback(page)).vibrations).toBe(3);
+  // Only the two new barcodes count as scans.
+  expect(await page.evaluate(() => localStorage.getItem('tavlora.pref.numberOfScans'))).toBe(JSON.stringify({ i: 2 }));
 
   // The cards survive a reload from the stored session.
   await page.reload();
