@@ -36,7 +36,8 @@ function BarcodeCard({ barcode, onAddProduct }: { readonly barcode: string; read
               ? undefined
               : async () => {
                   await onAddProduct(barcode);
-                  await model.refresh();
+                  // Looks the new product up again; a reload from storage would drop the session's unstored cards.
+                  await model.retryBarcodeFetch(barcode);
                 }
           }
         />
