@@ -19,7 +19,7 @@ import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
 import { compareAlternating } from './compare';
 
-const BARCODE = '2000000000017';
+const BARCODE = '2001234500012';
 const sample = readFileSync(fileURLToPath(new URL(`../stand_in/data/products/${BARCODE}.json`, import.meta.url)), 'utf8');
 
 /** The sample grown to a product of 200 panels and 60 photos with names in 10 languages. */

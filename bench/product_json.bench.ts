@@ -14,7 +14,7 @@ const samples = readdirSync(DIR)
   .filter((f) => f.endsWith('.json'))
   .sort()
   .map((f) => readFileSync(DIR + f, 'utf8'));
-const food = samples.find((s) => s.includes('"2000000000017"'))!;
+const food = samples.find((s) => s.includes('"2001234500012"'))!;
 
 const LANGUAGES = ['fr', 'en', 'de', 'es', 'it', 'nl', 'pt', 'pl', 'sv', 'da', 'fi', 'cs', 'hu', 'ro', 'el', 'tr', 'ja', 'zh', 'ar', 'ru'];
 
@@ -37,7 +37,7 @@ function largeProduct(): string {
       "x1": "10", "y1": "12.5", "x2": "300", "y2": "410", "coordinates_image_size": "full",
       "sizes": {"100": {"w": 75, "h": 100}, "200": {"w": 150, "h": 200}, "400": {"w": 300, "h": 400}, "full": {"w": 1200, "h": 1600}}}`));
     for (const [size, n] of [['display', 400], ['small', 200], ['thumb', 100]] as const) {
-      (selected.get(size) as JsonMap).set(lc, `{images}/images/products/200/000/000/0017/front_${lc}.9.${n}.jpg`);
+      (selected.get(size) as JsonMap).set(lc, `{images}/images/products/200/123/450/0012/front_${lc}.9.${n}.jpg`);
     }
   }
   const panels = json.get('knowledge_panels') as JsonMap;

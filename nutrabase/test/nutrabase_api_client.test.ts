@@ -24,7 +24,7 @@ const fixture = useStandIn();
 const FR = NutrabaseLanguage.fromNtbTag('fr')!;
 const EN = NutrabaseLanguage.ENGLISH;
 const FRANCE = NutrabaseCountry.fromNtbTag('fr')!;
-const SPREAD = '2000000000017';
+const SPREAD = '2001234500012';
 // HTTP drops the blank that begins the header value.
 const UA = `- Tavlora - Demo - 1.2.3+45 - android+13 - ${NUTRABASE_HOME_PAGE} - scan`;
 const APP_PARAMETERS: [string, string][] = [

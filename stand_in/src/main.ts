@@ -4,7 +4,7 @@
 import { parseArgs } from 'node:util';
 import { loadBuildEnv } from './env_files';
 import type { BuildMode } from './env_files';
-import { startStandIn } from './stand_in';
+import { BARCODE_PAGE, startStandIn } from './stand_in';
 
 const { values } = parseArgs({
   options: { mode: { type: 'string', default: process.env.STAND_IN_MODE ?? 'development' }, port: { type: 'string' } },
@@ -22,6 +22,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const standIn = await startStandIn({ port, mode });
 console.log(`stand_in (${mode}) on port ${standIn.port}: world.${standIn.settings.productionDomains.food} and the other hosts`);
+console.log(`stand_in: the sample products' barcodes, to scan with a camera: http://localhost:${standIn.port}${BARCODE_PAGE}`);
 
 const stop = (): void => {
   standIn.close().then(() => process.exit(0), () => process.exit(1));

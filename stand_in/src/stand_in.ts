@@ -10,6 +10,7 @@ import { loadBuildEnv } from './env_files';
 import type { BuildMode } from './env_files';
 import { HostMap } from './host_map';
 import type { HostTarget } from './host_map';
+import { BARCODE_PAGE_PATH, BARCODE_SCRIPT_PATH, barcodePage, barcodeScript } from './barcode_page';
 import { DEFAULT_PAGE_STATUS, htmlPage } from './pages';
 import { newsFeedHost } from './hosts/news';
 import { sinkHosts } from './hosts/sink_hosts';
@@ -44,6 +45,8 @@ export interface StandIn {
 }
 
 const CONTROL_PREFIX = '/__stand_in/';
+/** The page of the sample products' printed barcodes, on the stand-in's own address. */
+export const BARCODE_PAGE = `${CONTROL_PREFIX}${BARCODE_PAGE_PATH}`;
 const DATA_DIR = fileURLToPath(new URL('../data/', import.meta.url));
 
 function readBody(req: IncomingMessage): Promise<Uint8Array> {
@@ -271,6 +274,8 @@ function controlAnswer(control: StandInControl, method: string, path: string, bo
     control.clearRequests();
     return noContent;
   }
+  if (path === BARCODE_PAGE_PATH && method === 'GET') return barcodePage(DATA_DIR);
+  if (path === BARCODE_SCRIPT_PATH && method === 'GET') return barcodeScript();
   if (path === 'reset' && method === 'POST') {
     control.reset();
     return noContent;

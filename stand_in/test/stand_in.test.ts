@@ -169,10 +169,10 @@ describe('failure injection', () => {
         'POST',
         on('world', '/cgi/product_jqm2.pl'),
         { 'Content-Type': 'application/x-www-form-urlencoded' },
-        new URLSearchParams({ user_id: account.userId, password: account.password, code: '2000000000031', quantity }).toString(),
+        new URLSearchParams({ user_id: account.userId, password: account.password, code: '2001234500036', quantity }).toString(),
       );
     const quantity = async () =>
-      (JSON.parse((await send('GET', on('world', '/api/v3/product/2000000000031/?product_type=all&fields=quantity'))).body) as { product: { quantity?: string } }).product.quantity;
+      (JSON.parse((await send('GET', on('world', '/api/v3/product/2001234500036/?product_type=all&fields=quantity'))).body) as { product: { quantity?: string } }).product.quantity;
     standIn.control.inject({ match: { path: '/cgi/product_jqm2.pl' }, times: 1, answer: { kind: 'drop' } });
     await expect(save('1 kg')).rejects.toThrow('Connection closed before the answer was complete');
     expect(await quantity()).not.toBe('1 kg');

@@ -57,10 +57,10 @@ type Opening = (page: Page) => Promise<void>;
 
 const screens: [string, Opening][] = [
   [
-    'the error page of the home route',
+    'the scan page of the home route',
     async (page) => {
       await page.goto('/');
-      await expect(page.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="scan"] [data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
     },
   ],
   [
@@ -148,7 +148,7 @@ const screens: [string, Opening][] = [
     async (page) => {
       const first = await page.context().newPage();
       await first.goto('/');
-      await expect(first.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+      await expect(first.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
       await page.goto('/');
       await expect(page.getByText('already open in another tab')).toBeVisible({ timeout: 15_000 });
     },

@@ -57,12 +57,15 @@ test('the start-up runs its steps in order, then the root provides the shared ob
   await expect(page.locator('#splash')).toBeVisible();
   await started(page);
   expect(await startedSteps(page)).toEqual(steps);
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
   const provided = await page.evaluate(() => window.tavloStartUp!.providers()!);
   expect(provided.map((p) => [p.name, p.lazy])).toEqual(providers.map(([name, lazy]) => [name, lazy]));
-  expect(provided.filter((p) => !p.created).map((p) => p.name)).toEqual(['PermissionListener', 'ColorProvider', 'TextContrastProvider', 'AppNewsProvider', 'AppReviewProvider']);
-  await page.evaluate(() => window.tavloStartUp!.read('AppReviewProvider'));
+  // The scan page of the home route reads the camera permission, the news and (once news came) the review state.
+  const unread = (list: typeof provided): string[] => list.filter((p) => !p.created && p.name !== 'AppReviewProvider').map((p) => p.name);
+  expect(unread(provided)).toEqual(['ColorProvider', 'TextContrastProvider']);
+  await page.evaluate(() => window.tavloStartUp!.read('ColorProvider'));
   const after = await page.evaluate(() => window.tavloStartUp!.providers()!);
-  expect(after.filter((p) => !p.created).map((p) => p.name)).toEqual(['PermissionListener', 'ColorProvider', 'TextContrastProvider', 'AppNewsProvider']);
+  expect(unread(after)).toEqual(['TextContrastProvider']);
   await expect(page.locator('#root')).not.toBeEmpty();
   await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -37,11 +37,14 @@ function reachable(bundle: OutputBundle, roots: readonly OutputChunk[]): Set<str
     const output = bundle[fileName];
     if (output?.type !== 'chunk') return;
     const metadata = metadataOf(output);
+    // A worker started by the chunk is named in its code only (new Worker(new URL(...))).
+    const workers = Object.keys(bundle).filter((name) => name !== fileName && /\.js$/.test(name) && output.code.includes(`/${name}`));
     for (const next of [
       ...output.imports,
       ...output.dynamicImports,
       ...(metadata.importedAssets ?? []),
       ...(metadata.importedCss ?? []),
+      ...workers,
     ]) {
       visit(next);
     }

@@ -378,7 +378,7 @@ describe('secrets', () => {
       ],
       [{ kind: 'page', page: 'too_many_requests' }, () => NutrabaseAPIClient.register(signUp({ user, email: 'again@example.org' }))],
       [undefined, () => NutrabaseAPIClient.register(signUp({ user: new User({ userId: 'x'.repeat(41), password: PASSWORD }) }))],
-      [undefined, () => NutrabaseAPIClient.getProductV3(new ProductQueryConfiguration('2000000000017', { language: EN, fields: [ProductField.BARCODE] }), server, user)],
+      [undefined, () => NutrabaseAPIClient.getProductV3(new ProductQueryConfiguration('2001234500012', { language: EN, fields: [ProductField.BARCODE] }), server, user)],
     ];
     for (const [answer, call] of calls) {
       if (answer !== undefined) inject(answer);
@@ -391,6 +391,6 @@ describe('secrets', () => {
     expect(addresses.filter((a) => a.includes('S3ntinel'))).toEqual([]);
     // The secrets did travel, in bodies and the cookie header only: the checks above are not empty.
     expect(requests().some((r) => r.bodyText.includes(PASSWORD))).toBe(true);
-    expect(requests().find((r) => r.path.startsWith('/api/v3/product/2000000000017'))?.headers['cookie']).toBe(COOKIE);
+    expect(requests().find((r) => r.path.startsWith('/api/v3/product/2001234500012'))?.headers['cookie']).toBe(COOKIE);
   });
 });

@@ -8,7 +8,7 @@ import type { InjectedAnswer } from 'stand_in';
 import { appHeaders, useStandIn } from '../stand_in_fixture';
 
 const fixture = useStandIn();
-const BARCODE = '2000000000017';
+const BARCODE = '2001234500012';
 let server: UriHelper;
 
 beforeAll(() => {

@@ -14,7 +14,7 @@ import type { InjectedAnswer } from 'stand_in';
 import { appHeaders, useStandIn } from '../stand_in_fixture';
 
 const fixture = useStandIn();
-const BARCODE = '2000000000017';
+const BARCODE = '2001234500012';
 let server: UriHelper;
 let user: User;
 const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
@@ -42,7 +42,7 @@ describe('questions of one product', () => {
     const result = await InferonAPIClient.getProductQuestions(BARCODE, NutrabaseLanguage.FRENCH, server);
     expect(result.status).toBe('found');
     expect(result.questions?.map((q) => q.insightType)).toEqual([InsightType.LABEL, InsightType.CATEGORY, InsightType.BRAND]);
-    expect(result.questions?.[0].sourceImageUrl).toMatch(/\/images\/products\/200\/000\/000\/0017\/1\.jpg$/);
+    expect(result.questions?.[0].sourceImageUrl).toMatch(/\/images\/products\/200\/123\/450\/0012\/1\.jpg$/);
     expect([last().path, last().rawQuery]).toEqual([`/api/v1/questions/${BARCODE}`, 'lang=fr']);
     expect(appHeaders(last().rawHeaders)).toEqual([
       ['Accept', 'application/json'],
@@ -97,7 +97,7 @@ describe('questions across products', () => {
 
   it('orders by popularity and filters by country', async () => {
     const result = await InferonAPIClient.getQuestions(NutrabaseLanguage.ENGLISH, 5, [NutrabaseCountry.GERMANY], undefined, server, user);
-    expect(result.questions?.map((q) => q.barcode)).toEqual(['2000000000024', BARCODE]);
+    expect(result.questions?.map((q) => q.barcode)).toEqual(['20123451', BARCODE]);
   });
 });
 

@@ -366,8 +366,8 @@ describe('sample products', () => {
   });
 
   it('reads the food sample whole', () => {
-    const p = Product.fromJson(sampleProductJson('2000000000017'));
-    expect(p).toMatchObject({ barcode: '2000000000017', productType: ProductType.food, lang: FRENCH, servingQuantity: 15 });
+    const p = Product.fromJson(sampleProductJson('2001234500012'));
+    expect(p).toMatchObject({ barcode: '2001234500012', productType: ProductType.food, lang: FRENCH, servingQuantity: 15 });
     expect(p.productNameInLanguages?.get(ENGLISH)).toBe('Sample hazelnut spread');
     expect(p.genericNameInLanguages?.get(ENGLISH)).toBe('Sweet spread with hazelnuts and &quot;real&quot; cocoa');
     expect(p.selectedImages).toHaveLength(12);
@@ -391,8 +391,8 @@ describe('sample products', () => {
   });
 
   it('reads the almost empty sample', () => {
-    const p = Product.fromJson(sampleProductJson('2000000000024'));
-    expect(p).toMatchObject({ barcode: '2000000000024', lang: GERMAN, productName: undefined, images: undefined, nutriments: undefined });
+    const p = Product.fromJson(sampleProductJson('20123451'));
+    expect(p).toMatchObject({ barcode: '20123451', lang: GERMAN, productName: undefined, images: undefined, nutriments: undefined });
   });
 });
 

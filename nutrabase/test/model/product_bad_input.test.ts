@@ -5,7 +5,7 @@ import type { JsonMap, JsonValue } from '../../src/utils/json_value';
 import { stringifyJson } from '../../src/utils/json_writer';
 import { sampleProductText } from './product_fixtures';
 
-const FOOD = sampleProductText('2000000000017');
+const FOOD = sampleProductText('2001234500012');
 const HUGE = `1${'0'.repeat(400)}`;
 
 /** The food sample with some keys replaced by JSON texts. */
@@ -97,7 +97,7 @@ describe('malformed product answers', () => {
       expect([panel?.level?.name, panel?.evaluation?.name, panel?.elements?.[0].elementType.name]).toEqual(['UNKNOWN', 'UNKNOWN', 'UNKNOWN']);
     }],
     ['unknown keys of any kind', { _id: '{"a": [1, {"b": null}]}', rev: '1e5', 'nutriscore_2023_tags': '[]' }, (p) => {
-      expect(p.barcode).toBe('2000000000017');
+      expect(p.barcode).toBe('2001234500012');
     }],
   ])('%s read as the rules say', (_, changes, check) => {
     const p = Product.fromJson(food(changes));

@@ -134,7 +134,7 @@ describe('ProductImage', () => {
 describe('product photo operations', () => {
   const product = (owner?: string) =>
     new Product({
-      barcode: '2000000000017',
+      barcode: '2001234500012',
       owner,
       images: [
         raw('1', 'owner'),
@@ -170,7 +170,7 @@ describe('product photo operations', () => {
   it('builds the address of every photo from the barcode', () => {
     const p = product();
     ProductHelper.createImageUrls(p, new UriProductHelper({ domain: 'd.example', scheme: 'http' }));
-    expect(p.images?.map((i) => i.url?.replace('http://images.d.example/images/products/200/000/000/0017/', ''))).toEqual([
+    expect(p.images?.map((i) => i.url?.replace('http://images.d.example/images/products/200/123/450/0012/', ''))).toEqual([
       '1.jpg',
       '2.jpg',
       'front_fr.4.400.jpg',

@@ -136,7 +136,7 @@ describe('a new proof and its prices', () => {
         price: 2.5,
         currency: Currency.EUR,
         date: new Date(2024, 4, 2, 18, 30),
-        productCode: '2000000000017',
+        productCode: '2001234500012',
         proofId: proof.id,
         priceIsDiscounted: true,
         priceWithoutDiscount: 3,
@@ -148,10 +148,10 @@ describe('a new proof and its prices', () => {
       server,
     );
     expect(created.isError).toBe(false);
-    expect(created.value).toMatchObject({ proofId: proof.id, owner: account().userId, price: 2.5, productCode: '2000000000017' });
+    expect(created.value).toMatchObject({ proofId: proof.id, owner: account().userId, price: 2.5, productCode: '2001234500012' });
     const create = last();
     expect(create.bodyText).toBe(
-      '{"price":2.5,"currency":"EUR","date":"2024-05-02","product_code":"2000000000017","proof_id":' +
+      '{"price":2.5,"currency":"EUR","date":"2024-05-02","product_code":"2001234500012","proof_id":' +
         `${proof.id},"price_without_discount":3,"price_is_discounted":true,"discount_type":"SALE",` +
         '"location_osm_id":9001,"location_osm_type":"WAY"}',
     );
@@ -237,11 +237,11 @@ describe('lists and reads', () => {
     p.pageNumber = 1;
     p.pageSize = 10;
     p.orderBy = [new OrderBy(GetPricesOrderField.created), new OrderBy(GetPricesOrderField.date)];
-    p.productCode = '2000000000017';
+    p.productCode = '2001234500012';
     const answer = await TillbookAPIClient.getPrices(p, server);
-    expect(answer.value?.items?.every((price) => price.productCode === '2000000000017')).toBe(true);
+    expect(answer.value?.items?.every((price) => price.productCode === '2001234500012')).toBe(true);
     expect(answer.value?.page).toBe(1);
-    expect(last().rawQuery).toBe(`page=1&size=10&order_by=-created%2C-date&product_code=2000000000017&${APP_QUERY}`);
+    expect(last().rawQuery).toBe(`page=1&size=10&order_by=-created%2C-date&product_code=2001234500012&${APP_QUERY}`);
     expect(appHeaders(last().rawHeaders)).toEqual([
       ['Accept', 'application/json'],
       ['User-Agent', UA],

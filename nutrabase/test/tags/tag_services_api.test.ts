@@ -25,7 +25,7 @@ const fixture = useStandIn();
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.fromNtbTag('fr')!;
 const FRANCE = NutrabaseCountry.fromNtbTag('fr')!;
-const SPREAD = '2000000000017';
+const SPREAD = '2001234500012';
 const APP_FIELDS: [string, string][] = [
   ['app_name', 'Tavlora'],
   ['app_version', '4.1.0'],

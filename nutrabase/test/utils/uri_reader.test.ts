@@ -37,12 +37,12 @@ describe('UriReader', () => {
   it('downloads http addresses with a plain GET, without the standard headers', async () => {
     const { standIn } = fixture;
     const server = standIn.settings.productServer();
-    const url = `${server.getProductImageRootUrl('2000000000017')}/1.jpg`;
+    const url = `${server.getProductImageRootUrl('2001234500012')}/1.jpg`;
     const bytes = await new UriReaderIo().readAsBytes(new URL(url));
-    const onDisk = await readFile(fileURLToPath(new URL('../../../stand_in/data/images/products/200/000/000/0017/1.jpg', import.meta.url)));
+    const onDisk = await readFile(fileURLToPath(new URL('../../../stand_in/data/images/products/200/123/450/0012/1.jpg', import.meta.url)));
     expect(Buffer.from(bytes).equals(onDisk)).toBe(true);
     const request = standIn.control.requests[0];
-    expect([request.kind, request.path]).toEqual(['images', '/images/products/200/000/000/0017/1.jpg']);
+    expect([request.kind, request.path]).toEqual(['images', '/images/products/200/123/450/0012/1.jpg']);
     expect(request.headers['from']).toBeUndefined();
     expect(request.headers['user-agent']).toBeUndefined();
   });

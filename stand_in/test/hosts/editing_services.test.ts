@@ -55,7 +55,7 @@ describe('picture sizes', () => {
 
 describe('editing services', () => {
   it('refuses an upload larger than the limit with 413 and its reason phrase', async () => {
-    const answer = await multipart(on('world', '/cgi/product_image_upload.pl'), { code: '2000000000017' }, new Uint8Array(MAX_UPLOAD_BYTES + 1));
+    const answer = await multipart(on('world', '/cgi/product_image_upload.pl'), { code: '2001234500012' }, new Uint8Array(MAX_UPLOAD_BYTES + 1));
     expect([answer.statusCode, answer.reasonPhrase]).toEqual([413, 'Request Entity Too Large']);
   });
 
@@ -64,14 +64,14 @@ describe('editing services', () => {
     const saved = await post(on('world', '/cgi/product_jqm2.pl'), {
       user_id: account.userId,
       password: account.password,
-      code: '2000000000024',
+      code: '20123451',
       lc: 'fr',
       categories: 'Pâtes à tartiner, Confitures',
       quantity: 'null',
       lang: '-',
     });
     expect((parseJson(saved.body) as JsonMap).get('status')).toBe(1);
-    const read = await transport({ method: 'GET', url: on('world', '/api/v3/product/2000000000024/?fields=categories_tags,quantity,lang'), headers: {} });
+    const read = await transport({ method: 'GET', url: on('world', '/api/v3/product/20123451/?fields=categories_tags,quantity,lang'), headers: {} });
     const product = (parseJson(read.body) as JsonMap).get('product') as JsonMap;
     expect([product.get('categories_tags'), product.get('quantity'), product.get('lang')]).toEqual([['en:spreads', 'fr:confitures'], undefined, 'de']);
   });

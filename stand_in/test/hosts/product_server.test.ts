@@ -21,7 +21,7 @@ beforeEach(() => {
   standIn.control.reset();
 });
 
-const SPREAD = '2000000000017';
+const SPREAD = '2001234500012';
 const on = (host: string, path: string): URL => new URL(`http://${host}.nutrabase.localhost:${standIn.port}${path}`);
 
 function get(url: URL): Promise<HttpResponse> {
@@ -60,9 +60,9 @@ describe('product read', () => {
   });
 
   it('answers a product of another type only for "product_type" "all"', async () => {
-    const beauty = json(await get(on('world', '/api/v3/product/2000000000031/?fields=code')));
+    const beauty = json(await get(on('world', '/api/v3/product/2001234500036/?fields=code')));
     expect([beauty.get('status'), beauty.has('product')]).toEqual(['failure', false]);
-    const all = json(await get(on('world', '/api/v3/product/2000000000031/?fields=code,product_type&product_type=all')));
+    const all = json(await get(on('world', '/api/v3/product/2001234500036/?fields=code,product_type&product_type=all')));
     expect((all.get('product') as JsonMap).get('product_type')).toBe('beauty');
   });
 
@@ -79,7 +79,7 @@ describe('search script', () => {
     expect(await searchCodes({ search_terms: 'no+such+words' })).toEqual([]);
     expect(await searchCodes({ states_tags: 'en:to-be-completed' })).not.toContain(SPREAD);
     expect(await searchCodes({ tagtype_0: 'categories', tag_contains_0: 'does_not_contain', tag_0: 'en:spreads' })).not.toContain(SPREAD);
-    expect(await searchCodes({ code: `2000000000024,${SPREAD}` })).toEqual(['2000000000024', SPREAD]);
+    expect(await searchCodes({ code: `20123451,${SPREAD}` })).toEqual(['20123451', SPREAD]);
     const first = await searchCodes({ page_size: '1', page: '1' });
     const second = await searchCodes({ page_size: '1', page: '2' });
     expect([first.length, second.length]).toEqual([1, 1]);

@@ -1,3 +1,4 @@
+import type { Product } from 'nutrabase/model/product';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
@@ -169,6 +170,11 @@ export class ContinuousScanModel extends ChangeNotifier {
     }
     this._setBarcodeState(barcode, ScannedProductState.LOADING);
     await this.guarded(barcode, () => this._loadBarcode(barcode));
+  }
+
+  /** The product of a barcode as the local product cache holds it, or nothing. */
+  getStoredProduct(barcode: string): Promise<Product | undefined> {
+    return this.daoProduct.get(barcode);
   }
 
   getBarcodeState(barcode: string): ScannedProductState | undefined {

@@ -16,7 +16,7 @@ import { clock, idle, openWorld, start } from './queue_world';
 import { holdQueue, pendingChanges, queuedIds, releaseQueue, requestPaths, serverProduct, taskStatus } from './task_helpers';
 
 const EN = NutrabaseLanguage.ENGLISH;
-const barcode = '2000000000024';
+const barcode = '20123451';
 const codec = new MemoryPictureCodec();
 
 let standIn: StandIn;

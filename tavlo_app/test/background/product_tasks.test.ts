@@ -28,7 +28,7 @@ import { holdQueue, pendingChanges, queuedIds, releaseQueue, requestPaths, serve
 
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.FRENCH;
-const barcode = '2000000000017';
+const barcode = '2001234500012';
 
 let standIn: StandIn;
 let localDatabase: LocalDatabase;
@@ -147,7 +147,7 @@ describe('an unselect', () => {
     await BackgroundTaskUnselect.addTask(barcode, { localDatabase, imageField: ImageField.NUTRITION, language: EN });
     await releaseQueue(localDatabase);
     const [id] = queuedIds(localDatabase);
-    expect(taskStatus(localDatabase, id)).toBe('Exception: Exception: Bad response (500): oops (en nutrition 2000000000017)');
+    expect(taskStatus(localDatabase, id)).toBe('Exception: Exception: Bad response (500): oops (en nutrition 2001234500012)');
     expect(requestPaths(standIn, 'world')).toEqual(['POST /cgi/product_image_unselect.pl', `GET /api/v3/product/${barcode}/`]);
   });
 });

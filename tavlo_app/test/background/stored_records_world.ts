@@ -17,7 +17,7 @@ import { MemoryPicture, MemoryPictureCodec } from '../../src/platform/picture_co
 import { clock, idle, openWorld, start } from './queue_world';
 import { holdQueue, releaseQueue, taskStatus } from './task_helpers';
 
-export const recordsBarcode = '2000000000017';
+export const recordsBarcode = '2001234500012';
 
 /** One stored record of an earlier version, and what running it did then. */
 export interface StoredRecord {

@@ -42,9 +42,9 @@ afterEach(async () => {
 
 /** Queues one task of each kind, as a screen would, and answers their ids in creation order. */
 async function queueOneOfEach(): Promise<string[]> {
-  const product = new Product({ barcode: '2000000000017', quantity: '250 g' });
+  const product = new Product({ barcode: '2001234500012', quantity: '250 g' });
   await BackgroundTaskDetails.addTask(product, { localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
-  await BackgroundTaskImage.addTask('2000000000017', {
+  await BackgroundTaskImage.addTask('2001234500012', {
     localDatabase,
     imageField: ImageField.FRONT,
     language: FR,
@@ -58,7 +58,7 @@ async function queueOneOfEach(): Promise<string[]> {
     y2: 999999,
     eraserCoordinates: [0.25, 0.5, 0.75, 0.5],
   });
-  await BackgroundTaskCrop.addTask('2000000000017', {
+  await BackgroundTaskCrop.addTask('2001234500012', {
     localDatabase,
     croppedFile: '/app_support/b.bmp',
     language: EN,
@@ -70,10 +70,10 @@ async function queueOneOfEach(): Promise<string[]> {
     x2: 300,
     y2: 400,
   });
-  await BackgroundTaskUnselect.addTask('2000000000017', { localDatabase, imageField: ImageField.PACKAGING, language: EN });
-  await BackgroundTaskRefreshLater.addTask('2000000000017', localDatabase, ProductType.petFood);
-  await BackgroundTaskQuizfeast.addTask('2000000000017', { localDatabase, annotation: InsightAnnotation.MAYBE, insightId: 'i-1' });
-  await BackgroundTaskFolksonomy.addTask('2000000000017', localDatabase);
+  await BackgroundTaskUnselect.addTask('2001234500012', { localDatabase, imageField: ImageField.PACKAGING, language: EN });
+  await BackgroundTaskRefreshLater.addTask('2001234500012', localDatabase, ProductType.petFood);
+  await BackgroundTaskQuizfeast.addTask('2001234500012', { localDatabase, annotation: InsightAnnotation.MAYBE, insightId: 'i-1' });
+  await BackgroundTaskFolksonomy.addTask('2001234500012', localDatabase);
   return BackgroundTaskQueue.values.flatMap((queue) => [...queuedIds(localDatabase, queue)]).sort(
     (a, b) => Number(a.split(';')[1]) - Number(b.split(';')[1]),
   );
@@ -91,13 +91,13 @@ describe('task records', () => {
   it('each kind reads back from its record, through the operation type of its process name, as the same record', async () => {
     const ids = await queueOneOfEach();
     expect(ids.map((id) => id.split(';').slice(0, 3).join(';'))).toEqual([
-      'D;1;2000000000017',
-      'I;2;2000000000017',
-      'C;3;2000000000017',
-      'U;4;2000000000017',
-      'R;5;2000000000017',
-      'Q;6;2000000000017',
-      'X;7;2000000000017',
+      'D;1;2001234500012',
+      'I;2;2001234500012',
+      'C;3;2001234500012',
+      'U;4;2001234500012',
+      'R;5;2001234500012',
+      'Q;6;2001234500012',
+      'X;7;2001234500012',
     ]);
     for (const id of ids) {
       expect(stringifyJson(reread(id).toJson())).toBe(record(id));
@@ -111,13 +111,13 @@ describe('task records', () => {
   });
 
   it.each<[string, OperationType, string, string]>([
-    ['details', OperationType.details, 'PRODUCT_EDIT', '2000000000017;detail;basic_details'],
-    ['image', OperationType.image, 'IMAGE_UPLOAD', '2000000000017;image;front;fr'],
-    ['crop', OperationType.crop, 'IMAGE_CROP', '2000000000017;image;nutrition;en'],
-    ['unselect', OperationType.unselect, 'IMAGE_UNSELECT', '2000000000017;image;packaging;en'],
-    ['refresh-later', OperationType.refreshLater, 'PRODUCT_REFRESH_LATER', '2000000000017;refresh'],
-    ['Quizfeast', OperationType.quizfeast, 'QUIZFEAST', '2000000000017;quizfeast;i-1'],
-    ['folksonomy', OperationType.folksonomy, 'UPDATE_PRODUCT_TAG', '2000000000017;folksonomy;'],
+    ['details', OperationType.details, 'PRODUCT_EDIT', '2001234500012;detail;basic_details'],
+    ['image', OperationType.image, 'IMAGE_UPLOAD', '2001234500012;image;front;fr'],
+    ['crop', OperationType.crop, 'IMAGE_CROP', '2001234500012;image;nutrition;en'],
+    ['unselect', OperationType.unselect, 'IMAGE_UNSELECT', '2001234500012;image;packaging;en'],
+    ['refresh-later', OperationType.refreshLater, 'PRODUCT_REFRESH_LATER', '2001234500012;refresh'],
+    ['Quizfeast', OperationType.quizfeast, 'QUIZFEAST', '2001234500012;quizfeast;i-1'],
+    ['folksonomy', OperationType.folksonomy, 'UPDATE_PRODUCT_TAG', '2001234500012;folksonomy;'],
   ])('a %s task carries its process name and stamp', async (_, type, processName, stamp) => {
     const ids = await queueOneOfEach();
     const task = reread(ids.find((id) => OperationType.getOperationType(id) === type)!);
@@ -128,7 +128,7 @@ describe('task records', () => {
     await queueOneOfEach();
     await BackgroundTaskDetails.addTask(new Product({ barcode: 'B' }), { localDatabase, stamp: BackgroundTaskDetailsStamp.nutrition });
     expect(queuedIds(localDatabase, BackgroundTaskQueue.fast).at(-1)).toBe('D;8;B;;;;');
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual(['I;2;2000000000017;;;;']);
+    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual(['I;2;2001234500012;;;;']);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
@@ -175,7 +175,7 @@ describe('the user of a task', () => {
 
   async function queuedAs(user: User | undefined): Promise<BackgroundTask> {
     ApiConfiguration.globalUser = user;
-    await BackgroundTaskDetails.addTask(new Product({ barcode: '2000000000017' }), {
+    await BackgroundTaskDetails.addTask(new Product({ barcode: '2001234500012' }), {
       localDatabase,
       stamp: BackgroundTaskDetailsStamp.basicDetails,
     });
@@ -233,7 +233,7 @@ describe('the example product', () => {
 
   it('a crop added from a screen shows the scheduled message at the top', async () => {
     const context = recordingContext(localDatabase);
-    await BackgroundTaskCrop.addTask('2000000000017', {
+    await BackgroundTaskCrop.addTask('2001234500012', {
       context,
       croppedFile: '/app_support/c.bmp',
       language: EN,

@@ -150,10 +150,10 @@ describe('transient files', () => {
   });
 
   it('takes the selected picture of the product and the upload time of its raw picture', () => {
-    const product = Product.fromJson(sampleProductJson('2000000000017'));
+    const product = Product.fromJson(sampleProductJson('2001234500012'));
     const front = TransientFile.fromProduct(product, ImageField.FRONT, NutrabaseLanguage.FRENCH);
-    expect(front.barcode).toBe('2000000000017');
-    expect(front.url).toMatch(/^http:\/\/images\.nutrabase\.localhost:\d+\/images\/products\/200\/000\/000\/0017\/front_fr\.4\.400\.jpg$/);
+    expect(front.barcode).toBe('2001234500012');
+    expect(front.url).toMatch(/^http:\/\/images\.nutrabase\.localhost:\d+\/images\/products\/200\/123\/450\/0012\/front_fr\.4\.400\.jpg$/);
     expect(front.uploadedDate).toEqual(new Date(1709370960 * 1000));
     const none = TransientFile.fromProduct(product, ImageField.PACKAGING, NutrabaseLanguage.FRENCH);
     expect([none.url, none.uploadedDate, none.isImageAvailable()]).toEqual([undefined, undefined, false]);

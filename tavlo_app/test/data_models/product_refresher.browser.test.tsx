@@ -40,7 +40,7 @@ for (const [key, domain] of [['FOOD', 'nutrabase'], ['BEAUTY', 'cosmabase'], ['P
   env[`VITE_${key}_TEST_DOMAIN`] = `${domain}-test.example`;
 }
 
-const barcode = '2000000000017';
+const barcode = '2001234500012';
 const productAnswer = JSON.stringify({
   code: barcode,
   status: 'success',

@@ -57,16 +57,16 @@ const foodHost = (): string => standIn.settings.productServer().host;
 describe('the silent fetch of one product', () => {
   it('stores a found product, makes it the latest download and refreshes its properties', async () => {
     const notified = notifications();
-    localDatabase.upToDateProductProvider.showInterest('2000000000017');
-    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    localDatabase.upToDateProductProvider.showInterest('2001234500012');
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
     expect(fetched.status).toBe(FetchedProductStatus.ok);
-    expect(fetched.product?.barcode).toBe('2000000000017');
-    expect((await new DaoProduct(localDatabase).get('2000000000017'))?.productName).toBe(fetched.product?.productName);
-    expect(localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode: '2000000000017' })).productName).toBe(
+    expect(fetched.product?.barcode).toBe('2001234500012');
+    expect((await new DaoProduct(localDatabase).get('2001234500012'))?.productName).toBe(fetched.product?.productName);
+    expect(localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode: '2001234500012' })).productName).toBe(
       fetched.product?.productName,
     );
     expect(notified()).toBeGreaterThan(0);
-    await eventually(async () => ((await new DaoFolksonomy(localDatabase).get('2000000000017')) ?? []).length > 0);
+    await eventually(async () => ((await new DaoFolksonomy(localDatabase).get('2001234500012')) ?? []).length > 0);
     const read = standIn.control.requests.find((r) => r.kind === 'world')!;
     expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
   });
@@ -84,7 +84,7 @@ describe('the silent fetch of one product', () => {
     NetworkStatus.instance = new NetworkStatus(() => false);
     HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
     const logs = await recordLogs();
-    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
     expect([fetched.status, fetched.isConnected, fetched.exceptionString, fetched.failedPingedHost]).toEqual([
       FetchedProductStatus.internetError,
       false,
@@ -97,14 +97,14 @@ describe('the silent fetch of one product', () => {
 
   it('with the server down: its host failed the ping', async () => {
     standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
-    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
     expect([fetched.isConnected, fetched.failedPingedHost]).toEqual([true, foodHost()]);
     expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${foodHost()})`);
   });
 
   it('with a server that answers the ping: the failure text takes the host\'s place', async () => {
     standIn.control.inject({ match: { host: 'world', method: 'GET' }, answer: { kind: 'page', page: 'html', status: 500 } });
-    const fetched = await refresher.silentFetchAndRefresh('2000000000017', localDatabase);
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
     expect(fetched.failedPingedHost).toBeUndefined();
     expect(fetched.exceptionString).toMatch(/^Exception: JSON expected, /);
     expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${fetched.exceptionString})`);
@@ -130,20 +130,20 @@ describe('validity', () => {
 
 describe('the silent fetch of many products', () => {
   it('answers just the barcodes found, in the order of the answer, and stores them', async () => {
-    const found = await refresher.silentFetchAndRefreshList(['2000000000024', '1234567890123', '2000000000017'], localDatabase);
-    expect(found).toEqual(['2000000000024', '2000000000017']);
-    expect([...(await new DaoProduct(localDatabase).getAll(['2000000000024', '2000000000017'])).keys()].sort()).toEqual([
-      '2000000000017',
-      '2000000000024',
+    const found = await refresher.silentFetchAndRefreshList(['20123451', '1234567890123', '2001234500012'], localDatabase);
+    expect(found).toEqual(['20123451', '2001234500012']);
+    expect([...(await new DaoProduct(localDatabase).getAll(['20123451', '2001234500012'])).keys()].sort()).toEqual([
+      '2001234500012',
+      '20123451',
     ]);
     const form = new URLSearchParams(standIn.control.requests.find((r) => r.path === '/cgi/search.pl')!.bodyText);
-    expect([form.get('code'), form.get('page_size')]).toEqual(['2000000000024,1234567890123,2000000000017', '3']);
+    expect([form.get('code'), form.get('page_size')]).toEqual(['20123451,1234567890123,2001234500012', '3']);
   });
 
   it('answers nothing on a failure, and logs it', async () => {
     standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'page', page: 'too_many_requests' } });
     const logs = await recordLogs();
-    expect(await refresher.silentFetchAndRefreshList(['2000000000017'], localDatabase)).toBeUndefined();
+    expect(await refresher.silentFetchAndRefreshList(['2001234500012'], localDatabase)).toBeUndefined();
     expect(logs.entries.map((e) => e.message)).toEqual(['Refresh from server error']);
   });
 });
@@ -167,7 +167,7 @@ describe('the fetch of a barcode typed or scanned', () => {
     const track = vi.spyOn(AnalyticsHelper, 'trackEvent').mockImplementation(() => {});
     HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
     NetworkStatus.instance = new NetworkStatus(() => false);
-    const fetched = await new BarcodeProductQuery({ barcode: '2000000000017', daoProduct: new DaoProduct(localDatabase), isScanned: true }).getFetchedProduct();
+    const fetched = await new BarcodeProductQuery({ barcode: '2001234500012', daoProduct: new DaoProduct(localDatabase), isScanned: true }).getFetchedProduct();
     expect(fetched.status).toBe(FetchedProductStatus.internetError);
     expect(track).not.toHaveBeenCalled();
     expect(ApiConfiguration.userAgent?.comment).toBe('');

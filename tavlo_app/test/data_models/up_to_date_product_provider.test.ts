@@ -18,7 +18,7 @@ import { LocalDatabase } from '../../src/database/local_database';
 import { productToJsonText } from '../../src/database/product_json_text';
 import { TestDevice, shutDown, steppingClock } from '../database/test_database';
 
-const BARCODE = '2000000000017';
+const BARCODE = '2001234500012';
 const { ENGLISH, FRENCH } = NutrabaseLanguage;
 
 let device: TestDevice;
@@ -83,13 +83,13 @@ describe('overwrite of the latest download by one pending change', () => {
   ])('replaces the %s', async (_, fields, read, expected) => {
     provider.setLatestDownloadedProduct(downloaded());
     expect(read(downloaded())).not.toEqual(expected);
-    await provider.addChange('D;1;2000000000017;;;;', change(fields));
+    await provider.addChange('D;1;2001234500012;;;;', change(fields));
     expect(read(shown())).toEqual(expected);
   });
 
   it('ignores the fields it does not overwrite', async () => {
     provider.setLatestDownloadedProduct(downloaded());
-    await provider.addChange('D;1;2000000000017;;;;', change({ genericName: 'Other', novaGroup: 1 }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ genericName: 'Other', novaGroup: 1 }));
     expect([shown().genericName, shown().novaGroup]).toEqual([downloaded().genericName, downloaded().novaGroup]);
   });
 
@@ -99,11 +99,11 @@ describe('overwrite of the latest download by one pending change', () => {
       p.images?.filter((i) => i.field === ImageField.FRONT && i.language === FRENCH && i.size === ImageSize.DISPLAY) ?? [];
     expect(frontFrenchDisplay(before)).toHaveLength(1);
     provider.setLatestDownloadedProduct(before);
-    await provider.addChange('U;1;2000000000017;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY)] }));
+    await provider.addChange('U;1;2001234500012;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY)] }));
     const afterUnselect = shown();
     expect(frontFrenchDisplay(afterUnselect)).toEqual([]);
     expect(afterUnselect.images!.length).toBe(before.images!.length - 1);
-    await provider.addChange('C;2;2000000000017;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY, '3')] }));
+    await provider.addChange('C;2;2001234500012;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY, '3')] }));
     expect(frontFrenchDisplay(shown()).map((i) => i.imgid)).toEqual(['3']);
     provider.setLatestDownloadedProduct(new Product({ barcode: BARCODE }));
     expect(shown().images?.map((i) => i.imgid)).toEqual(['3']);
@@ -113,10 +113,10 @@ describe('overwrite of the latest download by one pending change', () => {
     provider.setLatestDownloadedProduct(downloaded());
     const flagged = change({ nutriments: salt(9) });
     flagged.noNutritionData = true;
-    await provider.addChange('D;1;2000000000017;;;;', change({ nutriments: new Nutriments() }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ nutriments: new Nutriments() }));
     const energy = (p: Product) => p.nutriments?.getValue(Nutrient.energyKJ, PerSize.oneHundredGrams);
     expect(energy(shown())).toBe(2252);
-    await provider.addChange('D;2;2000000000017;;;;', flagged);
+    await provider.addChange('D;2;2001234500012;;;;', flagged);
     expect([shown().noNutritionData, shown().nutriments]).toEqual([true, undefined]);
   });
 });
@@ -124,13 +124,13 @@ describe('overwrite of the latest download by one pending change', () => {
 describe('pending changes over downloads', () => {
   it('applies the higher sequence number last, whatever the box order and the queue', async () => {
     provider.setLatestDownloadedProduct(downloaded());
-    await provider.addChange('D;10;2000000000017;;;;', change({ productName: 'ten' }));
-    await provider.addChange('D;9;2000000000017;;;;', change({ productName: 'nine', brands: 'nine' }));
-    await provider.addChange('I;2;2000000000017;;;;', change({ brands: 'two', quantity: 'two' }));
+    await provider.addChange('D;10;2001234500012;;;;', change({ productName: 'ten' }));
+    await provider.addChange('D;9;2001234500012;;;;', change({ productName: 'nine', brands: 'nine' }));
+    await provider.addChange('I;2;2001234500012;;;;', change({ brands: 'two', quantity: 'two' }));
     expect(localDatabase.keyValueStore.box('transientOperations').keys()).toEqual([
-      'D;10;2000000000017;;;;',
-      'D;9;2000000000017;;;;',
-      'I;2;2000000000017;;;;',
+      'D;10;2001234500012;;;;',
+      'D;9;2001234500012;;;;',
+      'I;2;2001234500012;;;;',
     ]);
     expect([shown().productName, shown().brands, shown().quantity]).toEqual(['ten', 'nine', 'two']);
   });
@@ -138,21 +138,21 @@ describe('pending changes over downloads', () => {
   it('keeps a pending name over every new download until its task terminates', async () => {
     provider.showInterest(BARCODE);
     provider.setLatestDownloadedProduct(downloaded());
-    await provider.addChange('D;1;2000000000017;;;;', change({ productName: 'Mine' }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ productName: 'Mine' }));
     const fresh = downloaded();
     fresh.productName = 'Server';
     provider.setLatestDownloadedProduct(fresh);
     expect(shown().productName).toBe('Mine');
     expect(provider.hasPendingChanges(BARCODE)).toBe(true);
     const before = notifications;
-    provider.terminate('D;1;2000000000017;;;;');
+    provider.terminate('D;1;2001234500012;;;;');
     expect(notifications).toBe(before + 1);
     expect(provider.hasPendingChanges(BARCODE)).toBe(false);
     expect(shown().productName).toBe('Server');
   });
 
   it('keeps pending changes across a restart, and never mixes in other barcodes', async () => {
-    await provider.addChange('D;1;2000000000017;;;;', change({ brands: 'Kept' }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ brands: 'Kept' }));
     await provider.addChange('D;2;999;;;;', change({ brands: 'Elsewhere' }, '999'));
     await shutDown(localDatabase);
     localDatabase = await device.open();
@@ -168,7 +168,7 @@ describe('pending changes over downloads', () => {
     expect(copy).not.toBe(caller);
     expect(productToJsonText(copy)).toBe(productToJsonText(caller));
     provider.setLatestDownloadedProduct(downloaded());
-    await provider.addChange('D;1;2000000000017;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY)], brands: 'X' }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ images: [image(ImageField.FRONT, FRENCH, ImageSize.DISPLAY)], brands: 'X' }));
     const result = provider.getLocalUpToDate(caller);
     result.images!.length = 0;
     result.packagings![0].numberOfUnits = 99;
@@ -178,7 +178,7 @@ describe('pending changes over downloads', () => {
   });
 
   it('stores a change before notifying, and stamps its barcode', async () => {
-    await provider.addChange('D;1;2000000000017;;;;', change({ brands: 'X' }));
+    await provider.addChange('D;1;2001234500012;;;;', change({ brands: 'X' }));
     expect(notifications).toBe(1);
     expect(provider.needsRefresh(9_000, [BARCODE])).toBe(true);
   });

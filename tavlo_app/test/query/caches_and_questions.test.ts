@@ -105,13 +105,13 @@ describe('the ordered nutrients cache', () => {
 
 describe('question queries', () => {
   it('questions about a product fetch that product first', async () => {
-    const questions = await new ProductQuestionsQuery('2000000000017').getQuestions(localDatabase, 3);
+    const questions = await new ProductQuestionsQuery('2001234500012').getQuestions(localDatabase, 3);
     expect(questions.length).toBeGreaterThan(0);
-    expect(standIn.control.requests.some((r) => r.path === '/api/v3/product/2000000000017/')).toBe(true);
+    expect(standIn.control.requests.some((r) => r.path === '/api/v3/product/2001234500012/')).toBe(true);
   });
 
   it('a product with no open question answers an empty list, fetching nothing', async () => {
-    expect(await new ProductQuestionsQuery('2000000000055').getQuestions(localDatabase, 3)).toEqual([]);
+    expect(await new ProductQuestionsQuery('2001234500050').getQuestions(localDatabase, 3)).toEqual([]);
     expect(standIn.control.requests.filter((r) => r.kind === 'world')).toEqual([]);
   });
 

@@ -216,7 +216,7 @@ describe('list suppliers and the result model', () => {
     const found = new KeywordsProductQuery('tartiner', ProductType.food);
     const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(found, localDatabase));
     expect(await model.firstLoad).toBe(true);
-    expect(model.displayBarcodes).toEqual(['2000000000017']);
+    expect(model.displayBarcodes).toEqual(['2001234500012']);
     expect(model.supplier.partialProductList.totalSize).toBe(1);
   });
 

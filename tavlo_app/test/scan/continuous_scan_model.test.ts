@@ -86,17 +86,17 @@ describe('the road of a scanned barcode, against the stand-in', () => {
   }
 
   it.each<[string, string, Scenario, ScannedProductState, boolean]>([
-    ['found', '2000000000017', {}, S.FOUND, true],
-    ['found, photos to be uploaded: considered as not found', '2000000000024', {}, S.FOUND_BUT_CONSIDERED_AS_NOT_FOUND, false],
+    ['found', '2001234500012', {}, S.FOUND, true],
+    ['found, photos to be uploaded: considered as not found', '20123451', {}, S.FOUND_BUT_CONSIDERED_AS_NOT_FOUND, false],
     ['found without states: considered as not found', '2000000000093', { failure: productAnswer({ code: '2000000000093', product_name: 'No states' }) }, S.FOUND_BUT_CONSIDERED_AS_NOT_FOUND, false],
     ['not found', '9999999999994', {}, S.NOT_FOUND, false],
-    ['no internet', '2000000000017', { failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.ERROR_INTERNET, false],
-    ['an HTML page from the server', '2000000000017', { failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'page', page: 'server_error' } } }, S.ERROR_INTERNET, false],
-    ['cached, refreshed within 5 s', '2000000000017', { cached: true }, S.CACHED, true],
-    ['cached, not found any more', '2000000000017', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'status', status: 404, contentType: 'application/json', body: '{"status":"failure"}' } } }, S.CACHED, true],
-    ['cached, no internet', '2000000000017', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.CACHED, true],
-    ['cached, refresh not valid for display', '2000000000024', { cached: true }, S.FOUND_BUT_CONSIDERED_AS_NOT_FOUND, false],
-    ['cached, the refresh takes longer than 5 s', '2000000000017', { cached: true, timeOut: true, failure: { match: { path: '/api/v3/product/*' }, delayMs: 300 } }, S.CACHED, true],
+    ['no internet', '2001234500012', { failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.ERROR_INTERNET, false],
+    ['an HTML page from the server', '2001234500012', { failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'page', page: 'server_error' } } }, S.ERROR_INTERNET, false],
+    ['cached, refreshed within 5 s', '2001234500012', { cached: true }, S.CACHED, true],
+    ['cached, not found any more', '2001234500012', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'status', status: 404, contentType: 'application/json', body: '{"status":"failure"}' } } }, S.CACHED, true],
+    ['cached, no internet', '2001234500012', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.CACHED, true],
+    ['cached, refresh not valid for display', '20123451', { cached: true }, S.FOUND_BUT_CONSIDERED_AS_NOT_FOUND, false],
+    ['cached, the refresh takes longer than 5 s', '2001234500012', { cached: true, timeOut: true, failure: { match: { path: '/api/v3/product/*' }, delayMs: 300 } }, S.CACHED, true],
   ])('%s', async (_, barcode, scenario, state, written) => {
     if (scenario.cached === true) {
       const sample = await new DaoProduct(localDatabase).get(barcode);
@@ -144,14 +144,14 @@ describe('the road of a scanned barcode, against the stand-in', () => {
   it('writes the stored lists before the found state is shown, in order, and notifies the local database', async () => {
     const model = await openModel();
     const seen: string[] = [];
-    localDatabase.addListener(() => seen.push(`database:${model.getBarcodeState('2000000000017')?.name}`));
-    model.addListener(() => seen.push(`model:${model.getBarcodeState('2000000000017')?.name}`));
-    await model.onScan('2000000000017');
-    await endState(model, '2000000000017', S.FOUND);
+    localDatabase.addListener(() => seen.push(`database:${model.getBarcodeState('2001234500012')?.name}`));
+    model.addListener(() => seen.push(`model:${model.getBarcodeState('2001234500012')?.name}`));
+    await model.onScan('2001234500012');
+    await endState(model, '2001234500012', S.FOUND);
     // The overlay's latest download notifies too; the lists' notification comes before FOUND.
     expect(seen.at(-1)).toBe('model:FOUND');
     expect(seen.at(-2)).toBe('database:LOADING');
-    expect(await storedLists()).toEqual({ scanSession: ['2000000000017'], scanHistory: ['2000000000017'], history: ['2000000000017'] });
+    expect(await storedLists()).toEqual({ scanSession: ['2001234500012'], scanHistory: ['2001234500012'], history: ['2001234500012'] });
   });
 
   it('puts a scanned text into the product address only percent-encoded', async () => {
@@ -166,13 +166,13 @@ describe('the road of a scanned barcode, against the stand-in', () => {
   it('asks the server again on a retry and ends in its answer', async () => {
     standIn.control.inject({ match: { path: '/api/v3/product/*' }, times: 1, answer: { kind: 'drop' } });
     const model = await openModel();
-    await model.onScan('2000000000017');
-    await endState(model, '2000000000017', S.ERROR_INTERNET);
-    const retry = model.retryBarcodeFetch('2000000000017');
-    expect(model.getBarcodeState('2000000000017')).toBe(S.LOADING);
+    await model.onScan('2001234500012');
+    await endState(model, '2001234500012', S.ERROR_INTERNET);
+    const retry = model.retryBarcodeFetch('2001234500012');
+    expect(model.getBarcodeState('2001234500012')).toBe(S.LOADING);
     await retry;
-    expect(model.getBarcodeState('2000000000017')).toBe(S.FOUND);
-    expect((await storedLists()).scanSession).toEqual(['2000000000017']);
+    expect(model.getBarcodeState('2001234500012')).toBe(S.FOUND);
+    expect((await storedLists()).scanSession).toEqual(['2001234500012']);
   });
 });
 

@@ -46,7 +46,9 @@ function appBuild(mainCode = 'main'): OutputBundle {
       importedAssets: ['assets/sqlite3.wasm'],
     }),
     chunk('assets/shared.js'),
-    chunk('assets/route.js'),
+    // A route that starts a worker, which a test page starts too: the worker is an entry of its own.
+    chunk('assets/route.js', { code: 'new Worker(new URL("/assets/decoder_worker.js", import.meta.url))' }),
+    chunk('assets/decoder_worker.js', { isEntry: true, name: 'decoder_worker' }),
     chunk('assets/catalog_en.js', { facadeModuleId: `${src}/l10n/chunks/catalog_en.json` }),
     chunk('assets/catalog_fr.js', { facadeModuleId: `${src}/l10n/chunks/catalog_fr.json` }),
     chunk('assets/catalog_pt_BR.js', { facadeModuleId: `${src}/l10n/chunks/catalog_pt_BR.json` }),
@@ -55,6 +57,7 @@ function appBuild(mainCode = 'main'): OutputBundle {
       name: 'test_storage',
       facadeModuleId: '/app/test_pages/storage.html',
       imports: ['assets/shared.js', 'assets/test_only.js'],
+      code: 'new Worker(new URL("/assets/decoder_worker.js", import.meta.url))',
     }),
     chunk('assets/test_only.js'),
     chunk('assets/main.js.map'),
@@ -85,6 +88,7 @@ describe('the files the service worker keeps', () => {
     const manifest = precacheManifest(appBuild(), makePublicDir());
     expect(manifest.shell).toEqual([
       'assets/catalog_en.js',
+      'assets/decoder_worker.js',
       'assets/main.js',
       'assets/route.js',
       'assets/shared.js',

@@ -1,5 +1,6 @@
 import type { AppStore } from 'app_store_shared';
 import { ScannerMLKit } from 'scanner_ml_kit';
+import type { Scanner } from 'scanner_shared';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ValueNotifier } from '../../generic_lib/change_notifier';
@@ -15,6 +16,7 @@ import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { AppRouter } from '../../pages/navigator/app_router';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
+import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -36,6 +38,8 @@ export interface LaunchOptions {
   readonly monitor?: StartUpMonitor;
   readonly onStartUp?: (startUp: StartUp) => void;
   readonly onProviders?: (providers: RootProviders) => void;
+  /** Replaces the camera scanner (a test build's stand-in). */
+  readonly scanner?: Scanner;
 }
 
 /** The addresses some catalog texts show, from the build's server domains. */
@@ -91,6 +95,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
         observers: [new CrashReportNavigationObserver(() => AnalyticsHelper.crashReportClient), AnalyticsRouteObserver.instance],
         onFirstHomeBuild: () => startHomeRoute(startUp, providers),
       });
+      registerTabPages(router.pages);
       registerUserManagementPages(router.pages);
       return router;
     },
@@ -124,7 +129,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
   if (container === null) throw new Error('The page has no root element');
   let root: Root | undefined;
   try {
-    GlobalVars.barcodeScanner = new ScannerMLKit();
+    GlobalVars.barcodeScanner = options.scanner ?? new ScannerMLKit();
     GlobalVars.appStore = appStore;
     GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
     GlobalVars.scannerLabel = ScannerLabel.MLKit;

@@ -2,6 +2,7 @@
 // a production build drops it): the journeys fail a start-up step on request and
 // read which steps ran and what the root provides.
 import { ApiConfiguration } from 'nutrabase';
+import { FakeScanner } from 'scanner_shared';
 import type { LaunchOptions } from './launch_tavlo_app';
 import type { ProvidedObject, RootProviders } from './root_providers';
 import type { StartUp, StartUpStepName } from './start_up';
@@ -16,9 +17,16 @@ export interface StartUpProbe {
   stored(): { readonly installId: string | undefined; readonly appLaunches: number };
 }
 
+/** With `?fakeScanner`: the camera's stand-in, as `window.tavloScanner`, which hands decoded texts to the scan views. */
+export interface ScannerProbe {
+  feed(...codes: string[]): Promise<boolean[]>;
+  readonly viewCount: number;
+}
+
 declare global {
   interface Window {
     tavloStartUp?: StartUpProbe;
+    tavloScanner?: ScannerProbe;
   }
 }
 
@@ -50,7 +58,11 @@ export function startUpTestOptions(search: string): LaunchOptions {
     },
     stored: () => ({ installId: ApiConfiguration.uuid, appLaunches: startUp?.userPreferences.appLaunches ?? -1 }),
   };
+  const params = new URLSearchParams(search);
+  const scanner = params.has('fakeScanner') ? new FakeScanner() : undefined;
+  if (scanner !== undefined) window.tavloScanner = scanner;
   return {
+    ...(scanner === undefined ? {} : { scanner }),
     monitor: {
       beforeStep(name) {
         steps.push(name);

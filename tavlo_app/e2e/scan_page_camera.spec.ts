@@ -1,0 +1,48 @@
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from './fixtures';
+import { chromiumPath } from '../../scripts/chromium_path';
+import { writeFakeCameraVideo } from './fake_camera_video';
+
+const video = join(tmpdir(), `tavlora_scan_page_camera_${process.pid}.y4m`);
+// The stand-in's samples as printed on its page of barcodes.
+const barcodes = [
+  ['EAN13', '2001234500012'],
+  ['UPC', '201234500049'],
+  ['EAN8', '20123451'],
+] as const;
+
+test.use({
+  viewport: { width: 400, height: 800 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  },
+});
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await writeFakeCameraVideo(page, video, { barcodes, width: 480, height: 360, framesPerSecond: 5, framesPerBarcode: 8 });
+  await context.close();
+});
+
+test.afterAll(async () => {
+  await rm(video, { force: true });
+});
+
+test('the camera of the scan page reads the sample barcodes into cards of their lookups', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page="scan"] video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+  const card = (barcode: string) => page.locator(`[data-scan-card][data-barcode="${barcode}"]`);
+  await expect(card('2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
+  // A UPC-A gets its leading 0 back, the form the stand-in knows it by.
+  await expect(card('0201234500049')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
+  await expect(card('0201234500049').locator('[data-product-name]')).toHaveText('Chicken kibble for adult dogs');
+  // A product whose photos are still to be uploaded shows as unknown.
+  await expect(card('20123451')).toHaveAttribute('data-scan-card', 'not_found', { timeout: 20_000 });
+  // The video loops: each barcode stays one card.
+  await expect(page.locator('[data-scan-card]')).toHaveCount(3);
+});

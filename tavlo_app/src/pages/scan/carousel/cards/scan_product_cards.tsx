@@ -1,0 +1,180 @@
+import type { Product } from 'nutrabase/model/product';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
+import { useLocalDatabase } from '../../../../database/local_database_context';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { OrangeErrorAnimation } from '../../../../resources/animations/orange_error_animation';
+import { RiveAnimation } from '../../../../resources/animations/rive_animation';
+import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
+import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
+import { ScanCardDensity } from '../scan_carousel_follower';
+import {
+  ScanProductBaseCard,
+  ScanProductBaseCardBarcode,
+  ScanProductBaseCardButton,
+  ScanProductBaseCardText,
+  ScanProductBaseCardTitle,
+  redIndicator,
+  useScanCardDensity,
+} from './scan_product_base_card';
+
+export interface ScanCardProps {
+  readonly barcode: string;
+  readonly onRemoveProduct: () => void;
+}
+
+function ErrorMascot(): ReactElement {
+  return (
+    <div style={{ position: 'absolute', top: 0, insetInlineEnd: 5 }}>
+      <OrangeErrorAnimation />
+    </div>
+  );
+}
+
+/** The card while the barcode is looked up. */
+export function ScanProductCardLoading({ barcode, onRemoveProduct }: ScanCardProps): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <ScanProductBaseCard kind="loading" barcode={barcode} headerLabel={l10n.carousel_loading_header} headerIndicatorColor={redIndicator} onRemove={onRemoveProduct}>
+      <ScanProductBaseCardTitle title={l10n.carousel_loading_title} />
+      <ScanProductBaseCardBarcode barcode={barcode} height={75} />
+      <ScanProductBaseCardText>
+        <TextWithBoldParts text={l10n.carousel_loading_text} textStyle={{ fontSize: 14.5 }} />
+      </ScanProductBaseCardText>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 10 }} />
+        <div aria-hidden="true" style={{ flex: 80, minHeight: 0 }}>
+          <RiveAnimation artboardName="Loading" stateMachineName="State Machine" fit="contain" alignment="topCenter" bindViewModel={false} />
+        </div>
+        <div style={{ flex: 10 }} />
+      </div>
+    </ScanProductBaseCard>
+  );
+}
+
+export interface ScanProductCardNotFoundProps extends ScanCardProps {
+  /** Opens the product creator and waits for it; absent while the app has no creator. */
+  readonly onAddProduct?: () => Promise<void>;
+}
+
+/** The card of a barcode the database does not know. */
+export function ScanProductCardNotFound({ barcode, onRemoveProduct, onAddProduct }: ScanProductCardNotFoundProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const dense = useScanCardDensity() === ScanCardDensity.DENSE;
+  const add = onAddProduct === undefined ? undefined : () => void onAddProduct();
+  return (
+    <ScanProductBaseCard
+      kind="not_found"
+      barcode={barcode}
+      headerLabel={l10n.carousel_unknown_product_header}
+      headerIndicatorColor={redIndicator}
+      onRemove={onRemoveProduct}
+      backgroundChild={<ErrorMascot />}
+    >
+      <div onClick={dense ? add : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <ScanProductBaseCardTitle title={l10n.carousel_unknown_product_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
+        <div style={{ height: dense ? 10 : 16, flex: 'none' }} />
+        <TextWithBubbleParts
+          text={l10n.new_product_found_text}
+          backgroundColor="#52443D"
+          textStyle={{ fontSize: 14.5 }}
+          bubbleTextStyle={{ color: '#FFFFFF', fontSize: 13.5, fontWeight: 600 }}
+          bubblePadding={{ start: 10, top: 2.5, end: 10, bottom: 3.5 }}
+        />
+        <ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 12, end: 0, bottom: 0 }} />
+        {dense ? <div style={{ height: 12, flex: 'none' }} /> : <div style={{ flex: 1 }} />}
+        {add === undefined ? null : <ScanProductBaseCardButton label={l10n.carousel_unknown_product_button} onTap={dense ? () => undefined : add} />}
+      </div>
+    </ScanProductBaseCard>
+  );
+}
+
+/** The card of a lookup that could not reach the server, with its retry. */
+export function ScanProductCardError({ barcode, onRemoveProduct }: ScanCardProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const model = useContinuousScanModel();
+  const dense = useScanCardDensity() === ScanCardDensity.DENSE;
+  return (
+    <ScanProductBaseCard
+      kind="error"
+      barcode={barcode}
+      headerLabel={l10n.carousel_error_header}
+      headerIndicatorColor={redIndicator}
+      onRemove={onRemoveProduct}
+      backgroundChild={<ErrorMascot />}
+    >
+      <ScanProductBaseCardTitle title={l10n.carousel_error_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
+      <div style={{ height: 16, flex: 'none' }} />
+      <ScanProductBaseCardText>{l10n.carousel_error_text_1}</ScanProductBaseCardText>
+      <ScanProductBaseCardBarcode barcode={barcode} height={dense ? 60 : 75} />
+      {dense ? <div style={{ height: 8, flex: 'none' }} /> : <div style={{ flex: 1 }} />}
+      <ScanProductBaseCardText>{l10n.carousel_error_text_2}</ScanProductBaseCardText>
+      {dense ? <div style={{ flex: 1 }} /> : <div style={{ height: 16, flex: 'none' }} />}
+      <ScanProductBaseCardButton label={l10n.retry_button_label} onTap={() => void model.retryBarcodeFetch(barcode)} />
+    </ScanProductBaseCard>
+  );
+}
+
+/** The first of the product's names: its main one, else its first name in any language. */
+export function shownProductName(product: Product): string | undefined {
+  const name = product.productName?.trim();
+  if (name) return name;
+  for (const text of product.productNameInLanguages?.values() ?? []) {
+    if (text.trim()) return text.trim();
+  }
+  return undefined;
+}
+
+/** The first brand of the product's brand list. */
+export function shownBrand(product: Product): string | undefined {
+  const brand = product.brands?.split(',')[0]?.trim();
+  return brand ? brand : undefined;
+}
+
+/** The card of a found product: its name and brand over its barcode. */
+export function ScanProductCardFound({ product, onRemoveProduct }: { readonly product: Product; readonly onRemoveProduct: () => void }): ReactElement {
+  const barcode = product.barcode ?? '';
+  const name = shownProductName(product);
+  const brand = shownBrand(product);
+  return (
+    <ScanProductBaseCard kind="found" barcode={barcode} headerLabel={barcode} headerIndicatorColor="#FFFFFF" onRemove={onRemoveProduct}>
+      {name === undefined ? null : <div data-product-name="" style={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{name}</div>}
+      {brand === undefined ? null : <div data-product-brand="" style={{ fontSize: 15, opacity: 0.8, paddingTop: 4 }}>{brand}</div>}
+      <ScanProductBaseCardBarcode barcode={barcode} height={75} />
+    </ScanProductBaseCard>
+  );
+}
+
+/**
+ * Reads the barcode's product from the local store at every change of the
+ * local database; the loading card shows until (and whenever) it has none.
+ */
+export function ScanProductCardLoader({ barcode, onRemoveProduct }: ScanCardProps): ReactElement {
+  const model = useContinuousScanModel();
+  const localDatabase = useLocalDatabase();
+  const [notifications, setNotifications] = useState(0);
+  useEffect(() => {
+    const listener = (): void => setNotifications((n) => n + 1);
+    localDatabase.addListener(listener);
+    return () => localDatabase.removeListener(listener);
+  }, [localDatabase]);
+  const [product, setProduct] = useState<{ readonly barcode: string; readonly product: Product | undefined }>();
+  useEffect(() => {
+    let live = true;
+    model.getStoredProduct(barcode).then(
+      (stored) => {
+        if (live) setProduct({ barcode, product: stored });
+      },
+      () => {
+        if (live) setProduct({ barcode, product: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Each notification of the local database is a new read.
+  }, [model, barcode, notifications]);
+  const shown = product?.barcode === barcode ? product.product : undefined;
+  if (shown === undefined) return <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />;
+  return <ScanProductCardFound key={barcode} product={shown} onRemoveProduct={onRemoveProduct} />;
+}

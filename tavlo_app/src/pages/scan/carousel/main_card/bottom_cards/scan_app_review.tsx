@@ -1,0 +1,91 @@
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement } from 'react';
+import { AppReviewResult } from '../../../../../data_models/app_review_provider';
+import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
+import { LaunchUrlHelper, useLinkNavigator } from '../../../../../helpers/launch_url_helper';
+import { UserFeedbackHelper } from '../../../../../helpers/user_feedback_helper';
+import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
+import { ApplicationStore, Logs } from '../../../../../services/tavlo_services';
+import { useLightTheme } from '../../../../../themes/theme_provider_extension';
+import { useModalContext } from '../../../../../widgets/dialogs/modal_route_host';
+import { showTavloModalSheet } from '../../../../../widgets/sheets/show_tavlo_modal_sheet';
+import { TavloModalSheet } from '../../../../../widgets/sheets/tavlo_modal_sheet';
+import { useNavigator } from '../../../../../widgets/scaffolds/tavlo_navigator';
+import { TextWithBoldParts } from '../../../../../widgets/text/text_with_bold_parts';
+import { ScanBottomCardContainer } from './scan_bottom_card_container';
+
+const faces = ['0', '1', '2'];
+
+function FeedbackSheet(): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const light = useLightTheme();
+  const button = (label: string, answer: boolean, background: string, color: string): ReactElement => (
+    <Button onClick={() => navigator?.pop(answer)} sx={{ width: '70%', borderRadius: '40px', padding: '12px 10px', backgroundColor: background, color, fontWeight: 700, textTransform: 'none' }}>
+      {label}
+    </Button>
+  );
+  return (
+    <TavloModalSheet
+      title={l10n.app_review_feedback_modal_title}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <TextWithBoldParts text={l10n.app_review_feedback_modal_content} textStyle={{ fontSize: 14 }} />
+          <div style={{ height: 16 }} />
+          {button(l10n.app_review_feedback_modal_open_form, true, light ? '#341100' : '#F6F3F0', light ? '#FFFFFF' : '#483527')}
+          <div style={{ height: 8 }} />
+          {button(l10n.app_review_feedback_modal_later, false, light ? '#F6F3F0' : '#483527', light ? '#483527' : '#F6F3F0')}
+        </div>
+      }
+    />
+  );
+}
+
+/** The request for an app review, with three answers. */
+export function ScanAppReview(): ReactElement {
+  const l10n = useAppLocalizations();
+  const provider = useAppReviewProvider();
+  const modal = useModalContext();
+  const links = useLinkNavigator();
+  const askFeedback = async (): Promise<void> => {
+    const answer = await showTavloModalSheet<boolean>(modal, { builder: () => <FeedbackSheet />, useRootNavigator: true });
+    if (answer === true) {
+      provider.markAsReviewed(AppReviewResult.unsatisfied);
+      if (links !== null) await LaunchUrlHelper.launchURLInWebViewOrBrowser(links, UserFeedbackHelper.getFeedbackFormLink());
+    } else {
+      provider.hide();
+    }
+  };
+  const items: readonly [string, string, () => Promise<void>][] = [
+    [l10n.app_review_low, '#D44C29', askFeedback],
+    [l10n.app_review_medium, '#FF8C14', askFeedback],
+    [
+      l10n.app_review_high,
+      '#6CB564',
+      async () => {
+        await ApplicationStore.openAppReview();
+        provider.markAsReviewed(AppReviewResult.satisfied);
+      },
+    ],
+  ];
+  return (
+    <ScanBottomCardContainer title={l10n.app_review_title} onClose={() => provider.hide()}>
+      <div data-app-review="" style={{ display: 'flex', paddingBlock: 16 }}>
+        {items.map(([label, color, onTap], i) => (
+          <ButtonBase
+            key={faces[i]}
+            onClick={() => void onTap().catch((error: unknown) => Logs.e('The app review answer failed', { ex: error }))}
+            sx={{ flex: 1, display: 'flex', justifyContent: 'center', borderEndStartRadius: i === 0 ? '16px' : 0, borderEndEndRadius: i === 2 ? '16px' : 0 }}
+          >
+            <span style={{ width: '80%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <span aria-hidden="true" style={{ width: 40, height: 40, borderRadius: '50%', backgroundColor: color, padding: 8, boxSizing: 'content-box' }} />
+              <span style={{ height: 8 }} />
+              <span style={{ fontWeight: 700, textAlign: 'center', minHeight: '2.6em' }}>{label}</span>
+            </span>
+          </ButtonBase>
+        ))}
+      </div>
+    </ScanBottomCardContainer>
+  );
+}

@@ -1,0 +1,36 @@
+import Skeleton from '@mui/material/Skeleton';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AppReviewState } from '../../../../../data_models/app_review_provider';
+import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
+import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
+import { useUserPreferences } from '../../../../../data_models/preferences/user_preferences_context';
+import { useNotifier } from '../../../../../generic_lib/use_notifier';
+import { ScanNewsCard } from './news/scan_news_card';
+import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
+import { ScanAppReview } from './scan_app_review';
+
+/** The placeholder while the bottom card's content is decided. */
+export function ScanBottomCardLoading(): ReactElement {
+  return (
+    <div data-scan-bottom-card-loading="" style={{ padding: 5 }}>
+      <Skeleton variant="rounded" animation="wave" height={200} sx={{ backgroundColor: '#EDE0DB' }} />
+    </div>
+  );
+}
+
+/** Under the search card: the app-review request when due, else the news. */
+export function ScanBottomCard(): ReactElement | null {
+  const news = useAppNewsProvider();
+  const preferences = useUserPreferences();
+  const review = useAppReviewProvider();
+  const [tagline] = useState(() => new ScanNewsFeedProvider(news, preferences));
+  useEffect(() => () => tagline.dispose(), [tagline]);
+  useNotifier(tagline);
+  useNotifier(review);
+  if (review.state === AppReviewState.checking) return <ScanBottomCardLoading />;
+  if (review.state === AppReviewState.askForReview) return <ScanAppReview />;
+  const value = tagline.value;
+  if (value.kind === 'loaded') return <ScanNewsCard items={value.items} />;
+  if (value.kind === 'noContent') return null;
+  return <ScanBottomCardLoading />;
+}

@@ -1,0 +1,59 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactElement, ReactNode } from 'react';
+import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
+import { Close } from '../../../../../resources/app_icons/app_icons';
+import { useLightTheme } from '../../../../../themes/theme_provider_extension';
+import { AutoSizeText } from '../../../../../widgets/auto_size_text';
+import { toolkitLocalizationsOf } from '../../../../../widgets/dialogs/toolkit_localizations';
+
+export interface ScanBottomCardContainerProps {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly titleBackgroundColor?: string;
+  readonly titleIndicatorColor?: string;
+  readonly titleTextColor?: string;
+  readonly onClose?: () => void;
+}
+
+/** The frame of the main card's bottom cards: a header band with a dot and a title, then the body. */
+export function ScanBottomCardContainer({
+  title,
+  children,
+  titleBackgroundColor,
+  titleIndicatorColor = '#FFFFFF',
+  titleTextColor = '#FFFFFF',
+  onClose,
+}: ScanBottomCardContainerProps): ReactElement {
+  const l10n = useAppLocalizations();
+  // The close tooltip follows the platform's language, as the stock buttons do.
+  const toolkit = toolkitLocalizationsOf(navigator.language);
+  const light = useLightTheme();
+  return (
+    <div data-scan-bottom-card="" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          backgroundColor: titleBackgroundColor ?? (light ? '#52443D' : '#FB8229'),
+          borderStartStartRadius: 16,
+          borderStartEndRadius: 16,
+          padding: '4px 12px 4px 16px',
+        }}
+      >
+        <div style={{ minHeight: 28, display: 'flex', alignItems: 'center' }}>
+          <div role="heading" aria-level={3} aria-label={l10n.scan_tagline_news_item_accessibility(title)} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+            <span aria-hidden="true" style={{ width: 11, height: 11, borderRadius: '50%', flex: 'none', backgroundColor: titleIndicatorColor }} />
+            <span style={{ width: 10, flex: 'none' }} />
+            <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
+              <AutoSizeText text={title} maxLines={1} minFontSize={8} style={{ color: titleTextColor, fontWeight: 700, fontSize: 16 }} />
+            </div>
+          </div>
+          {onClose === undefined ? null : (
+            <ButtonBase aria-label={toolkit.closeButtonTooltip} title={toolkit.closeButtonTooltip} onClick={onClose} centerRipple sx={{ marginInlineStart: '4px', padding: '8px', borderRadius: '50%' }}>
+              <Close size={11} color={titleTextColor} />
+            </ButtonBase>
+          )}
+        </div>
+      </div>
+      <div style={{ backgroundColor: light ? '#EDE0DB' : '#201A17', borderEndStartRadius: 16, borderEndEndRadius: 16 }}>{children}</div>
+    </div>
+  );
+}

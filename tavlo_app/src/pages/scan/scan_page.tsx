@@ -1,0 +1,87 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ContinuousScanModelContext } from '../../data_models/continuous_scan_model_context';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { CameraHelper } from '../../helpers/camera_helper';
+import { usePermissionListener } from '../../helpers/permission_listener_context';
+import { DevicePermissionStatus } from '../../helpers/permission_listener';
+import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
+import { useNotifier } from '../../generic_lib/use_notifier';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useLightTheme } from '../../themes/theme_provider_extension';
+import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
+import { visuallyHidden } from '../../widgets/text/text_style';
+import { ScanPageCarousel } from './carousel/scan_page_carousel';
+import { CameraScannerPage } from './components/camera_scanner_page';
+import { PermissionDeniedCard } from './components/permission_denied_card';
+
+const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
+
+/** The camera area: empty while the permission is read, the camera once granted, the permission card otherwise. */
+function CameraArea(): ReactElement | null {
+  const listener = usePermissionListener();
+  useNotifier(listener);
+  const status = listener.value.status;
+  if (status === DevicePermissionStatus.checking) return null;
+  if (status === DevicePermissionStatus.granted) return <CameraScannerPage />;
+  return <PermissionDeniedCard />;
+}
+
+/** The scan tab's root page: the camera above, the carousel of scanned products below. */
+export function ScanPage(): ReactElement {
+  const model = useContext(ContinuousScanModelContext);
+  const preferences = useUserPreferences();
+  const l10n = useAppLocalizations();
+  const light = useLightTheme();
+  const audio = useRef<HTMLAudioElement | undefined>(undefined);
+  const [announcement, setAnnouncement] = useState<{ readonly text: string; readonly count: number }>({ text: '', count: 0 });
+  useEffect(
+    () => () => {
+      audio.current?.pause();
+      audio.current = undefined;
+    },
+    [],
+  );
+  if (model === null) {
+    return (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-hidden="true" />
+      </div>
+    );
+  }
+  const onPageChangedTo = (_page: number, barcode: string | undefined): void => {
+    if (barcode === undefined) return;
+    void TavloHapticFeedback.lightNotification();
+    if (preferences.playCameraSound) {
+      audio.current ??= new Audio(beepAddress);
+      const player = audio.current;
+      player.pause();
+      player.currentTime = 0;
+      player.play().catch(() => undefined);
+    }
+    setAnnouncement((previous) => ({ text: l10n.scan_announce_new_barcode(barcode), count: previous.count + 1 }));
+  };
+  return (
+    <div data-page="scan" style={{ height: '100%' }}>
+      <TavloScaffold
+        backgroundColor={light ? '#F6F3F0' : undefined}
+        body={
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            {CameraHelper.hasACamera ? (
+              <div style={{ flex: 43, minHeight: 0 }}>
+                <CameraArea />
+              </div>
+            ) : null}
+            <div style={{ flex: 57, minHeight: 0, paddingBottom: 10 }}>
+              <ScanPageCarousel onPageChangedTo={onPageChangedTo} />
+            </div>
+            {/* A new text each time, so that a barcode scanned again is announced again. */}
+            <div data-scan-announcement="" aria-live="assertive" style={visuallyHidden}>
+              <span key={announcement.count}>{announcement.text}</span>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}

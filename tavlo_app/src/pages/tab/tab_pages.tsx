@@ -1,0 +1,9 @@
+import { lazyRoutePage } from '../navigator/lazy_route_page';
+import type { RoutePages } from '../navigator/route_pages';
+
+const LazyTabPage = lazyRoutePage(() => import('./tab_page').then((module) => module.TabPage));
+
+/** Gives the router the page of the home route, fetched when first built. */
+export function registerTabPages(pages: RoutePages): void {
+  pages.register({ home: () => <LazyTabPage /> });
+}

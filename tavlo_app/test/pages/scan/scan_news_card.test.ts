@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { AppNewsFunding } from '../../../src/data_models/news_feed/app_news_funding';
+import { fundingTexts, NewsRotation } from '../../../src/pages/scan/carousel/main_card/bottom_cards/news/scan_news_card';
+
+describe('the news rotation', () => {
+  it.each<[number, number, number[]]>([
+    // One item keeps showing after every turn.
+    [1, 3, [0, 0, 0, 0]],
+    [3, 4, [0, 1, 2, 0, 1]],
+  ])('over %d items, %d turns show %j', (count, turns, shown) => {
+    const rotation = new NewsRotation(count);
+    const seen = [rotation.shown(count)];
+    for (let i = 0; i < turns; i++) {
+      rotation.rotate(count);
+      seen.push(rotation.shown(count));
+    }
+    expect(seen).toEqual(shown);
+  });
+
+  it('shows the first item of a list grown shorter than its position', () => {
+    const rotation = new NewsRotation(3);
+    rotation.rotate(3);
+    rotation.rotate(3);
+    expect(rotation.shown(2)).toBe(0);
+  });
+});
+
+describe('the funding texts', () => {
+  it.each<[number, number, string, { raised: string; goal: string; shortfall: unknown; percent: string }]>([
+    [750, 1000, 'en_US', { raised: '€750', goal: '€1,000', shortfall: '€250', percent: '75%' }],
+    [1200, 1000, 'en_US', { raised: '€1,200', goal: '€1,000', shortfall: expect.any(String), percent: '120%' }],
+    [750, 1000, 'fr_FR', { raised: '750 €', goal: '1 000 €', shortfall: '250 €', percent: '75 %' }],
+  ])('%d of %d in %s', (raised, goal, locale, texts) => {
+    const funding = AppNewsFunding.tryFrom(raised, goal, 'EUR')!;
+    const normalised = Object.fromEntries(Object.entries(fundingTexts(locale, funding)).map(([k, v]) => [k, v.replace(/[\u00a0\u202f]/g, ' ')]));
+    expect(normalised).toEqual(texts);
+  });
+});
