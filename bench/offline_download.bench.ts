@@ -5,29 +5,46 @@
 // pool). The baseline inserts the same gzip blobs with a plain statement in the
 // same SQLite Worker: the storing every implementation must do. The sides
 // alternate round by round, each round on fresh barcodes.
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openBenchBrowser, spread } from './scanner_bench_browser';
+import { chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { stringifyJson } from 'nutrabase/utils/json_writer';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path';
+import { ProductStore } from '../stand_in/src/hosts/product_store';
+import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
+import { spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/offline_bench_api';
 
 const rounds = 12;
 const pageSize = 100;
+const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 const productsDir = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
 
+/** The stand-in's sample products, read as the stand-in reads them. */
 function templates(): string[] {
-  const files = readdirSync(productsDir).filter((f) => f.endsWith('.json'));
-  if (files.length === 0) {
+  const products = new ProductStore(productsDir).all();
+  if (products.length === 0) {
     throw new Error(`No sample products in ${productsDir}`);
   }
-  return files.map((f) => readFileSync(productsDir + f, 'utf8'));
+  return products.map((product) => stringifyJson(product));
 }
 
 async function main(): Promise<void> {
   const samples = templates();
-  const bench = await openBenchBrowser();
+  const outDir = mkdtempSync(join(tmpdir(), 'tavlo-offline-bench-'));
+  let server: AppFileServer | undefined;
+  let browser: Browser | undefined;
   try {
-    const page = await (await bench.browser.newContext()).newPage();
-    await page.goto(`${bench.url}test_pages/offline_bench.html`);
+    // Built, as the app ships: the decoding Worker is one bundled script, not the dev server's module graph.
+    await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await AppFileServer.start(outDir);
+    browser = await chromium.launch({ executablePath: chromiumPath() });
+    const page = await (await browser.newContext({ serviceWorkers: 'block' })).newPage();
+    await page.goto(`${server.origin}/test_pages/offline_bench.html`);
     const status = page.locator('#status');
     await status.filter({ hasNotText: 'opening' }).waitFor({ timeout: 60_000 });
     if ((await status.textContent()) !== 'ready') {
@@ -49,7 +66,9 @@ async function main(): Promise<void> {
     console.log(`longest task of the page's thread during the download (0: none of 50 ms): ${spread(per('downloadLongestTaskMs'))} ms`);
     console.log(`  during the raw insert: ${spread(per('rawLongestTaskMs'))} ms`);
   } finally {
-    await bench.close();
+    await browser?.close();
+    await server?.stop();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
