@@ -30,12 +30,12 @@ async function pullDown(page: Page): Promise<void> {
 test('the pending tasks page lists the three queues in order, says how each goes, and stops or un-stales a task', async ({ page }) => {
   await openPage(page, pageUrl);
   await seed(page, [
-    { queue: 'slow', id: 'I;3;2000000000031;;;;', status: gatewayTimeOut },
+    { queue: 'slow', id: 'I;3;2001234500036;;;;', status: gatewayTimeOut },
     { queue: 'longHaul', id: 'P;4;NO_BARCODE;1000;250;O:food;food', status: '*' },
     { queue: 'longHaul', id: 'O;5;NO_BARCODE;10000;0;;' },
     { queue: 'longHaul', id: 'B;6;NO_BARCODE;10000;0;;food', status: 'Exception: Cannot download top barcodes', failures: 50, stale: true },
-    { queue: 'fast', id: 'D;1;2000000000017;;;;', failures: 3, status: 'Exception: refused' },
-    { queue: 'fast', id: 'R;2;2000000000024;;;;', status: 'X' },
+    { queue: 'fast', id: 'D;1;2001234500012;;;;', failures: 3, status: 'Exception: refused' },
+    { queue: 'fast', id: 'R;2;20123451;;;;', status: 'X' },
   ]);
   await expect(badge(page)).toHaveText('6');
   await page.locator('[data-open="offline_tasks"]').click();
@@ -49,9 +49,9 @@ test('the pending tasks page lists the three queues in order, says how each goes
     ]),
   );
   expect(shown).toEqual([
-    ['fast', '2000000000017 (Product edit)', 'Exception: refused', '3'],
-    ['fast', '2000000000024 (Waiting 10 min before refreshing product to get all automatic edits)', 'No internet connection: the task will be retried later', ''],
-    ['slow', '2000000000031 (Photo upload)', 'The server took too long to answer: the task will be retried later', ''],
+    ['fast', '2001234500012 (Product edit)', 'Exception: refused', '3'],
+    ['fast', '20123451 (Waiting 10 min before refreshing product to get all automatic edits)', 'No internet connection: the task will be retried later', ''],
+    ['slow', '2001234500036 (Photo upload)', 'The server took too long to answer: the task will be retried later', ''],
     ['longHaul', '25% - Top products (food) (Downloading products) (food)', 'In progress…', ''],
     ['longHaul', '0% (Downloading top n products for offline usage)', 'Not started yet', ''],
     ['longHaul', '0% (Downloading top n barcodes) (food)', 'Exception: Cannot download top barcodes', '50'],
@@ -70,16 +70,16 @@ test('the pending tasks page lists the three queues in order, says how each goes
   await expect(row(page, 'B;6;NO_BARCODE;10000;0;;food').locator('[data-task-failures]')).toHaveAttribute('data-task-failures', '');
 
   // A task that is not stale offers no un-stale; cancel leaves it.
-  await row(page, 'D;1;2000000000017;;;;').click();
+  await row(page, 'D;1;2001234500012;;;;').click();
   await expect(dialog.getByRole('button', { name: 'stop', exact: true })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'un-stale', exact: true })).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(rows(page)).toHaveCount(6);
 
-  await row(page, 'D;1;2000000000017;;;;').click();
+  await row(page, 'D;1;2001234500012;;;;').click();
   await dialog.getByRole('button', { name: 'stop' }).click();
   await expect(rows(page)).toHaveCount(5);
-  expect(await page.evaluate(() => window.offlineTest!.waiting())).not.toContain('D;1;2000000000017;;;;');
+  expect(await page.evaluate(() => window.offlineTest!.waiting())).not.toContain('D;1;2001234500012;;;;');
   await page.goBack();
   await expect(badge(page)).toHaveText('5');
 });

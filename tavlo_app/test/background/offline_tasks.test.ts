@@ -26,7 +26,7 @@ import { recordingContext, taskStatus } from './task_helpers';
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.FRENCH;
 /** Hand-written samples the stand-in holds besides a generated catalogue, by type. */
-const samples = { food: ['2000000000017', '2000000000024'], beauty: ['2000000000031'] };
+const samples = { food: ['2001234500012', '20123451'], beauty: ['2001234500036'] };
 
 let standIn: StandIn;
 let localDatabase: LocalDatabase;
@@ -199,8 +199,8 @@ describe('the offline download of the most popular products', () => {
 });
 
 describe('a download page', () => {
-  const withPanels = '2000000000017';
-  const withoutPanels = '2000000000024';
+  const withPanels = '2001234500012';
+  const withoutPanels = '20123451';
 
   async function cacheLocalCopies(): Promise<void> {
     const dao = new DaoProduct(localDatabase);

@@ -16,7 +16,7 @@ import { catalog, holdQueue } from './task_helpers';
 
 describe('the title of a pending task', () => {
   it.each<[string, string]>([
-    ['D;7;2000000000017;;;;', '2000000000017 (Product edit)'],
+    ['D;7;2001234500012;;;;', '2001234500012 (Product edit)'],
     ['P;9;NO_BARCODE;1000;250;O:food;food', '25% - Top products (food) (Downloading products) (food)'],
     ['O;8;NO_BARCODE;10000;0;;', '0% (Downloading top n products for offline usage)'],
     ['P;9;NO_BARCODE;3;2;K:beauty;beauty', '66% - Refresh products with KP (beauty) (Downloading products) (beauty)'],
@@ -69,13 +69,13 @@ describe('the waiting tasks', () => {
   it('are listed fast, slow then long-haul, each queue in its order, and counted by the badge', async () => {
     expect(pendingTaskCount(localDatabase)).toBe(0);
     await seed(BackgroundTaskQueue.longHaul, 'O;5;NO_BARCODE;10000;0;;');
-    await seed(BackgroundTaskQueue.slow, 'I;4;2000000000031;;;;');
+    await seed(BackgroundTaskQueue.slow, 'I;4;2001234500036;;;;');
     await seed(BackgroundTaskQueue.fast, 'D;2;B;;;;', 'D;1;A;;;;', 'D;3;C;;;;');
     expect(pendingTaskRows(localDatabase).map((row) => [row.queue.name, row.id])).toEqual([
       ['fast', 'D;2;B;;;;'],
       ['fast', 'D;1;A;;;;'],
       ['fast', 'D;3;C;;;;'],
-      ['slow', 'I;4;2000000000031;;;;'],
+      ['slow', 'I;4;2001234500036;;;;'],
       ['longHaul', 'O;5;NO_BARCODE;10000;0;;'],
     ]);
     expect(pendingTaskCount(localDatabase)).toBe(5);
