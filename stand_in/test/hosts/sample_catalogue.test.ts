@@ -41,7 +41,7 @@ describe('the generated catalogue', () => {
     );
     const result = parseJson(answer.body) as JsonMap;
     const products = result.get('products') as JsonMap[];
-    expect(products.map((p) => p.get('code'))).toEqual([...[1, 2, 3].map((i) => catalogueBarcode('petfood', i)), '2000000000048']);
+    expect(products.map((p) => p.get('code'))).toEqual([...[1, 2, 3].map((i) => catalogueBarcode('petfood', i)), '0201234500049']);
     expect(products.slice(0, 3).every((p) => p.get('knowledge_panels') instanceof Map)).toBe(true);
     expect(catalogueBarcode('food', 1)).toBe('2100000000012');
   });
