@@ -9,6 +9,11 @@ const CREAM = '2001234500036';
 const UNKNOWN = '2009999999997';
 const productPath = (barcode: string): string => `/api/v3/product/${barcode}/`;
 
+// Faults go into the stand-in that every journey shares, matched by a sample's address:
+// these journeys run one after the other so that one's fault never meets another's scan, and
+// they fail the beauty sample, which no other journey scans.
+test.describe.configure({ mode: 'serial' });
+
 /** The feedback the page gives: vibrations and sounds played, counted in the page. */
 async function countFeedback(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -135,11 +140,11 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
   for (const [name, fail] of failures) {
     test(`${name} shows the error card, whose Retry finds the product`, async ({ page, request }) => {
       await openScanPage(page);
-      await fail(request, productPath(SPREAD));
-      await scan(page, SPREAD);
-      await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
-      await card(page, SPREAD).getByRole('button', { name: 'Retry' }).click();
-      await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      await fail(request, productPath(CREAM));
+      await scan(page, CREAM);
+      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+      await card(page, CREAM).getByRole('button', { name: 'Retry' }).click();
+      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
     });
   }
 
