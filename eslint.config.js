@@ -282,7 +282,7 @@ export const tavloPlugin = { rules: { 'no-literal-jsx-text': noLiteralJsxText } 
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', 'test-results/**', 'playwright-report/**', '**/*.d.ts'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/test-results/', '**/playwright-report/', '**/__screenshots__/', '**/.vitest-attachments/', '**/*.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
