@@ -1,13 +1,12 @@
 import type { Product } from 'nutrabase/model/product';
 import { ImageField } from 'nutrabase/model/image_field';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { generateHeroTag } from '../../../../cards/product_cards/product_picture';
-import { checkProductIncomplete, type ProductIncompleteCheck } from '../../../../cards/summary/product_incomplete';
+import { checkProductIncomplete } from '../../../../cards/summary/product_incomplete';
 import { SummaryCard } from '../../../../cards/summary/summary_card';
 import { useUserPreferences } from '../../../../data_models/preferences/user_preferences_context';
 import { productPictureData } from '../../../../data_models/product_picture_sources';
 import { useProductPreferences } from '../../../../data_models/product_preferences_context';
-import { AnalyticsHelper } from '../../../../helpers/analytics_helper';
 import { knownAttributeIds } from '../../../../helpers/product_cards_helper';
 import { ProductQuery } from '../../../../query/product_query';
 import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
@@ -27,7 +26,7 @@ import {
   redIndicator,
   useScanCardDensity,
 } from './scan_product_base_card';
-import { foundCardHeader, incompleteCardEvents } from './scan_product_card_found_model';
+import { foundCardHeader, useIncompleteCardEvents } from './scan_product_card_found_model';
 
 export interface ScanCardProps {
   readonly barcode: string;
@@ -177,23 +176,6 @@ export function ScanProductCardFound({
       </div>
     </ScanProductBaseCard>
   );
-}
-
-/** Sends the incomplete-product events once per product the card shows, not at every rebuild. */
-function useIncompleteCardEvents(product: Product, check: ProductIncompleteCheck): void {
-  const sentFor = useRef<string | undefined>(undefined);
-  const latest = useRef({ product, check });
-  useLayoutEffect(() => {
-    latest.current = { product, check };
-  });
-  const barcode = product.barcode;
-  useEffect(() => {
-    if (sentFor.current === barcode) return;
-    sentFor.current = barcode;
-    for (const event of incompleteCardEvents(latest.current.check)) {
-      AnalyticsHelper.trackProductEvent(event, latest.current.product);
-    }
-  }, [barcode]);
 }
 
 /**
