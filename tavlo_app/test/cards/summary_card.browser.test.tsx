@@ -93,7 +93,7 @@ describe('SummaryCard', () => {
     ['a single chip spans the width', 1, 1],
     ['two chips share a line', 2, 0.5],
   ])('%s', async (_name, count, share) => {
-    const ids = count === 1 ? { low_salt: 'important' } : { low_salt: 'important', low_fat: 'important' };
+    const ids: Record<string, string> = count === 1 ? { low_salt: 'important' } : { low_salt: 'important', low_fat: 'important' };
     const container = await show({ importances: importances(ids) });
     const group = container.querySelector('[data-summary-group="nutritional_quality"]') as HTMLElement;
     const chip = group.querySelector('[data-summary-chip]')!.parentElement as HTMLElement;
