@@ -81,7 +81,7 @@ test('scans show a loading card that becomes found, the carousel follows, a seco
   expect(await scan(page, SPREAD)).toEqual([true]);
   await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'loading');
   await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
-  await expect(card(page, SPREAD).locator('[data-product-name]')).not.toBeEmpty();
+  await expect(card(page, SPREAD).locator('[data-title-name]')).not.toBeEmpty();
   await expectInView(page, SPREAD);
   await expect(page.locator('[data-scan-announcement]')).toHaveText(`New barcode scanned: ${SPREAD}`);
 
@@ -112,6 +112,52 @@ test('scans show a loading card that becomes found, the carousel follows, a seco
   await page.reload();
   await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
   await expect(cards(page)).toHaveCount(0);
+});
+
+/** Importances stored before the app starts; marked as set up, so that the defaults do not replace them. */
+async function storeImportances(page: Page, importances: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    localStorage.setItem('tavlora.pref.init', JSON.stringify({ b: true }));
+    for (const [id, importance] of Object.entries(stored)) localStorage.setItem(`tavlora.pref.IMPORTANCE_AS_STRING${id}`, JSON.stringify({ s: importance }));
+  }, importances);
+}
+
+test.describe('a found card shows the product against the stored preferences', () => {
+  test.use({ viewport: { width: 400, height: 900 } });
+  for (const [name, importances, header, color, groups] of [
+    // (96.43 × 2 + 20 × 1) / 3
+    ['a good match', { low_salt: 'very_important', allergens_no_gluten: 'important' }, 'Good match (70%)', 'rgb(33, 150, 83)', [['allergens', 'Allergens', ['May contain: Gluten']], ['nutritional_quality', '', ['Salt in low quantity']]]],
+    ['a mandatory attribute that fails', { nutriscore: 'mandatory', low_salt: 'important' }, 'Does not match (0%)', 'rgb(235, 87, 87)', [['nutritional_quality', '', ['Salt in low quantity']]]],
+    ['nothing that matters to the user', {}, SPREAD, 'rgb(108, 108, 108)', []],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await storeImportances(page, importances);
+      await openScanPage(page);
+      await scan(page, SPREAD);
+      const found = card(page, SPREAD);
+      await expect(found).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      const heading = found.getByRole('heading');
+      await expect(heading).toHaveText(header);
+      await expect(heading).toHaveCSS('background-color', color);
+      // The summary: title block with the picture, the two main scores, the groups of what the user cares about.
+      await expect(found.locator('[data-title-name]')).toHaveText('Sample hazelnut spread');
+      await expect(found.locator('[data-product-title-card] [data-product-picture-frame]')).toBeVisible();
+      await expect(found.locator('[data-barcode-symbology]')).toBeAttached();
+      await expect(found.locator('[data-summary-score]')).toHaveCount(2);
+      await expect(found.locator('[data-summary-score="nutriscore"] [data-score-card]')).toHaveAttribute('data-score-card', 'VERY_BAD');
+      await expect(found.locator('[data-summary-score="nutriscore"]')).toContainText('Lower nutritional quality');
+      await expect(found.locator('[data-summary-group]')).toHaveCount(groups.length);
+      for (const [index, [group, title, chips]] of groups.entries()) {
+        const shown = found.locator('[data-summary-group]').nth(index);
+        await expect(shown).toHaveAttribute('data-summary-group', group);
+        if (title !== '') await expect(shown).toContainText(title);
+        await expect(shown.locator('[data-summary-chip]')).toHaveText([...chips]);
+      }
+      // A complete product needs no invitation, and nothing opens from the card yet.
+      await expect(found.locator('[data-product-incomplete-card]')).toHaveCount(0);
+      await expect(found.locator('[data-summary-footer]')).toHaveCount(0);
+    });
+  }
 });
 
 test('without the sound preference a scan vibrates and is announced, silently', async ({ page }) => {
@@ -169,8 +215,14 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
     });
     await scan(page, UNKNOWN);
     await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
-    await expect(card(page, UNKNOWN).locator('[data-product-name]')).toHaveCount(0);
-    await expect(card(page, UNKNOWN).getByRole('heading')).toContainText(UNKNOWN);
+    await expect(card(page, UNKNOWN).locator('[data-title-name]')).toContainText('Unknown product name');
+    // A food product without categories, nutrition facts or ingredients: the card invites to complete it.
+    await expect(card(page, UNKNOWN).locator('[data-product-incomplete-card]')).toContainText('Tap to answer 3 questions NOW');
+    // Without attribute groups nothing can be scored: the barcode on grey.
+    await expect(card(page, UNKNOWN).getByRole('heading')).toHaveText(UNKNOWN);
+    await expect(card(page, UNKNOWN).getByRole('heading')).toHaveCSS('background-color', 'rgb(108, 108, 108)');
+    await expect(card(page, UNKNOWN).locator('[data-summary-score]')).toHaveCount(0);
+    await expect(card(page, UNKNOWN).locator('[data-summary-group]')).toHaveCount(0);
     await expect(card(page, UNKNOWN).locator('[data-barcode-symbology]')).toBeVisible();
   });
 });

@@ -40,7 +40,7 @@ test('the camera of the scan page reads the sample barcodes into cards of their 
   await expect(card('2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
   // A UPC-A gets its leading 0 back, the form the stand-in knows it by.
   await expect(card('0201234500049')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
-  await expect(card('0201234500049').locator('[data-product-name]')).toHaveText('Chicken kibble for adult dogs');
+  await expect(card('0201234500049').locator('[data-title-name]')).toHaveText('Chicken kibble for adult dogs');
   // A product whose photos are still to be uploaded shows as unknown.
   await expect(card('20123451')).toHaveAttribute('data-scan-card', 'not_found', { timeout: 20_000 });
   // The video loops: each barcode stays one card.

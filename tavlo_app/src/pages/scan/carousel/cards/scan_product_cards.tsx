@@ -1,5 +1,14 @@
 import type { Product } from 'nutrabase/model/product';
+import { ImageField } from 'nutrabase/model/image_field';
 import { useEffect, useState, type ReactElement } from 'react';
+import { generateHeroTag } from '../../../../cards/product_cards/product_picture';
+import { checkProductIncomplete } from '../../../../cards/summary/product_incomplete';
+import { SummaryCard } from '../../../../cards/summary/summary_card';
+import { useUserPreferences } from '../../../../data_models/preferences/user_preferences_context';
+import { productPictureData } from '../../../../data_models/product_picture_sources';
+import { useProductPreferences } from '../../../../data_models/product_preferences_context';
+import { knownAttributeIds } from '../../../../helpers/product_cards_helper';
+import { ProductQuery } from '../../../../query/product_query';
 import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
 import { useLocalDatabase } from '../../../../database/local_database_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -17,6 +26,7 @@ import {
   redIndicator,
   useScanCardDensity,
 } from './scan_product_base_card';
+import { foundCardHeader, useIncompleteCardEvents } from './scan_product_card_found_model';
 
 export interface ScanCardProps {
   readonly barcode: string;
@@ -115,32 +125,55 @@ export function ScanProductCardError({ barcode, onRemoveProduct }: ScanCardProps
   );
 }
 
-/** The first of the product's names: its main one, else its first name in any language. */
-export function shownProductName(product: Product): string | undefined {
-  const name = product.productName?.trim();
-  if (name) return name;
-  for (const text of product.productNameInLanguages?.values() ?? []) {
-    if (text.trim()) return text.trim();
-  }
-  return undefined;
-}
-
-/** The first brand of the product's brand list. */
-export function shownBrand(product: Product): string | undefined {
-  const brand = product.brands?.split(',')[0]?.trim();
-  return brand ? brand : undefined;
-}
-
-/** The card of a found product: its name and brand over its barcode. */
-export function ScanProductCardFound({ product, onRemoveProduct }: { readonly product: Product; readonly onRemoveProduct: () => void }): ReactElement {
+/** The card of a found product: its compatibility with the user's preferences over its summary. */
+export function ScanProductCardFound({
+  product,
+  onRemoveProduct,
+  onOpenProduct,
+}: {
+  readonly product: Product;
+  readonly onRemoveProduct: () => void;
+  /** Opens the product page; absent while the app has none. */
+  readonly onOpenProduct?: () => void;
+}): ReactElement {
+  const l10n = useAppLocalizations();
+  const productPreferences = useProductPreferences({ listen: true });
+  const userPreferences = useUserPreferences();
   const barcode = product.barcode ?? '';
-  const name = shownProductName(product);
-  const brand = shownBrand(product);
+  const header = foundCardHeader(product, productPreferences, l10n);
+  const server = ProductQuery.getUriProductHelper({ productType: product.productType });
+  const check = checkProductIncomplete(product, { scheme: server.scheme, host: server.getHost('static') });
+  useIncompleteCardEvents(product, check);
   return (
-    <ScanProductBaseCard kind="found" barcode={barcode} headerLabel={barcode} headerIndicatorColor="#FFFFFF" onRemove={onRemoveProduct}>
-      {name === undefined ? null : <div data-product-name="" style={{ fontWeight: 700, fontSize: 18, overflowWrap: 'anywhere' }}>{name}</div>}
-      {brand === undefined ? null : <div data-product-brand="" style={{ fontSize: 15, opacity: 0.8, paddingTop: 4 }}>{brand}</div>}
-      <ScanProductBaseCardBarcode barcode={barcode} height={75} />
+    <ScanProductBaseCard
+      kind="found"
+      barcode={barcode}
+      headerLabel={header.label}
+      headerBackgroundColor={header.color}
+      headerIndicatorColor="#FFFFFF"
+      onRemove={onRemoveProduct}
+      padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
+    >
+      <div onClick={onOpenProduct} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: onOpenProduct === undefined ? undefined : 'pointer' }}>
+        <SummaryCard
+          product={product}
+          queryLanguage={ProductQuery.getLanguage()}
+          picture={productPictureData(product, { allowAlternativeLanguage: true, frontUrl: product.imageFrontUrl })}
+          importances={productPreferences}
+          excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
+          productIncomplete={check.incomplete}
+          fullVersion={false}
+          showPicture
+          showAttributes
+          scrollable
+          titleInteractive={false}
+          padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
+          contentPadding={{ start: 16, top: 4, end: 16, bottom: 4 }}
+          heroTag={generateHeroTag(barcode, ImageField.FRONT)}
+          showFooter={onOpenProduct !== undefined}
+          trailing={<ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 8, end: 0, bottom: 8 }} />}
+        />
+      </div>
     </ScanProductBaseCard>
   );
 }
