@@ -110,6 +110,25 @@ describe('SvgCache', () => {
     expect(picture(container)).toBeNull();
   });
 
+  it.each<[string, string | undefined, string]>([
+    ['https://static.nutrabase.localhost/images/attributes/dist/nutriscore-c-new-fr.svg', undefined, 'assets/cache/nutriscore-c-new-fr.svg'],
+    ['https://static.nutrabase.localhost/images/attributes/dist/nova-group-unknown.svg', undefined, 'assets/cache/nova-group-unknown.svg'],
+    ['https://static.nutrabase.localhost/images/attributes/dist/vegan.svg', '#2196F3', 'assets/cacheTintable/vegan.svg'],
+  ])('with the network lost, %s shows the shipped copy (tint %s) %s', async (address, color, shippedName) => {
+    HttpHelper.instance.transport = async (request) => {
+      requests.push(request.url.toString());
+      throw new Error(`Failed host lookup: '${request.url.host}'`);
+    };
+    const { container } = await show(<SvgCache url={address} height={40} color={color} />);
+    await expect.poll(() => picture(container)).not.toBeNull();
+    const shown = picture(container) as HTMLElement;
+    const blob = color === undefined ? (shown as HTMLImageElement).src : /url\("(blob:[^"]+)"\)/.exec(getComputedStyle(shown).maskImage)?.[1];
+    const expected = await (await fetch(`/${shippedName}`)).text();
+    expect(expected).toContain('<svg');
+    expect(await (await fetch(blob as string)).text()).toBe(expected);
+    expect(requests).toEqual([address]);
+  });
+
   it.each<[string | undefined, string]>([
     [undefined, '[data-icon-unknown]'],
     ['nofolder.svg', '[data-icon-unknown]'],
