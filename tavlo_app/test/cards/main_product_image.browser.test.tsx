@@ -1,60 +1,28 @@
 import { BuildSettings, NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { Product } from 'nutrabase/model/product';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TavloMainProductImage } from '../../src/cards/product_cards/tavlo_main_product_image';
 import { useMainProductPictureSource } from '../../src/data_models/product_picture_sources';
 import { TransientFile } from '../../src/data_models/transient_file';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { ChangeNotifier } from '../../src/generic_lib/change_notifier';
 import { AppFolders } from '../../src/platform/app_folders';
-import { OpfsFileSystem } from '../../src/platform/file_system_opfs';
 import { ProductQuery } from '../../src/query/product_query';
+import { browserBuildEnv } from '../drivers/browser_build_env';
+import { drawnPng, withTestFolders } from '../drivers/picture_files';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';
 
-const env: Record<string, string> = {
-  VITE_SERVER_SCHEME: 'https',
-  VITE_SUGGESTION_HOST: 'inferon.example',
-  VITE_SUGGESTION_TEST_HOST: 'inferon-test.example',
-  VITE_FOLKSONOMY_HOST: 'folksonomy.example',
-  VITE_APP_ACCOUNT_USER_ID: 'app-account',
-  VITE_APP_ACCOUNT_PASSWORD: 'app-password',
-};
-for (const [key, domain] of [['FOOD', 'nutrabase'], ['BEAUTY', 'cosmabase'], ['PET_FOOD', 'faunabase'], ['PRODUCT', 'goodsbase']]) {
-  env[`VITE_${key}_DOMAIN`] = `${domain}.example`;
-  env[`VITE_${key}_TEST_DOMAIN`] = `${domain}-test.example`;
-}
-
-/** A small picture drawn here: its PNG bytes and its data address. */
-async function drawn(color: string): Promise<{ bytes: Uint8Array; url: string }> {
-  const canvas = document.createElement('canvas');
-  canvas.width = 30;
-  canvas.height = 40;
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = color;
-  context.fillRect(0, 0, 30, 40);
-  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
-  return { bytes: new Uint8Array(await blob.arrayBuffer()), url: canvas.toDataURL('image/png') };
-}
-
 const barcode = '2001234500099';
-const folderName = 'main_product_image_test';
 let world: KitWorld;
-let previous: AppFolders;
 beforeAll(async () => {
   world = await kitWorld('Light');
-  ProductQuery.buildSettings = BuildSettings.fromEnv(env);
+  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
   ProductQuery.setQueryType(world.preferences);
   await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
-  previous = AppFolders.instance;
-  const storage = await navigator.storage.getDirectory();
-  await storage.removeEntry(folderName, { recursive: true }).catch(() => {});
-  AppFolders.instance = new AppFolders(new OpfsFileSystem(storage.getDirectoryHandle(folderName, { create: true })));
 });
-afterAll(() => {
-  AppFolders.instance = previous;
-});
+withTestFolders('main_product_image_test');
 afterEach(async () => {
   await cleanup();
   TransientFile._transientFiles.clear();
@@ -70,8 +38,8 @@ const foreground = (container: HTMLElement) => container.querySelector<HTMLImage
 describe('the main product image', () => {
   it('shows the pending local front picture, then the front address once the upload is done', async () => {
     const localDatabase = new ChangeNotifier();
-    const pending = await drawn('#219653');
-    const server = await drawn('#EB5757');
+    const pending = await drawnPng('#219653', 30, 40);
+    const server = await drawnPng('#EB5757', 30, 40);
     await AppFolders.instance.files.writeBytes('/app_support/front.png', pending.bytes);
     const product = new Product({ barcode, imageFrontUrl: server.url });
     const transient = new TransientFile(ImageField.FRONT, barcode, NutrabaseLanguage.ENGLISH);

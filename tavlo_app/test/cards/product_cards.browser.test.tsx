@@ -13,8 +13,8 @@ import { ProductCompatibilityHelper } from '../../src/helpers/attribute_display_
 import type { PictureChoice } from '../../src/helpers/product_picture_choice';
 import { svgNetworkCache } from '../../src/helpers/svg_network_cache';
 import { AppFolders } from '../../src/platform/app_folders';
-import { OpfsFileSystem } from '../../src/platform/file_system_opfs';
 import { MediaQuery } from '../../src/widgets/scaffolds/media_query';
+import { drawnPng, withTestFolders } from '../drivers/picture_files';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';
 
@@ -216,29 +216,12 @@ describe('product picture', () => {
 });
 
 describe('a pending local picture', () => {
-  const folderName = 'pending_picture_test';
-  let previous: AppFolders;
-  beforeAll(async () => {
-    previous = AppFolders.instance;
-    const storage = await navigator.storage.getDirectory();
-    await storage.removeEntry(folderName, { recursive: true }).catch(() => {});
-    AppFolders.instance = new AppFolders(new OpfsFileSystem(storage.getDirectoryHandle(folderName, { create: true })));
-  });
-  afterAll(() => {
-    AppFolders.instance = previous;
-  });
+  withTestFolders('pending_picture_test');
 
-  /** A PNG drawn here and stored where a queued upload keeps its picture. */
+  /** A PNG stored where a queued upload keeps its picture. */
   async function storedPicture(name: string, color: string): Promise<PictureChoice> {
-    const canvas = document.createElement('canvas');
-    canvas.width = 60;
-    canvas.height = 80;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = color;
-    context.fillRect(0, 0, 60, 80);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
     const path = `${AppFolders.applicationSupport}/${name}`;
-    await AppFolders.instance.files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+    await AppFolders.instance.files.writeBytes(path, (await drawnPng(color, 60, 80)).bytes);
     return { source: { kind: 'file', path }, expired: false };
   }
 

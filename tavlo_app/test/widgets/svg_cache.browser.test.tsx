@@ -75,10 +75,12 @@ describe('SvgCache', () => {
   it('the stand-in\'s icon with a script and handlers, fetched for real, runs nothing', async () => {
     const served = `${location.origin}/stand_in/data/static/images/attributes/dist/low_salt.svg`;
     const { container } = await show(<SvgCache url={served} height={38} />);
-    await expect.poll(() => picture(container), { timeout: 10_000 }).not.toBeNull();
-    const image = picture(container) as HTMLImageElement;
-    await expect.poll(() => image.complete && image.naturalWidth > 0).toBe(true);
-    expect(svgNetworkCache.get(served)).toContain('<script>');
+    // The shipped copy shows first; wait for the server's own.
+    await expect.poll(() => svgNetworkCache.get(served), { timeout: 10_000 }).toContain('<script>');
+    await expect.poll(async () => {
+      const image = picture(container) as HTMLImageElement | null;
+      return image !== null && image.complete && image.naturalWidth > 0 && (await (await fetch(image.src)).text()) === svgNetworkCache.get(served);
+    }).toBe(true);
     expect(globalThis.__svgRan).toBeUndefined();
   });
 
