@@ -23,6 +23,8 @@ export default defineConfig({
       },
       {
         plugins: [react()],
+        // The app's shipped files, at the addresses the app reads them from.
+        publicDir: 'tavlo_app/public',
         optimizeDeps: {
           exclude: ['@sqlite.org/sqlite-wasm'],
           // Pre-bundled up front: a dependency discovered mid-run reloads the page under the tests.

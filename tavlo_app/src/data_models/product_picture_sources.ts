@@ -1,7 +1,9 @@
 import { NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import type { Product } from 'nutrabase/model/product';
-import { chooseProductPicture, isPictureExpired, type PictureChoice } from '../helpers/product_picture_choice';
+import type { ChangeNotifier } from '../generic_lib/change_notifier';
+import { useNotifier } from '../generic_lib/use_notifier';
+import { chooseProductPicture, isPictureExpired, type PictureChoice, type PictureSource } from '../helpers/product_picture_choice';
 import { ProductQuery } from '../query/product_query';
 import { TransientFile } from './transient_file';
 
@@ -54,4 +56,22 @@ export function transientPictureData(product: Product, transientFile: TransientF
     choice: source === undefined ? undefined : { source, expired: isPictureExpired(transientFile.uploadedDate, now) },
     locked: product.isImageLocked(imageField, language) === true,
   };
+}
+
+/**
+ * A product's front picture as the comparison and price pages show it: the
+ * pending local one or the selected one in the query language, else the
+ * product's front picture address.
+ */
+export function mainProductPictureSource(product: Product, language: NutrabaseLanguage = ProductQuery.getLanguage()): PictureSource | undefined {
+  const source = TransientFile.fromProduct(product, ImageField.FRONT, language).getImageProvider();
+  if (source !== undefined) return source;
+  const url = product.imageFrontUrl;
+  return url === undefined || url === '' ? undefined : { kind: 'network', url, diskCache: false };
+}
+
+/** The main picture's source, chosen again at each local database notification. */
+export function useMainProductPictureSource(product: Product, localDatabase: ChangeNotifier): PictureSource | undefined {
+  useNotifier(localDatabase);
+  return mainProductPictureSource(product);
 }

@@ -12,7 +12,9 @@ import { TavloProductCardTemplate } from '../../src/cards/product_cards/tavlo_pr
 import { ProductCompatibilityHelper } from '../../src/helpers/attribute_display_rules';
 import type { PictureChoice } from '../../src/helpers/product_picture_choice';
 import { svgNetworkCache } from '../../src/helpers/svg_network_cache';
+import { AppFolders } from '../../src/platform/app_folders';
 import { MediaQuery } from '../../src/widgets/scaffolds/media_query';
+import { drawnPng, withTestFolders } from '../drivers/picture_files';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';
 
@@ -210,5 +212,45 @@ describe('product picture', () => {
     const none = container.querySelector('[data-product-picture]')!;
     expect([none.getAttribute('data-product-picture'), none.getAttribute('aria-label')]).toEqual(['none', 'No picture available for this product']);
     expect(none.textContent).toBe('No\nimage!');
+  });
+});
+
+describe('a pending local picture', () => {
+  withTestFolders('pending_picture_test');
+
+  /** A PNG stored where a queued upload keeps its picture. */
+  async function storedPicture(name: string, color: string): Promise<PictureChoice> {
+    const path = `${AppFolders.applicationSupport}/${name}`;
+    await AppFolders.instance.files.writeBytes(path, (await drawnPng(color, 60, 80)).bytes);
+    return { source: { kind: 'file', path }, expired: false };
+  }
+
+  const foreground = (container: HTMLElement) => container.querySelector<HTMLImageElement>('[data-product-picture="shown"] img:not([data-picture-background])');
+  const readable = (url: string) => fetch(url).then(() => true, () => false);
+
+  it('shows the stored file through an address of its own, given back once another file or none is shown', async () => {
+    const first = await storedPicture('first.png', '#219653');
+    const second = await storedPicture('second.png', '#EB5757');
+    const rendered = await show(<ProductPicture choice={first} width={100} height={100} />);
+    await expect.poll(() => foreground(rendered.container)?.naturalWidth).toBe(60);
+    const firstUrl = foreground(rendered.container)!.src;
+    expect(firstUrl).toMatch(/^blob:/);
+    await expect.poll(() => rendered.container.querySelector('[data-picture-loading]')).toBeNull();
+
+    await rendered.rerender(tree(<ProductPicture choice={second} width={100} height={100} />));
+    await expect.poll(() => foreground(rendered.container)?.src).not.toBe(firstUrl);
+    await expect.poll(() => foreground(rendered.container)?.naturalWidth).toBe(60);
+    const secondUrl = foreground(rendered.container)!.src;
+    expect(await readable(firstUrl)).toBe(false);
+    expect(await readable(secondUrl)).toBe(true);
+
+    await cleanup();
+    expect(await readable(secondUrl)).toBe(false);
+  });
+
+  it('a stored file that is gone shows the error illustration', async () => {
+    const missing: PictureChoice = { source: { kind: 'file', path: `${AppFolders.applicationSupport}/gone.png` }, expired: false };
+    const { container } = await show(<ProductPicture choice={missing} width={100} height={100} />);
+    await expect.poll(() => container.querySelector('[data-product-picture]')?.getAttribute('data-product-picture')).toBe('error');
   });
 });

@@ -26,19 +26,7 @@ import { AnimationsLoader } from '../../src/resources/animations/animations_load
 import { cleanup, render } from '../widgets/render';
 import { catalog, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { Kit2Harness, open, until } from '../widgets/kit2/kit2_harness';
-
-const env: Record<string, string> = {
-  VITE_SERVER_SCHEME: 'https',
-  VITE_SUGGESTION_HOST: 'inferon.example',
-  VITE_SUGGESTION_TEST_HOST: 'inferon-test.example',
-  VITE_FOLKSONOMY_HOST: 'folksonomy.example',
-  VITE_APP_ACCOUNT_USER_ID: 'app-account',
-  VITE_APP_ACCOUNT_PASSWORD: 'app-password',
-};
-for (const [key, domain] of [['FOOD', 'nutrabase'], ['BEAUTY', 'cosmabase'], ['PET_FOOD', 'faunabase'], ['PRODUCT', 'goodsbase']]) {
-  env[`VITE_${key}_DOMAIN`] = `${domain}.example`;
-  env[`VITE_${key}_TEST_DOMAIN`] = `${domain}-test.example`;
-}
+import { browserBuildEnv } from '../drivers/browser_build_env';
 
 const barcode = '2001234500012';
 const productAnswer = JSON.stringify({
@@ -57,7 +45,7 @@ const pushed: string[] = [];
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(env);
+  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
   ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
   ProductQuery.setQueryType(world.preferences);
   await ProductQuery.setCountry(world.preferences, 'fr');

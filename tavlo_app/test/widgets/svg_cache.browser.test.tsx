@@ -75,10 +75,12 @@ describe('SvgCache', () => {
   it('the stand-in\'s icon with a script and handlers, fetched for real, runs nothing', async () => {
     const served = `${location.origin}/stand_in/data/static/images/attributes/dist/low_salt.svg`;
     const { container } = await show(<SvgCache url={served} height={38} />);
-    await expect.poll(() => picture(container), { timeout: 10_000 }).not.toBeNull();
-    const image = picture(container) as HTMLImageElement;
-    await expect.poll(() => image.complete && image.naturalWidth > 0).toBe(true);
-    expect(svgNetworkCache.get(served)).toContain('<script>');
+    // The shipped copy shows first; wait for the server's own.
+    await expect.poll(() => svgNetworkCache.get(served), { timeout: 10_000 }).toContain('<script>');
+    await expect.poll(async () => {
+      const image = picture(container) as HTMLImageElement | null;
+      return image !== null && image.complete && image.naturalWidth > 0 && (await (await fetch(image.src)).text()) === svgNetworkCache.get(served);
+    }).toBe(true);
     expect(globalThis.__svgRan).toBeUndefined();
   });
 
@@ -108,6 +110,25 @@ describe('SvgCache', () => {
     const { container } = await show(<SvgCache url={missing} height={30} errorBuilder={() => <span data-error-view="" />} />);
     await expect.poll(() => container.querySelector('[data-error-view]')).not.toBeNull();
     expect(picture(container)).toBeNull();
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['https://static.nutrabase.localhost/images/attributes/dist/nutriscore-c-new-fr.svg', undefined, 'assets/cache/nutriscore-c-new-fr.svg'],
+    ['https://static.nutrabase.localhost/images/attributes/dist/nova-group-unknown.svg', undefined, 'assets/cache/nova-group-unknown.svg'],
+    ['https://static.nutrabase.localhost/images/attributes/dist/vegan.svg', '#2196F3', 'assets/cacheTintable/vegan.svg'],
+  ])('with the network lost, %s shows the shipped copy (tint %s) %s', async (address, color, shippedName) => {
+    HttpHelper.instance.transport = async (request) => {
+      requests.push(request.url.toString());
+      throw new Error(`Failed host lookup: '${request.url.host}'`);
+    };
+    const { container } = await show(<SvgCache url={address} height={40} color={color} />);
+    await expect.poll(() => picture(container)).not.toBeNull();
+    const shown = picture(container) as HTMLElement;
+    const blob = color === undefined ? (shown as HTMLImageElement).src : /url\("(blob:[^"]+)"\)/.exec(getComputedStyle(shown).maskImage)?.[1];
+    const expected = await (await fetch(`/${shippedName}`)).text();
+    expect(expected).toContain('<svg');
+    expect(await (await fetch(blob as string)).text()).toBe(expected);
+    expect(requests).toEqual([address]);
   });
 
   it.each<[string | undefined, string]>([

@@ -7,6 +7,7 @@ import type { PictureChoice } from '../../helpers/product_picture_choice';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Outdated } from '../../resources/app_icons/app_icons';
+import { useLocalFileUrl } from '../../widgets/images/local_file_url';
 import { TavloHero } from '../../widgets/tavlo_hero';
 import { useProductPageCompatibility } from '../product_page_compatibility';
 
@@ -54,10 +55,6 @@ export interface ProductPictureProps {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** The address a source is drawn from; a pending local file is given as an address of its own. */
-function sourceUrl(choice: PictureChoice): string {
-  return choice.source.kind === 'network' ? choice.source.url : choice.source.path;
-}
 
 /**
  * The one view of a product's picture: the picture over a blurred copy of
@@ -85,7 +82,12 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
   const theme = useTheme();
   const catalog = useAppLocalizations();
   const compatibility = useProductPageCompatibility();
-  const url = choice === undefined ? undefined : sourceUrl(choice);
+  const source = choice?.source;
+  // A pending upload is a stored file: it is shown through an address of its own, given back with the view.
+  const local = useLocalFileUrl(source?.kind === 'file' ? source.path : undefined);
+  const url = source === undefined ? undefined : source.kind === 'network' ? source.url : source.path;
+  const src = source?.kind === 'file' ? (local?.state === 'open' ? local.url : undefined) : url;
+  const unreadable = local?.state === 'failed';
   // The error belongs to one picture: another product or picture starts clean.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
@@ -108,7 +110,7 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
     );
 
   let content: ReactNode;
-  if (url !== undefined && failedUrl === url) {
+  if (url !== undefined && (failedUrl === url || unreadable)) {
     content = (
       <Illustration
         kind="error"
@@ -136,9 +138,9 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
   } else {
     const loaded = loadedUrl === url;
     const blur = blurFilter ? (dark ? 0.55 : 0.3) : dark ? 0.15 : 0.05;
-    const foreground = (
+    const foreground = src !== undefined && (
       <img
-        src={url}
+        src={src}
         alt=""
         onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}
@@ -149,13 +151,15 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
     const lock = showLockBadge && locked;
     content = (
       <div data-product-picture="shown" role="img" aria-label={label} style={{ ...layer, backgroundColor: dark ? '#000000' : '#FFFFFF' }}>
-        <img
-          src={url}
-          alt=""
-          aria-hidden="true"
-          data-picture-background=""
-          style={{ ...layer, width: '100%', height: '100%', objectFit: 'cover', opacity: blur, filter: blurFilter ? 'blur(8px)' : undefined }}
-        />
+        {src !== undefined && (
+          <img
+            src={src}
+            alt=""
+            aria-hidden="true"
+            data-picture-background=""
+            style={{ ...layer, width: '100%', height: '100%', objectFit: 'cover', opacity: blur, filter: blurFilter ? 'blur(8px)' : undefined }}
+          />
+        )}
         {heroTag === undefined ? foreground : <TavloHero tag={heroTag} enabled child={<div style={layer}>{foreground}</div>} />}
         {!loaded && (
           <div

@@ -20,19 +20,7 @@ import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { ContextProbe, Kit2Harness, open, peek, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
-
-const env: Record<string, string> = {
-  VITE_SERVER_SCHEME: 'https',
-  VITE_SUGGESTION_HOST: 'inferon.example',
-  VITE_SUGGESTION_TEST_HOST: 'inferon-test.example',
-  VITE_FOLKSONOMY_HOST: 'folksonomy.example',
-  VITE_APP_ACCOUNT_USER_ID: 'app-account',
-  VITE_APP_ACCOUNT_PASSWORD: 'app-password',
-};
-for (const [key, domain] of [['FOOD', 'nutrabase'], ['BEAUTY', 'cosmabase'], ['PET_FOOD', 'faunabase'], ['PRODUCT', 'goodsbase']]) {
-  env[`VITE_${key}_DOMAIN`] = `${domain}.example`;
-  env[`VITE_${key}_TEST_DOMAIN`] = `${domain}-test.example`;
-}
+import { browserBuildEnv } from '../../drivers/browser_build_env';
 
 class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
@@ -88,7 +76,7 @@ let provider: UserManagementProvider;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(env);
+  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
   ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora - test', version: '1+1', system: 'android+14' });
   ProductQuery.setQueryType(world.preferences);
   const locale = parseLocaleTag('en-GB');
