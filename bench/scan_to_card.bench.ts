@@ -1,0 +1,114 @@
+/// <reference lib="dom" />
+// From a barcode handed to the scan session to its found card painted, in the built app
+// in Chromium against the stand-in on loopback. The baseline, in the same page, fetches
+// the same product answer and parses it: the least any app must do to show a product.
+// The sides alternate round by round, each round on a barcode not scanned before.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { build } from 'vite';
+import { chromiumPath } from '../scripts/chromium_path';
+import { startStandIn } from '../stand_in/src/stand_in';
+import type { StandIn } from '../stand_in/src/stand_in';
+import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
+import type {} from '../tavlo_app/src/entrypoints/android/start_up_test_seam';
+import { spread } from './scanner_bench_browser';
+
+const rounds = 15;
+const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
+
+/** Feeds the barcode to the session; answers the milliseconds until its found card has been painted. */
+function scanToCard(page: Page, barcode: string): Promise<number> {
+  return page.evaluate(async (code) => {
+    const selector = `[data-scan-card="found"][data-barcode="${code}"]`;
+    const start = performance.now();
+    const shown = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector) !== null) {
+          observer.disconnect();
+          resolve();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-scan-card'] });
+    });
+    void window.tavloScanner!.feed(code);
+    await shown;
+    // The frame that draws it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  }, barcode);
+}
+
+/** Fetches the product answer the app asks for and parses it; answers the milliseconds. */
+function fetchAndParse(page: Page, address: string): Promise<number> {
+  return page.evaluate(async (url) => {
+    const start = performance.now();
+    const response = await fetch(url);
+    const product = JSON.parse(await response.text()) as { status?: string };
+    if (product.status !== 'success') throw new Error(`No product at ${url}`);
+    return performance.now() - start;
+  }, address);
+}
+
+async function main(): Promise<void> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tavlo-scan-bench-'));
+  let standIn: StandIn | undefined;
+  let server: AppFileServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    standIn = await startStandIn();
+    // The build reaches the stand-in on the port it took.
+    process.env.VITE_STAND_IN_PORT = String(standIn.port);
+    const barcodes = standIn.addCatalogue({ productType: 'food', count: 2 * rounds + 2 });
+    await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await AppFileServer.start(outDir);
+    // The scan page shows its scanner once the camera is granted: Chromium's fake one.
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+    });
+    const page = await (await browser.newContext({ serviceWorkers: 'block', viewport: { width: 400, height: 800 } })).newPage();
+    await page.goto(`${server.origin}/?fakeScanner`);
+    await page.locator('[data-page="scan"]').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => (window.tavloScanner?.viewCount ?? 0) > 0, undefined, { timeout: 60_000 });
+
+    // One round of each to warm up; the app's own request gives the address the baseline asks.
+    await scanToCard(page, barcodes[0]);
+    const asked = standIn.control.requests.find((request) => request.path.startsWith(`/api/v3/product/${barcodes[0]}`));
+    if (asked === undefined) throw new Error('The app asked the stand-in for no product.');
+    const addressOf = (barcode: string): string =>
+      `http://world.nutrabase.localhost:${standIn!.port}${asked.path.replace(barcodes[0], barcode)}${asked.rawQuery === '' ? '' : `?${asked.rawQuery}`}`;
+    await fetchAndParse(page, addressOf(barcodes[1]));
+
+    const ours: number[] = [];
+    const base: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const scanned = barcodes[2 + 2 * round];
+      const fetched = barcodes[3 + 2 * round];
+      if (round % 2 === 0) {
+        ours.push(await scanToCard(page, scanned));
+        base.push(await fetchAndParse(page, addressOf(fetched)));
+      } else {
+        base.push(await fetchAndParse(page, addressOf(fetched)));
+        ours.push(await scanToCard(page, scanned));
+      }
+    }
+    console.log(`scan to found card, ${rounds} rounds a side after one to warm up, built app in Chromium, stand-in on loopback`);
+    console.log(`barcode handed to the session → found card painted: ${spread(ours)} ms`);
+    console.log(`fetch + JSON.parse of the same answer in the same page: ${spread(base)} ms`);
+    console.log(`ratio: ${spread(ours.map((ms, i) => ms / base[i]), 2)}`);
+  } finally {
+    await browser?.close();
+    await server?.stop();
+    await standIn?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
