@@ -48,18 +48,19 @@ export function ScanAppReview(): ReactElement {
   const provider = useAppReviewProvider();
   const modal = useModalContext();
   const links = useLinkNavigator();
-  const askFeedback = async (): Promise<void> => {
+  // "Not bad" is recorded as what its label says, neutral; "Could do better" as unsatisfied.
+  const askFeedback = (result: AppReviewResult) => async (): Promise<void> => {
     const answer = await showTavloModalSheet<boolean>(modal, { builder: () => <FeedbackSheet />, useRootNavigator: true });
     if (answer === true) {
-      provider.markAsReviewed(AppReviewResult.unsatisfied);
+      provider.markAsReviewed(result);
       if (links !== null) await LaunchUrlHelper.launchURLInWebViewOrBrowser(links, UserFeedbackHelper.getFeedbackFormLink());
     } else {
       provider.hide();
     }
   };
   const items: readonly [string, string, () => Promise<void>][] = [
-    [l10n.app_review_low, '#D44C29', askFeedback],
-    [l10n.app_review_medium, '#FF8C14', askFeedback],
+    [l10n.app_review_low, '#D44C29', askFeedback(AppReviewResult.unsatisfied)],
+    [l10n.app_review_medium, '#FF8C14', askFeedback(AppReviewResult.neutral)],
     [
       l10n.app_review_high,
       '#6CB564',
