@@ -1,8 +1,12 @@
 // Writes the video that Chromium's fake camera plays (--use-file-for-fake-video-capture):
 // barcodes drawn in the page by the app's barcode encoder, one after another, as a
 // Y4M file (a text header, then planar YUV 4:2:0 frames).
-import { writeFile, rename } from 'node:fs/promises';
+import { rename, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { chromiumPath } from '../../scripts/chromium_path';
+import { test } from './fixtures';
 
 export interface FakeCameraVideo {
   readonly barcodes: readonly (readonly [format: string, value: string])[];
@@ -53,4 +57,30 @@ export async function writeFakeCameraVideo(page: Page, path: string, video: Fake
   // Written whole, then moved in place: the camera never reads half a file.
   await writeFile(`${path}.part`, Buffer.concat(parts));
   await rename(`${path}.part`, path);
+}
+
+/**
+ * Every journey of the calling file sees the barcodes through Chromium's fake camera:
+ * the journeys run one after another, the video is written before the first camera
+ * opens and removed after the last.
+ */
+export function playThroughFakeCamera(name: string, barcodes: FakeCameraVideo['barcodes'], use: Parameters<typeof test.use>[0] = {}): void {
+  const video = join(tmpdir(), `tavlora_${name}_${process.pid}.y4m`);
+  test.use({
+    ...use,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    },
+  });
+  test.describe.configure({ mode: 'serial' });
+  test.beforeAll(async ({ browser }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await writeFakeCameraVideo(page, video, { barcodes, width: 480, height: 360, framesPerSecond: 5, framesPerBarcode: 8 });
+    await context.close();
+  });
+  test.afterAll(async () => {
+    await rm(video, { force: true });
+  });
 }

@@ -1,11 +1,6 @@
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from './fixtures';
-import { chromiumPath } from '../../scripts/chromium_path';
-import { writeFakeCameraVideo } from './fake_camera_video';
+import { playThroughFakeCamera } from './fake_camera_video';
 
-const video = join(tmpdir(), `tavlora_scan_page_camera_${process.pid}.y4m`);
 // The stand-in's samples as printed on its page of barcodes.
 const barcodes = [
   ['EAN13', '2001234500012'],
@@ -13,25 +8,7 @@ const barcodes = [
   ['EAN8', '20123451'],
 ] as const;
 
-test.use({
-  viewport: { width: 400, height: 800 },
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  },
-});
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async ({ browser }) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await writeFakeCameraVideo(page, video, { barcodes, width: 480, height: 360, framesPerSecond: 5, framesPerBarcode: 8 });
-  await context.close();
-});
-
-test.afterAll(async () => {
-  await rm(video, { force: true });
-});
+playThroughFakeCamera('scan_page_camera', barcodes, { viewport: { width: 400, height: 800 } });
 
 test('the camera of the scan page reads the sample barcodes into cards of their lookups', async ({ page }) => {
   await page.goto('/');

@@ -1,42 +1,15 @@
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium_path';
 import type {} from '../test_pages/scanner_api';
-import { writeFakeCameraVideo } from './fake_camera_video';
+import { playThroughFakeCamera } from './fake_camera_video';
 
-const video = join(tmpdir(), `tavlora_fake_camera_${process.pid}.y4m`);
 const barcodes = [
   ['EAN13', '4006381333931'],
   ['EAN8', '96385074'],
   ['UPC', '036000291452'],
 ] as const;
 
-// The fake camera plays the video; it is written before the first camera opens.
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
-test.describe.configure({ mode: 'serial' });
-
-test.beforeAll(async ({ browser }) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await writeFakeCameraVideo(page, video, { barcodes, width: 480, height: 360, framesPerSecond: 5, framesPerBarcode: 8 });
-  await context.close();
-});
-
-test.afterAll(async () => {
-  await rm(video, { force: true });
-});
+playThroughFakeCamera('fake_camera', barcodes);
 
 async function open(page: Page, query = ''): Promise<void> {
   await page.goto(`/test_pages/scanner.html${query}`);
