@@ -248,7 +248,32 @@ describe('prices on an existing proof', () => {
   });
 });
 
+describe('the answer to a price creation', () => {
+  it.each<[string, number, string, boolean]>([
+    ['201 that cannot be read counts as created', 201, 'not json', true],
+    ['422 fails the task with its text', 422, '{"detail":"bad"}', false],
+  ])('%s', async (_name, status, body, done) => {
+    standIn.control.inject({ match: { host: 'prices', method: 'POST', path: '/api/v1/prices' }, times: 1, answer: { kind: 'status', status, body } });
+    await holdQueue(localDatabase);
+    await addOtherPrice(line(food, 1));
+    const [id] = queuedIds(localDatabase);
+    await releaseQueue(localDatabase);
+    expect(queuedIds(localDatabase)).toEqual(done ? [] : [id]);
+    if (!done) expect(taskStatus(localDatabase, id)).toContain('Could not add price: {"detail":"bad"}');
+  });
+});
+
 describe('the user of a price task', () => {
+  it('of a new proof stays the one who queued it for the upload and its price', async () => {
+    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await addPrice(line(food, 1), await picture('/app_support/a.jpg', 800, 600));
+    ApiConfiguration.globalUser = new User({ userId: 'bob', password: 'bobs password' });
+    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
+    await idle(localDatabase);
+    const sender = (r: { headers: Record<string, string> }): string => r.headers['authorization'].replace(/^[Bb]earer (.*)__.*$/, '$1');
+    expect([...requests('POST', '/api/v1/proofs/upload'), ...requests('POST', '/api/v1/prices')].map(sender)).toEqual([userA.userId, userA.userId]);
+  });
+
   it('stays the one who queued it, also for the lines split from it', async () => {
     await holdQueue(localDatabase);
     await addOtherPrice(joined(line(food, 1), line('', 2)));
