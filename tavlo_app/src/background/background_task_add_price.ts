@@ -35,13 +35,7 @@ export interface CropParameters {
   readonly eraserCoordinates?: readonly number[];
 }
 
-interface AddPriceValues extends PriceTaskValues {
-  readonly imagePath: string;
-  readonly rotation: number;
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
+interface AddPriceValues extends PriceTaskValues, Omit<CropParameters, 'eraserCoordinates'> {
   readonly proofType: ProofType;
   readonly eraserCoordinates: readonly number[] | undefined;
   readonly displaySnackbar: boolean;
