@@ -1,7 +1,7 @@
 // Checks every language table and that the generated catalog files are up to date: `npm run check:l10n`.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { LocaleTableData } from '../src/l10n/locale_table';
+import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { checkAllTables } from './check_l10n_tables';
 import { chunksDir, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
 
@@ -14,7 +14,7 @@ if (englishMissing.length > 0) {
 if (problems.length === 0) {
   const stale: string[] = [];
   if (readFileSync(interfaceFile, 'utf8') !== renderAppLocalizationsInterface()) stale.push('app_localizations.ts');
-  const chunks = renderChunks(tables as Map<string, LocaleTableData>);
+  const chunks = renderChunks(tables as Map<string, LocaleTableSource>);
   for (const [file, text] of chunks) {
     const path = join(chunksDir, file);
     if (!existsSync(path) || readFileSync(path, 'utf8') !== text) stale.push(`chunks/${file}`);
