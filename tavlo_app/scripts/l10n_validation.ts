@@ -34,6 +34,8 @@ export interface LanguageTableFacts {
   readonly quotedTemplates: readonly (readonly [string, string, TemplateEntry])[];
   /** Own texts whose "**" count and line count differ from the base text: [locale, key, markers, lines]. */
   readonly markupDepartures: readonly (readonly [string, string, number, number])[];
+  /** Keys that show the same text as a twin key in the tables listed: [locales, key, twin]. */
+  readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
   /** Base arguments that no table inserts: [key, arguments]. */
   readonly argumentOmissions: readonly (readonly [string, readonly string[]])[];
 }
@@ -326,6 +328,16 @@ function checkRelations({ tables, facts }: ValidationInput): string[] {
       if (entryKind(entry) === 'parent' && JSON.stringify(built[section][key]) !== JSON.stringify(parentBuilt?.[section][key])) {
         problems.push(`${localeName}.${key}: does not show the text of ${table.parent}`);
       }
+    }
+  }
+  for (const [localeNames, key, twin] of facts.sameTextPairs) {
+    const section = templateKeySet.has(key) ? 'templates' : 'texts';
+    for (const localeName of localeNames) {
+      const table = tables.get(localeName);
+      // Where the key shows the base text the pair says nothing of the table's own texts.
+      if (!table || !isOwn(entryOf(table, key), true)) continue;
+      const built = resolved.get(localeName);
+      if (JSON.stringify(built?.[section][key]) !== JSON.stringify(built?.[section][twin])) problems.push(`${localeName}.${key}: not the text of ${twin}`);
     }
   }
   const zhCn = tables.get('zh_CN');

@@ -59,6 +59,7 @@ describe('language table data', () => {
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
       table.texts.preferences_connect_blog_title = { sameAs: { key: 'preferences_card_project' } };
     }, 'Entries refer to each other: te.preferences_card_project → te.preferences_connect_blog_title → te.preferences_card_project'],
+    ['relations', 'a same-text entry written out differently', (data) => void (tableOf(data, 'uk').texts.all_search_to_be_completed_title = 'Доповнити'), 'uk.all_search_to_be_completed_title: not the text of user_search_to_be_completed_title'],
     ['pending', 'a pending entry not on the list', (data) => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
