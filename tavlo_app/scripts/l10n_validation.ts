@@ -251,9 +251,11 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
   const problems: string[] = [];
   const base = tables.get(baseLocaleName);
   if (!base) return [`${baseLocaleName}: no table`];
+  const resolved = resolvedOrUndefined(tables);
   for (const [localeName, key, text] of facts.quotedTexts) {
-    const entry = tables.get(localeName)?.texts[key];
-    if (entry !== text) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the quoted ${JSON.stringify(text)}`);
+    // Compared as the app gets it, so that an older wording derived from the base text counts too.
+    const entry = resolved?.get(localeName)?.texts[key];
+    if (resolved && entry !== text) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the quoted ${JSON.stringify(text)}`);
   }
   for (const [localeName, key, quoted] of facts.quotedTemplates) {
     const entry = tables.get(localeName)?.templates[key];
@@ -285,14 +287,19 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
   return problems;
 }
 
+/** The built tables; undefined when they cannot be built, which the relations check reports. */
+function resolvedOrUndefined(tables: ReadonlyMap<string, LocaleTableSource>): Map<string, LocaleTableData> | undefined {
+  try {
+    return resolveLocaleTables(tables, baseLocaleName);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A built table holds no token of a setting: only setting pieces that name a known setting. */
 function settingProblems(tables: ReadonlyMap<string, LocaleTableSource>): string[] {
-  let resolved: Map<string, LocaleTableData>;
-  try {
-    resolved = resolveLocaleTables(tables, baseLocaleName);
-  } catch {
-    return []; // reported by the relations check
-  }
+  const resolved = resolvedOrUndefined(tables);
+  if (!resolved) return [];
   const problems: string[] = [];
   const visit = (where: string, value: unknown): void => {
     if (typeof value === 'string') {
