@@ -2,7 +2,7 @@ import { aliasMembers, plainKeys, templateSignatures } from '../src/l10n/catalog
 import { argumentNames, isArgumentPiece, isPluralPiece, isSettingPiece, pluralFormNames, stringPieces } from '../src/l10n/locale_table';
 import type { LocaleTableData, PluralPiece, TemplateEntry, TemplatePiece, TextEntry } from '../src/l10n/locale_table';
 import { missingEntries, notationResidue } from '../src/l10n/locale_table_check';
-import { entryKind, isPendingEntry, resolveLocaleTables } from '../src/l10n/locale_table_source';
+import { applyReplacements, entryKind, isPendingEntry, resolveLocaleTables } from '../src/l10n/locale_table_source';
 import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { baseLocaleName, supportedLocaleNames } from '../src/l10n/locale_resolution';
 import { isLocalizationSettingName } from '../src/l10n/localization_settings';
@@ -14,17 +14,28 @@ import type { PluralFormName } from '../src/l10n/locale_table';
 // tables, and the worklist of texts still to be written. Each check returns its problems.
 
 export interface KeyGroupFacts {
+  /** The locales of the group whose tables are transcribed. */
   readonly locales: readonly string[];
-  readonly mainTen: readonly string[];
-  readonly sparseFive: readonly string[];
-  /** The keys of the group's first half; the rows of the second half are all other keys. */
+  readonly mainTen?: readonly string[];
+  readonly sparseFive?: readonly string[];
+  /** The keys of the group's first half. */
   readonly firstGroup: readonly string[];
+  /** The keys of the second half; when not given, every other key. Keys in neither half show the base text. */
+  readonly secondGroup?: readonly string[];
+}
+
+interface RangeTally {
+  readonly own: number;
+  readonly base?: number;
+  readonly fallback: number;
 }
 
 export interface LanguageTableFacts {
   readonly groups: Readonly<Record<string, KeyGroupFacts>>;
   readonly firstGroupCounts: Readonly<Record<string, { readonly ownPlain: number; readonly ownTemplates: number; readonly without: number }>>;
   readonly rowCounts: Readonly<Record<string, { readonly own: number; readonly templates: number }>>;
+  /** Counts of tables that tell own texts, older wordings and base texts apart, per half. */
+  readonly rangeCounts: Readonly<Record<string, { readonly first: RangeTally; readonly second: RangeTally }>>;
   readonly rowAggregates: { readonly mainTen: number; readonly allButSparseFive: number; readonly all: number; readonly none: number; readonly other: number };
   readonly zhCnOverZh: { readonly differs: number; readonly sameAsZh: number; readonly bothBase: number; readonly baseOverZh: number; readonly baseOverZhKeys: readonly string[] };
   readonly pluralForms: Readonly<Record<string, readonly PluralFormName[]>>;
@@ -51,6 +62,7 @@ export const checkNames = ['inventory', 'counts', 'templates', 'plural', 'fideli
 export type CheckName = (typeof checkNames)[number];
 
 const templateKeys = Object.keys(templateSignatures);
+const shareLinkKeys = ['guide_nutrabase_share_link', 'guide_cosmabase_share_link', 'guide_faunabase_share_link', 'guide_goodsbase_share_link'];
 const templateKeySet: ReadonlySet<string> = new Set(templateKeys);
 const allKeys: readonly string[] = [...plainKeys, ...templateKeys];
 
@@ -99,7 +111,27 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
   };
   for (const group of Object.values(facts.groups)) {
     const first = new Set(group.firstGroup);
-    const rows = allKeys.filter((key) => !first.has(key));
+    const rows = group.secondGroup ?? allKeys.filter((key) => !first.has(key));
+    if (group.secondGroup) {
+      const overlap = group.secondGroup.filter((key) => first.has(key));
+      if (overlap.length > 0) problems.push(`keys in both halves: ${overlap.join(', ')}`);
+    }
+    for (const localeName of group.locales) {
+      const table = tables.get(localeName);
+      const stated = facts.rangeCounts[localeName];
+      if (!table || !stated) continue;
+      const tallyOf = (keys: readonly string[], half: 'first' | 'second'): void => {
+        // "Own" leaves out `add` in the first half, and never counts older wordings.
+        const counted = half === 'first' ? keys.filter((key) => key !== 'add') : keys;
+        const kinds = counted.map((key) => entryKind(entryOf(table, key)));
+        expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter((kind) => kind !== 'base' && kind !== 'fallback').length, stated[half].own);
+        expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, stated[half].fallback);
+        if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);
+      };
+      tallyOf(group.firstGroup, 'first');
+      tallyOf(rows, 'second');
+    }
+    if (!group.mainTen || !group.sparseFive) continue;
     const ownIn = new Map<string, Set<string>>();
     for (const localeName of group.locales) {
       const table = tables.get(localeName);
@@ -262,6 +294,17 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
     if (!Array.isArray(entry)) continue;
     const pieces = stringPieces(entry as TemplateEntry);
     if (JSON.stringify(pieces) !== JSON.stringify(stringPieces(quoted))) problems.push(`${localeName}.${key}: pieces ${JSON.stringify(pieces)} are not the quoted ${JSON.stringify(stringPieces(quoted))}`);
+  }
+  // A table's own share link is the base address on the host labelled with its own locale code.
+  for (const [localeName, table] of tables) {
+    if (localeName === baseLocaleName) continue;
+    for (const key of shareLinkKeys) {
+      const entry = table.texts[key];
+      const baseEntry = base.texts[key];
+      if (entryKind(entry) !== 'own' || !Array.isArray(baseEntry)) continue;
+      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]]));
+      if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
+    }
   }
   const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines]) => [`${localeName}.${key}`, { markers, lines }]));
   for (const [localeName, table] of tables) {

@@ -1,4 +1,5 @@
-import type { LocaleTableData, TemplateEntry, TextEntry } from './locale_table';
+import { isPluralPiece } from './locale_table';
+import type { LocaleTableData, SettingPiece, TemplateEntry, TextEntry } from './locale_table';
 
 // The stored form of a language table (tables/<locale>.json): every key of the catalog has an
 // entry that says what the table answers. The build resolves these entries into the chunk
@@ -91,14 +92,24 @@ export function entryKind(value: unknown): EntryKind | undefined {
   return undefined;
 }
 
-/** Applies an older wording's replacements to the base text, each of which must occur. */
-export function applyReplacements(base: string, replacements: readonly (readonly [string, string])[]): string {
-  let text = base;
+/**
+ * Applies an older wording's replacements to the base text (its literal pieces, when it also
+ * holds settings); each replaced word must occur.
+ */
+export function applyReplacements<T extends TextEntry>(base: T, replacements: readonly (readonly [string, string])[]): T {
+  const pieces: (string | SettingPiece)[] = typeof base === 'string' ? [base] : [...base];
   for (const [from, to] of replacements) {
-    if (!text.includes(from)) throw new Error(`"${from}" does not occur in "${base}"`);
-    text = text.split(from).join(to);
+    if (!pieces.some((piece) => typeof piece === 'string' && piece.includes(from))) throw new Error(`"${from}" does not occur in ${JSON.stringify(base)}`);
+    for (let i = 0; i < pieces.length; i++) {
+      const piece = pieces[i];
+      if (typeof piece === 'string') pieces[i] = piece.split(from).join(to);
+    }
   }
-  return text;
+  return (typeof base === 'string' ? pieces[0] : pieces) as T;
+}
+
+function isTextEntry(entry: unknown): entry is TextEntry {
+  return typeof entry === 'string' || (Array.isArray(entry) && !entry.some((piece) => isPluralPiece(piece) || (typeof piece === 'object' && piece !== null && 'arg' in piece)));
 }
 
 type Section = 'texts' | 'templates';
@@ -127,7 +138,7 @@ export function resolveLocaleTables(sources: ReadonlyMap<string, LocaleTableSour
         return undefined;
       case 'fallback': {
         const baseText = base[section][key];
-        if (section !== 'texts' || typeof baseText !== 'string') throw new Error(`${where}: an older wording needs a plain base text`);
+        if (section !== 'texts' || baseText === null || baseText === undefined || !isTextEntry(baseText)) throw new Error(`${where}: an older wording needs a base text`);
         return applyReplacements(baseText, (entry as FallbackEntry).fallback);
       }
       case 'sameAs': {

@@ -54,6 +54,11 @@ describe('language table data', () => {
       const table = tableOf(data, 'ts');
       table.texts.preferences_legal_header = (table.texts.preferences_legal_header as string).replace('’', "'");
     }, 'ts.preferences_legal_header:'],
+    ['counts', 'an older wording turned into an own text', (data) => void (tableOf(data, 'ce').texts.take_more_photo_title = 'Take more photos'), 'ce: own texts of the second half: 1, stated 0'],
+    ['fidelity', 'a share link on another locale\'s host', (data) => {
+      tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
+    }, 'ak.guide_cosmabase_share_link:'],
+    ['fidelity', 'an older wording that loses its replacement', (data) => void (tableOf(data, 'aa').texts.guide_nova_what_is_nova_paragraph1 = { fallback: [['NOVA', 'NOVA']] }), 'aa.guide_nova_what_is_nova_paragraph1:'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
@@ -90,6 +95,11 @@ describe('the app reading the committed tables', () => {
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
     ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项中的 10 项'],
     ['ty', (l10n) => l10n.contributors_count(1234), '1234 contributors'],
+    // Tables that answer almost every key in English: own share links, older wordings.
+    ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
+    ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
+    ['ak', (l10n) => l10n.match_may_not, 'May not match'],
+    ['ak', (l10n) => l10n.prices_button_count_user(2), '2 users'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyReplacements, entryKind, resolveLocaleTables } from '../../src/l10n/locale_table_source';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
+import type { TextEntry } from '../../src/l10n/locale_table';
 
 const en: LocaleTableSource = {
   locale: 'en',
@@ -40,6 +41,7 @@ describe('resolving stored tables into chunks', () => {
     ['a cycle of same-text entries', [{ locale: 'de', texts: { save: { sameAs: { key: 'share' } }, share: { sameAs: { key: 'save' } } }, templates: {} }], 'Entries refer to each other: de.save → de.share → de.save'],
     ['a parent entry in a table without parent', [{ locale: 'de', texts: { save: { parent: true } }, templates: {} }], 'de.save: the table has no parent'],
     ['an older wording whose words are not in the base text', [{ locale: 'de', texts: { save: { fallback: [['colour', 'color']] } }, templates: {} }], '"colour" does not occur in "Save"'],
+    ['an older wording of a template', [{ locale: 'de', texts: {}, templates: { count: { fallback: [['items', 'things']] } } }], 'de.count: an older wording needs a base text'],
     ['a same-text entry naming an unknown table', [{ locale: 'de', texts: { save: { sameAs: { key: 'save', locale: 'xx' } } }, templates: {} }], 'No table "xx"'],
   ])('refuses %s', (_case, tables, message) => {
     expect(() => resolve(...tables)).toThrow(message);
@@ -61,7 +63,11 @@ describe('resolving stored tables into chunks', () => {
     expect(entryKind(value)).toBe(kind);
   });
 
-  it('replaces every occurrence of each replaced word', () => {
-    expect(applyReplacements('colour and colour scheme', [['colour', 'color'], ['scheme', 'theme']])).toBe('color and color theme');
+  it.each<[string, TextEntry, [string, string][], TextEntry]>([
+    ['every occurrence of each word', 'colour and colour scheme', [['colour', 'color'], ['scheme', 'theme']], 'color and color theme'],
+    ['a marker, dropping it', 'Groups tell **the level**.', [['**', '']], 'Groups tell the level.'],
+    ['the literal pieces around a setting', ['Personalised, deciphered: ', { setting: 'appDownloadUrl' }], [['Personalised', 'Personalized'], ['deciphered', 'decyphered']], ['Personalized, decyphered: ', { setting: 'appDownloadUrl' }]],
+  ])('an older wording replaces %s', (_case, base, replacements, expected) => {
+    expect(applyReplacements(base, replacements)).toEqual(expected);
   });
 });
