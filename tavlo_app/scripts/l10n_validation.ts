@@ -27,7 +27,11 @@ export interface KeyGroupFacts {
 interface RangeTally {
   readonly own: number;
   readonly base?: number;
-  readonly fallback: number;
+  readonly fallback?: number;
+  /** Keys the Part leaves out of its counts. */
+  readonly excludes?: readonly string[];
+  /** Own templates that insert no argument, where the Part counts them apart from own texts. */
+  readonly fixed?: number;
 }
 
 export interface LanguageTableFacts {
@@ -47,8 +51,8 @@ export interface LanguageTableFacts {
   readonly markupDepartures: readonly (readonly [string, string, number, number])[];
   /** Keys that show the same text as a twin key in the tables listed: [locales, key, twin]. */
   readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
-  /** Base arguments that no table inserts: [key, arguments]. */
-  readonly argumentOmissions: readonly (readonly [string, readonly string[]])[];
+  /** Base arguments that no table inserts, or only the tables named: [key, arguments, locales?]. */
+  readonly argumentOmissions: readonly (readonly [string, readonly string[], (readonly string[])?])[];
 }
 
 export interface ValidationInput {
@@ -121,11 +125,16 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
       const stated = facts.rangeCounts[localeName];
       if (!table || !stated) continue;
       const tallyOf = (keys: readonly string[], half: 'first' | 'second'): void => {
-        // "Own" leaves out `add` in the first half, and never counts older wordings.
-        const counted = half === 'first' ? keys.filter((key) => key !== 'add') : keys;
-        const kinds = counted.map((key) => entryKind(entryOf(table, key)));
-        expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter((kind) => kind !== 'base' && kind !== 'fallback').length, stated[half].own);
-        expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, stated[half].fallback);
+        const tally = stated[half];
+        const counted = keys.filter((key) => !tally.excludes?.includes(key));
+        const isFixed = (key: string): boolean => {
+          const entry = entryOf(table, key);
+          return tally.fixed !== undefined && templateKeySet.has(key) && Array.isArray(entry) && argumentNames(entry as TemplateEntry).size === 0;
+        };
+        const kinds = counted.map((key) => (isFixed(key) ? 'fixed' : entryKind(entryOf(table, key))));
+        expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter((kind) => kind !== 'base' && kind !== 'fallback' && kind !== 'fixed').length, tally.own);
+        if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
+        if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);
         if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);
       };
       tallyOf(group.firstGroup, 'first');
@@ -211,7 +220,8 @@ function checkTemplates({ tables, facts }: ValidationInput): string[] {
   const problems: string[] = [];
   const base = tables.get(baseLocaleName);
   if (!base) return [`${baseLocaleName}: no table`];
-  const omissions = new Map(facts.argumentOmissions.map(([key, args]) => [key, new Set(args)]));
+  const omitted = (localeName: string, key: string, arg: string): boolean =>
+    facts.argumentOmissions.some(([omittedKey, args, localeNames]) => omittedKey === key && args.includes(arg) && (localeNames === undefined || localeNames.includes(localeName)));
   for (const [localeName, key, entry] of ownTemplates(tables)) {
     const baseEntry = base.templates[key];
     if (!Array.isArray(baseEntry)) continue;
@@ -223,7 +233,7 @@ function checkTemplates({ tables, facts }: ValidationInput): string[] {
       if (!signature.has(arg)) problems.push(`${localeName}.${key}: "${arg}" is no argument of the key`);
     }
     for (const arg of baseArgs) {
-      if (!own.has(arg) && !omissions.get(key)?.has(arg)) problems.push(`${localeName}.${key}: leaves out "${arg}"`);
+      if (!own.has(arg) && !omitted(localeName, key, arg)) problems.push(`${localeName}.${key}: leaves out "${arg}"`);
     }
   }
   for (const [localeName, key, quoted] of facts.quotedTemplates) {

@@ -100,6 +100,11 @@ describe('the app reading the committed tables', () => {
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
     ['ak', (l10n) => l10n.match_may_not, 'May not match'],
     ['ak', (l10n) => l10n.prices_button_count_user(2), '2 users'],
+    ['nr', (l10n) => l10n.user_any_search_prices_title('someone'), 'Contributor prices'],
+    ['iu', (l10n) => l10n.add_tag, 'Add property'],
+    // nr gives the English table's own wording here, not the older one the other tables give.
+    ['nr', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalise the app'],
+    ['kw', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
