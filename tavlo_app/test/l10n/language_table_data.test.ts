@@ -105,6 +105,11 @@ describe('the app reading the committed tables', () => {
     // nr gives the English table's own wording here, not the older one the other tables give.
     ['nr', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalise the app'],
     ['kw', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
+    ['sg', (l10n) => l10n.available_for_download(250), '250 products available for immediate scaning'],
+    // sg gives the English table's wording where rm and sc give the older American one.
+    ['sg', (l10n) => l10n.preferences_accessibility_remove_colors, 'Accessibility: Remove colours'],
+    ['sc', (l10n) => l10n.preferences_accessibility_remove_colors, 'Accessibility: Remove colors'],
+    ['rm', (l10n) => l10n.packaging_information, 'Instrucziuns da recicladi'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
