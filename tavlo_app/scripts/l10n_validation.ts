@@ -28,6 +28,8 @@ interface RangeTally {
   readonly own: number;
   readonly base?: number;
   readonly fallback?: number;
+  /** The Part counts older English wordings among the table's own texts. */
+  readonly ownIncludesFallback?: boolean;
   /** Keys the Part leaves out of its counts. */
   readonly excludes?: readonly string[];
   /** Own templates that insert no argument, where the Part counts them apart from own texts. */
@@ -132,7 +134,8 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
           return tally.fixed !== undefined && templateKeySet.has(key) && Array.isArray(entry) && argumentNames(entry as TemplateEntry).size === 0;
         };
         const kinds = counted.map((key) => (isFixed(key) ? 'fixed' : entryKind(entryOf(table, key))));
-        expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter((kind) => kind !== 'base' && kind !== 'fallback' && kind !== 'fixed').length, tally.own);
+        const ownKind = (kind: string | undefined): boolean => kind !== 'base' && kind !== 'fixed' && (kind !== 'fallback' || tally.ownIncludesFallback === true);
+        expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter(ownKind).length, tally.own);
         if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
         if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);
         if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);

@@ -55,6 +55,7 @@ describe('language table data', () => {
       table.texts.preferences_legal_header = (table.texts.preferences_legal_header as string).replace('’', "'");
     }, 'ts.preferences_legal_header:'],
     ['counts', 'an older wording turned into an own text', (data) => void (tableOf(data, 'ce').texts.take_more_photo_title = 'Take more photos'), 'ce: own texts of the second half: 1, stated 0'],
+    ['counts', 'an older wording counted as own dropped', (data) => void (tableOf(data, 'fo').texts.take_more_photo_title = null), 'fo: own texts of the second half: 21, stated 22'],
     ['fidelity', 'a share link on another locale\'s host', (data) => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
     }, 'ak.guide_cosmabase_share_link:'],
@@ -110,6 +111,8 @@ describe('the app reading the committed tables', () => {
     ['sg', (l10n) => l10n.preferences_accessibility_remove_colors, 'Accessibility: Remove colours'],
     ['sc', (l10n) => l10n.preferences_accessibility_remove_colors, 'Accessibility: Remove colors'],
     ['rm', (l10n) => l10n.packaging_information, 'Instrucziuns da recicladi'],
+    ['fo', (l10n) => l10n.packaging_information, 'Endurvinnsluleiðbeiningar'],
+    ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
