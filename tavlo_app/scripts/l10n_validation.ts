@@ -28,6 +28,8 @@ interface RangeTally {
   readonly own: number;
   readonly base?: number;
   readonly fallback?: number;
+  /** Keys that give the parent table's entry. */
+  readonly parent?: number;
   /** The Part counts older English wordings among the table's own texts. */
   readonly ownIncludesFallback?: boolean;
   /** Keys the Part leaves out of its counts. */
@@ -134,7 +136,9 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
           return tally.fixed !== undefined && templateKeySet.has(key) && Array.isArray(entry) && argumentNames(entry as TemplateEntry).size === 0;
         };
         const kinds = counted.map((key) => (isFixed(key) ? 'fixed' : entryKind(entryOf(table, key))));
-        const ownKind = (kind: string | undefined): boolean => kind !== 'base' && kind !== 'fixed' && (kind !== 'fallback' || tally.ownIncludesFallback === true);
+        const ownKind = (kind: string | undefined): boolean =>
+          kind !== 'base' && kind !== 'fixed' && kind !== 'parent' && (kind !== 'fallback' || tally.ownIncludesFallback === true);
+        if (tally.parent !== undefined) expectEqual(`${localeName}: parent entries of the ${half} half`, kinds.filter((kind) => kind === 'parent').length, tally.parent);
         expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter(ownKind).length, tally.own);
         if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
         if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);

@@ -112,6 +112,8 @@ describe('the app reading the committed tables', () => {
     ['sc', (l10n) => l10n.preferences_accessibility_remove_colors, 'Accessibility: Remove colors'],
     ['rm', (l10n) => l10n.packaging_information, 'Instrucziuns da recicladi'],
     ['fo', (l10n) => l10n.packaging_information, 'Endurvinnsluleiðbeiningar'],
+    ['nn', (l10n) => l10n.guide_tillbook_title, 'Velkommen til Tillbook!'],
+    ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
