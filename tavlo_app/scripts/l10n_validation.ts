@@ -9,7 +9,7 @@ import { isLocalizationSettingName } from '../src/l10n/localization_settings';
 import { choosePluralForm, pluralCategory } from '../src/l10n/plural_rules';
 import type { PluralFormName } from '../src/l10n/locale_table';
 
-// The validation of the language tables against the facts the table descriptions state:
+// The validation of the language tables against their recorded facts:
 // key groups, counts, quoted texts and templates, plural forms and rules, relations between
 // tables, and the worklist of texts still to be written. Each check returns its problems.
 
@@ -30,11 +30,11 @@ interface RangeTally {
   readonly fallback?: number;
   /** Keys that give the parent table's entry. */
   readonly parent?: number;
-  /** The Part counts older English wordings among the table's own texts. */
+  /** Older English wordings count among the table's own texts. */
   readonly ownIncludesFallback?: boolean;
-  /** Keys the Part leaves out of its counts. */
+  /** Keys left out of the counts. */
   readonly excludes?: readonly string[];
-  /** Own templates that insert no argument, where the Part counts them apart from own texts. */
+  /** Own templates that insert no argument, where they are counted apart from own texts. */
   readonly fixed?: number;
 }
 
@@ -253,7 +253,7 @@ function checkTemplates({ tables, facts }: ValidationInput): string[] {
   return problems;
 }
 
-/** The form the table descriptions predict: an explicit 0, 1 or 2 form first, then the category, two falling back to few. */
+/** The form the rules predict: an explicit 0, 1 or 2 form first, then the category, two falling back to few. */
 function predictedForm(count: number, category: PluralFormName, forms: ReadonlySet<string>): PluralFormName {
   if (count === 0 && forms.has('zero')) return 'zero';
   if (count === 1 && forms.has('one')) return 'one';
