@@ -10,11 +10,15 @@ function address(env: BuildEnv, name: string): string | undefined {
 }
 
 
-/** The map settings of the build; none (and so no maps) when either is missing or no web address. */
-export function tileLayerSettingsFromEnv(env: BuildEnv): TileLayerSettings | undefined {
-  const tileServer = address(env, 'VITE_MAP_TILE_SERVER');
-  const attributionUrl = address(env, 'VITE_MAP_ATTRIBUTION_URL');
-  return tileServer === undefined || attributionUrl === undefined ? undefined : { tileServer, attributionUrl };
+function requiredAddress(env: BuildEnv, name: string): string {
+  const value = address(env, name);
+  if (value === undefined) throw new Error(`The build setting ${name} is missing or no web address`);
+  return value;
+}
+
+/** The map settings of the build, both required. */
+export function tileLayerSettingsFromEnv(env: BuildEnv): TileLayerSettings {
+  return { tileServer: requiredAddress(env, 'VITE_MAP_TILE_SERVER'), attributionUrl: requiredAddress(env, 'VITE_MAP_ATTRIBUTION_URL') };
 }
 
 /** The moderation service's address of the build, when it has a web address. */

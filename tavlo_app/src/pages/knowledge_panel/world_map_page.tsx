@@ -33,8 +33,8 @@ export function WorldMapPage({ title, points }: WorldMapPageProps): ReactElement
       }
       body={
         <div data-page="world_map" style={{ position: 'relative', flex: '1 1 0', minHeight: 0, width: '100%', height: '100%' }}>
-          {tiles !== undefined && <WorldMapView points={points} options={options} tiles={tiles} />}
-          {tiles !== undefined && (
+          <WorldMapView points={points} options={options} tiles={tiles} />
+          {(
             <button
               type="button"
               data-map-attribution=""
