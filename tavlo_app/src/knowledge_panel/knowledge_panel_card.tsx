@@ -14,6 +14,7 @@ import {
   useKnowledgePanelsEnvironment,
   type KnowledgePanelsEnvironment,
 } from './knowledge_panel_scope';
+import { PanelErrorBoundary } from './panel_error_boundary';
 import { ProductPageTitle } from './section/product_page_title';
 
 /** Panels the user asked to see opened in place, by the flag named "expand_" and the id. */
@@ -99,7 +100,7 @@ export function KnowledgePanelExpandedCard({ product, panelId, standalone, iconI
             const view = KnowledgePanelsBuilder.getElementWidget(standalone, true, element, index, product, { simplified: false });
             return view === null ? null : (
               <ProvidedTitleConfig.Provider key={index} value={titleConfig}>
-                {view}
+                <PanelErrorBoundary what={`element ${index} of "${panelId}"`}>{view}</PanelErrorBoundary>
               </ProvidedTitleConfig.Provider>
             );
           })}
@@ -133,7 +134,9 @@ export function KnowledgePanelGroupCard({ groupElement, product, isTextSelectabl
           </div>
         )}
         {groupElement.panelIds.map((id, index) => (
-          <KnowledgePanelCard key={`${index}:${id}`} panelId={id} product={product} simplified={simplified} />
+          <PanelErrorBoundary key={`${index}:${id}`} what={`panel "${id}"`}>
+            <KnowledgePanelCard panelId={id} product={product} simplified={simplified} />
+          </PanelErrorBoundary>
         ))}
       </div>
     </ProvidedPanelGroupElement.Provider>

@@ -5,7 +5,7 @@ import { KnowledgePanelElementType } from 'nutrabase/model/knowledge_panel_eleme
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { TitleElementType } from 'nutrabase/model/title_element_type';
-import { Fragment, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Logs } from '../services/tavlo_services';
 import { TitleElementScoreCard } from '../widgets/cards/score_card';
 import { evaluationColors } from './evaluation_colors';
@@ -15,6 +15,7 @@ import { KnowledgePanelImageCard } from './knowledge_panel_image_card';
 import { KnowledgePanelSquareCard } from './knowledge_panel_square_card';
 import { KnowledgePanelTableCard } from './table/knowledge_panel_table_card';
 import { KnowledgePanelTextCard } from './knowledge_panel_text_card';
+import { PanelErrorBoundary } from './panel_error_boundary';
 import { KnowledgePanelTitle } from './knowledge_panel_title';
 import { KnowledgePanelTitleCard, SimplifiedKnowledgePanelTitleCard } from './knowledge_panel_title_card';
 import { KnowledgePanelWorldMapCard } from './world_map/knowledge_panel_world_map_card';
@@ -93,7 +94,13 @@ export class KnowledgePanelsBuilder {
       children.push(<KnowledgePanelTitle key="title" title={panel.titleElement?.title ?? ''} topics={panel.topics} />);
       (panel.elements ?? []).forEach((child, index) => {
         const view = KnowledgePanelsBuilder.getElementWidget(false, !readOnly, child, index, product, { simplified });
-        if (view !== null) children.push(<Fragment key={`e${index}`}>{view}</Fragment>);
+        if (view !== null) {
+          children.push(
+            <PanelErrorBoundary key={`e${index}`} what={`element ${index} of "${panelId ?? ''}"`}>
+              {view}
+            </PanelErrorBoundary>,
+          );
+        }
       });
     }
     // The health card's contribution buttons open product editors, which the app does not have yet.
