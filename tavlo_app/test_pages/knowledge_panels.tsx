@@ -1,41 +1,15 @@
-// Test-only page: the app's start-up pieces the panel views need (network set-up,
-// preferences, server settings, the local database), then a home that fetches the
-// product of the "barcode" query from the stand-in and shows the views of its
-// simplified root panels, as the product page's tabs do, on the app's page stack.
+// Test-only page: the app's start-up pieces, then a home that fetches the product of
+// the "barcode" query from the stand-in and shows the views of its simplified root
+// panels, as the product page's tabs do, on the app's page stack.
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { HttpHelper } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
-import '../src/data_models/up_to_date_overlays';
-import { UserPreferences } from '../src/data_models/preferences/user_preferences';
-import { UserPreferencesContext } from '../src/data_models/preferences/user_preferences_context';
 import { ProductRefresher } from '../src/data_models/product_refresher';
-import { LocalDatabase } from '../src/database/local_database';
-import { LocalDatabaseContext, useLocalDatabase } from '../src/database/local_database_context';
-import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { useLocalDatabase } from '../src/database/local_database_context';
 import { KnowledgePanelsBuilder } from '../src/knowledge_panel/knowledge_panels_builder';
 import { ProvidedProduct } from '../src/knowledge_panel/knowledge_panel_scope';
-import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
-import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
-import { parseLocaleTag } from '../src/l10n/locale_resolution';
 import { KnowledgePanelsScreenScope } from '../src/pages/knowledge_panel/knowledge_panels_screen_scope';
-import { AppNavigatorScope } from '../src/pages/navigator/app_navigator';
-import { AppRouter } from '../src/pages/navigator/app_router';
-import { AppRouterView } from '../src/pages/navigator/app_router_view';
-import { browserNavigationHistory } from '../src/platform/navigation_history';
-import { ProductQuery } from '../src/query/product_query';
-import { AnimationsLoader } from '../src/resources/animations/animations_loader';
-import { ColorProvider } from '../src/themes/color_provider';
-import { TavloThemeRoot } from '../src/themes/tavlo_theme_root';
-import { TextContrastProvider } from '../src/themes/text_contrast_provider';
-import { LazyThemeProvidersContext, ThemeProviderContext } from '../src/themes/theme_contexts';
-import { ThemeProvider } from '../src/themes/theme_provider';
-import { ModalRouteHost } from '../src/widgets/dialogs/modal_route_host';
-import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
-import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
-import { TavloOverlay } from '../src/widgets/tavlo_overlay';
+import { startTestApp } from './app_shell';
 
-const status = document.getElementById('status')!;
 const barcode = new URLSearchParams(location.search).get('barcode') ?? '2001234500012';
 
 function Home(): ReactElement {
@@ -58,65 +32,4 @@ function Home(): ReactElement {
   );
 }
 
-function Root({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
-  const [themeProvider] = useState(() => {
-    const provider = new ThemeProvider(preferences);
-    provider.setOnboardingComplete(true);
-    return provider;
-  });
-  const [lazy] = useState(() => ({
-    colorProvider: () => new ColorProvider(preferences),
-    textContrastProvider: () => new TextContrastProvider(preferences),
-  }));
-  return (
-    <ThemeProviderContext.Provider value={themeProvider}>
-      <LazyThemeProvidersContext.Provider value={lazy}>
-        <TavloThemeRoot>
-          <TavloOverlay>
-            <SnackBarMessenger>
-              <ModalRouteHost>
-                <AppNavigatorScope appRouter={appRouter}>
-                  <AppRouterView appRouter={appRouter} />
-                </AppNavigatorScope>
-              </ModalRouteHost>
-            </SnackBarMessenger>
-          </TavloOverlay>
-        </TavloThemeRoot>
-      </LazyThemeProvidersContext.Provider>
-    </ThemeProviderContext.Provider>
-  );
-}
-
-async function start(): Promise<void> {
-  await setupAppNetworkConfig();
-  const preferences = await UserPreferences.getUserPreferences();
-  HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
-  ProductQuery.setQueryType(preferences);
-  const locale = parseLocaleTag('en-GB');
-  await ProductQuery.initCountry(preferences, locale);
-  await ProductQuery.setLanguage(locale, preferences);
-  const localDatabase = await LocalDatabase.getLocalDatabase();
-  await ProductQuery.setUuid(localDatabase);
-  const appRouter = AppRouter.create({ history: browserNavigationHistory({ mode: 'hash' }), trackEvent: () => {} });
-  appRouter.pages.register({ home: () => <Home /> });
-  const delegate = new AppLocalizationsDelegate();
-  const initial = await delegate.load(locale);
-  createRoot(document.getElementById('root')!).render(
-    <UserPreferencesContext.Provider value={preferences}>
-      <AnimationsLoader>
-        <LocalDatabaseContext.Provider value={localDatabase}>
-          <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
-            <TavloViewPadding>
-              <Root preferences={preferences} appRouter={appRouter} />
-            </TavloViewPadding>
-          </AppLocalizationsScope>
-        </LocalDatabaseContext.Provider>
-      </AnimationsLoader>
-    </UserPreferencesContext.Provider>,
-  );
-  status.textContent = 'ready';
-}
-
-start().catch((error: unknown) => {
-  status.textContent = `error: ${error instanceof Error ? error.message : String(error)}`;
-});
+startTestApp(() => <Home />);

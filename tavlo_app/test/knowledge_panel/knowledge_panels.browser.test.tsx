@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LaunchUrlHelper } from '../../src/helpers/launch_url_helper';
 import { KnowledgePanelCard, KnowledgePanelExpandedCard } from '../../src/knowledge_panel/knowledge_panel_card';
-import { KnowledgePanelsEnvironmentScope, ProvidedProduct, type KnowledgePanelsEnvironment } from '../../src/knowledge_panel/knowledge_panel_scope';
+import type { KnowledgePanelsEnvironment } from '../../src/knowledge_panel/knowledge_panel_scope';
 import { KnowledgePanelsBuilder } from '../../src/knowledge_panel/knowledge_panels_builder';
-import { Kit2Harness } from '../widgets/kit2/kit2_harness';
 import { kitWorld, type KitWorld } from '../widgets/kit_harness';
-import { cleanup, render, settle } from '../widgets/render';
+import { cleanup, settle } from '../widgets/render';
+import { panelEnvironment, showPanels } from './panel_harness';
 import { group, productWithPanels, ref, text, titled } from './panel_fixtures';
 
 let world: KitWorld;
@@ -34,22 +34,8 @@ declare global {
   }
 }
 
-const environment = (more: Partial<KnowledgePanelsEnvironment> = {}): KnowledgePanelsEnvironment => ({ flag: () => false, ...more });
-
-async function show(view: ReactElement, product: Product, env = environment()): Promise<HTMLElement> {
-  const { container } = await render(
-    <Kit2Harness world={world}>
-      <KnowledgePanelsEnvironmentScope value={env}>
-        <ProvidedProduct.Provider value={product}>
-          <div style={{ width: 400, background: '#FFFFFF' }}>{view}</div>
-        </ProvidedProduct.Provider>
-      </KnowledgePanelsEnvironmentScope>
-    </Kit2Harness>,
-    { width: 400 },
-  );
-  await settle();
-  return container;
-}
+const environment = panelEnvironment;
+const show = (view: ReactElement, product: Product, env = environment()) => showPanels(world, product, view, env);
 
 const expanded = (product: Product, panelId: string, env?: KnowledgePanelsEnvironment) =>
   show(<KnowledgePanelExpandedCard product={product} panelId={panelId} standalone iconInCircle={false} simplified={false} />, product, env);

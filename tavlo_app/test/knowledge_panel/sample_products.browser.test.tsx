@@ -3,11 +3,10 @@ import { Product } from 'nutrabase/model/product';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { KnowledgePanelExpandedCard } from '../../src/knowledge_panel/knowledge_panel_card';
 import { KnowledgePanelProductCards } from '../../src/knowledge_panel/knowledge_panel_product_cards';
-import { KnowledgePanelsEnvironmentScope, ProvidedProduct } from '../../src/knowledge_panel/knowledge_panel_scope';
 import { KnowledgePanelsBuilder } from '../../src/knowledge_panel/knowledge_panels_builder';
-import { Kit2Harness } from '../widgets/kit2/kit2_harness';
 import { kitWorld, type KitWorld } from '../widgets/kit_harness';
-import { cleanup, render, settle } from '../widgets/render';
+import { cleanup } from '../widgets/render';
+import { panelEnvironment, showPanels, testTiles } from './panel_harness';
 import { productWithPanels, text, titled } from './panel_fixtures';
 import type { ReactNode } from 'react';
 
@@ -25,22 +24,7 @@ async function sample(barcode: string): Promise<Product> {
   return Product.fromJson(json);
 }
 
-const environment = { flag: () => false, tiles: { tileServer: 'http://tiles.localhost:9', attributionUrl: 'http://tiles.localhost:9/c' } };
-
-async function show(product: Product, view: ReactNode): Promise<HTMLElement> {
-  const { container } = await render(
-    <Kit2Harness world={world}>
-      <KnowledgePanelsEnvironmentScope value={environment}>
-        <ProvidedProduct.Provider value={product}>
-          <div style={{ width: 400 }}>{view}</div>
-        </ProvidedProduct.Provider>
-      </KnowledgePanelsEnvironmentScope>
-    </Kit2Harness>,
-    { width: 400 },
-  );
-  await settle();
-  return container;
-}
+const show = (product: Product, view: ReactNode) => showPanels(world, product, view, panelEnvironment({ tiles: testTiles }));
 
 const everyPanel = (product: Product) =>
   [...(product.knowledgePanels?.panelIdToPanelMap.keys() ?? [])].map((id) => (

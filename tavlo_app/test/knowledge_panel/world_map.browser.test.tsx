@@ -10,6 +10,7 @@ import { Kit2Harness } from '../widgets/kit2/kit2_harness';
 import { kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';
 import { productWithPanels, titled } from './panel_fixtures';
+import { testTiles } from './panel_harness';
 
 let world: KitWorld;
 beforeAll(async () => {
@@ -17,7 +18,7 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-const tiles = { tileServer: 'http://tiles.localhost:9', attributionUrl: 'http://tiles.localhost:9/copyright' };
+const tiles = testTiles;
 const paris = { lat: 48.8566, lng: 2.3522 };
 const nearParis = { lat: 48.8567, lng: 2.3523 };
 const lima = { lat: -12.0464, lng: -77.0428 };
