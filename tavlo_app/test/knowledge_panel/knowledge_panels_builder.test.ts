@@ -1,7 +1,13 @@
 import { Evaluation } from 'nutrabase/model/evaluation';
+import { KnowledgePanelElement } from 'nutrabase/model/knowledge_panel_element';
+import { KnowledgePanelElementType } from 'nutrabase/model/knowledge_panel_element_type';
+import { KnowledgePanelPanelIdElement } from 'nutrabase/model/knowledge_panel_panel_id_element';
 import type { Product } from 'nutrabase/model/product';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { KnowledgePanelTitle } from '../../src/knowledge_panel/knowledge_panel_title';
 import { KnowledgePanelsBuilder } from '../../src/knowledge_panel/knowledge_panels_builder';
+import { recordLogs, type RecordingLogService } from '../services/recording_log_service';
 import { group, productWithPanels, ref, text, titled } from './panel_fixtures';
 
 const ids = (elements: { panelElement?: { panelId: string } }[]) => elements.map((e) => e.panelElement?.panelId);
@@ -109,5 +115,48 @@ describe('getColorFromEvaluation', () => {
     [undefined, undefined],
   ])('%s → %s', (evaluation, expected) => {
     expect(KnowledgePanelsBuilder.getColorFromEvaluation(evaluation)).toBe(expected);
+  });
+});
+
+describe('element views and their logs', () => {
+  const product = (type?: string) =>
+    productWithPanels(
+      {
+        root: titled('Root', [ref('main'), ref('empty')]),
+        main: titled('Main', [text('<p>t</p>'), { element_type: 'video' }, ref('missing'), ref('terrabel'), { element_type: 'panel' }, ref('main')]),
+        empty: titled('Empty', []),
+      },
+      type === undefined ? {} : { product_type: type },
+    );
+  const messages = (log: RecordingLogService) => log.entries.map((entry) => `${entry.letter} ${entry.message}`);
+
+  it.each<[string, string | undefined, string[]]>([
+    [
+      'a food product warns of every missing panel, terrabel included',
+      'food',
+      ['I unknown panel "missing" for barcode "2001234500012"', 'I unknown panel "terrabel" for barcode "2001234500012"'],
+    ],
+    ['a beauty product does not warn of a missing terrabel', 'beauty', ['I unknown panel "missing" for barcode "2001234500012"']],
+    ['a product without a type warns as food does', undefined, ['I unknown panel "missing" for barcode "2001234500012"', 'I unknown panel "terrabel" for barcode "2001234500012"']],
+  ])('%s', async (_, type, expected) => {
+    const log = await recordLogs();
+    const p = product(type);
+    const children = KnowledgePanelsBuilder.getChildren(true, KnowledgePanelsBuilder.getRootPanelElements(p, false)[0], p, false);
+    // The unknown kind, the missing panels and the element without its part give no view.
+    const kinds = children.map((child) => {
+      const inner = child.type === KnowledgePanelTitle ? child : (child.props as { children: ReactElement }).children;
+      return (inner.type as { name: string }).name;
+    });
+    expect(kinds).toEqual(['KnowledgePanelTitle', 'KnowledgePanelTextCard', 'KnowledgePanelCard']);
+    expect(messages(log)).toEqual(expected);
+  });
+
+  it('logs an error for a root panel with nothing to show, and gives it no views', async () => {
+    const log = await recordLogs();
+    const p = product('food');
+    const element = new KnowledgePanelElement({ elementType: KnowledgePanelElementType.PANEL, panelElement: new KnowledgePanelPanelIdElement('nowhere') });
+    const empty = KnowledgePanelsBuilder.getChildren(true, element, p, false);
+    expect(empty).toEqual([]);
+    expect(messages(log)).toEqual(['E Unexpected empty panel data for product "2001234500012" and panelId "nowhere"']);
   });
 });
