@@ -1,4 +1,4 @@
-// The app's start-up pieces a test page of screens needs (network set-up,
+// The app's start-up parts a test page of screens needs (network set-up,
 // preferences, server settings, the local database), and the root views around
 // the app's page stack, whose home the page gives.
 import { useState, type ReactElement, type ReactNode } from 'react';
@@ -59,7 +59,7 @@ function Root({ preferences, appRouter }: { preferences: UserPreferences; appRou
 }
 
 /**
- * Starts the app's pieces in English (Great Britain), lets the page use the
+ * Starts the app's parts in English (Great Britain), lets the page use the
  * local database, shows its home and says "ready" in the #status element (or
  * the error that stopped the start).
  */

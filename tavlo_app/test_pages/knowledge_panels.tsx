@@ -1,4 +1,4 @@
-// Test-only page: the app's start-up pieces, then a home that fetches the product of
+// Test-only page: the app's start-up parts, then a home that fetches the product of
 // the "barcode" query from the stand-in and shows the views of its simplified root
 // panels, as the product page's tabs do, on the app's page stack.
 import { Fragment, useEffect, useState, type ReactElement } from 'react';

@@ -133,8 +133,8 @@ export function columnMeasuresOf(rows: readonly (readonly TableCell[])[]): Colum
   for (const row of body) {
     row.forEach((cell, j) => {
       if (j >= lengths.length) return;
-      const piece = cell.text.split(types[j] === TableCellType.TEXT ? ' ' : '(')[0];
-      if (piece.length > lengths[j]) lengths[j] = piece.length;
+      const head = cell.text.split(types[j] === TableCellType.TEXT ? ' ' : '(')[0];
+      if (head.length > lengths[j]) lengths[j] = head.length;
     });
   }
   if (lengths.length === 0) return { types, lengths };
