@@ -20,6 +20,8 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_APP_BUILD_NUMBER',
   'VITE_NEWS_FEED_BASE',
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
+  'VITE_IMPACT_CO2_URL',
+  'VITE_REPARABILITY_INDEX_URL',
 ];
 
 function isSet(value: string | boolean | undefined): boolean {

@@ -6,6 +6,7 @@ import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } fr
 import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
 import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
 import { UserFeedbackHelper } from '../../src/helpers/user_feedback_helper';
+import { outsidePageAddress } from '../../src/pages/guides/guides_links';
 import { browserDeviceInfo } from '../../src/platform/package_info';
 
 const appDir = fileURLToPath(new URL('../../', import.meta.url));
@@ -58,6 +59,8 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   newsFeedBaseFromEnv(env);
   for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
   analyticsBuildSettings(env);
+  outsidePageAddress('VITE_IMPACT_CO2_URL', env);
+  outsidePageAddress('VITE_REPARABILITY_INDEX_URL', env);
 }
 
 describe('the list of required settings', () => {
