@@ -76,7 +76,7 @@ export function GuidesHeader({ title, illustration, model }: GuidesHeaderProps &
                   text={title}
                   maxLines={4}
                   minFontSize={8}
-                  style={{ fontSize: 24, fontWeight: 700, letterSpacing: 0.5, color: '#FFFFFF' }}
+                  style={{ fontSize: 24, fontWeight: 700, letterSpacing: 0.5, lineHeight: 1.2, color: '#FFFFFF' }}
                 />
               </h1>
             </div>
