@@ -22,6 +22,7 @@ export const requiredBuildSettings: readonly string[] = [
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
   'VITE_IMPACT_CO2_URL',
   'VITE_REPARABILITY_INDEX_URL',
+  'VITE_PRICE_CONTACT_EMAIL',
 ];
 
 function isSet(value: string | boolean | undefined): boolean {

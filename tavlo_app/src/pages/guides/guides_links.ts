@@ -15,3 +15,10 @@ export function outsidePageAddress(name: OutsidePage, env: BuildEnv = import.met
   if (typeof value !== 'string' || value.trim() === '') throw new Error(`The build setting ${name} is missing`);
   return value.trim();
 }
+
+/** The address retailers write to about sending prices at scale (a build setting). */
+export function priceContactEmail(env: BuildEnv = import.meta.env): string {
+  const value = env.VITE_PRICE_CONTACT_EMAIL;
+  if (typeof value !== 'string' || value.trim() === '') throw new Error('The build setting VITE_PRICE_CONTACT_EMAIL is missing');
+  return value.trim();
+}
