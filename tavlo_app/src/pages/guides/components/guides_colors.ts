@@ -13,7 +13,7 @@ export interface GuidesColors {
   readonly tile: string;
   /** Text on the page background. */
   readonly text: string;
-  /** Text on the light guide colour and on tiles. */
+  /** Text on the light guide colour and on tiles (black in the light theme). */
   readonly ink: string;
 }
 
@@ -24,17 +24,17 @@ const light: GuidesColors = {
   light: '#F6F3F0',
   tile: '#FFFFFF',
   text: '#201A17',
-  ink: '#201A17',
+  ink: '#000000',
 };
 
 const dark: GuidesColors = {
   header: '#52443D',
   accent: '#875737',
   accentDark: '#341100',
-  light: '#EDE0DB',
-  tile: '#FFFFFF',
+  light: '#3A2C24',
+  tile: '#52443D',
   text: '#FFFFFF',
-  ink: '#201A17',
+  ink: '#FFFFFF',
 };
 
 export function useGuidesColors(): GuidesColors {

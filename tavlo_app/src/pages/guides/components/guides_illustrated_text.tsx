@@ -14,7 +14,7 @@ export function GuidesIllustratedText({ text, picture, pictureWidthFactor }: { t
       <div aria-hidden="true" style={{ flex: 15 }}>
         <GuidesPicture path={picture} widthFactor={Math.min(1, pictureWidthFactor / 0.15)} />
       </div>
-      <div style={{ flex: 85, color: '#000000' }}>
+      <div style={{ flex: 85, color: colors.ink }}>
         <TextWithBoldParts text={text} />
       </div>
     </div>
