@@ -3,6 +3,7 @@ import { ApiConfiguration, BuildSettings } from 'nutrabase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
+import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { LanguageHelper } from 'nutrabase/model/language_helper';
 import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import enTable from '../../../src/l10n/chunks/catalog_en.json';
@@ -250,6 +251,34 @@ describe('the score pictures of the food database guide', () => {
     expect(pageViews).toEqual(['Opened Nutrabase', 'Opened NOVA']);
     await act(async () => guide.querySelector<HTMLElement>('[data-guides-close]')!.click());
     await until(() => shownGuide() === 'Nutrabase');
+  });
+});
+
+describe('the outside pages of the goodsbase guide', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    LaunchUrlHelper.setPlatform({});
+  });
+
+  it.each<[string, string, string, string[]]>([
+    ['impact_co2', 'VITE_IMPACT_CO2_URL', 'https://impact.example/', ['https://impact.example/']],
+    ['reparability_index', 'VITE_REPARABILITY_INDEX_URL', 'https://repair.example/index', ['https://repair.example/index']],
+    ['impact_co2', 'VITE_IMPACT_CO2_URL', 'javascript:alert(1)', []],
+  ])('the %s picture with the setting %s = %s opens %j in the browser', async (picture, setting, value, opened) => {
+    vi.stubEnv(setting, value);
+    const launched: string[] = [];
+    const tried: string[] = [];
+    LaunchUrlHelper.setPlatform({
+      launcher: { openExternal: async (url) => void launched.push(url.href), openInAppTab: async () => {} },
+      trackOutlink: (url) => void tried.push(url),
+    });
+    await openAt('/_guides/_goodsbase');
+    const guide = await guideShown('Goodsbase');
+    const button = [...guide.querySelectorAll<HTMLElement>('button')].find((b) => b.querySelector(`[data-guide-picture$="${picture}.svg.vec"]`) !== null)!;
+    await act(async () => button.click());
+    await until(() => tried.length > 0);
+    await act(async () => {});
+    expect(launched).toEqual(opened);
   });
 });
 

@@ -17,8 +17,7 @@ export function GuidesContainer({ color, margin, padding, onTap, label, children
   const style: CSSProperties = {
     display: 'block',
     boxSizing: 'border-box',
-    width: onTap !== undefined ? `calc(100% - 2 * ${typeof margin === 'number' ? `${margin}px` : '0px'})` : undefined,
-    margin,
+    width: '100%',
     padding,
     background: color ?? colors.light,
     color: colors.ink,
@@ -27,10 +26,16 @@ export function GuidesContainer({ color, margin, padding, onTap, label, children
     font: 'inherit',
     textAlign: 'start',
   };
-  if (onTap === undefined) return <div style={style}>{children}</div>;
+  // The margin stays outside, so a tappable surface is as wide as a plain one.
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
-      {children}
-    </button>
+    <div style={{ margin }}>
+      {onTap === undefined ? (
+        <div style={style}>{children}</div>
+      ) : (
+        <button type="button" aria-label={label} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+          {children}
+        </button>
+      )}
+    </div>
   );
 }
