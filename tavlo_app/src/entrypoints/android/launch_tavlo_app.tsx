@@ -16,6 +16,8 @@ import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { AppRouter } from '../../pages/navigator/app_router';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
+import { registerGuidePages } from '../../pages/guides/guides_pages';
+import { priceContactEmail } from '../../pages/guides/guides_links';
 import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -50,6 +52,8 @@ function localizationSettings(): LocalizationSettings {
     beautyWebDomain: domains.beauty,
     petFoodWebDomain: domains.petFood,
     productWebDomain: domains.product,
+    priceWebHost: `prices.${domains.food}`,
+    priceContactEmail: priceContactEmail(),
   };
 }
 
@@ -97,6 +101,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       });
       registerTabPages(router.pages);
       registerUserManagementPages(router.pages);
+      registerGuidePages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined
