@@ -171,6 +171,10 @@ test.describe('a new user goes through the onboarding', () => {
       await next(page, 'nextAfterWelcome');
       await expectStep(page, 'health');
     });
+    // The health card of the shipped sample: its panel, without the downloaded text.
+    const panels = top(page).locator('[data-panel-product-cards]');
+    await expect(panels).toContainText('Health');
+    await expect(panels).toContainText('judged on its nutrition and its processing');
     await next(page, 'nextAfterHealth');
     await next(page, 'nextAfterEco');
     await expectStep(page, 'preferences');
@@ -182,7 +186,11 @@ test.describe('a new user goes through the onboarding', () => {
     for (let i = 0; i < 3; i++) await back(page);
     await expectStep(page, 'welcome');
     await next(page, 'nextAfterWelcome');
+    await expectStep(page, 'health');
+    await expect(panels).toContainText('its additives and its processing');
     await next(page, 'nextAfterHealth');
+    await expectStep(page, 'eco');
+    await expect(top(page).locator('[data-panel-product-cards]')).toContainText('Environment');
     await next(page, 'nextAfterEco');
     await expectStep(page, 'preferences');
     await expect(summary).toContainText('Crunchy oat granola');
