@@ -44,8 +44,21 @@ async function cameraNotGranted(page: Page, { refuse = false } = {}): Promise<vo
   }, refuse);
 }
 
+const shownLayers = (page: Page) => page.locator('[data-page-layer]:not([data-phase="exiting"])');
 /** The page on top of the stack. */
-const top = (page: Page) => page.locator('[data-page-layer]:not([data-phase="exiting"])').last();
+const top = (page: Page) => shownLayers(page).last();
+
+/** The system's Back, then a few frames for the page to react to it. */
+async function systemBack(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const frames = (n: number): void => void (n === 0 ? resolve() : requestAnimationFrame(() => frames(n - 1)));
+        addEventListener('popstate', () => frames(6), { once: true });
+        history.back();
+      }),
+  );
+}
 
 const steps = {
   first: '[data-onboarding-home]',
@@ -108,7 +121,7 @@ test.describe('a new user goes through the onboarding', () => {
   });
 
   test('until the end every address leads to the onboarding, deep links included', async ({ page }) => {
-    for (const address of ['/#/_guides/_nova-score', '/#/nova', '/#/_preferences/food', '/#/_product_loader/2001234500012?edit=false']) {
+    for (const address of ['/_guides/_nova-score', '/nova', '/_preferences/food', '/_product_loader/2001234500012?edit=false']) {
       await page.goto(address);
       await expectStep(page, 'first');
     }
@@ -135,10 +148,10 @@ test.describe('a new user goes through the onboarding', () => {
     await next(page, 'nextAfterWelcome');
     await expectStep(page, 'health');
     const url = page.url();
-    await page.goBack();
+    const layers = await shownLayers(page).count();
+    await systemBack(page);
     await expectStep(page, 'health');
-    expect(page.url()).toBe(url);
-    expect(await storedStep(page)).toBe(3);
+    expect([page.url(), await shownLayers(page).count(), await storedStep(page)]).toEqual([url, layers, 3]);
   });
 
   test('the panel hint shows on the first sample card met, and a tap hides it', async ({ page }) => {
