@@ -31,43 +31,22 @@ function Guarded({ children }: { children: ReactNode }): ReactElement {
   );
 }
 
+// The steps from the health card on, each kept from the system's Back.
+const GUARDED_STEPS: ReadonlyMap<OnboardingPage, (color: string) => ReactElement> = new Map([
+  [OnboardingPage.HEALTH_CARD_EXAMPLE, (color: string) => <SampleHealthCardPage backgroundColor={color} />],
+  [OnboardingPage.ECO_CARD_EXAMPLE, (color: string) => <SampleEcoCardPage backgroundColor={color} />],
+  [OnboardingPage.PREFERENCES_PAGE, (color: string) => <OnboardingPreferencesPage backgroundColor={color} />],
+  [OnboardingPage.PERMISSIONS_PAGE, (color: string) => <PermissionsPage backgroundColor={color} />],
+]);
+
 /**
  * The page of an onboarding step, for the steps before the end; the completed
  * step has the tab page, which the home route builds itself.
  */
 export function OnboardingStepPage({ step }: { readonly step: OnboardingPage }): ReactElement | null {
   const color = ONBOARDING_STEP_COLORS[step.name] ?? 'white';
-  switch (step) {
-    case OnboardingPage.NOT_STARTED:
-    case OnboardingPage.HOME_PAGE:
-      return <OnboardingHomePage />;
-    case OnboardingPage.WELCOME:
-      return <WelcomePage backgroundColor={color} />;
-    case OnboardingPage.HEALTH_CARD_EXAMPLE:
-      return (
-        <Guarded>
-          <SampleHealthCardPage backgroundColor={color} />
-        </Guarded>
-      );
-    case OnboardingPage.ECO_CARD_EXAMPLE:
-      return (
-        <Guarded>
-          <SampleEcoCardPage backgroundColor={color} />
-        </Guarded>
-      );
-    case OnboardingPage.PREFERENCES_PAGE:
-      return (
-        <Guarded>
-          <OnboardingPreferencesPage backgroundColor={color} />
-        </Guarded>
-      );
-    case OnboardingPage.PERMISSIONS_PAGE:
-      return (
-        <Guarded>
-          <PermissionsPage backgroundColor={color} />
-        </Guarded>
-      );
-    default:
-      return null;
-  }
+  if (step === OnboardingPage.NOT_STARTED || step === OnboardingPage.HOME_PAGE) return <OnboardingHomePage />;
+  if (step === OnboardingPage.WELCOME) return <WelcomePage backgroundColor={color} />;
+  const guarded = GUARDED_STEPS.get(step);
+  return guarded === undefined ? null : <Guarded>{guarded(color)}</Guarded>;
 }
