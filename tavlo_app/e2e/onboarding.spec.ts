@@ -237,3 +237,36 @@ test.describe('a new user goes through the onboarding', () => {
     });
   });
 });
+
+test.describe('the first two steps', () => {
+  test.describe('the first text grows with the screen', () => {
+    for (const [width, size] of [
+      [428, '45px'],
+      [214, '22.5px'],
+    ] as const) {
+      test(`${width} wide: ${size}`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto('/');
+        await expectStep(page, 'first');
+        await expect(top(page).getByRole('heading', { name: 'Welcome!' })).toHaveCSS('font-size', size);
+      });
+    }
+  });
+
+  test('the welcome page: a screen reader meets Next before Back; a chosen country is stored with its currency', async ({ page }) => {
+    await seed(page, { lastVisitedOnboardingPage: { i: 2 }, userCountry: { s: 'fr' } });
+    await page.goto('/');
+    await expectStep(page, 'welcome');
+    const bar = top(page).locator('[data-onboarding-bottom-bar]');
+    await expect(bar.getByRole('button')).toHaveText(['Next', '']);
+    await expect(bar.getByRole('button').nth(1)).toHaveAccessibleName('Back');
+
+    await top(page).getByTestId('countrySelector').click();
+    await page.getByRole('textbox').fill('japan');
+    await page.locator('[data-country="jp"]').click();
+    await expectStep(page, 'welcome');
+    await expect(top(page).getByTestId('countrySelector')).toContainText('Japan');
+    await expect.poll(() => stored(page, 'userCurrency')).toEqual({ s: 'JPY' });
+    expect(await stored(page, 'userCountry')).toEqual({ s: 'jp' });
+  });
+});
