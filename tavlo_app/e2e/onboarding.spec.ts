@@ -173,6 +173,10 @@ test.describe('a new user goes through the onboarding', () => {
     await expectStep(page, 'eco');
     await hint(page).click();
     await expect(hint(page)).toHaveCount(0);
+    // Back to the health card: a sample card was met before it.
+    await back(page);
+    await expectStep(page, 'health');
+    await expect(hint(page)).toHaveCount(0);
   });
 
   test('the preferences step shows the downloaded sample, or the shipped one without network, and follows the importances', async ({ page, request }) => {
