@@ -44,10 +44,12 @@ test.describe('the product page', () => {
     await expect(shown).toBeVisible();
     await expect(tabs(page).first()).toHaveText('For me');
     await expect(tabs(page).nth(-2)).toHaveText('Prices');
-    await expect(tabs(page).last()).toHaveText('Folksonomy');
+    // The stand-in holds two properties of this product.
+    await expect(tabs(page).last()).toHaveText('Folksonomy2');
+    await expect(tabs(page).last().locator('[data-tab-badge]')).toHaveText('2');
     await expect(shown.locator('[data-for-me-tab]')).toContainText('My compatibility');
     // The grouping the user picks is kept for the next product page.
-    await shown.getByRole('button', { name: 'Matches' }).click();
+    await shown.getByRole('radio', { name: 'Matches' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlora.pref._product_page_for_me_filter'))).toContain('evaluation');
 
     await tabs(page).last().click();
