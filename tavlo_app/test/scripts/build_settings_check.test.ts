@@ -5,6 +5,7 @@ import { BuildSettings } from 'nutrabase/utils/build_settings';
 import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } from '../../scripts/build_settings_check';
 import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
 import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
+import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../src/knowledge_panel/knowledge_panel_settings';
 import { UserFeedbackHelper } from '../../src/helpers/user_feedback_helper';
 import { browserDeviceInfo } from '../../src/platform/package_info';
 
@@ -58,6 +59,8 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   newsFeedBaseFromEnv(env);
   for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
   analyticsBuildSettings(env);
+  tileLayerSettingsFromEnv(env);
+  datawatchUrlFromEnv(env);
 }
 
 describe('the list of required settings', () => {
