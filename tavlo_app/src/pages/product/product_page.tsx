@@ -1,6 +1,6 @@
 import { MatchedScoreV2 } from 'nutrabase/personalized_search/matched_score_v2';
 import { ImageField } from 'nutrabase/model/image_field';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { generateHeroTag } from '../../cards/product_cards/product_picture';
 import { ProductPageCompatibility, ProductPageCompatibilityContext } from '../../cards/product_page_compatibility';
 import { ProductPageLoadingIndicator } from '../../cards/product_page_loading_indicator';
@@ -28,16 +28,24 @@ import { openActionBarSettings } from './components/action_bar_settings_sheet';
 import { ProductFolksonomyTab, ProductPricesTab } from './components/product_fixed_tabs';
 import { ProductFooter } from './components/product_footer';
 import { ProductForMeTab } from './components/product_for_me_tab';
+import { ProductPanelTab } from './components/product_panel_tab';
+import { ProvidedProduct, useKnowledgePanelsEnvironment } from '../../knowledge_panel/knowledge_panel_scope';
+import { KnowledgePanelsScreenScope } from '../knowledge_panel/knowledge_panels_screen_scope';
 import { ProductHeader, productHeaderHeight } from './components/product_header';
 import { ProductPageTabBar } from './components/product_page_tab_bar';
 import { ProductPageModel } from './product_page_model';
-import { getProductPageTabs, ProductPageHarcodedTabs, type ProductPageTabSpec } from './product_page_tabs';
-
-/** What a server tab shows; given by the panel views once they are part of the app. */
-export type PanelTabContent = (tab: Extract<ProductPageTabSpec, { kind: 'panel' }>) => ReactNode;
+import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs';
 
 /** The full page of one product: header, summary, tabs and the action bar. */
-export function ProductPage({ product, heroTag, heroAnimation, backButtonType, panelTabContent }: ProductPageArguments & { readonly panelTabContent?: PanelTabContent }): ReactElement {
+export function ProductPage(props: ProductPageArguments): ReactElement {
+  return (
+    <KnowledgePanelsScreenScope>
+      <ProductPageContent {...props} />
+    </KnowledgePanelsScreenScope>
+  );
+}
+
+function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }: ProductPageArguments): ReactElement {
   const localDatabase = useLocalDatabase();
   const l10n = useAppLocalizations();
   const light = useLightTheme();
@@ -48,6 +56,7 @@ export function ProductPage({ product, heroTag, heroAnimation, backButtonType, p
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
   const savedOrder = useNotifierSelector(userPreferences, (p) => p.productPageTabs.join('\n'));
+  const panels = useKnowledgePanelsEnvironment();
   const [model] = useState(() => new ProductPageModel(product));
   useNotifier(model);
   const [scrollController] = useState(() => new ScrollController());
@@ -62,6 +71,10 @@ export function ProductPage({ product, heroTag, heroAnimation, backButtonType, p
     model.open(localDatabase);
     model.askPropertyCount();
   }, [model, localDatabase]);
+  // Each notification of the local store may follow a price recorded for this product.
+  useEffect(() => {
+    model.refreshPrices(l10n);
+  });
   useEffect(() => {
     const frame = requestAnimationFrame(() => void model.afterFirstFrame(viewContext));
     return () => cancelAnimationFrame(frame);
@@ -82,6 +95,7 @@ export function ProductPage({ product, heroTag, heroAnimation, backButtonType, p
   const heroShown = heroAnimation && heroTag !== undefined && heroTag !== '';
 
   return (
+    <ProvidedProduct.Provider value={shown}>
     <ProductPageCompatibilityContext.Provider value={compatibility}>
       <PrimaryScrollControllerContext.Provider value={scrollController}>
         <div data-page="product" data-barcode={model.barcode} style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: background }}>
@@ -113,15 +127,20 @@ export function ProductPage({ product, heroTag, heroAnimation, backButtonType, p
             <ProductPageTabBar
               tabs={tabs}
               controller={tabController}
-              counts={{ [ProductPageHarcodedTabs.FOLKSONOMY]: model.propertyCount }}
+              counts={{ [ProductPageHarcodedTabs.PRICES]: model.pricesCount, [ProductPageHarcodedTabs.FOLKSONOMY]: model.propertyCount }}
               top={topPadding + productHeaderHeight}
               backgroundColor={background}
             />
             <div data-tab-content={tab?.id} style={{ paddingBottom: 16 }}>
               {tab === undefined ? null : tab.kind === 'panel' ? (
-                panelTabContent?.(tab)
+                <ProductPanelTab tab={tab} product={shown} />
               ) : tab.kind === ProductPageHarcodedTabs.FOR_ME ? (
-                <ProductForMeTab product={shown} compatibility={compatibility} productPreferences={productPreferences} />
+                <ProductForMeTab
+                  product={shown}
+                  compatibility={compatibility}
+                  productPreferences={productPreferences}
+                  onOpenPanel={panels.openPanel === undefined ? undefined : (panelId) => panels.openPanel?.(panelId, shown)}
+                />
               ) : tab.kind === ProductPageHarcodedTabs.PRICES ? (
                 <ProductPricesTab />
               ) : (
@@ -142,5 +161,6 @@ export function ProductPage({ product, heroTag, heroAnimation, backButtonType, p
         </div>
       </PrimaryScrollControllerContext.Provider>
     </ProductPageCompatibilityContext.Provider>
+    </ProvidedProduct.Provider>
   );
 }

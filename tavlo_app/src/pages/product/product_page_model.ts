@@ -2,7 +2,11 @@ import type { Product } from 'nutrabase/model/product';
 import type { ViewContext } from '../../background/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { GetPricesModel } from '../../data_models/prices/get_prices_model';
+import { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
+import { ProductPriceRefresher } from '../../data_models/prices/product_price_refresher';
 import { fetchProductPropertyCount, ProductPageVisit } from '../../data_models/product_page_visit';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { TabController } from '../../widgets/navigation/tab_controller';
 import { keptTabIndex } from './product_page_tabs';
@@ -12,12 +16,14 @@ export interface ProductPageSeams {
   readonly trackPageView: (name: string) => string;
   readonly propertyCount: (barcode: string) => Promise<number | undefined>;
   readonly visit: (localDatabase: LocalDatabase) => Pick<ProductPageVisit, 'stampAccess' | 'afterFirstFrame'>;
+  readonly pricesRefresher: (product: Product, l10n: AppLocalizations, onChange: () => void) => Pick<ProductPriceRefresher, 'runIfNeeded' | 'pricesResult'>;
 }
 
 const defaultSeams: ProductPageSeams = {
   trackPageView: (name) => AnalyticsHelper.trackPageView(name),
   propertyCount: fetchProductPropertyCount,
   visit: (localDatabase) => new ProductPageVisit(localDatabase),
+  pricesRefresher: (product, l10n, onChange) => new ProductPriceRefresher(GetPricesModel.product(PriceMetaProduct.product(product), l10n), onChange),
 };
 
 /**
@@ -32,6 +38,7 @@ export class ProductPageModel extends ChangeNotifier {
   private _propertyCount: number | undefined;
   private propertyCountAsked = false;
   private tabController: TabController | undefined;
+  private prices: Pick<ProductPriceRefresher, 'runIfNeeded' | 'pricesResult'> | undefined;
   pageViewId: string | undefined;
 
   constructor(
@@ -93,6 +100,23 @@ export class ProductPageModel extends ChangeNotifier {
   override dispose(): void {
     this.tabController?.dispose();
     super.dispose();
+  }
+
+  /**
+   * Loads the product's first page of prices once, and again only after a
+   * price of it was recorded on this device; run at each notification of the
+   * local store.
+   */
+  refreshPrices(l10n: AppLocalizations): void {
+    this.prices ??= this.seams.pricesRefresher(this.initialProduct, l10n, () => {
+      if (!this.isDisposed) this.notifyListeners();
+    });
+    void this.prices.runIfNeeded();
+  }
+
+  /** Absent while loading, after a failure, or before the first load. */
+  get pricesCount(): number | undefined {
+    return this.prices?.pricesResult?.total;
   }
 
   stopInferonQuestion(): void {

@@ -1,9 +1,9 @@
 import type { Product } from 'nutrabase/model/product';
 import type { KnowledgePanel } from 'nutrabase/model/knowledge_panel';
-import { KnowledgePanelElementType } from 'nutrabase/model/knowledge_panel_element_type';
 import { ProductType } from 'nutrabase/model/product_type';
 import { getCardEvaluationFromAttribute } from '../../helpers/attribute_display_rules';
 import { getPopulatedAttributes } from '../../helpers/product_cards_helper';
+import { KnowledgePanelsBuilder } from '../../knowledge_panel/knowledge_panels_builder';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** The tabs the app adds to the server's, by their key. */
@@ -48,19 +48,6 @@ export function isFoodLike(product: Pick<Product, 'productType'>): boolean {
   return product.productType === undefined || product.productType === ProductType.food;
 }
 
-/** The root panel's panel ids, in order. */
-export function getRootPanelIds(product: Pick<Product, 'knowledgePanels' | 'productType'>): string[] {
-  const rootId = isFoodLike(product) ? 'simplified_root' : 'root';
-  const root = product.knowledgePanels?.panelIdToPanelMap.get(rootId);
-  const ids: string[] = [];
-  for (const element of root?.elements ?? []) {
-    if (element.elementType !== KnowledgePanelElementType.PANEL) continue;
-    const id = element.panelElement?.panelId;
-    if (id !== undefined && id !== '') ids.push(id);
-  }
-  return ids;
-}
-
 function indicatorColor(product: Product, panel: KnowledgePanel): string | undefined {
   const topic = panel.topics?.[0];
   const attributeId = topic === 'health' ? 'nutriscore' : topic === 'environment' ? 'terrabel' : undefined;
@@ -86,7 +73,9 @@ export function getProductPageTabs(
   const panels = product.knowledgePanels?.panelIdToPanelMap;
   const hasContent = options.hasContent ?? ((panelId: string) => panels?.has(panelId) === true);
   const tabs: ProductPageTabSpec[] = [{ kind: ProductPageHarcodedTabs.FOR_ME, id: ProductPageHarcodedTabs.FOR_ME }];
-  for (const panelId of getRootPanelIds(product)) {
+  for (const element of KnowledgePanelsBuilder.getRootPanelElements(product, food)) {
+    const panelId = element.panelElement?.panelId;
+    if (panelId === undefined) continue;
     const panel = panels?.get(panelId);
     if (panel === undefined || !hasContent(panelId)) continue;
     if (product.productType === ProductType.product && panelId.startsWith('health_')) continue;
