@@ -112,4 +112,26 @@ test.describe('the product page', () => {
     await expect(loader).toContainText(`A product with the following barcode doesn't exist in our database: ${UNKNOWN}`);
     await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
   });
+
+  test('the portion calculator under the nutrition facts takes 10 to 1000 g and lists the facts of the quantity', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    await productPage(page, SPREAD).locator('[data-for-me-attribute="nutriscore"]').click();
+    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
+    const calculator = page.locator('[data-portion-calculator]');
+    await expect(calculator).toBeVisible();
+    const input = calculator.getByRole('textbox');
+    const button = calculator.getByRole('button', { name: 'Calculate' });
+    for (const [text, enabled] of [['9', false], ['1001', false], ['', false], ['10', true], ['1000', true]] as const) {
+      await input.fill(text);
+      await expect(button).toBeEnabled({ enabled });
+    }
+    await input.fill('250');
+    await button.click();
+    const result = page.locator('[data-portion-result]');
+    await expect(page.getByText('Nutrition facts for 250 g (or ml)')).toBeVisible();
+    // 30.9 g of fat per 100 g.
+    await expect(result.getByRole('group', { name: 'Fat 77.25 g' })).toBeVisible();
+  });
 });

@@ -21,6 +21,7 @@ import {
   AttributesImportanceCollector,
   forMeDisplayName,
   type ForMeAttributesCollection,
+  type ImportanceNames,
 } from '../for_me_collectors';
 import { ProductPageTitle } from './product_page_title';
 
@@ -114,7 +115,7 @@ function ProductForMeAttributes({
 /** The groups of the attributes the user cares about, for the chosen grouping. */
 export function forMeGroups(
   product: Pick<Product, 'attributeGroups'>,
-  productPreferences: Pick<ProductPreferences, 'getImportanceIdForAttributeId' | 'getPreferenceImportanceFromImportanceId'>,
+  productPreferences: ImportanceNames,
   filter: ForMeAttributesFilterType,
   l10n: AppLocalizations,
 ): ForMeAttributesCollection[] {
