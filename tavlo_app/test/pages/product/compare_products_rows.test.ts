@@ -12,10 +12,10 @@ const preferences = { getImportanceIdForAttributeId: (id: string) => (id === 'lo
 
 describe('product comparison rows', () => {
   it('aligns the products by attribute id, leaving a cell empty where a product lacks the attribute', () => {
-    const rows = compareAttributeRows([product(['low_fat', 'low_salt']), product(['low_salt']), product([])], preferences);
+    const rows = compareAttributeRows([product(['low_fat', 'low_salt']), product(['low_fat']), product([])], preferences);
     expect(rows.map((row) => [row.id, row.title, row.cells.map((cell) => cell?.id)])).toEqual([
-      ['low_salt', 'LOW_SALT (?)', ['low_salt', 'low_salt', undefined]],
-      ['low_fat', 'LOW_FAT (?)', ['low_fat', undefined, undefined]],
+      ['low_salt', 'LOW_SALT (?)', ['low_salt', undefined, undefined]],
+      ['low_fat', 'LOW_FAT (?)', ['low_fat', 'low_fat', undefined]],
     ]);
   });
 
