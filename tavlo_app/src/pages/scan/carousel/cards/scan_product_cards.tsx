@@ -161,7 +161,7 @@ function useOpenGesture(open: (() => void) | undefined): {
       // Horizontal drags belong to the carousel; small moves are taps.
       if (Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
       swiped.current = true;
-      if (current.velocityY < 0 || (current.velocityY === 0 && event.clientY < current.lastY)) open?.();
+      if (current.velocityY < 0) open?.();
     },
     onClick: () => {
       if (swiped.current) {
