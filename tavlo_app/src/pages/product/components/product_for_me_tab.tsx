@@ -11,6 +11,7 @@ import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { getAttributeDisplayBackgroundColor } from '../../../helpers/attribute_display_rules';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { productTypeLabel } from '../../offline/offline_data_page_model';
 import { Chevron } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
@@ -25,19 +26,9 @@ import {
 } from '../for_me_collectors';
 import { ProductPageTitle } from './product_page_title';
 
-function productTypeLabel(type: ProductType | undefined, l10n: AppLocalizations): string {
-  switch (type) {
-    case ProductType.beauty:
-      return l10n.product_type_label_beauty;
-    case ProductType.petFood:
-      return l10n.product_type_label_pet_food;
-    case ProductType.product:
-      return l10n.product_type_label_product;
-    case ProductType.food:
-      return l10n.product_type_label_food;
-    default:
-      return l10n.unknown;
-  }
+/** Products without a type get a label of their own. */
+function typeLabel(type: ProductType | undefined, l10n: AppLocalizations): string {
+  return type === undefined ? l10n.unknown : productTypeLabel(type, l10n);
 }
 
 function DissatisfiedFace(): ReactElement {
@@ -66,7 +57,7 @@ export function ProductForMeTab({ product, compatibility, productPreferences, on
     return (
       <div data-for-me-error="" style={{ padding: '12px 16px', display: 'flex', gap: 16, alignItems: 'center' }}>
         <DissatisfiedFace />
-        <span style={{ flex: 1 }}>{l10n.product_page_for_me_compatibility_score_unsupported(productTypeLabel(product.productType, l10n))}</span>
+        <span style={{ flex: 1 }}>{l10n.product_page_for_me_compatibility_score_unsupported(typeLabel(product.productType, l10n))}</span>
       </div>
     );
   }
