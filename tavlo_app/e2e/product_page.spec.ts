@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { failOnce } from './drivers';
 
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
 const UNKNOWN = '2009999999997';
+// No other journey reads this sample: its fault meets no one else's request.
+const GOODS = '2001234500050';
 
 async function openScanPage(page: Page): Promise<void> {
   await page.goto('/?fakeScanner');
@@ -43,7 +46,8 @@ test.describe('the product page', () => {
     const shown = productPage(page, SPREAD);
     await expect(shown).toBeVisible();
     await expect(tabs(page).first()).toHaveText('For me');
-    await expect(tabs(page).nth(-2)).toHaveText('Prices');
+    // The prices of the stand-in's sample, counted once the first page of them arrives.
+    await expect(tabs(page).nth(-2)).toHaveText(/^Prices\d+$/);
     // The stand-in holds two properties of this product.
     await expect(tabs(page).last()).toHaveText('Folksonomy2');
     await expect(tabs(page).last().locator('[data-tab-badge]')).toHaveText('2');
@@ -101,6 +105,17 @@ test.describe('the product page', () => {
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+  });
+
+  test('a server failure behind a link offers a retry that opens the product page', async ({ page, request }) => {
+    await failOnce(request, `/api/v3/product/${GOODS}/`, { kind: 'status', status: 500 });
+    await page.goto(`/_product_loader/${GOODS}`);
+    const loader = page.locator('[data-loader-state="serverError"]');
+    await expect(loader).toContainText('No internet connection!', { timeout: 15_000 });
+    await loader.getByRole('button', { name: 'Retry' }).click();
+    await expect(productPage(page, GOODS)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
   });
 
