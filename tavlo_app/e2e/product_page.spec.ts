@@ -58,6 +58,19 @@ test.describe('the product page', () => {
 
     await tabs(page).last().click();
     await expect(shown.locator('[data-explanation-banner="folksonomy"]')).toContainText('What are Folksonomy attributes?');
+    // Closed once, the prices explanation stays closed.
+    await tabs(page).nth(-2).click();
+    await shown.locator('[data-explanation-banner="prices"]').getByRole('button').click();
+    await expect(shown.locator('[data-explanation-banner="prices"]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlora.pref._show_prices_explanation_card'))).toContain('false');
+
+    // A server tab of a food product leads to its full panel.
+    await tabs(page).nth(1).click();
+    await expect(shown.locator('[data-panel-tab="health_card"]')).toBeVisible();
+    await shown.locator('[data-panel-tab="health_card"]').getByRole('button', { name: 'Learn more' }).click();
+    await expect(page.locator('[data-panel-page-title]')).toHaveText('Health');
+    await page.goBack();
+    await expect(page.locator('[data-page="knowledge_panel"]')).toHaveCount(0);
 
     // The default actions that the app can carry out, then the settings button.
     const footer = shown.locator('[data-product-footer]');
