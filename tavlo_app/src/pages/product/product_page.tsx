@@ -1,7 +1,5 @@
 import { MatchedScoreV2 } from 'nutrabase/personalized_search/matched_score_v2';
-import { ImageField } from 'nutrabase/model/image_field';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { generateHeroTag } from '../../cards/product_cards/product_picture';
 import { ProductPageCompatibility, ProductPageCompatibilityContext } from '../../cards/product_page_compatibility';
 import { ProductPageLoadingIndicator } from '../../cards/product_page_loading_indicator';
 import { checkProductIncomplete } from '../../cards/summary/product_incomplete';
@@ -120,7 +118,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 showPicture
                 showAttributes={false}
                 scrollable={false}
-                heroTag={heroShown ? heroTag : generateHeroTag(model.barcode, ImageField.FRONT)}
+                heroTag={heroShown ? heroTag : undefined}
                 borderRadius={20}
               />
             </div>
