@@ -20,6 +20,7 @@ import { registerFoodPreferencesPages } from '../../pages/preferences/food_prefe
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
 import { registerGuidePages } from '../../pages/guides/guides_pages';
 import { priceContactEmail } from '../../pages/guides/guides_links';
+import { registerProductPages } from '../../pages/product/product_pages';
 import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -107,6 +108,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       registerFoodPreferencesPages(router.pages);
       registerUserManagementPages(router.pages);
       registerGuidePages(router.pages);
+      registerProductPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined
