@@ -2,17 +2,20 @@
 // preferences, server settings, the local database), then an empty home from which
 // the journeys open result pages (keyword searches on the beauty server, whose
 // catalogue no other journey fills) and lists of product rows on the app's page stack.
-import { useState, type ReactElement } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HttpHelper, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import '../src/data_models/up_to_date_overlays';
+import { TavloProductCardTemplate } from '../src/cards/product_cards/tavlo_product_card_template';
 import { UserPreferences } from '../src/data_models/preferences/user_preferences';
 import { UserPreferencesContext } from '../src/data_models/preferences/user_preferences_context';
 import { ProductPreferences } from '../src/data_models/product_preferences';
 import { ProductPreferencesContext } from '../src/data_models/product_preferences_context';
 import { DaoString } from '../src/database/dao_string';
+import { DaoProduct } from '../src/database/dao_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { LocalDatabaseContext } from '../src/database/local_database_context';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
@@ -23,11 +26,13 @@ import { AppNavigatorScope } from '../src/pages/navigator/app_navigator';
 import { AppRouter } from '../src/pages/navigator/app_router';
 import { AppRouterView } from '../src/pages/navigator/app_router_view';
 import { ProductListItemSimple } from '../src/pages/product_list_item/product_list_item_simple';
+import { ProductQueryPage } from '../src/pages/product_query/product_query_page';
 import { ProductQueryPageHelper } from '../src/pages/product_query/product_query_page_opener';
 import { browserNavigationHistory } from '../src/platform/navigation_history';
 import { KeywordsProductQuery } from '../src/query/keywords_product_query';
 import type { PagedProductQuery } from '../src/query/paged_product_query';
 import { PagedUserProductQuery } from '../src/query/paged_user_product_query';
+import { ProductListSupplier } from '../src/query/product_list_supplier';
 import { ProductQuery } from '../src/query/product_query';
 import { UserSearchType } from '../src/query/user_search_type';
 import { AnimationsLoader } from '../src/resources/animations/animations_loader';
@@ -46,7 +51,15 @@ export type QuerySpec =
   | { readonly kind: 'keywords'; readonly keywords: string; readonly world?: boolean }
   | { readonly kind: 'contributor'; readonly userId: string };
 
+/** Milliseconds per scroll step of each list, step by step. */
+export interface ScrollBenchResult {
+  readonly results: readonly number[];
+  readonly placeholders: readonly number[];
+}
+
 export interface ProductQueryTestApi {
+  /** Scrolls a result page of `count` stored products, then a list of as many placeholder cards, by `steps` steps. */
+  benchScroll(count: number, steps: number): Promise<ScrollBenchResult>;
   open(spec: QuerySpec): Promise<void>;
   /** A page of product rows, one per barcode. */
   showRows(barcodes: readonly string[]): void;
@@ -72,6 +85,70 @@ function RowsPage({ barcodes }: { barcodes: readonly string[] }): ReactElement {
       ))}
     </main>
   );
+}
+
+/** The pages of a query already known: one page of all the barcodes. */
+class KnownSupplier extends ProductListSupplier {
+  constructor(
+    query: PagedProductQuery,
+    localDatabase: LocalDatabase,
+    private readonly barcodes: readonly string[],
+  ) {
+    super(query, localDatabase);
+  }
+
+  override async asyncLoad(): Promise<string | undefined> {
+    const list = this.productQuery.getProductList();
+    list.set(this.barcodes);
+    list.totalSize = this.barcodes.length;
+    this.partialProductList.add(list);
+    return undefined;
+  }
+}
+
+/** The baseline: the same virtualised list, of placeholder cards. */
+function PlaceholderList({ count }: { count: number }): ReactElement {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => 150, overscan: 2 });
+  return (
+    <main data-page="placeholders" style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={scroller} data-pull-to-refresh="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <div data-result-list="" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((item) => (
+            <div
+              key={item.key}
+              ref={virtualizer.measureElement}
+              data-index={item.index}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            >
+              <TavloProductCardTemplate barcode={String(item.index)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </main>
+  );
+}
+
+const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Scrolls the shown list step by step; each step's time runs to the second frame after it. */
+async function scrollSteps(name: string, steps: number): Promise<number[]> {
+  for (;;) {
+    if (document.querySelector(`[data-page="${name}"] [data-result-list]`) !== null) break;
+    await frame();
+  }
+  const scroller = document.querySelector<HTMLElement>(`[data-page="${name}"] [data-pull-to-refresh]`)!;
+  const times: number[] = [];
+  for (let step = 0; step < steps; step++) {
+    const start = performance.now();
+    scroller.scrollTop += 400;
+    await frame();
+    await frame();
+    times.push(performance.now() - start);
+  }
+  return times;
 }
 
 function Root({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
@@ -125,6 +202,23 @@ async function start(): Promise<void> {
   appRouter.pages.register({ home: () => <main data-home="" style={{ background: '#fff', height: '100%' }} /> });
   let nextTask = 1;
   window.productQueryTest = {
+    async benchScroll(count, steps) {
+      const barcodes = Array.from({ length: count }, (_, index) => `29${String(index).padStart(11, '0')}`);
+      const products = barcodes.map((barcode, index) => {
+        const product = new Product({ barcode, productNameInLanguages: new Map([[NutrabaseLanguage.ENGLISH, `Bench item ${index}`]]) });
+        product.statesTags = ['en:complete'];
+        return product;
+      });
+      await new DaoProduct(localDatabase).putAll(products, NutrabaseLanguage.ENGLISH, ProductType.food);
+      const supplier = new KnownSupplier(new KeywordsProductQuery('bench', ProductType.food), localDatabase, barcodes);
+      void appRouter.router.pushPage(<ProductQueryPage productListSupplier={supplier} name="bench" editableAppBarTitle searchResult />);
+      const results = await scrollSteps('product_query', steps);
+      appRouter.router.pop();
+      void appRouter.router.pushPage(<PlaceholderList count={count + 1} />);
+      const placeholders = await scrollSteps('placeholders', steps);
+      appRouter.router.pop();
+      return { results, placeholders };
+    },
     open: (spec) =>
       ProductQueryPageHelper.openBestChoice((page) => appRouter.router.pushPage(page), {
         localDatabase,
