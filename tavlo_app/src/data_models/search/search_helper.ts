@@ -1,3 +1,4 @@
+import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
 import type { ViewContext } from '../../background/view_context';
 import { DaoStringList } from '../../database/dao_string_list';
@@ -11,6 +12,12 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 export interface SearchQuery {
   readonly query: string;
   readonly resultsView: ReactElement;
+}
+
+/** The search screen, as its controller sees it: its view context and the product page. */
+export interface SearchContext extends ViewContext {
+  /** Opens the product page of a found product; left out while the app has none. */
+  readonly openProduct: ((product: Product, heroTag: string) => void) | undefined;
 }
 
 /**
@@ -29,11 +36,16 @@ export abstract class SearchHelper extends ValueNotifier<SearchQuery | undefined
   abstract getHelpText(appLocalizations: AppLocalizations): string;
 
   /** Acts on a submitted text; returns at once. */
-  abstract search(context: ViewContext, text: string): void;
+  abstract search(context: SearchContext, text: string): void;
 
   /** The single entry of the field, the history rows and the paste item. */
-  searchWithController(context: ViewContext, text: string): void {
+  searchWithController(context: SearchContext, text: string): void {
     this.search(context, text);
+  }
+
+  /** Back to the history: the results go, with every page opened from them. */
+  clearQuery(): void {
+    this.value = undefined;
   }
 
   /** Newest first. */

@@ -16,6 +16,7 @@ import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { AppRouter } from '../../pages/navigator/app_router';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
+import { registerSearchPages } from '../../pages/search/search_pages';
 import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -97,6 +98,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       });
       registerTabPages(router.pages);
       registerUserManagementPages(router.pages);
+      registerSearchPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../../src/background/view_context';
-import { classifyProductSearch, SearchHelper, type ProductSearch } from '../../../src/data_models/search/search_helper';
+import { classifyProductSearch, SearchHelper, type ProductSearch, type SearchContext } from '../../../src/data_models/search/search_helper';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { shutDown } from '../../database/test_database';
@@ -29,7 +28,7 @@ class KindOfSearch extends SearchHelper {
   getHelpText(l10n: AppLocalizations): string {
     return l10n.search_product_help;
   }
-  search(_context: ViewContext, _text: string): void {}
+  search(_context: SearchContext, _text: string): void {}
 }
 
 describe('the search histories', () => {
