@@ -7,6 +7,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { TavloProductCardTemplate } from '../../cards/product_cards/tavlo_product_card_template';
 import { useLocalDatabase } from '../../database/local_database_context';
+import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
@@ -47,24 +48,13 @@ export interface ProductQueryPageProps {
 const backToTopOffset = 400;
 const placeholderRows = 3;
 
-const suppliers = new WeakMap<ProductListSupplier, number>();
-let nextSupplier = 1;
-function supplierKey(supplier: ProductListSupplier): number {
-  let key = suppliers.get(supplier);
-  if (key === undefined) {
-    key = nextSupplier++;
-    suppliers.set(supplier, key);
-  }
-  return key;
-}
-
 /** The products of a paged query, loaded page after page while the user scrolls. */
 export function ProductQueryPage(props: ProductQueryPageProps): ReactElement {
   useEffect(() => {
     AnalyticsHelper.trackPageView('search_page');
   }, []);
   // Another supplier is another query: a new model.
-  return <ProductQueryPageContent key={supplierKey(props.productListSupplier)} {...props} />;
+  return <ProductQueryPageContent key={identityKey(props.productListSupplier)} {...props} />;
 }
 
 function ProductQueryPageContent({ productListSupplier, name, editableAppBarTitle, searchResult }: ProductQueryPageProps): ReactElement {

@@ -1,6 +1,7 @@
 import type { Product } from 'nutrabase/model/product';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { SearchContext, SearchHelper, SearchQuery } from '../../data_models/search/search_helper';
+import type { SearchContext, SearchHelper } from '../../data_models/search/search_helper';
+import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { onNextFrame } from '../../helpers/state_extension';
 import { useLightTheme } from '../../themes/theme_provider_extension';
@@ -83,18 +84,6 @@ function InnerPageStack({ first }: { first: ReactNode }): ReactElement {
       ))}
     </div>
   );
-}
-
-const queryKeys = new WeakMap<SearchQuery, number>();
-let nextQueryKey = 1;
-/** Each query gets its own inner stack. */
-function queryKey(query: SearchQuery): number {
-  let key = queryKeys.get(query);
-  if (key === undefined) {
-    key = nextQueryKey++;
-    queryKeys.set(query, key);
-  }
-  return key;
 }
 
 function pop<T extends { readonly done: (value: unknown) => void }>(stack: readonly T[], result: unknown): readonly T[] {
@@ -191,7 +180,7 @@ export function SearchPage({ searchHelper, autofocus, heroTag, backButtonType }:
             query === undefined ? (
               <SearchHistoryView searchHelper={searchHelper} onTap={(value) => searchHelper.searchWithController(context, value)} onEdit={edit} />
             ) : (
-              <InnerPageStack key={queryKey(query)} first={query.resultsView} />
+              <InnerPageStack key={identityKey(query)} first={query.resultsView} />
             )
           }
         />
