@@ -81,4 +81,23 @@ test.describe('the search screen', () => {
     const again = await openSearchFromScanPage(page);
     await expect(again.locator('[data-product-type-selector]')).toHaveAttribute('data-product-type-selector', 'petfood');
   });
+
+  test('the paste item searches the clipboard, and says so when it is empty', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const search = await openSearchFromScanPage(page);
+    await field(search).fill('tea');
+    await page.keyboard.press('Enter');
+    await expect(search.locator('[data-page="product_query"]')).toBeVisible();
+    await page.goBack();
+    await expect(search.locator('[data-history-row="tea"]')).toBeVisible();
+
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await search.locator('[data-paste-item]').click();
+    await expect(page.getByText('No data available in your clipboard')).toBeVisible();
+
+    await page.evaluate(() => navigator.clipboard.writeText(' 2009999999997 '));
+    await search.locator('[data-paste-item]').click();
+    await expect(page.getByText('New product found!')).toBeVisible();
+    await expect(search.locator('[data-history-row="2009999999997"]')).toBeAttached();
+  });
 });

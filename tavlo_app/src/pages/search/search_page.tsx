@@ -1,4 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
+import { FloatingMessageType } from '../../background/types';
+import { Alignment } from '../../helpers/alignment';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchContext, SearchHelper } from '../../data_models/search/search_helper';
 import { identityKey } from '../../generic_lib/identity_key';
@@ -16,6 +18,8 @@ import { AppRoutes } from '../navigator/app_routes';
 import { useViewContext } from '../view_context/screen_view_context';
 import { SearchField } from './components/search_field';
 import { SearchHistoryView } from './components/search_history_view';
+
+const emptyClipboardMessageMs = 2000;
 
 export interface SearchPageProps {
   readonly searchHelper: SearchHelper;
@@ -178,7 +182,19 @@ export function SearchPage({ searchHelper, autofocus, heroTag, backButtonType }:
           }
           body={
             query === undefined ? (
-              <SearchHistoryView searchHelper={searchHelper} onTap={(value) => searchHelper.searchWithController(context, value)} onEdit={edit} />
+              <SearchHistoryView
+                searchHelper={searchHelper}
+                onTap={(value) => searchHelper.searchWithController(context, value)}
+                onEdit={edit}
+                onEmptyClipboard={() =>
+                  viewContext.showFloatingMessage({
+                    message: viewContext.appLocalizations.no_data_available_in_clipboard,
+                    type: FloatingMessageType.warning,
+                    alignment: Alignment.bottomCenter,
+                    duration: emptyClipboardMessageMs,
+                  })
+                }
+              />
             ) : (
               <InnerPageStack key={identityKey(query)} first={query.resultsView} />
             )

@@ -1,3 +1,4 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactElement } from 'react';
 import type { SearchHelper } from '../../../data_models/search/search_helper';
@@ -5,19 +6,47 @@ import { useLocalDatabase } from '../../../database/local_database_context';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { HintArrowAnimation } from '../../../resources/animations/hint_arrow_animation';
-import { Edit, Trash } from '../../../resources/app_icons/app_icons';
+import { Clipboard as ClipboardIcon, Edit, Trash } from '../../../resources/app_icons/app_icons';
+import { browserClipboard } from '../../../platform/clipboard';
+import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 
 export interface SearchHistoryViewProps {
   readonly searchHelper: SearchHelper;
+  /** Shows the floating message of an empty clipboard. */
+  readonly onEmptyClipboard: () => void;
   readonly onTap: (text: string) => void;
   /** Puts the text in the field to be edited. */
   readonly onEdit: (text: string) => void;
 }
 
 /** The past searches of the screen's kind, newest first: search again, edit or delete. */
-export function SearchHistoryView({ searchHelper, onTap, onEdit }: SearchHistoryViewProps): ReactElement {
+/** Searches the clipboard's text as it is: the search controller trims it. */
+function PasteItem({ onTap, onEmptyClipboard }: { onTap: (text: string) => void; onEmptyClipboard: () => void }): ReactElement {
+  const l10n = useAppLocalizations();
+  const light = useLightTheme();
+  const paste = useAsyncAction(async (signal) => {
+    const text = await browserClipboard.readText();
+    if (signal.aborted) return;
+    if (text === undefined || text === '') onEmptyClipboard();
+    else onTap(text);
+  });
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+      <ButtonBase
+        data-paste-item=""
+        onClick={() => void paste()}
+        sx={{ borderRadius: '100px', paddingInline: 2, paddingBlock: 1, gap: 1, backgroundColor: light ? '#F5EBE6' : '#483527' }}
+      >
+        <ClipboardIcon size={20} />
+        <span>{l10n.paste_from_clipboard}</span>
+      </ButtonBase>
+    </div>
+  );
+}
+
+export function SearchHistoryView({ searchHelper, onTap, onEdit, onEmptyClipboard }: SearchHistoryViewProps): ReactElement {
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   useNotifier(localDatabase);
@@ -67,6 +96,7 @@ export function SearchHistoryView({ searchHelper, onTap, onEdit }: SearchHistory
           </div>
         ))}
       </div>
+      <PasteItem onTap={onTap} onEmptyClipboard={onEmptyClipboard} />
     </div>
   );
 }
