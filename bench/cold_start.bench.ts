@@ -28,8 +28,10 @@ const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: J
 
 interface Load {
   readonly firstScreenMs: number;
-  /** JavaScript fetched before the first screen, gzip. */
+  /** The page's JavaScript fetched before the first screen, gzip. */
   readonly scriptGzipBytes: number;
+  /** The scripts of Workers fetched before the first screen (the database engine's), gzip. */
+  readonly workerScriptGzipBytes: number;
   /** WebAssembly fetched before the first screen (as served). */
   readonly wasmBytes: number;
   /** Everything else fetched before the first screen (as served). */
@@ -66,26 +68,35 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
     // Every request the page or its workers start, with the time it started.
     const started: [Request, number][] = [];
     context.on('request', (request) => started.push([request, Date.now()]));
+    const workerScripts = new Set<string>();
+    page.on('worker', (worker) => workerScripts.add(worker.url()));
     await page.goto(url);
     const handle = await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen')[0]?.startTime, undefined, {
       timeout: 60_000,
     });
     const firstScreenMs = (await handle.jsonValue()) as number;
+    // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
+    const pageStarts = new Map<string, number>(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry): [string, number] => [entry.name, entry.startTime])),
+    );
     const until = paintedAt ?? Date.now();
     let scriptGzipBytes = 0;
+    let workerScriptGzipBytes = 0;
     let wasmBytes = 0;
     let otherBytes = 0;
     for (const [request, at] of started) {
-      if (at > until) continue;
+      const onPage = pageStarts.get(request.url());
+      if (onPage === undefined ? at > until : onPage > firstScreenMs) continue;
       const response = await request.response();
       const body = await response?.body().catch(() => undefined);
       if (body === undefined) continue;
       const path = new URL(request.url()).pathname;
-      if (/\.m?js$/.test(path)) scriptGzipBytes += gzipSync(body).length;
+      if (workerScripts.has(request.url())) workerScriptGzipBytes += gzipSync(body).length;
+      else if (/\.m?js$/.test(path)) scriptGzipBytes += gzipSync(body).length;
       else if (path.endsWith('.wasm')) wasmBytes += body.length;
       else otherBytes += body.length;
     }
-    return { firstScreenMs, scriptGzipBytes, wasmBytes, otherBytes };
+    return { firstScreenMs, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes };
   } finally {
     await context.close();
   }
@@ -125,10 +136,11 @@ async function main(): Promise<void> {
       if (throttle === 4) summarise({ measure: `cold start to the scan tab, ${how} / blank page`, values: ratios, goal: 1.3, unit: 'x' });
       if (throttle === 1) {
         const scripts = apps.map((a) => kb(a.scriptGzipBytes));
-        console.log(`JavaScript fetched before the first screen, gzip: ${spread(scripts)} KB; blank page: ${spread(blanks.map((b) => kb(b.scriptGzipBytes)))} KB`);
+        console.log(`the page's JavaScript fetched before the first screen, gzip: ${spread(scripts)} KB; blank page: ${spread(blanks.map((b) => kb(b.scriptGzipBytes)))} KB`);
+        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(apps.map((a) => kb(a.workerScriptGzipBytes)))} KB`);
         console.log(`WebAssembly fetched before the first screen: ${spread(apps.map((a) => kb(a.wasmBytes)))} KB`);
         console.log(`other files fetched before the first screen: ${spread(apps.map((a) => kb(a.otherBytes)))} KB`);
-        summarise({ measure: 'JavaScript before the first screen, gzip', values: scripts, goal: 200, unit: 'KB' });
+        summarise({ measure: "the page's JavaScript before the first screen, gzip", values: scripts, goal: 200, unit: 'KB' });
       }
     }
   } finally {

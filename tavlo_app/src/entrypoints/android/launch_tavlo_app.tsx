@@ -124,7 +124,7 @@ function rootEnvironment(
  * locale), the catalog and the home route's page are fetched alongside the steps that
  * follow, which neither needs. The steps themselves run as before, one after another.
  */
-function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions): StartUp {
+function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, homePageFetched: (page: Promise<unknown>) => void): StartUp {
   const dependencies = appStartUpDependencies(options.monitor);
   return new StartUp({
     ...dependencies,
@@ -132,10 +132,20 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions): 
       const userPreferences = await dependencies.getUserPreferences();
       // A failure here is met again, and shown, where the catalog and the page are used.
       delegate.load(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
-      import('../../pages/tab/tab_page').catch(() => {});
+      homePageFetched(import('../../pages/tab/tab_page').catch(() => {}));
       return userPreferences;
     },
   });
+}
+
+/** Settles once the page is idle after the next painted frame (the home page's own work done). */
+function whenIdleAfterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    }),
+  );
 }
 
 // The crash-report SDK's code waits for the first frame, or this long when none comes
@@ -169,13 +179,15 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     // is part of the page and stays until the root view removes it.
     browserSystemBars.enableEdgeToEdge();
     const delegate = new AppLocalizationsDelegate({ settings: localizationSettings() });
-    const startUp = startUpOf(delegate, options);
+    let homePage: Promise<unknown> = Promise.resolve();
+    const startUp = startUpOf(delegate, options, (page) => (homePage = page));
     options.onStartUp?.(startUp);
     let firstFrame = () => {};
-    const firstFrameOrFallback = new Promise<void>((resolve) => {
-      firstFrame = resolve;
-      setTimeout(resolve, crashReportLoadFallbackMs);
-    });
+    // The first frame, then the home page's own (its module may arrive after the root's first frame).
+    const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))
+      .then(() => homePage)
+      .then(whenIdleAfterPaint);
+    const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;
     await AnalyticsHelper.initCrashReporting(() => renderRoot(view, environment), {
