@@ -6,7 +6,6 @@ import {
   type CSSProperties,
   type ReactElement,
 } from 'react';
-import { flushSync } from 'react-dom';
 import { computeOptimalFontSize, groupFontSizeOf, type AutoSizeGroup, type AutoSizeGroupMember } from './auto_size_group';
 import { layoutText, measureConstraints } from './text_measure';
 import type { TextAlign, TextStyle } from './text/text_style';
@@ -103,8 +102,7 @@ export function AutoSizeText({
         return painter.width <= maxWidth && painter.height <= maxHeight && !painter.didExceedMaxLines;
       };
       const size = computeOptimalFontSize(fits, minFontSize, maxFontSize, styleFontSize ?? defaultStyleFontSize);
-      // Drawn in the frame being prepared, not one frame later.
-      flushSync(() => setFontSize(size));
+      setFontSize(size);
       if (group !== undefined && size !== reported) {
         reported = size;
         // Reported after the current work so that no member rebuilds during a layout.
@@ -115,8 +113,7 @@ export function AutoSizeText({
         });
       }
     };
-    // The observer's first call, once the frame's layout is done, measures the text:
-    // no forced layout while the page is being committed, and one measuring, not two.
+    layout();
     const observer = new ResizeObserver(() => layout());
     observer.observe(box);
     return () => observer.disconnect();
