@@ -16,7 +16,7 @@ import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { AppRouter } from '../../pages/navigator/app_router';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
-import { registerTabPages } from '../../pages/tab/tab_pages';
+import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -132,7 +132,7 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, h
       const userPreferences = await dependencies.getUserPreferences();
       // A failure here is met again, and shown, where the catalog and the page are used.
       delegate.load(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
-      homePageFetched(import('../../pages/tab/tab_page').catch(() => {}));
+      homePageFetched(preloadTabPages());
       return userPreferences;
     },
   });
