@@ -57,6 +57,8 @@ export function startSentry(options: CrashReportingOptions): void {
     dsn: options.dsn,
     environment: options.environment,
     tracesSampleRate: 1.0,
+    // Streamed spans skip the transaction hook, and with it the consent check.
+    traceLifecycle: 'static',
     beforeSend: options.beforeSend,
     beforeSendTransaction: (event) => (options.consent() ? event : null),
     sendClientReports: false,

@@ -103,6 +103,8 @@ describe('the picture of the app attached to crash events', () => {
       </ScreenshotCapture>,
     );
     Sentry.captureException(new Error('dropped without consent'));
+    // A traced span leaves through its own envelope: it needs the consent too.
+    Sentry.startSpan({ name: 'traced without consent', forceTransaction: true }, () => {});
     await flushCrashReports();
     expect(sent).toEqual([]);
 
