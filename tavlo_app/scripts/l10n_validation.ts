@@ -36,6 +36,16 @@ interface RangeTally {
   readonly excludes?: readonly string[];
   /** Own templates that insert no argument, where they are counted apart from own texts. */
   readonly fixed?: number;
+  /** Own texts not shared with another key of the table or with another table (`sharedTexts`). */
+  readonly distinct?: { readonly own: number; readonly excludes?: readonly string[] };
+}
+
+/** What is stated about a text that is described rather than quoted. */
+export interface DescribedText {
+  readonly length?: number;
+  readonly lines?: number;
+  readonly bold?: number;
+  readonly quotedParts?: readonly string[];
 }
 
 export interface LanguageTableFacts {
@@ -57,6 +67,10 @@ export interface LanguageTableFacts {
   readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
   /** Base arguments that no table inserts, or only the tables named: [key, arguments, locales?]. */
   readonly argumentOmissions: readonly (readonly [string, readonly string[], (readonly string[])?])[];
+  /** Own texts that other tables also give, by locale (counted apart where a table's count leaves them out). */
+  readonly sharedTexts?: Readonly<Record<string, readonly string[]>>;
+  /** Texts known by their length, lines, markers and quoted parts: [locale, key, description]. */
+  readonly describedTexts?: readonly (readonly [string, string, DescribedText])[];
 }
 
 export interface ValidationInput {
@@ -143,6 +157,11 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
         if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
         if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);
         if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);
+        if (tally.distinct) {
+          const shared = new Set([...(facts.sharedTexts?.[localeName] ?? []), ...(tally.distinct.excludes ?? [])]);
+          const distinct = counted.filter((key, i) => ownKind(kinds[i]) && kinds[i] !== 'sameAs' && !shared.has(key));
+          expectEqual(`${localeName}: own texts of the ${half} half that no other key or table shares`, distinct.length, tally.distinct.own);
+        }
       };
       tallyOf(group.firstGroup, 'first');
       tallyOf(rows, 'second');
@@ -343,7 +362,28 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       if (countOf(text, '__') !== countOf(baseText, '__')) problems.push(`${where}: "__" markers differ from the base text`);
     }
   }
+  for (const [localeName, key, described] of facts.describedTexts ?? []) {
+    const entry = tables.get(localeName)?.texts[key];
+    // Still to be written: the pending entry carries the description.
+    if (typeof entry !== 'string' && !Array.isArray(entry)) continue;
+    problems.push(...describedTextProblems(`${localeName}.${key}`, stringPieces(entry as TextEntry).join(''), described));
+  }
   problems.push(...settingProblems(tables));
+  return problems;
+}
+
+/** A written text against its description: quoted parts verbatim, lines, bold markers, length within 15 %. */
+function describedTextProblems(where: string, text: string, described: DescribedText): string[] {
+  const problems: string[] = [];
+  for (const part of described.quotedParts ?? []) if (!text.includes(part)) problems.push(`${where}: lacks the quoted part ${JSON.stringify(part)}`);
+  const lines = countOf(text, '\n') + 1;
+  if (described.lines !== undefined && lines !== described.lines) problems.push(`${where}: ${lines} line(s), described with ${described.lines}`);
+  const bold = countOf(text, '**');
+  if (described.bold !== undefined && bold !== described.bold) problems.push(`${where}: ${bold} "**" markers, described with ${described.bold}`);
+  const length = [...text].length;
+  if (described.length !== undefined && Math.abs(length - described.length) > described.length * 0.15) {
+    problems.push(`${where}: ${length} characters, described with ${described.length}`);
+  }
   return problems;
 }
 
