@@ -60,6 +60,19 @@ describe('language table data', () => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
     }, 'ak.guide_cosmabase_share_link:'],
     ['fidelity', 'an older wording that loses its replacement', (data) => void (tableOf(data, 'aa').texts.guide_nova_what_is_nova_paragraph1 = { fallback: [['NOVA', 'NOVA']] }), 'aa.guide_nova_what_is_nova_paragraph1:'],
+    ['counts', 'a text shared with another table counted as the table\'s own', (data) => {
+      const shared = data.facts.sharedTexts?.de ?? [];
+      data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
+    }, 'de: own texts of the first half that no other key or table shares: 683, stated 682'],
+    ['fidelity', 'a described text written far shorter than stated', (data) => {
+      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** stehende Werte mit **NEIN** an.';
+      data.pendingList.de = data.pendingList.de.filter((key) => key !== 'nutrition_page_nutritional_info_explanation_info1');
+    }, 'de.nutrition_page_nutritional_info_explanation_info1: 70 characters, described with 202'],
+    ['fidelity', 'a described text written without its quoted part', (data) => {
+      tableOf(data, 'de').texts.edit_product_form_item_origins_explanation_info1 =
+        'Fügen Sie **alle Angaben zur Herkunft hinzu, die Sie auf der Verpackung sehen**.\nÜber die Herkunft, die direkt in der Zutatenliste steht, müssen Sie sich keine Gedanken machen.';
+      data.pendingList.de = data.pendingList.de.filter((key) => key !== 'edit_product_form_item_origins_explanation_info1');
+    }, 'de.edit_product_form_item_origins_explanation_info1: lacks the quoted part "alle Herkunftsangaben hinzu, die Sie auf der Verpackung finden"'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
@@ -115,6 +128,30 @@ describe('the app reading the committed tables', () => {
     ['nn', (l10n) => l10n.guide_tillbook_title, 'Velkommen til Tillbook!'],
     ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
+    // German: explicit zero and one forms first, then the one-for-1 rule; fixed counts.
+    ['de', (l10n) => l10n.prices_button_count_user(0), 'Keine Benutzer'],
+    ['de', (l10n) => l10n.prices_button_count_proof(4), '4 Nachweise'],
+    ['de', (l10n) => l10n.prices_send_n_prices(0), '0 Preise senden'],
+    ['de', (l10n) => l10n.prices_send_n_prices(1), 'Preis senden'],
+    ['de', (l10n) => l10n.plural_ago_days(0), '0 Tage her'],
+    ['de', (l10n) => l10n.plural_ago_minutes(0), 'vor weniger als einer Minute'],
+    ['de', (l10n) => l10n.product_list_reloading_success_multiple(5), 'Produkte vollständig aktualisieren'],
+    ['de', (l10n) => l10n.download_top_n_products(10000), 'Lade die 10000 beliebtesten Produkte in deinem Land herunter um schneller zu scannen'],
+    ['de', (l10n) => l10n.inferon_next_n_questions(10), 'Nächste 10 Fragen'],
+    ['de', (l10n) => l10n.percent_value('12,5'), '12,5 %'],
+    ['de', (l10n) => l10n.prices_currency_change_proposal_action_cancel('Euro'), 'Nein, Euro behalten'],
+    ['de', (l10n) => l10n.no_product_found_explanation('Tee'), 'Ihre Suche nach **„Tee“** ergab keine Treffer.'],
+    ['de', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 320, 100), 'Die Mindestgröße in Pixeln für das Hochladen von Bildern ist 640×160. Das aktuelle Bild hat die Maße 320×100.'],
+    ['de', (l10n) => l10n.sign_up_page_username_length_invalid(60), 'Der Benutzername darf nicht mehr als 60 Zeichen enthalten'],
+    // The base text where the table keeps it, and where a German text is still to be written.
+    ['de', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'Titel'), 'Host: h.example'],
+    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'In case a category is **not available in autocomplete**, feel free to add it anyway.\nThis will help us improve Nutrabase in your country.'],
+    // Texts the table shares with another of its keys; blanks and line breaks of its own.
+    ['de', (l10n) => l10n.preferences_change_password_title, 'Passwort ändern'],
+    ['de', (l10n) => l10n.match_may_not, 'Passt möglicherweise nicht \n'],
+    ['de', (l10n) => l10n.prices_per_unit_short, ' / Einheit'],
+    ['de', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Wechseln Sie zwischen prices.food.example (PROD) und Testumgebung'],
+    ['de', (l10n) => l10n.guide_faunabase_share_link, 'https://world-de.petfood.example/discover'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
