@@ -152,6 +152,25 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.prices_per_unit_short, ' / Einheit'],
     ['de', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Wechseln Sie zwischen prices.food.example (PROD) und Testumgebung'],
     ['de', (l10n) => l10n.guide_faunabase_share_link, 'https://world-de.petfood.example/discover'],
+    // Arabic: the rule has six categories but the table gives zero, one and other only.
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.prices_button_count_proof(0), 'لا يوجد دليل'],
+    ['ar', (l10n) => l10n.prices_button_count_proof(2), '2 أدلة'],
+    ['ar', (l10n) => l10n.plural_ago_days(100), '100 قبل أيام'],
+    ['ar', (l10n) => l10n.user_list_length(0), 'قائمة فارغة'],
+    ['ar', (l10n) => l10n.prices_send_n_prices(3), 'أرسل 3 الأسعار'],
+    ['ar', (l10n) => l10n.inferon_next_n_questions(10), 'السؤال التالي 10 الأسئلة'],
+    ['ar', (l10n) => l10n.product_list_reloading_success_multiple(0), 'المنتج تم التحديث'],
+    ['ar', (l10n) => l10n.tag_key_already_exists('origin'), 'يوجد بالفعل علامة تحتوي على الخاصية origin !'],
+    ['ar', (l10n) => l10n.percent_value('12'), '12%'],
+    ['ar', (l10n) => l10n.nutrition_facts, 'Nutrient Levels'],
+    ['ar', (l10n) => l10n.homepage_scanner_back_to_home_button, 'العودة إلى الصفحة الرئيسية'],
+    ['ar', (l10n) => l10n.contribute, 'المساهمة'],
+    ['ar', (l10n) => l10n.add_tag, 'Add property'],
+    ['ar', (l10n) => l10n.edit_photo_select_existing_all_label, 'Existing images for this product'],
+    ['ar', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
+    ['ar', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'يمكنك المساهمة في الأسعار باستخدام واجهة برمجة التطبيقات الخاصة بنا.\nإذا كنت ترغب في المساهمة في الأسعار على نطاق واسع، فيرجى التواصل معنا على prices@food.example.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
