@@ -168,6 +168,17 @@ describe('the app reading the committed tables', () => {
     ['cs', (l10n) => l10n.share_product_text_product('https://p.example/1'), 'Podívejte se na tento produkt na Nutrabase: https://p.example/1'],
     ['cs', (l10n) => l10n.guide_verdex_title, 'Terrabel'],
     ['cs', (l10n) => l10n.preferences_card_about, 'O aplikaci'],
+    // Greek: the semicolon as question mark; forms without frame text.
+    ['el', (l10n) => l10n.prices_button_count_user(2), '2 χρήστες'],
+    ['el', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 άλλες μεταφράσεις'],
+    ['el', (l10n) => l10n.prices_product_accessibility_summary(3, 'Γάλα'), '3 τιμές για Γάλα'],
+    ['el', (l10n) => l10n.deleted_products(5), 'διαγράφηκαν 5 προϊόντα'],
+    ['el', (l10n) => l10n.inferon_next_n_questions(10), 'Επόμενες 10 ερωτήσεις'],
+    ['el', (l10n) => l10n.plural_ago_days(0), '0 μέρες πριν'],
+    ['el', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Ανανέωση προϊόντος στο ιστορικό σας'],
+    ['el', (l10n) => l10n.currency_auto_change_message('EUR', 'USD'), 'Θέλετε να αλλάξετε το νόμισμα από EUR σε USD;'],
+    ['el', (l10n) => l10n.prices_list_add_new_price, 'Προσθήκη μια \nνέα τιμή'],
+    ['el', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
