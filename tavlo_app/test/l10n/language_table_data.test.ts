@@ -179,6 +179,17 @@ describe('the app reading the committed tables', () => {
     ['el', (l10n) => l10n.currency_auto_change_message('EUR', 'USD'), 'Θέλετε να αλλάξετε το νόμισμα από EUR σε USD;'],
     ['el', (l10n) => l10n.prices_list_add_new_price, 'Προσθήκη μια \nνέα τιμή'],
     ['el', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
+    // Bulgarian: texts shared with other tables, unpaired markers kept as stored.
+    ['bg', (l10n) => l10n.prices_button_count_user(21), '21 потребители'],
+    ['bg', (l10n) => l10n.prices_send_n_prices(0), 'Изпрати 0 цени'],
+    ['bg', (l10n) => l10n.prices_product_accessibility_summary(1, 'Мляко'), '1 цена за Мляко'],
+    ['bg', (l10n) => l10n.plural_ago_days(21), 'преди 21 дни'],
+    ['bg', (l10n) => l10n.tag_key_already_exists('цвят'), 'Вече съществува етикет със свойство цвят !'],
+    ['bg', (l10n) => l10n.external_search_tile_title('Wiki', 'чай'), 'Търсене в Wiki за „чай“'],
+    ['bg', (l10n) => l10n.prices_per_unit_short, ' / единица'],
+    ['bg', (l10n) => l10n.guide_nutriscore_v2_where_paragraph2, 'Производителите имат най-много **2 години** след подписването на указа, за да заменят** старото изчисление с новото.'],
+    ['bg', (l10n) => l10n.know_more, 'Научи повече'],
+    ['bg', (l10n) => l10n.nutriscore_a, 'Nutri-Score A'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
