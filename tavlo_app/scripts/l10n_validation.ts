@@ -69,6 +69,8 @@ export interface LanguageTableFacts {
   readonly argumentOmissions: readonly (readonly [string, readonly string[], (readonly string[])?])[];
   /** Own texts that other tables also give, by locale (counted apart where a table's count leaves them out). */
   readonly sharedTexts?: Readonly<Record<string, readonly string[]>>;
+  /** Share links whose path departs from the base address: locale → key → path. */
+  readonly shareLinkPaths?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** Texts known by their length, lines, markers and quoted parts: [locale, key, description]. */
   readonly describedTexts?: readonly (readonly [string, string, DescribedText])[];
 }
@@ -338,7 +340,10 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const entry = table.texts[key];
       const baseEntry = base.texts[key];
       if (entryKind(entry) !== 'own' || !Array.isArray(baseEntry)) continue;
-      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]]));
+      const path = facts.shareLinkPaths?.[localeName]?.[key];
+      const replacements: [string, string][] = [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]];
+      if (path !== undefined) replacements.push(['/discover', path]);
+      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, replacements));
       if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
     }
   }
