@@ -73,6 +73,9 @@ describe('language table data', () => {
         'Fügen Sie **alle Angaben zur Herkunft hinzu, die Sie auf der Verpackung sehen**.\nÜber die Herkunft, die direkt in der Zutatenliste steht, müssen Sie sich keine Gedanken machen.';
       data.pendingList.de = data.pendingList.de.filter((key) => key !== 'edit_product_form_item_origins_explanation_info1');
     }, 'de.edit_product_form_item_origins_explanation_info1: lacks the quoted part "alle Herkunftsangaben hinzu, die Sie auf der Verpackung finden"'],
+    ['fidelity', 'a share link written with the base path where the table has its own', (data) => {
+      tableOf(data, 'ca').texts.guide_goodsbase_share_link = ['https://world-ca.', { setting: 'productWebDomain' }, '/discover'];
+    }, 'ca.guide_goodsbase_share_link:'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
@@ -190,6 +193,18 @@ describe('the app reading the committed tables', () => {
     ['bg', (l10n) => l10n.guide_nutriscore_v2_where_paragraph2, 'Производителите имат най-много **2 години** след подписването на указа, за да заменят** старото изчисление с новото.'],
     ['bg', (l10n) => l10n.know_more, 'Научи повече'],
     ['bg', (l10n) => l10n.nutriscore_a, 'Nutri-Score A'],
+    // Catalan: forms that complete the word before them; an own path in share links.
+    ['ca', (l10n) => l10n.inferon_next_n_questions(10), 'Pròximes 10 preguntes'],
+    ['ca', (l10n) => l10n.download_top_n_products(10000), "Descarrega el/s 10000 producte/s més popular/s al teu país per a l'escaneig instantani"],
+    ['ca', (l10n) => l10n.portion_calculator_error(10, 1000), 'Si us plau, introduïu una quantitat entre 10 i 1000 g'],
+    ['ca', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 altres traduccions'],
+    ['ca', (l10n) => l10n.prices_add_n_prices(1000000), 'Afegeix 1000000 preus'],
+    ['ca', (l10n) => l10n.plural_ago_hours(5), 'Fa 5 hores'],
+    ['ca', (l10n) => l10n.product_list_reloading_success_multiple(3), 'Refrescament acabat pels productes'],
+    ['ca', (l10n) => l10n.photo_rotate_left, "Gira a l''esquerra"],
+    ['ca', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
+    ['ca', (l10n) => l10n.guide_faunabase_share_link, 'https://world-ca.petfood.example/descobrir'],
+    ['ca', (l10n) => l10n.guide_cosmabase_share_link, 'https://world-ca.beauty.example/discover'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
