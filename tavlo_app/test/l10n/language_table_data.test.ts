@@ -205,6 +205,17 @@ describe('the app reading the committed tables', () => {
     ['ca', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
     ['ca', (l10n) => l10n.guide_faunabase_share_link, 'https://world-ca.petfood.example/descobrir'],
     ['ca', (l10n) => l10n.guide_cosmabase_share_link, 'https://world-ca.beauty.example/discover'],
+    // Danish: a template that leaves out its argument; texts shared with the Nordic tables.
+    ['da', (l10n) => l10n.product_internet_error_modal_message('timeout'), 'Vi kan ikke hente oplysninger om dette produkt grundet en netværksfejl. Tjek venligst din internetforbindelse og prøv igen.'],
+    ['da', (l10n) => l10n.prices_button_count_proof(7), '7 beviser'],
+    ['da', (l10n) => l10n.prices_send_n_prices(12), 'Send 12 priser'],
+    ['da', (l10n) => l10n.download_top_n_products(10000), 'Download 10000 topprodukterne i dit land til øjeblikkelig skanning'],
+    ['da', (l10n) => l10n.confirm_clear_user_list('Favoritter'), 'Listen (Favoritter) er ved at blive ryddet. Sikker på, at du vil fortsætte?'],
+    ['da', (l10n) => l10n.product_list_reloading_success_multiple(0), 'Produkt udført'],
+    ['da', (l10n) => l10n.product_list_reloading_success_multiple(5), 'produktopfriskninger udført'],
+    ['da', (l10n) => l10n.prices_list_count, 'Antal\npriser'],
+    ['da', (l10n) => l10n.know_more, 'Få mere at vide'],
+    ['da', (l10n) => l10n.sign_up_page_password_error_empty, l10n.login_page_password_error_empty],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
