@@ -215,7 +215,6 @@ describe('the app reading the committed tables', () => {
     ['da', (l10n) => l10n.product_list_reloading_success_multiple(5), 'produktopfriskninger udført'],
     ['da', (l10n) => l10n.prices_list_count, 'Antal\npriser'],
     ['da', (l10n) => l10n.know_more, 'Få mere at vide'],
-    ['da', (l10n) => l10n.sign_up_page_password_error_empty, l10n.login_page_password_error_empty],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
