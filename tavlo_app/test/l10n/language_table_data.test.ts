@@ -5,7 +5,7 @@ import type { CheckName, LanguageTableFacts, ValidationInput } from '../../scrip
 import { readTables } from '../../scripts/l10n_sources';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { loadTestCatalog } from './l10n_fixtures';
+import { englishTableData, loadTestCatalog } from './l10n_fixtures';
 
 const facts = JSON.parse(readFileSync(new URL('../../src/l10n/language_table_facts.json', import.meta.url), 'utf8')) as LanguageTableFacts;
 const pendingList = JSON.parse(readFileSync(new URL('../../src/l10n/pending_entries.json', import.meta.url), 'utf8')) as Record<string, string[]>;
@@ -95,6 +95,8 @@ describe('language table data', () => {
     expect(checkNames.filter((name) => name !== check && result[name].length > 0)).toEqual([]);
   });
 });
+
+const englishText = (key: string): string => englishTableData().texts[key] as string;
 
 describe('the app reading the committed tables', () => {
   it.each<[string, (l10n: AppLocalizations) => string, string]>([
@@ -228,6 +230,17 @@ describe('the app reading the committed tables', () => {
     ['az', (l10n) => l10n.crash_reporting_toggle_title, 'Crash reporting'],
     ['az', (l10n) => l10n.knowledge_panel_warning_text, 'X\u04d9b\u04d9rdarlıq'],
     ['az', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'prices.food.example(PROD) və test env arasında keçid'],
+    // Belarusian: 21 and 101 fall in one, whose forms hold no number; few and many fall to other.
+    ['be', (l10n) => l10n.prices_button_count_user(21), 'Адзін карыстальнік'],
+    ['be', (l10n) => l10n.prices_button_count_user(22), '22 карыстальнікаў'],
+    ['be', (l10n) => l10n.prices_product_accessibility_summary(21, 'X'), '1 цана для X'],
+    ['be', (l10n) => l10n.prices_send_n_prices(0), 'Даслаць 0 цэны'],
+    ['be', (l10n) => l10n.add_basic_details_product_name_other_translations(12), '12 іншыя пераклады'],
+    ['be', (l10n) => l10n.plural_ago_days(21), 'дзень таму'],
+    ['be', (l10n) => l10n.user_list_length(31), 'Адзін прадукт'],
+    ['be', (l10n) => l10n.external_search_tile_title('Wiki', 'мёд'), 'Пошук па запыце «мёд» у Wiki'],
+    ['be', (l10n) => l10n.product_page_image_no_image_available, 'Няма выявы\n!'],
+    ['be', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replaceAll('Group 1 foods', 'group 1 foods')],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
