@@ -241,6 +241,18 @@ describe('the app reading the committed tables', () => {
     ['be', (l10n) => l10n.external_search_tile_title('Wiki', 'мёд'), 'Пошук па запыце «мёд» у Wiki'],
     ['be', (l10n) => l10n.product_page_image_no_image_available, 'Няма выявы\n!'],
     ['be', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replaceAll('Group 1 foods', 'group 1 foods')],
+    // Bengali: 0 falls in one where no zero form is given; arguments joined to the next word.
+    ['bn', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '১টি দাম Xএর জন্য'],
+    ['bn', (l10n) => l10n.prices_product_accessibility_summary(2, 'X'), '2 দাম Xএর জন্য'],
+    ['bn', (l10n) => l10n.prices_send_n_prices(0), 'দাম পাঠান'],
+    ['bn', (l10n) => l10n.prices_button_count_user(0), 'কোনও ব্যবহারকারী নেই'],
+    ['bn', (l10n) => l10n.plural_ago_weeks(0), 'এক সপ্তাহ আগে'],
+    ['bn', (l10n) => l10n.plural_ago_minutes(0), 'এক মিনিটেরও কম আগে'],
+    ['bn', (l10n) => l10n.multiselect_title(12), '12 নির্বাচিত পণ্য'],
+    ['bn', (l10n) => l10n.contributors_count(3), '3 contributors'],
+    ['bn', (l10n) => l10n.product_list_reloading_success_multiple(7), 'পণ্য রিফ্রেশ সম্পূর্ণ'],
+    ['bn', (l10n) => l10n.search_proof_title('ana'), '"ana" থেকে প্রমাণ'],
+    ['bn', (l10n) => l10n.prices_list_count, '\nদামের সংখ্যা'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
