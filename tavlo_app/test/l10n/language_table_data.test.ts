@@ -253,6 +253,17 @@ describe('the app reading the committed tables', () => {
     ['bn', (l10n) => l10n.product_list_reloading_success_multiple(7), 'পণ্য রিফ্রেশ সম্পূর্ণ'],
     ['bn', (l10n) => l10n.search_proof_title('ana'), '"ana" থেকে প্রমাণ'],
     ['bn', (l10n) => l10n.prices_list_count, '\nদামের সংখ্যা'],
+    // Breton: counts ending in 1 (not 11, 71, 91) take the one form; two, few and many fall to other.
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 troidigezh all'],
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(71), '71 troidigezhioù all'],
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(22), '22 troidigezhioù all'],
+    ['br', (l10n) => l10n.prices_button_count_user(2), '2 implijerien'],
+    ['br', (l10n) => l10n.inferon_next_n_questions(10), 'Da heul 10 goulennoù'],
+    ['br', (l10n) => l10n.prices_currency_change_proposal_message('euro', 'dollar'), '**euro** eo ho moneiz bremañ. Fellout a ra deoc\'h e gemmañ da **dollar** ?'],
+    ['br', (l10n) => l10n.download_top_n_products(10000), 'Download the top 10000 products in your country for instant scanning'],
+    ['br', (l10n) => l10n.contact_form_body_android(33, '13', 'M', 'P', 'D', 'B'), 'OS: Android (SDK Int: 33 / Release: 13)\nModel: M\nProduct: P\nDevice: D\nBrand:B'],
+    ['br', (l10n) => l10n.product_list_reloading_success_multiple(4), 'Produ nevesaat echu'],
+    ['br', (l10n) => l10n.edit_packagings_element_field_units, 'Niver a unanennoù |'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
