@@ -264,6 +264,16 @@ describe('the app reading the committed tables', () => {
     ['br', (l10n) => l10n.contact_form_body_android(33, '13', 'M', 'P', 'D', 'B'), 'OS: Android (SDK Int: 33 / Release: 13)\nModel: M\nProduct: P\nDevice: D\nBrand:B'],
     ['br', (l10n) => l10n.product_list_reloading_success_multiple(4), 'Produ nevesaat echu'],
     ['br', (l10n) => l10n.edit_packagings_element_field_units, 'Niver a unanennoù |'],
+    // Welsh: two, few and many without forms fall to other; counts after the words.
+    ['cy', (l10n) => l10n.prices_locations_count(5), 'lleoliadau 5'],
+    ['cy', (l10n) => l10n.deleted_products(3), "cynhyrchion wedi'u dileu 3"],
+    ['cy', (l10n) => l10n.prices_button_count_user(6), '6 defnyddwyr'],
+    ['cy', (l10n) => l10n.prices_send_n_prices(0), 'Anfonwch 0 prisiau'],
+    ['cy', (l10n) => l10n.prices_product_accessibility_summary(4, 'X'), '4 prisiau ar gyfer X'],
+    ['cy', (l10n) => l10n.download_top_n_products(10000), "Lawrlwythwch y cynhyrchion 10000 gorau yn eich gwlad i'w sganio ar unwaith"],
+    ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Nesaf 10 cwestiynau'],
+    ['cy', (l10n) => l10n.prices_stats_osm, 'MapStreetAgored'],
+    ['cy', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replace('Group 1 foods or from nature', 'group 1 foods or from Nature')],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
