@@ -76,6 +76,9 @@ describe('language table data', () => {
     ['fidelity', 'a share link written with the base path where the table has its own', (data) => {
       tableOf(data, 'ca').texts.guide_goodsbase_share_link = ['https://world-ca.', { setting: 'productWebDomain' }, '/discover'];
     }, 'ca.guide_goodsbase_share_link:'],
+    ['fidelity', 'an underline marker dropped where the table keeps the base count', (data) => {
+      data.facts.markupDepartures = data.facts.markupDepartures.map((row) => (row[0] === 'am' && row[1] === 'carousel_unknown_product_title' ? [row[0], row[1], row[2], row[3]] : row));
+    }, 'am.carousel_unknown_product_title: "__" markers differ from the base text'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
@@ -274,6 +277,17 @@ describe('the app reading the committed tables', () => {
     ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Nesaf 10 cwestiynau'],
     ['cy', (l10n) => l10n.prices_stats_osm, 'MapStreetAgored'],
     ['cy', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replace('Group 1 foods or from nature', 'group 1 foods or from Nature')],
+    // Amharic: 0 falls in one where no zero form is given; a word the Tigrinya table shares.
+    ['am', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ሌላ ትርጉም'],
+    ['am', (l10n) => l10n.prices_send_n_prices(0), 'ዋጋውን ላክ'],
+    ['am', (l10n) => l10n.prices_button_count_user(2), '2 ተጠቃሚዎች'],
+    ['am', (l10n) => l10n.contributors_count(3), '3 contributors'],
+    ['am', (l10n) => l10n.plural_ago_days(0), 'ከአንድ ቀን በፊት'],
+    ['am', (l10n) => l10n.inferon_next_n_questions(10), 'ቀጣይ 10 ጥያቄዎች'],
+    ['am', (l10n) => l10n.portion_calculator_error(10, 1000), 'እባክዎ በ 10 እና 1000 g መካከል ያለ መጠን ያስገቡ'],
+    ['am', (l10n) => l10n.brand_names, 'የምርት ስሞች'],
+    ['am', (l10n) => l10n.preferences_scanner_title, 'ስካነር'],
+    ['am', (l10n) => l10n.carousel_unknown_product_title, 'እንኳን ደስ አላችሁ!\nብርቅዬውን ዕንቁ አግኝተሃል!__'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
