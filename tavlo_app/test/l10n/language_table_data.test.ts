@@ -288,6 +288,15 @@ describe('the app reading the committed tables', () => {
     ['am', (l10n) => l10n.brand_names, 'የምርት ስሞች'],
     ['am', (l10n) => l10n.preferences_scanner_title, 'ስካነር'],
     ['am', (l10n) => l10n.carousel_unknown_product_title, 'እንኳን ደስ አላችሁ!\nብርቅዬውን ዕንቁ አግኝተሃል!__'],
+    // Chuvash: partly translated; no rule of its own, so only explicit forms and other.
+    ['cv', (l10n) => l10n.prices_adding_timestamp_tooltip('2024-01-02'), '2024-01-02ҫинче хушнӑ'],
+    ['cv', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 10 вырӑнӗсенчен'],
+    ['cv', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), '#2/5ӳкерчӗкре ӑнӑҫсӑр пулнӑ'],
+    ['cv', (l10n) => l10n.user_list_length(1), 'One product'],
+    ['cv', (l10n) => l10n.user_list_length(2), '2 products'],
+    ['cv', (l10n) => l10n.no_product_found_explanation('чей'), '\n**"чей"**\nшырани нимӗнле результатпа та килӗшмерӗ.'],
+    ['cv', (l10n) => l10n.add, 'Add'],
+    ['cv', (l10n) => l10n.add_tag, 'Add property'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
