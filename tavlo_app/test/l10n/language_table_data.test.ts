@@ -297,6 +297,13 @@ describe('the app reading the committed tables', () => {
     ['cv', (l10n) => l10n.no_product_found_explanation('чей'), '\n**"чей"**\nшырани нимӗнле результатпа та килӗшмерӗ.'],
     ['cv', (l10n) => l10n.add, 'Add'],
     ['cv', (l10n) => l10n.add_tag, 'Add property'],
+    // Assamese: total first; a share-link path of its own; the lower-case English of the NOVA groups.
+    ['as', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 স্থানৰ 3'],
+    ['as', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'ছবি #2/5ত ব্যৰ্থ'],
+    ['as', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-as.products.example/আৱিষ্কাৰ কৰক'],
+    ['as', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
+    ['as', (l10n) => l10n.prices_list_count, '\nমূল্যৰ সংখ্যা'],
+    ['as', (l10n) => l10n.plural_ago_days(0), 'one day ago'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
