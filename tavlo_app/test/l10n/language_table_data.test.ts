@@ -304,6 +304,14 @@ describe('the app reading the committed tables', () => {
     ['as', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
     ['as', (l10n) => l10n.prices_list_count, '\nমূল্যৰ সংখ্যা'],
     ['as', (l10n) => l10n.plural_ago_days(0), 'one day ago'],
+    // Corsican: partly translated; texts it shares with the Italian table.
+    ['co', (l10n) => l10n.proofs_count_with_total(3, 10), '3 di 10 prove'],
+    ['co', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'T'), 'Ospite: h.example'],
+    ['co', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), "Fallitu à l'imagine #2/5"],
+    ['co', (l10n) => l10n.prices_button_count_user(0), 'No user'],
+    ['co', (l10n) => l10n.guide_verdex_lca_arg1_text3, '**Misura:**'],
+    ['co', (l10n) => l10n.no_product_found_try_world_results, 'Vulete fà a listessa ricerca in a nostra basa di dati glubale invece?'],
+    ['co', (l10n) => l10n.dev_mode_tillbook_switch_env_title, "Cambià trà prices.food.example (PROD) è l'ambiente di prova"],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
