@@ -312,6 +312,12 @@ describe('the app reading the committed tables', () => {
     ['co', (l10n) => l10n.guide_verdex_lca_arg1_text3, '**Misura:**'],
     ['co', (l10n) => l10n.no_product_found_try_world_results, 'Vulete fà a listessa ricerca in a nostra basa di dati glubale invece?'],
     ['co', (l10n) => l10n.dev_mode_tillbook_switch_env_title, "Cambià trà prices.food.example (PROD) è l'ambiente di prova"],
+    // Bambara: a blank before the final full stop; its own rule gives other for every count.
+    ['bm', (l10n) => l10n.percent_value('12'), '12% .'],
+    ['bm', (l10n) => l10n.prices_entry_menu_title('ana'), 'Sɔngɔ donna ka bɔ "ana" la.'],
+    ['bm', (l10n) => l10n.environmental_score_c_new, 'Verdex C. Bamako, Mali'],
+    ['bm', (l10n) => l10n.prices_button_count_user(1), 'One user'],
+    ['bm', (l10n) => l10n.prices_button_count_user(21), '21 users'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
