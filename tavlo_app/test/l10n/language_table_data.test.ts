@@ -318,6 +318,11 @@ describe('the app reading the committed tables', () => {
     ['bm', (l10n) => l10n.environmental_score_c_new, 'Verdex C. Bamako, Mali'],
     ['bm', (l10n) => l10n.prices_button_count_user(1), 'One user'],
     ['bm', (l10n) => l10n.prices_button_count_user(21), '21 users'],
+    // Bosnian: texts of the Croatian table follow that table, the base text until it has them.
+    ['bs', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Switch between prices.food.example (PROD) and test env'],
+    ['bs', (l10n) => l10n.prices_adding_timestamp_tooltip('1. 2. 2024'), 'Dodano 1. 2. 2024'],
+    ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novu cijenu od\n'],
+    ['bs', (l10n) => l10n.prices_category_title, 'Kategorija'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
