@@ -36,6 +36,16 @@ interface RangeTally {
   readonly excludes?: readonly string[];
   /** Own templates that insert no argument, where they are counted apart from own texts. */
   readonly fixed?: number;
+  /** Own texts not shared with another key of the table or with another table (`sharedTexts`). */
+  readonly distinct?: { readonly own: number; readonly excludes?: readonly string[] };
+}
+
+/** What is stated about a text that is described rather than quoted. */
+export interface DescribedText {
+  readonly length?: number;
+  readonly lines?: number;
+  readonly bold?: number;
+  readonly quotedParts?: readonly string[];
 }
 
 export interface LanguageTableFacts {
@@ -51,12 +61,18 @@ export interface LanguageTableFacts {
   readonly pluralCategories: Readonly<Record<string, Readonly<Record<string, PluralFormName>>>>;
   readonly quotedTexts: readonly (readonly [string, string, string])[];
   readonly quotedTemplates: readonly (readonly [string, string, TemplateEntry])[];
-  /** Own texts whose "**" count and line count differ from the base text: [locale, key, markers, lines]. */
-  readonly markupDepartures: readonly (readonly [string, string, number, number])[];
+  /** Own texts whose "**" count and line count (and, where given, "__" count) differ from the base text: [locale, key, markers, lines, underlines?]. */
+  readonly markupDepartures: readonly (readonly [string, string, number, number, number?])[];
   /** Keys that show the same text as a twin key in the tables listed: [locales, key, twin]. */
   readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
   /** Base arguments that no table inserts, or only the tables named: [key, arguments, locales?]. */
   readonly argumentOmissions: readonly (readonly [string, readonly string[], (readonly string[])?])[];
+  /** Own texts that other tables also give, by locale (counted apart where a table's count leaves them out). */
+  readonly sharedTexts?: Readonly<Record<string, readonly string[]>>;
+  /** Share links whose path departs from the base address: locale → key → path. */
+  readonly shareLinkPaths?: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  /** Texts known by their length, lines, markers and quoted parts: [locale, key, description]. */
+  readonly describedTexts?: readonly (readonly [string, string, DescribedText])[];
 }
 
 export interface ValidationInput {
@@ -143,6 +159,11 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
         if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
         if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);
         if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);
+        if (tally.distinct) {
+          const shared = new Set([...(facts.sharedTexts?.[localeName] ?? []), ...(tally.distinct.excludes ?? [])]);
+          const distinct = counted.filter((key, i) => ownKind(kinds[i]) && kinds[i] !== 'sameAs' && !shared.has(key));
+          expectEqual(`${localeName}: own texts of the ${half} half that no other key or table shares`, distinct.length, tally.distinct.own);
+        }
       };
       tallyOf(group.firstGroup, 'first');
       tallyOf(rows, 'second');
@@ -319,11 +340,14 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const entry = table.texts[key];
       const baseEntry = base.texts[key];
       if (entryKind(entry) !== 'own' || !Array.isArray(baseEntry)) continue;
-      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]]));
+      const path = facts.shareLinkPaths?.[localeName]?.[key];
+      const replacements: [string, string][] = [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]];
+      if (path !== undefined) replacements.push(['/discover', path]);
+      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, replacements));
       if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
     }
   }
-  const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines]) => [`${localeName}.${key}`, { markers, lines }]));
+  const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines, underlines]) => [`${localeName}.${key}`, { markers, lines, underlines }]));
   for (const [localeName, table] of tables) {
     if (localeName === baseLocaleName) continue;
     for (const [key, entry] of Object.entries(table.texts)) {
@@ -335,15 +359,36 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const baseEntry = base.texts[key];
       if (baseEntry === undefined || baseEntry === null) continue;
       const baseText = stringPieces(baseEntry as TextEntry).join('');
-      const expected = departures.get(where) ?? { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1 };
+      const expected = departures.get(where) ?? { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1, underlines: undefined };
       const markers = countOf(text, '**');
       const lines = countOf(text, '\n') + 1;
       if (markers !== expected.markers) problems.push(`${where}: ${markers} "**" markers, expected ${expected.markers}`);
       if (lines !== expected.lines) problems.push(`${where}: ${lines} line(s), expected ${expected.lines}`);
-      if (countOf(text, '__') !== countOf(baseText, '__')) problems.push(`${where}: "__" markers differ from the base text`);
+      if (countOf(text, '__') !== (expected.underlines ?? countOf(baseText, '__'))) problems.push(`${where}: "__" markers differ from the base text`);
     }
   }
+  for (const [localeName, key, described] of facts.describedTexts ?? []) {
+    const entry = tables.get(localeName)?.texts[key];
+    // Still to be written: the pending entry carries the description.
+    if (typeof entry !== 'string' && !Array.isArray(entry)) continue;
+    problems.push(...describedTextProblems(`${localeName}.${key}`, stringPieces(entry as TextEntry).join(''), described));
+  }
   problems.push(...settingProblems(tables));
+  return problems;
+}
+
+/** A written text against its description: quoted parts verbatim, lines, bold markers, length within 15 %. */
+function describedTextProblems(where: string, text: string, described: DescribedText): string[] {
+  const problems: string[] = [];
+  for (const part of described.quotedParts ?? []) if (!text.includes(part)) problems.push(`${where}: lacks the quoted part ${JSON.stringify(part)}`);
+  const lines = countOf(text, '\n') + 1;
+  if (described.lines !== undefined && lines !== described.lines) problems.push(`${where}: ${lines} line(s), described with ${described.lines}`);
+  const bold = countOf(text, '**');
+  if (described.bold !== undefined && bold !== described.bold) problems.push(`${where}: ${bold} "**" markers, described with ${described.bold}`);
+  const length = [...text].length;
+  if (described.length !== undefined && Math.abs(length - described.length) > described.length * 0.15) {
+    problems.push(`${where}: ${length} characters, described with ${described.length}`);
+  }
   return problems;
 }
 

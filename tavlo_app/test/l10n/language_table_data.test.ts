@@ -5,7 +5,7 @@ import type { CheckName, LanguageTableFacts, ValidationInput } from '../../scrip
 import { readTables } from '../../scripts/l10n_sources';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { loadTestCatalog } from './l10n_fixtures';
+import { englishTableData, loadTestCatalog } from './l10n_fixtures';
 
 const facts = JSON.parse(readFileSync(new URL('../../src/l10n/language_table_facts.json', import.meta.url), 'utf8')) as LanguageTableFacts;
 const pendingList = JSON.parse(readFileSync(new URL('../../src/l10n/pending_entries.json', import.meta.url), 'utf8')) as Record<string, string[]>;
@@ -60,6 +60,25 @@ describe('language table data', () => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
     }, 'ak.guide_cosmabase_share_link:'],
     ['fidelity', 'an older wording that loses its replacement', (data) => void (tableOf(data, 'aa').texts.guide_nova_what_is_nova_paragraph1 = { fallback: [['NOVA', 'NOVA']] }), 'aa.guide_nova_what_is_nova_paragraph1:'],
+    ['counts', 'a text shared with another table counted as the table\'s own', (data) => {
+      const shared = data.facts.sharedTexts?.de ?? [];
+      data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
+    }, 'de: own texts of the first half that no other key or table shares: 683, stated 682'],
+    ['fidelity', 'a described text written far shorter than stated', (data) => {
+      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** stehende Werte mit **NEIN** an.';
+      data.pendingList.de = data.pendingList.de.filter((key) => key !== 'nutrition_page_nutritional_info_explanation_info1');
+    }, 'de.nutrition_page_nutritional_info_explanation_info1: 70 characters, described with 202'],
+    ['fidelity', 'a described text written without its quoted part', (data) => {
+      tableOf(data, 'de').texts.edit_product_form_item_origins_explanation_info1 =
+        'Fügen Sie **alle Angaben zur Herkunft hinzu, die Sie auf der Verpackung sehen**.\nÜber die Herkunft, die direkt in der Zutatenliste steht, müssen Sie sich keine Gedanken machen.';
+      data.pendingList.de = data.pendingList.de.filter((key) => key !== 'edit_product_form_item_origins_explanation_info1');
+    }, 'de.edit_product_form_item_origins_explanation_info1: lacks the quoted part "alle Herkunftsangaben hinzu, die Sie auf der Verpackung finden"'],
+    ['fidelity', 'a share link written with the base path where the table has its own', (data) => {
+      tableOf(data, 'ca').texts.guide_goodsbase_share_link = ['https://world-ca.', { setting: 'productWebDomain' }, '/discover'];
+    }, 'ca.guide_goodsbase_share_link:'],
+    ['fidelity', 'an underline marker dropped where the table keeps the base count', (data) => {
+      data.facts.markupDepartures = data.facts.markupDepartures.map((row) => (row[0] === 'am' && row[1] === 'carousel_unknown_product_title' ? [row[0], row[1], row[2], row[3]] : row));
+    }, 'am.carousel_unknown_product_title: "__" markers differ from the base text'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
@@ -79,6 +98,8 @@ describe('language table data', () => {
     expect(checkNames.filter((name) => name !== check && result[name].length > 0)).toEqual([]);
   });
 });
+
+const englishText = (key: string): string => englishTableData().texts[key] as string;
 
 describe('the app reading the committed tables', () => {
   it.each<[string, (l10n: AppLocalizations) => string, string]>([
@@ -115,6 +136,212 @@ describe('the app reading the committed tables', () => {
     ['nn', (l10n) => l10n.guide_tillbook_title, 'Velkommen til Tillbook!'],
     ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
+    // German: explicit zero and one forms first, then the one-for-1 rule; fixed counts.
+    ['de', (l10n) => l10n.prices_button_count_user(0), 'Keine Benutzer'],
+    ['de', (l10n) => l10n.prices_button_count_proof(4), '4 Nachweise'],
+    ['de', (l10n) => l10n.prices_send_n_prices(0), '0 Preise senden'],
+    ['de', (l10n) => l10n.prices_send_n_prices(1), 'Preis senden'],
+    ['de', (l10n) => l10n.plural_ago_days(0), '0 Tage her'],
+    ['de', (l10n) => l10n.plural_ago_minutes(0), 'vor weniger als einer Minute'],
+    ['de', (l10n) => l10n.product_list_reloading_success_multiple(5), 'Produkte vollständig aktualisieren'],
+    ['de', (l10n) => l10n.download_top_n_products(10000), 'Lade die 10000 beliebtesten Produkte in deinem Land herunter um schneller zu scannen'],
+    ['de', (l10n) => l10n.inferon_next_n_questions(10), 'Nächste 10 Fragen'],
+    ['de', (l10n) => l10n.percent_value('12,5'), '12,5 %'],
+    ['de', (l10n) => l10n.prices_currency_change_proposal_action_cancel('Euro'), 'Nein, Euro behalten'],
+    ['de', (l10n) => l10n.no_product_found_explanation('Tee'), 'Ihre Suche nach **„Tee“** ergab keine Treffer.'],
+    ['de', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 320, 100), 'Die Mindestgröße in Pixeln für das Hochladen von Bildern ist 640×160. Das aktuelle Bild hat die Maße 320×100.'],
+    ['de', (l10n) => l10n.sign_up_page_username_length_invalid(60), 'Der Benutzername darf nicht mehr als 60 Zeichen enthalten'],
+    // The base text where the table keeps it, and where a German text is still to be written.
+    ['de', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'Titel'), 'Host: h.example'],
+    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'In case a category is **not available in autocomplete**, feel free to add it anyway.\nThis will help us improve Nutrabase in your country.'],
+    // Texts the table shares with another of its keys; blanks and line breaks of its own.
+    ['de', (l10n) => l10n.preferences_change_password_title, 'Passwort ändern'],
+    ['de', (l10n) => l10n.match_may_not, 'Passt möglicherweise nicht \n'],
+    ['de', (l10n) => l10n.prices_per_unit_short, ' / Einheit'],
+    ['de', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Wechseln Sie zwischen prices.food.example (PROD) und Testumgebung'],
+    ['de', (l10n) => l10n.guide_faunabase_share_link, 'https://world-de.petfood.example/discover'],
+    // Czech: few and many forms where the table gives them, the base forms elsewhere.
+    ['cs', (l10n) => l10n.multiselect_title(3), '3 vybrané produkty'],
+    ['cs', (l10n) => l10n.multiselect_title(5), '5 vybraných produktů'],
+    ['cs', (l10n) => l10n.user_list_length(2), '2 produktů'],
+    ['cs', (l10n) => l10n.plural_ago_hours(1), 'před 1 hodinami'],
+    ['cs', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Aktualizace produktu dokončena'],
+    ['cs', (l10n) => l10n.product_list_reloading_success_multiple(7), 'Aktualizace Products dokončena'],
+    ['cs', (l10n) => l10n.prices_send_n_prices(3), 'Přidat 3 ceny'],
+    ['cs', (l10n) => l10n.prices_add_n_prices(10), 'Přidat 10 cen'],
+    ['cs', (l10n) => l10n.prices_button_count_user(3), '3 users'],
+    ['cs', (l10n) => l10n.prices_locations_count(1), '1 lokalit'],
+    ['cs', (l10n) => l10n.download_top_n_products(10000), 'Stáhnout nejlepších 10000 produktů ve tvé zemi pro okamžité skenování'],
+    ['cs', (l10n) => l10n.inferon_next_n_questions(10), 'Další 10 otázek'],
+    ['cs', (l10n) => l10n.share_product_text_product('https://p.example/1'), 'Podívejte se na tento produkt na Nutrabase: https://p.example/1'],
+    ['cs', (l10n) => l10n.guide_verdex_title, 'Terrabel'],
+    ['cs', (l10n) => l10n.preferences_card_about, 'O aplikaci'],
+    // Greek: the semicolon as question mark; forms without frame text.
+    ['el', (l10n) => l10n.prices_button_count_user(2), '2 χρήστες'],
+    ['el', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 άλλες μεταφράσεις'],
+    ['el', (l10n) => l10n.prices_product_accessibility_summary(3, 'Γάλα'), '3 τιμές για Γάλα'],
+    ['el', (l10n) => l10n.deleted_products(5), 'διαγράφηκαν 5 προϊόντα'],
+    ['el', (l10n) => l10n.inferon_next_n_questions(10), 'Επόμενες 10 ερωτήσεις'],
+    ['el', (l10n) => l10n.plural_ago_days(0), '0 μέρες πριν'],
+    ['el', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Ανανέωση προϊόντος στο ιστορικό σας'],
+    ['el', (l10n) => l10n.currency_auto_change_message('EUR', 'USD'), 'Θέλετε να αλλάξετε το νόμισμα από EUR σε USD;'],
+    ['el', (l10n) => l10n.prices_list_add_new_price, 'Προσθήκη μια \nνέα τιμή'],
+    ['el', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
+    // Bulgarian: texts shared with other tables, unpaired markers kept as stored.
+    ['bg', (l10n) => l10n.prices_button_count_user(21), '21 потребители'],
+    ['bg', (l10n) => l10n.prices_send_n_prices(0), 'Изпрати 0 цени'],
+    ['bg', (l10n) => l10n.prices_product_accessibility_summary(1, 'Мляко'), '1 цена за Мляко'],
+    ['bg', (l10n) => l10n.plural_ago_days(21), 'преди 21 дни'],
+    ['bg', (l10n) => l10n.tag_key_already_exists('цвят'), 'Вече съществува етикет със свойство цвят !'],
+    ['bg', (l10n) => l10n.external_search_tile_title('Wiki', 'чай'), 'Търсене в Wiki за „чай“'],
+    ['bg', (l10n) => l10n.prices_per_unit_short, ' / единица'],
+    ['bg', (l10n) => l10n.guide_nutriscore_v2_where_paragraph2, 'Производителите имат най-много **2 години** след подписването на указа, за да заменят** старото изчисление с новото.'],
+    ['bg', (l10n) => l10n.know_more, 'Научи повече'],
+    ['bg', (l10n) => l10n.nutriscore_a, 'Nutri-Score A'],
+    // Catalan: forms that complete the word before them; an own path in share links.
+    ['ca', (l10n) => l10n.inferon_next_n_questions(10), 'Pròximes 10 preguntes'],
+    ['ca', (l10n) => l10n.download_top_n_products(10000), "Descarrega el/s 10000 producte/s més popular/s al teu país per a l'escaneig instantani"],
+    ['ca', (l10n) => l10n.portion_calculator_error(10, 1000), 'Si us plau, introduïu una quantitat entre 10 i 1000 g'],
+    ['ca', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 altres traduccions'],
+    ['ca', (l10n) => l10n.prices_add_n_prices(1000000), 'Afegeix 1000000 preus'],
+    ['ca', (l10n) => l10n.plural_ago_hours(5), 'Fa 5 hores'],
+    ['ca', (l10n) => l10n.product_list_reloading_success_multiple(3), 'Refrescament acabat pels productes'],
+    ['ca', (l10n) => l10n.photo_rotate_left, "Gira a l''esquerra"],
+    ['ca', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
+    ['ca', (l10n) => l10n.guide_faunabase_share_link, 'https://world-ca.petfood.example/descobrir'],
+    ['ca', (l10n) => l10n.guide_cosmabase_share_link, 'https://world-ca.beauty.example/discover'],
+    // Danish: a template that leaves out its argument; texts shared with the Nordic tables.
+    ['da', (l10n) => l10n.product_internet_error_modal_message('timeout'), 'Vi kan ikke hente oplysninger om dette produkt grundet en netværksfejl. Tjek venligst din internetforbindelse og prøv igen.'],
+    ['da', (l10n) => l10n.prices_button_count_proof(7), '7 beviser'],
+    ['da', (l10n) => l10n.prices_send_n_prices(12), 'Send 12 priser'],
+    ['da', (l10n) => l10n.download_top_n_products(10000), 'Download 10000 topprodukterne i dit land til øjeblikkelig skanning'],
+    ['da', (l10n) => l10n.confirm_clear_user_list('Favoritter'), 'Listen (Favoritter) er ved at blive ryddet. Sikker på, at du vil fortsætte?'],
+    ['da', (l10n) => l10n.product_list_reloading_success_multiple(0), 'Produkt udført'],
+    ['da', (l10n) => l10n.product_list_reloading_success_multiple(5), 'produktopfriskninger udført'],
+    ['da', (l10n) => l10n.prices_list_count, 'Antal\npriser'],
+    ['da', (l10n) => l10n.know_more, 'Få mere at vide'],
+    // Azerbaijani: arguments put first, no blank after some of them, a line break at the start.
+    ['az', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 yerlərdən 3'],
+    ['az', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 elementdən 3'],
+    ['az', (l10n) => l10n.prices_button_count_proof(21), '21 sübutlar'],
+    ['az', (l10n) => l10n.prices_send_n_prices(0), 'Göndər 0 qiymətləri'],
+    ['az', (l10n) => l10n.prices_product_accessibility_summary(1, 'X'), '1 qiymət üçün X'],
+    ['az', (l10n) => l10n.prices_currency_change_proposal_action_approve('EUR'), 'Bəli, EURistifadə edin'],
+    ['az', (l10n) => l10n.knowledge_panel_text_source('Wiki'), 'Wikisəhifəsinə keçin'],
+    ['az', (l10n) => l10n.prices_add_n_prices(0), '0 qiymətləri əlavə et'],
+    ['az', (l10n) => l10n.prices_list_count, '\nqiymətlərin sayı'],
+    ['az', (l10n) => l10n.crash_reporting_toggle_title, 'Crash reporting'],
+    ['az', (l10n) => l10n.knowledge_panel_warning_text, 'X\u04d9b\u04d9rdarlıq'],
+    ['az', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'prices.food.example(PROD) və test env arasında keçid'],
+    // Belarusian: 21 and 101 fall in one, whose forms hold no number; few and many fall to other.
+    ['be', (l10n) => l10n.prices_button_count_user(21), 'Адзін карыстальнік'],
+    ['be', (l10n) => l10n.prices_button_count_user(22), '22 карыстальнікаў'],
+    ['be', (l10n) => l10n.prices_product_accessibility_summary(21, 'X'), '1 цана для X'],
+    ['be', (l10n) => l10n.prices_send_n_prices(0), 'Даслаць 0 цэны'],
+    ['be', (l10n) => l10n.add_basic_details_product_name_other_translations(12), '12 іншыя пераклады'],
+    ['be', (l10n) => l10n.plural_ago_days(21), 'дзень таму'],
+    ['be', (l10n) => l10n.user_list_length(31), 'Адзін прадукт'],
+    ['be', (l10n) => l10n.external_search_tile_title('Wiki', 'мёд'), 'Пошук па запыце «мёд» у Wiki'],
+    ['be', (l10n) => l10n.product_page_image_no_image_available, 'Няма выявы\n!'],
+    ['be', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replaceAll('Group 1 foods', 'group 1 foods')],
+    // Bengali: 0 falls in one where no zero form is given; arguments joined to the next word.
+    ['bn', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '১টি দাম Xএর জন্য'],
+    ['bn', (l10n) => l10n.prices_product_accessibility_summary(2, 'X'), '2 দাম Xএর জন্য'],
+    ['bn', (l10n) => l10n.prices_send_n_prices(0), 'দাম পাঠান'],
+    ['bn', (l10n) => l10n.prices_button_count_user(0), 'কোনও ব্যবহারকারী নেই'],
+    ['bn', (l10n) => l10n.plural_ago_weeks(0), 'এক সপ্তাহ আগে'],
+    ['bn', (l10n) => l10n.plural_ago_minutes(0), 'এক মিনিটেরও কম আগে'],
+    ['bn', (l10n) => l10n.multiselect_title(12), '12 নির্বাচিত পণ্য'],
+    ['bn', (l10n) => l10n.contributors_count(3), '3 contributors'],
+    ['bn', (l10n) => l10n.product_list_reloading_success_multiple(7), 'পণ্য রিফ্রেশ সম্পূর্ণ'],
+    ['bn', (l10n) => l10n.search_proof_title('ana'), '"ana" থেকে প্রমাণ'],
+    ['bn', (l10n) => l10n.prices_list_count, '\nদামের সংখ্যা'],
+    // Breton: counts ending in 1 (not 11, 71, 91) take the one form; two, few and many fall to other.
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 troidigezh all'],
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(71), '71 troidigezhioù all'],
+    ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(22), '22 troidigezhioù all'],
+    ['br', (l10n) => l10n.prices_button_count_user(2), '2 implijerien'],
+    ['br', (l10n) => l10n.inferon_next_n_questions(10), 'Da heul 10 goulennoù'],
+    ['br', (l10n) => l10n.prices_currency_change_proposal_message('euro', 'dollar'), '**euro** eo ho moneiz bremañ. Fellout a ra deoc\'h e gemmañ da **dollar** ?'],
+    ['br', (l10n) => l10n.download_top_n_products(10000), 'Download the top 10000 products in your country for instant scanning'],
+    ['br', (l10n) => l10n.contact_form_body_android(33, '13', 'M', 'P', 'D', 'B'), 'OS: Android (SDK Int: 33 / Release: 13)\nModel: M\nProduct: P\nDevice: D\nBrand:B'],
+    ['br', (l10n) => l10n.product_list_reloading_success_multiple(4), 'Produ nevesaat echu'],
+    ['br', (l10n) => l10n.edit_packagings_element_field_units, 'Niver a unanennoù |'],
+    // Welsh: two, few and many without forms fall to other; counts after the words.
+    ['cy', (l10n) => l10n.prices_locations_count(5), 'lleoliadau 5'],
+    ['cy', (l10n) => l10n.deleted_products(3), "cynhyrchion wedi'u dileu 3"],
+    ['cy', (l10n) => l10n.prices_button_count_user(6), '6 defnyddwyr'],
+    ['cy', (l10n) => l10n.prices_send_n_prices(0), 'Anfonwch 0 prisiau'],
+    ['cy', (l10n) => l10n.prices_product_accessibility_summary(4, 'X'), '4 prisiau ar gyfer X'],
+    ['cy', (l10n) => l10n.download_top_n_products(10000), "Lawrlwythwch y cynhyrchion 10000 gorau yn eich gwlad i'w sganio ar unwaith"],
+    ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Nesaf 10 cwestiynau'],
+    ['cy', (l10n) => l10n.prices_stats_osm, 'MapStreetAgored'],
+    ['cy', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replace('Group 1 foods or from nature', 'group 1 foods or from Nature')],
+    // Amharic: 0 falls in one where no zero form is given; a word the Tigrinya table shares.
+    ['am', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ሌላ ትርጉም'],
+    ['am', (l10n) => l10n.prices_send_n_prices(0), 'ዋጋውን ላክ'],
+    ['am', (l10n) => l10n.prices_button_count_user(2), '2 ተጠቃሚዎች'],
+    ['am', (l10n) => l10n.contributors_count(3), '3 contributors'],
+    ['am', (l10n) => l10n.plural_ago_days(0), 'ከአንድ ቀን በፊት'],
+    ['am', (l10n) => l10n.inferon_next_n_questions(10), 'ቀጣይ 10 ጥያቄዎች'],
+    ['am', (l10n) => l10n.portion_calculator_error(10, 1000), 'እባክዎ በ 10 እና 1000 g መካከል ያለ መጠን ያስገቡ'],
+    ['am', (l10n) => l10n.brand_names, 'የምርት ስሞች'],
+    ['am', (l10n) => l10n.preferences_scanner_title, 'ስካነር'],
+    ['am', (l10n) => l10n.carousel_unknown_product_title, 'እንኳን ደስ አላችሁ!\nብርቅዬውን ዕንቁ አግኝተሃል!__'],
+    // Chuvash: partly translated; no rule of its own, so only explicit forms and other.
+    ['cv', (l10n) => l10n.prices_adding_timestamp_tooltip('2024-01-02'), '2024-01-02ҫинче хушнӑ'],
+    ['cv', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 10 вырӑнӗсенчен'],
+    ['cv', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), '#2/5ӳкерчӗкре ӑнӑҫсӑр пулнӑ'],
+    ['cv', (l10n) => l10n.user_list_length(1), 'One product'],
+    ['cv', (l10n) => l10n.user_list_length(2), '2 products'],
+    ['cv', (l10n) => l10n.no_product_found_explanation('чей'), '\n**"чей"**\nшырани нимӗнле результатпа та килӗшмерӗ.'],
+    ['cv', (l10n) => l10n.add, 'Add'],
+    ['cv', (l10n) => l10n.add_tag, 'Add property'],
+    // Assamese: total first; a share-link path of its own; the lower-case English of the NOVA groups.
+    ['as', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 স্থানৰ 3'],
+    ['as', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'ছবি #2/5ত ব্যৰ্থ'],
+    ['as', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-as.products.example/আৱিষ্কাৰ কৰক'],
+    ['as', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
+    ['as', (l10n) => l10n.prices_list_count, '\nমূল্যৰ সংখ্যা'],
+    ['as', (l10n) => l10n.plural_ago_days(0), 'one day ago'],
+    // Corsican: partly translated; texts it shares with the Italian table.
+    ['co', (l10n) => l10n.proofs_count_with_total(3, 10), '3 di 10 prove'],
+    ['co', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'T'), 'Ospite: h.example'],
+    ['co', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), "Fallitu à l'imagine #2/5"],
+    ['co', (l10n) => l10n.prices_button_count_user(0), 'No user'],
+    ['co', (l10n) => l10n.guide_verdex_lca_arg1_text3, '**Misura:**'],
+    ['co', (l10n) => l10n.no_product_found_try_world_results, 'Vulete fà a listessa ricerca in a nostra basa di dati glubale invece?'],
+    ['co', (l10n) => l10n.dev_mode_tillbook_switch_env_title, "Cambià trà prices.food.example (PROD) è l'ambiente di prova"],
+    // Bambara: a blank before the final full stop; its own rule gives other for every count.
+    ['bm', (l10n) => l10n.percent_value('12'), '12% .'],
+    ['bm', (l10n) => l10n.prices_entry_menu_title('ana'), 'Sɔngɔ donna ka bɔ "ana" la.'],
+    ['bm', (l10n) => l10n.environmental_score_c_new, 'Verdex C. Bamako, Mali'],
+    ['bm', (l10n) => l10n.prices_button_count_user(1), 'One user'],
+    ['bm', (l10n) => l10n.prices_button_count_user(21), '21 users'],
+    // Bosnian: texts of the Croatian table follow that table, the base text until it has them.
+    ['bs', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Switch between prices.food.example (PROD) and test env'],
+    ['bs', (l10n) => l10n.prices_adding_timestamp_tooltip('1. 2. 2024'), 'Dodano 1. 2. 2024'],
+    ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novu cijenu od\n'],
+    ['bs', (l10n) => l10n.prices_category_title, 'Kategorija'],
+    // Arabic: the rule has six categories but the table gives zero, one and other only.
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.prices_button_count_proof(0), 'لا يوجد دليل'],
+    ['ar', (l10n) => l10n.prices_button_count_proof(2), '2 أدلة'],
+    ['ar', (l10n) => l10n.plural_ago_days(100), '100 قبل أيام'],
+    ['ar', (l10n) => l10n.user_list_length(0), 'قائمة فارغة'],
+    ['ar', (l10n) => l10n.prices_send_n_prices(3), 'أرسل 3 الأسعار'],
+    ['ar', (l10n) => l10n.inferon_next_n_questions(10), 'السؤال التالي 10 الأسئلة'],
+    ['ar', (l10n) => l10n.product_list_reloading_success_multiple(0), 'المنتج تم التحديث'],
+    ['ar', (l10n) => l10n.tag_key_already_exists('origin'), 'يوجد بالفعل علامة تحتوي على الخاصية origin !'],
+    ['ar', (l10n) => l10n.percent_value('12'), '12%'],
+    ['ar', (l10n) => l10n.nutrition_facts, 'Nutrient Levels'],
+    ['ar', (l10n) => l10n.homepage_scanner_back_to_home_button, 'العودة إلى الصفحة الرئيسية'],
+    ['ar', (l10n) => l10n.contribute, 'المساهمة'],
+    ['ar', (l10n) => l10n.add_tag, 'Add property'],
+    ['ar', (l10n) => l10n.edit_photo_select_existing_all_label, 'Existing images for this product'],
+    ['ar', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
+    ['ar', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'يمكنك المساهمة في الأسعار باستخدام واجهة برمجة التطبيقات الخاصة بنا.\nإذا كنت ترغب في المساهمة في الأسعار على نطاق واسع، فيرجى التواصل معنا على prices@food.example.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
