@@ -12,3 +12,14 @@ export function betterQuestionImageUrl(sourceUrl: string): string | undefined {
   const better = segment.replace('.400.', uploaded ? '.' : '.full.');
   return sourceUrl.replace(segment, better);
 }
+
+/** What the zoom button opens: the bigger photo, else the photo itself; nothing unless a web address. */
+export function questionPhotoAddressToOpen(sourceUrl: string): string | undefined {
+  const address = betterQuestionImageUrl(sourceUrl) ?? sourceUrl;
+  try {
+    const scheme = new URL(address).protocol;
+    return scheme === 'https:' || scheme === 'http:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}

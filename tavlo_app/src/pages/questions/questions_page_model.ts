@@ -1,4 +1,5 @@
 import type { InferonQuestion, InsightAnnotation } from 'nutrabase';
+import type { ViewContext } from '../../background/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { QuestionsQuery } from '../../query/questions_query';
@@ -19,7 +20,7 @@ export interface QuestionsPageEnvironment {
   readonly questions?: readonly InferonQuestion[];
   readonly isSignedIn: () => boolean;
   /** Queues the answer's task; completes once queued. */
-  readonly addTask: (barcode: string, annotation: InsightAnnotation, insightId: string) => Promise<void>;
+  readonly addTask: (barcode: string, annotation: InsightAnnotation, insightId: string, context: ViewContext | undefined) => Promise<void>;
   /** Runs the callback at the next frame. */
   readonly nextFrame: (callback: () => void) => void;
 }
@@ -39,6 +40,8 @@ export class QuestionsPageModel extends ChangeNotifier {
   private pendingLoad = 0;
   private answering = false;
   private static loads = 0;
+  /** The screen the answers are queued from. */
+  private viewContext: ViewContext | undefined;
 
   constructor(private readonly environment: QuestionsPageEnvironment) {
     super();
@@ -111,7 +114,7 @@ export class QuestionsPageModel extends ChangeNotifier {
       const { barcode, insightId } = question;
       if (barcode !== undefined && insightId !== undefined) {
         if (!this.environment.isSignedIn() && !this.keptAnswers.has(insightId)) this.keptAnswers.set(insightId, annotation);
-        await this.environment.addTask(barcode, annotation, insightId);
+        await this.environment.addTask(barcode, annotation, insightId, this.viewContext);
       }
     } finally {
       this.answering = false;
@@ -121,6 +124,10 @@ export class QuestionsPageModel extends ChangeNotifier {
     this.currentIndex++;
     this.answeredCount++;
     this.notifyListeners();
+  }
+
+  setViewContext(viewContext: ViewContext): void {
+    this.viewContext = viewContext;
   }
 
   /** The page is shown (again). */

@@ -1,6 +1,10 @@
 import { ApiConfiguration, InferonAPIClient, jsonNumberValue } from 'nutrabase';
 import type { InsightAnnotation } from 'nutrabase';
+import type { Product } from 'nutrabase/model/product';
+import { DaoProduct } from '../database/dao_product';
+import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
+import { ProductRefresher } from './product_refresher';
 
 /**
  * Sends the answers given while nobody was signed in once more, in the name of
@@ -21,4 +25,11 @@ export async function sendKeptAnswers(kept: ReadonlyMap<string, InsightAnnotatio
 /** Whether somebody is signed in right now. */
 export function isUserSignedIn(): boolean {
   return ApiConfiguration.globalUser !== undefined;
+}
+
+/** The product a question is about: from the local cache, else fetched silently (and stored); nothing when neither works. */
+export async function questionProduct(barcode: string, localDatabase: LocalDatabase): Promise<Product | undefined> {
+  const cached = await new DaoProduct(localDatabase).get(barcode);
+  if (cached !== undefined) return cached;
+  return (await new ProductRefresher().silentFetchAndRefresh(barcode, localDatabase)).product;
 }
