@@ -9,6 +9,8 @@ import { getProductNameAndBrands } from '../../helpers/product_cards_helper';
 import { KnowledgePanelExpandedCard } from '../../knowledge_panel/knowledge_panel_card';
 import { ProvidedPanelGroupElement, ProvidedProduct } from '../../knowledge_panel/knowledge_panel_scope';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { isPortionCalculatorVisible, PortionCalculator } from '../product/components/portion_calculator';
+import { TavloCard } from '../../widgets/cards/tavlo_card';
 import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
@@ -61,6 +63,11 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
               <PullToRefresh onRefresh={() => void refresh()}>
                 <div style={{ fontSize: 15, lineHeight: 1.5 }}>
                   <KnowledgePanelExpandedCard product={upToDateProduct} panelId={panelId} standalone iconInCircle={false} simplified={false} />
+                  {isPortionCalculatorVisible(panelId) ? (
+                    <TavloCard>
+                      <PortionCalculator product={upToDateProduct} />
+                    </TavloCard>
+                  ) : null}
                 </div>
               </PullToRefresh>
             </div>

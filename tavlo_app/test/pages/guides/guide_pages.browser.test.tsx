@@ -59,7 +59,7 @@ afterEach(async () => {
 const platform = (languageCode = 'fr'): ExternalPagesPlatform => ({
   ...browserExternalPagesPlatform,
   languageCode: () => languageCode,
-  share: { shareLink: async (url) => void shared.push(url) },
+  share: { shareLink: async (url) => void shared.push(url), shareText: async () => {} },
 });
 
 /** The app's router at that address, with the guides registered, drawn in a phone-sized box. */
