@@ -48,6 +48,7 @@ export function QuestionSlideSwitcher({
         <div
           key={`out-${leaving.key}`}
           aria-hidden="true"
+          data-slide-layer="out"
           data-slide-out={from}
           style={{ ...layer, pointerEvents: 'none', animation: `tavlo-slide-${from}-out ${duration}ms ease-in both` }}
           onAnimationEnd={() => setLeaving(undefined)}
@@ -57,6 +58,7 @@ export function QuestionSlideSwitcher({
       )}
       <div
         key={`in-${childKey}`}
+        data-slide-layer="in"
         data-slide-in={changed ? from : undefined}
         style={{ ...layer, animation: changed ? `tavlo-slide-${from}-in ${duration}ms ease-out both` : undefined }}
       >
