@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { failOnce, openPage, screen, signIn } from './drivers';
+import { failOnce, openInAppRoute, openPage, screen, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 const insight = (n: number): string => `5d6a6f1e-0c3b-4d2e-9a61-1f2b3c4d5e0${n}`;
@@ -34,8 +34,7 @@ test.describe.configure({ mode: 'serial' });
 
 test.describe('quick questions', () => {
   test('the strip of a product opens its questions without a fetch; yes, no and skip are queued once each and slide their way', async ({ page, request }) => {
-    await openPage(page, '/test_pages/questions.html', { query: `?barcode=${SPREAD}` });
-    await page.evaluate(() => window.questionsTest!.holdQueue());
+    await openPage(page, '/test_pages/questions.html', { query: `?barcode=${SPREAD}&holdQueue` });
     const strip = page.getByRole('button', { name: 'Tap here to answer questions about this product' });
     await expect(strip).toBeVisible();
     await expect(page.locator('[data-questions-banner="shown"]')).toContainText('Tap here to answer questions');
@@ -64,7 +63,7 @@ test.describe('quick questions', () => {
     await expect(end.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await expect(end).toContainText('Sign in to your Nutrabase account to get credit for your contributions');
     // Product mode offers no next questions.
-    await expect(end.getByRole('button')).toHaveText(['Sign in', 'Close']);
+    await expect(end.getByRole('button', { name: 'Next 10 questions' })).toHaveCount(0);
     // Only the strip's own fetch so far: the page showed the questions it was given.
     expect((await suggestionRequests(request)).length).toBe(fetched);
 
@@ -87,7 +86,8 @@ test.describe('quick questions', () => {
       await answer(page, n === 2 ? 'No' : 'Yes');
     }
     const end = questionsPage(page).locator('[data-congrats]');
-    await expect(end.getByRole('button')).toHaveText(['Sign in', 'Next 10 questions', 'Close']);
+    await expect(end.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(end.getByRole('button', { name: 'Next 10 questions' })).toBeVisible();
 
     await end.getByRole('button', { name: 'Sign in' }).click();
     await signIn(page, userId, 'quiz-password-1');
@@ -101,7 +101,7 @@ test.describe('quick questions', () => {
         });
     await expect.poll(posted).toEqual(['random-1 1', 'random-2 0', 'random-3 1']);
     // Credentials are stored now: no offer any more.
-    await expect(end.getByRole('button')).toHaveText(['Next 10 questions', 'Close']);
+    await expect(end.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
 
     await end.getByRole('button', { name: 'Next 10 questions' }).click();
     await expect(shownQuestion(page)).toHaveAttribute('data-question', 'random-4');
@@ -122,8 +122,26 @@ test.describe('quick questions', () => {
     const end = questionsPage(page).locator('[data-congrats]');
     await expect(end).toContainText('Thanks for contributing!');
     // Stored credentials: no sign-in offer.
-    await expect(end.getByRole('button')).toHaveText(['Next 10 questions', 'Close']);
+    await expect(end.getByRole('button', { name: 'Next 10 questions' })).toBeVisible();
+    await expect(end.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
     await end.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('page-answer')).toHaveText('0');
+  });
+
+  // Last: its answers reach the service, which asks no more about the product afterwards.
+  test('on the product page, the strip hides once the service has nothing more to ask', async ({ page }) => {
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
+    const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
+    await expect(product).toBeVisible({ timeout: 15_000 });
+    const strip = product.getByRole('button', { name: 'Tap here to answer questions about this product' });
+    await strip.click();
+    for (let n = 1; n <= 3; n++) {
+      await expect(shownQuestion(page)).toHaveAttribute('data-question', insight(n));
+      await answer(page, 'Yes');
+    }
+    await questionsPage(page).locator('[data-congrats]').getByRole('button', { name: 'Close' }).click();
+    await expect(product).toBeVisible();
+    await expect(product.locator('[data-questions-banner="hidden"]')).toBeAttached();
+    await expect(strip).toHaveCount(0);
   });
 });

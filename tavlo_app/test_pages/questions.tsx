@@ -7,10 +7,8 @@ import { useState, type ReactElement } from 'react';
 import { BackgroundTaskManager } from '../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../src/background/background_task_queue';
 import type { BackgroundTaskQuizfeast } from '../src/background/background_task_quizfeast';
-import { DaoInt } from '../src/database/dao_int';
 import { DaoSecuredString } from '../src/database/dao_secured_string';
 import { DaoStringListMap } from '../src/database/dao_string_list_map';
-import { LocalDatabase } from '../src/database/local_database';
 import { UserManagementProvider } from '../src/data_models/user_management_provider';
 import { AnalyticsHelper } from '../src/helpers/analytics_helper';
 import { useAppNavigator } from '../src/pages/navigator/app_navigator';
@@ -24,8 +22,6 @@ import { startTestApp } from './app_shell';
 export interface QuestionsTestApi {
   /** The product events reported, as "name value". */
   readonly events: string[];
-  /** Keeps the fast queue from running, so that queued answers stay to be read. */
-  holdQueue(): Promise<void>;
   /** The answers queued, as "stamp value". */
   queued(): Promise<string[]>;
   voted(): [string, string[]][];
@@ -78,17 +74,20 @@ function Home(): ReactElement {
   );
 }
 
+// With "holdQueue" the fast queue never starts, so that queued answers stay to be read.
+if (new URLSearchParams(location.search).has('holdQueue')) {
+  const canStart = BackgroundTaskManager.prototype._canStartNow;
+  BackgroundTaskManager.prototype._canStartNow = function (this: BackgroundTaskManager, force: boolean) {
+    return this.queue === BackgroundTaskQueue.fast ? undefined : canStart.call(this, force);
+  };
+}
+
 startTestApp(
   () => <Home />,
   (localDatabase) => {
     const fast = BackgroundTaskQueue.fast;
     window.questionsTest = {
       events,
-      async holdQueue() {
-        const ints = new DaoInt(localDatabase);
-        await ints.put(fast.startTimestampKey, LocalDatabase.nowInMillis());
-        await ints.put(fast.startSessionKey, BackgroundTaskManager.sessionId);
-      },
       async queued() {
         const manager = BackgroundTaskManager.getInstance(localDatabase, fast);
         const out: string[] = [];

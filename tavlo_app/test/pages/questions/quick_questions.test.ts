@@ -5,7 +5,7 @@ import { DaoStringListMap } from '../../../src/database/dao_string_list_map';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { InferonQuestionHelper } from '../../../src/helpers/inferon_question_helper';
 import { ProductQuestionsModel } from '../../../src/pages/questions/product_questions_model';
-import { betterQuestionImageUrl } from '../../../src/pages/questions/question_image_url';
+import { betterQuestionImageUrl, questionPhotoAddressToOpen } from '../../../src/pages/questions/question_image_url';
 import { QuestionsPageModel } from '../../../src/pages/questions/questions_page_model';
 import { ProductQuestionsQuery, QuestionsQuery } from '../../../src/query/questions_query';
 import { TestDevice, shutDown } from '../../database/test_database';
@@ -53,6 +53,18 @@ describe('the bigger photo of a question', () => {
     ['https://images.x/12.400.jpg/12.400.jpg', 'https://images.x/12.jpg/12.400.jpg'],
   ])('%s → %s', (source, better) => {
     expect(betterQuestionImageUrl(source)).toBe(better);
+  });
+});
+
+describe('what the zoom button of the photo opens', () => {
+  it.each<[string, string | undefined]>([
+    ['https://images.x/p/1/front_en.3.400.jpg', 'https://images.x/p/1/front_en.3.full.jpg'],
+    ['http://images.x/p/1/12.200.jpg', 'http://images.x/p/1/12.200.jpg'],
+    ['javascript:alert(1)//.400.jpg', undefined],
+    ['data:text/html,x', undefined],
+    ['', undefined],
+  ])('%s → %s', (source, opened) => {
+    expect(questionPhotoAddressToOpen(source)).toBe(opened);
   });
 });
 
