@@ -31,6 +31,8 @@ async function answer(page: Page, button: 'Yes' | 'No' | 'Skip', { double = fals
 
 // Both journeys read the sample product's open questions: neither lets an answer reach the service first.
 test.describe.configure({ mode: 'serial' });
+// The answer buttons are sized after the width of a phone.
+test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('quick questions', () => {
   test('the strip of a product opens its questions without a fetch; yes, no and skip are queued once each and slide their way', async ({ page, request }) => {
@@ -46,6 +48,19 @@ test.describe('quick questions', () => {
     expect(await page.evaluate(() => window.questionsTest!.events)).toEqual(['questionVisible 1', 'questionClicked 1']);
     await expect(shownQuestion(page)).toHaveAttribute('data-question', insight(1));
     await expect(questionsPage(page)).toContainText('Does the product have this label?');
+
+    // The question's photo, full screen; its zoom button opens the photo itself (no bigger one) in the browser.
+    const photo = shownQuestion(page).locator('[data-question-thumbnail] img');
+    const source = (await photo.getAttribute('src'))!;
+    await shownQuestion(page).locator('[data-question-thumbnail]').click();
+    await expect(screen(page, 'question_image')).toBeVisible();
+    await expect(page.getByText('Does the product have this label? (Organic)')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.locator('[data-question-image-zoom]').click();
+    expect((await popup).url()).toBe(source);
+    await page.bringToFront();
+    await page.goBack();
+    await expect(screen(page, 'question_image')).toHaveCount(0);
 
     // A double tap answers once and shows the next question, not the one after.
     await answer(page, 'Yes', { double: true });
