@@ -40,44 +40,74 @@ function AnswerButton({ label, hint, background, foreground, icon, height, answe
   );
 }
 
+type Texts = ReturnType<typeof useAppLocalizations>;
+
+interface AnswerDefinition {
+  readonly answer: InsightAnnotation;
+  readonly name: string;
+  readonly label: (texts: Texts) => string;
+  readonly hint: (texts: Texts) => string;
+  readonly background: string;
+  readonly foreground: string;
+  readonly icon: (color: string) => ReactNode;
+}
+
+/** No and yes share the first row, skip is below them. */
+const answers: readonly AnswerDefinition[] = [
+  {
+    answer: InsightAnnotation.NO,
+    name: 'no',
+    label: (t) => t.no,
+    hint: (t) => t.question_no_button_accessibility_value,
+    background: '#FF5252',
+    foreground: '#FFFFFF',
+    icon: (color) => <Close size={iconSize} color={color} />,
+  },
+  {
+    answer: InsightAnnotation.YES,
+    name: 'yes',
+    label: (t) => t.yes,
+    hint: (t) => t.question_yes_button_accessibility_value,
+    background: '#8BC34A',
+    foreground: '#FFFFFF',
+    icon: (color) => <Check size={iconSize} color={color} />,
+  },
+  {
+    answer: InsightAnnotation.MAYBE,
+    name: 'skip',
+    label: (t) => t.skip,
+    hint: (t) => t.question_skip_button_accessibility_value,
+    background: quizfeastYellow,
+    foreground: '#000000',
+    icon: (color) => <Help size={iconSize} color={color} />,
+  },
+];
+
 /** No and yes side by side, skip below them. */
 export function QuestionAnswersOptions({ onAnswer }: { readonly onAnswer: (answer: InsightAnnotation) => void }): ReactElement {
   const catalog = useAppLocalizations();
   const height = useMediaQueryData().size.width / 3.75;
+  const button = (definition: AnswerDefinition, buttonHeight: number): ReactElement => (
+    <AnswerButton
+      key={definition.name}
+      answer={definition.name}
+      label={definition.label(catalog)}
+      hint={definition.hint(catalog)}
+      background={definition.background}
+      foreground={definition.foreground}
+      icon={definition.icon(definition.foreground)}
+      height={buttonHeight}
+      onPressed={() => onAnswer(definition.answer)}
+    />
+  );
+  const [no, yes, skip] = answers;
   return (
     <div data-question-answers="" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}>
       <div style={{ display: 'flex', gap: 8 }}>
-        <AnswerButton
-          answer="no"
-          label={catalog.no}
-          hint={catalog.question_no_button_accessibility_value}
-          background="#FF5252"
-          foreground="#FFFFFF"
-          icon={<Close size={iconSize} color="#FFFFFF" />}
-          height={height}
-          onPressed={() => onAnswer(InsightAnnotation.NO)}
-        />
-        <AnswerButton
-          answer="yes"
-          label={catalog.yes}
-          hint={catalog.question_yes_button_accessibility_value}
-          background="#8BC34A"
-          foreground="#FFFFFF"
-          icon={<Check size={iconSize} color="#FFFFFF" />}
-          height={height}
-          onPressed={() => onAnswer(InsightAnnotation.YES)}
-        />
+        {button(no!, height)}
+        {button(yes!, height)}
       </div>
-      <AnswerButton
-        answer="skip"
-        label={catalog.skip}
-        hint={catalog.question_skip_button_accessibility_value}
-        background={quizfeastYellow}
-        foreground="#000000"
-        icon={<Help size={iconSize} color="#000000" />}
-        height={height / 2}
-        onPressed={() => onAnswer(InsightAnnotation.MAYBE)}
-      />
+      {button(skip!, height / 2)}
     </div>
   );
 }
