@@ -7,6 +7,8 @@ import { HttpHelper } from 'nutrabase';
 import '../src/data_models/up_to_date_overlays';
 import { UserPreferences } from '../src/data_models/preferences/user_preferences';
 import { UserPreferencesContext } from '../src/data_models/preferences/user_preferences_context';
+import { UserManagementProvider } from '../src/data_models/user_management_provider';
+import { UserManagementProviderContext } from '../src/data_models/user_management_provider_context';
 import { LocalDatabase } from '../src/database/local_database';
 import { LocalDatabaseContext } from '../src/database/local_database_context';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
@@ -78,17 +80,20 @@ export function startTestApp(home: () => ReactNode, withDatabase: (localDatabase
     withDatabase(localDatabase);
     const appRouter = AppRouter.create({ history: browserNavigationHistory({ mode: 'hash' }), trackEvent: () => {} });
     appRouter.pages.register({ home });
+    const userManagementProvider = new UserManagementProvider();
     const delegate = new AppLocalizationsDelegate();
     const initial = await delegate.load(locale);
     createRoot(document.getElementById('root')!).render(
       <UserPreferencesContext.Provider value={preferences}>
         <AnimationsLoader>
           <LocalDatabaseContext.Provider value={localDatabase}>
-            <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
-              <TavloViewPadding>
-                <Root preferences={preferences} appRouter={appRouter} />
-              </TavloViewPadding>
-            </AppLocalizationsScope>
+            <UserManagementProviderContext.Provider value={userManagementProvider}>
+              <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
+                <TavloViewPadding>
+                  <Root preferences={preferences} appRouter={appRouter} />
+                </TavloViewPadding>
+              </AppLocalizationsScope>
+            </UserManagementProviderContext.Provider>
           </LocalDatabaseContext.Provider>
         </AnimationsLoader>
       </UserPreferencesContext.Provider>,

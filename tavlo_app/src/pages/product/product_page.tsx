@@ -21,6 +21,8 @@ import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { PrimaryScrollControllerContext, ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { ProductPageArguments } from '../navigator/route_pages';
+import { KeepQuestionWidgetAlive } from '../questions/keep_question_widget_alive';
+import { ProductQuestionsWidget } from '../questions/product_questions_widget';
 import { useViewContext } from '../view_context/screen_view_context';
 import { openActionBarSettings } from './components/action_bar_settings_sheet';
 import { ProductFolksonomyTab, ProductPricesTab } from './components/product_fixed_tabs';
@@ -147,7 +149,13 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
             </div>
           </div>
           <div style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-            {pending ? <ProductPageLoadingIndicator /> : null}
+            {pending ? (
+              <ProductPageLoadingIndicator />
+            ) : (
+              <KeepQuestionWidgetAlive keepWidgetAlive={model.keepQuestionAlive}>
+                <ProductQuestionsWidget product={shown} />
+              </KeepQuestionWidgetAlive>
+            )}
             <ProductFooter
               product={shown}
               actions={null}
