@@ -1,75 +1,108 @@
 /// <reference lib="dom" />
-// The app's cold start in Chromium: from the navigation to the first painted frame
-// of the started app (the "tavlo:first-frame" mark), with and without 4x CPU
-// throttling, and the JavaScript loaded until then (gzip), each against a blank
-// page of the same stack (React, MUI) built and served the same way. The app is
-// built in test mode against a stand-in started here; every run is a fresh
-// profile, with no cache and no service worker.
+// The app's cold start in Chromium: from the navigation to the painted first screen of a
+// returning user (the home page with the scan tab), with and without 4x CPU throttling,
+// and every byte fetched until then, against a blank page of the same stack (React, MUI)
+// built and served the same way. The app and the blank page alternate round by round.
+// The app is built in test mode against a stand-in started here; every load is a fresh
+// profile, with no cache and no service worker, whose stored preferences say that the
+// onboarding is complete (a new user's first screen would be the onboarding).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Request } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
+import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
+import { spread, summarise } from './compare';
 
-const runs = 5;
+const rounds = 7;
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
-const mark = 'tavlo:first-frame';
+// The app's scan tab, or the blank page's mark.
+const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' };
+// The preference the app's onboarding gate reads (the local preference store's form).
+const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }) };
 
 interface Load {
-  readonly firstFrameMs: number;
+  readonly firstScreenMs: number;
+  /** The page's JavaScript fetched before the first screen, gzip. */
   readonly scriptGzipBytes: number;
+  /** The scripts of Workers fetched before the first screen (the database engine's), gzip. */
+  readonly workerScriptGzipBytes: number;
+  /** WebAssembly fetched before the first screen (as served). */
+  readonly wasmBytes: number;
+  /** Everything else fetched before the first screen (as served). */
+  readonly otherBytes: number;
 }
 
-async function load(browser: Browser, url: string, throttle: number): Promise<Load> {
+/** Stores the finished onboarding, then marks "bench:first-screen" once the first screen has been painted. */
+function firstScreenProbe(selector: string | undefined): string {
+  const done = `performance.mark('bench:first-screen'); void window.benchFirstScreen();`;
+  const watch =
+    selector === undefined
+      ? `new PerformanceObserver((list) => { if (list.getEntriesByName(${JSON.stringify(firstScreen.blankMark)}).length > 0) { ${done} } }).observe({ type: 'mark' });`
+      : `const observer = new MutationObserver(() => {
+           if (document.querySelector(${JSON.stringify(selector)}) === null) return;
+           observer.disconnect();
+           requestAnimationFrame(() => setTimeout(() => { ${done} }, 0));
+         });
+         observer.observe(document, { childList: true, subtree: true });`;
+  return `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)}); ${watch}`;
+}
+
+async function load(browser: Browser, url: string, throttle: number, app: boolean): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    const origin = new URL(url).origin;
-    const scripts = new Map<string, Promise<Buffer>>();
-    let painted = false;
-    page.on('response', (response) => {
-      const address = response.url();
-      if (!painted && new URL(address).origin === origin && /\.m?js$/.test(new URL(address).pathname)) {
-        scripts.set(address, response.body());
-      }
+    let paintedAt: number | undefined;
+    await page.exposeBinding('benchFirstScreen', () => {
+      paintedAt ??= Date.now();
     });
+    // As source text: the bench's compiler would add helpers the page does not have.
+    await page.addInitScript(firstScreenProbe(app ? firstScreen.app : undefined));
+    // Every request the page or its workers start, with the time it started.
+    const started: [Request, number][] = [];
+    context.on('request', (request) => started.push([request, Date.now()]));
+    const workerScripts = new Set<string>();
+    page.on('worker', (worker) => workerScripts.add(worker.url()));
     await page.goto(url);
-    const handle = await page.waitForFunction((name) => performance.getEntriesByName(name)[0]?.startTime, mark, { timeout: 60_000 });
-    painted = true;
-    const firstFrameMs = (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen')[0]?.startTime, undefined, {
+      timeout: 60_000,
+    });
+    const firstScreenMs = (await handle.jsonValue()) as number;
+    // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
+    const pageStarts = new Map<string, number>(
+      await page.evaluate(() => performance.getEntriesByType('resource').map((entry): [string, number] => [entry.name, entry.startTime])),
+    );
+    const until = paintedAt ?? Date.now();
     let scriptGzipBytes = 0;
-    for (const body of scripts.values()) scriptGzipBytes += gzipSync(await body).length;
-    return { firstFrameMs, scriptGzipBytes };
+    let workerScriptGzipBytes = 0;
+    let wasmBytes = 0;
+    let otherBytes = 0;
+    for (const [request, at] of started) {
+      const onPage = pageStarts.get(request.url());
+      if (onPage === undefined ? at > until : onPage > firstScreenMs) continue;
+      const response = await request.response();
+      const body = await response?.body().catch(() => undefined);
+      if (body === undefined) continue;
+      const path = new URL(request.url()).pathname;
+      if (workerScripts.has(request.url())) workerScriptGzipBytes += gzipSync(body).length;
+      else if (/\.m?js$/.test(path)) scriptGzipBytes += gzipSync(body).length;
+      else if (path.endsWith('.wasm')) wasmBytes += body.length;
+      else otherBytes += body.length;
+    }
+    return { firstScreenMs, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes };
   } finally {
     await context.close();
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-async function measure(browser: Browser, url: string, throttle: number): Promise<Load> {
-  // One load first, so that the runs compare the pages and not a cold machine.
-  await load(browser, url, throttle);
-  const loads: Load[] = [];
-  for (let i = 0; i < runs; i++) loads.push(await load(browser, url, throttle));
-  return { firstFrameMs: median(loads.map((l) => l.firstFrameMs)), scriptGzipBytes: median(loads.map((l) => l.scriptGzipBytes)) };
-}
-
-function line(label: string, value: number, unit: string, baseline: number): void {
-  const shown = (n: number) => (unit === 'KB' ? (n / 1024).toFixed(1) : n.toFixed(0));
-  console.log(`${label}: ${shown(value)} ${unit}; blank page of the same stack: ${shown(baseline)} ${unit}; ratio ${(value / baseline).toFixed(2)}`);
-}
+const kb = (bytes: number) => bytes / 1024;
 
 async function main(): Promise<void> {
   const standIn = await startStandIn({ mode: 'test' });
@@ -84,13 +117,31 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const app = `${server.origin}/`;
     const blank = `${server.origin}/test_pages/cold_start_blank.html`;
-    console.log(`median of ${runs} cold loads each, fresh profile, in Chromium`);
+    console.log(`${rounds} rounds of one app load and one blank load each, fresh profile, in Chromium; median (min–max)`);
     for (const throttle of [1, 4]) {
-      const appLoad = await measure(browser, app, throttle);
-      const blankLoad = await measure(browser, blank, throttle);
+      // One load of each first, so that the rounds compare the pages and not a cold machine.
+      await load(browser, app, throttle, true);
+      await load(browser, blank, throttle, false);
+      const apps: Load[] = [];
+      const blanks: Load[] = [];
+      for (let i = 0; i < rounds; i++) {
+        apps.push(await load(browser, app, throttle, true));
+        blanks.push(await load(browser, blank, throttle, false));
+      }
       const how = throttle === 1 ? 'no CPU throttling' : `${throttle}x CPU throttling`;
-      line(`navigation to the first frame of the started app, ${how}`, appLoad.firstFrameMs, 'ms', blankLoad.firstFrameMs);
-      if (throttle === 1) line('JavaScript loaded until the first frame, gzip', appLoad.scriptGzipBytes, 'KB', blankLoad.scriptGzipBytes);
+      const ratios = apps.map((a, i) => a.firstScreenMs / blanks[i]!.firstScreenMs);
+      console.log(`navigation to the painted scan tab, ${how}: ${spread(apps.map((a) => a.firstScreenMs), 0)} ms`);
+      console.log(`  blank page of the same stack: ${spread(blanks.map((b) => b.firstScreenMs), 0)} ms; ratio ${spread(ratios, 2)}`);
+      // The goal is set for a mid-range phone, which 4x throttling stands for.
+      if (throttle === 4) summarise({ measure: `cold start to the scan tab, ${how} / blank page`, values: ratios, goal: 1.3, unit: 'x' });
+      if (throttle === 1) {
+        const scripts = apps.map((a) => kb(a.scriptGzipBytes));
+        console.log(`the page's JavaScript fetched before the first screen, gzip: ${spread(scripts)} KB; blank page: ${spread(blanks.map((b) => kb(b.scriptGzipBytes)))} KB`);
+        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(apps.map((a) => kb(a.workerScriptGzipBytes)))} KB`);
+        console.log(`WebAssembly fetched before the first screen: ${spread(apps.map((a) => kb(a.wasmBytes)))} KB`);
+        console.log(`other files fetched before the first screen: ${spread(apps.map((a) => kb(a.otherBytes)))} KB`);
+        summarise({ measure: "the page's JavaScript before the first screen, gzip", values: scripts, goal: 200, unit: 'KB' });
+      }
     }
   } finally {
     await browser?.close();

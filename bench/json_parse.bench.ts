@@ -59,8 +59,10 @@ function sampleAnswer(rand: () => number, panels: number, photos: number): strin
 }
 
 // Median microseconds per call; the baseline sets the batch (10 ms a round).
-const compare = (ours: () => unknown, base: () => unknown, rounds = 21): [number, number] =>
-  compareAlternating(ours, base, { rounds, batch: { minMs: 10, on: 'base' }, unit: 'us' });
+const compare = (ours: () => unknown, base: () => unknown, rounds = 21): [number, number] => {
+  const result = compareAlternating(ours, base, { rounds, batch: { minMs: 10, on: 'base' }, unit: 'us' });
+  return [result.ours, result.base];
+};
 
 const rand = seeded(7);
 const samples: [string, string][] = [

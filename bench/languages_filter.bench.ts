@@ -46,8 +46,10 @@ function preparing(): number {
 }
 
 // Median milliseconds per call, after a warm-up.
-const compare = (a: () => unknown, b: () => unknown, rounds = 51, batch = 20): [number, number] =>
-  compareAlternating(a, b, { rounds, batch, warmUp: 300, unit: 'ms' });
+const compare = (a: () => unknown, b: () => unknown, rounds = 51): [number, number] => {
+  const result = compareAlternating(a, b, { rounds, batch: { minMs: 20, on: 'ours' }, warmUp: 300, unit: 'ms' });
+  return [result.ours, result.base];
+};
 
 const perKeystroke = (ms: number): string => `${((ms / keystrokes.length) * 1000).toFixed(2)} µs`;
 

@@ -9,8 +9,12 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import type { StorageBench } from '../tavlo_app/test_pages/storage_bench_api';
+import { spread, summarise } from './compare';
 
 const count = 10_000;
+// The fair comparison: rounds of the store against raw SQLite holding the same gzip blobs.
+const rounds = 7;
+const roundSize = 2_000;
 const gzipSamples = 1_000;
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 const productsDir = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
@@ -70,16 +74,24 @@ async function main(): Promise<void> {
     }
     const raw = await page.evaluate(([t, n]) => window.storageBench!.raw(t, n), [samples, count] as const);
     const gz = await page.evaluate(([t, n]) => window.storageBench!.gzip(t, n), [samples, gzipSamples] as const);
+    const cache = await page.evaluate(([t, n, r]) => window.storageBench!.rounds(t, n, r), [samples, roundSize, rounds] as const);
     await page.reload();
     const open10k = await opened(page);
 
     console.log(`${samples.length} sample products, ${count} stored, in Chromium (SQLite in its Worker, OPFS pool)`);
-    line(`put of ${count} products (gzip + SQLite, 100 per transaction)`, put, 'raw SQLite inserts of the same uncompressed bytes', raw.writeMs);
-    line(`get of ${count} products by barcode (SQLite + gunzip + product reader)`, get.ms, 'raw SQLite reads of the same bytes', raw.readMs);
+    line(`put of ${count} products (gzip + SQLite, 100 per transaction)`, put, 'raw SQLite inserts of the uncompressed texts', raw.writeMs);
+    line(`get of ${count} products by barcode (SQLite + gunzip + product reader)`, get.ms, 'raw SQLite reads of the uncompressed texts', raw.readMs);
     line(`opening with ${count} cached products and 500 task records`, open10k, 'opening the empty store', openEmpty);
     console.log(`gzip of ${gzipSamples} product texts (${(gz.averageBytes / 1024).toFixed(1)} KB on average):`);
     line('  gzip, CompressionStream', gz.streamGzip, 'fflate', gz.fflateGzip);
     line('  gunzip, DecompressionStream', gz.streamGunzip, 'fflate', gz.fflateGunzip);
+    const putRatios = cache.map((round) => round.putMs / round.rawPutMs);
+    const getRatios = cache.map((round) => round.getMs / round.rawGetMs);
+    console.log(`${rounds} rounds of ${roundSize} products on fresh barcodes, median (min–max):`);
+    console.log(`  put (product text + gzip + SQLite): ${spread(cache.map((round) => round.putMs), 0)} ms; raw SQLite inserts of the same gzip blobs: ${spread(cache.map((round) => round.rawPutMs), 0)} ms; ratio ${spread(putRatios, 2)}`);
+    console.log(`  get (SQLite + gunzip + product reader): ${spread(cache.map((round) => round.getMs), 0)} ms; raw SQLite reads of the same blobs: ${spread(cache.map((round) => round.rawGetMs), 0)} ms; ratio ${spread(getRatios, 2)}`);
+    summarise({ measure: 'cache put / raw SQLite of the same gzip blobs', values: putRatios, goal: 1.5, unit: 'x' });
+    summarise({ measure: 'cache get / raw SQLite of the same gzip blobs', values: getRatios, goal: 1.5, unit: 'x' });
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,6 @@
-// Personal matching and sorting of 1,000 products against a baseline loop that only
-// reads the same attributes (id, match, status). Prints the times and their ratio.
+// Personal matching and sorting of 1,000 products against a baseline loop that reads the
+// same attributes (id, match, status) and looks up each one's importance for the user, as
+// any matching must. Prints the times and the spread of their ratio.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Attribute } from '../nutrabase/src/model/attribute';
@@ -9,7 +10,7 @@ import { Product } from '../nutrabase/src/model/product';
 import { ProductPreferencesManager } from '../nutrabase/src/model/product_preferences_manager';
 import { ProductPreferencesSelection } from '../nutrabase/src/model/product_preferences_selection';
 import { MatchedScoreV2 } from '../nutrabase/src/personalized_search/matched_score_v2';
-import { compareAlternating } from './compare';
+import { compareAlternating, spread, summarise } from './compare';
 
 const PRODUCTS = 1000;
 
@@ -77,7 +78,8 @@ function readAttributes(): number {
   for (const product of products) {
     for (const group of product.attributeGroups ?? []) {
       for (const attribute of group.attributes ?? []) {
-        n += (attribute.match ?? 0) + attribute.id.length + (attribute.status === 'unknown' ? 1 : 0);
+        const importance = preferences.getImportanceIdForAttributeId(attribute.id);
+        n += (attribute.match ?? 0) + importance.length + (attribute.status === 'unknown' ? 1 : 0);
       }
     }
   }
@@ -85,12 +87,10 @@ function readAttributes(): number {
   return n;
 }
 
-// Median milliseconds per call, after a warm-up long enough for the JIT to settle.
-const compare = (ours: () => unknown, base: () => unknown, rounds = 51, batch = 5): [number, number] =>
-  compareAlternating(ours, base, { rounds, batch, warmUp: 200, unit: 'ms' });
-
-const [ours, base] = compare(matchAndSort, readAttributes);
+// Rounds of at least 20 ms of the baseline, after a warm-up long enough for the JIT to settle.
+const result = compareAlternating(matchAndSort, readAttributes, { rounds: 31, batch: { minMs: 20, on: 'base' }, warmUp: 200, unit: 'ms' });
 console.log(
-  `match and sort ${PRODUCTS} products: ${ours.toFixed(2)} ms, attribute-reading loop ${base.toFixed(3)} ms, ratio ${(ours / base).toFixed(2)}`,
+  `match and sort ${PRODUCTS} products: ${result.ours.toFixed(2)} ms, attribute and importance loop ${result.base.toFixed(3)} ms, ratio ${spread(result.ratios, 2)}`,
 );
+summarise({ measure: `matching and sorting ${PRODUCTS} products / attribute and importance loop`, values: result.ratios, goal: 3, unit: 'x' });
 if (sink === 0) console.log('(no attributes read)');

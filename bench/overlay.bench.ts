@@ -45,8 +45,10 @@ function grown(): string {
 }
 
 // Median microseconds per call; ours sets the batch (20 ms a round).
-const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] =>
-  compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
+const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] => {
+  const result = compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
+  return [result.ours, result.base];
+};
 
 async function run(): Promise<void> {
   const localDatabase = await LocalDatabase.getLocalDatabase(memoryStoragePlatform({ indexedDb: new IDBFactory() }));

@@ -1,13 +1,13 @@
 // The product record's JSON read (text to Product) and write (Product to text) against
 // plain JSON.parse / JSON.stringify of the same text, on one large product (hundreds of
-// panels, many photos) and on 1,000 sample products. Prints one ratio line per case.
+// panels, many photos) and on 1,000 varied products. Prints one ratio line per case.
 import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Product } from '../nutrabase/src/model/product';
 import { parseJson } from '../nutrabase/src/utils/json_parser';
 import type { JsonList, JsonMap } from '../nutrabase/src/utils/json_value';
 import { stringifyJson } from '../nutrabase/src/utils/json_writer';
-import { compareAlternating } from './compare';
+import { compareAlternating, spread, summarise, type Comparison } from './compare';
 
 const DIR = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
 const samples = readdirSync(DIR)
@@ -57,28 +57,56 @@ function largeProduct(): string {
   return stringifyJson(json);
 }
 
-// Each sample under 200 barcodes, with the name and a nutrient value varied.
-function sampleProducts(count: number): string[] {
+function seeded(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+}
+
+/**
+ * Products as varied as the server's answers: each from one of the samples, under its own
+ * barcode, with some fields left out, names in a few languages, nutrients of all three
+ * number kinds, and more or fewer photos and tags, so that no two texts are alike.
+ */
+function variedProducts(count: number): string[] {
+  const rand = seeded(5);
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!;
   const out: string[] = [];
   for (let i = 0; i < count; i++) {
-    const json = parseJson(samples[i % samples.length]) as JsonMap;
+    const json = parseJson(samples[i % samples.length]!) as JsonMap;
     json.set('code', String(2100000000000 + i));
-    json.set('product_name', `Sample product ${i}`);
+    for (const key of [...json.keys()]) if (key !== 'code' && rand() < 0.08) json.delete(key);
+    json.set('product_name', `${pick(['Crème', 'Biscuits', 'Jus', 'Müsli', 'Tofu', 'Soupe'])} ${i} « ${pick(LANGUAGES)} »`);
+    for (const lc of LANGUAGES.slice(0, Math.floor(rand() * 6))) json.set(`product_name_${lc}`, `Name ${lc} ${i}`);
+    json.set('categories_tags', Array.from({ length: 1 + Math.floor(rand() * 12) }, (_, k) => `en:category-${(i * 7 + k) % 301}`));
     const nutriments = json.get('nutriments');
-    if (nutriments instanceof Map) nutriments.set('sugars_100g', (i % 97) + 0.25);
+    if (nutriments instanceof Map) {
+      nutriments.set('sugars_100g', Math.round(rand() * 10_000) / 100);
+      nutriments.set('salt_100g', Math.floor(rand() * 4));
+      nutriments.set('fat_100g', `${(rand() * 30).toFixed(1)}`);
+    }
+    const images = json.get('images');
+    if (images instanceof Map) {
+      for (let id = 4; id < 4 + Math.floor(rand() * 8); id++) {
+        images.set(String(id), parseJson(`{"uploaded_t": ${1709370960 + i * 13 + id}, "uploader": "user-${(i + id) % 17}",
+          "sizes": {"100": {"w": 75, "h": 100}, "400": {"w": 300, "h": ${380 + id}}, "full": {"w": 1200, "h": 1600}}}`));
+      }
+    }
+    json.set('last_modified_t', 1_700_000_000 + i * 977);
     out.push(stringifyJson(json));
   }
   return out;
 }
 
 // Median microseconds per call; the baseline sets the batch (20 ms a round).
-const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] =>
+const compare = (ours: () => unknown, base: () => unknown, rounds = 15): Comparison =>
   compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'base' }, unit: 'us' });
 
-function report(what: string, ours: string, base: string, times: [number, number]): void {
-  const [t, b] = times;
+function report(what: string, ours: string, base: string, times: Comparison): void {
   const unit = (x: number) => (x >= 10_000 ? `${(x / 1000).toFixed(1)} ms` : `${x.toFixed(1)} µs`);
-  console.log(`${what}: ${ours} ${unit(t)}, ${base} ${unit(b)}, ratio ${(t / b).toFixed(2)}`);
+  console.log(`${what}: ${ours} ${unit(times.ours)}, ${base} ${unit(times.base)}, ratio ${spread(times.ratios, 2)}`);
 }
 
 const large = largeProduct();
@@ -104,20 +132,17 @@ report(
   ),
 );
 
-const many = sampleProducts(1000);
+const many = variedProducts(1000);
 const manyRecords = many.map((text) => Product.fromJson(parseJson(text) as JsonMap));
 const manyPlain = many.map((text) => JSON.parse(text) as unknown);
 const manyKb = (many.reduce((n, text) => n + text.length, 0) / 1024).toFixed(0);
-report(
-  `read 1,000 sample products (${manyKb} KB)`,
-  'parseJson + Product.fromJson',
-  'JSON.parse',
-  compare(
-    () => many.map((text) => Product.fromJson(parseJson(text) as JsonMap)),
-    () => many.map((text) => JSON.parse(text) as unknown),
-    9,
-  ),
+const manyRead = compare(
+  () => many.map((text) => Product.fromJson(parseJson(text) as JsonMap)),
+  () => many.map((text) => JSON.parse(text) as unknown),
+  11,
 );
+report(`read 1,000 varied products (${manyKb} KB)`, 'parseJson + Product.fromJson', 'JSON.parse', manyRead);
+summarise({ measure: 'product read, 1,000 varied products / JSON.parse', values: manyRead.ratios, goal: 2, unit: 'x' });
 report(
   `write 1,000 sample products (${manyKb} KB)`,
   'Product.toJson + stringifyJson',

@@ -40,11 +40,5 @@ export async function openBenchBrowser(args: readonly string[] = []): Promise<Be
   };
 }
 
-const sorted = (xs: readonly number[]): number[] => [...xs].sort((x, y) => x - y);
-
-/** "median (min–max)" of the values, with the given decimals. */
-export function spread(values: readonly number[], decimals = 1): string {
-  const s = sorted(values);
-  const median = s[Math.floor(s.length / 2)];
-  return `${median.toFixed(decimals)} (${s[0].toFixed(decimals)}–${s[s.length - 1].toFixed(decimals)})`;
-}
+// Shared with the Node benches.
+export { spread } from './compare';

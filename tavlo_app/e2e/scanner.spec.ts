@@ -31,7 +31,11 @@ test('decodes EAN-13, EAN-8 and UPC-A from the camera and hands them to the sess
   expect(new Set(scans.map((code) => (code.length === 12 ? `0${code}` : code)))).toEqual(
     new Set(['4006381333931', '96385074', '0036000291452']),
   );
-  expect(session.every(([, state]) => state === 'FOUND')).toBe(true);
+  expect(session).toHaveLength(3);
+  // The lookups run after the hand-over; each ends found.
+  await expect
+    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([, state]) => state)), { timeout: 20_000 })
+    .toEqual(['FOUND', 'FOUND', 'FOUND']);
   // Chromium's fake device: one camera, no torch.
   await expect(button(page, 'Switch between back and front camera')).toHaveCount(0);
   await expect(button(page, 'Toggle flash')).toHaveCount(0);

@@ -8,8 +8,20 @@ export interface StorageBench {
   read(count: number): Promise<{ ms: number; found: number }>;
   /** The same UTF-8 JSON bytes inserted and read back without gzip nor product decoding. */
   raw(templates: readonly string[], count: number): Promise<{ writeMs: number; readMs: number }>;
+  /**
+   * Rounds on fresh barcodes, alternating the store's put and get of `count` products with raw
+   * SQLite inserts and reads of the same gzip blobs (made before the timing); milliseconds.
+   */
+  rounds(templates: readonly string[], count: number, rounds: number): Promise<CacheRound[]>;
   /** gzip and gunzip of product texts by the platform's streams and by fflate. */
   gzip(templates: readonly string[], count: number): Promise<Record<string, number>>;
+}
+
+export interface CacheRound {
+  readonly putMs: number;
+  readonly rawPutMs: number;
+  readonly getMs: number;
+  readonly rawGetMs: number;
 }
 
 declare global {

@@ -11,7 +11,7 @@ import { DaoProduct } from '../src/database/dao_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { productToJsonText } from '../src/database/product_json_text';
 import { gunzip, gzip } from '../src/platform/gzip';
-import type { StorageBench } from './storage_bench_api';
+import type { CacheRound, StorageBench } from './storage_bench_api';
 
 const page = 100;
 
@@ -19,7 +19,7 @@ function barcodeOf(i: number): string {
   return String(2_100_000_000_000 + i);
 }
 
-function products(templates: readonly string[], from: number, to: number): Product[] {
+function products(templates: readonly string[], from: number, to: number, offset = 0): Product[] {
   const result: Product[] = [];
   for (let i = from; i < to; i++) {
     const json = parseJson(templates[i % templates.length]);
@@ -27,7 +27,7 @@ function products(templates: readonly string[], from: number, to: number): Produ
       throw new Error('A sample product is not an object.');
     }
     const product = Product.fromJson(json);
-    product.barcode = barcodeOf(i);
+    product.barcode = barcodeOf(offset + i);
     result.push(product);
   }
   return result;
@@ -83,6 +83,39 @@ async function main(): Promise<void> {
         }
       });
       return { writeMs, readMs };
+    },
+    async rounds(templates, count, rounds) {
+      const db = localDatabase.database;
+      await db.execute('create table if not exists bench_blobs(barcode TEXT PRIMARY KEY on conflict replace, blob BLOB NOT NULL)');
+      const out: CacheRound[] = [];
+      for (let r = 0; r < rounds; r++) {
+        // Each round on barcodes neither side has stored yet.
+        const offset = 100_000 + r * count;
+        const all = products(templates, 0, count, offset);
+        const barcodes = all.map((product) => product.barcode!);
+        const blobs = await Promise.all(all.map((product) => gzip(new TextEncoder().encode(productToJsonText(product)))));
+        const [putMs] = await timed(async () => {
+          for (let start = 0; start < count; start += page) {
+            await dao.putAll(all.slice(start, start + page), NutrabaseLanguage.ENGLISH, ProductType.food);
+          }
+        });
+        const [rawPutMs] = await timed(async () => {
+          for (let start = 0; start < count; start += page) {
+            const parameters = blobs.slice(start, start + page).flatMap((blob, i) => [barcodes[start + i]!, blob]);
+            await db.transaction((txn) => BulkManager.insert(txn, 'bench_blobs', ['barcode', 'blob'], parameters));
+          }
+        });
+        const [getMs, found] = await timed(() => dao.getAll(barcodes));
+        if (found.size !== count) throw new Error(`Read back ${found.size} of ${count} products.`);
+        const [rawGetMs] = await timed(async () => {
+          for (let start = 0; start < count; start += 999) {
+            const chunk = barcodes.slice(start, start + 999);
+            await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
+          }
+        });
+        out.push({ putMs, rawPutMs, getMs, rawGetMs });
+      }
+      return out;
     },
     async gzip(templates, count) {
       const inputs = texts(templates, count);

@@ -103,7 +103,7 @@ function parseMap(): JsonMap {
   }
   for (;;) {
     if (src.charCodeAt(pos) !== 34) fail('Expected a key');
-    const key = parseString();
+    const key = parseKey();
     skipBlanks();
     if (src.charCodeAt(pos) !== 58) fail('Expected ":"');
     pos++;
@@ -147,6 +147,41 @@ function parseList(): JsonList {
       fail('Expected "," or "]"');
     }
   }
+}
+
+// Keys repeat from one answer to the next: a key met before is answered from this table,
+// without a new string (and its hash) per occurrence. Indexed by a hash of the key's text.
+const KEY_SLOTS = 4096;
+const keySlots: string[] = new Array<string>(KEY_SLOTS).fill('');
+const MAX_INTERNED_KEY = 48;
+
+function parseKey(): string {
+  const start = pos + 1;
+  const n = src.length;
+  let hash = 0;
+  for (let i = start; i < n; i++) {
+    const c = src.charCodeAt(i);
+    if (c === 34) {
+      const length = i - start;
+      if (length > MAX_INTERNED_KEY) break;
+      const slot = (hash ^ length) & (KEY_SLOTS - 1);
+      const known = keySlots[slot]!;
+      pos = i + 1;
+      if (known.length === length && src.startsWith(known, start)) return known;
+      // Kept as its own flat copy: a slice would hold on to the whole text.
+      const key = flatCopy(src.slice(start, i));
+      keySlots[slot] = key;
+      return key;
+    }
+    if (c === 92 || c < 32) break;
+    hash = (Math.imul(hash, 31) + c) | 0;
+  }
+  return parseString();
+}
+
+// A property name is stored as an internalised, flat string.
+function flatCopy(text: string): string {
+  return Object.keys({ [text]: 0 })[0]!;
 }
 
 function parseString(): string {

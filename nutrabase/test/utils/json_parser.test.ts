@@ -50,6 +50,22 @@ describe('parseJson maps', () => {
     ]);
   });
 
+  // Keys met in earlier texts are answered from a table: texts one after the other must
+  // still read their own keys, also where two keys share a table slot or only a prefix.
+  it.each<[string, string, string[]]>([
+    ['same hash, same length', '{"Aa":1}', ['BB']],
+    ['prefix of a known key', '{"product_name":1}', ['product']],
+    ['known key as a prefix', '{"lang":1}', ['language', 'lang_']],
+    ['escaped and plain alike', '{"a\\"b":1}', ['a"b', 'ab']],
+    ['key longer than the table keeps', `{"${'k'.repeat(60)}":1}`, ['k'.repeat(61), 'k'.repeat(60)]],
+  ])('reads its own keys after earlier texts: %s', (_, earlier, keys) => {
+    parseJson(earlier);
+    for (const key of keys) {
+      const text = `{${JSON.stringify(key)}:2,"x":3}`;
+      expect([...(parseJson(text) as Map<string, JsonValue>).keys()]).toEqual([key, 'x']);
+    }
+  });
+
   it('reads nested values', () => {
     expect(parseJson(' { "a" : [ true , false , null , "x" , { } , [ ] ] } ')).toStrictEqual(
       new Map<string, JsonValue>([['a', [true, false, null, 'x', new Map(), []]]]),

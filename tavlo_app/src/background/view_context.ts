@@ -38,6 +38,10 @@ export interface ViewContext {
   /** The join-us dialog of an action that needs a signed-in user, leading to the login page; completes once it is closed. */
   askForSignIn(): Promise<void>;
   showFloatingMessage(request: FloatingMessageRequest): void;
+  /** The sheet of a barcode the database lacks, which invites the user to add the product; it stays on its own. */
+  showProductNotFound(barcode: string): void;
+  /** An alert with the title, the error icon beside the message, and a close action. */
+  showErrorMessage(options: { readonly title: string; readonly message: string }): void;
 }
 
 let shownContexts: ViewContext[] = [];

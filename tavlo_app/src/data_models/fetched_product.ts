@@ -8,6 +8,8 @@ const photosToBeUploaded = 'en:photos-to-be-uploaded';
 export class FetchedProduct {
   /** The shared not-found answer. */
   static readonly internetNotFound = new FetchedProduct(FetchedProductStatus.internetNotFound);
+  /** The user dismissed the lookup. */
+  static readonly userCancelled = new FetchedProduct(FetchedProductStatus.userCancelled);
 
   private constructor(
     readonly status: FetchedProductStatus,

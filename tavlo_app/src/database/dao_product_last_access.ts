@@ -22,6 +22,16 @@ export class DaoProductLastAccess extends AbstractSqlDao {
     ]);
   }
 
+  /** Records that the products were seen now, in one transaction. */
+  async putAll(barcodes: readonly string[]): Promise<void> {
+    const now = LocalDatabase.nowInMillis();
+    await this.database.transaction(async (txn) => {
+      for (const barcode of barcodes) {
+        await txn.insert('insert into product_last_access(barcode, last_access) values(?, ?)', [barcode, now]);
+      }
+    });
+  }
+
   /** Empties the table; answers the number of rows deleted. */
   deleteAll(): Promise<number> {
     return this.database.update('delete from product_last_access');

@@ -6,11 +6,11 @@ import { browserDeviceInfo } from '../platform/package_info';
 import { MatomoTracker, type AnalyticsFetch } from '../services/analytics/matomo_tracker';
 import type { CrashReportClient } from '../services/crash_reports/crash_report_client';
 import { scrubEvent } from '../services/crash_reports/scrub_event';
-import {
-  SentryCrashReportClient,
-  startSentry,
-  type CrashReportingOptions,
-} from '../services/crash_reports/sentry_crash_report_client';
+import { crashReports } from '../services/crash_reports/deferred_crash_report_client';
+import type * as CrashReportSdkModule from '../services/crash_reports/sentry_crash_report_client';
+import type { CrashReportingOptions } from '../services/crash_reports/sentry_crash_report_client';
+
+type CrashReportSdk = typeof CrashReportSdkModule;
 import { AnalyticsCategory } from './analytics/analytics_category';
 import type { AnalyticsEditEvents } from './analytics/analytics_edit_events';
 import type { AnalyticsEvent } from './analytics/analytics_event';
@@ -47,6 +47,10 @@ export interface CrashReportSettings {
   /** The scanner label's member name, such as "MLKit". */
   scannerName: string;
   transport?: CrashReportingOptions['transport'];
+  /** When the SDK's code may be loaded (the app's first frame); at once without it. */
+  loadAfter?: Promise<unknown>;
+  /** Where the SDK's code comes from (tests watch it); its own chunk by default. */
+  loadSdk?: () => Promise<CrashReportSdk>;
 }
 
 export interface UsageAnalyticsSettings {
@@ -60,6 +64,21 @@ export interface UsageAnalyticsSettings {
 }
 
 type Tags = Record<string, string>;
+
+/** Uncaught errors and rejections before the SDK runs go to the kept reports; answers the stop. */
+function keepEarlyErrors(): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const onError = (event: ErrorEvent) =>
+    crashReports.captureException(event.error ?? event.message, { hint: { message: event.message, tag: 'uncaught' } });
+  const onRejection = (event: PromiseRejectionEvent) =>
+    crashReports.captureException(event.reason, { hint: { message: String(event.reason), tag: 'unhandled rejection' } });
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
 
 /**
  * Usage analytics and crash reports. Usage data always go out, under the
@@ -80,7 +99,8 @@ export class AnalyticsHelper {
   private static _tracker: MatomoTracker | undefined;
   private static _context: AnalyticsContext | undefined;
   private static _userPreferences: UserPreferences | undefined;
-  private static _crashReportClient: CrashReportClient = new SentryCrashReportClient();
+  private static _crashReportClient: CrashReportClient = crashReports;
+  private static _crashReportsStarted: Promise<void> | undefined;
 
   /** The endpoint on an analytics host of the build settings. */
   static endpointFor(host: string, scheme = 'https'): string {
@@ -92,21 +112,40 @@ export class AnalyticsHelper {
     return AnalyticsHelper._crashReportClient;
   }
 
-  /** Starts the crash-report client, then the app. */
+  /**
+   * Starts the crash-report client, then the app. The client takes reports from here on;
+   * the SDK's code is fetched once `loadAfter` has settled and gets what came before.
+   */
   static async initCrashReporting(
     appRunner: () => void | Promise<void>,
     settings: CrashReportSettings,
   ): Promise<void> {
     AnalyticsHelper._storeName = settings.storeName;
     AnalyticsHelper._scannerName = settings.scannerName;
-    startSentry({
-      dsn: settings.dsn,
-      environment: `${settings.storeName}-${settings.scannerName}`,
-      beforeSend: (event) => AnalyticsHelper._beforeSend(event),
-      consent: () => AnalyticsHelper._crashReportsAllowed === true,
-      transport: settings.transport,
-    });
+    const stopKeepingEarlyErrors = keepEarlyErrors();
+    AnalyticsHelper._crashReportsStarted = (settings.loadAfter ?? Promise.resolve())
+      .catch(() => {})
+      .then(settings.loadSdk ?? (() => import('../services/crash_reports/sentry_crash_report_client')))
+      .then((sdk) => {
+        sdk.startSentry({
+          dsn: settings.dsn,
+          environment: `${settings.storeName}-${settings.scannerName}`,
+          beforeSend: (event) => AnalyticsHelper._beforeSend(event),
+          consent: () => AnalyticsHelper._crashReportsAllowed === true,
+          transport: settings.transport,
+        });
+        // The SDK's own handlers of uncaught errors take over.
+        stopKeepingEarlyErrors();
+        crashReports.attach(new sdk.SentryCrashReportClient());
+      });
+    // Without its code (offline on a first visit) the app runs on; reports stay on the device.
+    AnalyticsHelper._crashReportsStarted.catch((error: unknown) => console.warn('The crash-report client did not load', error));
     await appRunner();
+  }
+
+  /** Settles once the SDK runs (tests). */
+  static get crashReportsStarted(): Promise<void> {
+    return AnalyticsHelper._crashReportsStarted ?? Promise.reject(new Error('Crash reporting was not started'));
   }
 
   /** Drops every event while crash reports are not allowed; tags and cleans the others. */
@@ -329,7 +368,7 @@ export class AnalyticsHelper {
   }
 
   /** Back to the state of a fresh process (tests only). */
-  static _resetForTests(crashReportClient: CrashReportClient = new SentryCrashReportClient()): void {
+  static _resetForTests(crashReportClient: CrashReportClient = crashReports): void {
     AnalyticsHelper._tracker?.dispose();
     AnalyticsHelper._analyticsReporting = _AnalyticsTrackingMode.disabled;
     AnalyticsHelper._crashReportsAllowed = undefined;

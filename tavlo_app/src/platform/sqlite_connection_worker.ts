@@ -10,6 +10,12 @@ import type {
   SqliteResponses,
 } from './sqlite_protocol';
 
+let spare: Worker | undefined;
+
+function newWorker(): Worker {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
 interface Pending {
   readonly resolve: (value: unknown) => void;
   readonly reject: (error: unknown) => void;
@@ -34,8 +40,18 @@ export class WorkerSqliteConnection implements SqliteConnection {
     worker.onmessageerror = () => this.failAll(new Error('The database worker sent an unreadable message.'));
   }
 
+  /**
+   * Starts a Worker ahead of the first opening, which then takes it: the engine's
+   * fetch and compilation run while the app does its other start-up work. No file is
+   * touched before the opening.
+   */
+  static prestart(): void {
+    spare ??= newWorker();
+  }
+
   static async open(path: string, options: SqliteOpenOptions): Promise<WorkerSqliteConnection> {
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    const worker = spare ?? newWorker();
+    spare = undefined;
     const connection = new WorkerSqliteConnection(path, worker);
     try {
       await connection.send({ op: 'open', path, options });

@@ -26,6 +26,11 @@ function loadModule(): Promise<Sqlite3Static> {
   return modulePromise;
 }
 
+/** Starts loading the engine before it is needed; its failure is met by the opening. */
+export function preloadSqliteModule(): void {
+  loadModule().catch(() => {});
+}
+
 let poolPromise: Promise<SAHPoolUtil> | undefined;
 
 function sleep(ms: number): Promise<void> {

@@ -1,6 +1,6 @@
 // The dedicated Worker that owns the SQLite file: the pool's access handles
 // are synchronous and exist only in workers.
-import { SqliteEngine, toSqliteErrorData } from './sqlite_engine';
+import { preloadSqliteModule, SqliteEngine, toSqliteErrorData } from './sqlite_engine';
 import type { SqliteEnvelope, SqliteReply } from './sqlite_protocol';
 
 interface WorkerScope {
@@ -10,6 +10,8 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const engine = new SqliteEngine();
+// The engine is fetched and compiled from the start; a failure shows at the opening.
+preloadSqliteModule();
 
 // Requests are handled strictly one after another, opening included.
 let queue: Promise<void> = Promise.resolve();

@@ -88,8 +88,9 @@ export class QueryProductListSupplier extends ProductListSupplier {
 
   override async asyncLoad(): Promise<string | undefined> {
     try {
-      const result = await this.productQuery.getSearchResult();
+      // The page asked for, even if the query moves on meanwhile (a refresh).
       const productList = this.productQuery.getProductList();
+      const result = await this.productQuery.getSearchResult();
       this.partialProductList.clear();
       const products = result.products;
       if (products !== undefined) {

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react';
 import {
   ApiConfiguration,
   BuildSettings,
@@ -21,6 +20,7 @@ import type { LocalDatabase } from '../database/local_database';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { canonicalLanguageCode, parseLocaleTag } from '../l10n/locale_resolution';
 import type { AppLocale } from '../l10n/locale_resolution';
+import { crashReports } from '../services/crash_reports/deferred_crash_report_client';
 
 const F = ProductField;
 
@@ -85,7 +85,7 @@ export class ProductQuery {
   static deviceLocale: () => AppLocale | undefined = deviceLocaleOfBrowser;
   static randomUuid: () => string = () => crypto.randomUUID();
   static setCrashReportContext: (name: string, context: Record<string, string>) => void = (name, context) =>
-    Sentry.setContext(name, context);
+    crashReports.setContext(name, context);
 
   /** Server domains and hosts, the app's account and the test pair: the build's settings. */
   static get buildSettings(): BuildSettings {

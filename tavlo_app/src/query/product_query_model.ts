@@ -13,6 +13,8 @@ export class ProductQueryModel extends ChangeNotifier {
   readonly displayBarcodes: string[] = [];
   /** The first load, started by the constructor; it notifies when it ends. */
   readonly firstLoad: Promise<boolean>;
+  /** Moved on by each reload from the top: a load started before it is dropped when it ends. */
+  private generation = 0;
 
   constructor(supplier: ProductListSupplier) {
     super();
@@ -24,11 +26,15 @@ export class ProductQueryModel extends ChangeNotifier {
     return this.displayBarcodes.length === 0;
   }
 
-  /** Reloads page 1 from the server, replacing what is shown; does not notify. */
+  /**
+   * Reloads page 1 from the server, replacing what is shown; does not notify.
+   * A next page still loading is dropped: appended to the new page 1 it would
+   * repeat or skip products.
+   */
   async loadFromTop(): Promise<boolean> {
-    if (!(this.supplier instanceof QueryProductListSupplier)) {
-      this.supplier = new QueryProductListSupplier(this.supplier.productQuery, this.supplier.localDatabase);
-    }
+    this.generation++;
+    // A supplier of its own, so that the dropped load's page stays apart.
+    this.supplier = new QueryProductListSupplier(this.supplier.productQuery, this.supplier.localDatabase);
     this.supplier.productQuery.toTopPage();
     return this.load({ fromScratch: true, notify: false });
   }
@@ -45,14 +51,17 @@ export class ProductQueryModel extends ChangeNotifier {
   }
 
   private async load(options: { readonly fromScratch: boolean; readonly notify: boolean }): Promise<boolean> {
+    const generation = this.generation;
+    const supplier = this.supplier;
     this.loadingStatus = LoadingStatus.LOADING;
-    const error = await this.supplier.asyncLoad();
+    const error = await supplier.asyncLoad();
+    if (generation !== this.generation) return false;
     if (error === undefined) {
       if (options.fromScratch) {
-        await this.supplier.clearBeyondTopPage();
+        await supplier.clearBeyondTopPage();
         this.displayBarcodes.length = 0;
       }
-      this.displayBarcodes.push(...this.supplier.partialProductList.barcodes);
+      this.displayBarcodes.push(...supplier.partialProductList.barcodes);
       this.loadingError = undefined;
       this.loadingStatus = LoadingStatus.LOADED;
     } else {

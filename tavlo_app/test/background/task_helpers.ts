@@ -46,7 +46,7 @@ export const catalog: AppLocalizations = createAppLocalizations('en', undefined,
 export interface RecordingContext extends ViewContext {
   mounted: boolean;
   readonly messages: FloatingMessageRequest[];
-  /** "progress <title>", "error <title>", "snack bar <text>", "sign-in". */
+  /** "progress <title>", "error <title>", "snack bar <text>", "sign-in", "not found <barcode>", "error message <title>\n<text>". */
   readonly shown: string[];
   /** The work run behind progress dialogs, to wait for what goes on after a stop. */
   readonly works: Promise<unknown>[];
@@ -82,6 +82,12 @@ export function recordingContext(localDatabase: LocalDatabase): RecordingContext
     },
     showFloatingMessage(request) {
       context.messages.push(request);
+    },
+    showProductNotFound(barcode) {
+      context.shown.push(`not found ${barcode}`);
+    },
+    showErrorMessage({ title, message }) {
+      context.shown.push(`error message ${title}\n${message}`);
     },
   };
   return context;

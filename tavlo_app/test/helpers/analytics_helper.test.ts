@@ -78,6 +78,7 @@ beforeAll(async () => {
     scannerName: 'MLKit',
     transport: (options) => Sentry.makeFetchTransport(options, nodeFetch),
   });
+  await AnalyticsHelper.crashReportsStarted;
 });
 
 afterAll(async () => {

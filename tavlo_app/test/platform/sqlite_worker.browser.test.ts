@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
+import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
 import type { SqliteOpenSettings } from '../../src/platform/sqlite_database';
 
 const settings: SqliteOpenSettings = {
@@ -22,6 +22,22 @@ describe('SQLite in a Worker over the OPFS pool', () => {
     const second = await open('/keep.db', settings);
     expect(await second.getVersion()).toBe(2);
     expect(await second.query('select data from t')).toEqual([{ data: new Uint8Array([0x1f, 0x8b]) }]);
+    await second.close();
+  });
+
+  it('opens the first file in the Worker started ahead, and the next file in a Worker of its own', async () => {
+    WorkerSqliteConnection.prestart();
+    // A pool belongs to one Worker: each file in its own.
+    const first = await workerSqliteOpener({ poolDirectory: '.sqlite-test-prestart-1' })('/first.db', settings);
+    const second = await workerSqliteOpener({ poolDirectory: '.sqlite-test-prestart-2' })('/second.db', settings);
+    await first.execute('delete from t');
+    await second.execute('delete from t');
+    await first.transaction((txn) => txn.insert('insert into t(data) values(?)', [new Uint8Array([1])]));
+    expect([await first.query('select data from t'), await second.query('select data from t')]).toEqual([
+      [{ data: new Uint8Array([1]) }],
+      [],
+    ]);
+    await first.close();
     await second.close();
   });
 

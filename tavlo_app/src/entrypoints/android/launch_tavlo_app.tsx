@@ -21,7 +21,8 @@ import { registerUserManagementPages } from '../../pages/user_management/user_ma
 import { registerGuidePages } from '../../pages/guides/guides_pages';
 import { priceContactEmail } from '../../pages/guides/guides_links';
 import { registerProductPages } from '../../pages/product/product_pages';
-import { registerTabPages } from '../../pages/tab/tab_pages';
+import { registerSearchPages } from '../../pages/search/search_pages';
+import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -79,7 +80,12 @@ function startHomeRoute(startUp: StartUp, providers: RootProviders): void {
   startUp.productPreferences.refresh().catch((error: unknown) => Logs.e('The product preferences were not refreshed', { ex: error }));
 }
 
-function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironment {
+function rootEnvironment(
+  startUp: StartUp,
+  delegate: AppLocalizationsDelegate,
+  options: LaunchOptions,
+  onFirstFrame: () => void,
+): RootEnvironment {
   const serviceWorker = options.serviceWorker;
   const newVersion = new ValueNotifier(false);
   serviceWorker?.register(() => (newVersion.value = true)).catch((error: unknown) =>
@@ -89,7 +95,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
   return {
     startUp,
     splash: browserSplashScreen,
-    delegate: new AppLocalizationsDelegate({ settings: localizationSettings() }),
+    delegate,
     systemLocale,
     providers: {
       newsLocaleString: () => ProductQuery.getLocaleString(),
@@ -109,6 +115,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       registerUserManagementPages(router.pages);
       registerGuidePages(router.pages);
       registerProductPages(router.pages);
+      registerSearchPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined
@@ -119,9 +126,45 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
           onLocale: (localeName: string) => serviceWorker.keepLocale(localeName),
         }),
     onProviders: options.onProviders,
-    onFirstFrame: () => performance.mark('tavlo:first-frame'),
+    onFirstFrame: () => {
+      performance.mark('tavlo:first-frame');
+      onFirstFrame();
+    },
   };
 }
+
+/**
+ * The start-up over the app's subsystems; once the preferences are read (they give the
+ * locale), the catalog and the home route's page are fetched alongside the steps that
+ * follow, which neither needs. The steps themselves run as before, one after another.
+ */
+function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, homePageFetched: (page: Promise<unknown>) => void): StartUp {
+  const dependencies = appStartUpDependencies(options.monitor);
+  return new StartUp({
+    ...dependencies,
+    getUserPreferences: async () => {
+      const userPreferences = await dependencies.getUserPreferences();
+      // A failure here is met again, and shown, where the catalog and the page are used.
+      delegate.load(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
+      homePageFetched(preloadTabPages());
+      return userPreferences;
+    },
+  });
+}
+
+/** Settles once the page is idle after the next painted frame (the home page's own work done). */
+function whenIdleAfterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    }),
+  );
+}
+
+// The crash-report SDK's code waits for the first frame, or this long when none comes
+// (a launch that fails), so that a failure screen's report still goes out.
+const crashReportLoadFallbackMs = 5000;
 
 function renderRoot(root: Root, environment: RootEnvironment): void {
   root.render(
@@ -149,14 +192,23 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     // The app's own vector-animation runtime needs no start. The launch screen
     // is part of the page and stays until the root view removes it.
     browserSystemBars.enableEdgeToEdge();
-    const startUp = new StartUp(appStartUpDependencies(options.monitor));
+    const delegate = new AppLocalizationsDelegate({ settings: localizationSettings() });
+    let homePage: Promise<unknown> = Promise.resolve();
+    const startUp = startUpOf(delegate, options, (page) => (homePage = page));
     options.onStartUp?.(startUp);
-    const environment = rootEnvironment(startUp, options);
+    let firstFrame = () => {};
+    // The first frame, then the home page's own (its module may arrive after the root's first frame).
+    const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))
+      .then(() => homePage)
+      .then(whenIdleAfterPaint);
+    const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
+    const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;
     await AnalyticsHelper.initCrashReporting(() => renderRoot(view, environment), {
       dsn: analyticsBuildSettings().dsn,
       storeName: GlobalVars.storeLabel.name,
       scannerName: GlobalVars.scannerLabel.name,
+      loadAfter: firstFrameOrFallback,
     });
   } catch (error) {
     console.error(error);

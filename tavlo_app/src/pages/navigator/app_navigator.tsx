@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 import { LinkNavigatorContext } from '../../helpers/launch_url_helper';
 import type { AppRouter } from './app_router';
+import type { RoutePageFactories } from './route_pages';
 import { linkNavigatorOf } from './link_navigator';
 import { RouterError, type PageStackRouter } from './page_stack_router';
 
@@ -14,6 +15,11 @@ export class AppNavigator {
   /** The page stack of the router of the process. */
   get router(): PageStackRouter {
     return this.appRouter.router;
+  }
+
+  /** Whether the screen of a route is registered: an action leading to a missing one is left out. */
+  hasPage(name: keyof Omit<RoutePageFactories, 'guides'>): boolean {
+    return this.appRouter.pages.get(name) !== undefined;
   }
 
   /** Pushes a route; answers the value its page is popped with, or nothing. */

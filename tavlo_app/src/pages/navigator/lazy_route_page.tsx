@@ -9,15 +9,28 @@ type Loaded<P> = { default: ComponentType<P> };
 // retry any sooner would keep the route loading instead of saying it failed.
 const retries = new WeakMap<object, () => void>();
 
+/** A lazily loaded screen that can be fetched ahead of its first build. */
+export type LazyRoutePageComponent<P> = ComponentType<P> & {
+  /** Fetches the module now; a failure is left for the route's build to meet and show. */
+  preload(): Promise<void>;
+};
+
 /**
  * A route's screen as a module of its own, fetched the first time the route is
- * built. A failed fetch is not kept: the next build of the route asks again.
+ * built (or ahead, by `preload`). A failed fetch is not kept: the next build of
+ * the route asks again. A module that has arrived is drawn at once, without the
+ * loading view and the wait before a suspended screen is revealed.
  */
-export function lazyRoutePage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyRoutePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyRoutePageComponent<P> {
+  // Set before the suspended build is retried, so that every build after it draws the same type.
+  let arrived: ComponentType<P> | undefined;
   const fresh = (): ComponentType<P> =>
     lazy<ComponentType<P>>(() =>
       load().then(
-        (component): Loaded<P> => ({ default: component }),
+        (component): Loaded<P> => {
+          arrived = component;
+          return { default: component };
+        },
         (error: unknown) => {
           const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
           retries.set(failure, () => {
@@ -29,9 +42,16 @@ export function lazyRoutePage<P extends object>(load: () => Promise<ComponentTyp
     );
   let current = fresh();
   function LazyRoutePage(props: P): ReactElement {
-    const Loaded = current;
+    const Loaded = arrived ?? current;
     return <Loaded {...props} />;
   }
+  LazyRoutePage.preload = (): Promise<void> =>
+    load().then(
+      (component) => {
+        arrived ??= component;
+      },
+      () => {},
+    );
   return LazyRoutePage;
 }
 

@@ -3,6 +3,11 @@ import type { RoutePages } from '../navigator/route_pages';
 
 const LazyTabPage = lazyRoutePage(() => import('./tab_page').then((module) => module.TabPage));
 
+/** Fetches the home route's page ahead of its first build (the launch does, during the start-up). */
+export function preloadTabPages(): Promise<void> {
+  return LazyTabPage.preload();
+}
+
 /** Gives the router the page of the home route, fetched when first built. */
 export function registerTabPages(pages: RoutePages): void {
   pages.register({ home: () => <LazyTabPage /> });

@@ -19,6 +19,8 @@ import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { showLoginCheckDialog } from './login_check_dialog';
+import { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
+import { AppRoutes } from '../navigator/app_routes';
 
 // Fetched when the user asks to join, not with the first screen.
 export const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
@@ -38,6 +40,8 @@ export interface ScreenViewContextParts {
   readonly snackBars: SnackBarMessengerState;
   /** Pushes a page onto the root page stack. */
   pushPage(element: ReactElement): void;
+  /** Opens the product creator of a barcode and completes once it is closed; absent while the app has none. */
+  readonly openProductCreator?: (barcode: string) => Promise<unknown>;
   /** Read at each use: false once the screen is gone. */
   readonly mounted: boolean;
 }
@@ -65,6 +69,13 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
             </div>
           ) : undefined,
       }).show(parts.floatingMessages, alignment, duration),
+    showProductNotFound: (barcode) =>
+      showProductNotFoundSheet(parts.modal, {
+        barcode,
+        title: parts.appLocalizations.new_product_found_title,
+        onAdd: parts.openProductCreator,
+      }),
+    showErrorMessage: (options) => showProductErrorMessage(parts.modal, options),
   };
 }
 
@@ -92,6 +103,7 @@ export function useViewContext(): ViewContext {
         floatingMessages,
         snackBars,
         pushPage: (element) => void navigator.router.pushPage(element),
+        openProductCreator: navigator.hasPage('productCreator') ? (barcode) => navigator.push(AppRoutes.PRODUCT_CREATOR(barcode)) : undefined,
         get mounted() {
           return mounted.current;
         },

@@ -1,9 +1,9 @@
 import * as Sentry from '@sentry/react';
-import type { CrashReportClient } from './crash_report_client';
+import type { CrashReportTarget } from './deferred_crash_report_client';
 import { attachScreenshot } from './screenshot_capture';
 
 /** The crash-report client over the Sentry SDK; calls before `start` are dropped by the SDK. */
-export class SentryCrashReportClient implements CrashReportClient {
+export class SentryCrashReportClient implements CrashReportTarget {
   captureException(
     error: unknown,
     options: { stacktrace?: string; hint: Readonly<Record<string, string | undefined>> },
@@ -15,6 +15,10 @@ export class SentryCrashReportClient implements CrashReportClient {
         extra: { tag: options.hint.tag, stacktrace: options.stacktrace },
       },
     });
+  }
+
+  setContext(name: string, context: Record<string, string>): void {
+    Sentry.setContext(name, context);
   }
 
   addBreadcrumb(

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 
 /** How far a pull must go before it refreshes, in pixels. */
 const trigger = 64;
@@ -8,8 +8,18 @@ const trigger = 64;
  * A scrolling column that refreshes when pulled down from its top: a drag
  * of the pointer (touch or mouse) past the trigger distance, released.
  */
-export function PullToRefresh({ onRefresh, children }: { readonly onRefresh: () => void; readonly children?: ReactNode }): ReactElement {
-  const scroller = useRef<HTMLDivElement>(null);
+export function PullToRefresh({
+  onRefresh,
+  children,
+  scrollerRef,
+}: {
+  readonly onRefresh: () => void;
+  readonly children?: ReactNode;
+  /** The scrolling element, for a list that follows its scrolling. */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+}): ReactElement {
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const end = (): void => {

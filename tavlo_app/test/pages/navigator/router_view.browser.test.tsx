@@ -271,4 +271,19 @@ describe('a page that fails', () => {
     await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
     expect(container.querySelector('[data-error-page]')).toBeNull();
   });
+
+  it('draws a page fetched ahead in its first build, without the loading view', async () => {
+    const home = lazyRoutePage<object>(() => Promise.resolve(() => <DemoPage name="home" />));
+    await home.preload();
+    const { appRouter, container, run } = await open('/', { register: false });
+    appRouter.pages.register({ home: () => createElement(home) });
+    let loadingShown = false;
+    const observer = new MutationObserver(() => {
+      if (container.querySelector('[data-route-loading]') !== null) loadingShown = true;
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    await run(() => appRouter.router.go('/'));
+    observer.disconnect();
+    expect([loadingShown, container.querySelector('[data-demo-page="home"]') !== null]).toEqual([false, true]);
+  });
 });

@@ -9,6 +9,11 @@ import { ScanCardDensityContext } from './cards/scan_product_base_card';
 import { ScanProductCardError, ScanProductCardLoader, ScanProductCardLoading, ScanProductCardNotFound } from './cards/scan_product_cards';
 import { useExternalScanCarouselManager } from './external_scan_carousel_manager';
 import { ScanMainCard } from './main_card/scan_main_card';
+import { BackButtonType } from '../../../widgets/buttons/back_button_type';
+import { useAppNavigator } from '../../navigator/app_navigator';
+import { AppRoutes } from '../../navigator/app_routes';
+import type { SearchPageExtra } from '../../search/search_page_extra';
+import { SearchProductHelper } from '../../search/search_product_helper';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
 
 export interface ScanPageCarouselProps {
@@ -104,6 +109,18 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
     embla.scrollTo(move.page);
   }, [embla, follower, lastConsulted, cards]);
 
+  const appNavigator = useAppNavigator();
+  const openSearch = appNavigator.hasPage('search')
+    ? () => {
+        const extra: SearchPageExtra = {
+          searchHelper: new SearchProductHelper(),
+          autofocus: true,
+          heroTag: 'search_field',
+          backButtonType: BackButtonType.minimize,
+        };
+        void appNavigator.push(AppRoutes.SEARCH(), extra);
+      }
+    : undefined;
   const fraction = carouselViewportFraction(barcodes.length, width);
   const density = scanCardDensity(slotHeight, textScale);
   const slide = (key: string, content: ReactElement): ReactElement => (
@@ -115,7 +132,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
     <MeasureSize onChange={(size) => setSlotHeight(size.height)} style={{ height: '100%' }}>
       <div data-scan-carousel="" ref={emblaRef} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-          {slide('main', <ScanMainCard />)}
+          {slide('main', <ScanMainCard onSearch={openSearch} />)}
           <ScanCardDensityContext.Provider value={density}>
             {barcodes.map((barcode) => slide(barcode, <BarcodeCard key={`${barcode}/${model.getBarcodeState(barcode) ?? ''}`} barcode={barcode} onAddProduct={onAddProduct} />))}
           </ScanCardDensityContext.Provider>

@@ -1,0 +1,15 @@
+import type { SearchHelper } from '../../data_models/search/search_helper';
+import type { BackButtonType } from '../../widgets/buttons/back_button_type';
+
+/** What the search route is given by the search bars. */
+export interface SearchPageExtra {
+  readonly searchHelper: SearchHelper;
+  readonly autofocus: boolean;
+  /** The shared-element tag of the search bar that opened the screen. */
+  readonly heroTag?: string;
+  readonly backButtonType?: BackButtonType;
+}
+
+export function isSearchPageExtra(extra: unknown): extra is SearchPageExtra {
+  return typeof extra === 'object' && extra !== null && 'searchHelper' in extra;
+}

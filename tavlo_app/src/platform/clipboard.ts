@@ -1,0 +1,17 @@
+/** The system's clipboard, as plain text. */
+export interface Clipboard {
+  /** The text it holds; nothing when it holds none, or when reading it is refused or impossible here. */
+  readText(): Promise<string | undefined>;
+}
+
+export const browserClipboard = {
+  async readText() {
+    if (typeof navigator.clipboard?.readText !== 'function') return undefined;
+    try {
+      return await navigator.clipboard.readText();
+    } catch {
+      // A refused permission reads as an empty clipboard.
+      return undefined;
+    }
+  },
+} satisfies Clipboard;

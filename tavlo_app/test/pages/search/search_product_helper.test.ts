@@ -1,0 +1,65 @@
+import { ProductType } from 'nutrabase/model/product_type';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SearchContext } from '../../../src/data_models/search/search_helper';
+import type { LocalDatabase } from '../../../src/database/local_database';
+import { ProductQueryPageHelper, type ProductQueryPageOptions } from '../../../src/pages/product_query/product_query_page_opener';
+import { SearchProductHelper } from '../../../src/pages/search/search_product_helper';
+import { eventually } from '../../eventually';
+import { shutDown } from '../../database/test_database';
+import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
+import { recordingContext } from '../../background/task_helpers';
+
+let localDatabase: LocalDatabase;
+let context: SearchContext;
+
+beforeEach(async () => {
+  clock.now = start;
+  ({ localDatabase } = await openWorld());
+  context = Object.assign(recordingContext(localDatabase), { openProduct: undefined });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await idle(localDatabase);
+  await shutDown(localDatabase);
+});
+
+/** The result pages asked for, each answered when the test says. */
+function heldResultPages(): { readonly asked: ProductQueryPageOptions[]; answer(index: number): Promise<unknown> } {
+  const asked: ProductQueryPageOptions[] = [];
+  const answers: (() => void)[] = [];
+  const pages: Promise<ReactElement>[] = [];
+  vi.spyOn(ProductQueryPageHelper, 'getBestChoiceWidget').mockImplementation((options) => {
+    asked.push(options);
+    const page = new Promise<ReactElement>((resolve) => answers.push(() => resolve({ type: 'results', props: options, key: null } as ReactElement)));
+    pages.push(page);
+    return page;
+  });
+  // Awaited after the helper's own wait, so the helper has gone on by then.
+  return { asked, answer: (index) => (answers[index]!(), pages[index]!) };
+}
+
+describe('keyword submissions', () => {
+  it('show the last one submitted, even when an older one ends after it', async () => {
+    const pages = heldResultPages();
+    const helper = new SearchProductHelper();
+    helper.search(context, 'tea');
+    helper.search(context, 'honey');
+    await eventually(() => pages.asked.length === 2);
+    await pages.answer(1);
+    expect(helper.value?.query).toBe('honey');
+    await pages.answer(0);
+    expect(helper.value?.query).toBe('honey');
+  });
+
+  it('search the product type chosen last, with the result page under no bar of its own', async () => {
+    const pages = heldResultPages();
+    (await sharedPreferences()).latestProductType = ProductType.petFood;
+    new SearchProductHelper().search(context, ' kibble ');
+    await eventually(() => pages.asked.length === 1);
+    const [options] = pages.asked;
+    expect([options!.name, options!.query.productType, options!.editableAppBarTitle]).toEqual(['kibble', ProductType.petFood, false]);
+    (await sharedPreferences()).latestProductType = ProductType.food;
+  });
+});
