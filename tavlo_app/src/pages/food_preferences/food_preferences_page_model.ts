@@ -39,7 +39,7 @@ export class FoodPreferencesPageModel extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     const fetched = await (this.environment.fetchGroups ?? fetchAttributeGroups)(this.project);
-    if (signal.aborted) return;
+    if (signal.aborted || this.isDisposed) return;
     let groups = fetched;
     if (groups === undefined || groups.length === 0) {
       groups = this.project === PreferencesPageProjects.food ? this.environment.rankingGroups() : undefined;
@@ -51,6 +51,20 @@ export class FoodPreferencesPageModel extends ChangeNotifier {
       this.pendingPreferences = new PendingPreferences(groups, this.project, this.environment.userPreferences, this.environment.pendingSeams);
     }
     this.notifyListeners();
+  }
+
+  private views = 0;
+
+  /** A view shows the editor; answers its release, which frees everything once no view is left. */
+  attachView(): () => void {
+    this.views++;
+    return () => {
+      this.views--;
+      // A view mounted again at once (a development double mount) keeps the editor.
+      queueMicrotask(() => {
+        if (this.views === 0 && !this.isDisposed) this.dispose();
+      });
+    };
   }
 
   override dispose(): void {
