@@ -1,6 +1,15 @@
 import Chip from '@mui/material/Chip';
-import type { ReactElement } from 'react';
+import type { MouseEventHandler, ReactElement } from 'react';
 import { Close } from '../../../resources/app_icons/app_icons';
+
+/** The chip's close icon: the chip gives it its class and its click. */
+function ChipCloseIcon({ className, onClick }: { className?: string; onClick?: MouseEventHandler<HTMLSpanElement> }): ReactElement {
+  return (
+    <span aria-hidden="true" className={className} onClick={onClick} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+      <Close size={18} />
+    </span>
+  );
+}
 
 /** The unwanted ingredients as chips, 8 apart; removable when a removal is given. */
 export function IngredientChips({
@@ -19,7 +28,7 @@ export function IngredientChips({
           label={text}
           data-ingredient-chip={text}
           onDelete={onRemove === undefined ? undefined : () => onRemove(text)}
-          deleteIcon={onRemove === undefined ? undefined : <Close size={18} />}
+          deleteIcon={onRemove === undefined ? undefined : <ChipCloseIcon />}
         />
       ))}
     </div>
