@@ -193,6 +193,15 @@ test.describe('the food preferences editor', () => {
     await unwanted.click();
     await expect(chips).toHaveText(['Sugar', 'Palm oil', 'palm oil']);
 
+    // The summary lists them under their attribute, without a way to remove them there.
+    await editor.getByRole('button', { name: 'Continue' }).click();
+    await editor.getByRole('button', { name: 'Continue' }).click();
+    const summary = editor.locator('[data-summary-attribute=unwanted_ingredients]');
+    await expect(summary.locator('[data-ingredient-chip]')).toHaveText(['Sugar', 'Palm oil', 'palm oil']);
+    await expect(summary.locator('.MuiChip-deleteIcon')).toHaveCount(0);
+    await editor.locator('[data-summary-section=ingredients_analysis]').getByRole('button', { name: 'Edit' }).click();
+    await expect(title(editor)).toHaveText('Ingredients');
+
     for (const text of ['Sugar', 'Palm oil', 'palm oil']) {
       await editor.locator(`[data-ingredient-chip="${text}"] .MuiChip-deleteIcon`).click();
     }

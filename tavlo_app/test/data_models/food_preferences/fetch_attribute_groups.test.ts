@@ -25,13 +25,13 @@ beforeEach(() => {
 
 describe('downloading the attribute groups of a project', () => {
   it.each<[PreferencesPageProjects, string, string]>([
-    [PreferencesPageProjects.food, 'world.nutrabase.localhost', 'nutritional_quality'],
-    [PreferencesPageProjects.beauty, 'world.cosmabase.localhost', 'ingredients_analysis'],
-    [PreferencesPageProjects.pets, 'world.faunabase.localhost', 'nutritional_quality'],
-    [PreferencesPageProjects.products, 'world.goodsbase.localhost', 'environment'],
-  ])('%s comes from its production server, as a plain request', async (project, host, firstGroup) => {
+    [PreferencesPageProjects.food, 'world.nutrabase.localhost', 'nutriscore'],
+    [PreferencesPageProjects.beauty, 'world.cosmabase.localhost', 'vegan'],
+    [PreferencesPageProjects.pets, 'world.faunabase.localhost', 'grain_free'],
+    [PreferencesPageProjects.products, 'world.goodsbase.localhost', 'repairable'],
+  ])('%s comes from its production server, as a plain request', async (project, host, firstAttribute) => {
     const groups = await fetchAttributeGroups(project, seams);
-    expect(groups?.[0]?.id).toBe(firstGroup);
+    expect(groups?.[0]?.attributes?.[0]?.id).toBe(firstAttribute);
     const [request] = standIn.control.requests;
     expect(request?.host).toBe(host);
     expect(request?.path).toBe('/api/v3.4/attribute_groups');
