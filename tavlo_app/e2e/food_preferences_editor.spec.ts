@@ -158,6 +158,16 @@ test.describe('the food preferences editor', () => {
     await field.fill('');
     await expect(group.locator('[data-attribute-row]')).toHaveText(['Vegan cosmetics', 'Fragrance free', 'Without the ingredients I do not want']);
     await expect(warning).toBeVisible();
+
+    // A page shown anew starts with an empty filter.
+    await field.fill('fragrance');
+    await expect(group.locator('[data-attribute-row]')).toHaveText(['Fragrance free']);
+    await bar(editor).filter({ hasText: 'Continue' }).click();
+    await expect(title(editor)).toHaveText('Labels');
+    await bar(editor).filter({ hasText: 'Previous' }).click();
+    await expect(title(editor)).toHaveText('Ingredients');
+    await expect(group.getByPlaceholder('Search')).toHaveValue('');
+    await expect(group.locator('[data-attribute-row]')).toHaveText(['Vegan cosmetics', 'Fragrance free', 'Without the ingredients I do not want']);
   });
 
   test('unwanted ingredients are picked from the suggestions and kept while their switch is off', async ({ page, request }) => {
