@@ -63,9 +63,13 @@ function Root({ preferences, appRouter }: { preferences: UserPreferences; appRou
 /**
  * Starts the app's parts in English (Great Britain), lets the page use the
  * local database, shows its home and says "ready" in the #status element (or
- * the error that stopped the start).
+ * the error that stopped the start). `around` wraps the root views in providers the page adds.
  */
-export function startTestApp(home: () => ReactNode, withDatabase: (localDatabase: LocalDatabase) => void = () => undefined): void {
+export function startTestApp(
+  home: () => ReactNode,
+  withDatabase: (localDatabase: LocalDatabase) => void = () => undefined,
+  around: (root: ReactNode) => ReactNode = (root) => root,
+): void {
   const status = document.getElementById('status')!;
   const start = async (): Promise<void> => {
     await setupAppNetworkConfig();
@@ -90,7 +94,7 @@ export function startTestApp(home: () => ReactNode, withDatabase: (localDatabase
             <UserManagementProviderContext.Provider value={userManagementProvider}>
               <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
                 <TavloViewPadding>
-                  <Root preferences={preferences} appRouter={appRouter} />
+                  {around(<Root preferences={preferences} appRouter={appRouter} />)}
                 </TavloViewPadding>
               </AppLocalizationsScope>
             </UserManagementProviderContext.Provider>

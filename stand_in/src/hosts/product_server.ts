@@ -284,7 +284,10 @@ function search(context: StandInContext, request: StandInRequest): StandInAnswer
 /** A list file of the language, English when there is none. */
 function listAnswer(context: StandInContext, request: StandInRequest, folder: string): StandInAnswer {
   const lc = request.queryValue('lc') ?? 'en';
-  const dir = join(context.dataDir, folder);
+  const database = request.target.database ?? 'food';
+  const own = join(context.dataDir, folder, database);
+  // The other databases offer lists of their own where they have them; food's are the top ones.
+  const dir = database !== 'food' && existsSync(own) ? own : join(context.dataDir, folder);
   const file = LANGUAGE_CODE.test(lc) && existsSync(join(dir, `${lc}.json`)) ? join(dir, `${lc}.json`) : join(dir, 'en.json');
   return jsonAnswer(placeholders(context, request)(readFileSync(file, 'utf8')));
 }

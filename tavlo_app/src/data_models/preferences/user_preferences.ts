@@ -345,14 +345,17 @@ export class UserPreferences extends ChangeNotifier {
     let json: JsonValue;
     try {
       json = parseJson(text);
-    } catch {
+    } catch (error) {
+      Logs.w(`The stored ${key} could not be read`, { ex: error });
       return result;
     }
     if (!isJsonMap(json)) {
+      Logs.w(`The stored ${key} is not a map`);
       return result;
     }
     for (const [entryKey, value] of json) {
       if (typeof value !== 'string') {
+        Logs.w(`The stored ${key} holds a value that is not a text`);
         return new Map();
       }
       result.set(entryKey, value);
