@@ -51,8 +51,8 @@ export interface LanguageTableFacts {
   readonly pluralCategories: Readonly<Record<string, Readonly<Record<string, PluralFormName>>>>;
   readonly quotedTexts: readonly (readonly [string, string, string])[];
   readonly quotedTemplates: readonly (readonly [string, string, TemplateEntry])[];
-  /** Own texts whose "**" count and line count differ from the base text: [locale, key, markers, lines]. */
-  readonly markupDepartures: readonly (readonly [string, string, number, number])[];
+  /** Own texts whose "**" count and line count differ from the base text: [locale, key, markers, lines, "__" markers when they differ too]. */
+  readonly markupDepartures: readonly (readonly [string, string, number, number, number?])[];
   /** Keys that show the same text as a twin key in the tables listed: [locales, key, twin]. */
   readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
   /** Base arguments that no table inserts, or only the tables named: [key, arguments, locales?]. */
@@ -323,7 +323,7 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
     }
   }
-  const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines]) => [`${localeName}.${key}`, { markers, lines }]));
+  const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines, underlines]) => [`${localeName}.${key}`, { markers, lines, underlines }]));
   for (const [localeName, table] of tables) {
     if (localeName === baseLocaleName) continue;
     for (const [key, entry] of Object.entries(table.texts)) {
@@ -335,12 +335,13 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const baseEntry = base.texts[key];
       if (baseEntry === undefined || baseEntry === null) continue;
       const baseText = stringPieces(baseEntry as TextEntry).join('');
-      const expected = departures.get(where) ?? { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1 };
+      const departure = departures.get(where);
+      const expected = departure ?? { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1 };
       const markers = countOf(text, '**');
       const lines = countOf(text, '\n') + 1;
       if (markers !== expected.markers) problems.push(`${where}: ${markers} "**" markers, expected ${expected.markers}`);
       if (lines !== expected.lines) problems.push(`${where}: ${lines} line(s), expected ${expected.lines}`);
-      if (countOf(text, '__') !== countOf(baseText, '__')) problems.push(`${where}: "__" markers differ from the base text`);
+      if (countOf(text, '__') !== (departure?.underlines ?? countOf(baseText, '__'))) problems.push(`${where}: "__" markers differ from the base text`);
     }
   }
   problems.push(...settingProblems(tables));

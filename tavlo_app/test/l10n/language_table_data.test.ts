@@ -50,6 +50,9 @@ describe('language table data', () => {
     ['fidelity', 'a marker dropped', (data) => {
       tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét **mã vạch\nvà khám phá xem nó có **tốt cho bạn** hay không!';
     }, 'vi.homepage_scanner_overlay_message: 3 "**" markers, expected 4'],
+    ['fidelity', 'an underline the table is stated to leave out put back', (data) => {
+      tableOf(data, 'es').texts.carousel_unknown_product_title = '¡Felicidades!\n¡Has encontrado __la joya rara!__';
+    }, 'es.carousel_unknown_product_title: "__" markers differ from the base text'],
     ['fidelity', 'a typographic apostrophe made straight', (data) => {
       const table = tableOf(data, 'ts');
       table.texts.preferences_legal_header = (table.texts.preferences_legal_header as string).replace('’', "'");
