@@ -57,6 +57,8 @@ export interface LanguageTableFacts {
   readonly sameTextPairs: readonly (readonly [readonly string[], string, string])[];
   /** Base arguments that no table inserts, or only the tables named: [key, arguments, locales?]. */
   readonly argumentOmissions: readonly (readonly [string, readonly string[], (readonly string[])?])[];
+  /** Own share links whose page is not "/discover": [locale, key, path]. */
+  readonly shareLinkPaths?: readonly (readonly [string, string, string])[];
 }
 
 export interface ValidationInput {
@@ -319,7 +321,10 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const entry = table.texts[key];
       const baseEntry = base.texts[key];
       if (entryKind(entry) !== 'own' || !Array.isArray(baseEntry)) continue;
-      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]]));
+      const path = facts.shareLinkPaths?.find(([pathLocale, pathKey]) => pathLocale === localeName && pathKey === key)?.[2];
+      const replacements: [string, string][] = [['//world-en.', `//world-${localeName.replace('_', '-').toLowerCase()}.`]];
+      if (path !== undefined) replacements.push(['/discover', path]);
+      const expected = JSON.stringify(applyReplacements(baseEntry as TextEntry, replacements));
       if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
     }
   }

@@ -62,6 +62,9 @@ describe('language table data', () => {
     ['fidelity', 'a share link on another locale\'s host', (data) => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
     }, 'ak.guide_cosmabase_share_link:'],
+    ['fidelity', 'a share link on the common page where the table names its own', (data) => {
+      tableOf(data, 'id').texts.guide_cosmabase_share_link = ['https://world-id.', { setting: 'beautyWebDomain' }, '/discover'];
+    }, 'id.guide_cosmabase_share_link:'],
     ['fidelity', 'an older wording that loses its replacement', (data) => void (tableOf(data, 'aa').texts.guide_nova_what_is_nova_paragraph1 = { fallback: [['NOVA', 'NOVA']] }), 'aa.guide_nova_what_is_nova_paragraph1:'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
