@@ -45,6 +45,27 @@ const cases: readonly Expected[] = [
     counts: { 0: 'Empty list', 1: 'One product', 2: '2 products', 21: '21 products' },
     bold: ['באַרקאָד', 'גוט פֿאַר דיר'],
   },
+  {
+    // French: 0 falls in "one", but the table's own zero form wins.
+    tag: 'fr-FR',
+    direction: 'ltr',
+    counts: { 0: 'Liste vide', 1: 'Un produit', 2: '2 produits', 21: '21 produits' },
+    bold: ['code-barres', 'bon pour vous'],
+  },
+  {
+    // Hebrew: right to left, with a form of its own for exactly 2.
+    tag: 'he-IL',
+    direction: 'rtl',
+    counts: { 0: 'רשימה ריקה', 1: 'מוצר 1', 2: '2 מוצרים', 21: '21 מוצרים' },
+    bold: ['ברקוד', 'טוב בשבילך'],
+  },
+  {
+    // Brazilian Portuguese: the list length comes from the pt table; the scanner text is still to be written, so the base text shows.
+    tag: 'pt-BR',
+    direction: 'ltr',
+    counts: { 0: 'Lista vazia', 1: 'Um produto', 2: '2 produtos', 21: '21 produtos' },
+    bold: ['barcode', 'good for you'],
+  },
 ];
 
 async function fontWeightOf(page: Page, text: string): Promise<string> {

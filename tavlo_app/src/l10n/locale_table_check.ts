@@ -225,8 +225,12 @@ function checkTemplateEntry(
 }
 
 /** Forms a table may give: the explicit zero, one and two forms, and the categories of its rules. */
+// Forms that a table holds although its rules never choose them: the Hebrew table keeps a
+// many form in most of its counted templates.
+const unusedFormsKept: Readonly<Record<string, readonly string[]>> = { he: ['many'] };
+
 export function allowedPluralForms(localeName: string): ReadonlySet<string> {
-  const forms = new Set<string>(['zero', 'one', 'two', 'other', ...pluralCategoriesOf(localeName)]);
+  const forms = new Set<string>(['zero', 'one', 'two', 'other', ...pluralCategoriesOf(localeName), ...(unusedFormsKept[localeName] ?? [])]);
   // A two category falls back to the few form.
   if (forms.has('two') && pluralCategoriesOf(localeName).includes('two')) forms.add('few');
   return forms;

@@ -118,6 +118,7 @@ describe('AppLocalizationsDelegate', () => {
   it('serves the committed chunks of any locale in Node', async () => {
     const [ptCatalog, zhCatalog] = await Promise.all([loadTestCatalog('pt-BR'), loadTestCatalog('zh-TW')]);
     expect([ptCatalog.localeName, zhCatalog.localeName]).toEqual(['pt_BR', 'zh']);
-    expect(ptCatalog.user_list_length(5)).toBe('5 products');
+    // pt_BR takes the Portuguese template where it has none of its own.
+    expect(ptCatalog.user_list_length(5)).toBe('5 produtos');
   });
 });

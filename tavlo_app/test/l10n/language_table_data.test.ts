@@ -50,6 +50,9 @@ describe('language table data', () => {
     ['fidelity', 'a marker dropped', (data) => {
       tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét **mã vạch\nvà khám phá xem nó có **tốt cho bạn** hay không!';
     }, 'vi.homepage_scanner_overlay_message: 3 "**" markers, expected 4'],
+    ['fidelity', 'an underline the table is stated to leave out put back', (data) => {
+      tableOf(data, 'es').texts.carousel_unknown_product_title = '¡Felicidades!\n¡Has encontrado __la joya rara!__';
+    }, 'es.carousel_unknown_product_title: "__" markers differ from the base text'],
     ['fidelity', 'a typographic apostrophe made straight', (data) => {
       const table = tableOf(data, 'ts');
       table.texts.preferences_legal_header = (table.texts.preferences_legal_header as string).replace('’', "'");
@@ -59,6 +62,9 @@ describe('language table data', () => {
     ['fidelity', 'a share link on another locale\'s host', (data) => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
     }, 'ak.guide_cosmabase_share_link:'],
+    ['fidelity', 'a share link on the common page where the table names its own', (data) => {
+      tableOf(data, 'id').texts.guide_cosmabase_share_link = ['https://world-id.', { setting: 'beautyWebDomain' }, '/discover'];
+    }, 'id.guide_cosmabase_share_link:'],
     ['fidelity', 'an older wording that loses its replacement', (data) => void (tableOf(data, 'aa').texts.guide_nova_what_is_nova_paragraph1 = { fallback: [['NOVA', 'NOVA']] }), 'aa.guide_nova_what_is_nova_paragraph1:'],
     ['counts', 'a text shared with another table counted as the table\'s own', (data) => {
       const shared = data.facts.sharedTexts?.de ?? [];
