@@ -98,11 +98,17 @@ export abstract class BackgroundTask {
 
   /**
    * The record texts of a new task: the given language (else the query
-   * language), the current country, and the current write user, whose full
-   * record goes to the secure store and only its id and comment to the record.
+   * language), the current country, and the given user (else the current
+   * write user), whose full record goes to the secure store and only its id
+   * and comment to the record.
    */
-  static newInit(processName: string, uniqueId: string, stamp: string, language?: NutrabaseLanguage): BackgroundTaskInit {
-    const user = ProductQuery.getWriteUser();
+  static newInit(
+    processName: string,
+    uniqueId: string,
+    stamp: string,
+    language?: NutrabaseLanguage,
+    user: User = ProductQuery.getWriteUser(),
+  ): BackgroundTaskInit {
     return {
       fields: {
         processName,

@@ -28,7 +28,7 @@ const firstMaxSize = 3000;
 const retryMaxSize = 2000;
 
 /** Uploads read the pictures of the app's own files. */
-function ensureLocalFileReader(): void {
+export function ensureLocalFileReader(): void {
   const reader = UriReader.instance;
   if (reader instanceof UriReaderIo && reader.localFileReader === undefined) {
     reader.localFileReader = (path) => AppFolders.instance.files.readBytes(path);

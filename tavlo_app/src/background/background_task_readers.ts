@@ -14,3 +14,5 @@ import './background_task_full_refresh';
 import './background_task_language_refresh';
 import './background_task_offline';
 import './background_task_top_barcodes';
+import './background_task_add_price';
+import './background_task_add_other_price';

@@ -1,5 +1,5 @@
 import { FormatError } from 'nutrabase';
-import type { JsonMap, JsonValue, NutrabaseLanguage } from 'nutrabase';
+import type { JsonMap, JsonValue, NutrabaseLanguage, User } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { LocalDatabase } from '../database/local_database';
 import { BackgroundTask, readRecordInt, readRecordText } from './background_task';
@@ -135,6 +135,8 @@ export class TaskDefinition<T extends BackgroundTask, V extends object> {
       readonly showSnackBar?: boolean;
       /** What the id carries; the values' barcode when absent. */
       readonly key?: TaskKeyFields;
+      /** Who the task runs as; the current write user when absent. */
+      readonly user?: User;
     } = {},
   ): Promise<void> {
     const localDatabase = options.localDatabase ?? options.context?.localDatabase;
@@ -143,7 +145,7 @@ export class TaskDefinition<T extends BackgroundTask, V extends object> {
     }
     const key = options.key ?? { barcode: (values as { readonly barcode?: string }).barcode };
     const id = await this.type.getNewKey(localDatabase, key);
-    const init = BackgroundTask.newInit(this.type.processName, id, '', options.language);
+    const init = BackgroundTask.newInit(this.type.processName, id, '', options.language, options.user);
     const stamp = this.options.stamp(values, init.fields.languageCode, options.stampTag);
     const task = this.options.create({ ...init, fields: { ...init.fields, stamp }, values, definition: this });
     await task.addToManager(localDatabase, this.queue, { context: options.context, showSnackBar: options.showSnackBar });

@@ -39,3 +39,23 @@ export interface ViewContext {
   askForSignIn(): Promise<void>;
   showFloatingMessage(request: FloatingMessageRequest): void;
 }
+
+let shownContexts: ViewContext[] = [];
+
+/**
+ * The screen the app shows now, for tasks that report while the app is
+ * shown: the root screen holds it for as long as it is mounted.
+ */
+export const ShownViewContext = {
+  /** Holds the context until the returned release is called. */
+  hold(context: ViewContext): () => void {
+    shownContexts = [...shownContexts, context];
+    return () => {
+      shownContexts = shownContexts.filter((held) => held !== context);
+    };
+  },
+  /** The latest held context still shown, else none. */
+  get(): ViewContext | undefined {
+    return [...shownContexts].reverse().find((context) => context.mounted);
+  },
+};

@@ -1,12 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { Logs } from '../../services/tavlo_services';
 import type { AutoSizeGroup } from '../auto_size_group';
 import { AutoSizeText } from '../auto_size_text';
 import { MeasureSize } from '../sheets/measure_size';
 import { AppBarStatisticsCardProgressBar } from './app_bar_statistics_card_progress_bar';
-import type { LazyCounter } from './lazy_counter';
+import type { LazyCounter } from '../../data_models/prices/lazy_counter';
+import { useLazyCounterLoad } from './use_lazy_counter_load';
 
 export interface AppBarStatisticsCardProps {
   /** The illustration, 32 high. */
@@ -41,26 +42,12 @@ export function formatCount(count: number | undefined, localeString: string): st
  */
 export function AppBarStatisticsCard({ icon, label, counter, localeString, group, onTap }: AppBarStatisticsCardProps): ReactElement {
   useNotifier(counter.store);
-  const [loading, setLoading] = useState(false);
+  const { loading, load } = useLazyCounterLoad(counter, {
+    onError: (error) => Logs.e(`Error loading data: ${String(error)}`, { ex: error }),
+  });
   const [width, setWidth] = useState(0);
   const [counterHeight, setCounterHeight] = useState(0);
   const [descriptionHeight, setDescriptionHeight] = useState(0);
-  const busy = useRef(false);
-
-  const refresh = async (): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const count = await counter.getServerCount();
-      if (count !== undefined) await counter.setLocalCount(count, false);
-    } catch (error) {
-      Logs.e(`Error loading data: ${String(error)}`, { ex: error });
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
 
   const a = 0.6 * cardHeight;
   const t = (cardHeight - counterHeight - descriptionHeight) / 2;
@@ -95,7 +82,7 @@ export function AppBarStatisticsCard({ icon, label, counter, localeString, group
           </div>
         </div>
         <div style={{ position: 'absolute', insetInlineStart: width - a, top: t / 2, width: a, height: Math.max(0, t + counterHeight) }}>
-          <AppBarStatisticsCardProgressBar loading={loading} onRefresh={() => void refresh()} />
+          <AppBarStatisticsCardProgressBar loading={loading} onRefresh={load} />
         </div>
       </div>
     </MeasureSize>

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ScrollController } from '../scaffolds/scroll_controller';
 import type { FocusNode } from './focus_node';
-import type { LazyCounter } from './lazy_counter';
+import type { LazyCounter } from '../../data_models/prices/lazy_counter';
 
 /** The settings search: its value is the current query. */
 export interface PreferencesRootSearchController {

@@ -10,7 +10,7 @@ import { Logs } from '../../../src/services/tavlo_services';
 import { ScrollController } from '../../../src/widgets/scaffolds/scroll_controller';
 import { RouteContext, type PopGuard, type TavloRoute } from '../../../src/widgets/scaffolds/tavlo_navigator';
 import { FocusNode } from '../../../src/widgets/profile/focus_node';
-import type { LazyCounter } from '../../../src/widgets/profile/lazy_counter';
+import type { LazyCounter } from '../../../src/data_models/prices/lazy_counter';
 import { LoggedInAppBar } from '../../../src/widgets/profile/logged_in_app_bar';
 import { LoggedOutAppBar } from '../../../src/widgets/profile/logged_out_app_bar';
 import {
