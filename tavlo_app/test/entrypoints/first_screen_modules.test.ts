@@ -41,6 +41,7 @@ beforeAll(async () => {
 describe('first screen modules', () => {
   it.each<[string, RegExp]>([
     ['the HTML cleaner', /\/node_modules\/dompurify\//],
+    ['the barcode encoder', /\/node_modules\/jsbarcode\//],
     ["the crash-report SDK", /\/node_modules\/@sentry\//],
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
   ])('leaves out %s', (_, path) => {
