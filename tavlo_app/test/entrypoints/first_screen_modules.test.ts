@@ -42,6 +42,7 @@ describe('first screen modules', () => {
   it.each<[string, RegExp]>([
     ['the HTML cleaner', /\/node_modules\/dompurify\//],
     ['the barcode encoder', /\/node_modules\/jsbarcode\//],
+    ['the prices client', /\/nutrabase\/src\/prices\/tillbook_api_client\.ts$/],
     ["the crash-report SDK", /\/node_modules\/@sentry\//],
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
   ])('leaves out %s', (_, path) => {
