@@ -36,6 +36,8 @@ interface Load {
   readonly wasmBytes: number;
   /** Everything else fetched before the first screen (as served). */
   readonly otherBytes: number;
+  /** The page's scripts fetched before the first screen: path and gzip size. */
+  readonly scripts: readonly (readonly [string, number])[];
 }
 
 /** Stores the finished onboarding, then marks "bench:first-screen" once the first screen has been painted. */
@@ -84,6 +86,7 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
     let workerScriptGzipBytes = 0;
     let wasmBytes = 0;
     let otherBytes = 0;
+    const scripts: [string, number][] = [];
     for (const [request, at] of started) {
       const onPage = pageStarts.get(request.url());
       if (onPage === undefined ? at > until : onPage > firstScreenMs) continue;
@@ -92,11 +95,15 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
       if (body === undefined) continue;
       const path = new URL(request.url()).pathname;
       if (workerScripts.has(request.url())) workerScriptGzipBytes += gzipSync(body).length;
-      else if (/\.m?js$/.test(path)) scriptGzipBytes += gzipSync(body).length;
+      else if (/\.m?js$/.test(path)) {
+        const gzipBytes = gzipSync(body).length;
+        scriptGzipBytes += gzipBytes;
+        scripts.push([path, gzipBytes]);
+      }
       else if (path.endsWith('.wasm')) wasmBytes += body.length;
       else otherBytes += body.length;
     }
-    return { firstScreenMs, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes };
+    return { firstScreenMs, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes, scripts };
   } finally {
     await context.close();
   }
@@ -120,8 +127,12 @@ async function main(): Promise<void> {
     console.log(`${rounds} rounds of one app load and one blank load each, fresh profile, in Chromium; median (min–max)`);
     for (const throttle of [1, 4]) {
       // One load of each first, so that the rounds compare the pages and not a cold machine.
-      await load(browser, app, throttle, true);
+      const first = await load(browser, app, throttle, true);
       await load(browser, blank, throttle, false);
+      // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
+      if (process.env.BENCH_SCRIPTS === '1' && throttle === 1) {
+        for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
+      }
       const apps: Load[] = [];
       const blanks: Load[] = [];
       for (let i = 0; i < rounds; i++) {

@@ -5,7 +5,6 @@ import {
   MaybeError,
   NutrabaseCountry,
   NutrabaseLanguage,
-  TillbookAPIClient,
   UriHelper,
   UriProductHelper,
   UserAgent,
@@ -303,6 +302,8 @@ export class ProductQuery {
    * service still accepts it, else a new one (stored for the next calls).
    */
   static async getPriceToken(user: User): Promise<MaybeError<string>> {
+    // Fetched on first use: only the price pages ask for a token.
+    const { TillbookAPIClient } = await import('nutrabase/prices/tillbook_api_client');
     const uriHelper = ProductQuery.uriPricesHelper;
     const key = `${ProductQuery.priceTokenKeyPrefix}${user.userId}|${uriHelper.domain}`;
     const stored = await DaoSecuredString.get(key);

@@ -24,6 +24,7 @@ import { registerProductPages } from '../../pages/product/product_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
 import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
+import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
@@ -201,6 +202,8 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))
       .then(() => homePage)
       .then(whenIdleAfterPaint);
+    // Fetched once the first screen is up, so that the first product card draws its barcode at once.
+    void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;

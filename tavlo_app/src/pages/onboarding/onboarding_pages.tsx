@@ -1,11 +1,23 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { RoutePages } from '../navigator/route_pages';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
+import { OnboardingFlowNavigator } from './onboarding_flow_navigator';
 
 const LazyOnboardingHome = lazyRoutePage(() => import('./onboarding_home').then((module) => module.OnboardingHome));
+
+/** A returning user's home page is built at once, without waiting for the onboarding's code. */
+function HomeRoute({ tabPage }: { readonly tabPage: () => ReactNode }): ReactElement {
+  const preferences = useUserPreferences();
+  // As the onboarding's own first build would: the history of visited steps starts with the stored one.
+  useState(() => new OnboardingFlowNavigator(preferences));
+  if (preferences.lastVisitedOnboardingPage.isOnboardingComplete()) return <>{tabPage()}</>;
+  return <LazyOnboardingHome tabPage={tabPage} />;
+}
 
 /** The home route shows the onboarding until it is complete, then the home page registered before. */
 export function registerOnboardingPages(pages: RoutePages): void {
   const tabPage = pages.get('home');
   if (tabPage === undefined) throw new Error('The tab page is registered before the onboarding');
-  pages.register({ home: () => <LazyOnboardingHome tabPage={tabPage} /> });
+  pages.register({ home: () => <HomeRoute tabPage={tabPage} /> });
 }

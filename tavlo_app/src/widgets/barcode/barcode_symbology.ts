@@ -1,4 +1,4 @@
-import JsBarcode from 'jsbarcode';
+import type { BarcodeEncoder } from './barcode_encoder';
 
 /** The symbologies of the barcode view, by the encoder's names. */
 export type BarcodeSymbology = 'EAN8' | 'UPC' | 'EAN13' | 'CODE128';
@@ -23,11 +23,11 @@ export function barcodeSymbologyOf(barcode: string): BarcodeSymbology {
  * correct GS1 check digit (seven EAN-8 digits get theirs appended), or
  * characters that Code 128 can hold.
  */
-export function isEncodable(barcode: string, symbology: BarcodeSymbology = barcodeSymbologyOf(barcode)): boolean {
+export function isEncodable(encoder: BarcodeEncoder, barcode: string, symbology: BarcodeSymbology = barcodeSymbologyOf(barcode)): boolean {
   let valid = false;
   try {
     // A plain object as target: the encoder only checks and encodes, it draws nothing.
-    JsBarcode({}, barcode, {
+    encoder({}, barcode, {
       format: symbology,
       valid: (accepted: boolean) => {
         valid = accepted;

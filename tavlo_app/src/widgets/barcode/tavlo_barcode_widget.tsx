@@ -1,9 +1,9 @@
-import JsBarcode from 'jsbarcode';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Warning } from '../../resources/app_icons/app_icons';
 import { FittedScaleDown } from '../dialogs/fitted_scale_down';
+import { loadBarcodeEncoder, loadedBarcodeEncoder, type BarcodeEncoder } from './barcode_encoder';
 import { barcodeSymbologyOf, isEncodable } from './barcode_symbology';
 import type { BarcodeSymbology } from './barcode_symbology';
 
@@ -21,14 +21,24 @@ function fontSizeFor(height: number): number {
   return Math.min(20, Math.max(10, Math.round(height / 5)));
 }
 
-function Bars({ barcode, symbology, height }: { barcode: string; symbology: BarcodeSymbology; height: number }): ReactElement {
+function Bars({
+  encoder,
+  barcode,
+  symbology,
+  height,
+}: {
+  encoder: BarcodeEncoder;
+  barcode: string;
+  symbology: BarcodeSymbology;
+  height: number;
+}): ReactElement {
   const svg = useRef<SVGSVGElement>(null);
   useLayoutEffect(() => {
     if (svg.current === null) {
       return;
     }
     const fontSize = fontSizeFor(height);
-    JsBarcode(svg.current, barcode, {
+    encoder(svg.current, barcode, {
       format: symbology,
       height: Math.max(1, height - fontSize - textMargin),
       fontSize,
@@ -41,7 +51,7 @@ function Bars({ barcode, symbology, height }: { barcode: string; symbology: Barc
     // Shrinks to the available width, never stretches.
     svg.current.style.maxWidth = '100%';
     svg.current.style.height = 'auto';
-  }, [barcode, symbology, height]);
+  }, [encoder, barcode, symbology, height]);
   return <svg ref={svg} data-barcode-symbology={symbology} style={{ display: 'block', margin: '0 auto' }} />;
 }
 
@@ -74,11 +84,29 @@ function Fallback({ barcode, height }: { barcode: string; height: number }): Rea
   );
 }
 
+/** The encoder, fetched on the first drawing of the process. */
+function useBarcodeEncoder(): BarcodeEncoder | undefined {
+  const [encoder, setEncoder] = useState(loadedBarcodeEncoder);
+  useEffect(() => {
+    if (encoder !== undefined) return;
+    let live = true;
+    loadBarcodeEncoder().then(
+      (loaded) => live && setEncoder(() => loaded),
+      // A failed fetch leaves the room empty; the next drawing fetches again.
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [encoder]);
+  return encoder;
+}
+
 /** A product's barcode as bars with its digits, or a warning when its symbology cannot hold it. */
 export function TavloBarcodeWidget({ barcode, height }: TavloBarcodeWidgetProps): ReactElement {
   const l10n = useAppLocalizations();
+  const encoder = useBarcodeEncoder();
   const symbology = barcodeSymbologyOf(barcode);
-  const encodable = isEncodable(barcode, symbology);
   return (
     <div
       role="img"
@@ -87,7 +115,14 @@ export function TavloBarcodeWidget({ barcode, height }: TavloBarcodeWidgetProps)
       style={{ boxSizing: 'border-box', padding, background: '#ffffff' }}
     >
       <div aria-hidden="true">
-        {encodable ? <Bars barcode={barcode} symbology={symbology} height={height} /> : <Fallback barcode={barcode} height={height} />}
+        {encoder === undefined ? (
+          // The drawing's room, until the encoder is there.
+          <div data-barcode-pending="" style={{ height }} />
+        ) : isEncodable(encoder, barcode, symbology) ? (
+          <Bars encoder={encoder} barcode={barcode} symbology={symbology} height={height} />
+        ) : (
+          <Fallback barcode={barcode} height={height} />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { webAddress } from './web_address';
 
 /** The elements server texts may use; everything else goes, its text kept unless it is script-like content. */
 export const allowedTags: readonly string[] = [
@@ -25,13 +26,7 @@ const allowedStyleProperties: ReadonlySet<string> = new Set([
 /** Values that could load or run something, or hide it behind escapes and comments. */
 const unsafeStyleValue = /url\s*\(|expression\s*\(|image-set|javascript:|vbscript:|data:|@import|\\|\/\*|[<>]/i;
 
-/** Only web addresses: relative ones have no page to be relative to, other schemes never open. */
-const webAddress = /^https?:\/\//i;
-
-/** Whether an address is an absolute http or https one, the only kind a remote resource may have. */
-export function isWebAddress(url: string): boolean {
-  return webAddress.test(url);
-}
+export { isWebAddress } from './web_address';
 
 /** The allowed declarations of a style attribute, in order. */
 export function sanitizeStyle(style: string): string {

@@ -13,7 +13,7 @@ import { loadNetworkSvg, logSvgDownloadFailure, svgNetworkCache } from '../../he
 import { Logs } from '../../services/tavlo_services';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useDarkTheme } from '../../themes/theme_provider_extension';
-import { isWebAddress } from '../html/html_sanitizer';
+import { isWebAddress } from '../html/web_address';
 
 /** What the fall-back views of an icon need. */
 export interface AssetCacheHelper {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useLightTheme } from '../../themes/theme_provider_extension';
-import { isWebAddress } from '../html/html_sanitizer';
+import { isWebAddress } from '../html/web_address';
 import { SvgCache } from './svg_cache';
 
 const nutriScorePicture = /.*\/nutriscore-[a-z]-.*\.svg/;

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadBarcodeEncoder, type BarcodeEncoder } from '../../../src/widgets/barcode/barcode_encoder';
 import { barcodeSymbologyOf, isEncodable } from '../../../src/widgets/barcode/barcode_symbology';
 import type { BarcodeSymbology } from '../../../src/widgets/barcode/barcode_symbology';
+
+let encoder: BarcodeEncoder;
+beforeAll(async () => {
+  encoder = await loadBarcodeEncoder();
+});
 
 describe('barcode symbology', () => {
   it.each<[string, string, BarcodeSymbology, boolean]>([
@@ -17,6 +23,6 @@ describe('barcode symbology', () => {
     ['a short code', '123', 'CODE128', true],
   ])('%s', (_, barcode, symbology, encodable) => {
     expect(barcodeSymbologyOf(barcode)).toBe(symbology);
-    expect(isEncodable(barcode)).toBe(encodable);
+    expect(isEncodable(encoder, barcode)).toBe(encodable);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TavloBarcodeWidget } from '../../../src/widgets/barcode/tavlo_barcode_widget';
 import { KitHarness, kitWorld, type KitWorld } from '../kit_harness';
 import { cleanup, render, settle } from '../render';
@@ -18,7 +18,9 @@ async function show(barcode: string, height = 75): Promise<HTMLElement> {
     { width: 360 },
   );
   await settle();
-  return rendered.container.querySelector<HTMLElement>('[role="img"]')!;
+  const view = rendered.container.querySelector<HTMLElement>('[role="img"]')!;
+  await vi.waitFor(() => expect(view.querySelector('[data-barcode-pending]')).toBeNull());
+  return view;
 }
 
 /** The drawn bars and digits, without what tells the two drawings apart. */
@@ -27,6 +29,21 @@ function drawing(view: HTMLElement): string {
 }
 
 describe('barcode view', () => {
+  // First in the file: nothing has fetched the encoder yet.
+  it('keeps the room of the drawing until the encoder is fetched, then draws', async () => {
+    const rendered = await render(
+      <KitHarness world={world}>
+        <TavloBarcodeWidget barcode="4006381333931" height={110} />
+      </KitHarness>,
+      { width: 360 },
+    );
+    const view = rendered.container.querySelector<HTMLElement>('[role="img"]')!;
+    const pendingHeight = view.getBoundingClientRect().height;
+    expect(view.querySelector('[data-barcode-pending]')).not.toBeNull();
+    await vi.waitFor(() => expect(view.querySelector('svg[data-barcode-symbology] rect')).not.toBeNull());
+    expect(Math.abs(view.getBoundingClientRect().height - pendingHeight)).toBeLessThanOrEqual(2);
+  });
+
   it('draws eight digits as EAN-8, and the same code without its check digit identically', async () => {
     const full = await show('12345670');
     expect(full.querySelector('svg[data-barcode-symbology]')!.getAttribute('data-barcode-symbology')).toBe('EAN8');

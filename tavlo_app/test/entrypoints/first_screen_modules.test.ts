@@ -1,0 +1,58 @@
+// What the first screen of a returning user fetches: the entry's chunk, the home page's
+// chunk, and every chunk they import statically. Code that only later screens use must stay
+// out of them, or every launch waits for it.
+import { fileURLToPath } from 'node:url';
+import { build, type Rollup } from 'vite';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const appRoot = fileURLToPath(new URL('../../', import.meta.url));
+
+/** The modules of the chunks the first screen loads, by their paths. */
+async function firstScreenModules(): Promise<readonly string[]> {
+  process.env.VITE_STAND_IN_PORT ??= '5999';
+  const output = (await build({
+    root: appRoot,
+    configFile: `${appRoot}vite.config.ts`,
+    mode: 'test',
+    logLevel: 'error',
+    build: { write: false, minify: false },
+  })) as Rollup.RollupOutput | Rollup.RollupOutput[];
+  const chunks = (Array.isArray(output) ? output : [output])
+    .flatMap((o) => o.output)
+    .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const roots = chunks.filter((chunk) => (chunk.isEntry && chunk.name === 'main') || chunk.facadeModuleId?.endsWith('/pages/tab/tab_page.tsx') === true);
+  expect(roots.map((chunk) => chunk.isEntry).sort()).toEqual([false, true]);
+  const seen = new Set<Rollup.OutputChunk>();
+  const walk = (chunk: Rollup.OutputChunk): void => {
+    if (seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const name of chunk.imports) walk(byName.get(name)!);
+  };
+  roots.forEach(walk);
+  return [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id));
+}
+
+let modules: readonly string[];
+beforeAll(async () => {
+  modules = await firstScreenModules();
+}, 120_000);
+
+describe('first screen modules', () => {
+  it.each<[string, RegExp]>([
+    ['the HTML cleaner', /\/node_modules\/dompurify\//],
+    ['the barcode encoder', /\/node_modules\/jsbarcode\//],
+    ['the prices client', /\/nutrabase\/src\/prices\/tillbook_api_client\.ts$/],
+    ["the crash-report SDK", /\/node_modules\/@sentry\//],
+    ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
+  ])('leaves out %s', (_, path) => {
+    expect(modules.filter((id) => path.test(id))).toEqual([]);
+  });
+
+  it.each<[string, RegExp]>([
+    ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
+    ['the address check of its icons', /\/widgets\/html\/web_address\.ts$/],
+  ])('holds %s', (_, path) => {
+    expect(modules.some((id) => path.test(id))).toBe(true);
+  });
+});
