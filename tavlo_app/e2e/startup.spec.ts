@@ -153,6 +153,8 @@ test.describe('the installed app', () => {
   });
 
   test('announces a new version after a deploy and takes it on reload', async ({ page }) => {
+    // Three release builds are installed one after the other: slow on a busy machine.
+    test.slow();
     const second = nextRelease(build, 'second');
     const third = nextRelease(build, 'third');
     const server = await AppFileServer.start(build);
