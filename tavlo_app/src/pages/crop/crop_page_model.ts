@@ -1,9 +1,9 @@
 // The crop page without its view: loading, framing, and the save with its checks.
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { EraserModel } from '../../platform/eraser_model';
+import { EraserModel, type AreaSize } from '../../platform/eraser_model';
 import type { FileSystem } from '../../platform/file_system';
-import type { FractionRect, PictureCodec, PictureRotation } from '../../platform/picture_codec';
+import type { FractionRect, PictureCodec, PictureRotation, Point } from '../../platform/picture_codec';
 import type { CropHelper, CropScreen } from './crop_helper';
 import type { CropParameters } from './crop_parameters';
 import { framedSize, getInitialRect, isTooSmall, sameRect, turnLeft, turnRight } from './crop_geometry';
@@ -60,6 +60,8 @@ export class CropPageModel extends ChangeNotifier {
   rotation: PictureRotation;
   eraserMode = false;
   readonly eraser: EraserModel;
+  /** Moves on with each change of the strokes, drawn or in progress. */
+  strokeVersion = 0;
   private initialRect: FractionRect = this.rect;
   private readonly initialRotation: PictureRotation;
   /** The user moved the frame at least once. */
@@ -118,11 +120,20 @@ export class CropPageModel extends ChangeNotifier {
 
   undo(): void {
     this.eraser.undo();
-    this.notifyListeners();
+    this.strokesChanged();
   }
 
-  /** The eraser model changed under a drag. */
-  strokesChanged(): void {
+  /** A drag on the eraser surface, whose shown picture is centred in the area. */
+  pan(phase: 'start' | 'update' | 'end', position: Point, area: AreaSize, shown: AreaSize): void {
+    this.eraser.size = shown;
+    if (phase === 'start') this.eraser.panStart(position, area);
+    else if (phase === 'update') this.eraser.panUpdate(position, area);
+    else this.eraser.panEnd();
+    this.strokesChanged();
+  }
+
+  private strokesChanged(): void {
+    this.strokeVersion++;
     this.notifyListeners();
   }
 
