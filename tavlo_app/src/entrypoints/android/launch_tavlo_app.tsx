@@ -21,6 +21,7 @@ import { registerUserManagementPages } from '../../pages/user_management/user_ma
 import { registerGuidePages } from '../../pages/guides/guides_pages';
 import { priceContactEmail } from '../../pages/guides/guides_links';
 import { registerProductPages } from '../../pages/product/product_pages';
+import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -109,6 +110,7 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       registerUserManagementPages(router.pages);
       registerGuidePages(router.pages);
       registerProductPages(router.pages);
+      registerProductEditorPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined
