@@ -5,6 +5,7 @@ import { crashReportsHost } from './hosts/crash_reports';
 import { editingServicesHost } from './hosts/editing_services';
 import { folksonomyHost } from './hosts/folksonomy';
 import { imagesHost } from './hosts/images';
+import { mapTilesHost } from './hosts/map_tiles';
 import { newsHost } from './hosts/news';
 import { pricesHost } from './hosts/prices';
 import { productServerHost } from './hosts/product_server';
@@ -13,4 +14,4 @@ import { suggestionHost } from './hosts/suggestion';
 import { webPagesHost } from './hosts/web_pages';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];

@@ -64,3 +64,19 @@ export async function droppingWhile(request: APIRequestContext, path: string, ru
     await request.delete(`${control}/failures/${encodeURIComponent(id)}`);
   }
 }
+
+/**
+ * Shows an internal route on top of the home route, as the app rebuilds its
+ * page stack on a reload: for routes only other screens push.
+ */
+export async function openInAppRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((location) => {
+    const pages = [
+      { key: 'journey-home', kind: 'route', location: '/' },
+      { key: 'journey-route', kind: 'route', location },
+    ];
+    history.replaceState({ tavloPages: pages }, '', location);
+  }, route);
+  await page.reload();
+}

@@ -15,9 +15,32 @@ export function isLocalAddress(address: string): boolean {
 export interface LocalRequestsFixtures {
   /** The requests of this journey's context to other hosts so far, as "METHOD address". */
   outsideRequests: string[];
+  /**
+   * Where the profile stands in the onboarding: "complete" (the default, for the
+   * journeys about anything else) stores the last step before the app starts;
+   * "fresh" leaves a new user's profile.
+   */
+  onboarding: 'complete' | 'fresh';
+  seededOnboarding: void;
 }
 
+/** The stored preference of a finished onboarding, as the app's preference store writes it. */
+export const COMPLETED_ONBOARDING = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: 7 }) };
+
 export const test = base.extend<LocalRequestsFixtures>({
+  onboarding: ['complete', { option: true }],
+  seededOnboarding: [
+    async ({ context, onboarding }, use) => {
+      // Only where nothing is stored yet, so that a journey's own steps and reloads keep theirs.
+      if (onboarding === 'complete') {
+        await context.addInitScript(({ key, value }) => {
+          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        }, COMPLETED_ONBOARDING);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   outsideRequests: [
     async ({ context }, use) => {
       const outside: string[] = [];

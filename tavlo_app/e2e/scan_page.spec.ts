@@ -153,9 +153,9 @@ test.describe('a found card shows the product against the stored preferences', (
         if (title !== '') await expect(shown).toContainText(title);
         await expect(shown.locator('[data-summary-chip]')).toHaveText([...chips]);
       }
-      // A complete product needs no invitation, and nothing opens from the card yet.
+      // A complete product needs no invitation; the footer says that a tap opens the product.
       await expect(found.locator('[data-product-incomplete-card]')).toHaveCount(0);
-      await expect(found.locator('[data-summary-footer]')).toHaveCount(0);
+      await expect(found.locator('[data-summary-footer]')).toHaveCount(1);
     });
   }
 });

@@ -1,7 +1,7 @@
 // Writes the catalog interface and the per-locale chunks: `npm run build:l10n`.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { LocaleTableData } from '../src/l10n/locale_table';
+import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { checkAllTables } from './check_l10n_tables';
 import { chunksDir, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
 
@@ -15,7 +15,7 @@ if (problems.length > 0) {
 
 writeFileSync(interfaceFile, renderAppLocalizationsInterface());
 mkdirSync(chunksDir, { recursive: true });
-const chunks = renderChunks(tables as Map<string, LocaleTableData>);
+const chunks = renderChunks(tables as Map<string, LocaleTableSource>);
 for (const file of readdirSync(chunksDir)) {
   if (!chunks.has(file)) rmSync(join(chunksDir, file));
 }

@@ -19,7 +19,12 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_APP_VERSION',
   'VITE_APP_BUILD_NUMBER',
   'VITE_NEWS_FEED_BASE',
+  'VITE_MAP_TILE_SERVER',
+  'VITE_MAP_ATTRIBUTION_URL',
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
+  'VITE_IMPACT_CO2_URL',
+  'VITE_REPARABILITY_INDEX_URL',
+  'VITE_PRICE_CONTACT_EMAIL',
 ];
 
 function isSet(value: string | boolean | undefined): boolean {

@@ -1,5 +1,5 @@
 import { plainKeys } from '../src/l10n/catalog_inventory';
-import { checkLocaleTable } from '../src/l10n/locale_table_check';
+import { checkLocaleTable, missingEntries } from '../src/l10n/locale_table_check';
 import type { LocaleTableData } from '../src/l10n/locale_table';
 import { baseLocaleName, derivedLocaleParents, supportedLocaleNames } from '../src/l10n/locale_resolution';
 import type { LocaleName } from '../src/l10n/locale_resolution';
@@ -30,7 +30,9 @@ export function checkAllTables(tables: ReadonlyMap<string, unknown>): TablesRepo
       continue;
     }
     if (table instanceof Error) continue;
-    problems.push(...checkLocaleTable(table, localeName, base));
+    const tableProblems = checkLocaleTable(table, localeName, base);
+    problems.push(...tableProblems);
+    if (tableProblems.length === 0 && localeName !== baseLocaleName) problems.push(...missingEntries(table as LocaleTableData, localeName));
     const parent = (table as LocaleTableData).parent;
     if (parent !== expectedParents[localeName]) {
       problems.push(`${localeName}: derives from ${parent ?? 'no table'}, not from ${expectedParents[localeName] ?? 'no table'}`);

@@ -52,6 +52,8 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     originOf(env, 'VITE_CRASH_REPORT_DSN'),
     originOf(env, 'VITE_NEWS_FEED_BASE'),
   ]);
+  // Map tiles are pictures only; the licence page opens outside the app.
+  const mapTiles = unique([originOf(env, 'VITE_MAP_TILE_SERVER')]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // The barcode decoder and SQLite compile wasm modules.
@@ -59,7 +61,7 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     // The UI toolkit's styles are <style> elements made at run time; a nonce
     // fixed in a shipped page would guard nothing.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'blob:', 'data:', ...makerSites],
+    ['img-src', "'self'", 'blob:', 'data:', ...makerSites, ...mapTiles],
     ['connect-src', "'self'", ...makerSites, ...services],
     ['frame-src', ...makerSites],
     ['object-src', "'none'"],

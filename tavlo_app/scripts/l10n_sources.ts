@@ -3,9 +3,9 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { aliasMembers, plainKeys, templateSignatures } from '../src/l10n/catalog_inventory';
 import type { ArgumentKind, TemplateSignature } from '../src/l10n/catalog_inventory';
-import { flattenLocaleTable } from '../src/l10n/locale_table';
-import type { LocaleTableData } from '../src/l10n/locale_table';
-import { supportedLocaleNames } from '../src/l10n/locale_resolution';
+import { resolveLocaleTables } from '../src/l10n/locale_table_source';
+import type { LocaleTableSource } from '../src/l10n/locale_table_source';
+import { baseLocaleName, supportedLocaleNames } from '../src/l10n/locale_resolution';
 
 // The catalog's build steps: the interface generated from the key inventory, and one
 // flattened chunk per locale generated from the language tables.
@@ -44,13 +44,13 @@ export function readTables(): Map<string, unknown> {
 }
 
 /** The chunk files, by file name, with their contents. */
-export function renderChunks(tables: ReadonlyMap<string, LocaleTableData>): Map<string, string> {
+export function renderChunks(tables: ReadonlyMap<string, LocaleTableSource>): Map<string, string> {
+  const resolved = resolveLocaleTables(tables, baseLocaleName);
   const chunks = new Map<string, string>();
   for (const localeName of supportedLocaleNames) {
-    const table = tables.get(localeName);
+    const table = resolved.get(localeName);
     if (!table) throw new Error(`No table for "${localeName}"`);
-    const parent = table.parent === undefined ? undefined : tables.get(table.parent);
-    chunks.set(chunkFileName(localeName), toJsonText(flattenLocaleTable(table, parent)));
+    chunks.set(chunkFileName(localeName), toJsonText(table));
   }
   return chunks;
 }

@@ -50,20 +50,26 @@ function productsOf(json: JsonValue, file: string): JsonMap[] {
   });
 }
 
+// Products read by their barcode only, never listed by a search (the app's onboarding sample).
+const BY_BARCODE_ONLY = 'by_barcode_only';
+
 /** Every product by barcode, in the order of the sample files. */
 export class ProductStore {
   private readonly products = new Map<string, JsonMap>();
+  private readonly unlisted = new Map<string, JsonMap>();
 
   constructor(productsDir: string) {
+    const unlistedDir = join(productsDir, BY_BARCODE_ONLY);
     for (const file of jsonFiles(productsDir)) {
+      const target = file.startsWith(`${unlistedDir}/`) ? this.unlisted : this.products;
       for (const product of productsOf(parseJson(readFileSync(file, 'utf8')), file)) {
-        this.products.set(product.get('code') as string, product);
+        target.set(product.get('code') as string, product);
       }
     }
   }
 
   get(barcode: string): JsonMap | undefined {
-    return this.products.get(barcode);
+    return this.products.get(barcode) ?? this.unlisted.get(barcode);
   }
 
   /** Adds or replaces a product (keeps the place of a replaced one). */
@@ -73,6 +79,7 @@ export class ProductStore {
     this.products.set(code, product);
   }
 
+  /** The listed products: those a search can find. */
   all(): JsonMap[] {
     return [...this.products.values()];
   }

@@ -11,6 +11,7 @@ import {
 import type { LocaleTableData, TemplateEntry, TextEntry } from './locale_table';
 import { isLocalizationSettingName } from './localization_settings';
 import { pluralCategoriesOf } from './plural_rules';
+import { entryKind, isFallbackEntry, isPendingEntry, isSameAsEntry } from './locale_table_source';
 
 // Checks of a language table's data, shared by the `check:l10n` command and the tests.
 
@@ -37,6 +38,22 @@ export function notationResidue(text: string, key: string): string | undefined {
   }
   if (text.includes('\\n') && !literalLineBreakKeys.has(key)) return 'a backslash and "n" where a line break is meant';
   return undefined;
+}
+
+/**
+ * A table either answers every key with an explicit entry or is not transcribed yet and holds
+ * none (then every key shows the base text, or the parent's).
+ */
+export function missingEntries(table: { readonly texts: object; readonly templates: object }, localeName: string): string[] {
+  const texts = table.texts as Record<string, unknown>;
+  const templates = table.templates as Record<string, unknown>;
+  if (Object.keys(texts).length + Object.keys(templates).length === 0) return [];
+  const problems: string[] = [];
+  const missingTexts = plainKeys.filter((key) => !hasOwn(texts, key));
+  const missingTemplates = Object.keys(signatures).filter((key) => !hasOwn(templates, key));
+  if (missingTexts.length > 0) problems.push(`${localeName}: no entry for the plain key(s) ${missingTexts.join(', ')}`);
+  if (missingTemplates.length > 0) problems.push(`${localeName}: no entry for the template key(s) ${missingTemplates.join(', ')}`);
+  return problems;
 }
 
 function hasOwn(record: object, key: string): boolean {
@@ -67,27 +84,78 @@ export function checkLocaleTable(table: unknown, expectedLocale: string, base: L
   if (problems.length > 0) return problems;
 
   const allowedForms = allowedPluralForms(expectedLocale);
-  for (const [key, entry] of Object.entries(texts as Record<string, unknown>)) {
+  const textRecord = texts as Record<string, unknown>;
+  const templateRecord = templates as Record<string, unknown>;
+  for (const [key, entry] of Object.entries(textRecord)) {
     const where = `${expectedLocale}.${key}`;
     if (!knownPlainKeys.has(key)) {
       problems.push(`${where}: not a plain key of the catalog`);
       continue;
     }
-    if (entry === null && derived) continue;
+    const kind = entryKind(entry);
+    if (kind !== 'own' && kind !== undefined) {
+      problems.push(...checkDerivedEntry(where, entry, derived, knownPlainKeys));
+      continue;
+    }
     problems.push(...checkTextEntry(where, key, entry));
   }
-  for (const [key, entry] of Object.entries(templates as Record<string, unknown>)) {
+  for (const [key, entry] of Object.entries(templateRecord)) {
     const where = `${expectedLocale}.${key}`;
     if (!hasOwn(signatures, key)) {
       problems.push(`${where}: not a template key of the catalog`);
       continue;
     }
-    if (entry === null && derived) continue;
+    const kind = entryKind(entry);
+    if (kind === 'fallback') {
+      problems.push(`${where}: an older wording is a plain text`);
+      continue;
+    }
+    if (kind !== 'own' && kind !== undefined) {
+      problems.push(...checkDerivedEntry(where, entry, derived, new Set(Object.keys(signatures))));
+      continue;
+    }
     const baseEntry = base.templates[key];
     const baseArgs = baseEntry ? argumentNames(baseEntry) : new Set<string>();
     problems.push(...checkTemplateEntry(where, key, entry, signatures[key], baseArgs, allowedForms));
   }
   return problems;
+}
+
+const pendingFields: Readonly<Record<string, 'string' | 'number' | 'strings' | 'true'>> = {
+  template: 'true',
+  description: 'string',
+  quotedParts: 'strings',
+  bold: 'number',
+  underline: 'number',
+  lines: 'number',
+  length: 'number',
+  flag: 'string',
+};
+
+function checkDerivedEntry(where: string, entry: unknown, derived: boolean, sectionKeys: ReadonlySet<string>): string[] {
+  const kind = entryKind(entry);
+  if (kind === 'parent' && !derived) return [`${where}: the table has no parent to take the text from`];
+  if (isSameAsEntry(entry) && !sectionKeys.has(entry.sameAs.key)) return [`${where}: the same text as "${entry.sameAs.key}", which is no key of its kind`];
+  if (isFallbackEntry(entry)) {
+    const pairs = entry.fallback as unknown[];
+    const wellFormed = pairs.length > 0 && pairs.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((side) => typeof side === 'string') && pair[0] !== '');
+    return wellFormed ? [] : [`${where}: an older wording is a list of [replaced, replacement] pairs`];
+  }
+  if (isPendingEntry(entry)) {
+    const problems: string[] = [];
+    for (const [field, value] of Object.entries(entry.pending)) {
+      const type = pendingFields[field];
+      const fits =
+        type === 'string' ? typeof value === 'string'
+        : type === 'number' ? Number.isInteger(value) && (value as number) >= 0
+        : type === 'strings' ? Array.isArray(value) && value.every((part) => typeof part === 'string')
+        : type === 'true' ? value === true
+        : false;
+      if (!fits) problems.push(`${where}: "${field}" is not a note of a pending entry`);
+    }
+    return problems;
+  }
+  return [];
 }
 
 function checkTextEntry(where: string, key: string, entry: unknown): string[] {

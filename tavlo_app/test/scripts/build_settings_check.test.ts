@@ -5,7 +5,9 @@ import { BuildSettings } from 'nutrabase/utils/build_settings';
 import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } from '../../scripts/build_settings_check';
 import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
 import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
+import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../src/knowledge_panel/knowledge_panel_settings';
 import { UserFeedbackHelper } from '../../src/helpers/user_feedback_helper';
+import { outsidePageAddress, priceContactEmail } from '../../src/pages/guides/guides_links';
 import { browserDeviceInfo } from '../../src/platform/package_info';
 
 const appDir = fileURLToPath(new URL('../../', import.meta.url));
@@ -19,6 +21,7 @@ const releaseSecrets = [
   'VITE_FEEDBACK_FORM_ES',
   'VITE_FEEDBACK_FORM_FR',
   'VITE_FEEDBACK_FORM_IT',
+  'VITE_PRICE_CONTACT_EMAIL',
 ];
 
 // The build's environment is the test's to set: none of the shell's settings leak in.
@@ -58,6 +61,11 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   newsFeedBaseFromEnv(env);
   for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
   analyticsBuildSettings(env);
+  tileLayerSettingsFromEnv(env);
+  datawatchUrlFromEnv(env);
+  outsidePageAddress('VITE_IMPACT_CO2_URL', env);
+  outsidePageAddress('VITE_REPARABILITY_INDEX_URL', env);
+  priceContactEmail(env);
 }
 
 describe('the list of required settings', () => {

@@ -17,10 +17,17 @@ describe('the policy of a release build', () => {
     expect(connect(release).join(' ')).not.toContain('example.org');
   });
 
+  it('lets map tiles in as pictures only', () => {
+    const directive = (name: string) => contentSecurityPolicy(release).split('; ').find((d) => d.startsWith(`${name} `))!.split(' ');
+    expect(directive('img-src')).toContain('https://tile.openstreetmap.org');
+    expect(directive('connect-src')).not.toContain('https://tile.openstreetmap.org');
+  });
+
   it.each<[string, string]>([
     ['VITE_FOOD_DOMAIN', "nutrabase.org; script-src 'unsafe-inline'"],
     ['VITE_FOLKSONOMY_HOST', 'folksonomy.nutrabase.org *'],
     ['VITE_NEWS_FEED_BASE', 'javascript:alert(1)'],
+    ['VITE_MAP_TILE_SERVER', 'data:image/png'],
     ['VITE_CRASH_REPORT_DSN', 'ftp://crash.example.org/1'],
     ['VITE_SERVER_SCHEME', "https: 'unsafe-eval' https"],
   ])('refuses a setting %s of %j that would widen the policy', (name, value) => {

@@ -31,6 +31,20 @@ export class OnboardingPage {
     return OnboardingPage.values[Math.min(Math.max(index, 0), last)]!;
   }
 
+  isOnboardingNotStarted(): boolean {
+    return this === OnboardingPage.NOT_STARTED;
+  }
+
+  /** The step after this one; the last step is its own next. */
+  getNextPage(): OnboardingPage {
+    return OnboardingPage.fromIndex(this.index + 1);
+  }
+
+  /** The step before this one; the first step is its own previous. */
+  getPrevPage(): OnboardingPage {
+    return OnboardingPage.fromIndex(this.index - 1);
+  }
+
   isOnboardingComplete(): boolean {
     return this === OnboardingPage.ONBOARDING_COMPLETE;
   }

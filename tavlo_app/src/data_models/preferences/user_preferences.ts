@@ -444,12 +444,16 @@ export class UserPreferences extends ChangeNotifier {
     if (keys === undefined) {
       return [...ProductFooterActionBar.defaultActions];
     }
-    try {
-      return keys.map((key) => ProductFooterActionBar.fromKey(key));
-    } catch (error) {
-      this.dropCorruptValue(Keys.productPageActions, error);
-      return [...ProductFooterActionBar.defaultActions];
+    // A key of another version names no action here: only that key is left out.
+    const actions: ProductFooterActionBar[] = [];
+    for (const key of keys) {
+      try {
+        actions.push(ProductFooterActionBar.fromKey(key));
+      } catch (error) {
+        Logs.w(`Preference "${Keys.productPageActions}": skipped the unknown action "${key}"`, { ex: error });
+      }
     }
+    return actions;
   }
 
   async setProductPageActions(actions: Iterable<ProductFooterActionBar>): Promise<void> {
@@ -468,7 +472,8 @@ export class UserPreferences extends ChangeNotifier {
     try {
       return ForMeAttributesFilterType.fromKey(key);
     } catch (error) {
-      this.dropCorruptValue(Keys.forMeFilter, error);
+      // Read as none; the stored text stays until the user picks a grouping.
+      Logs.w(`Preference "${Keys.forMeFilter}": skipped the unknown filter "${key}"`, { ex: error });
       return undefined;
     }
   }

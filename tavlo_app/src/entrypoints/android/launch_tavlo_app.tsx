@@ -14,8 +14,14 @@ import { StoreLabel } from '../../helpers/store_label';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate';
 import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
-import { AppRouter } from '../../pages/navigator/app_router';
+import { AppRouter, onboardingGateOf } from '../../pages/navigator/app_router';
+import { registerOnboardingPages } from '../../pages/onboarding/onboarding_pages';
+import { registerFoodPreferencesPages } from '../../pages/preferences/food_preferences_pages';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
+import { registerGuidePages } from '../../pages/guides/guides_pages';
+import { priceContactEmail } from '../../pages/guides/guides_links';
+import { registerProductPages } from '../../pages/product/product_pages';
+import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -50,6 +56,8 @@ function localizationSettings(): LocalizationSettings {
     beautyWebDomain: domains.beauty,
     petFoodWebDomain: domains.petFood,
     productWebDomain: domains.product,
+    priceWebHost: `prices.${domains.food}`,
+    priceContactEmail: priceContactEmail(),
   };
 }
 
@@ -94,9 +102,15 @@ function rootEnvironment(startUp: StartUp, options: LaunchOptions): RootEnvironm
       const router = AppRouter.getInstance({
         observers: [new CrashReportNavigationObserver(() => AnalyticsHelper.crashReportClient), AnalyticsRouteObserver.instance],
         onFirstHomeBuild: () => startHomeRoute(startUp, providers),
+        isOnboardingComplete: onboardingGateOf(startUp.userPreferences),
       });
       registerTabPages(router.pages);
+      registerOnboardingPages(router.pages);
+      registerFoodPreferencesPages(router.pages);
       registerUserManagementPages(router.pages);
+      registerGuidePages(router.pages);
+      registerProductPages(router.pages);
+      registerProductEditorPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined

@@ -56,8 +56,10 @@ function logCatalogFailure(error: unknown, localeName: LocaleName, fallback: boo
 export function TavloAppView({ environment, appRouter }: { environment: RootEnvironment; appRouter: AppRouter }): ReactElement {
   const themeProvider = useThemeProvider({ listen: true });
   const userPreferences = useUserPreferences();
-  // The light theme is forced, without a notification, until the onboarding is complete.
-  themeProvider.setOnboardingComplete(userPreferences.lastVisitedOnboardingPage.isOnboardingComplete());
+  // The light theme is forced, without a notification, until the onboarding is complete;
+  // the flag is followed so that the end of the onboarding, stored last, lifts it.
+  const onboardingComplete = useNotifierSelector(userPreferences, (preferences) => preferences.lastVisitedOnboardingPage.isOnboardingComplete());
+  themeProvider.setOnboardingComplete(onboardingComplete);
   const appLanguageCode = useNotifierSelector(userPreferences, (preferences) => preferences.appLanguageCode);
   const locale = useMemo(() => appLocaleOf(appLanguageCode, environment.systemLocale), [appLanguageCode, environment]);
   const localeName = resolveLocaleName(locale);

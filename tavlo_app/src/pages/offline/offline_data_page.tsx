@@ -15,7 +15,7 @@ import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { useViewContext } from '../view_context/screen_view_context';
 import { OfflineIcon } from './components/offline_icons';
 import { OfflinePageListTile } from './components/offline_page_list_tile';
-import { PullToRefresh } from './components/pull_to_refresh';
+import { PullToRefresh } from '../../widgets/scroll/pull_to_refresh';
 import { StatsTile } from './components/stats_tile';
 import { downloadTileTitle, downloadTypes, topProductsCount } from './offline_data_page_model';
 

@@ -378,6 +378,33 @@ const cloudUpload: ArtboardDefinition = {
   },
 };
 
+// Bar widths of a made-up code: only the look of a barcode matters here.
+const barcodeBars = [3, 1, 2, 1, 1, 3, 2, 1, 1, 2, 3, 1, 1, 1, 2, 2, 1, 3, 1, 2, 1, 1, 3, 1];
+
+const barcode: ArtboardDefinition = {
+  name: 'Barcode',
+  width: 100,
+  height: 100,
+  stateMachines: ['State Machine'],
+  viewModel: {},
+  build({ root, play }) {
+    svg('rect', { x: 6, y: 14, width: 88, height: 72, rx: 8, fill: 'white', stroke: '#202020', 'stroke-width': 2 }, root);
+    let x = 14;
+    barcodeBars.forEach((width, index) => {
+      if (index % 2 === 0) svg('rect', { x, y: 24, width, height: 52, fill: '#202020' }, root);
+      x += width * 1.55;
+    });
+    const beam = svg('rect', { x: 8, y: 24, width: 84, height: 2.5, rx: 1.2, fill: '#e53935' }, root);
+    play(beam, [{ transform: 'translateY(0)' }, { transform: 'translateY(50px)' }], {
+      duration: 1600,
+      iterations: Infinity,
+      direction: 'alternate',
+      easing: 'ease-in-out',
+    });
+    return { update: () => {} };
+  },
+};
+
 export const ntbFile: AnimationFile = {
-  artboards: [orangeError, torch, scale, sparkles, success, searchEye, hintArrow, cloudUpload],
+  artboards: [orangeError, torch, scale, sparkles, success, searchEye, hintArrow, cloudUpload, barcode],
 };

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactElement, type R
 import { onNextFrame } from '../../helpers/state_extension';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { useSystemNavigator } from './system_navigator';
-import { useAppRouter, useNavigator, useRoute } from './tavlo_navigator';
+import { useAppRouter, useNavigator, useRoute, type TavloAppRouter, type TavloNavigator, type TavloRoute } from './tavlo_navigator';
 import type { WillPopScope2Controller } from './will_pop_scope2_controller';
 
 /** The answer of a page asked before it is left: whether it may go, and the value to leave with. */
@@ -20,6 +20,23 @@ WillPopScope2ControllerContext.displayName = 'WillPopScope2Controller';
 /** The controller of the nearest `WillPopScope2`, or null. */
 export function useWillPopScope2Controller(): WillPopScope2Controller | null {
   return useContext(WillPopScope2ControllerContext);
+}
+
+/** Where a page that may go is left: the stacks around it, nearest first for a page over the router. */
+export interface LeaveRouteParts {
+  readonly route: TavloRoute | null;
+  readonly navigator: TavloNavigator | null;
+  readonly router: TavloAppRouter | null;
+  readonly system: { pop(): void };
+}
+
+/** Leaves the page with a result, without asking its guards again. */
+export function leaveRoute({ route, navigator, router, system }: LeaveRouteParts, result: unknown): void {
+  // A page over the router's pages is left through its own stack.
+  if (route?.standsOverRouter === true && navigator?.canPop()) navigator.pop(result);
+  else if (router?.canPop()) router.pop(result);
+  else if (navigator?.canPop()) navigator.pop(result);
+  else system.pop();
 }
 
 /**
@@ -41,14 +58,7 @@ export function WillPopScope2<T>({ onWillPop, controller, children }: WillPopSco
   useEffect(() => {
     if (route === null) return;
     let live = true;
-    const leave = (result: unknown): void => {
-      const { navigator: nearest, router: appRouter, system: device, route: own } = latest.current;
-      // A page over the router's pages is left through its own stack.
-      if (own?.standsOverRouter === true && nearest?.canPop()) nearest.pop(result);
-      else if (appRouter?.canPop()) appRouter.pop(result);
-      else if (nearest?.canPop()) nearest.pop(result);
-      else device.pop();
-    };
+    const leave = (result: unknown): void => leaveRoute(latest.current, result);
     const removeGuard = route.addPopGuard({
       canPop: () => latest.current.controller?.value ?? false,
       onPopInvoked: (didPop) => {

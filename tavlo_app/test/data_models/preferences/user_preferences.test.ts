@@ -309,31 +309,43 @@ describe('UserPreferences values', () => {
   });
 
   it.each<[string, PreferenceValue]>([
-    ['_product_page_actions', ['edit', 'teleport']],
     ['userPictureSource', 'X'],
     ['_languages_usage', '["fr"]'],
     ['_languages_usage', '{"fr":'],
-    ['_product_page_for_me_filter', 'alphabetical'],
   ])('a corrupt %s is logged and reset to its default', async (key, value) => {
     const disk = new MemoryPreferenceDisk({ [key]: value });
     const preferences = await start(disk);
     const defaults: Record<string, () => unknown> = {
-      _product_page_actions: () => preferences.productPageActions,
       userPictureSource: () => preferences.userPictureSource,
       _languages_usage: () => preferences.languagesUsage,
-      _product_page_for_me_filter: () => preferences.forMeAttributesFilterType,
     };
     const fresh = await start();
     const freshDefaults: Record<string, () => unknown> = {
-      _product_page_actions: () => fresh.productPageActions,
       userPictureSource: () => fresh.userPictureSource,
       _languages_usage: () => fresh.languagesUsage,
-      _product_page_for_me_filter: () => fresh.forMeAttributesFilterType,
     };
     expect(defaults[key]!()).toEqual(freshDefaults[key]!());
     await settle();
     expect(disk.entries.has(key)).toBe(false);
     expect(logs.entries.some((entry) => entry.letter === 'E' && entry.message.includes(key))).toBe(true);
+  });
+
+  it.each<[string, PreferenceValue, (p: UserPreferences) => unknown, unknown]>([
+    [
+      '_product_page_actions',
+      ['share', 'teleport', 'edit'],
+      (p) => p.productPageActions,
+      [ProductFooterActionBar.share, ProductFooterActionBar.edit],
+    ],
+    ['_product_page_actions', ['teleport'], (p) => p.productPageActions, []],
+    ['_product_page_for_me_filter', 'alphabetical', (p) => p.forMeAttributesFilterType, undefined],
+  ])('an unknown key in %s is skipped alone, logged, and the stored value kept', async (key, value, read, expected) => {
+    const disk = new MemoryPreferenceDisk({ [key]: value });
+    const preferences = await start(disk);
+    expect(read(preferences)).toEqual(expected);
+    await settle();
+    expect(disk.entries.get(key)).toEqual(value);
+    expect(logs.entries.some((entry) => entry.message.includes(key))).toBe(true);
   });
 
   it('counts language usage, also after a corrupt stored text', async () => {

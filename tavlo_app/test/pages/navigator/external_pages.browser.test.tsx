@@ -54,7 +54,7 @@ async function openWebView(path: string) {
       webViews.push(webView);
       return webView;
     },
-    share: { shareLink: async (url) => void shared.push(url) },
+    share: { shareLink: async (url) => void shared.push(url), shareText: async (text) => void shared.push(text) },
     countryCode: () => 'fr',
     languageCode: () => 'en',
     foodSite: () => ({ domain: 'nutrabase.org', scheme: 'https' }),

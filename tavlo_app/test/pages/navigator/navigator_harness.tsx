@@ -42,11 +42,13 @@ export function NavigatorHarness({
   world,
   appRouter,
   platform = browserExternalPagesPlatform,
+  catalog = englishCatalog,
   children,
 }: {
   world: HarnessWorld;
   appRouter: AppRouter;
   platform?: ExternalPagesPlatform;
+  catalog?: AppLocalizations;
   children?: ReactNode;
 }): ReactElement {
   const [lazy] = useState(() => ({
@@ -57,7 +59,7 @@ export function NavigatorHarness({
     <ThemeProviderContext.Provider value={world.themeProvider}>
       <LazyThemeProvidersContext.Provider value={lazy}>
         <TavloThemeRoot>
-          <AppLocalizationsProvider value={englishCatalog}>
+          <AppLocalizationsProvider value={catalog}>
             <ExternalPagesPlatformContext.Provider value={platform}>
               <TavloOverlay>
                 <SnackBarMessenger>

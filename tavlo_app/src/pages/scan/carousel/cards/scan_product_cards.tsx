@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import { ImageField } from 'nutrabase/model/image_field';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
 import { generateHeroTag } from '../../../../cards/product_cards/product_picture';
 import { checkProductIncomplete } from '../../../../cards/summary/product_incomplete';
 import { SummaryCard } from '../../../../cards/summary/summary_card';
@@ -16,6 +16,10 @@ import { OrangeErrorAnimation } from '../../../../resources/animations/orange_er
 import { RiveAnimation } from '../../../../resources/animations/rive_animation';
 import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
 import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
+import { BackButtonType } from '../../../../widgets/buttons/back_button_type';
+import { useAppNavigator } from '../../../navigator/app_navigator';
+import { AppRoutes } from '../../../navigator/app_routes';
+import { ProductPageTransition } from '../../../navigator/product_page_transition';
 import { ScanCardDensity } from '../scan_carousel_follower';
 import {
   ScanProductBaseCard,
@@ -125,6 +129,50 @@ export function ScanProductCardError({ barcode, onRemoveProduct }: ScanCardProps
   );
 }
 
+/**
+ * A tap, or a drag that ends moving upwards, opens the product; the click
+ * that follows such a drag is not a second opening.
+ */
+function useOpenGesture(open: (() => void) | undefined): {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onClick: () => void;
+} {
+  const drag = useRef<{ x: number; y: number; lastY: number; velocityY: number } | undefined>(undefined);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (event) => {
+      swiped.current = false;
+      drag.current = { x: event.clientX, y: event.clientY, lastY: event.clientY, velocityY: 0 };
+    },
+    onPointerMove: (event) => {
+      const current = drag.current;
+      if (current === undefined) return;
+      current.velocityY = event.clientY - current.lastY;
+      current.lastY = event.clientY;
+    },
+    onPointerUp: (event) => {
+      const current = drag.current;
+      drag.current = undefined;
+      if (current === undefined) return;
+      const dx = event.clientX - current.x;
+      const dy = event.clientY - current.y;
+      // Horizontal drags belong to the carousel; small moves are taps.
+      if (Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
+      swiped.current = true;
+      if (current.velocityY < 0) open?.();
+    },
+    onClick: () => {
+      if (swiped.current) {
+        swiped.current = false;
+        return;
+      }
+      open?.();
+    },
+  };
+}
+
 /** The card of a found product: its compatibility with the user's preferences over its summary. */
 export function ScanProductCardFound({
   product,
@@ -144,6 +192,7 @@ export function ScanProductCardFound({
   const server = ProductQuery.getUriProductHelper({ productType: product.productType });
   const check = checkProductIncomplete(product, { scheme: server.scheme, host: server.getHost('static') });
   useIncompleteCardEvents(product, check);
+  const gesture = useOpenGesture(onOpenProduct);
   return (
     <ScanProductBaseCard
       kind="found"
@@ -154,7 +203,7 @@ export function ScanProductCardFound({
       onRemove={onRemoveProduct}
       padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
     >
-      <div onClick={onOpenProduct} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: onOpenProduct === undefined ? undefined : 'pointer' }}>
+      <div {...gesture} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: onOpenProduct === undefined ? undefined : 'pointer' }}>
         <SummaryCard
           product={product}
           queryLanguage={ProductQuery.getLanguage()}
@@ -207,7 +256,17 @@ export function ScanProductCardLoader({ barcode, onRemoveProduct }: ScanCardProp
     };
     // Each notification of the local database is a new read.
   }, [model, barcode, notifications]);
+  const navigator = useAppNavigator();
   const shown = product?.barcode === barcode ? product.product : undefined;
   if (shown === undefined) return <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />;
-  return <ScanProductCardFound key={barcode} product={shown} onRemoveProduct={onRemoveProduct} />;
+  const open = (): void =>
+    void navigator.push(
+      AppRoutes.PRODUCT(barcode, {
+        heroTag: generateHeroTag(barcode, ImageField.FRONT),
+        backButtonType: BackButtonType.minimize,
+        transition: ProductPageTransition.slideUp,
+      }),
+      shown,
+    );
+  return <ScanProductCardFound key={barcode} product={shown} onRemoveProduct={onRemoveProduct} onOpenProduct={open} />;
 }

@@ -1,0 +1,54 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// What a device in one of the transcribed locales shows: the table's plural forms chosen by
+// its rules, its own marked-up text with the bold parts drawn bold, and the page direction.
+
+interface Expected {
+  readonly tag: string;
+  readonly direction: 'ltr' | 'rtl';
+  readonly counts: Readonly<Record<number, string>>;
+  readonly bold: readonly string[];
+}
+
+const cases: readonly Expected[] = [
+  {
+    tag: 'uk-UA',
+    direction: 'ltr',
+    counts: { 0: 'Порожній список', 1: 'Один продукт', 2: '2 продукти', 5: '5 продукти', 21: 'Один продукт', 22: '22 продукти' },
+    bold: ['штрих-код', 'корисно для вас'],
+  },
+  {
+    tag: 'zh-CN',
+    direction: 'ltr',
+    counts: { 0: '空列表', 1: '一款产品', 2: '2 产品', 21: '21 产品' },
+    bold: ['条形码', '对您有益'],
+  },
+  {
+    // Yiddish: right to left; its list length is the base template, chosen under its own rules.
+    tag: 'yi',
+    direction: 'rtl',
+    counts: { 0: 'Empty list', 1: 'One product', 2: '2 products', 21: '21 products' },
+    bold: ['באַרקאָד', 'גוט פֿאַר דיר'],
+  },
+];
+
+async function fontWeightOf(page: Page, text: string): Promise<string> {
+  return page.locator('[data-marked]').getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).fontWeight);
+}
+
+for (const expected of cases) {
+  test.describe(expected.tag, () => {
+    test.use({ locale: expected.tag });
+
+    test(`a ${expected.tag} device shows the table's plural label and marked-up text`, async ({ page }) => {
+      await page.goto('/test_pages/l10n_locale.html');
+      await expect(page.locator('html')).toHaveAttribute('dir', expected.direction);
+      for (const [count, text] of Object.entries(expected.counts)) {
+        await expect(page.locator(`li[data-count="${count}"]`)).toHaveText(text);
+      }
+      for (const part of expected.bold) expect(await fontWeightOf(page, part)).toBe('700');
+      await expect(page.locator('[data-marked]')).not.toContainText('**');
+    });
+  });
+}

@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { failOnce } from './drivers';
+
+const SPREAD = '2001234500012';
+const CREAM = '2001234500036';
+const UNKNOWN = '2009999999997';
+// No other journey reads this sample: its fault meets no one else's request.
+const GOODS = '2001234500050';
+
+async function openScanPage(page: Page): Promise<void> {
+  await page.goto('/?fakeScanner');
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
+}
+
+async function scanFound(page: Page, barcode: string): Promise<Locator> {
+  await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
+  const card = page.locator(`[data-scan-card="found"][data-barcode="${barcode}"]`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+/** A drag from the middle of the box upwards (or downwards), released while still moving. */
+async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 6 });
+  await page.mouse.up();
+}
+
+const productPage = (page: Page, barcode: string): Locator => page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
+const tabs = (page: Page): Locator => page.locator('[data-product-tabs] [role="tab"]');
+
+test.describe('the product page', () => {
+  test('a scanned product opens with a swipe up, shows its tabs and the for-me view, and goes back to the scan page', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    // A downward swipe opens nothing.
+    await swipe(page, card.locator('[data-title-name]'), 80);
+    await expect(productPage(page, SPREAD)).toHaveCount(0);
+    await swipe(page, card.locator('[data-title-name]'), -80);
+    const shown = productPage(page, SPREAD);
+    await expect(shown).toBeVisible();
+    await expect(tabs(page).first()).toHaveText('For me');
+    // The prices of the stand-in's sample, counted once the first page of them arrives.
+    await expect(tabs(page).nth(-2)).toHaveText(/^Prices\d+$/);
+    // The stand-in holds two properties of this product.
+    await expect(tabs(page).last()).toHaveText('Folksonomy2');
+    await expect(tabs(page).last().locator('[data-tab-badge]')).toHaveText('2');
+    await expect(shown.locator('[data-for-me-tab]')).toContainText('My compatibility');
+    // The grouping the user picks is kept for the next product page.
+    await shown.getByRole('radio', { name: 'Matches' }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlora.pref._product_page_for_me_filter'))).toContain('evaluation');
+
+    await tabs(page).last().click();
+    await expect(shown.locator('[data-explanation-banner="folksonomy"]')).toContainText('What are Folksonomy attributes?');
+    // Closed once, the prices explanation stays closed.
+    await tabs(page).nth(-2).click();
+    await shown.locator('[data-explanation-banner="prices"]').getByRole('button').click();
+    await expect(shown.locator('[data-explanation-banner="prices"]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlora.pref._show_prices_explanation_card'))).toContain('false');
+
+    // A server tab of a food product leads to its full panel.
+    await tabs(page).nth(1).click();
+    await expect(shown.locator('[data-panel-tab="health_card"]')).toBeVisible();
+    await shown.locator('[data-panel-tab="health_card"]').getByRole('button', { name: 'Learn more' }).click();
+    await expect(page.locator('[data-panel-page-title]')).toHaveText('Health');
+    await page.goBack();
+    await expect(page.locator('[data-page="knowledge_panel"]')).toHaveCount(0);
+
+    // The default actions that the app can carry out, then the settings button.
+    const footer = shown.locator('[data-product-footer]');
+    await expect(footer.locator('[data-footer-action]').first()).toHaveAttribute('data-look', 'filled');
+    await expect(footer.locator('[data-footer-action="settings"]')).toBeVisible();
+
+    await shown.locator('[data-product-header]').getByRole('button').first().click();
+    await expect(page.locator('[data-page="scan"]')).toBeVisible();
+    await expect(productPage(page, SPREAD)).toHaveCount(0);
+  });
+
+  test('a beauty product says that no score can be computed for it', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, CREAM);
+    await card.locator('[data-title-name]').click();
+    await expect(productPage(page, CREAM).locator('[data-for-me-error]')).toHaveText('A score can\'t be computed for a product of type "Personal care".');
+  });
+
+  test('the action bar editor hides and shows actions, and the bar follows at once', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    const footer = productPage(page, SPREAD).locator('[data-product-footer]');
+    await footer.locator('[data-footer-action="settings"]').click();
+    const editor = page.locator('[data-action-bar-editor]');
+    await expect(editor.locator('[data-action-row]')).toHaveText(['Edit', 'Add a price', 'Compare', 'Add to list', 'Add a property', 'Share'].map((t) => new RegExp(t)));
+    await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
+    await expect(editor.locator('[data-action-row="share"]')).toHaveAttribute('data-visible', 'false');
+    // Without share, the settings button is the first of the bar and is filled.
+    await expect(footer.locator('[data-footer-action="share"]')).toHaveCount(0);
+    await expect(footer.locator('[data-footer-action="settings"]')).toHaveAttribute('data-look', 'filled');
+    await editor.locator('[data-action-row="add_price"] [data-row-action="visibility"]').click();
+    await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
+    // A row shown again comes right after the last visible row.
+    await expect(editor.locator('[data-action-row]').nth(4)).toHaveAttribute('data-action-row', 'share');
+    await expect(footer.locator('[data-footer-action="share"]')).toHaveAttribute('data-look', 'filled');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('tavlora.pref._product_page_actions')))!)).toMatchObject({
+      l: ['edit', 'compare', 'add_to_list', 'add_property', 'share'],
+    });
+  });
+
+  test('a link to a barcode opens the loader, then the product page, and back does not return to the loader', async ({ page }) => {
+    await page.goto(`/_product_loader/${SPREAD}`);
+    await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+  });
+
+  test('a server failure behind a link offers a retry that opens the product page', async ({ page, request }) => {
+    await failOnce(request, `/api/v3/product/${GOODS}/`, { kind: 'status', status: 500 });
+    await page.goto(`/_product_loader/${GOODS}`);
+    const loader = page.locator('[data-loader-state="serverError"]');
+    await expect(loader).toContainText('No internet connection!', { timeout: 15_000 });
+    await loader.getByRole('button', { name: 'Retry' }).click();
+    await expect(productPage(page, GOODS)).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+  });
+
+  test('a link to a barcode the server does not know offers to add the product', async ({ page }) => {
+    await page.goto(`/_product_loader/${UNKNOWN}`);
+    const loader = page.locator('[data-loader-state="productNotFound"]');
+    await expect(loader).toBeVisible({ timeout: 15_000 });
+    await expect(loader).toContainText('Product not found!');
+    await expect(loader).toContainText(`A product with the following barcode doesn't exist in our database: ${UNKNOWN}`);
+    await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
+  });
+
+  test('the portion calculator under the nutrition facts takes 10 to 1000 g and lists the facts of the quantity', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    await productPage(page, SPREAD).locator('[data-for-me-attribute="nutriscore"]').click();
+    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
+    const calculator = page.locator('[data-portion-calculator]');
+    await expect(calculator).toBeVisible();
+    const input = calculator.getByRole('textbox');
+    const button = calculator.getByRole('button', { name: 'Calculate' });
+    for (const [text, enabled] of [['9', false], ['1001', false], ['', false], ['10', true], ['1000', true]] as const) {
+      await input.fill(text);
+      await expect(button).toBeEnabled({ enabled });
+    }
+    await input.fill('250');
+    await button.click();
+    const result = page.locator('[data-portion-result]');
+    await expect(page.getByText('Nutrition facts for 250 g (or ml)')).toBeVisible();
+    // 30.9 g of fat per 100 g.
+    await expect(result.getByRole('group', { name: 'Fat 77.25 g' })).toBeVisible();
+  });
+});

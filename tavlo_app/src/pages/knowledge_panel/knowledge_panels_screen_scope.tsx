@@ -1,0 +1,68 @@
+import type { Product } from 'nutrabase/model/product';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { useNotifierSelector } from '../../generic_lib/use_notifier';
+import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../knowledge_panel/knowledge_panel_settings';
+import {
+  knowledgePanelFlags,
+  KnowledgePanelsEnvironmentScope,
+  type KnowledgePanelsEnvironment,
+} from '../../knowledge_panel/knowledge_panel_scope';
+import type { MapPoint } from '../../knowledge_panel/world_map/world_map_options';
+import { ProductQuery } from '../../query/product_query';
+import { TavloBrightnessOverride, useTavloBrightnessOverride } from '../../widgets/images/tavlo_brightness_override';
+import { useAppNavigator } from '../navigator/app_navigator';
+import { AppRoutes } from '../navigator/app_routes';
+import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
+
+const LazyKnowledgePanelPage = lazyRoutePage(() => import('./knowledge_panel_page').then((module) => module.KnowledgePanelPage));
+const LazyWorldMapPage = lazyRoutePage(() => import('./world_map_page').then((module) => module.WorldMapPage));
+
+const flagNames: readonly string[] = Object.values(knowledgePanelFlags);
+
+function localeString(): string {
+  try {
+    return ProductQuery.getLocaleString();
+  } catch {
+    // Before start-up has set the language and country (tests of a bare screen).
+    return 'en';
+  }
+}
+
+/**
+ * Gives the panel views below it what they need from the app: the preference
+ * flags (anew on each change of one of them), the panel page and the world
+ * map page, and the build's map and moderation settings.
+ */
+export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode }): ReactElement {
+  const preferences = useUserPreferences();
+  const flags = useNotifierSelector(preferences, (p) => flagNames.map((name) => (p.getFlag(name) === true ? '1' : '0')).join(''));
+  const navigator = useAppNavigator();
+  const brightness = useTavloBrightnessOverride();
+  const environment = useMemo((): KnowledgePanelsEnvironment => {
+    const set = new Set(flagNames.filter((_, index) => flags[index] === '1'));
+    return {
+      flag: (name) => set.has(name),
+      openPanel: (panelId: string, product: Product) => {
+        const page = (
+          <RoutePageBoundary location={`knowledge panel ${panelId}`}>
+            <LazyKnowledgePanelPage panelId={panelId} product={product} />
+          </RoutePageBoundary>
+        );
+        void navigator.router.pushPage(brightness === null ? page : <TavloBrightnessOverride brightness={brightness}>{page}</TavloBrightnessOverride>);
+      },
+      openProductEditor: (product: Product) => void navigator.push(AppRoutes.PRODUCT_EDITOR(product.barcode ?? ''), product),
+      openWorldMap: ({ title, points }: { title: string | undefined; points: readonly MapPoint[] }) => {
+        void navigator.router.pushPage(
+          <RoutePageBoundary location="world map">
+            <LazyWorldMapPage title={title} points={points} />
+          </RoutePageBoundary>,
+        );
+      },
+      tiles: tileLayerSettingsFromEnv(import.meta.env),
+      datawatchUrl: datawatchUrlFromEnv(import.meta.env),
+      locale: localeString(),
+    };
+  }, [flags, navigator, brightness]);
+  return <KnowledgePanelsEnvironmentScope value={environment}>{children}</KnowledgePanelsEnvironmentScope>;
+}

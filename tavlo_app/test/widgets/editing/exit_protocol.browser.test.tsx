@@ -1,0 +1,146 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { useState, type ReactElement } from 'react';
+import { cleanup, render } from '../render';
+import { catalog, kitWorld, type KitWorld } from '../kit_harness';
+import { ContextProbe, Kit2Harness, open, peek, until, wait } from '../kit2/kit2_harness';
+import { useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
+import { MayExitPageHelper } from '../../../src/widgets/editing/may_exit_page_helper';
+import { mayExitPage } from '../../../src/widgets/editing/may_exit_page';
+import { ProductBottomButtonsBar } from '../../../src/widgets/editing/product_bottom_buttons_bar';
+import { useEditorPageExit } from '../../../src/widgets/editing/use_editor_page_exit';
+import { TavloTextFormField } from '../../../src/widgets/fields/tavlo_text_form_field';
+import { TextEditingControllerWithHistory } from '../../../src/widgets/fields/text_editing_controller_with_history';
+import { TextFieldTypes } from '../../../src/widgets/fields/text_field_types';
+import { WillPopScope2 } from '../../../src/widgets/scaffolds/will_pop_scope2';
+
+afterEach(cleanup);
+let world: KitWorld;
+beforeAll(async () => {
+  world = await kitWorld('Light');
+});
+
+async function mount(): Promise<ModalContext> {
+  let context!: ModalContext;
+  await render(
+    <Kit2Harness world={world}>
+      <ContextProbe onContext={(value) => (context = value)} />
+    </Kit2Harness>,
+  );
+  return context;
+}
+
+const sheetShown = (): boolean => document.querySelector('[data-bottom-sheet]') !== null;
+const editorShown = (): boolean => document.querySelector('[data-test-editor]') !== null;
+
+/** A one-field editor page following the protocol; its saves are recorded. */
+function Editor({ saves }: { saves: string[] }): ReactElement {
+  const context = useModalContext();
+  const [controller] = useState(() => new TextEditingControllerWithHistory('first'));
+  const exit = useEditorPageExit((saving) =>
+    mayExitPage({
+      saving,
+      changed: controller.isDifferentFromInitialValue,
+      askToSave: () => MayExitPageHelper.openSaveBeforeLeavingDialog(context, catalog),
+      isShown: () => true,
+      save: () => {
+        saves.push(controller.text);
+        return Promise.resolve(true);
+      },
+    }),
+  );
+  return (
+    <WillPopScope2 onWillPop={exit.onWillPop}>
+      <div data-test-editor="">
+        <TavloTextFormField type={TextFieldTypes.PLAIN_TEXT} controller={controller} hintText="Text" acceptEmojis />
+        <ProductBottomButtonsBar onSave={exit.onSave} onCancel={exit.onCancel} />
+      </div>
+    </WillPopScope2>
+  );
+}
+
+type Action = 'Save' | 'Cancel' | 'back';
+type SheetAnswer = 'Save changes' | 'Discard changes' | 'dismiss' | 'no sheet';
+
+async function act(action: Action): Promise<void> {
+  if (action === 'back') await userEvent.keyboard('{Escape}');
+  else await page.getByRole('button', { name: action, exact: true }).click();
+}
+
+describe('the leaving of an editor page', () => {
+  it.each<[string, string | null, Action, SheetAnswer, { closes: boolean; saves: string[] }]>([
+    ['unchanged', null, 'Save', 'no sheet', { closes: true, saves: [] }],
+    ['unchanged', null, 'Cancel', 'no sheet', { closes: true, saves: [] }],
+    ['unchanged', null, 'back', 'no sheet', { closes: true, saves: [] }],
+    ['typed back to its first form', 'first', 'Cancel', 'no sheet', { closes: true, saves: [] }],
+    ['changed', 'second', 'Save', 'no sheet', { closes: true, saves: ['second'] }],
+    ['changed', 'second', 'Cancel', 'Discard changes', { closes: true, saves: [] }],
+    ['changed', 'second', 'back', 'Discard changes', { closes: true, saves: [] }],
+    ['changed', 'second', 'Cancel', 'Save changes', { closes: true, saves: ['second'] }],
+    ['changed', 'second', 'back', 'Save changes', { closes: true, saves: ['second'] }],
+    ['changed', 'second', 'back', 'dismiss', { closes: false, saves: [] }],
+  ])('%s, %s: %s then %s', async (_state, typed, action, answer, expected) => {
+    await page.viewport(411, 800);
+    const context = await mount();
+    const saves: string[] = [];
+    const pushed = await open(() => context.navigator.push(<Editor saves={saves} />));
+    await until(editorShown);
+    if (typed !== null) {
+      await page.getByPlaceholder('Text').fill('something else');
+      await page.getByPlaceholder('Text').fill(typed);
+    }
+    await act(action);
+    if (answer === 'no sheet') {
+      await wait(50);
+      expect(sheetShown()).toBe(false);
+    } else {
+      await until(sheetShown);
+      expect(page.getByText('Quit without saving?').query()).not.toBeNull();
+      expect(page.getByText('Do you want to save your changes before leaving this page?').query()).not.toBeNull();
+      if (answer === 'dismiss') await userEvent.click(document.body, { position: { x: 10, y: 10 } });
+      else await page.getByText(answer, { exact: true }).click();
+      await until(() => !sheetShown());
+    }
+    if (expected.closes) await until(() => !editorShown());
+    else await wait(100);
+    expect({ closes: (await peek(pushed.answer)).settled, saves }).toEqual(expected);
+    if (!expected.closes) expect((page.getByPlaceholder('Text').element() as HTMLInputElement).value).toBe(typed);
+  });
+});
+
+describe('the save-before-leaving sheet', () => {
+  it.each<[string, string | undefined, string]>([
+    ['the default title', undefined, 'Quit without saving?'],
+    ['a title of its own', 'Leave the crop?', 'Leave the crop?'],
+  ])('shows %s, its two choices in order, and answers the choice', async (_name, title, shownTitle) => {
+    await page.viewport(411, 800);
+    const context = await mount();
+    const { answer } = await open(() => MayExitPageHelper.openSaveBeforeLeavingDialog(context, catalog, title));
+    await until(sheetShown);
+    expect(page.getByText(shownTitle).query()).not.toBeNull();
+    const rows = [...document.querySelectorAll('[data-bottom-sheet] [role="button"], [data-bottom-sheet] button')].map((row) => row.textContent?.trim());
+    const save = rows.findIndex((text) => text === 'Save changes');
+    const discard = rows.findIndex((text) => text === 'Discard changes');
+    expect(save).toBeGreaterThanOrEqual(0);
+    expect(discard).toBeGreaterThan(save);
+    await page.getByText('Discard changes').click();
+    expect(await answer).toBe(false);
+  });
+});
+
+describe('the bottom bar of an editor page', () => {
+  it('puts Cancel at the start and Save at the end, each half the width', async () => {
+    await page.viewport(411, 800);
+    await mount();
+    await render(
+      <Kit2Harness world={world}>
+        <ProductBottomButtonsBar onSave={() => undefined} onCancel={() => undefined} />
+      </Kit2Harness>,
+    );
+    const cancel = page.getByRole('button', { name: 'Cancel', exact: true }).element().getBoundingClientRect();
+    const save = page.getByRole('button', { name: 'Save', exact: true }).element().getBoundingClientRect();
+    expect(cancel.right).toBeLessThan(save.left);
+    expect(Math.round(save.left - cancel.right)).toBe(8);
+    expect(Math.round(cancel.width)).toBe(Math.round(save.width));
+  });
+});

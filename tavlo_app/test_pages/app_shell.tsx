@@ -1,0 +1,101 @@
+// The app's start-up parts a test page of screens needs (network set-up,
+// preferences, server settings, the local database), and the root views around
+// the app's page stack, whose home the page gives.
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { HttpHelper } from 'nutrabase';
+import '../src/data_models/up_to_date_overlays';
+import { UserPreferences } from '../src/data_models/preferences/user_preferences';
+import { UserPreferencesContext } from '../src/data_models/preferences/user_preferences_context';
+import { LocalDatabase } from '../src/database/local_database';
+import { LocalDatabaseContext } from '../src/database/local_database_context';
+import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
+import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
+import { parseLocaleTag } from '../src/l10n/locale_resolution';
+import { AppNavigatorScope } from '../src/pages/navigator/app_navigator';
+import { AppRouter } from '../src/pages/navigator/app_router';
+import { AppRouterView } from '../src/pages/navigator/app_router_view';
+import { browserNavigationHistory } from '../src/platform/navigation_history';
+import { ProductQuery } from '../src/query/product_query';
+import { AnimationsLoader } from '../src/resources/animations/animations_loader';
+import { ColorProvider } from '../src/themes/color_provider';
+import { TavloThemeRoot } from '../src/themes/tavlo_theme_root';
+import { TextContrastProvider } from '../src/themes/text_contrast_provider';
+import { LazyThemeProvidersContext, ThemeProviderContext } from '../src/themes/theme_contexts';
+import { ThemeProvider } from '../src/themes/theme_provider';
+import { ModalRouteHost } from '../src/widgets/dialogs/modal_route_host';
+import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
+import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
+import { TavloOverlay } from '../src/widgets/tavlo_overlay';
+
+function Root({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
+  const [themeProvider] = useState(() => {
+    const provider = new ThemeProvider(preferences);
+    provider.setOnboardingComplete(true);
+    return provider;
+  });
+  const [lazy] = useState(() => ({
+    colorProvider: () => new ColorProvider(preferences),
+    textContrastProvider: () => new TextContrastProvider(preferences),
+  }));
+  return (
+    <ThemeProviderContext.Provider value={themeProvider}>
+      <LazyThemeProvidersContext.Provider value={lazy}>
+        <TavloThemeRoot>
+          <TavloOverlay>
+            <SnackBarMessenger>
+              <ModalRouteHost>
+                <AppNavigatorScope appRouter={appRouter}>
+                  <AppRouterView appRouter={appRouter} />
+                </AppNavigatorScope>
+              </ModalRouteHost>
+            </SnackBarMessenger>
+          </TavloOverlay>
+        </TavloThemeRoot>
+      </LazyThemeProvidersContext.Provider>
+    </ThemeProviderContext.Provider>
+  );
+}
+
+/**
+ * Starts the app's parts in English (Great Britain), lets the page use the
+ * local database, shows its home and says "ready" in the #status element (or
+ * the error that stopped the start).
+ */
+export function startTestApp(home: () => ReactNode, withDatabase: (localDatabase: LocalDatabase) => void = () => undefined): void {
+  const status = document.getElementById('status')!;
+  const start = async (): Promise<void> => {
+    await setupAppNetworkConfig();
+    const preferences = await UserPreferences.getUserPreferences();
+    HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
+    ProductQuery.setQueryType(preferences);
+    const locale = parseLocaleTag('en-GB');
+    await ProductQuery.initCountry(preferences, locale);
+    await ProductQuery.setLanguage(locale, preferences);
+    const localDatabase = await LocalDatabase.getLocalDatabase();
+    await ProductQuery.setUuid(localDatabase);
+    withDatabase(localDatabase);
+    const appRouter = AppRouter.create({ history: browserNavigationHistory({ mode: 'hash' }), trackEvent: () => {} });
+    appRouter.pages.register({ home });
+    const delegate = new AppLocalizationsDelegate();
+    const initial = await delegate.load(locale);
+    createRoot(document.getElementById('root')!).render(
+      <UserPreferencesContext.Provider value={preferences}>
+        <AnimationsLoader>
+          <LocalDatabaseContext.Provider value={localDatabase}>
+            <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
+              <TavloViewPadding>
+                <Root preferences={preferences} appRouter={appRouter} />
+              </TavloViewPadding>
+            </AppLocalizationsScope>
+          </LocalDatabaseContext.Provider>
+        </AnimationsLoader>
+      </UserPreferencesContext.Provider>,
+    );
+    status.textContent = 'ready';
+  };
+  start().catch((error: unknown) => {
+    status.textContent = `error: ${error instanceof Error ? error.message : String(error)}`;
+  });
+}
