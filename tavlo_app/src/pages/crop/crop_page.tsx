@@ -6,6 +6,7 @@ import { Camera, Check, Send } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { BackButtonType } from '../../widgets/buttons/back_button_type';
 import { EditImageButton } from '../../widgets/buttons/edit_image_button';
+import { MayExitPageHelper } from '../../widgets/editing/may_exit_page_helper';
 import { TavloBackButton } from '../../widgets/buttons/tavlo_back_button';
 import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
@@ -20,7 +21,6 @@ import { CropToolbar } from './components/crop_toolbar';
 import type { CropParameters } from './crop_parameters';
 import { CropPageModel, type CropPageArguments } from './crop_page_model';
 import { useCropPageServices } from './crop_page_services';
-import { askSaveBeforeLeaving } from './save_before_leaving';
 
 export interface CropPageProps extends CropPageArguments {
   /** Picks another picture; its file, or nothing. */
@@ -103,7 +103,7 @@ function CropPageBody({ onRetakePhoto, onRetaken, ...args }: CropPageProps & { r
 
   const leave = async (signal: AbortSignal): Promise<WillPopAnswer<CropParameters>> => {
     if (model.picture === undefined || model.nothingHasChanged) return [true];
-    const save = await askSaveBeforeLeaving(modal, title);
+    const save = await MayExitPageHelper.openSaveBeforeLeavingDialog(modal, l10n, title);
     if (save === undefined || signal.aborted) return [false];
     if (!save) return [true];
     const parameters = await saveImage(signal);

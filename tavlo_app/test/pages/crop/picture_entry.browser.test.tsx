@@ -335,6 +335,26 @@ describe('the crop page', () => {
     expect([helper.calls, cropPage() !== null]).toEqual([[], true]);
   });
 
+  it('asks to save when left with a change: saving a frame too small keeps the page, discarding closes it', async () => {
+    const helper = new RecordingHelper(false);
+    const { result } = await openCrop(helper, 639, 159);
+    const leave = async () => {
+      await page.getByRole('button', { name: catalog.close, exact: true }).first().click();
+      await until(() => document.body.textContent?.includes(catalog.edit_product_form_item_exit_confirmation) === true);
+    };
+    await leave();
+    await page.getByRole('button', { name: catalog.edit_product_form_item_exit_confirmation_positive_button }).click();
+    await until(() => document.body.textContent?.includes(catalog.crop_page_too_small_image_title) === true);
+    await page.getByRole('button', { name: catalog.okay }).click();
+    await until(() => !document.body.textContent?.includes(catalog.crop_page_too_small_image_title));
+    expect(cropPage()).not.toBeNull();
+    await leave();
+    await page.getByRole('button', { name: catalog.edit_product_form_item_exit_confirmation_negative_button }).click();
+    expect(await result).toBeUndefined();
+    await until(() => cropPage() === null);
+    expect(helper.calls).toEqual([]);
+  });
+
   it('reports a BMP write that takes too long and shows the local failure', async () => {
     codec.hang = true;
     await openCrop(new RecordingHelper(false));
