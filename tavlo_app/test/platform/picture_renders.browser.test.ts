@@ -30,14 +30,14 @@ describe('the crop of the page on a worker and on the interface thread', () => {
       rect: { left: 0.1, top: 0.05, right: 0.9, bottom: 0.8 },
       rotation,
       maxSize: 120,
-      eraser: { points: [{ x: 0.2, y: 0.5 }, { x: 0.8, y: 0.5 }], rotation },
+      eraser: { points: [{ x: 0.2, y: 0.4 }, { x: 0.5, y: 0.4 }], rotation },
     };
     const onWorker = await render(new BrowserPictureCodec(), bytes, request);
     const here = await render(new BrowserPictureCodec({ rootToken: undefined }), bytes, request);
     expect([onWorker.ranOn, here.ranOn]).toEqual(['worker', 'callingThread']);
     expect([onWorker.bmp.width, onWorker.bmp.height]).toEqual([here.bmp.width, here.bmp.height]);
     const { width, height } = here.bmp;
-    const band = eraserDrawingPoint({ x: 0.5, y: 0.5 }, rotation, request.rect, width, height);
+    const band = eraserDrawingPoint({ x: 0.35, y: 0.4 }, rotation, request.rect, width, height);
     const pixel = (rgba: Uint8Array, x: number, y: number) => Array.from(rgba.slice((Math.floor(y) * width + Math.floor(x)) * 4, (Math.floor(y) * width + Math.floor(x)) * 4 + 3));
     expect([pixel(onWorker.bmp.rgba, band.x, band.y), pixel(here.bmp.rgba, band.x, band.y)]).toEqual([[0, 0, 0], [0, 0, 0]]);
     for (const [fx, fy] of [[0.1, 0.1], [0.5, 0.5], [0.9, 0.9], [0.25, 0.75], [0.75, 0.25], [0.5, 0.1], [0.1, 0.5]]) {
