@@ -43,14 +43,14 @@ export const ImageFieldTavloraExtension = {
     }), catalog);
   },
 
-  /** The add-photo buttons of the new-product wizard. */
+  /** The add-photo buttons of the new-product wizard; the catalog has no keys of their own for three of them, so these share the texts of the same words. */
   getAddPhotoButtonText(imageField: ImageField, catalog: AppLocalizations): string {
     return byField(imageField, (c) => ({
       front: c.front_packaging_photo_button_label,
-      ingredients: c.ingredients_photo_button_label,
-      nutrition: c.nutrition_facts_photo_button_label,
+      ingredients: c.ingredients_photo,
+      nutrition: c.nutrition_facts_photo,
       packaging: c.recycling_photo_button_label,
-      other: c.take_more_photo_button_label,
+      other: c.take_more_photo_title,
     }), catalog);
   },
 

@@ -597,7 +597,6 @@ export interface AppLocalizations {
   readonly ingredients_editing_instructions: string;
   readonly ingredients_editing_title: string;
   readonly ingredients_photo: string;
-  readonly ingredients_photo_button_label: string;
   readonly ingredients_photo_title: string;
   readonly instagram: string;
   readonly instagram_link: string;
@@ -712,7 +711,6 @@ export interface AppLocalizations {
   readonly nutrition_facts_extract_new: string;
   readonly nutrition_facts_extract_successful: string;
   readonly nutrition_facts_photo: string;
-  readonly nutrition_facts_photo_button_label: string;
   readonly nutrition_page_add_nutrient: string;
   readonly nutrition_page_invalid_number: string;
   readonly nutrition_page_nutritional_info_explanation_info1: string;
@@ -1297,7 +1295,6 @@ export interface AppLocalizations {
   readonly tagline_feed_funding_months_left: (count: number) => string;
   readonly tagline_feed_funding_shortfall: (amount: string) => string;
   readonly tagline_feed_news_button: string;
-  readonly take_more_photo_button_label: string;
   readonly take_more_photo_title: string;
   readonly take_photo_title: string;
   readonly tap_for_more: string;
