@@ -48,3 +48,18 @@ describe('the crop of the page on a worker and on the interface thread', () => {
     }
   });
 });
+
+describe('a stopped encoding', () => {
+  it('ends its worker and fails with the reason of the stop', async () => {
+    let terminated = false;
+    const silent = { postMessage() {}, terminate: () => void (terminated = true) } as unknown as Worker;
+    const decoding = new BrowserPictureCodec({ rootToken: undefined });
+    const picture = await decoding.decode(await pictureBytes(30, 20));
+    const codec = new BrowserPictureCodec({ rootToken: {}, startWorker: () => silent });
+    const stop = new AbortController();
+    const encoding = codec.encode(picture, 'bmp', 100, stop.signal);
+    stop.abort(new Error('too slow'));
+    await expect(encoding).rejects.toThrow('too slow');
+    expect(terminated).toBe(true);
+  });
+});

@@ -235,11 +235,16 @@ export class CropPageModel extends ChangeNotifier {
     }
     this.setProgress(catalog.crop_page_action_local);
     try {
-      const encoding = codec.encode(cropped, 'bmp', 100);
+      const stop = new AbortController();
+      const encoding = codec.encode(cropped, 'bmp', 100, stop.signal);
+      // Its failure after a stop is the timeout's, reported below.
+      encoding.catch(() => {});
       const bytes = await Promise.race([
         encoding,
         this.env.delay(bmpTimeLimit).then(() => {
-          throw new BmpTimeout();
+          const timeout = new BmpTimeout();
+          stop.abort(timeout);
+          throw timeout;
         }),
       ]);
       written.push(path);
