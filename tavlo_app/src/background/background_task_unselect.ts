@@ -6,6 +6,7 @@ import { ProductType } from 'nutrabase/model/product_type';
 import type { LocalDatabase } from '../database/local_database';
 import { TransientFile } from '../data_models/transient_file';
 import { Alignment } from '../helpers/alignment';
+import { ImageFieldTavloraExtension } from '../helpers/image_field_extension';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { BackgroundTaskMessage } from './background_task';
 import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
@@ -70,20 +71,7 @@ export class BackgroundTaskUnselect extends BackgroundTaskBarcode {
   /** The barcode and an empty address for the field's picture ("other" has none). */
   getProductChange(): Product {
     const product = new Product({ barcode: this.barcode });
-    switch (this.getImageField()) {
-      case ImageField.FRONT:
-        product.imageFrontUrl = '';
-        break;
-      case ImageField.INGREDIENTS:
-        product.imageIngredientsUrl = '';
-        break;
-      case ImageField.NUTRITION:
-        product.imageNutritionUrl = '';
-        break;
-      case ImageField.PACKAGING:
-        product.imagePackagingUrl = '';
-        break;
-    }
+    ImageFieldTavloraExtension.setUrl(this.getImageField(), product, '');
     return product;
   }
 

@@ -9,7 +9,7 @@ import { TavloHtmlWidget } from '../widgets/html/tavlo_html_widget';
 import { KnowledgePanelButton } from './knowledge_panel_button';
 import { useKnowledgePanelsEnvironment } from './knowledge_panel_scope';
 
-/** Actions that open a product editor; the app has none of those editors yet, so they give no button. */
+/** Actions that open a product editor; those whose editor the app lacks give no button. */
 const editorActions: ReadonlySet<string> = new Set([
   'add_categories',
   'add_origins',
@@ -25,6 +25,7 @@ const editorActions: ReadonlySet<string> = new Set([
 ]);
 
 export const REPORT_ACTION = 'report_product_to_datawatch';
+const EDIT_PRODUCT_ACTION = 'edit_product';
 
 const flavorTags: ReadonlyMap<ProductType, string> = new Map([
   [ProductType.food, 'ntb'],
@@ -47,7 +48,7 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
@@ -66,6 +67,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
               LaunchUrlHelper.launchURL(reportPageUrl(datawatchUrl, product)).catch(() => undefined);
             }}
           />
+        ) : id === EDIT_PRODUCT_ACTION && openProductEditor !== undefined ? (
+          <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />
         ) : null,
       )}
     </div>

@@ -23,6 +23,8 @@ export interface KnowledgePanelsEnvironment {
   readonly flag: (name: string) => boolean;
   /** Pushes the page of one panel; absent where no page can be opened. */
   readonly openPanel?: (panelId: string, product: Product) => void;
+  /** Pushes the edit-product page of the product; absent where it cannot be opened. */
+  readonly openProductEditor?: (product: Product) => void;
   /** Pushes the full-screen map of a map element's points. */
   readonly openWorldMap?: (map: { readonly title: string | undefined; readonly points: readonly MapPoint[] }) => void;
   /** The map tiles; without them no map is shown. */

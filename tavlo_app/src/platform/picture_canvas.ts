@@ -2,7 +2,9 @@
 // thread (the fallback).
 import { encodeBmp } from './bmp_codec';
 import type { CropRequest, PictureFormat } from './picture_codec';
-import { cropGeometry, eraserSegments, rotatedSize } from './picture_geometry';
+import { EraserModel } from './eraser_model';
+import { EraserPainter } from './eraser_painter';
+import { cropGeometry, rotatedSize } from './picture_geometry';
 
 function context2d(canvas: OffscreenCanvas): OffscreenCanvasRenderingContext2D {
   const context = canvas.getContext('2d');
@@ -39,17 +41,9 @@ export function cropBitmap(bitmap: ImageBitmap, request: CropRequest): ImageBitm
     context.rotate((request.rotation * Math.PI) / 180);
     context.drawImage(bitmap, 0, 0);
     context.setTransform(1, 0, 0, 1, 0, 0);
-    if (request.eraser !== undefined && request.eraser.points.length >= 2) {
-      const { segments, lineWidth } = eraserSegments(request.eraser, request.rect, geometry.outWidth, geometry.outHeight);
-      context.strokeStyle = '#000000';
-      context.lineCap = 'round';
-      context.lineWidth = lineWidth;
-      context.beginPath();
-      for (const [from, to] of segments) {
-        context.moveTo(from.x, from.y);
-        context.lineTo(to.x, to.y);
-      }
-      context.stroke();
+    if (request.eraser !== undefined) {
+      const model = new EraserModel({ offsets: [...request.eraser.points], rotation: request.eraser.rotation });
+      new EraserPainter(model, request.rect).paint(context, { width: geometry.outWidth, height: geometry.outHeight });
     }
     return canvas.transferToImageBitmap();
   } finally {

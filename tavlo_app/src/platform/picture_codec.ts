@@ -52,8 +52,11 @@ export interface PictureCodec {
   decode(bytes: Uint8Array): Promise<DecodedPicture>;
   /** Turns, cuts, scales and paints the eraser bands; the given picture may not be used afterwards. */
   crop(picture: DecodedPicture, request: CropRequest): Promise<DecodedPicture>;
-  /** The file bytes of the picture at its own size; fails with "Cannot convert file" when its pixels cannot be had. */
-  encode(picture: DecodedPicture, format: PictureFormat, quality: number): Promise<Uint8Array>;
+  /**
+   * The file bytes of the picture at its own size; fails with "Cannot convert file" when its pixels cannot be had.
+   * An abort stops the work (and its worker) and fails with the signal's reason.
+   */
+  encode(picture: DecodedPicture, format: PictureFormat, quality: number, signal?: AbortSignal): Promise<Uint8Array>;
   /** Frees what the picture holds. */
   close(picture: DecodedPicture): void;
 }

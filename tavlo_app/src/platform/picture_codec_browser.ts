@@ -47,6 +47,10 @@ function browserPicture(picture: DecodedPicture): BrowserPicture {
   return picture;
 }
 
+class StoppedWork {
+  constructor(readonly reason: unknown) {}
+}
+
 /** Present where the code runs on the interface thread, which can start workers; absent on a worker. */
 export function interfaceThreadToken(): object | undefined {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined' ? window : undefined;
@@ -97,11 +101,12 @@ export class BrowserPictureCodec implements PictureCodec {
     return BrowserPicture.of(cropBitmap(source.take(), request), source.bytes, crops);
   }
 
-  async encode(picture: DecodedPicture, format: PictureFormat, quality: number): Promise<Uint8Array> {
+  async encode(picture: DecodedPicture, format: PictureFormat, quality: number, signal?: AbortSignal): Promise<Uint8Array> {
     const source = browserPicture(picture);
+    signal?.throwIfAborted();
     if (this.rootToken !== undefined) {
       const bitmap = source.take();
-      const reply = await this.onWorker({ op: 'encode', bitmap, format, quality }, [bitmap]);
+      const reply = await this.onWorker({ op: 'encode', bitmap, format, quality }, [bitmap], signal);
       if (reply?.kind === 'bytes') {
         return reply.bytes;
       }
@@ -142,7 +147,7 @@ export class BrowserPictureCodec implements PictureCodec {
    * Runs one operation on a new worker; answers nothing when there is no
    * root token or the worker failed in any way.
    */
-  private async onWorker(request: PictureWorkerRequest, transfer: Transferable[]): Promise<PictureWorkerReply | undefined> {
+  private async onWorker(request: PictureWorkerRequest, transfer: Transferable[], signal?: AbortSignal): Promise<PictureWorkerReply | undefined> {
     if (this.rootToken === undefined) {
       return undefined;
     }
@@ -157,6 +162,7 @@ export class BrowserPictureCodec implements PictureCodec {
           reject(new Error(event.message));
         };
         started.onmessageerror = () => reject(new Error('unreadable answer of the picture worker'));
+        signal?.addEventListener('abort', () => reject(new StoppedWork(signal.reason)), { once: true });
         started.postMessage(request, transfer);
       });
       if (reply.kind === 'failure') {
@@ -164,7 +170,9 @@ export class BrowserPictureCodec implements PictureCodec {
       }
       this.lastRunOn = 'worker';
       return reply;
-    } catch {
+    } catch (error) {
+      // Stopped work is not done again on the calling thread.
+      if (error instanceof StoppedWork) throw error.reason;
       return undefined;
     } finally {
       worker?.terminate();

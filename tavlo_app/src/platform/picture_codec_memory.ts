@@ -3,7 +3,9 @@
 import jpeg from 'jpeg-js';
 import { decodeBmp, encodeBmp } from './bmp_codec';
 import type { CropRequest, DecodedPicture, PictureCodec, PictureFormat } from './picture_codec';
-import { cropGeometry, eraserSegments, rotatedSize } from './picture_geometry';
+import { EraserModel } from './eraser_model';
+import { EraserPainter } from './eraser_painter';
+import { cropGeometry, rotatedSize } from './picture_geometry';
 
 /** RGBA pixels, four bytes a pixel, row after row. */
 export class MemoryPicture implements DecodedPicture {
@@ -91,8 +93,9 @@ export class MemoryPictureCodec implements PictureCodec {
         out.set(source.subarray((sy * width + sx) * 4, (sy * width + sx) * 4 + 4), (oy * geometry.outWidth + ox) * 4);
       }
     }
-    if (request.eraser !== undefined && request.eraser.points.length >= 2) {
-      const { segments, lineWidth } = eraserSegments(request.eraser, request.rect, geometry.outWidth, geometry.outHeight);
+    if (request.eraser !== undefined) {
+      const model = new EraserModel({ offsets: [...request.eraser.points], rotation: request.eraser.rotation });
+      const { segments, lineWidth } = new EraserPainter(model, request.rect).segments({ width: geometry.outWidth, height: geometry.outHeight });
       const half = lineWidth / 2;
       for (const [a, b] of segments) {
         const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) - half));

@@ -1,5 +1,5 @@
 // Where the pixels of a crop come from and where its eraser bands go.
-import type { CropRequest, EraserStrokes, FractionRect, PictureRotation, Point } from './picture_codec';
+import type { CropRequest, FractionRect, PictureRotation, Point } from './picture_codec';
 
 /** The size of a picture once turned by the rotation. */
 export function rotatedSize(width: number, height: number, rotation: PictureRotation): { width: number; height: number } {
@@ -30,42 +30,34 @@ export function cropGeometry(
   };
 }
 
-/**
- * The eraser bands as segments in the pixels of a cropped picture of the
- * given size, and their width: 3 % of the geometric mean of the whole
- * picture's sides at that scale.
- */
-export function eraserSegments(
-  strokes: EraserStrokes,
+/** A stored eraser point (fractions of the unturned picture) in the pixels of a crop of the turned picture. */
+export function eraserDrawingPoint(
+  { x, y }: Point,
+  rotation: PictureRotation,
   rect: FractionRect,
   width: number,
   height: number,
-): { readonly segments: readonly [Point, Point][]; readonly lineWidth: number } {
-  const rw = rect.right - rect.left;
-  const rh = rect.bottom - rect.top;
-  const toDrawing = ({ x, y }: Point): Point => {
-    let u: number;
-    let v: number;
-    switch (strokes.rotation) {
-      case 0:
-        [u, v] = [x, y];
-        break;
-      case 90:
-        [u, v] = [1 - y, x];
-        break;
-      case 180:
-        [u, v] = [1 - x, 1 - y];
-        break;
-      case 270:
-        [u, v] = [y, 1 - x];
-        break;
-    }
-    return { x: ((u - rect.left) / rw) * width, y: ((v - rect.top) / rh) * height };
-  };
-  const segments: [Point, Point][] = [];
-  for (let i = 0; i + 1 < strokes.points.length; i += 2) {
-    segments.push([toDrawing(strokes.points[i]), toDrawing(strokes.points[i + 1])]);
+): Point {
+  let u: number;
+  let v: number;
+  switch (rotation) {
+    case 0:
+      [u, v] = [x, y];
+      break;
+    case 90:
+      [u, v] = [1 - y, x];
+      break;
+    case 180:
+      [u, v] = [1 - x, 1 - y];
+      break;
+    case 270:
+      [u, v] = [y, 1 - x];
+      break;
   }
-  return { segments, lineWidth: 0.03 * Math.sqrt((width * height) / rw / rh) };
+  return { x: ((u - rect.left) / (rect.right - rect.left)) * width, y: ((v - rect.top) / (rect.bottom - rect.top)) * height };
 }
 
+/** 3 % of the geometric mean of the whole picture's sides, at the scale of a crop of the given size. */
+export function eraserLineWidth(rect: FractionRect, width: number, height: number): number {
+  return 0.03 * Math.sqrt((width * height) / (rect.right - rect.left) / (rect.bottom - rect.top));
+}

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ImageField } from 'nutrabase/model/image_field';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ImageFieldTavloraExtension } from '../../helpers/image_field_extension';
 import type { PictureChoice } from '../../helpers/product_picture_choice';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -18,18 +19,7 @@ export function generateHeroTag(barcode: string, imageField: ImageField): string
 
 /** The spoken name of a field's picture; the front one without a field. */
 export function getPictureAccessibilityLabel(catalog: AppLocalizations, imageField: ImageField | undefined): string {
-  switch (imageField) {
-    case ImageField.INGREDIENTS:
-      return catalog.product_image_ingredients_accessibility_label;
-    case ImageField.NUTRITION:
-      return catalog.product_image_nutrition_accessibility_label;
-    case ImageField.PACKAGING:
-      return catalog.product_image_packaging_accessibility_label;
-    case ImageField.OTHER:
-      return catalog.product_image_other_accessibility_label;
-    default:
-      return catalog.product_image_front_accessibility_label;
-  }
+  return ImageFieldTavloraExtension.getPictureAccessibilityLabel(imageField ?? ImageField.FRONT, catalog);
 }
 
 export interface ProductPictureProps {

@@ -21,6 +21,7 @@ import { registerUserManagementPages } from '../../pages/user_management/user_ma
 import { registerGuidePages } from '../../pages/guides/guides_pages';
 import { priceContactEmail } from '../../pages/guides/guides_links';
 import { registerProductPages } from '../../pages/product/product_pages';
+import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
 import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
@@ -117,6 +118,7 @@ function rootEnvironment(
       registerGuidePages(router.pages);
       registerProductPages(router.pages);
       registerSearchPages(router.pages);
+      registerProductEditorPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined

@@ -12,6 +12,7 @@ import type { MapPoint } from '../../knowledge_panel/world_map/world_map_options
 import { ProductQuery } from '../../query/product_query';
 import { TavloBrightnessOverride, useTavloBrightnessOverride } from '../../widgets/images/tavlo_brightness_override';
 import { useAppNavigator } from '../navigator/app_navigator';
+import { AppRoutes } from '../navigator/app_routes';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 
 const LazyKnowledgePanelPage = lazyRoutePage(() => import('./knowledge_panel_page').then((module) => module.KnowledgePanelPage));
@@ -50,6 +51,7 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
         );
         void navigator.router.pushPage(brightness === null ? page : <TavloBrightnessOverride brightness={brightness}>{page}</TavloBrightnessOverride>);
       },
+      openProductEditor: (product: Product) => void navigator.push(AppRoutes.PRODUCT_EDITOR(product.barcode ?? ''), product),
       openWorldMap: ({ title, points }: { title: string | undefined; points: readonly MapPoint[] }) => {
         void navigator.router.pushPage(
           <RoutePageBoundary location="world map">

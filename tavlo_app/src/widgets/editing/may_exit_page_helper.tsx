@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ModalContext } from '../dialogs/modal_route_host';
 import { showTavloAlertModalSheet } from '../sheets/show_tavlo_alert_modal_sheet';
 import { TavloModalSheetType } from '../sheets/tavlo_modal_sheet_type';
-import { CancelIcon, SaveIcon } from './toolkit_icons';
+import { ToolkitIcon } from '../dialogs/toolkit_icons';
 
 /** The save-before-leaving sheet of the editor pages. */
 export const MayExitPageHelper = {
@@ -19,7 +19,7 @@ export const MayExitPageHelper = {
         appLocalizations.edit_product_form_item_exit_confirmation_positive_button,
         appLocalizations.edit_product_form_item_exit_confirmation_negative_button,
       ],
-      prefixIcons: [<SaveIcon key="save" />, <CancelIcon key="discard" />],
+      prefixIcons: [<ToolkitIcon key="save" icon="save" />, <ToolkitIcon key="discard" icon="cancel" />],
     });
   },
 };

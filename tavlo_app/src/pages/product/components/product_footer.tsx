@@ -12,10 +12,12 @@ import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserShareSheet } from '../../../platform/share_sheet';
 import { ProductQuery } from '../../../query/product_query';
-import { Personalization, Share } from '../../../resources/app_icons/app_icons';
+import { Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
+import { useAppNavigator } from '../../navigator/app_navigator';
+import { AppRoutes } from '../../navigator/app_routes';
 import { productShareText, productWebPageUrl } from '../product_web_page';
 
 type ButtonType = 'filled' | 'outlined';
@@ -91,7 +93,7 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
  * The actions this app can carry out today. The others open pages that are
  * not part of the app yet; their buttons are left out of the bar.
  */
-export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([ProductFooterActionBar.share]);
+export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([ProductFooterActionBar.share, ProductFooterActionBar.edit]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
   const l10n = useAppLocalizations();
@@ -111,8 +113,25 @@ function ProductFooterShareButton({ product }: { product: Product }): ReactEleme
   );
 }
 
+function ProductFooterEditButton({ product }: { product: Product }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <ProductFooterButton
+      action="edit"
+      label={l10n.edit_product_label_short}
+      icon={<Edit size={18} />}
+      vibrate
+      enabled
+      onTap={() => void navigator.push(AppRoutes.PRODUCT_EDITOR(product.barcode ?? ''), product)}
+    />
+  );
+}
+
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
+    case ProductFooterActionBar.edit:
+      return <ProductFooterEditButton product={product} />;
     case ProductFooterActionBar.share:
       return <ProductFooterShareButton product={product} />;
     default:
