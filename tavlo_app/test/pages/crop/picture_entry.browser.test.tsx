@@ -158,6 +158,8 @@ beforeEach(async () => {
     showPositiveSnackBar: () => {},
     askForSignIn: async () => {},
     showFloatingMessage: () => {},
+    showProductNotFound: () => {},
+    showErrorMessage: () => {},
   };
 });
 
