@@ -143,9 +143,9 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.no_product_found_explanation('Tee'), 'Ihre Suche nach **„Tee“** ergab keine Treffer.'],
     ['de', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 320, 100), 'Die Mindestgröße in Pixeln für das Hochladen von Bildern ist 640×160. Das aktuelle Bild hat die Maße 320×100.'],
     ['de', (l10n) => l10n.sign_up_page_username_length_invalid(60), 'Der Benutzername darf nicht mehr als 60 Zeichen enthalten'],
-    // The base text where the table keeps it, and where a German text is still to be written.
+    // The base text where the table keeps it; a described text keeps its bold part and its two lines.
     ['de', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'Titel'), 'Host: h.example'],
-    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'In case a category is **not available in autocomplete**, feel free to add it anyway.\nThis will help us improve Nutrabase in your country.'],
+    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'Falls eine Kategorie **nicht in der Autovervollständigung** erscheint, können Sie sie trotzdem gerne hinzufügen.\nSo helfen Sie uns, Nutrabase in Ihrem Land zu verbessern.'],
     // Texts the table shares with another of its keys; blanks and line breaks of its own.
     ['de', (l10n) => l10n.preferences_change_password_title, 'Passwort ändern'],
     ['de', (l10n) => l10n.match_may_not, 'Passt möglicherweise nicht \n'],
