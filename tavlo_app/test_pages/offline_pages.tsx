@@ -125,7 +125,7 @@ async function start(): Promise<void> {
   const preferences = await UserPreferences.getUserPreferences();
   HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
   ProductQuery.setQueryType(preferences);
-  const locale = parseLocaleTag('en-GB');
+  const locale = parseLocaleTag(new URLSearchParams(location.search).get('locale') ?? 'en-GB');
   await ProductQuery.initCountry(preferences, locale);
   await ProductQuery.setLanguage(locale, preferences);
   const localDatabase = await LocalDatabase.getLocalDatabase();
