@@ -76,7 +76,8 @@ export function startTestApp(
     const preferences = await UserPreferences.getUserPreferences();
     HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
     ProductQuery.setQueryType(preferences);
-    const locale = parseLocaleTag('en-GB');
+    // A journey may ask for another locale in the address.
+    const locale = parseLocaleTag(new URLSearchParams(location.search).get('locale') ?? 'en-GB');
     await ProductQuery.initCountry(preferences, locale);
     await ProductQuery.setLanguage(locale, preferences);
     const localDatabase = await LocalDatabase.getLocalDatabase();

@@ -5,6 +5,7 @@ export const localizationSettingNames = [
   'beautyWebDomain',
   'bskyUrl',
   'donateUrl',
+  'donateUrlDe',
   'foodWebDomain',
   'instagramUrl',
   'mastodonUrl',
@@ -13,6 +14,7 @@ export const localizationSettingNames = [
   'priceWebHost',
   'productWebDomain',
   'tiktokUrl',
+  'twitterShortUrl',
   'twitterUrl',
 ] as const;
 

@@ -12,6 +12,7 @@ export const testSettings: LocalizationSettings = {
   beautyWebDomain: 'beauty.example',
   bskyUrl: 'https://social.example/bsky',
   donateUrl: 'https://food.example/donate',
+  donateUrlDe: 'https://food.example/de/spenden',
   foodWebDomain: 'food.example',
   instagramUrl: 'https://social.example/instagram',
   mastodonUrl: 'https://social.example/mastodon',
@@ -20,6 +21,7 @@ export const testSettings: LocalizationSettings = {
   priceWebHost: 'prices.food.example',
   productWebDomain: 'products.example',
   tiktokUrl: 'https://social.example/tiktok',
+  twitterShortUrl: 'https://x.example/account',
   twitterUrl: 'https://social.example/twitter',
 };
 

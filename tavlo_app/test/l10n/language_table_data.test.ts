@@ -157,9 +157,9 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.no_product_found_explanation('Tee'), 'Ihre Suche nach **„Tee“** ergab keine Treffer.'],
     ['de', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 320, 100), 'Die Mindestgröße in Pixeln für das Hochladen von Bildern ist 640×160. Das aktuelle Bild hat die Maße 320×100.'],
     ['de', (l10n) => l10n.sign_up_page_username_length_invalid(60), 'Der Benutzername darf nicht mehr als 60 Zeichen enthalten'],
-    // The base text where the table keeps it, and where a German text is still to be written.
+    // The base text where the table keeps it; a described text keeps its bold part and its two lines.
     ['de', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'Titel'), 'Host: h.example'],
-    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'In case a category is **not available in autocomplete**, feel free to add it anyway.\nThis will help us improve Nutrabase in your country.'],
+    ['de', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, 'Falls eine Kategorie **nicht in der Autovervollständigung** erscheint, können Sie sie trotzdem gerne hinzufügen.\nSo helfen Sie uns, Nutrabase in Ihrem Land zu verbessern.'],
     // Texts the table shares with another of its keys; blanks and line breaks of its own.
     ['de', (l10n) => l10n.preferences_change_password_title, 'Passwort ändern'],
     ['de', (l10n) => l10n.match_may_not, 'Passt möglicherweise nicht \n'],
@@ -329,6 +329,13 @@ describe('the app reading the committed tables', () => {
     ['bs', (l10n) => l10n.prices_adding_timestamp_tooltip('1. 2. 2024'), 'Dodano 1. 2. 2024'],
     ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novu cijenu od\n'],
     ['bs', (l10n) => l10n.prices_category_title, 'Kategorija'],
+    // German addresses of their own, and texts written on one line where the base text has two.
+    ['de', (l10n) => l10n.donate_url, 'https://food.example/de/spenden'],
+    ['de', (l10n) => l10n.twitter_link, 'https://x.example/account'],
+    ['de', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'Sie können über unsere API Preise beitragen. Wenn Sie Preise in großem Umfang beitragen möchten, schreiben Sie uns bitte an prices@food.example.'],
+    ['de', (l10n) => l10n.homepage_scanner_overlay_message, 'Tippen Sie, um einen **Strichcode** zu scannen, und erfahren Sie, ob das Produkt **gut für Sie** ist!'],
+    ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Sei der Erste, der einen hinzufügt: Scanne einen **Kassenbon** oder ein **Preisschild**!'],
+    ['de', (l10n) => l10n.guide_nova_explanations_arg6_text, 'Einige Länder nutzen die NOVA-Gruppen in ihren Ernährungsempfehlungen oder Zielen, zum Beispiel: - Die Ernährungsrichtlinien **🇧🇷 Brasiliens** **empfehlen, den Verzehr verarbeiteter Lebensmittel zu begrenzen** und hochverarbeitete Lebensmittel zu meiden.\n\n- **🇫🇷 Die Ernährungsziele der öffentlichen Gesundheit in Frankreich** sehen vor, **den Verzehr hochverarbeiteter Lebensmittel um 20 % zu reduzieren**.'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
