@@ -98,4 +98,12 @@ test.describe('the edit-product page', () => {
     // The two signed-out taps reported nothing: one opening, the save, the second opening.
     await expect.poll(() => editEvents(request), { timeout: 20_000 }).toEqual(['Other Details', 'Other Details-saved', 'Other Details']);
   });
+
+  test('the product loader in its edit mode gives its place to the edit page', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request);
+    await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
+    await expect(page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+    await expect(editPage(page).locator('[data-edit-product-footer][data-drawer="closed"]')).toBeVisible();
+  });
 });
