@@ -39,6 +39,7 @@ export function AddOtherDetailsPage({ product }: { readonly product: Product }):
   );
   return (
     <WillPopScope2 onWillPop={exit.onWillPop}>
+      <div data-page="other_details" style={{ height: '100%' }}>
       <TavloScaffold
         resizeToAvoidBottomInset={false}
         appBar={
@@ -48,7 +49,7 @@ export function AddOtherDetailsPage({ product }: { readonly product: Product }):
           />
         }
         body={
-          <form data-page="other_details" onSubmit={(event) => event.preventDefault()} style={{ padding: '12px 12px 0 12px' }}>
+          <form onSubmit={(event) => event.preventDefault()} style={{ padding: '12px 12px 0 12px' }}>
             <TavloCardWithRoundedHeader
               title={appLocalizations.product_field_website_title}
               leading={<ToolkitIcon icon="link" />}
@@ -65,6 +66,7 @@ export function AddOtherDetailsPage({ product }: { readonly product: Product }):
         }
         bottomNavigationBar={<ProductBottomButtonsBar onSave={exit.onSave} onCancel={exit.onCancel} />}
       />
+      </div>
     </WillPopScope2>
   );
 }

@@ -65,6 +65,8 @@ export function EditProductFooter({ product, hasPendingOperations }: { readonly 
   const loadingTween = useTween();
   const drag = useRef<{ startX: number; lastX: number; moved: boolean } | undefined>(undefined);
   const row = useRef<HTMLDivElement>(null);
+  // Several moves may come within one frame: each builds on the last, not on the drawn state.
+  const offsetNow = useRef(-1);
   const latest = useRef({ hasPendingOperations, height, width });
   useEffect(() => {
     latest.current = { hasPendingOperations, height, width };
@@ -72,20 +74,28 @@ export function EditProductFooter({ product, hasPendingOperations }: { readonly 
 
   useEffect(() => {
     // The first frame draws nothing; from the second the drawer is closed.
-    const frame = requestAnimationFrame(() => setMenuOffset(closedOffset(latest.current.width)));
+    const frame = requestAnimationFrame(() => {
+      offsetNow.current = closedOffset(latest.current.width);
+      setMenuOffset(offsetNow.current);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
   const moveMenu = useCallback((offset: number) => {
+    offsetNow.current = offset;
     setMenuOffset(offset);
     const { hasPendingOperations: pending, height: measured, width: screenWidth } = latest.current;
     if (pending && measured !== undefined) setLoadingOffset(bannerOffsetFor(offset, measured, screenWidth));
   }, []);
 
-  const startMenuAnimation = (from: number, to: number): void =>
+  const [menuAnimating, setMenuAnimating] = useState(false);
+  const startMenuAnimation = (from: number, to: number): void => {
+    setMenuAnimating(true);
     menuTween(from, to, menuDuration, moveMenu, () => {
+      setMenuAnimating(false);
       if (to > 0) row.current?.querySelector('[data-product-footer]')?.scrollTo({ left: 0 });
     });
+  };
 
   const firstPending = useRef(true);
   useEffect(() => {
@@ -122,19 +132,19 @@ export function EditProductFooter({ product, hasPendingOperations }: { readonly 
     if (!current.moved) void TavloHapticFeedback.click();
     current.moved = true;
     current.lastX = event.clientX;
-    moveMenu(draggedOffset(menuOffset, towardsEnd(delta), width));
+    moveMenu(draggedOffset(offsetNow.current, towardsEnd(delta), width));
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
     const current = drag.current;
     drag.current = undefined;
     if (current === undefined) return;
     if (!current.moved) {
-      if (menuOffset !== 0) startMenuAnimation(closed, 0);
+      if (offsetNow.current !== 0) startMenuAnimation(closed, 0);
       else startMenuAnimation(0, closed);
       return;
     }
     const opens = rtl ? dragOpens(-current.startX, -event.clientX) : dragOpens(current.startX, event.clientX);
-    startMenuAnimation(menuOffset, opens ? 0 : closed);
+    startMenuAnimation(offsetNow.current, opens ? 0 : closed);
   };
 
   if (menuOffset < 0) return <div data-edit-product-footer="" data-drawer="none" />;
@@ -144,7 +154,7 @@ export function EditProductFooter({ product, hasPendingOperations }: { readonly 
   return (
     <div
       data-edit-product-footer=""
-      data-drawer={menuOffset === 0 ? 'open' : menuOffset === closed ? 'closed' : 'moving'}
+      data-drawer={menuAnimating ? 'moving' : menuOffset === 0 ? 'open' : menuOffset === closed ? 'closed' : 'held'}
       style={{ position: 'relative', overflow: 'hidden', width }}
     >
       {bannerShown && (

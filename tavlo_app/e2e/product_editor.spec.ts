@@ -1,0 +1,109 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openInAppRoute, screen, signIn } from './drivers';
+
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
+const control = `http://localhost:${standInPort}/__stand_in`;
+
+interface Recorded {
+  readonly kind: string;
+  readonly method: string;
+  readonly path: string;
+  readonly rawQuery: string;
+  readonly bodyText: string;
+}
+
+async function requests(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+}
+
+/** The edit events of the additional details sent to the usage reports, in order. */
+async function editEvents(request: APIRequestContext): Promise<string[]> {
+  const sent = (await requests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
+  const names = sent.flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
+  return names.filter((name) => name.startsWith('Other Details'));
+}
+
+/** A fresh product of the stand-in's catalogue. */
+async function catalogueProduct(request: APIRequestContext): Promise<string> {
+  const added = await request.post(`${control}/catalogue`, { data: { productType: 'petfood', count: 1 } });
+  return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
+}
+
+/** An account on the stand-in's product server, made as its sign-up form would. */
+async function createAccount(request: APIRequestContext, userId: string, password: string): Promise<void> {
+  const created = await request.post(`http://localhost:${standInPort}/cgi/user.pl`, {
+    headers: { Host: `world.nutrabase.localhost:${standInPort}` },
+    multipart: { action: 'process', type: 'add', name: userId, email: `${userId}@example.org`, userid: userId, password, confirm_password: password },
+  });
+  expect(created.ok()).toBe(true);
+}
+
+const editPage = (page: Page) => screen(page, 'edit_product');
+const otherDetails = (page: Page) => screen(page, 'other_details');
+const website = (page: Page) => otherDetails(page).getByPlaceholder('Website', { exact: true });
+
+async function openProductPage(page: Page, barcode: string): Promise<void> {
+  await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('the edit-product page', () => {
+  test.beforeEach(async ({ page }) => {
+    // Usage reports are sent only with the user's consent.
+    await page.addInitScript(() => localStorage.setItem('tavlora.pref.user_tracking', '{"b":true}'));
+  });
+
+  test('signed out, the additional details ask to join; signed in, a new website is sent in the background and shown again', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request);
+    const userId = `editor${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'edit-password-1');
+    await openProductPage(page, barcode);
+    await page.locator('[data-footer-action="edit"]').click();
+    await expect(editPage(page)).toBeVisible();
+
+    // Signed out: the invitation, nothing opened, nothing reported.
+    const entry = editPage(page).getByRole('button', { name: /Additional details/ });
+    await entry.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Join us');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(otherDetails(page)).toHaveCount(0);
+
+    await entry.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await expect(screen(page, 'login')).toBeVisible();
+    await signIn(page, userId, 'edit-password-1');
+    await expect(editPage(page)).toBeVisible();
+    await expect(screen(page, 'login')).toHaveCount(0);
+
+    // The save waits at the server while the banner says so.
+    await request.post(`${control}/failures`, { data: { match: { path: '/cgi/product_jqm2.pl' }, times: 1, delayMs: 2500 } });
+    await entry.click();
+    await expect(otherDetails(page)).toBeVisible();
+    await website(page).fill('https://example.org/new');
+    await otherDetails(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(otherDetails(page)).toHaveCount(0);
+    await expect(editPage(page).locator('[data-edit-pending-banner]')).toBeVisible();
+    await expect(editPage(page).locator('[data-edit-pending-banner]')).toHaveCount(0, { timeout: 15_000 });
+
+    const saves = (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl');
+    const fields = saves.map((r) => new URLSearchParams(r.bodyText));
+    expect(fields.map((f) => [f.get('code'), f.get('link')])).toEqual([[barcode, 'https://example.org/new']]);
+    // Only the barcode and the website travel, besides the account and language fields.
+    expect(['product_name', 'brands', 'quantity', 'categories', 'labels'].filter((key) => fields[0]!.has(key))).toEqual([]);
+    await entry.click();
+    await expect(website(page)).toHaveValue('https://example.org/new');
+    // The two signed-out taps reported nothing: one opening, the save, the second opening.
+    await expect.poll(() => editEvents(request), { timeout: 20_000 }).toEqual(['Other Details', 'Other Details-saved', 'Other Details']);
+  });
+
+  test('the product loader in its edit mode gives its place to the edit page', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request);
+    await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
+    await expect(page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
+    await expect(editPage(page).locator('[data-edit-product-footer][data-drawer="closed"]')).toBeVisible();
+  });
+});
