@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
 import { ProductList } from '../../../src/data_models/product_list';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductListUserDialogHelper, type UserListDialogContext } from '../../../src/pages/product_list_user/product_list_user_dialog_helper';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
-import { open, until } from '../../widgets/kit2/kit2_harness';
+import { open } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
 import { closeDatabase, dialog, dialogShown, mountFrame, openDatabase, storedLists, storeLists } from './list_world';
 
@@ -30,7 +29,7 @@ afterEach(async () => {
 
 const field = () => dialog().getByPlaceholder('My list', { exact: true });
 const press = (name: string) => dialog().getByRole('button', { name, exact: true }).click();
-const errorShown = (text: string) => until(() => document.querySelector('[role="dialog"]')?.textContent?.includes(text) === true);
+const errorShown = (text: string) => expect.element(dialog()).toHaveTextContent(text);
 
 describe('creating a list', () => {
   it.each<[string, string[], string]>([
@@ -144,4 +143,3 @@ describe('adding products to lists', () => {
   });
 });
 
-void page;
