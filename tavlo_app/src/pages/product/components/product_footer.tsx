@@ -16,6 +16,7 @@ import { Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
+import { ProductFooterAddToListButton } from '../../product_list_user/product_footer_add_to_list_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
 
 type ButtonType = 'filled' | 'outlined';
@@ -91,7 +92,7 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
  * The actions this app can carry out today. The others open pages that are
  * not part of the app yet; their buttons are left out of the bar.
  */
-export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([ProductFooterActionBar.share]);
+export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([ProductFooterActionBar.addToList, ProductFooterActionBar.share]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
   const l10n = useAppLocalizations();
@@ -113,6 +114,8 @@ function ProductFooterShareButton({ product }: { product: Product }): ReactEleme
 
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
+    case ProductFooterActionBar.addToList:
+      return product.barcode === undefined ? null : <ProductFooterAddToListButton barcode={product.barcode} />;
     case ProductFooterActionBar.share:
       return <ProductFooterShareButton product={product} />;
     default:
