@@ -99,14 +99,14 @@ test.describe('the product page', () => {
     await expect(editor.locator('[data-action-row]')).toHaveText(['Edit', 'Add a price', 'Compare', 'Add to list', 'Add a property', 'Share'].map((t) => new RegExp(t)));
     await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
     await expect(editor.locator('[data-action-row="share"]')).toHaveAttribute('data-visible', 'false');
-    // Without share, the settings button is the first of the bar and is filled.
+    // Without share, Add to list is the first of the bar and is filled.
     await expect(footer.locator('[data-footer-action="share"]')).toHaveCount(0);
-    await expect(footer.locator('[data-footer-action="settings"]')).toHaveAttribute('data-look', 'filled');
+    await expect(footer.locator('[data-footer-action="add_to_list"]')).toHaveAttribute('data-look', 'filled');
     await editor.locator('[data-action-row="add_price"] [data-row-action="visibility"]').click();
     await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
     // A row shown again comes right after the last visible row.
     await expect(editor.locator('[data-action-row]').nth(4)).toHaveAttribute('data-action-row', 'share');
-    await expect(footer.locator('[data-footer-action="share"]')).toHaveAttribute('data-look', 'filled');
+    await expect(footer.locator('[data-footer-action="share"]')).toHaveAttribute('data-look', 'outlined');
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('tavlora.pref._product_page_actions')))!)).toMatchObject({
       l: ['edit', 'compare', 'add_to_list', 'add_property', 'share'],
     });
