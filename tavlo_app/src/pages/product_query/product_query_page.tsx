@@ -30,6 +30,7 @@ import { SearchEmptyScreen } from '../../widgets/search/search_empty_screen';
 import { SearchLoadingScreen } from '../../widgets/search/search_loading_screen';
 import { ProductListItemSimple } from '../product_list_item/product_list_item_simple';
 import { useViewContext } from '../view_context/screen_view_context';
+import { RankingFloatingActionButton } from '../../widgets/buttons/ranking_floating_action_button';
 import { ProductQueryEmptyBody } from './components/product_query_empty_body';
 import { ProductQueryPageHelper } from './product_query_page_opener';
 import { ProductQueryPageModel } from './product_query_page_model';
@@ -131,16 +132,18 @@ function ProductQueryPageContent({ productListSupplier, name, editableAppBarTitl
           />
         ) : undefined
       }
-      body={<ResultList pageModel={pageModel} onWorldSearch={openWorld} />}
+      body={<ResultList pageModel={pageModel} name={name} onWorldSearch={openWorld} />}
     />,
   );
 }
 
 function ResultList({
   pageModel,
+  name,
   onWorldSearch,
 }: {
   pageModel: ProductQueryPageModel;
+  name: string;
   onWorldSearch: (query: PagedProductQuery) => void;
 }): ReactElement {
   const l10n = useAppLocalizations();
@@ -178,6 +181,16 @@ function ResultList({
       if (signal.aborted) return;
       await context.showError({ title: pageModel.model.loadingError });
     }
+  });
+
+  const navigator = useNavigator();
+  const openRanking = useAsyncAction(async (signal) => {
+    const { PersonalizedRankingPage } = await import('../personalized_ranking/personalized_ranking_page');
+    if (signal.aborted || navigator === null) return;
+    // The shown list itself: a product swiped out of the ranking leaves this page too.
+    await navigator.push(
+      <PersonalizedRankingPage barcodes={pageModel.model.displayBarcodes} title={name} onDismissed={() => pageModel.productDismissed()} />,
+    );
   });
 
   const worldQuery = pageModel.worldQuery();
@@ -239,7 +252,9 @@ function ResultList({
           ))}
         </div>
       </PullToRefresh>
-      <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 + bottomInset, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 + bottomInset, display: 'flex', alignItems: 'center', gap: 8 }}>
+        <RankingFloatingActionButton onPressed={() => void openRanking()} />
+        <div style={{ overflow: 'hidden' }}>
         <Fade in={showBackToTop} timeout={200}>
           <div>
             <Slide in={showBackToTop} direction="up" timeout={400}>
@@ -259,6 +274,7 @@ function ResultList({
             </Slide>
           </div>
         </Fade>
+        </div>
       </div>
     </div>
   );

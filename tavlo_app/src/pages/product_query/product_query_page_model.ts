@@ -69,6 +69,13 @@ export class ProductQueryPageModel extends ChangeNotifier {
     if (!this.isDisposed) this.notifyListeners();
   }
 
+  /** A shown product was taken out of the list elsewhere: one fewer to find, and the list redraws. */
+  productDismissed(): void {
+    const list = this._model.supplier.partialProductList;
+    if (list.totalSize > 0) list.totalSize--;
+    this.commit();
+  }
+
   /** After a failed first load: loads again from a new model. */
   retry(): void {
     this._model.dispose();

@@ -7,6 +7,8 @@ import { usePermissionListener } from '../../helpers/permission_listener_context
 import { DevicePermissionStatus } from '../../helpers/permission_listener';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import { useNotifier } from '../../generic_lib/use_notifier';
+import { useAsyncAction } from '../../generic_lib/use_async_action';
+import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
@@ -20,10 +22,18 @@ const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
 /** The camera area: empty while the permission is read, the camera once granted, the permission card otherwise. */
 function CameraArea(): ReactElement | null {
   const listener = usePermissionListener();
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  // Compare ranks the products of the scan session.
+  const rank = useAsyncAction(async (signal, barcodes: string[]) => {
+    const { PersonalizedRankingPage } = await import('../personalized_ranking/personalized_ranking_page');
+    if (signal.aborted || navigator === null) return;
+    await navigator.push(<PersonalizedRankingPage barcodes={barcodes} title={l10n.scan} />);
+  });
   useNotifier(listener);
   const status = listener.value.status;
   if (status === DevicePermissionStatus.checking) return null;
-  if (status === DevicePermissionStatus.granted) return <CameraScannerPage />;
+  if (status === DevicePermissionStatus.granted) return <CameraScannerPage onCompare={(barcodes) => void rank(barcodes)} />;
   return <PermissionDeniedCard />;
 }
 

@@ -18,6 +18,7 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
+import { ProductFooterAddToListButton } from '../../product_list_user/product_footer_add_to_list_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
 
 type ButtonType = 'filled' | 'outlined';
@@ -93,7 +94,11 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
  * The actions this app can carry out today. The others open pages that are
  * not part of the app yet; their buttons are left out of the bar.
  */
-export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([ProductFooterActionBar.share, ProductFooterActionBar.edit]);
+export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([
+  ProductFooterActionBar.edit,
+  ProductFooterActionBar.addToList,
+  ProductFooterActionBar.share,
+]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
   const l10n = useAppLocalizations();
@@ -132,6 +137,8 @@ function actionButton(action: ProductFooterActionBar, product: Product): ReactEl
   switch (action) {
     case ProductFooterActionBar.edit:
       return <ProductFooterEditButton product={product} />;
+    case ProductFooterActionBar.addToList:
+      return product.barcode === undefined ? null : <ProductFooterAddToListButton barcode={product.barcode} />;
     case ProductFooterActionBar.share:
       return <ProductFooterShareButton product={product} />;
     default:

@@ -1,0 +1,68 @@
+import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { Trash } from '../../../resources/app_icons/app_icons';
+
+/** Past this share of the width, a released swipe takes the row away. */
+const dismissThreshold = 0.4;
+const resizeDuration = 300;
+
+/** A row swiped from the end edge towards the start edge over a red background, then shrunk away. */
+export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly barcode: string; readonly onDismissed: () => void; readonly children: ReactNode }): ReactElement {
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const start = useRef<number | undefined>(undefined);
+  const [dragging, setDragging] = useState(false);
+  const [rtl, setRtl] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  // Towards the start edge: to the left, or to the right in a right-to-left layout.
+  const towardsStart = (dx: number): number => Math.max(0, rtl ? dx : -dx);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    start.current = event.clientX;
+    setDragging(true);
+    setRtl(getComputedStyle(event.currentTarget).direction === 'rtl');
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    if (start.current === undefined || leaving) return;
+    setOffset(towardsStart(event.clientX - start.current));
+  };
+  const onPointerUp = (): void => {
+    if (start.current === undefined || leaving) return;
+    start.current = undefined;
+    setDragging(false);
+    const width = box.current?.offsetWidth ?? 1;
+    if (offset / width < dismissThreshold) {
+      setOffset(0);
+      return;
+    }
+    setLeaving(true);
+    const element = box.current;
+    const animation = element?.animate([{ height: `${element.offsetHeight}px` }, { height: '0px' }], { duration: resizeDuration, fill: 'forwards' });
+    if (animation === undefined) onDismissed();
+    else animation.onfinish = onDismissed;
+  };
+
+  return (
+    <div
+      ref={box}
+      data-swipe-row={barcode}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setDragging(false);
+        setOffset(0);
+      }}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+    >
+      <div
+        aria-hidden
+        style={{ position: 'absolute', inset: 0, backgroundColor: '#F44336', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingInlineEnd: 16, color: '#FFFFFF' }}
+      >
+        <Trash variant="filled" />
+      </div>
+      <div style={{ position: 'relative', transform: `translateX(${rtl ? offset : -offset}px)`, transition: dragging ? undefined : 'transform 200ms' }}>{children}</div>
+    </div>
+  );
+}
