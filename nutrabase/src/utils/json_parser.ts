@@ -279,6 +279,9 @@ function parseEscapedString(start: number, firstEscape: number): string {
   return fail('Unterminated string');
 }
 
+// 1e0..1e22, each exactly a double.
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
+
 function parseNumber(): number | bigint | JsonReal {
   const start = pos;
   let i = pos;
@@ -301,6 +304,7 @@ function parseNumber(): number | bigint | JsonReal {
   }
   const intDigits = i - digitsStart;
   let real = false;
+  let fractionDigits = 0;
   if (c === 46) {
     real = true;
     c = src.charCodeAt(++i);
@@ -308,11 +312,17 @@ function parseNumber(): number | bigint | JsonReal {
       pos = i;
       fail('Expected a digit');
     }
-    do c = src.charCodeAt(++i);
-    while (c >= 48 && c <= 57);
+    const fractionStart = i;
+    do {
+      acc = acc * 10 + (c - 48);
+      c = src.charCodeAt(++i);
+    } while (c >= 48 && c <= 57);
+    fractionDigits = i - fractionStart;
   }
+  let exponent = false;
   if (c === 101 || c === 69) {
     real = true;
+    exponent = true;
     c = src.charCodeAt(++i);
     if (c === 43 || c === 45) c = src.charCodeAt(++i);
     if (!(c >= 48 && c <= 57)) {
@@ -324,7 +334,12 @@ function parseNumber(): number | bigint | JsonReal {
   }
   pos = i;
   if (real) {
-    const x = +src.slice(start, i);
+    // All digits summed below 2^53 and a power of ten that is exact: one division rounds
+    // correctly, as reading the text would.
+    const x =
+      !exponent && acc <= Number.MAX_SAFE_INTEGER && fractionDigits < POWERS_OF_TEN.length
+        ? (negative ? -acc : acc) / POWERS_OF_TEN[fractionDigits]!
+        : +src.slice(start, i);
     return Number.isInteger(x) ? new JsonReal(x) : x;
   }
   if (intDigits <= 15) return negative ? 0 - acc : acc;

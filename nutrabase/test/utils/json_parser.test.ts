@@ -30,6 +30,28 @@ describe('parseJson number kinds', () => {
     expect(kind === 'integer' ? isJsonInteger(v) : isJsonReal(v)).toBe(true);
   });
 
+  // Decimals must land on the double nearest to the text, exactly as JSON.parse does,
+  // including at the edges of exact arithmetic (2^53 digits, 22 decimal places).
+  it.each<[string]>([
+    ['0.3'],
+    ['-2.675'],
+    ['4.35'],
+    ['0.1'],
+    ['123456789012.345'],
+    ['9007199254740.991'],
+    ['90071992547409.93'],
+    ['0.0000000000000000000001'],
+    ['0.00000000000000000000001'],
+    ['1.7976931348623157'],
+    ['2.2250738585072014'],
+    ['-1234567.000001'],
+    ['5.000'],
+  ])('reads %s to the nearest double', (text) => {
+    const v = parseJson(text);
+    expect(isJsonReal(v)).toBe(true);
+    expect(v instanceof JsonReal ? v.value : v).toBe(JSON.parse(text));
+  });
+
   it('keeps -0.0 negative and the integer -0 as 0', () => {
     expect(Object.is((parseJson('-0.0') as JsonReal).value, -0)).toBe(true);
     expect(Object.is(parseJson('-0'), 0)).toBe(true);
