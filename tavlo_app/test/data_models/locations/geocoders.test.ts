@@ -43,6 +43,17 @@ const feature = (osmType: string | undefined, osmId: number, name: string, geome
 });
 const element = (osmType: string, osmId: number, extra: Record<string, unknown> = {}) => ({ osm_type: osmType, osm_id: osmId, lat: '48.85', lon: '2.35', ...extra });
 
+/** Waits for the end of the load the model runs. */
+const settled = (model: LocationQueryModel) =>
+  new Promise<void>((resolve) => {
+    const listener = () => {
+      if (model.loadingStatus === LoadingStatus.LOADING) return;
+      model.removeListener(listener);
+      resolve();
+    };
+    model.addListener(listener);
+  });
+
 afterEach(() => {
   ApiConfiguration.globalLanguages = [];
 });
@@ -88,7 +99,7 @@ describe('the geocoder requests', () => {
   it('drops the shop tags for the broader search and names the app only to the text search', async () => {
     const access = geocoder(photon([]), photon([]), nominatim([]));
     const model = new LocationQueryModel('Nantes', access);
-    await new Promise<void>((resolve) => model.addListener(() => model.loadingStatus !== LoadingStatus.LOADING && resolve()));
+    await settled(model);
     const broader = model.alternateSupplier!;
     await model.loadMore(broader);
     await new LocationListNominatimSupplier(['N1'], access).asyncLoad();
@@ -225,15 +236,6 @@ describe('the text search answers', () => {
 });
 
 describe('the results of a query', () => {
-  const settled = (model: LocationQueryModel) =>
-    new Promise<void>((resolve) => {
-      const listener = () => {
-        if (model.loadingStatus === LoadingStatus.LOADING) return;
-        model.removeListener(listener);
-        resolve();
-      };
-      model.addListener(listener);
-    });
   const names = (model: LocationQueryModel) => model.displayedResults.map((location) => `${location.osmType.ntbTag}${location.osmId}`);
 
   it('shows a node and a way of one id apart and adds only new shops after the earlier ones', async () => {
