@@ -21,6 +21,8 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_NEWS_FEED_BASE',
   'VITE_MAP_TILE_SERVER',
   'VITE_MAP_ATTRIBUTION_URL',
+  'VITE_NOMINATIM_URL',
+  'VITE_PHOTON_URL',
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
   'VITE_IMPACT_CO2_URL',
   'VITE_REPARABILITY_INDEX_URL',

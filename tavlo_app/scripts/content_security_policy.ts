@@ -51,6 +51,8 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     }),
     originOf(env, 'VITE_CRASH_REPORT_DSN'),
     originOf(env, 'VITE_NEWS_FEED_BASE'),
+    originOf(env, 'VITE_NOMINATIM_URL'),
+    originOf(env, 'VITE_PHOTON_URL'),
   ]);
   // Map tiles are pictures only; the licence page opens outside the app.
   const mapTiles = unique([originOf(env, 'VITE_MAP_TILE_SERVER')]);

@@ -3,6 +3,7 @@ import { loadEnv, resolveConfig } from 'vite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from 'nutrabase/utils/build_settings';
 import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } from '../../scripts/build_settings_check';
+import { geocoderSettingsFromEnv } from '../../src/data_models/locations/geocoder_settings';
 import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
 import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
 import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../src/knowledge_panel/knowledge_panel_settings';
@@ -62,6 +63,7 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
   analyticsBuildSettings(env);
   tileLayerSettingsFromEnv(env);
+  geocoderSettingsFromEnv(env);
   datawatchUrlFromEnv(env);
   outsidePageAddress('VITE_IMPACT_CO2_URL', env);
   outsidePageAddress('VITE_REPARABILITY_INDEX_URL', env);

@@ -12,7 +12,7 @@ describe('the policy of a release build', () => {
     const connect = (env: Record<string, string>) =>
       contentSecurityPolicy(env).split('; ').find((directive) => directive.startsWith('connect-src '))!.split(' ');
     expect(connect(withSinks)).toEqual(
-      expect.arrayContaining(["'self'", 'https://*.nutrabase.org', 'https://inferon.nutrabase.net', 'https://folksonomy.nutrabase.org', 'https://analytics.example.org', 'https://crash.example.org']),
+      expect.arrayContaining(["'self'", 'https://*.nutrabase.org', 'https://inferon.nutrabase.net', 'https://folksonomy.nutrabase.org', 'https://analytics.example.org', 'https://crash.example.org', 'https://nominatim.openstreetmap.org', 'https://photon.komoot.io']),
     );
     expect(connect(release).join(' ')).not.toContain('example.org');
   });
@@ -28,6 +28,7 @@ describe('the policy of a release build', () => {
     ['VITE_FOLKSONOMY_HOST', 'folksonomy.nutrabase.org *'],
     ['VITE_NEWS_FEED_BASE', 'javascript:alert(1)'],
     ['VITE_MAP_TILE_SERVER', 'data:image/png'],
+    ['VITE_PHOTON_URL', 'javascript:alert(1)'],
     ['VITE_CRASH_REPORT_DSN', 'ftp://crash.example.org/1'],
     ['VITE_SERVER_SCHEME', "https: 'unsafe-eval' https"],
   ])('refuses a setting %s of %j that would widen the policy', (name, value) => {

@@ -1,0 +1,27 @@
+type BuildEnv = Readonly<Record<string, unknown>>;
+
+/** Where the two geocoders are: base addresses that "/lookup" and "/api" follow. */
+export interface GeocoderSettings {
+  readonly nominatimBase: string;
+  readonly photonBase: string;
+}
+
+function requiredAddress(env: BuildEnv, name: string): string {
+  const value = env[name];
+  const text = typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (url?.protocol !== 'http:' && url?.protocol !== 'https:') throw new Error(`The build setting ${name} is missing or no web address`);
+  return text;
+}
+
+export function geocoderSettingsFromEnv(env: BuildEnv): GeocoderSettings {
+  return { nominatimBase: requiredAddress(env, 'VITE_NOMINATIM_URL'), photonBase: requiredAddress(env, 'VITE_PHOTON_URL') };
+}
+
+let current: GeocoderSettings | undefined;
+
+/** The build's geocoders, read once. */
+export function geocoderSettings(): GeocoderSettings {
+  current ??= geocoderSettingsFromEnv(import.meta.env);
+  return current;
+}

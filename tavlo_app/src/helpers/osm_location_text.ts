@@ -1,0 +1,38 @@
+import type { LocationOSMType } from 'nutrabase/prices/location_osm_type';
+import type { OsmLocation } from '../database/osm_location';
+
+/** The first letter of the type's server value: "N", "W" or "R". */
+export function osmTypeShort(type: LocationOSMType): string {
+  return type.ntbTag.slice(0, 1);
+}
+
+/** The text two records of the same shop share: type tag then id ("NODE42"). */
+export function osmLocationIdentity(location: OsmLocation): string {
+  return `${location.osmType.ntbTag}${location.osmId}`;
+}
+
+function joined(parts: readonly (string | undefined)[]): string | undefined {
+  let text = '';
+  for (const part of parts) {
+    if (part === undefined) continue;
+    if (text !== '') text += ', ';
+    text += part;
+  }
+  return text === '' ? undefined : text;
+}
+
+/** Name and street, as far as present. */
+export function getTitle(location: OsmLocation): string | undefined {
+  return joined([location.name, location.street]);
+}
+
+/** City, postcode, country, then "key:value" when the tag has both. */
+export function getSubtitle(location: OsmLocation): string | undefined {
+  const tag = location.osmKey !== undefined && location.osmValue !== undefined ? `${location.osmKey}:${location.osmValue}` : undefined;
+  return joined([location.city, location.postcode, location.country, tag]);
+}
+
+/** The point on the map. */
+export function getLatLng(location: OsmLocation): { readonly latitude: number; readonly longitude: number } {
+  return { latitude: location.latitude, longitude: location.longitude };
+}
