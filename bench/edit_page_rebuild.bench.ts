@@ -12,7 +12,7 @@ import '../tavlo_app/src/data_models/up_to_date_overlays';
 import { UpToDateChanges } from '../tavlo_app/src/data_models/up_to_date_changes';
 import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
-import { compareAlternating } from './compare';
+import { compareAlternating, spread } from './compare';
 
 const PENDING = '2001234500012';
 const CALM = '2001234500036';
@@ -40,9 +40,9 @@ async function run(): Promise<void> {
     provider.getLocalUpToDate(shown),
     new UpToDateChanges(localDatabase).hasNotTerminatedOperations(shown.barcode!),
   ];
-  const [ours, base] = compareAlternating(rebuild(pending), rebuild(calm), { rounds: 15, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
+  const { ours, base, ratios } = compareAlternating(rebuild(pending), rebuild(calm), { rounds: 15, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
   console.log(
-    `edit page rebuild on a notification: 50 pending changes ${ours.toFixed(1)} µs, none ${base.toFixed(1)} µs, ratio ${(ours / base).toFixed(2)}`,
+    `edit page rebuild on a notification: 50 pending changes ${ours.toFixed(1)} µs, none ${base.toFixed(1)} µs, ratio ${spread(ratios, 2)}`,
   );
   await localDatabase.keyValueStore.close();
   await localDatabase.database.close();

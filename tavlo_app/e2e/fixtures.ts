@@ -1,7 +1,7 @@
 // The journeys' `test` and `expect`. Every journey also checks that the app, its
 // workers and its service worker asked nothing of a host other than the app's own
 // and the stand-in's (loopback names): development and test builds stay local.
-import { test as base, expect, type Request } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Request } from '@playwright/test';
 
 /** Loopback names only: the app's origin and every stand-in service are on them. */
 export function isLocalAddress(address: string): boolean {
@@ -27,16 +27,19 @@ export interface LocalRequestsFixtures {
 /** The stored preference of a finished onboarding, as the app's preference store writes it. */
 export const COMPLETED_ONBOARDING = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: 7 }) };
 
+/** A finished onboarding in a context's storage, unless something is stored already. */
+export async function seedCompletedOnboarding(context: BrowserContext): Promise<void> {
+  await context.addInitScript(({ key, value }) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, COMPLETED_ONBOARDING);
+}
+
 export const test = base.extend<LocalRequestsFixtures>({
   onboarding: ['complete', { option: true }],
   seededOnboarding: [
     async ({ context, onboarding }, use) => {
       // Only where nothing is stored yet, so that a journey's own steps and reloads keep theirs.
-      if (onboarding === 'complete') {
-        await context.addInitScript(({ key, value }) => {
-          if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-        }, COMPLETED_ONBOARDING);
-      }
+      if (onboarding === 'complete') await seedCompletedOnboarding(context);
       await use();
     },
     { auto: true },

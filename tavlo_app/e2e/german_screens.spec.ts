@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, seedCompletedOnboarding } from './fixtures';
 import { openPage, screen } from './drivers';
 
 const SPREAD = '2001234500012';
@@ -62,6 +62,7 @@ async function openScanPage(page: Page): Promise<void> {
 
 async function englishPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ locale: 'en-GB', viewport, baseURL });
+  await seedCompletedOnboarding(context);
   return context.newPage();
 }
 

@@ -25,18 +25,18 @@ const cases: readonly Expected[] = [
     bold: ['条形码', '对您有益'],
   },
   {
-    // German: explicit zero and one forms; the overlay text is still to be written, so the base text shows.
+    // German: explicit zero and one forms; the overlay text on one line, as the table has it.
     tag: 'de-DE',
     direction: 'ltr',
     counts: { 0: 'Leere Liste', 1: 'Ein Produkt', 2: '2 Produkte', 21: '21 Produkte' },
-    bold: ['barcode', 'good for you'],
+    bold: ['Strichcode', 'gut für Sie'],
   },
   {
     // Arabic: right to left; no two, few or many forms, so 2 and 21 take other.
     tag: 'ar-EG',
     direction: 'rtl',
     counts: { 0: 'قائمة فارغة', 1: 'منتج واحد', 2: '2 منتجات', 21: '21 منتجات' },
-    bold: ['barcode', 'good for you'],
+    bold: ['رمز شريطي', 'مناسبًا لك'],
   },
   {
     // Yiddish: right to left; its list length is the base template, chosen under its own rules.
