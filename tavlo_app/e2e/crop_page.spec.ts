@@ -140,18 +140,25 @@ test.describe('a new photo down the picture road', () => {
 
       const crop = screen(page, 'crop');
       await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
-      await crop.locator('[data-crop-action="eraser"]').click();
+      const eraser = crop.locator('[data-crop-action="eraser"]');
+      await expect(eraser).toBeVisible();
+      await eraser.click();
       const undo = crop.locator('[data-crop-action="undo"]');
       await expect(undo).toBeDisabled();
       await dragBy(page, crop.locator('[data-eraser-surface]'), 80, 40);
       await expect(undo).toBeEnabled();
-      await crop.locator('[data-crop-action="eraser"]').click();
+      await eraser.click();
 
       await crop.getByRole('button', { name: 'Send image' }).click();
       await expect(crop).toHaveCount(0, { timeout: 15_000 });
       const [queued] = await queuedPictures(page, OTHER);
       expect(queued).toMatchObject({ rotation: 0, x1: 0, y1: 0, x2: 1_000_000, y2: 1_000_000 });
-      expect(queued.eraserCoordinates?.length).toBeGreaterThanOrEqual(4);
+      // The stroke went from the picture's centre to the right and down, in fractions of the picture.
+      const [x0, y0, ...rest] = queued.eraserCoordinates ?? [];
+      const [xn, yn] = rest.slice(-2);
+      expect([x0, y0].map((v) => Math.round(v * 10) / 10)).toEqual([0.5, 0.5]);
+      expect(xn).toBeGreaterThan(x0 + 0.05);
+      expect(yn).toBeGreaterThan(y0 + 0.03);
     });
   });
 });
