@@ -15,6 +15,7 @@ import { AppRoutes } from '../../navigator/app_routes';
 import type { SearchPageExtra } from '../../search/search_page_extra';
 import { SearchProductHelper } from '../../search/search_product_helper';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
+import { useTextDirection } from '../../../helpers/text_direction';
 
 export interface ScanPageCarouselProps {
   /** The carousel moved on its own to a card (the barcode of a product card, nothing for the main card). */
@@ -63,7 +64,9 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   const textScale = useTextScaler();
   const [slotHeight, setSlotHeight] = useState(Number.POSITIVE_INFINITY);
   const [follower] = useState(() => new ScanCarouselFollower());
-  const [emblaRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false, duration: 20 });
+  // Right to left, the strip starts at the right edge and scans come in from the left.
+  const direction = useTextDirection();
+  const [emblaRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false, duration: 20, direction });
   const userDragging = useRef(false);
   const latest = useRef({ barcodes, onPageChangedTo, model });
   useLayoutEffect(() => {
@@ -130,7 +133,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   );
   return (
     <MeasureSize onChange={(size) => setSlotHeight(size.height)} style={{ height: '100%' }}>
-      <div data-scan-carousel="" ref={emblaRef} style={{ overflow: 'hidden', height: '100%' }}>
+      <div data-scan-carousel="" ref={emblaRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {slide('main', <ScanMainCard onSearch={openSearch} />)}
           <ScanCardDensityContext.Provider value={density}>
