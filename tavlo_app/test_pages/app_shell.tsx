@@ -31,7 +31,8 @@ import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
 import { TavloOverlay } from '../src/widgets/tavlo_overlay';
 
-function Root({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
+/** The root views of the app around the router, as start-up shows them after the onboarding. */
+export function TestAppRoot({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
   const [themeProvider] = useState(() => {
     const provider = new ThemeProvider(preferences);
     provider.setOnboardingComplete(true);
@@ -95,7 +96,7 @@ export function startTestApp(
             <UserManagementProviderContext.Provider value={userManagementProvider}>
               <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
                 <TavloViewPadding>
-                  {around(<Root preferences={preferences} appRouter={appRouter} />)}
+                  {around(<TestAppRoot preferences={preferences} appRouter={appRouter} />)}
                 </TavloViewPadding>
               </AppLocalizationsScope>
             </UserManagementProviderContext.Provider>

@@ -3,7 +3,7 @@
 // the journeys open result pages (keyword searches on the beauty server, whose
 // catalogue no other journey fills) and lists of product rows on the app's page stack.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HttpHelper, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
@@ -22,9 +22,7 @@ import { setupAppNetworkConfig } from '../src/helpers/network_config';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
-import { AppNavigatorScope } from '../src/pages/navigator/app_navigator';
 import { AppRouter } from '../src/pages/navigator/app_router';
-import { AppRouterView } from '../src/pages/navigator/app_router_view';
 import { ProductListItemSimple } from '../src/pages/product_list_item/product_list_item_simple';
 import { ProductQueryPage } from '../src/pages/product_query/product_query_page';
 import { ProductQueryPageHelper } from '../src/pages/product_query/product_query_page_opener';
@@ -36,15 +34,8 @@ import { ProductListSupplier } from '../src/query/product_list_supplier';
 import { ProductQuery } from '../src/query/product_query';
 import { UserSearchType } from '../src/query/user_search_type';
 import { AnimationsLoader } from '../src/resources/animations/animations_loader';
-import { ColorProvider } from '../src/themes/color_provider';
-import { TavloThemeRoot } from '../src/themes/tavlo_theme_root';
-import { TextContrastProvider } from '../src/themes/text_contrast_provider';
-import { LazyThemeProvidersContext, ThemeProviderContext } from '../src/themes/theme_contexts';
-import { ThemeProvider } from '../src/themes/theme_provider';
-import { ModalRouteHost } from '../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
-import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
-import { TavloOverlay } from '../src/widgets/tavlo_overlay';
+import { TestAppRoot } from './app_shell';
 
 /** A query a journey opens. */
 export type QuerySpec =
@@ -151,35 +142,6 @@ async function scrollSteps(name: string, steps: number): Promise<number[]> {
   return times;
 }
 
-function Root({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
-  const [themeProvider] = useState(() => {
-    const provider = new ThemeProvider(preferences);
-    provider.setOnboardingComplete(true);
-    return provider;
-  });
-  const [lazy] = useState(() => ({
-    colorProvider: () => new ColorProvider(preferences),
-    textContrastProvider: () => new TextContrastProvider(preferences),
-  }));
-  return (
-    <ThemeProviderContext.Provider value={themeProvider}>
-      <LazyThemeProvidersContext.Provider value={lazy}>
-        <TavloThemeRoot>
-          <TavloOverlay>
-            <SnackBarMessenger>
-              <ModalRouteHost>
-                <AppNavigatorScope appRouter={appRouter}>
-                  <AppRouterView appRouter={appRouter} />
-                </AppNavigatorScope>
-              </ModalRouteHost>
-            </SnackBarMessenger>
-          </TavloOverlay>
-        </TavloThemeRoot>
-      </LazyThemeProvidersContext.Provider>
-    </ThemeProviderContext.Provider>
-  );
-}
-
 function queryOf(spec: QuerySpec): PagedProductQuery {
   return spec.kind === 'keywords'
     ? new KeywordsProductQuery(spec.keywords, ProductType.beauty, { world: spec.world })
@@ -238,7 +200,7 @@ async function start(): Promise<void> {
           <LocalDatabaseContext.Provider value={localDatabase}>
             <AppLocalizationsScope delegate={delegate} locale={locale} initial={initial}>
               <TavloViewPadding>
-                <Root preferences={preferences} appRouter={appRouter} />
+                <TestAppRoot preferences={preferences} appRouter={appRouter} />
               </TavloViewPadding>
             </AppLocalizationsScope>
           </LocalDatabaseContext.Provider>
