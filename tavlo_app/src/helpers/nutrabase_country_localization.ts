@@ -47,6 +47,11 @@ export class NutrabaseCountryLocalization {
     return names;
   }
 
+  /** The platform's own name of the country in that language, if it has one. */
+  static platformName(country: NutrabaseCountry, languageCode: string): string | undefined {
+    return NutrabaseCountryLocalization.namesIn(languageCode).get(country);
+  }
+
   /** `languageCode` is the app language's (the query's country-names language). */
   static localizedName(country: NutrabaseCountry, languageCode: string): string {
     const own = NutrabaseCountryLocalization.namesIn(languageCode).get(country);

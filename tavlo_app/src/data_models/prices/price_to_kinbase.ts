@@ -9,20 +9,13 @@ import type { LocalDatabase } from '../../database/local_database';
 import { ProductQuery } from '../../query/product_query';
 import { FetchedProductStatus } from '../fetched_product_status';
 import { ProductRefresher } from '../product_refresher';
+import { NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';
 
 /** The name of a country in a language, as the country lists of the app show it. */
 export type CountryName = (country: NutrabaseCountry, language: NutrabaseLanguage) => string | undefined;
 
-/** The region name of the platform, by the country's two-letter code. */
-export const platformCountryName: CountryName = (country, language) => {
-  const region = country === NutrabaseCountry.UNITED_KINGDOM ? 'GB' : country.ntbTag.toUpperCase();
-  try {
-    const name = new Intl.DisplayNames([language.ntbTag], { type: 'region', fallback: 'none' }).of(region);
-    return name === undefined || name === region ? undefined : name;
-  } catch {
-    return undefined;
-  }
-};
+/** The region name of the platform in the app language, if it has one. */
+export const platformCountryName: CountryName = (country, language) => NutrabaseCountryLocalization.platformName(country, language.ntbTag);
 
 /** One field of a product that a price tells something about, and how its terms are read and written. */
 interface FieldChange {

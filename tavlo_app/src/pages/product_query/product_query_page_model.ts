@@ -1,6 +1,7 @@
 import type { NutrabaseCountry } from 'nutrabase';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
+import { NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
@@ -8,16 +9,6 @@ import { PagedUserProductQuery } from '../../query/paged_user_product_query';
 import { DatabaseProductListSupplier, type ProductListSupplier } from '../../query/product_list_supplier';
 import { ProductQueryModel } from '../../query/product_query_model';
 import { getDurationStringFromTimestamp } from './product_query_page_helper';
-
-/** The localised name of a country, from its two-letter tag. */
-export function countryName(country: NutrabaseCountry, languageCode: string): string {
-  const region = country.ntbTag === 'uk' ? 'GB' : country.ntbTag.toUpperCase();
-  try {
-    return new Intl.DisplayNames([languageCode], { type: 'region' }).of(region) ?? region;
-  } catch {
-    return region;
-  }
-}
 
 /** What a result page shows of its query, and its loads: first page, next pages, refresh and retry. */
 export class ProductQueryPageModel extends ChangeNotifier {
@@ -117,7 +108,7 @@ export class ProductQueryPageModel extends ChangeNotifier {
     const count = l10n.user_list_length(this.totalSize);
     if (this.query instanceof PagedUserProductQuery) return count;
     if (this.query.world) return `${count} (${l10n.world_results_label})`;
-    if (this.country !== undefined) return `${count} (${countryName(this.country, languageCode)})`;
+    if (this.country !== undefined) return `${count} (${NutrabaseCountryLocalization.localizedName(this.country, languageCode)})`;
     return count;
   }
 
