@@ -38,6 +38,11 @@ interface RangeTally {
   readonly fixed?: number;
   /** Own texts not shared with another key of the table or with another table (`sharedTexts`). */
   readonly distinct?: { readonly own: number; readonly excludes?: readonly string[] };
+  /**
+   * Keys of which a stated number give the older wording and the others the base text, where
+   * nothing says which: every one of them gives the base text, and the tally takes the stated split.
+   */
+  readonly unresolved?: { readonly keys: readonly string[]; readonly fallback: number; readonly statement: string };
 }
 
 /** What is stated about a text that is described rather than quoted. */
@@ -154,11 +159,21 @@ function checkCounts({ tables, facts }: ValidationInput): string[] {
         const kinds = counted.map((key) => (isFixed(key) ? 'fixed' : entryKind(entryOf(table, key))));
         const ownKind = (kind: string | undefined): boolean =>
           kind !== 'base' && kind !== 'fixed' && kind !== 'parent' && (kind !== 'fallback' || tally.ownIncludesFallback === true);
+        // Undecided keys give the base text; the stated older wordings among them are counted as such.
+        let undecidedFallback = 0;
+        if (tally.unresolved) {
+          for (const key of tally.unresolved.keys) {
+            if (!counted.includes(key)) problems.push(`${localeName}: "${key}", whose wording is unresolved, is no key of the ${half} half`);
+            else if (entryKind(entryOf(table, key)) !== 'base') problems.push(`${localeName}.${key}: its wording is unresolved, so it gives the base text`);
+          }
+          if (tally.unresolved.fallback > tally.unresolved.keys.length) problems.push(`${localeName}: more unresolved older wordings than unresolved keys`);
+          undecidedFallback = tally.unresolved.fallback;
+        }
         if (tally.parent !== undefined) expectEqual(`${localeName}: parent entries of the ${half} half`, kinds.filter((kind) => kind === 'parent').length, tally.parent);
         expectEqual(`${localeName}: own texts of the ${half} half`, kinds.filter(ownKind).length, tally.own);
-        if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length, tally.fallback);
+        if (tally.fallback !== undefined) expectEqual(`${localeName}: older wordings of the ${half} half`, kinds.filter((kind) => kind === 'fallback').length + undecidedFallback, tally.fallback);
         if (tally.fixed !== undefined) expectEqual(`${localeName}: fixed templates of the ${half} half`, kinds.filter((kind) => kind === 'fixed').length, tally.fixed);
-        if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length, stated[half].base);
+        if (stated[half].base !== undefined) expectEqual(`${localeName}: base texts of the ${half} half`, kinds.filter((kind) => kind === 'base').length - undecidedFallback, stated[half].base);
         if (tally.distinct) {
           const shared = new Set([...(facts.sharedTexts?.[localeName] ?? []), ...(tally.distinct.excludes ?? [])]);
           const distinct = counted.filter((key, i) => ownKind(kinds[i]) && kinds[i] !== 'sameAs' && !shared.has(key));

@@ -58,6 +58,9 @@ describe('language table data', () => {
       table.texts.preferences_legal_header = (table.texts.preferences_legal_header as string).replace('’', "'");
     }, 'ts.preferences_legal_header:'],
     ['counts', 'an older wording turned into an own text', (data) => void (tableOf(data, 'ce').texts.take_more_photo_title = 'Take more photos'), 'ce: own texts of the second half: 1, stated 0'],
+    ['counts', 'a key whose wording is left unresolved given an older wording', (data) => {
+      tableOf(data, 'af').texts.match_may_not = { fallback: [['match\n', 'match']] };
+    }, 'af.match_may_not: its wording is unresolved, so it gives the base text'],
     ['counts', 'an older wording counted as own dropped', (data) => void (tableOf(data, 'fo').texts.take_more_photo_title = null), 'fo: own texts of the second half: 21, stated 22'],
     ['fidelity', 'a share link on another locale\'s host', (data) => {
       tableOf(data, 'ak').texts.guide_cosmabase_share_link = ['https://world-aa.', { setting: 'beautyWebDomain' }, '/discover'];
@@ -130,6 +133,19 @@ describe('the app reading the committed tables', () => {
     ['ak', (l10n) => l10n.prices_button_count_user(2), '2 users'],
     ['nr', (l10n) => l10n.user_any_search_prices_title('someone'), 'Contributor prices'],
     ['iu', (l10n) => l10n.add_tag, 'Add property'],
+    // af names only some of its older wordings: the unnamed ones show the base text.
+    ['af', (l10n) => l10n.add_tag, 'Add property'],
+    ['af', (l10n) => l10n.match_may_not, 'May not match\n'],
+    ['af', (l10n) => l10n.user_any_search_prices_title('someone'), 'Contributor prices'],
+    ['nl', (l10n) => l10n.prices_send_n_prices(0), 'Verstuur 0 prijzen'],
+    ['nl', (l10n) => l10n.inferon_next_n_questions(10), 'Volgende 10 vragen'],
+    ['ms', (l10n) => l10n.prices_product_accessibility_summary(1, 'x'), '1 harga untuk x'],
+    ['ml', (l10n) => l10n.contributors_count_with_total(3, 10), '10 സംഭാവകരുടെ 3'],
+    // nb takes most rows from no, and some of its own.
+    ['nb', (l10n) => l10n.prices_button_count_price(2), '2 priser'],
+    ['nb', (l10n) => l10n.plural_ago_days(5), '5 dager siden'],
+    ['no', (l10n) => l10n.plural_ago_days(5), '5 for dager siden'],
+    ['nn', (l10n) => l10n.plural_ago_days(0), '0 for dager siden'],
     // nr gives the English table's own wording here, not the older one the other tables give.
     ['nr', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalise the app'],
     ['kw', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
