@@ -158,8 +158,8 @@ export class InfiniteScrollProofManager extends InfiniteScrollManager<Proof> {
   override async fetchInit(): Promise<void> {
     if (this.bearerToken !== '') return;
     const token = await ProductQuery.getPriceToken(ProductQuery.getWriteUser());
-    if (token.isError || token.value === undefined) {
-      throw new Error(token.error ?? 'Could not authenticate with the server');
+    if (token.isError || token.value === undefined || token.value === '') {
+      throw new Error(token.error === undefined || token.error === '' ? 'Could not authenticate with the server' : token.error);
     }
     this.bearerToken = token.value;
   }
@@ -171,7 +171,7 @@ export class InfiniteScrollProofManager extends InfiniteScrollManager<Proof> {
     parameters.pageNumber = pageNumber;
     parameters.owner = ProductQuery.getWriteUser().userId;
     const answer = await TillbookAPIClient.getProofs(parameters, this.bearerToken, ProductQuery.uriPricesHelper);
-    this.store(answer, () => answer.error ?? 'Failed to fetch proofs');
+    this.store(answer, () => (answer.error === undefined || answer.error === '' ? 'Failed to fetch proofs' : answer.error));
   }
 
   override formattedItemCount(l10n: AppLocalizations, count: number, total?: number): string {
