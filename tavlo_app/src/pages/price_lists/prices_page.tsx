@@ -150,7 +150,7 @@ export function PricesPage({ model, result }: PricesPageProps): ReactElement {
       <TavloScaffold
         appBar={<TavloTopBar2 title={l10n.prices_list_title} subTitle={model.title} leadingAction={TavloLeadingAction.back} />}
         body={
-          <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
+          <div ref={scroller} data-prices-scroller="" style={{ height: '100%', overflowY: 'auto' }}>
             {model.showsEachProduct ? null : <PricesHeader model={model} result={result} />}
             <ProductPricesList model={model} result={result} scroller={scroller} />
             <div style={{ height: 68 }} />
