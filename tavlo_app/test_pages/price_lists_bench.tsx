@@ -3,7 +3,7 @@
 // rows are static text.
 import { Currency, Location, LocationType, Price, PriceProduct } from 'nutrabase';
 import type { GetPricesResult } from 'nutrabase';
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { GetPricesModel } from '../src/data_models/prices/get_prices_model';
 import { InfiniteScrollPriceManager } from '../src/data_models/prices/infinite_scroll_manager';
 import { LazyCounterPrices } from '../src/data_models/prices/lazy_counter';
@@ -108,11 +108,7 @@ async function scrollSteps(name: string, steps: number): Promise<number[]> {
   return times;
 }
 
-let navigator: TavloNavigator | null = null;
-
-function Home(): ReactElement {
-  navigator = useNavigator();
-  const l10n = useAppLocalizations();
+function expose(navigator: TavloNavigator, l10n: ReturnType<typeof useAppLocalizations>): void {
   window.priceListsBench = {
     async benchScroll(count, steps, rounds) {
       const preferences = await UserPreferences.getUserPreferences();
@@ -121,17 +117,25 @@ function Home(): ReactElement {
       const result = { items, total: count, page: 1, size: count, pages: 1 } as unknown as GetPricesResult;
       const out = { prices: [] as number[][], rows: [] as number[][] };
       for (let round = 0; round < rounds; round++) {
-        void navigator!.push(<PricesPage model={model} result={result} />);
+        void navigator.push(<PricesPage model={model} result={result} />);
         out.prices.push(await scrollSteps('prices', steps));
-        navigator!.pop();
-        void navigator!.push(<StaticRowsPage model={model} result={result} />);
+        navigator.pop();
+        void navigator.push(<StaticRowsPage model={model} result={result} />);
         out.rows.push(await scrollSteps('static_rows', steps));
-        navigator!.pop();
+        navigator.pop();
         await frame();
       }
       return out;
     },
   };
+}
+
+function Home(): ReactElement {
+  const navigator = useNavigator();
+  const l10n = useAppLocalizations();
+  useEffect(() => {
+    if (navigator !== null) expose(navigator, l10n);
+  }, [navigator, l10n]);
   return <main data-home="" style={{ background: '#fff', height: '100%' }} />;
 }
 
