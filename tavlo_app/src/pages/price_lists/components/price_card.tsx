@@ -16,6 +16,7 @@ import { showTavloListOfChoicesModalSheet } from '../../../widgets/sheets/show_t
 import { AppRoutes } from '../../navigator/app_routes';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { openPricesPage, openProofPage, showLocationPrices, showUserPrices } from '../price_openers';
+import { PriceCategoryWidget } from './price_category_widget';
 import { PriceDataWidget } from './price_data_widget';
 import { PriceProductWidget } from './price_headers';
 
@@ -59,12 +60,10 @@ export function priceMenuEntries(price: Price, model: GetPricesModel, l10n: AppL
 export interface PriceCardProps {
   readonly price: Price;
   readonly model: GetPricesModel;
-  /** What a category price shows above its data; absent: nothing. */
-  readonly categoryView?: (price: Price) => ReactNode;
 }
 
 /** One price of a list; a tap anywhere opens its menu of follow-up pages. */
-export function PriceCard({ price, model, categoryView }: PriceCardProps): ReactElement {
+export function PriceCard({ price, model }: PriceCardProps): ReactElement {
   const l10n = useAppLocalizations();
   const modal = useModalContext();
   const navigator = useNavigator();
@@ -121,7 +120,7 @@ export function PriceCard({ price, model, categoryView }: PriceCardProps): React
   const many = model.showsEachProduct;
   const side = many ? 16 : 8;
   let header: ReactNode = null;
-  if (many) header = price.product === undefined ? categoryView?.(price) : <PriceProductWidget product={price.product} />;
+  if (many) header = price.product === undefined ? <PriceCategoryWidget price={price} /> : <PriceProductWidget product={price.product} />;
   return (
     <TavloCard margin={{ start: side, top: 12, end: side, bottom: 0 }} padding={{ start: 0, top: 0, end: 0, bottom: 0 }}>
       <div data-price-card={price.id ?? ''} role="button" tabIndex={0} onClick={() => void openMenu()} style={{ cursor: 'pointer' }}>
