@@ -79,7 +79,7 @@ beforeEach(() => {
     if (request.url.pathname === '/api/v1/auth') return json({ access_token: 'token', token_type: 'bearer' });
     if (request.url.pathname === '/api/v1/proofs') {
       // Newest first, as asked; the second one has no picture.
-      return json({ items: [proof(3, 'a/3.jpg', complete), proof(2, undefined), proof(1, 'a/1.jpg')], total: 3, page: 1, size: 10, pages: 1 });
+      return json({ items: [proof(3, 'a/3.jpg', complete), proof(2, undefined), proof(1, 'a/1.jpg', { ...complete, currency: undefined })], total: 3, page: 1, size: 10, pages: 1 });
     }
     if (request.url.pathname === '/api/v1/prices') return json({ items: [], total: 0, page: 1, size: 10, pages: 0 });
     return new HttpResponse({ statusCode: 404, bodyBytes: new Uint8Array() });
@@ -126,7 +126,7 @@ describe("the user's proofs", () => {
 
   it.each<[string, string, number]>([
     ['a complete proof', '3', 1],
-    ['a proof without shop, date or currency', '1', 0],
+    ['a proof without currency', '1', 0],
   ])("open one's own proof as \"My proof\"; for %s its prices are asked (proof %s, %d times)", async (_name, id, times) => {
     const context = await mount();
     await pushPage(context, <PricesProofsPage selectionMode={false} />);
