@@ -42,9 +42,10 @@ test.describe('the price lists', () => {
     const shop = top(page, 'prices');
     await expect(shop).toContainText('Prices in a store');
     await expect(shop.locator('[data-prices-header]')).toHaveCount(0);
-    // A shop's list spans products: each price shows its product, and offers its prices.
+    // A shop's list spans products: each price shows its product (or its category), and a product's price offers its prices.
     await expect(shop.locator('[data-price-header]').first()).toBeVisible();
-    await shop.locator('[data-price-card]', { has: page.locator('[data-price-header]') }).first().click();
+    await expect(shop.locator('[data-price-card]', { hasText: 'en:apples' }).or(shop.locator('[data-price-card]', { hasText: 'Apples' })).first()).toBeVisible();
+    await shop.locator('[data-price-card]', { hasText: 'Sample hazelnut spread' }).first().click();
     await expect(page.getByRole('dialog').getByText('View all prices for this product')).toBeVisible();
     await page.getByRole('dialog').getByText('View other prices by the author').click();
     await expect(top(page, 'prices')).toContainText('Contributor prices: sample-contributor');
