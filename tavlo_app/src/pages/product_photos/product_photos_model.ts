@@ -3,9 +3,12 @@ import { NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { ImageSize } from 'nutrabase/model/image_size';
 import type { Product } from 'nutrabase/model/product';
-import type { ProductImage } from 'nutrabase/model/product_image';
+import { ProductImage } from 'nutrabase/model/product_image';
 import { TransientFile } from '../../data_models/transient_file';
-import { getProductImageLanguages, getProductMainImageFields } from '../../helpers/product_cards_helper';
+import { getProductImageData, getProductImageLanguages, getProductMainImageFields } from '../../helpers/product_cards_helper';
+import type { PictureRotation } from '../../platform/picture_codec';
+import { ProductQuery } from '../../query/product_query';
+import { quarterTurnOf } from '../crop/crop_geometry';
 import { isPictureExpired } from '../../helpers/product_picture_choice';
 
 export { getProductMainImageFields as mainImageFields };
@@ -45,16 +48,37 @@ export function getCropRect(image: Pick<ProductImage, 'x1' | 'y1' | 'x2' | 'y2'>
   return { x1, y1, x2, y2 };
 }
 
-/** Degrees that are not a quarter turn read as upright. */
-export function quarterTurnDegrees(degrees: number | undefined): number {
-  return degrees === 90 || degrees === 180 || degrees === 270 ? degrees : 0;
-}
-
 /** The full-size selection of the field and language that names its uploaded picture. */
 export function getBestProductImage(product: Pick<Product, 'images'>, imageField: ImageField, language: NutrabaseLanguage): ProductImage | undefined {
   return (product.images ?? []).find(
     (image) => image.field === imageField && image.language === language && image.size === ImageSize.ORIGINAL && image.imgid !== undefined,
   );
+}
+
+/** How the re-frame action opens the crop page. */
+export type ReframePlan =
+  | { readonly kind: 'again'; readonly imageId: number; readonly url: string; readonly cropRect: CropRect | undefined; readonly rotation: PictureRotation }
+  | { readonly kind: 'new'; readonly file: string }
+  | { readonly kind: 'newFromServer'; readonly url: string | undefined };
+
+/**
+ * A server selection with a usable id is framed again from its full-size
+ * picture, with its box and turn; otherwise the pending local picture, else
+ * the shown picture at full size, is framed as a new one.
+ */
+export function reframePlan(product: Product, imageField: ImageField, language: NutrabaseLanguage): ReframePlan {
+  const best = getBestProductImage(product, imageField, language);
+  const imageId = imageIdNumber(best?.imgid);
+  if (best !== undefined && imageId !== undefined) {
+    const uploaded = new ProductImage({ size: ImageSize.ORIGINAL, imgid: best.imgid });
+    const url = uploaded.getUrl(product.barcode ?? '', ProductQuery.getUriProductHelper({ productType: product.productType }), { imageSize: ImageSize.ORIGINAL });
+    return { kind: 'again', imageId, url, cropRect: getCropRect(best), rotation: quarterTurnOf(best.angle?.degrees) ?? 0 };
+  }
+  const transient = TransientFile.fromProduct(product, imageField, language);
+  const file = transient.getImage();
+  if (file !== undefined) return { kind: 'new', file };
+  const shown = getProductImageData(product, imageField, language, ProductQuery.getUriProductHelper({ productType: product.productType }));
+  return { kind: 'newFromServer', url: shown.getImageUrl() };
 }
 
 /** An image id the server can take, or none. */
