@@ -7,7 +7,13 @@ import { ImageSize } from 'nutrabase/model/image_size';
 import { Product } from 'nutrabase/model/product';
 import { ProductImage, type ProductImageFields } from 'nutrabase/model/product_image';
 import { ProductType } from 'nutrabase/model/product_type';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { ImageAngle } from 'nutrabase/model/image_angle';
+import { BuildSettings } from 'nutrabase/utils/build_settings';
+import { loadBuildEnv } from 'stand_in';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ProductQuery } from '../../../src/query/product_query';
+import { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
+import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../../src/platform/preference_store_memory';
 import { TransientFile } from '../../../src/data_models/transient_file';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { isPictureExpired } from '../../../src/helpers/product_picture_choice';
@@ -25,7 +31,7 @@ import {
   pageIndexOf,
   photoContributor,
   photoDetailsStart,
-  quarterTurnDegrees,
+  reframePlan,
 } from '../../../src/pages/product_photos/product_photos_model';
 
 const { FRONT, INGREDIENTS, NUTRITION, PACKAGING } = ImageField;
@@ -42,6 +48,10 @@ function productWith(images: ProductImage[], fields: Partial<Product> = {}): Pro
   return Object.assign(product, fields);
 }
 
+beforeAll(async () => {
+  ProductQuery.buildSettings = BuildSettings.fromEnv(loadBuildEnv('test'));
+  ProductQuery.setQueryType(UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk())));
+});
 beforeEach(() => TransientFile._transientFiles.clear());
 
 describe('the outdated rule, in whole days of the local clock', () => {
@@ -82,15 +92,6 @@ describe('re-framing a server photo', () => {
     expect(getCropRect(image(fields))).toEqual(expected);
   });
 
-  it.each<[number | undefined, number]>([
-    [90, 90],
-    [270, 270],
-    [45, 0],
-    [undefined, 0],
-  ])('angle %s starts at %s degrees', (degrees, expected) => {
-    expect(quarterTurnDegrees(degrees)).toBe(expected);
-  });
-
   it.each<[string, ProductImage[], ProductImage | undefined]>(
     (() => {
       const full = image({ field: FRONT, language: FR, size: ImageSize.ORIGINAL, imgid: '7' });
@@ -103,6 +104,24 @@ describe('re-framing a server photo', () => {
     })(),
   )('best server image: %s', (_, images, expected) => {
     expect(getBestProductImage(productWith(images), FRONT, FR)).toBe(expected);
+  });
+});
+
+describe('how re-framing starts', () => {
+  const full = (fields: Partial<ProductImageFields>) => image({ field: FRONT, language: FR, size: ImageSize.ORIGINAL, imgid: '2', ...fields });
+  it.each<[string, ProductImage[], object]>([
+    ['box (-1, -1, -1, -1): whole and upright', [full({ x1: -1, y1: -1, x2: -1, y2: -1 })], { kind: 'again', imageId: 2, cropRect: undefined, rotation: 0 }],
+    ['box (0, 0, 0, 0): whole', [full({ x1: 0, y1: 0, x2: 0, y2: 0, angle: ImageAngle.NOON })], { kind: 'again', cropRect: undefined, rotation: 0 }],
+    ['angle 90: turned right, in its box', [full({ x1: 1, y1: 2, x2: 30, y2: 40, angle: ImageAngle.THREE_O_CLOCK })], { kind: 'again', cropRect: { x1: 1, y1: 2, x2: 30, y2: 40 }, rotation: 90 }],
+    ['the full-size file of the uploaded picture', [full({})], { kind: 'again', url: expect.stringMatching(/\/200\/123\/450\/0012\/2\.jpg$/) }],
+    ['an id that is not a number: as a new picture', [full({ imgid: 'x' })], { kind: 'newFromServer' }],
+  ])('%s', (_, images, expected) => {
+    expect(reframePlan(productWith(images), FRONT, FR)).toMatchObject(expected);
+  });
+
+  it('a pending-only picture is framed with the new-picture strategy, on its local file', () => {
+    new TransientFile(FRONT, barcode, FR).putImage(notified, '/app/cropped_3.bmp');
+    expect(reframePlan(productWith([]), FRONT, FR)).toEqual({ kind: 'new', file: '/app/cropped_3.bmp' });
   });
 });
 
