@@ -1,8 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openInAppRoute, screen } from './drivers';
+import { createAccount, droppingWhile, openInAppRoute, screen, signIn } from './drivers';
+import { chooserAfter, drawnJpeg } from './picture_files';
 
 const FOOD = '2001234500012';
+// Uploads are dropped while a journey runs, so that its pictures stay pending.
+const UPLOAD = '/cgi/product_image_upload.pl';
 
 const gallery = (page: Page) => screen(page, 'product_photos');
 const tile = (page: Page, field: string) => gallery(page).locator(`[data-photo-tile="${field}"]`);
@@ -12,6 +15,53 @@ async function statuses(page: Page): Promise<Record<string, string | null>> {
   const result: Record<string, string | null> = {};
   for (const field of ['front', 'ingredients', 'nutrition', 'packaging']) result[field] = await tile(page, field).getAttribute('data-status');
   return result;
+}
+
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
+const control = `http://localhost:${standInPort}/__stand_in`;
+const viewer = (page: Page) => screen(page, 'photo_viewer');
+
+/** A fresh food product of the stand-in's catalogue, in English, without photos. */
+async function catalogueProduct(request: APIRequestContext): Promise<string> {
+  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 1 } });
+  return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
+}
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly bodyText: string;
+}
+
+async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
+  const all = (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+  return all.filter((r) => r.path === path);
+}
+
+/** Shows the viewer's page of that field, as a swipe does. */
+async function swipeTo(page: Page, field: string): Promise<void> {
+  await viewer(page).locator('[data-photo-pages]').evaluate((pages, name) => {
+    const target = pages.querySelector<HTMLElement>(`[data-photo-page="${name}"]`)!;
+    pages.scrollTo({ left: target.offsetLeft, behavior: 'instant' });
+  }, field);
+  await expect(viewer(page)).toHaveAttribute('data-field', field);
+}
+
+/** A picture from the library, framed untouched and sent; signs in first when asked. */
+async function sendPicture(page: Page, press: () => Promise<void>, account?: { userId: string; password: string }): Promise<void> {
+  await press();
+  const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
+  await chooser.setFiles(await drawnJpeg(page, 800, 600));
+  const crop = screen(page, 'crop');
+  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+  await crop.getByRole('button', { name: 'Send image' }).click();
+  if (account !== undefined) {
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, account.userId, account.password);
+    await expect(crop).toBeVisible();
+    await crop.getByRole('button', { name: 'Send image' }).click();
+  }
+  await expect(crop).toHaveCount(0, { timeout: 15_000 });
 }
 
 /** The product page of the barcode, then its title card's photo. */
@@ -38,5 +88,120 @@ test.describe('the photos of a product', () => {
     await tab(page, 'English').click();
     await expect(gallery(page)).toHaveAttribute('data-language', 'en');
     await expect.poll(() => statuses(page)).toEqual({ front: 'outdated', ingredients: 'missing', nutrition: 'missing', packaging: 'missing' });
+  });
+
+  test('a missing tile takes a picture in its language, shown under the upload mark, and faded in the viewer', async ({ page, request }) => {
+    const userId = `photo${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'photo-password-1');
+    await droppingWhile(request, UPLOAD, async () => {
+      await openGallery(page, FOOD);
+      await expect(tile(page, 'packaging')).toHaveAttribute('data-status', 'missing');
+      await tile(page, 'packaging').click();
+      // The tile asks for the source, whatever the stored choice.
+      await expect(page.getByText('Choose image source', { exact: true })).toBeVisible();
+      const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
+      await chooser.setFiles(await drawnJpeg(page, 800, 600));
+      const crop = screen(page, 'crop');
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await crop.getByRole('button', { name: 'Send image' }).click();
+      // Signed out: the invitation, then the same picture is sent once signed in.
+      await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+      await signIn(page, userId, 'photo-password-1');
+      await expect(crop).toBeVisible();
+      await crop.getByRole('button', { name: 'Send image' }).click();
+      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+
+      const packaging = tile(page, 'packaging');
+      await expect(packaging.locator('[data-fresh-picture]')).toBeVisible();
+      await expect(packaging.locator('[data-upload-mark]')).toBeVisible();
+      await expect(packaging).toHaveAttribute('data-status', 'upToDate');
+      await expect(tile(page, 'front').locator('[data-upload-mark]')).toHaveCount(0);
+
+      await packaging.click();
+      const viewer = screen(page, 'photo_viewer');
+      await expect(viewer).toHaveAttribute('data-field', 'packaging');
+      await expect(viewer).toHaveAttribute('data-language', 'fr');
+      const picture = viewer.locator('[data-photo-viewer="packaging"] [data-viewer-picture="file"]');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveCSS('opacity', '0.5');
+      await expect(viewer.locator('[data-photo-viewer="packaging"]').getByRole('button', { name: 'Unselect photo' })).toBeVisible();
+    });
+  });
+
+  test('the viewer swipes by field, says which photos are missing, and marks the producer photos', async ({ page, request }) => {
+    const userId = `viewer${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'photo-password-3');
+    await openGallery(page, FOOD);
+    await tile(page, 'front').click();
+    await expect(viewer(page)).toHaveAttribute('data-field', 'front');
+    await expect(viewer(page).locator('[data-owner-action]')).toBeVisible();
+    await swipeTo(page, 'ingredients');
+    await expect(viewer(page).locator('[data-owner-action]')).toHaveCount(0);
+    await swipeTo(page, 'packaging');
+    await expect(viewer(page).locator('[data-photo-viewer="packaging"] [data-no-image-label]')).toHaveText('No image yet');
+    await expect(viewer(page).locator('[data-photo-viewer="packaging"]').getByRole('button', { name: 'Take a picture' }).first()).toBeVisible();
+    await expect(viewer(page).locator('[data-photo-viewer="packaging"]').getByRole('button', { name: 'Unselect photo' })).toHaveCount(0);
+    await page.goBack();
+
+    await tab(page, 'English').click();
+    await expect(gallery(page)).toHaveAttribute('data-language', 'en');
+    await tile(page, 'front').click();
+    await expect(viewer(page)).toHaveAttribute('data-language', 'en');
+    await swipeTo(page, 'nutrition');
+    await expect(viewer(page).locator('[data-photo-viewer="nutrition"] [data-no-image-label]')).toHaveText('No image in that language yet');
+
+    // The uploaded pictures of the product, newest first.
+    await swipeTo(page, 'front');
+    const existing = viewer(page).locator('[data-photo-viewer="front"]').getByRole('button', { name: 'Select an existing image' });
+    await existing.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'photo-password-3');
+    await existing.click();
+    const uploaded = screen(page, 'uploaded_image_gallery');
+    await expect(uploaded).toBeVisible();
+    await expect(uploaded.locator('[data-uploaded-image]')).toHaveCount(3);
+    expect(await uploaded.locator('[data-uploaded-image]').evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-uploaded-image')))).toEqual(['3', '2', '1']);
+  });
+
+  test('unselecting asks first: no keeps the viewer, yes queues the removal and closes it', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request);
+    const userId = `unselect${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'photo-password-2');
+    await droppingWhile(request, UPLOAD, async () => {
+      await openGallery(page, barcode);
+      await expect.poll(() => statuses(page)).toEqual({ front: 'missing', ingredients: 'missing', nutrition: 'missing', packaging: 'missing' });
+
+      // Without any uploaded picture, even after a refresh, the product photos say so.
+      await tile(page, 'front').click({ button: 'right' });
+      const sheet = page.getByText('Add a photo (Product)', { exact: true });
+      await expect(sheet).toBeVisible();
+      await expect(page.getByText('Information about the photo', { exact: true })).toHaveCount(0);
+      await page.getByText('Select from the product photos', { exact: true }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+      await signIn(page, userId, 'photo-password-2');
+      await tile(page, 'front').click({ button: 'right' });
+      await page.getByText('Select from the product photos', { exact: true }).click();
+      await expect(page.getByText('There are no images previously uploaded related to this product.', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Okay' }).click();
+
+      await sendPicture(page, () => tile(page, 'front').click());
+      await tile(page, 'front').click();
+      await expect(viewer(page)).toHaveAttribute('data-field', 'front');
+      const front = viewer(page).locator('[data-photo-viewer="front"]');
+      await front.getByRole('button', { name: 'Unselect photo' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('Confirm');
+      await expect(dialog).toContainText('Are you sure?');
+      await dialog.getByRole('button', { name: 'No', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(viewer(page)).toBeVisible();
+      expect(await requestsTo(request, '/cgi/product_image_unselect.pl')).toEqual([]);
+
+      await front.getByRole('button', { name: 'Unselect photo' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+      await expect(viewer(page)).toHaveCount(0);
+      await expect(gallery(page)).toBeVisible();
+      await expect.poll(async () => (await requestsTo(request, '/cgi/product_image_unselect.pl')).map((r) => new URLSearchParams(r.bodyText)).filter((f) => f.get('code') === barcode).map((f) => f.get('id'))).toEqual(['front_en']);
+    });
   });
 });
