@@ -93,7 +93,7 @@ function PhotoRowBanner({ product, imageField, language, transientFile }: PhotoB
         </ButtonBase>
       )}
       {(expanded || start.dateVisible) && <PhotoRowDate transientFile={transientFile} textStyle={rowText} />}
-      {expanded && <hr style={{ margin: 0, border: 0, borderTop: '1px solid #FFFFFF' }} />}
+      {expanded && <hr data-photo-details-row="divider" style={{ margin: 0, border: 0, borderTop: '1px solid #FFFFFF' }} />}
       {(expanded || start.contributorVisible) && (
         <PhotoRowContributor product={product} imageField={imageField} language={language} locked={start.contributorVisible} textStyle={rowText} />
       )}
