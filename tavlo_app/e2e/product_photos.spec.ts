@@ -11,20 +11,23 @@ const gallery = (page: Page) => screen(page, 'product_photos');
 const tile = (page: Page, field: string) => gallery(page).locator(`[data-photo-tile="${field}"]`);
 const tab = (page: Page, name: string) => gallery(page).getByRole('tab', { name, exact: true });
 
+/** The state of each tile, by field. */
 async function statuses(page: Page): Promise<Record<string, string | null>> {
-  const result: Record<string, string | null> = {};
-  for (const field of ['front', 'ingredients', 'nutrition', 'packaging']) result[field] = await tile(page, field).getAttribute('data-status');
-  return result;
+  const tiles = gallery(page).locator('[data-photo-tile]');
+  return Object.fromEntries(await tiles.evaluateAll((all) => all.map((element) => [element.getAttribute('data-photo-tile'), element.getAttribute('data-status')])));
 }
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 const viewer = (page: Page) => screen(page, 'photo_viewer');
 
-/** A fresh food product of the stand-in's catalogue, in English, without photos. */
-async function catalogueProduct(request: APIRequestContext): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 1 } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
+/**
+ * A fresh "Other" product of the stand-in's catalogue, in English, without
+ * photos: the last of a catalogue of that many, one per journey.
+ */
+async function catalogueProduct(request: APIRequestContext, count: 1 | 2): Promise<string> {
+  const added = await request.post(`${control}/catalogue`, { data: { productType: 'product', count } });
+  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
 }
 
 interface Recorded {
@@ -33,9 +36,12 @@ interface Recorded {
   readonly bodyText: string;
 }
 
+async function allRequests(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+}
+
 async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  const all = (await (await request.get(`${control}/requests`)).json()) as Recorded[];
-  return all.filter((r) => r.path === path);
+  return (await allRequests(request)).filter((r) => r.path === path);
 }
 
 /** Shows the viewer's page of that field, as a swipe does. */
@@ -164,12 +170,13 @@ test.describe('the photos of a product', () => {
   });
 
   test('unselecting asks first: no keeps the viewer, yes queues the removal and closes it', async ({ page, request }) => {
-    const barcode = await catalogueProduct(request);
+    const barcode = await catalogueProduct(request, 1);
     const userId = `unselect${Date.now().toString(36)}`;
     await createAccount(request, userId, 'photo-password-2');
     await droppingWhile(request, UPLOAD, async () => {
       await openGallery(page, barcode);
-      await expect.poll(() => statuses(page)).toEqual({ front: 'missing', ingredients: 'missing', nutrition: 'missing', packaging: 'missing' });
+      // An "Other" product has a front and a packaging photo only.
+      await expect.poll(() => statuses(page)).toEqual({ front: 'missing', packaging: 'missing' });
 
       // Without any uploaded picture, even after a refresh, the product photos say so.
       await tile(page, 'front').click({ button: 'right' });
@@ -203,5 +210,65 @@ test.describe('the photos of a product', () => {
       await expect(gallery(page)).toBeVisible();
       await expect.poll(async () => (await requestsTo(request, '/cgi/product_image_unselect.pl')).map((r) => new URLSearchParams(r.bodyText)).filter((f) => f.get('code') === barcode).map((f) => f.get('id'))).toEqual(['front_en']);
     });
+  });
+
+  test.describe('on a narrow phone', () => {
+    test.use({ viewport: { width: 300, height: 640 } });
+
+    test('the other photos: newest first at the smallest covering size, one per page with a counter, and used as a field photo', async ({ page }) => {
+      await openGallery(page, FOOD);
+      await expect(gallery(page).locator('[data-more-photos-heading]')).toHaveText('More interesting photos');
+      const cells = gallery(page).locator('[data-other-photo]');
+      await expect(cells).toHaveCount(3);
+      expect(await cells.evaluateAll((all) => all.map((cell) => cell.getAttribute('data-other-photo')))).toEqual(['3', '2', '1']);
+      // Cells of 100 pixels load the 100 size.
+      await expect(cells.first().locator('img').first()).toHaveAttribute('src', /\/3\.100\.jpg$/);
+
+      await cells.nth(1).locator('button').first().click();
+      const other = screen(page, 'other_photo');
+      await expect(other.locator('[data-page-counter]')).toHaveText('2 / 3');
+      await other.locator('[data-other-pages]').evaluate((pages) => pages.scrollTo({ left: pages.clientWidth * 2, behavior: 'instant' }));
+      await expect(other.locator('[data-page-counter]')).toHaveText('3 / 3');
+
+      await other.getByRole('button', { name: 'Use as…' }).click();
+      await expect(page.getByText('Use this picture as… (Français)', { exact: true })).toBeVisible();
+      const marks = await page.locator('[data-photo-mark]').evaluateAll((all) => all.map((mark) => mark.getAttribute('data-photo-mark')));
+      expect(marks).toEqual(['present', 'present', 'present', 'missing']);
+      await page.getByText('Recycling instructions photo', { exact: true }).click();
+      // The photo shown is framed again for the field.
+      const crop = screen(page, 'crop');
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop).toContainText('Recycling instructions Photo');
+    });
+
+    test('the floating button folds to its icon after more than 10 pixels down and unfolds after more than 10 up', async ({ page }) => {
+      await openGallery(page, FOOD);
+      const button = gallery(page).locator('[data-add-photo]');
+      const scrollTo = (top: number) => gallery(page).locator('[data-pull-to-refresh]').evaluate((element, y) => element.scrollTo({ top: y, behavior: 'instant' }), top);
+      await scrollTo(10);
+      await expect(button).not.toHaveAttribute('data-collapsed');
+      await scrollTo(40);
+      await expect(button).toHaveAttribute('data-collapsed', '');
+      await scrollTo(35);
+      await expect(button).toHaveAttribute('data-collapsed', '');
+      await scrollTo(20);
+      await expect(button).not.toHaveAttribute('data-collapsed');
+    });
+  });
+
+  test('a product without uploaded photos loads them once on asking, and drops the heading when none is found', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request, 2);
+    await openGallery(page, barcode);
+    const loads = async () => (await allRequests(request)).filter((r) => r.method === 'GET' && new RegExp(`^/api/v3[^/]*/product/${barcode}/?$`).test(r.path)).length;
+    const before = await loads();
+    await expect(gallery(page).locator('[data-more-photos-heading]')).toHaveText('More interesting photos');
+    await gallery(page).getByRole('button', { name: 'View all existing photos for this product' }).click();
+    await expect(gallery(page).locator('[data-more-photos-heading]')).toHaveCount(0);
+    await expect(gallery(page).locator('[data-other-photos]')).toHaveCount(0);
+    await expect(gallery(page).getByRole('button', { name: 'View all existing photos for this product' })).toHaveCount(0);
+    await expect.poll(loads).toBe(before + 1);
+    // The page rebuilt without its heading: the section kept its one load.
+    await expect(tab(page, 'English')).toHaveAttribute('aria-selected', 'true');
+    expect(await loads()).toBe(before + 1);
   });
 });

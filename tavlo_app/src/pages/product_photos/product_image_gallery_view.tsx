@@ -262,12 +262,15 @@ function GalleryFooterButton({ scroller, onPressed }: { readonly scroller: RefOb
     if (element === null) return;
     const rule = new FooterScrollRule();
     let scrolling: number | undefined;
+    // Where the last scroll left the page: a new one starts from there.
+    let last = element.scrollTop;
     const onScroll = (): void => {
       // A scroll starts after a pause in the scroll events.
-      if (scrolling === undefined) rule.start(element.scrollTop);
+      if (scrolling === undefined) rule.start(last);
       window.clearTimeout(scrolling);
       scrolling = window.setTimeout(() => (scrolling = undefined), 150);
-      const change = rule.update(element.scrollTop);
+      last = element.scrollTop;
+      const change = rule.update(last);
       if (change !== undefined) setCollapsed(change === 'collapse');
     };
     element.addEventListener('scroll', onScroll, { passive: true });
