@@ -271,4 +271,13 @@ test.describe('the photos of a product', () => {
     await expect(tab(page, 'English')).toHaveAttribute('aria-selected', 'true');
     expect(await loads()).toBe(before + 1);
   });
+
+  test('the edit page opens the photos without asking to sign in', async ({ page }) => {
+    await openInAppRoute(page, `/_product_loader/${FOOD}?edit=true`);
+    const edit = page.locator(`[data-page="edit_product"][data-barcode="${FOOD}"]`);
+    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await edit.getByRole('button', { name: /Photos/ }).click();
+    await expect(gallery(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
