@@ -1,4 +1,5 @@
 import type { FileChooser, Page } from '@playwright/test';
+import { chooserAfter, drawnJpeg } from './picture_files';
 import { test, expect } from './fixtures';
 import { droppingWhile, openPage, screen } from './drivers';
 
@@ -21,37 +22,10 @@ interface QueuedPicture {
   eraserCoordinates?: number[];
 }
 
-/** A JPEG drawn in the page: red left half, blue right half. */
-async function drawnJpeg(page: Page, width: number, height: number): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = new OffscreenCanvas(w, h);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#ff0000';
-      context.fillRect(0, 0, w / 2, h);
-      context.fillStyle = '#0000ff';
-      context.fillRect(w / 2, 0, w / 2, h);
-      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-      let text = '';
-      for (const byte of bytes) text += String.fromCharCode(byte);
-      return btoa(text);
-    },
-    [width, height] as const,
-  );
-  return { name: `drawn_${width}x${height}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
-
 /** The picture tasks queued on the slow queue for that barcode. */
 async function queuedPictures(page: Page, barcode: string): Promise<QueuedPicture[]> {
   const tasks = await page.evaluate(() => window.cropEntryTest!.slowTasks());
   return Object.values(tasks as Record<string, QueuedPicture>).filter((task) => task?.barcode === barcode);
-}
-
-/** Presses a button and waits for the file chooser it opens. */
-async function chooserAfter(page: Page, press: () => Promise<void>): Promise<FileChooser> {
-  const chooser = page.waitForEvent('filechooser');
-  await press();
-  return chooser;
 }
 
 const pickerSource = (chooser: FileChooser): Promise<string | null> => chooser.element().getAttribute('data-image-picker');

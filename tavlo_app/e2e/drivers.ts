@@ -80,3 +80,12 @@ export async function openInAppRoute(page: Page, route: string): Promise<void> {
   }, route);
   await page.reload();
 }
+
+/** An account on the stand-in's product server, made as its sign-up form would. */
+export async function createAccount(request: APIRequestContext, userId: string, password: string): Promise<void> {
+  const created = await request.post(`http://localhost:${standInPort}/cgi/user.pl`, {
+    headers: { Host: `world.nutrabase.localhost:${standInPort}` },
+    multipart: { action: 'process', type: 'add', name: userId, email: `${userId}@example.org`, userid: userId, password, confirm_password: password },
+  });
+  expect(created.ok()).toBe(true);
+}

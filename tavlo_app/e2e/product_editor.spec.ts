@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, openInAppRoute, screen, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -28,15 +28,6 @@ async function editEvents(request: APIRequestContext): Promise<string[]> {
 async function catalogueProduct(request: APIRequestContext): Promise<string> {
   const added = await request.post(`${control}/catalogue`, { data: { productType: 'petfood', count: 1 } });
   return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
-}
-
-/** An account on the stand-in's product server, made as its sign-up form would. */
-async function createAccount(request: APIRequestContext, userId: string, password: string): Promise<void> {
-  const created = await request.post(`http://localhost:${standInPort}/cgi/user.pl`, {
-    headers: { Host: `world.nutrabase.localhost:${standInPort}` },
-    multipart: { action: 'process', type: 'add', name: userId, email: `${userId}@example.org`, userid: userId, password, confirm_password: password },
-  });
-  expect(created.ok()).toBe(true);
 }
 
 const editPage = (page: Page) => screen(page, 'edit_product');

@@ -16,10 +16,15 @@ export interface PictureChoice {
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-/** At least 366 whole days between the upload and now. */
+/** The device's wall-clock time of a moment, so that a daylight-saving change adds or removes no hour. */
+function wallClock(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+}
+
+/** At least 366 whole days between the upload and now, in the device's local time. */
 export function isPictureExpired(uploaded: Date | undefined, now: Date): boolean {
   if (uploaded === undefined) return false;
-  return Math.floor((now.getTime() - uploaded.getTime()) / dayMs) >= 366;
+  return Math.trunc((wallClock(now) - wallClock(uploaded)) / dayMs) >= 366;
 }
 
 export interface ProductPictureQuery {

@@ -44,6 +44,8 @@ export interface SummaryCardProps {
   /** Limited version: around the content. */
   readonly contentPadding?: EdgeInsetsDirectional;
   readonly heroTag?: string;
+  /** A tap on the title card's picture (full version). */
+  readonly onPictureTap?: () => void;
   readonly scrollable: boolean;
   /** Limited version: clip radius of the card (none by default) and of the footer (20 on the bottom corners by default). */
   readonly borderRadius?: number;
@@ -115,6 +117,7 @@ function SummaryContent(props: SummaryCardProps & { readonly blockPadding: EdgeI
           expandableBrands={props.titleInteractive ?? true}
           heroTag={props.heroTag}
           showPicture={props.showPicture}
+          onPictureTap={props.onPictureTap}
         />
       </div>
       {props.productIncomplete && (

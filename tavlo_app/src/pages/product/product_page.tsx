@@ -18,6 +18,8 @@ import { ProductQuery } from '../../query/product_query';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
+import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
+import { openProductImageGallery } from '../product_photos/product_photos_pages';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { PrimaryScrollControllerContext, ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { ProductPageArguments } from '../navigator/route_pages';
@@ -51,6 +53,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const light = useLightTheme();
   const colors = useTavloColors();
   const modal = useModalContext();
+  const pageNavigator = useNavigator();
   const viewContext = useViewContext();
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
@@ -122,6 +125,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 scrollable={false}
                 heroTag={heroShown ? heroTag : undefined}
                 borderRadius={20}
+                onPictureTap={pageNavigator === null ? undefined : () => void openProductImageGallery((page) => pageNavigator.push(page), shown)}
               />
             </div>
             <ProductPageTabBar

@@ -13,6 +13,9 @@ import { TavloScaffold2 } from '../../widgets/scaffolds/tavlo_scaffold2';
 import { TavloTopBar2 } from '../../widgets/scaffolds/tavlo_top_bar2';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { useViewContext } from '../view_context/screen_view_context';
+import { AnalyticsHelper } from '../../helpers/analytics_helper';
+import { Camera } from '../../resources/app_icons/app_icons';
+import { openProductImageGallery } from '../product_photos/product_photos_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
@@ -48,6 +51,16 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
 
   // Each tap reads the product shown at that moment.
   const entries: Entry[] = [
+    {
+      key: 'photos',
+      title: appLocalizations.edit_product_form_item_photos_title,
+      subtitle: appLocalizations.edit_product_form_item_photos_subtitle,
+      icon: <Camera />,
+      onTap: () => {
+        AnalyticsHelper.trackProductEdit(AnalyticsEditEvents.photos, shown);
+        void openProductImageGallery((page) => navigator.router.pushPage(page), shown);
+      },
+    },
     {
       key: 'other_details',
       title: appLocalizations.edit_product_form_item_other_details_title,
