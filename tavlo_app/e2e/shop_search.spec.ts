@@ -41,6 +41,26 @@ async function tilesAsked(page: Page): Promise<string[]> {
   });
 }
 
+/** The path of the page a click opens in the browser. */
+async function openedPath(page: Page, target: Locator): Promise<string> {
+  const popup = page.waitForEvent('popup');
+  await target.click();
+  return new URL((await popup).url()).pathname;
+}
+
+/** The lines of the details sheet, read on the sheet the map's details button opens; then closes it. */
+async function detailsOf(page: Page): Promise<{ readonly lines: Locator; close(): Promise<void> }> {
+  await page.getByRole('button', { name: 'Location details' }).click();
+  const sheet = page.locator('[data-sheet-items]');
+  return {
+    lines: sheet.locator('[data-sheet-row]'),
+    async close() {
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    },
+  };
+}
+
 test.describe('finding the shop of a price', () => {
   test('the card opens the search on the stored shops, most recent first; a swipe deletes one', async ({ page }) => {
     const card = await openCard(page, [corner, cafe]);
@@ -159,13 +179,10 @@ test.describe('the map of a shop', () => {
 
     const credit = map.locator('[data-attribution-source]');
     await expect(credit).toHaveText('OpenStreetMap contributors');
-    const licence = page.waitForEvent('popup');
-    await credit.click();
-    expect(new URL((await licence).url()).pathname).toBe('/osm/copyright');
+    expect(await openedPath(page, credit)).toBe('/osm/copyright');
 
-    await page.getByRole('button', { name: 'Location details' }).click();
-    const sheet = page.locator('[data-sheet-items]');
-    await expect(sheet.locator('[data-sheet-row]')).toHaveText([
+    const details = await detailsOf(page);
+    await expect(details.lines).toHaveText([
       'ShopÉpicerie de Nantes',
       'StreetRue de la Paix',
       'CityNantes',
@@ -174,11 +191,8 @@ test.describe('the map of a shop', () => {
       'Coordinates47.2173, -1.5534',
       'OSM IDN12345',
     ]);
-    const element = page.waitForEvent('popup');
-    await sheet.locator('[data-sheet-row]').last().click();
-    expect(new URL((await element).url()).pathname).toBe('/osm/node/12345');
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    expect(await openedPath(page, details.lines.last())).toBe('/osm/node/12345');
+    await details.close();
 
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(map).toHaveCount(0);
@@ -197,15 +211,11 @@ test.describe('the map of a shop', () => {
 
     await card.getByRole('button', { name: 'OpenStreetMap' }).click();
     const map = screen(page, 'location_map');
-    await page.getByRole('button', { name: 'Location details' }).click();
     // Without street or postcode; a way's own page.
-    const sheet = page.locator('[data-sheet-items]');
-    await expect(sheet.locator('[data-sheet-row]')).toHaveText(['ShopMarché Couvert', 'CityParis', 'CountryFrance', 'Coordinates48.8606, 2.3376', 'OSM IDW42']);
-    const element = page.waitForEvent('popup');
-    await sheet.locator('[data-sheet-row]').last().click();
-    expect(new URL((await element).url()).pathname).toBe('/osm/way/42');
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
+    const details = await detailsOf(page);
+    await expect(details.lines).toHaveText(['ShopMarché Couvert', 'CityParis', 'CountryFrance', 'Coordinates48.8606, 2.3376', 'OSM IDW42']);
+    expect(await openedPath(page, details.lines.last())).toBe('/osm/way/42');
+    await details.close();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(map).toHaveCount(0);
     await expect(screen(page, 'price_form')).toBeVisible();
