@@ -84,3 +84,25 @@ export const geocodersHost: HostModule = (router) => {
     return json({ type: 'FeatureCollection', features: found.map(photonFeature) }, 'application/json; charset=utf-8');
   });
 };
+
+const htmlPage = (title: string, text: string): StandInAnswer => ({
+  status: 200,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: `<!doctype html><title>${title}</title><p>${text}</p>`,
+});
+
+/**
+ * The map data's website under "/osm/" of the static host (the build setting
+ * VITE_OSM_WEBSITE_URL of development and test): its licence page and a page
+ * per element, which the shop map opens in the browser.
+ */
+export const osmWebsiteHost: HostModule = (router) => {
+  router.add('static', 'GET', '/osm/copyright', () => htmlPage('Map data licence', 'Map data: OpenStreetMap contributors.'));
+  router.add('static', 'GET', '/osm/:type/:id', (request): StandInAnswer => {
+    const type = request.params.type ?? '';
+    const id = request.params.id ?? '';
+    if (!['node', 'way', 'relation'].includes(type) || !/^\d+$/.test(id)) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+    const shop = sampleShops.find((sample) => sample.type === type && String(sample.id) === id);
+    return htmlPage(`${type} ${id}`, shop?.name ?? `${type} ${id}`);
+  });
+};
