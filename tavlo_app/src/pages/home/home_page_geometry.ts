@@ -10,6 +10,8 @@ export interface HomeScreenMetrics {
   readonly screenHeight: number;
   readonly topInset: number;
   readonly bottomInset: number;
+  /** Device pixels per logical pixel; 1 when absent. */
+  readonly devicePixelRatio?: number;
 }
 
 /** h: the camera area's full height. */
@@ -18,12 +20,13 @@ export function homeCameraHeight(metrics: HomeScreenMetrics): number {
 }
 
 /** Where the page rests: camera open, camera collapsed (where it opens), content. */
-export function homeSnapSteps(cameraHeight: number): readonly [number, number, number] {
-  return [0, collapsedOffset(cameraHeight), cameraHeight];
+export function homeSnapSteps(cameraHeight: number, devicePixelRatio = 1): readonly [number, number, number] {
+  return [0, collapsedOffset(cameraHeight, devicePixelRatio), cameraHeight];
 }
 
-export function collapsedOffset(cameraHeight: number): number {
-  return 0.6 * cameraHeight;
+/** 0.6h on the nearest device pixel: a browser's scroll offset rests only on whole device pixels. */
+export function collapsedOffset(cameraHeight: number, devicePixelRatio = 1): number {
+  return Math.round(0.6 * cameraHeight * devicePixelRatio) / devicePixelRatio;
 }
 
 export function homeAppBarHeight(topInset: number): number {
@@ -47,9 +50,10 @@ export function peekOpacity(progress: number): number {
   return collapseRamp(progress);
 }
 
-/** The camera area's progress x: 0 open, 1 scrolled away. */
-export function cameraAreaProgress(offset: number, cameraHeight: number): number {
+/** The camera area's progress x: 0 open, 1 scrolled away; resting on the collapsed step is exactly 0.6. */
+export function cameraAreaProgress(offset: number, cameraHeight: number, devicePixelRatio = 1): number {
   if (cameraHeight <= 0) return 0;
+  if (offset === collapsedOffset(cameraHeight, devicePixelRatio)) return 0.6;
   return Math.min(Math.max(offset, 0), cameraHeight) / cameraHeight;
 }
 
@@ -59,9 +63,9 @@ export function cameraViewFullyVisible(progress: number): boolean {
 }
 
 /** The header's progress p: 0 up to the collapsed camera, 1 from the content position. */
-export function headerProgress(offset: number, cameraHeight: number): number {
+export function headerProgress(offset: number, cameraHeight: number, devicePixelRatio = 1): number {
   if (offset >= cameraHeight) return 1;
-  const collapsed = collapsedOffset(cameraHeight);
+  const collapsed = collapsedOffset(cameraHeight, devicePixelRatio);
   if (offset < collapsed) return 0;
   return (offset - collapsed) / (cameraHeight - collapsed);
 }

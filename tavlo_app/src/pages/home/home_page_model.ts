@@ -60,14 +60,20 @@ export class HomePageModel extends ChangeNotifier {
   private readonly defer: (action: () => void) => void;
   private readonly setStatusBarIcons: (icons: HomeStatusBarIcons) => void;
 
+  private camera: HomePageCamera | undefined;
+
   constructor(
     readonly scroll: HomePageScrollPort,
-    readonly camera: HomePageCamera,
     seams: HomePageModelSeams = {},
   ) {
     super();
     this.defer = seams.defer ?? ((action) => void setTimeout(action, 0));
     this.setStatusBarIcons = seams.setStatusBarIcons ?? (() => undefined);
+  }
+
+  /** The page's camera, while the page is on the screen's tree. */
+  attachCamera(camera: HomePageCamera | undefined): void {
+    this.camera = camera;
   }
 
   /** The current screen; read again at every use of a measure. */
@@ -89,12 +95,20 @@ export class HomePageModel extends ChangeNotifier {
     return homeCameraHeight(this.metrics);
   }
 
+  get devicePixelRatio(): number {
+    return this.metrics.devicePixelRatio ?? 1;
+  }
+
+  private get collapsedStep(): number {
+    return collapsedOffset(this.cameraHeight, this.devicePixelRatio);
+  }
+
   private get steps(): readonly number[] {
-    return homeSnapSteps(this.cameraHeight);
+    return homeSnapSteps(this.cameraHeight, this.devicePixelRatio);
   }
 
   isExpanded(): boolean {
-    return this.scroll.offset < collapsedOffset(this.cameraHeight);
+    return this.scroll.offset < this.collapsedStep;
   }
 
   isCameraFullyVisible(): boolean {
@@ -110,7 +124,7 @@ export class HomePageModel extends ChangeNotifier {
   }
 
   collapseCamera(): void {
-    const target = collapsedOffset(this.cameraHeight);
+    const target = this.collapsedStep;
     if (this.scroll.offset === target) return;
     this.scroll.animateTo(target, cameraAnimationMs);
   }
@@ -120,7 +134,7 @@ export class HomePageModel extends ChangeNotifier {
    * has none, and the page asks again after the next frame.
    */
   setInitialScroll(): boolean {
-    const target = collapsedOffset(this.cameraHeight);
+    const target = this.collapsedStep;
     if (target <= 0) return false;
     this.snapPhysics = new HomePageSnapScrollPhysics(this.steps);
     this.scroll.jumpTo(target);
@@ -155,11 +169,11 @@ export class HomePageModel extends ChangeNotifier {
     }
     if (Math.round(p) >= h) return;
     if (this.lastDirection === 'idle' && this.previousScrollStart === undefined) return;
-    this.collapsed ??= collapsedOffset(h);
+    this.collapsed ??= this.collapsedStep;
     const c = this.collapsed;
     const reverse = this.lastDirection === 'reverse';
     let target: number;
-    if (p < c) target = reverse ? 0 : collapsedOffset(h);
+    if (p < c) target = reverse ? 0 : this.collapsedStep;
     else if (p < h) target = reverse ? c : h;
     else target = reverse ? h + homeAppBarHeight(this.metrics.topInset) : h;
     // A target past the end of the content stops at the end.
@@ -171,25 +185,25 @@ export class HomePageModel extends ChangeNotifier {
   onScrollUpdate(offset: number): void {
     const away = Math.ceil(offset) >= this.cameraHeight;
     this.setStatusBarIcons(away && this.light ? 'dark' : 'light');
-    if (away) void this.camera.stop();
-    else if (this.visible && !this.camera.marks.started) void this.camera.start();
+    if (away) void this.camera?.stop();
+    else if (this.visible && this.camera?.marks.started === false) void this.camera.start();
   }
 
   onVisibilityChanged(visible: boolean): void {
     this.visible = visible;
-    if (visible && this.isCameraVisible()) void this.camera.start();
-    else void this.camera.stop();
+    if (visible && this.isCameraVisible()) void this.camera?.start();
+    else void this.camera?.stop();
   }
 
   /** The app went to the background: the camera stops, and the offset is kept for the return. */
   onPause(): void {
     if (!this.scroll.hasClients) return;
     this.pausedOffset = this.scroll.offset;
-    void this.camera.stop();
+    void this.camera?.stop();
   }
 
   onResume(): void {
-    if (this.pausedOffset !== undefined && this.isCameraVisible(this.pausedOffset)) void this.camera.start();
+    if (this.pausedOffset !== undefined && this.isCameraVisible(this.pausedOffset)) void this.camera?.start();
   }
 
   /** A back gesture never leaves the page; while the camera is open it closes it. */

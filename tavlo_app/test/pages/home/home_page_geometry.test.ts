@@ -20,7 +20,7 @@ describe('the measures of the screen', () => {
   it('takes the bottom inset and the navigation bar off the camera height, and rests on three steps', () => {
     const h = homeCameraHeight({ screenHeight: 800, topInset: 24, bottomInset: 20 });
     expect(h).toBe(724);
-    expect(homeSnapSteps(h)).toEqual([0, 0.6 * 724, 724]);
+    expect(homeSnapSteps(h)).toEqual([0, 434, 724]);
     expect(homeAppBarHeight(24)).toBe(132);
     expect(headerExtent(24)).toBe(144);
   });
@@ -99,5 +99,17 @@ describe('the header by its progress', () => {
     const close = (spaces: { top: number; middle: number; bottom: number }) => [spaces.top, spaces.middle, spaces.bottom].map((n) => Math.round(n * 1e9) / 1e9);
     expect(close(headerSpaces(1, 40))).toEqual([40, 0, 6]);
     expect(close(headerSpaces(0, 40))).toEqual([20, Math.round((40 / 6) * 1e9) / 1e9, 20]);
+  });
+});
+
+describe('on whole device pixels', () => {
+  it.each<[dpr: number, step: number]>([
+    [1, 446],
+    [2, 446.5],
+    [3, 446.3333333333333],
+  ])('the collapsed step of h = 744 at %s device pixels per unit is %s, and counts as progress 0.6', (dpr, step) => {
+    expect(homeSnapSteps(744, dpr)[1]).toBeCloseTo(step, 9);
+    expect(cameraAreaProgress(homeSnapSteps(744, dpr)[1], 744, dpr)).toBe(0.6);
+    expect(headerProgress(homeSnapSteps(744, dpr)[1], 744, dpr)).toBe(0);
   });
 });

@@ -40,7 +40,8 @@ function openPage({ light = true, screenHeight = 1076, topInset = 24 } = {}) {
   const camera = new FakeCamera();
   const deferred: Array<() => void> = [];
   const icons: HomeStatusBarIcons[] = [];
-  const model = new HomePageModel(scroll, camera, { defer: (action) => deferred.push(action), setStatusBarIcons: (i) => icons.push(i) });
+  const model = new HomePageModel(scroll, { defer: (action) => deferred.push(action), setStatusBarIcons: (i) => icons.push(i) });
+  model.attachCamera(camera);
   model.setScreen({ screenHeight, topInset, bottomInset: 20 }, light);
   const runDeferred = (): void => {
     for (const action of deferred.splice(0)) action();
