@@ -14,7 +14,8 @@ export function homeStatusBar(): { readonly set: (icons: HomeStatusBarIcons) => 
   const original = meta?.content;
   return {
     set: (icons) => {
-      if (meta !== null) meta.content = barColours[icons];
+      // Asked at every scroll event: written only when it changes.
+      if (meta !== null && meta.content !== barColours[icons]) meta.content = barColours[icons];
     },
     restore: () => {
       if (meta !== null && original !== undefined) meta.content = original;

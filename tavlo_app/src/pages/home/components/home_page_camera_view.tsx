@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, type ReactElement } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import {
   CustomScannerControllerContext,
   ScannerPreview,
@@ -200,15 +200,19 @@ function HomePageScannerButtonBars({ onClose }: { readonly onClose: () => void }
   );
 }
 
-/**
- * The live camera of the home page: it reads barcodes only while the page
- * rests with the camera fully open, and darkens as the area closes.
- */
-export function HomePageCameraView({ controller, progress, onClose }: HomePageCameraViewProps): ReactElement {
+/** Everything but the veil: drawn again only when the buttons and message come or go. */
+const CameraLayers = memo(function CameraLayers({
+  controller,
+  fullyVisible,
+  onClose,
+}: {
+  readonly controller: CustomScannerController;
+  readonly fullyVisible: boolean;
+  readonly onClose: () => void;
+}): ReactElement {
   const page = useHomePage();
   const session = useContinuousScanModel();
   const l10n = useAppLocalizations();
-  const fullyVisible = cameraViewFullyVisible(progress);
 
   // Only the first barcode of a capture, and only with the camera fully open.
   useEffect(
@@ -232,11 +236,24 @@ export function HomePageCameraView({ controller, progress, onClose }: HomePageCa
             <MessageOverlay />
           </div>
         ) : null}
-        <div
-          data-home-veil=""
-          style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', opacity: progress, pointerEvents: fullyVisible ? 'none' : 'auto' }}
-        />
       </div>
     </CustomScannerControllerContext.Provider>
+  );
+});
+
+/**
+ * The live camera of the home page: it reads barcodes only while the page
+ * rests with the camera fully open, and darkens as the area closes.
+ */
+export function HomePageCameraView({ controller, progress, onClose }: HomePageCameraViewProps): ReactElement {
+  const fullyVisible = cameraViewFullyVisible(progress);
+  return (
+    <>
+      <CameraLayers controller={controller} fullyVisible={fullyVisible} onClose={onClose} />
+      <div
+        data-home-veil=""
+        style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', opacity: progress, pointerEvents: fullyVisible ? 'none' : 'auto' }}
+      />
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { CustomScannerController } from 'scanner_ml_kit';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
@@ -27,6 +27,8 @@ export function HomePageExpandableView({ controller, height }: HomePageExpandabl
   const progress = cameraAreaProgress(offset, height, page.devicePixelRatio);
   const radius = cameraAreaBorderRadius(progress);
   const opacity = peekOpacity(progress);
+  const collapse = useCallback(() => page.collapseCamera(), [page]);
+  const expand = useCallback(() => page.expandCamera(), [page]);
   return (
     <div data-home-camera-area="" style={{ height, position: 'relative' }}>
       <div
@@ -48,8 +50,8 @@ export function HomePageExpandableView({ controller, height }: HomePageExpandabl
             borderBottomRightRadius: radius,
           }}
         >
-          {controller === undefined ? null : <HomePageCameraView controller={controller} progress={progress} onClose={() => page.collapseCamera()} />}
-          <HomePageScannerPeakView progress={progress} opacity={opacity} onTap={() => page.expandCamera()} />
+          {controller === undefined ? null : <HomePageCameraView controller={controller} progress={progress} onClose={collapse} />}
+          <HomePageScannerPeakView progress={progress} opacity={opacity} onTap={expand} />
         </div>
       </div>
     </div>
