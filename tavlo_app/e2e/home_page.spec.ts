@@ -8,6 +8,8 @@ test.use({ viewport });
 /** h: the camera area's full height on this screen (no system insets in a desktop browser). */
 const h = viewport.height - 56;
 
+const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
+
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
 
@@ -139,6 +141,25 @@ test.describe('the alternative home page', () => {
     await expect(product).toBeVisible();
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await expect(product).toHaveAttribute('data-barcode', CREAM);
+  });
+
+  test('lists only the ten newest of twelve scanned products', async ({ page, request }) => {
+    // The same catalogue as the other journeys ask for, so that none changes another's.
+    const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
+    const catalogue = ((await added.json()) as { barcodes: string[] }).barcodes.slice(0, 12);
+    await openHomePage(page);
+    await openCamera(page);
+    for (const barcode of catalogue) {
+      await capture(page, barcode);
+      await expect(home(page).locator(`[data-home-card] [data-scan-card="found"][data-barcode="${barcode}"]`)).toBeVisible();
+    }
+    const names = async (): Promise<string[]> =>
+      (await historyItems(page).getByRole('button').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''))).map((label) =>
+        label.replace(/, .*$/, ''),
+      );
+    // The catalogue names its products by their place in it, from 1.
+    const expected = [12, 11, 10, 9, 8, 7, 6, 5, 4, 3].map((n) => `Catalogue item ${n}`);
+    await expect.poll(names).toEqual(expected);
   });
 
   test('the barcode button opens the camera over a second and a half', async ({ page }) => {
