@@ -70,7 +70,13 @@ export function HomePage(): ReactElement {
   }, [model, camera]);
 
   useEffect(() => {
-    scroll.attach(box.current);
+    const element = box.current;
+    scroll.attach(element);
+    // Every offset change, whoever makes it: the camera follows the offset.
+    const onScroll = (): void => model.onScrollUpdate(scroll.offset);
+    const onTouch = (): void => scroll.stopMotion();
+    scroll.addListener(onScroll);
+    element?.addEventListener('pointerdown', onTouch);
     let cancel = (): void => undefined;
     const place = (): void => {
       cancel = onNextFrame(() => {
@@ -86,6 +92,9 @@ export function HomePage(): ReactElement {
     return () => {
       cancel();
       document.removeEventListener('visibilitychange', onLifecycle);
+      element?.removeEventListener('pointerdown', onTouch);
+      scroll.stopMotion();
+      scroll.removeListener(onScroll);
       scroll.attach(null);
       statusBar.restore();
     };

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { browserFrameScheduler, type FrameScheduler } from '../../widgets/motion/animation_controller';
 import { cubic, lerp } from '../../widgets/motion/curves';
+import { ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { HomePageScrollPort } from './home_page_model';
 
 const easeOutCubic = cubic(0.215, 0.61, 0.355, 1);
@@ -9,54 +9,22 @@ const easeOutCubic = cubic(0.215, 0.61, 0.355, 1);
 export interface HomePageScrollEvents {
   onScrollStart(drag: boolean): void;
   onScrollEnd(dragEnd: boolean, offset: number): void;
-  onScrollUpdate(offset: number): void;
 }
 
 /**
- * The page's scrolling box: its offset, notified on every change, and the
- * page's own jumps and eased motions, which a touch on the box stops.
+ * The page's scrolling box with the page's own jumps and eased motions,
+ * which report their start and end; a touch on the box stops a motion.
  */
-export class HomePageScrollController extends ChangeNotifier implements HomePageScrollPort {
+export class HomePageScrollController extends ScrollController implements HomePageScrollPort {
   events: HomePageScrollEvents | undefined;
-  private box: HTMLElement | null = null;
   private motion: { readonly handle: number } | undefined;
 
   constructor(private readonly scheduler: FrameScheduler = browserFrameScheduler) {
     super();
   }
 
-  private readonly onScroll = (): void => {
-    if (this.isDisposed) return;
-    this.events?.onScrollUpdate(this.offset);
-    this.notifyListeners();
-  };
-
-  private readonly onPointerDown = (): void => this.stopMotion();
-
-  readonly attach = (element: HTMLElement | null): void => {
-    if (this.box === element) return;
-    this.stopMotion();
-    this.box?.removeEventListener('scroll', this.onScroll);
-    this.box?.removeEventListener('pointerdown', this.onPointerDown);
-    this.box = element;
-    this.box?.addEventListener('scroll', this.onScroll, { passive: true });
-    this.box?.addEventListener('pointerdown', this.onPointerDown);
-  };
-
-  get hasClients(): boolean {
-    return this.box !== null;
-  }
-
-  get offset(): number {
-    return this.box?.scrollTop ?? 0;
-  }
-
-  get maxScrollExtent(): number {
-    return this.box === null ? 0 : Math.max(0, this.box.scrollHeight - this.box.clientHeight);
-  }
-
-  jumpTo(offset: number): void {
-    const box = this.box;
+  override jumpTo(offset: number): void {
+    const box = this.element;
     if (box === null) return;
     this.stopMotion();
     if (box.scrollTop === offset) return;
@@ -66,7 +34,7 @@ export class HomePageScrollController extends ChangeNotifier implements HomePage
   }
 
   animateTo(offset: number, durationMs: number): void {
-    const box = this.box;
+    const box = this.element;
     if (box === null) return;
     this.stopMotion();
     const from = box.scrollTop;
@@ -85,18 +53,12 @@ export class HomePageScrollController extends ChangeNotifier implements HomePage
     this.motion = { handle: this.scheduler.requestFrame(tick) };
   }
 
-  /** A motion under way, stopped where it stands. */
-  private stopMotion(): void {
+  /** A motion under way stops where it stands. */
+  stopMotion(): void {
     const motion = this.motion;
     if (motion === undefined) return;
     this.scheduler.cancelFrame(motion.handle);
     this.motion = undefined;
     this.events?.onScrollEnd(false, this.offset);
-  }
-
-  override dispose(): void {
-    this.events = undefined;
-    this.attach(null);
-    super.dispose();
   }
 }

@@ -3,18 +3,16 @@ import { memo, useState, type ReactElement } from 'react';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Barcode } from '../../../resources/app_icons/app_icons';
-import { AppIconTheme } from '../../../resources/app_icons/app_icon_theme';
 import logoTextBlack from '../../../resources/app/logo_text_black.svg';
 import logoTextWhite from '../../../resources/app/logo_text_white.svg';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
-import { SearchBarIcon } from '../../../widgets/buttons/search_bar_icon';
 import { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { MeasureSize } from '../../../widgets/sheets/measure_size';
 import { TavloHero } from '../../../widgets/tavlo_hero';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
-import { KinbaseLogosAnimation } from '../../scan/carousel/main_card/scan_search_card';
+import { SearchFieldRow } from '../../scan/carousel/main_card/scan_search_card';
 import type { SearchPageExtra } from '../../search/search_page_extra';
 import { SearchProductHelper } from '../../search/search_product_helper';
 import {
@@ -94,7 +92,6 @@ function HomePageHeaderSuffixButton({ progress }: { readonly progress: number })
 
 function HomePageHeaderSearchBar(): ReactElement {
   const l10n = useAppLocalizations();
-  const light = useLightTheme();
   const navigator = useAppNavigator();
   const open = (): void => {
     const extra: SearchPageExtra = {
@@ -117,42 +114,7 @@ function HomePageHeaderSearchBar(): ReactElement {
             onClick={open}
             sx={{ borderRadius: '30px', width: '100%', display: 'block' }}
           >
-            <div
-              style={{
-                height: 50,
-                boxSizing: 'border-box',
-                display: 'flex',
-                alignItems: 'center',
-                backgroundColor: '#FFFFFF',
-                border: `1px solid ${light ? '#341100' : '#52443D'}`,
-                borderRadius: 30,
-                padding: 1,
-              }}
-            >
-              <div style={{ paddingInline: 8 }}>
-                <AppIconTheme color={light ? '#341100' : '#201A17'}>
-                  <KinbaseLogosAnimation />
-                </AppIconTheme>
-              </div>
-              <div
-                aria-hidden="true"
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontStyle: 'italic',
-                  // Fixed: the user's text size does not grow the hint.
-                  fontSize: '15px',
-                  color: 'rgba(0, 0, 0, 0.54)',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  textAlign: 'start',
-                }}
-              >
-                {l10n.homepage_main_card_search_field_hint}
-              </div>
-              <SearchBarIcon />
-            </div>
+            <SearchFieldRow height={50} />
           </ButtonBase>
         }
       />
