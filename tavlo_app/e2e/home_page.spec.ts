@@ -123,6 +123,19 @@ test.describe('the alternative home page', () => {
     await expect(historyItems(page)).toHaveCount(1);
   });
 
+  test('the torch button appears once the camera reports a torch, and says what a press does', async ({ page }) => {
+    await openHomePage(page);
+    await openCamera(page);
+    const buttons = home(page).locator('[data-home-buttons]');
+    await expect(buttons.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(buttons.getByRole('button', { name: /flash/ })).toHaveCount(0);
+    await page.evaluate(() => window.tavloScanner!.setTorch('off'));
+    await buttons.getByRole('button', { name: 'Enable flash' }).click();
+    await expect(buttons.getByRole('button', { name: 'Disable flash' })).toBeVisible();
+    // One camera: no switch.
+    await expect(buttons.getByRole('button', { name: 'Toggle camera' })).toHaveCount(0);
+  });
+
   test('lists the last scanned products, newest first, and opens one without a loading page', async ({ page }) => {
     await openHomePage(page);
     await openCamera(page);

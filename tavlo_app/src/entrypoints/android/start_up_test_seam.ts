@@ -26,6 +26,8 @@ export interface ScannerProbe {
   capture(barcodes: DetectedBarcode[]): void;
   /** How many of those cameras run. */
   readonly runningCameras: number;
+  /** The torch those cameras report (none: they have no torch). */
+  setTorch(state: 'on' | 'off' | undefined): void;
 }
 
 /** The stand-in, which also makes the cameras that a page drives itself (the alternative home page's). */
@@ -45,6 +47,10 @@ class FakeCameraScanner extends FakeScanner {
 
   capture(barcodes: DetectedBarcode[]): void {
     for (const camera of this.cameras) if (camera.state.isRunning) camera.emitCapture(barcodes);
+  }
+
+  setTorch(state: 'on' | 'off' | undefined): void {
+    for (const camera of this.cameras) camera.setTorchState(state);
   }
 
   get runningCameras(): number {
