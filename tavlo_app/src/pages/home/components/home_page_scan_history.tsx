@@ -119,7 +119,6 @@ export function HomePageScanHistory(): ReactElement {
           startInset={24}
           endInset={24}
           itemBuilder={(index) => <HistoryItem item={items[index]!} onTap={() => open(items[index]!.data)} />}
-          lastItemBuilder={() => null}
         />
       )}
     </section>
