@@ -56,6 +56,40 @@ export interface TextLayout {
   readonly didExceedMaxLines: boolean;
 }
 
+/** The inherited properties that shape a text's lines. */
+const textProperties = [
+  'fontFamily',
+  'fontStyle',
+  'fontWeight',
+  'fontStretch',
+  'fontVariant',
+  'fontSize',
+  'fontKerning',
+  'fontFeatureSettings',
+  'fontVariationSettings',
+  'letterSpacing',
+  'wordSpacing',
+  'textTransform',
+  'direction',
+] as const;
+
+let measuringRoot: HTMLElement | undefined;
+
+/**
+ * A box of its own for measured texts, contained so that laying a text out in it
+ * does not lay the page out again.
+ */
+function textMeasuringRoot(): HTMLElement {
+  if (measuringRoot === undefined || !measuringRoot.isConnected) {
+    measuringRoot = document.createElement('div');
+    measuringRoot.setAttribute('aria-hidden', 'true');
+    measuringRoot.dataset.textMeasure = '';
+    measuringRoot.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+    document.body.appendChild(measuringRoot);
+  }
+  return measuringRoot;
+}
+
 /**
  * Lays a text out like a text painter: to `maxWidth`, breaking words that do
  * not fit a line, in the font of `host` with `style` over it; the height is
@@ -72,6 +106,11 @@ export function layoutText(
   const span = document.createElement('span');
   span.textContent = text.length === 0 ? '\u200b' : text;
   block.appendChild(span);
+  const inherited = getComputedStyle(host);
+  for (const name of textProperties) block.style[name] = inherited[name];
+  // As inherited: a line height in proportion to the font follows the size tried.
+  const lineHeight = parseFloat(inherited.lineHeight);
+  block.style.lineHeight = Number.isNaN(lineHeight) ? inherited.lineHeight : String(lineHeight / parseFloat(inherited.fontSize));
   applyStyle(block, style);
   Object.assign(block.style, {
     position: 'absolute',
@@ -84,10 +123,11 @@ export function layoutText(
     overflowWrap: 'anywhere',
     display: 'block',
   });
-  host.appendChild(block);
+  const root = textMeasuringRoot();
+  root.appendChild(block);
   const lines = lineRects(span);
   const blockRect = block.getBoundingClientRect();
-  host.removeChild(block);
+  root.removeChild(block);
   const lineCount = text.length === 0 ? 1 : lines.length;
   const exceeded = maxLines !== undefined && lineCount > maxLines;
   const height = exceeded && lines.length > 0 ? lines[maxLines - 1].bottom - lines[0].top : blockRect.height;

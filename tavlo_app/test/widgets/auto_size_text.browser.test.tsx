@@ -1,3 +1,4 @@
+import type React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, settle } from './render';
 import { AutoSizeText } from '../../src/widgets/auto_size_text';
@@ -64,6 +65,35 @@ describe('AutoSizeText', () => {
     await settle();
     expect(shownSize(container) * 1.2).toBeLessThanOrEqual(20);
     expect(shownSize(container)).toBeGreaterThan(14);
+  });
+
+  it.each<[name: string, around: React.CSSProperties, text: string]>([
+    ['a monospace font', { fontFamily: 'monospace' }, 'iiiiiiiiiiiiiiii'],
+    ['a letter spacing', { letterSpacing: '6px' }, 'iiiiiiiiiiii'],
+    ['a bold weight', { fontWeight: 900, fontFamily: 'serif' }, 'Wide bold words'],
+  ])('is measured in the text look it is drawn in: %s around it', async (_name, around, text) => {
+    const { container } = await render(
+      <div style={{ ...around, width: 150 }}>
+        <AutoSizeText text={text} style={{ fontSize: 40 }} maxLines={1} />
+      </div>,
+    );
+    await settle();
+    const drawn = container.querySelector<HTMLElement>('[data-auto-size-text] > div')!;
+    // Drawn on one line: nothing is cut off under the line limit.
+    expect(drawn.scrollHeight).toBeLessThanOrEqual(drawn.clientHeight + 1);
+    expect(shownSize(container)).toBeLessThan(40);
+  });
+
+  it('keeps a line height in proportion to the size it tries', async () => {
+    const { container } = await render(
+      <div style={{ lineHeight: 3, height: 60, width: 400, display: 'flex', flexDirection: 'column' }}>
+        <AutoSizeText text="Short" style={{ fontSize: 40 }} maxLines={1} />
+      </div>,
+    );
+    await settle();
+    const drawn = container.querySelector<HTMLElement>('[data-auto-size-text] > div')!;
+    expect(drawn.getBoundingClientRect().height).toBeLessThanOrEqual(60);
+    expect(shownSize(container)).toBeGreaterThan(15);
   });
 
   it('takes no room and keeps its size in a box without width', async () => {

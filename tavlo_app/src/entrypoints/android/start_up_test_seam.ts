@@ -2,6 +2,7 @@
 // a production build drops it): the journeys fail a start-up step on request and
 // read which steps ran and what the root provides.
 import { ApiConfiguration } from 'nutrabase';
+import { FakePlatformScannerController, type DetectedBarcode, type PlatformScannerController } from 'scanner_ml_kit';
 import { FakeScanner } from 'scanner_shared';
 import type { LaunchOptions } from './launch_tavlo_app';
 import type { ProvidedObject, RootProviders } from './root_providers';
@@ -21,6 +22,40 @@ export interface StartUpProbe {
 export interface ScannerProbe {
   feed(...codes: string[]): Promise<boolean[]>;
   readonly viewCount: number;
+  /** One decoded frame for every running camera that a page drives itself. */
+  capture(barcodes: DetectedBarcode[]): void;
+  /** How many of those cameras run. */
+  readonly runningCameras: number;
+  /** The torch those cameras report (none: they have no torch). */
+  setTorch(state: 'on' | 'off' | undefined): void;
+}
+
+/** The stand-in, which also makes the cameras that a page drives itself (the alternative home page's). */
+class FakeCameraScanner extends FakeScanner {
+  private readonly cameras = new Set<FakePlatformScannerController>();
+
+  createPlatformController(): PlatformScannerController {
+    const camera = new FakePlatformScannerController();
+    const dispose = camera.dispose.bind(camera);
+    camera.dispose = () => {
+      this.cameras.delete(camera);
+      dispose();
+    };
+    this.cameras.add(camera);
+    return camera;
+  }
+
+  capture(barcodes: DetectedBarcode[]): void {
+    for (const camera of this.cameras) if (camera.state.isRunning) camera.emitCapture(barcodes);
+  }
+
+  setTorch(state: 'on' | 'off' | undefined): void {
+    for (const camera of this.cameras) camera.setTorchState(state);
+  }
+
+  get runningCameras(): number {
+    return [...this.cameras].filter((camera) => camera.state.isRunning).length;
+  }
 }
 
 declare global {
@@ -59,7 +94,7 @@ export function startUpTestOptions(search: string): LaunchOptions {
     stored: () => ({ installId: ApiConfiguration.uuid, appLaunches: startUp?.userPreferences.appLaunches ?? -1 }),
   };
   const params = new URLSearchParams(search);
-  const scanner = params.has('fakeScanner') ? new FakeScanner() : undefined;
+  const scanner = params.has('fakeScanner') ? new FakeCameraScanner() : undefined;
   if (scanner !== undefined) window.tavloScanner = scanner;
   return {
     ...(scanner === undefined ? {} : { scanner }),

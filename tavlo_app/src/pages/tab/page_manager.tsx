@@ -11,10 +11,12 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
+import { LazyHomePage } from './lazy_home_page';
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   [BottomNavigationTab.Scan]: () => <ScanPage />,
+  [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
 };
 
 const tabRootPages: TabRootPages = {
@@ -84,7 +86,8 @@ export function PageManager(): ReactElement {
 
   const onWillPop = async (): Promise<readonly [boolean]> => {
     if (navigatorKeyOf(tab).canPop()) return [false];
-    if (tab === startTab) return [true];
+    // The alternative home page never lets the back gesture leave it.
+    if (tab === startTab) return [startTab !== BottomNavigationTab.HomePage];
     setCurrent(startTab);
     return [false];
   };

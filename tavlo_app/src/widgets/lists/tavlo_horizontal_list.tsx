@@ -9,13 +9,14 @@ export interface TavloHorizontalListProps {
   readonly startInset: number;
   readonly endInset: number;
   readonly itemBuilder: (index: number) => ReactNode;
-  readonly lastItemBuilder: () => ReactNode;
+  /** The final card after the items; without one, the last item ends the strip. */
+  readonly lastItemBuilder?: () => ReactNode;
 }
 
 /** The snap step of the strip: one card. */
 const snapSize = 200;
 
-/** A horizontally scrolling strip of fixed-size cards that snaps card by card, with an extra last card. */
+/** A horizontally scrolling strip of fixed-size cards that snaps card by card, with an optional extra last card. */
 export function TavloHorizontalList({
   itemsCount,
   itemWidth,
@@ -59,8 +60,10 @@ export function TavloHorizontalList({
         overscrollBehaviorX: 'contain',
       }}
     >
-      {Array.from({ length: itemsCount }, (_, index) => card(index, index === 0 ? startInset : 8, 0, itemBuilder(index)))}
-      {card(itemsCount, 8, endInset, lastItemBuilder())}
+      {Array.from({ length: itemsCount }, (_, index) =>
+        card(index, index === 0 ? startInset : 8, lastItemBuilder === undefined && index === itemsCount - 1 ? endInset : 0, itemBuilder(index)),
+      )}
+      {lastItemBuilder === undefined ? null : card(itemsCount, 8, endInset, lastItemBuilder())}
     </div>
   );
 }

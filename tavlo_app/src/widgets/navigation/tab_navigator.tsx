@@ -53,7 +53,8 @@ export function TabNavigator({ navigatorKey, tab, enabled, active = true }: TabN
       data-tab-page={key}
       inert={covered}
       aria-hidden={covered ? true : undefined}
-      style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : 'visible', overflow: 'auto' }}
+      // Inherited when not covered: a page pushed over the whole tab page hides the tab's pages too.
+      style={{ position: 'absolute', inset: 0, visibility: covered ? 'hidden' : undefined, overflow: 'auto' }}
     >
       {content}
     </div>

@@ -5,6 +5,22 @@ import { restingPosition, type Simulation } from './simulation';
 
 export type ScrollAxis = 'horizontal' | 'vertical';
 
+/** Which way the user's drag moves the content: forward towards the start (the offset falls), reverse away from it. */
+export type UserScrollDirection = 'forward' | 'reverse' | 'idle';
+
+/** What a screen that follows the scrolling activity is told, in the order it happens. */
+export interface ScrollActivityListener {
+  /** A drag has started moving the box. */
+  onDragStart?(): void;
+  /** The direction of the user's drag changed; the offset is the one before the move. */
+  onUserDirection?(direction: UserScrollDirection, offset: number): void;
+  /**
+   * A scroll came to rest: `dragEnd` when a drag ended and no motion followed it,
+   * false at the end of the motion after a fling (or of one a new drag stopped).
+   */
+  onScrollEnd?(info: { readonly dragEnd: boolean; readonly offset: number }): void;
+}
+
 /** Units a pointer moves before it counts as a drag, so that taps stay taps. */
 const dragSlop = 6;
 
@@ -59,10 +75,13 @@ export function useScrollPhysics(
   physics: ScrollPhysics,
   axis: ScrollAxis,
   scheduler: FrameScheduler = browserFrameScheduler,
+  activity?: ScrollActivityListener,
 ): void {
   const latest = useRef(physics);
+  const listener = useRef(activity);
   useEffect(() => {
     latest.current = physics;
+    listener.current = activity;
   });
 
   useEffect(() => {
@@ -74,14 +93,29 @@ export function useScrollPhysics(
       | { id: number; start: number; startOffset: number; active: boolean; samples: Array<{ t: number; p: number }> }
       | undefined;
 
+    let direction: UserScrollDirection = 'idle';
+    const setDirection = (next: UserScrollDirection): void => {
+      if (next === direction) return;
+      direction = next;
+      listener.current?.onUserDirection?.(next, offsetOf(element, axis));
+    };
+    const ended = (dragEnd: boolean): void => {
+      listener.current?.onScrollEnd?.({ dragEnd, offset: offsetOf(element, axis) });
+      setDirection('idle');
+    };
     const stop = (): void => {
       if (frame !== undefined) scheduler.cancelFrame(frame);
       frame = undefined;
+      const wasAnimating = animating;
       animating = false;
+      if (wasAnimating) ended(false);
     };
-    const run = (simulation: Simulation | null): void => {
+    const run = (simulation: Simulation | null, afterDrag = false): void => {
       stop();
-      if (simulation === null) return;
+      if (simulation === null) {
+        if (afterDrag) ended(true);
+        return;
+      }
       animating = true;
       const start = scheduler.now();
       const tick = (): void => {
@@ -99,8 +133,8 @@ export function useScrollPhysics(
       };
       frame = scheduler.requestFrame(tick);
     };
-    const settle = (velocity: number): void => {
-      run(latest.current.createBallisticSimulation(metricsOf(element, axis), velocity));
+    const settle = (velocity: number, afterDrag = false): void => {
+      run(latest.current.createBallisticSimulation(metricsOf(element, axis), velocity), afterDrag);
     };
     const position = (event: PointerEvent): number => (axis === 'vertical' ? event.clientY : event.clientX);
 
@@ -121,6 +155,7 @@ export function useScrollPhysics(
       if (!drag.active) {
         if (Math.abs(delta) < dragSlop) return;
         drag.active = true;
+        listener.current?.onDragStart?.();
         try {
           element.setPointerCapture(event.pointerId);
         } catch {
@@ -130,14 +165,17 @@ export function useScrollPhysics(
       drag.samples.push({ t: event.timeStamp, p: position(event) });
       if (drag.samples.length > 20) drag.samples.shift();
       const sign = axis === 'horizontal' && isRtl(element) ? 1 : -1;
-      setOffset(element, axis, drag.startOffset + sign * delta);
+      const next = drag.startOffset + sign * delta;
+      const moved = next - offsetOf(element, axis);
+      if (moved !== 0) setDirection(moved < 0 ? 'forward' : 'reverse');
+      setOffset(element, axis, next);
     };
     const onPointerUp = (event: PointerEvent): void => {
       const current = drag;
       drag = undefined;
       if (current === undefined || current.id !== event.pointerId || !current.active) return;
       const sign = axis === 'horizontal' && isRtl(element) ? 1 : -1;
-      settle(sign * releaseVelocity(current.samples, event.timeStamp));
+      settle(sign * releaseVelocity(current.samples, event.timeStamp), true);
     };
     // A drag must not end as a click on the card under the pointer.
     const onClick = (event: MouseEvent): void => {
@@ -165,6 +203,8 @@ export function useScrollPhysics(
     element.addEventListener('scrollend', onScrollEnd);
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      // A box that goes away tells nobody that its motion ended.
+      listener.current = undefined;
       stop();
       element.removeEventListener('pointerdown', onPointerDown);
       element.removeEventListener('pointermove', onPointerMove);

@@ -35,7 +35,8 @@ export function MeasureSize({ onChange, style, children }: MeasureSizeProps): Re
       // After the frame: a rebuild it causes cannot loop within one layout.
       cancel = onNextFrame(() => latest.current(size));
     };
-    measure();
+    // The observer's first report (a box without size included) comes after the layout the
+    // browser does anyway: reading the size here, during the render, would force one more.
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => {

@@ -355,4 +355,28 @@ describe('MeasureSize', () => {
     await settle(3);
     expect(reports).toEqual([10, 15]);
   });
+
+  it('reports a box that has no size once, then its first size', async () => {
+    const reports: Size[] = [];
+    function Empty(): ReactElement {
+      const [shown, setShown] = useState(false);
+      return (
+        <div>
+          <button type="button" onClick={() => setShown(true)}>show</button>
+          <MeasureSize onChange={(size) => reports.push(size)} style={{ width: shown ? 30 : 0 }}>
+            {shown ? <div style={{ height: 12 }} /> : null}
+          </MeasureSize>
+        </div>
+      );
+    }
+    await mount(light, undefined, <Empty />);
+    await settle(4);
+    expect(reports).toEqual([{ width: 0, height: 0 }]);
+    await userEvent.click(page.getByText('show'));
+    await settle(3);
+    expect(reports).toEqual([
+      { width: 0, height: 0 },
+      { width: 30, height: 12 },
+    ]);
+  });
 });

@@ -119,7 +119,7 @@ describe('animated list', () => {
 });
 
 describe('horizontal list', () => {
-  function Strip({ tapped }: { tapped: number[] }): ReactElement {
+  function Strip({ tapped, final = true }: { tapped: number[]; final?: boolean }): ReactElement {
     return (
       <Kit2Harness world={world}>
         <TavloHorizontalList
@@ -133,7 +133,7 @@ describe('horizontal list', () => {
               Card {index}
             </button>
           )}
-          lastItemBuilder={() => <div style={{ height: '100%', backgroundColor: '#EDE0DB' }}>More</div>}
+          lastItemBuilder={final ? () => <div style={{ height: '100%', backgroundColor: '#EDE0DB' }}>More</div> : undefined}
         />
       </Kit2Harness>
     );
@@ -145,6 +145,12 @@ describe('horizontal list', () => {
     const widths = Array.from(document.querySelectorAll('[data-horizontal-card]')).map((card) => card.getBoundingClientRect().width);
     expect(widths).toEqual([224, 208, 208, 232]);
     expect(strip().getBoundingClientRect().height).toBe(180);
+  });
+
+  it('without a final card ends on its last item, with the end inset', async () => {
+    await render(<Strip tapped={[]} final={false} />);
+    const widths = Array.from(document.querySelectorAll('[data-horizontal-card]')).map((card) => card.getBoundingClientRect().width);
+    expect(widths).toEqual([224, 208, 232]);
   });
 
   it('snaps card by card after a drag, and a tap still reaches a card', async () => {

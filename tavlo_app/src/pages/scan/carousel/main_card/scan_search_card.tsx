@@ -50,14 +50,14 @@ export function KinbaseLogosAnimation(): ReactElement {
   );
 }
 
-/** The search bar of the main card; a tap opens the search page once the app has one. */
-function ScanSearchBar({ onSearch }: { readonly onSearch?: () => void }): ReactElement {
+/** The look of a search bar that opens the search page: the logos, the hint and the search icon. */
+export function SearchFieldRow({ height }: { readonly height: number }): ReactElement {
   const l10n = useAppLocalizations();
   const light = useLightTheme();
-  const bar = (
+  return (
     <div
       style={{
-        height: 48,
+        height,
         width: '100%',
         boxSizing: 'border-box',
         display: 'flex',
@@ -71,12 +71,31 @@ function ScanSearchBar({ onSearch }: { readonly onSearch?: () => void }): ReactE
       <div style={{ paddingInline: 8, color: light ? '#341100' : '#201A17' }}>
         <KinbaseLogosAnimation />
       </div>
-      <div style={{ flex: 1, minWidth: 0, fontStyle: 'italic', fontSize: 15, color: 'rgba(0, 0, 0, 0.54)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontStyle: 'italic',
+          // Fixed: the user's text size does not grow the hint.
+          fontSize: '15px',
+          color: 'rgba(0, 0, 0, 0.54)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textAlign: 'start',
+        }}
+      >
         {l10n.homepage_main_card_search_field_hint}
       </div>
       <SearchBarIcon />
     </div>
   );
+}
+
+/** The search bar of the main card; a tap opens the search page once the app has one. */
+function ScanSearchBar({ onSearch }: { readonly onSearch?: () => void }): ReactElement {
+  const l10n = useAppLocalizations();
+  const bar = <SearchFieldRow height={48} />;
   if (onSearch === undefined) return <div data-search-bar="">{bar}</div>;
   return (
     <ButtonBase data-search-bar="" aria-label={l10n.homepage_main_card_search_field_hint} onClick={onSearch} sx={{ borderRadius: '30px', width: '100%', display: 'block' }}>
