@@ -1,11 +1,11 @@
 import type { DaoProductList } from '../../data_models/dao_product_list';
 import type { ProductList } from '../../data_models/product_list';
-import type { DaoProduct } from '../../database/dao_product';
+import type { Product } from 'nutrabase/model/product';
 import { chunked, csvOfProducts, fileToBarcodes, importChunkSize, isBarcodeValid, type ImportRefusal } from './product_list_helper';
 
 /** The text of a list file: the header, then the stored products of the list's valid barcodes, in the store's order. */
-export async function exportBarcodesToString(list: ProductList, daoProduct: DaoProduct): Promise<string> {
-  const products = await daoProduct.getAll(list.barcodes.filter(isBarcodeValid));
+export async function exportBarcodesToString(list: ProductList, getAll: (barcodes: readonly string[]) => Promise<ReadonlyMap<string, Product>>): Promise<string> {
+  const products = await getAll(list.barcodes.filter(isBarcodeValid));
   return csvOfProducts(products.entries());
 }
 

@@ -11,10 +11,12 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
+import { HistoryPage } from '../product_list/history_page';
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   [BottomNavigationTab.Scan]: () => <ScanPage />,
+  [BottomNavigationTab.List]: () => <HistoryPage />,
 };
 
 const tabRootPages: TabRootPages = {

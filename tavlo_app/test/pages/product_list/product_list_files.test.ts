@@ -132,14 +132,14 @@ describe('a list exported and imported through the store', () => {
     );
     const list = ProductList.user('L');
     list.set(['2001234500012', '123', '12345670', '20012345000123']);
-    expect(await exportBarcodesToString(list, new DaoProduct(localDatabase))).toBe('Barcode;Name;Brand\n12345670;Semicolon;B\n');
+    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;Semicolon;B\n');
   });
 
   it('writes ";;" after the barcode of a product without name or brands', async () => {
     await new DaoProduct(localDatabase).putAll([product('12345670')], NutrabaseLanguage.ENGLISH, ProductType.food);
     const list = ProductList.user('L');
     list.set(['12345670']);
-    expect(await exportBarcodesToString(list, new DaoProduct(localDatabase))).toBe('Barcode;Name;Brand\n12345670;;\n');
+    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;;\n');
   });
 
   it('sends only digits in searches of at most 100, keeps the list and appends the new barcodes found in the server order', async () => {

@@ -11,7 +11,7 @@ import {
   listRowMenuEntries,
   selectionMenuEntries,
 } from '../../../src/pages/product_list/product_list_menus';
-import { refreshListProducts } from '../../../src/pages/product_list/product_list_refresh';
+import { refreshListProducts } from '../../../src/data_models/product_list_refresher';
 
 const withBarcodes = (list: ProductList, barcodes: string[]): ProductList => {
   list.set(barcodes);
