@@ -4,6 +4,7 @@ import { ProductList } from '../../data_models/product_list';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
+import { BottomNavigationTab } from '../../widgets/navigation/bottom_navigation_tab';
 import { ProductListPage } from './product_list_page';
 
 /** The lists tab: the products viewed, latest first, read again at each notification of the local database. */
@@ -19,5 +20,5 @@ export function HistoryPage(): ReactElement {
   useEffect(() => {
     void load();
   }, [load, version]);
-  return <ProductListPage productList={history} />;
+  return <ProductListPage productList={history} tab={BottomNavigationTab.List} />;
 }

@@ -35,6 +35,8 @@ import { SwipeToDismiss } from '../personalized_ranking/components/swipe_to_dism
 import { ProductListItemSimple } from '../product_list_item/product_list_item_simple';
 import { getProductListLabel } from '../product_query/product_query_page_helper';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
+import { useTabRootBack } from '../tab/tab_root_back';
+import type { BottomNavigationTab } from '../../widgets/navigation/bottom_navigation_tab';
 import { AllProductsListModal } from './components/all_products_list_modal';
 import {
   createUserList,
@@ -54,7 +56,14 @@ const emptyPicture = AppHelper.getAssetPath('assets/misc/empty-list.svg');
 const undoDuration = 10_000;
 
 /** One stored list as a column of product rows: switch lists, refresh, swipe out, select and act on the selection. */
-export function ProductListPage({ productList: initialList }: { readonly productList: ProductList }): ReactElement {
+export function ProductListPage({
+  productList: initialList,
+  tab,
+}: {
+  readonly productList: ProductList;
+  /** The tab whose root the page is: it answers the back action of its selection mode there. */
+  readonly tab?: BottomNavigationTab;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const { productList, setProductList } = useUpToDateProductList(initialList, localDatabase);
@@ -69,6 +78,13 @@ export function ProductListPage({ productList: initialList }: { readonly product
   useEffect(() => {
     AnalyticsHelper.trackPageView('list_page');
   }, []);
+
+  const endSelectionOnBack = (): boolean => {
+    if (!model.selectionMode) return false;
+    model.endSelection({ clear: true });
+    return true;
+  };
+  useTabRootBack(tab, endSelectionOnBack);
 
   const show = useAsyncAction(async (signal, next: ProductList) => {
     const loaded = await loadList(localDatabase, next);
@@ -162,22 +178,16 @@ export function ProductListPage({ productList: initialList }: { readonly product
     />
   );
 
-  return (
-    <WillPopScope2
-      onWillPop={async () => {
-        if (!model.selectionMode) return [true];
-        model.endSelection({ clear: true });
-        return [false];
-      }}
-    >
-      <div data-page="product_list" data-list-type={productList.listType.tag} data-list-label={label} data-selection-mode={selectionMode ? 'true' : 'false'} style={{ display: 'contents' }}>
-        <TavloScaffold
-          appBar={appBar}
-          body={barcodes.length === 0 ? <EmptyList /> : <ListRows productList={productList} barcodes={barcodes} model={model} />}
-        />
-      </div>
-    </WillPopScope2>
+  const page = (
+    <div data-page="product_list" data-list-type={productList.listType.tag} data-list-label={label} data-selection-mode={selectionMode ? 'true' : 'false'} style={{ display: 'contents' }}>
+      <TavloScaffold
+        appBar={appBar}
+        body={barcodes.length === 0 ? <EmptyList /> : <ListRows productList={productList} barcodes={barcodes} model={model} />}
+      />
+    </div>
   );
+  // The root page of a tab answers the back action through the tab page; a pushed page guards its route.
+  return tab !== undefined ? page : <WillPopScope2 onWillPop={async () => (endSelectionOnBack() ? [false] : [true])}>{page}</WillPopScope2>;
 }
 
 /** The body of the change-list sheet: its own view context, so that a row's dialogs stand over the sheet. */

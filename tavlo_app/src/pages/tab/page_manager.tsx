@@ -12,6 +12,7 @@ import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
 import { HistoryPage } from '../product_list/history_page';
+import { TabRootBack, TabRootBackContext } from './tab_root_back';
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
@@ -69,6 +70,7 @@ export function PageManager(): ReactElement {
   const enabled = enabledTabs(showNewHomePage(preferences), hasRootPage);
   const startTab = enabled.has(BottomNavigationTab.HomePage) ? BottomNavigationTab.HomePage : BottomNavigationTab.Scan;
   const [current, setCurrent] = useState<BottomNavigationTab>(startTab);
+  const [rootBack] = useState(() => new TabRootBack());
   let tab = current;
   if (manager?.forceShowScannerTab() === true && tab !== startTab) {
     tab = startTab;
@@ -85,7 +87,7 @@ export function PageManager(): ReactElement {
   };
 
   const onWillPop = async (): Promise<readonly [boolean]> => {
-    if (navigatorKeyOf(tab).canPop()) return [false];
+    if (navigatorKeyOf(tab).canPop() || rootBack.handle(tab)) return [false];
     if (tab === startTab) return [true];
     setCurrent(startTab);
     return [false];
@@ -108,6 +110,7 @@ export function PageManager(): ReactElement {
   const testEnv = !isProd(preferences);
   return (
     <WillPopScope2 onWillPop={onWillPop}>
+      <TabRootBackContext.Provider value={rootBack}>
       <CurrentTabContext.Provider value={tab}>
         <TabRootPagesContext.Provider value={tabRootPages}>
           <div data-page="tabs" data-current-tab={tab} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -152,6 +155,7 @@ export function PageManager(): ReactElement {
           </div>
         </TabRootPagesContext.Provider>
       </CurrentTabContext.Provider>
+      </TabRootBackContext.Provider>
     </WillPopScope2>
   );
 }

@@ -4,6 +4,8 @@ import { Trash } from '../../../resources/app_icons/app_icons';
 /** Past this share of the width, a released swipe takes the row away. */
 const dismissThreshold = 0.4;
 const resizeDuration = 300;
+/** Pixels a pointer moves before the row follows it alone. */
+const captureSlop = 8;
 
 /** A row swiped from the end edge towards the start edge over a red background, then shrunk away. */
 export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly barcode: string; readonly onDismissed: () => void; readonly children: ReactNode }): ReactElement {
@@ -17,14 +19,18 @@ export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly ba
   const towardsStart = (dx: number): number => Math.max(0, rtl ? dx : -dx);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    // Only a touch or the main button drags: a long press's context menu must reach the row.
+    if (event.button !== 0) return;
     start.current = event.clientX;
     setDragging(true);
     setRtl(getComputedStyle(event.currentTarget).direction === 'rtl');
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     if (start.current === undefined || leaving) return;
-    setOffset(towardsStart(event.clientX - start.current));
+    const dx = event.clientX - start.current;
+    // Captured only once it moves, so that a tap still reaches the row's own buttons.
+    if (Math.abs(dx) > captureSlop && !event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setOffset(towardsStart(dx));
   };
   const onPointerUp = (): void => {
     if (start.current === undefined || leaving) return;
