@@ -18,6 +18,15 @@ import { hasListRowMenu, listRowMenuEntries, type ProductListPopupMenuEntry } fr
 
 const defaultFontSize = 14;
 
+/** The decimal pattern of the language; the platform's own when the language has no locale (no language set yet). */
+function decimalFormat(languageCode: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(languageCode);
+  } catch {
+    return new Intl.NumberFormat();
+  }
+}
+
 /** The digits of the largest count, so that every counter is as wide. */
 export const counterDigits = (counts: readonly number[]): number => String(Math.max(0, ...counts)).length;
 
@@ -140,7 +149,7 @@ function ModalProductListItemCounter({ count, digits }: { readonly count: number
         textAlign: 'center',
       }}
     >
-      {new Intl.NumberFormat(ProductQuery.getLanguage().ntbTag).format(count)}
+      {decimalFormat(ProductQuery.getLanguage().ntbTag).format(count)}
     </span>
   );
 }
