@@ -191,6 +191,38 @@ test.describe('the lists tab', () => {
   });
 });
 
+test.describe('import of a list file', () => {
+  async function importInto(page: Page, sheet: Locator, file: { name: string; buffer: Buffer }): Promise<void> {
+    await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Import' }).click();
+    await (await chooser).setFiles({ name: file.name, mimeType: 'text/csv', buffer: file.buffer });
+  }
+
+  test('refuses a hostile file with a clear message and adds the barcodes the server knows of a sound one', async ({ page }) => {
+    await setFlag(page, '__productListImport');
+    await scanAll(page, [CREAM]);
+    const list = await openListsTab(page);
+    const sheet = await changeList(page, list);
+    await page.getByRole('button', { name: 'Create a new list' }).click();
+    await page.getByPlaceholder('My list', { exact: true }).fill('Imported');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+
+    await importInto(page, sheet, { name: 'big.csv', buffer: Buffer.alloc(2 * 1024 * 1024, 0x0a) });
+    await expect(page.getByText('This file is larger than 1 MB: it was not imported.')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await importInto(page, sheet, { name: 'latin1.csv', buffer: Buffer.from([0x31, 0x32, 0x33, 0x34, 0x3b, 0xe9, 0x3b, 0x62, 0x0a]) });
+    await expect(page.getByText('This file is not a UTF-8 text file: it was not imported.')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    const text = `Barcode;Name;Brand\r\n"${SPREAD}";"Spread; sweet";Brand\r\n${SPREAD};again;x\r\n2009999999997;unknown;x\r\n`;
+    await importInto(page, sheet, { name: 'mine.csv', buffer: Buffer.from(text, 'utf8') });
+    await expect(sheet.locator('[data-list-type="user"] [data-list-counter]')).toHaveText('1');
+    await sheet.locator('[data-list-type="user"]').getByText('Imported').click();
+    await expect(rows(list)).toHaveAttribute('data-shown', SPREAD);
+  });
+});
+
 test.describe('a pull on the list', () => {
   const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
