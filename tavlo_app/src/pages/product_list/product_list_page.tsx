@@ -3,8 +3,8 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useContinuousScanModel } from '../../data_models/continuous_scan_model_context';
+import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ContinuousScanModelContext } from '../../data_models/continuous_scan_model_context';
 import { DaoProductList } from '../../data_models/dao_product_list';
 import { ProductList } from '../../data_models/product_list';
 import { ProductListType } from '../../data_models/product_list_type';
@@ -216,7 +216,8 @@ function ListRows({ productList, barcodes, model }: { readonly productList: Prod
   const theme = useTheme();
   const localDatabase = useLocalDatabase();
   const env = useListActionEnv();
-  const scanModel = useContinuousScanModel();
+  // The scan session of the app, when the page is part of one.
+  const scanModel = useContext(ContinuousScanModelContext);
   const snackBars = useSnackBarMessenger();
   const scroller = useRef<HTMLDivElement>(null);
   const swipe = canSwipeRows(productList);
@@ -250,7 +251,7 @@ function ListRows({ productList, barcodes, model }: { readonly productList: Prod
   const remove = useAsyncAction(async (signal, barcode: string) => {
     const dao = new DaoProductList(localDatabase);
     const removal = await model.remove(productList, barcode, dao);
-    if (removal !== undefined && productList.listType === ProductListType.SCAN_SESSION && !signal.aborted) await scanModel.removeBarcode(barcode);
+    if (removal !== undefined && productList.listType === ProductListType.SCAN_SESSION && !signal.aborted) await scanModel?.removeBarcode(barcode);
     if (signal.aborted) return;
     snackBars.hideCurrentSnackBar();
     if (removal === undefined) {

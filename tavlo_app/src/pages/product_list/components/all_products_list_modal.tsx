@@ -38,29 +38,31 @@ export const counterDigits = (counts: readonly number[]): number => String(Math.
 export function AllProductsListModal({ productList, env }: { readonly productList: ProductList; readonly env: ListActionEnv }): ReactElement {
   const localDatabase = useLocalDatabase();
   const version = useNotifierSelector(localDatabase, (database) => database.getVersion());
-  const [lists, setLists] = useState<readonly ProductList[] | undefined>(undefined);
-  const load = useAsyncAction(async (signal) => {
+  const [loaded, setLoaded] = useState<{ readonly lists: readonly ProductList[]; readonly version: number } | undefined>(undefined);
+  const load = useAsyncAction(async (signal, forVersion: number) => {
     const dao = new DaoProductList(localDatabase);
-    const loaded = [...dao.getUserLists().map((name) => ProductList.user(name)), ProductList.scanSession(), ProductList.scanHistory(), ProductList.history()];
-    for (const list of loaded) {
+    const lists = [...dao.getUserLists().map((name) => ProductList.user(name)), ProductList.scanSession(), ProductList.scanHistory(), ProductList.history()];
+    for (const list of lists) {
       await dao.get(list);
       if (signal.aborted) return;
     }
-    setLists(loaded);
+    setLoaded({ lists, version: forVersion });
   });
   useEffect(() => {
-    void load();
+    void load(version);
   }, [load, version]);
-  if (lists === undefined) {
+  if (loaded === undefined) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
         <CircularProgress />
       </div>
     );
   }
+  const lists = loaded.lists;
   const digits = counterDigits(lists.map((list) => list.barcodes.length));
   return (
-    <div data-all-lists="" role="list">
+    // The notification the rows were read for.
+    <div data-all-lists="" data-version={loaded.version} role="list">
       {lists.map((list, index) => (
         <Fragment key={`${list.listType.tag}/${list.parameters}`}>
           {index > 0 ? <div style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} /> : null}
