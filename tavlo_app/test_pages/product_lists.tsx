@@ -45,7 +45,9 @@ let show: (element: ReactElement | null) => void = () => {};
 
 function Home(): ReactElement {
   const [shown, setShown] = useState<ReactElement | null>(null);
-  show = setShown;
+  useEffect(() => {
+    show = setShown;
+  }, []);
   return <main style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>{shown}</main>;
 }
 
