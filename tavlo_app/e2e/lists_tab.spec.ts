@@ -78,6 +78,15 @@ test.describe('the lists tab', () => {
     await expect(rows(list)).toHaveAttribute('data-shown', [SPREAD, PET, CREAM].join(' '));
   });
 
+  test('an empty history invites to scan, and "Start scanning" shows the scan tab', async ({ page }) => {
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    const list = await openListsTab(page);
+    await expect(list.getByText('Scanned products will appear here and you can check detailed information about them')).toBeVisible();
+    await list.getByRole('button', { name: 'Start scanning' }).click();
+    await expect(page.locator('[data-page="tabs"]')).toHaveAttribute('data-current-tab', 'Scan');
+  });
+
   test('the change-list sheet lists the user lists, then the three fixed lists, with counters equally wide', async ({ page }) => {
     await scanAll(page, [SPREAD, CREAM]);
     const list = await openListsTab(page);
