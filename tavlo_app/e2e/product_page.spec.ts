@@ -99,9 +99,9 @@ test.describe('the product page', () => {
     await expect(editor.locator('[data-action-row]')).toHaveText(['Edit', 'Add a price', 'Compare', 'Add to list', 'Add a property', 'Share'].map((t) => new RegExp(t)));
     await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
     await expect(editor.locator('[data-action-row="share"]')).toHaveAttribute('data-visible', 'false');
-    // Without share, the bar holds edit (first and filled), add to list, then the settings button.
+    // Without share, the bar holds edit (first and filled), compare, add to list, then the settings button.
     await expect(footer.locator('[data-footer-action="share"]')).toHaveCount(0);
-    await expect(footer.locator('[data-footer-action]')).toHaveCount(3);
+    await expect(footer.locator('[data-footer-action]')).toHaveCount(4);
     await expect(footer.locator('[data-footer-action="edit"]')).toHaveAttribute('data-look', 'filled');
     await expect(footer.locator('[data-footer-action="add_to_list"]')).toHaveAttribute('data-look', 'outlined');
     await expect(footer.locator('[data-footer-action="settings"]')).toHaveAttribute('data-look', 'outlined');
@@ -164,5 +164,33 @@ test.describe('the product page', () => {
     await expect(page.getByText('Nutrition facts for 250 g (or ml)')).toBeVisible();
     // 30.9 g of fat per 100 g.
     await expect(result.getByRole('group', { name: 'Fat 77.25 g' })).toBeVisible();
+  });
+});
+
+test.describe('"Compare" of the action bar', () => {
+  test('without category names in the query language it is disabled and says why', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    const compare = productPage(page, SPREAD).locator('[data-footer-action="compare"]');
+    await expect(compare).toHaveAttribute('aria-label', 'Find alternatives');
+    await compare.click();
+    await expect(page.getByText('This feature can only be used for products with a category.')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByText('This feature can only be used for products with a category.')).toHaveCount(0);
+    await expect(page.locator('[data-page="product_query"]')).toHaveCount(0);
+  });
+});
+
+test.describe('"Compare" of the action bar in French', () => {
+  test.use({ locale: 'fr-FR' });
+  test('opens the result page of the compared-to category, under its name', async ({ page }) => {
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    await productPage(page, SPREAD).locator('[data-footer-action="compare"]').click();
+    const results = page.locator('[data-page="product_query"]');
+    await expect(results).toBeVisible();
+    await expect(page.getByText('pates-a-tartiner-sucrees')).toBeVisible();
   });
 });

@@ -23,3 +23,26 @@ export const browserShareSheet = {
   shareLink: (url) => share({ url }),
   shareText: (text) => share({ text }),
 } satisfies ShareSheet;
+
+/** A file offered to the share sheet. */
+export interface SharedFile {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+  readonly name: string;
+}
+
+/** The system's share sheet for files. */
+export interface FileShareSheet {
+  /** Offers one file; fails when the system cannot share files. */
+  shareFile(file: SharedFile): Promise<void>;
+}
+
+export const browserFileShareSheet = {
+  shareFile: ({ bytes, type, name }) => {
+    const files = [new File([bytes as Uint8Array<ArrayBuffer>], name, { type })];
+    if (typeof navigator.canShare === 'function' && !navigator.canShare({ files })) {
+      return Promise.reject(new Error('This browser cannot share files'));
+    }
+    return share({ files });
+  },
+} satisfies FileShareSheet;

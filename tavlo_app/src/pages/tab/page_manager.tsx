@@ -11,12 +11,15 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
+import { HistoryPage } from '../product_list/history_page';
 import { LazyHomePage } from './lazy_home_page';
+import { TabRootBack, TabRootBackContext } from './tab_root_back';
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   [BottomNavigationTab.Scan]: () => <ScanPage />,
   [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
+  [BottomNavigationTab.List]: () => <HistoryPage />,
 };
 
 const tabRootPages: TabRootPages = {
@@ -69,6 +72,7 @@ export function PageManager(): ReactElement {
   const enabled = enabledTabs(showNewHomePage(preferences), hasRootPage);
   const startTab = enabled.has(BottomNavigationTab.HomePage) ? BottomNavigationTab.HomePage : BottomNavigationTab.Scan;
   const [current, setCurrent] = useState<BottomNavigationTab>(startTab);
+  const [rootBack] = useState(() => new TabRootBack());
   let tab = current;
   if (manager?.forceShowScannerTab() === true && tab !== startTab) {
     tab = startTab;
@@ -85,7 +89,7 @@ export function PageManager(): ReactElement {
   };
 
   const onWillPop = async (): Promise<readonly [boolean]> => {
-    if (navigatorKeyOf(tab).canPop()) return [false];
+    if (navigatorKeyOf(tab).canPop() || rootBack.handle(tab)) return [false];
     // The alternative home page never lets the back gesture leave it.
     if (tab === startTab) return [startTab !== BottomNavigationTab.HomePage];
     setCurrent(startTab);
@@ -109,6 +113,7 @@ export function PageManager(): ReactElement {
   const testEnv = !isProd(preferences);
   return (
     <WillPopScope2 onWillPop={onWillPop}>
+      <TabRootBackContext.Provider value={rootBack}>
       <CurrentTabContext.Provider value={tab}>
         <TabRootPagesContext.Provider value={tabRootPages}>
           <div data-page="tabs" data-current-tab={tab} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -153,6 +158,7 @@ export function PageManager(): ReactElement {
           </div>
         </TabRootPagesContext.Provider>
       </CurrentTabContext.Provider>
+      </TabRootBackContext.Provider>
     </WillPopScope2>
   );
 }

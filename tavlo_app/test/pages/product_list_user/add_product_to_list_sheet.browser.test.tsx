@@ -7,6 +7,7 @@ import { AddProductToListContainer } from '../../../src/pages/product_list_user/
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
+import { MediaQuery, noViewInsets } from '../../../src/widgets/scaffolds/media_query';
 import { closeDatabase, dialog, mountFrame, openDatabase, storedLists, storeLists } from './list_world';
 
 let world: KitWorld;
@@ -105,6 +106,32 @@ describe('the new-list row', () => {
     await userEvent.keyboard('{Enter}');
     expect(rows()[0]).toEqual([' Zed ', true]);
     await expect.poll(async () => (await storedLists(localDatabase))[' Zed ']).toEqual(['p']);
+  });
+});
+
+describe('the new-list row over the on-screen keyboard', () => {
+  it.each<[string, number]>([
+    ['no keyboard', 0],
+    ['a keyboard of 300', 300],
+  ])('with %s the row being typed in ends above it', async (_, keyboard) => {
+    await storeLists(localDatabase, { a: [] });
+    const height = window.innerHeight;
+    // Laid out as the sheet is: pinned to the bottom of the page, the keyboard over it.
+    await mountFrame(
+      world,
+      localDatabase,
+      <MediaQuery data={{ size: { width: window.innerWidth, height }, viewPadding: noViewInsets, viewInsets: { ...noViewInsets, bottom: keyboard } }}>
+        <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, maxHeight: height, display: 'flex', flexDirection: 'column' }}>
+          <AddProductToListContainer barcode="p" />
+        </div>
+      </MediaQuery>,
+    );
+    await until(() => sheet()?.dataset.state !== 'loading');
+    await page.getByText('Create a new list').click();
+    await expect.element(page.getByRole('textbox', { name: 'Name of the list' })).toBeVisible();
+    const row = sheet().querySelector<HTMLElement>('[data-add-new-list]')!;
+    expect(row.getBoundingClientRect().bottom).toBeLessThanOrEqual(height - keyboard + 0.5);
+    expect(row.getBoundingClientRect().bottom).toBeGreaterThan(height - keyboard - 2);
   });
 });
 

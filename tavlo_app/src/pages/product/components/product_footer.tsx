@@ -12,7 +12,15 @@ import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserShareSheet } from '../../../platform/share_sheet';
 import { ProductQuery } from '../../../query/product_query';
-import { Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
+import { Compare, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
+import { ProductType } from 'nutrabase/model/product_type';
+import { useLocalDatabase } from '../../../database/local_database_context';
+import { CategoryProductQuery } from '../../../query/category_product_query';
+import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
+import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
+import { ProductQueryPageHelper } from '../../product_query/product_query_page_opener';
+import { compareCategory } from '../compare_category';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -96,6 +104,7 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
  */
 export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([
   ProductFooterActionBar.edit,
+  ProductFooterActionBar.compare,
   ProductFooterActionBar.addToList,
   ProductFooterActionBar.share,
 ]);
@@ -133,8 +142,42 @@ function ProductFooterEditButton({ product }: { product: Product }): ReactElemen
   );
 }
 
+/** "Compare": the result page of the product's category; without a category, a message says why. */
+function ProductFooterCompareButton({ product }: { product: Product }): ReactElement {
+  const l10n = useAppLocalizations();
+  const localDatabase = useLocalDatabase();
+  const navigator = useNavigator();
+  const snackBars = useSnackBarMessenger();
+  const category = compareCategory(product, ProductQuery.getLanguage());
+  return (
+    <ProductFooterButton
+      action="compare"
+      label={l10n.product_search_same_category_short}
+      semanticsLabel={l10n.product_search_same_category}
+      icon={<Compare variant={category === undefined ? 'disabled' : 'plain'} size={18} />}
+      vibrate={false}
+      enabled={category !== undefined}
+      onTap={() => {
+        if (category === undefined) {
+          snackBars.showSnackBar(TavloFloatingSnackbar.error(l10n.product_search_same_category_error, { action: { label: l10n.okay, onPressed: () => {} } }));
+          return;
+        }
+        if (navigator === null) return;
+        void ProductQueryPageHelper.openBestChoice((page) => navigator.push(page), {
+          localDatabase,
+          name: category.name,
+          query: new CategoryProductQuery(category.tag, product.productType ?? ProductType.food),
+          searchResult: false,
+        });
+      }}
+    />
+  );
+}
+
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
+    case ProductFooterActionBar.compare:
+      return <ProductFooterCompareButton product={product} />;
     case ProductFooterActionBar.edit:
       return <ProductFooterEditButton product={product} />;
     case ProductFooterActionBar.addToList:

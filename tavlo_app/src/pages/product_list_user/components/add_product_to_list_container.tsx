@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Add, Check, Close, Milk } from '../../../resources/app_icons/app_icons';
 import { TavloCheckbox } from '../../../widgets/choices/tavlo_checkbox';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
+import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { ProductListUserDialogHelper } from '../product_list_user_dialog_helper';
 import { ProductUserListsProvider, type UserListEntry } from '../product_user_lists_provider';
@@ -123,6 +124,12 @@ function AddNewListRow({ names, onCreate }: { readonly names: readonly string[];
   const row = useRef<HTMLDivElement>(null);
   const valid = UserListNames.sheetAccepts(text, names);
   const background = theme.palette.background.paper;
+  // The on-screen keyboard covers the bottom of the sheet: the row being typed in stands above it.
+  const bottomInset = useMediaQueryData().viewInsets.bottom;
+  const keyboard = expanded ? bottomInset : 0;
+  useEffect(() => {
+    if (keyboard > 0) row.current?.scrollIntoView({ block: 'nearest' });
+  }, [keyboard]);
 
   const confirm = (): void => {
     if (valid) {
@@ -163,6 +170,7 @@ function AddNewListRow({ names, onCreate }: { readonly names: readonly string[];
         borderTopLeftRadius: 10,
         borderTopRightRadius: 10,
         backgroundColor: background,
+        marginBottom: keyboard,
         cursor: expanded ? undefined : 'pointer',
       }}
     >

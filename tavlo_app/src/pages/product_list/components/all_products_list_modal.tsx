@@ -1,0 +1,157 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Radio from '@mui/material/Radio';
+import { Fragment, useEffect, useState, type ReactElement } from 'react';
+import { DaoProductList } from '../../../data_models/dao_product_list';
+import { ProductList } from '../../../data_models/product_list';
+import { useLocalDatabase } from '../../../database/local_database_context';
+import { useNotifierSelector } from '../../../generic_lib/use_notifier';
+import { useAsyncAction } from '../../../generic_lib/use_async_action';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { ProductQuery } from '../../../query/product_query';
+import { useLightTheme } from '../../../themes/theme_provider_extension';
+import { TavloPopupMenuButton } from '../../../widgets/choices/tavlo_popup_menu_button';
+import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
+import { getProductListLabel } from '../../product_query/product_query_page_helper';
+import { isSameList, listEntryIcon, listEntryTitle, runListAction, type ListActionEnv } from '../product_list_actions';
+import { hasListRowMenu, listRowMenuEntries, type ProductListPopupMenuEntry } from '../product_list_menus';
+
+const defaultFontSize = 14;
+
+/** The decimal pattern of the language; the platform's own when the language has no locale (no language set yet). */
+function decimalFormat(languageCode: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(languageCode);
+  } catch {
+    return new Intl.NumberFormat();
+  }
+}
+
+/** The digits of the largest count, so that every counter is as wide. */
+export const counterDigits = (counts: readonly number[]): number => String(Math.max(0, ...counts)).length;
+
+/**
+ * Every list the user can switch to, with its number of products: the user
+ * lists, then the scan session, the scan history and the history. Read again
+ * at each notification of the local database, so that a row's action shows.
+ */
+export function AllProductsListModal({ productList, env }: { readonly productList: ProductList; readonly env: ListActionEnv }): ReactElement {
+  const localDatabase = useLocalDatabase();
+  const version = useNotifierSelector(localDatabase, (database) => database.getVersion());
+  const [loaded, setLoaded] = useState<{ readonly lists: readonly ProductList[]; readonly version: number } | undefined>(undefined);
+  const load = useAsyncAction(async (signal, forVersion: number) => {
+    const dao = new DaoProductList(localDatabase);
+    const lists = [...dao.getUserLists().map((name) => ProductList.user(name)), ProductList.scanSession(), ProductList.scanHistory(), ProductList.history()];
+    for (const list of lists) {
+      await dao.get(list);
+      if (signal.aborted) return;
+    }
+    setLoaded({ lists, version: forVersion });
+  });
+  useEffect(() => {
+    void load(version);
+  }, [load, version]);
+  if (loaded === undefined) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  const lists = loaded.lists;
+  const digits = counterDigits(lists.map((list) => list.barcodes.length));
+  return (
+    // The notification the rows were read for.
+    <div data-all-lists="" data-version={loaded.version} role="list">
+      {lists.map((list, index) => (
+        <Fragment key={`${list.listType.tag}/${list.parameters}`}>
+          {index > 0 ? <div style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} /> : null}
+          <ModalProductListItem list={list} selected={isSameList(list, productList)} digits={digits} env={env} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+function ModalProductListItem({
+  list,
+  selected,
+  digits,
+  env,
+}: {
+  readonly list: ProductList;
+  readonly selected: boolean;
+  readonly digits: number;
+  readonly env: ListActionEnv;
+}): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const light = useLightTheme();
+  const label = getProductListLabel(list, l10n);
+  const importFlag = env.userPreferences.getFlag('__productListImport') ?? false;
+  const highlight = light ? '#F5E6DA' : '#4A3A30';
+  return (
+    <div
+      role="listitem"
+      data-list-row={label}
+      data-list-type={list.listType.tag}
+      aria-current={selected ? 'true' : undefined}
+      style={{ display: 'flex', alignItems: 'center', minHeight: 65, backgroundColor: selected ? highlight : 'transparent', transition: 'background-color 200ms' }}
+    >
+      <ButtonBase
+        onClick={() => navigator?.pop(list)}
+        sx={{ flex: '1 1 0', minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-start', gap: '8px', paddingInlineEnd: '8px', textAlign: 'start' }}
+      >
+        <Radio checked={selected} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } }} sx={{ pointerEvents: 'none' }} />
+        <span
+          style={{
+            flex: '1 1 0',
+            minWidth: 0,
+            fontWeight: selected ? 700 : 500,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        <ModalProductListItemCounter count={list.barcodes.length} digits={digits} />
+      </ButtonBase>
+      {hasListRowMenu(list) ? (
+        <TavloPopupMenuButton<ProductListPopupMenuEntry>
+          itemBuilder={() =>
+            listRowMenuEntries(list, importFlag).map((entry) => ({ value: entry, label: listEntryTitle(entry, l10n), icon: listEntryIcon(entry, 18), enabled: true }))
+          }
+          onSelected={(entry) => void runListAction(entry, env, list)}
+        />
+      ) : (
+        <span style={{ width: 40 }} />
+      )}
+    </div>
+  );
+}
+
+function ModalProductListItemCounter({ count, digits }: { readonly count: number; readonly digits: number }): ReactElement {
+  const light = useLightTheme();
+  return (
+    <span
+      data-list-counter=""
+      style={{
+        flex: 'none',
+        boxSizing: 'content-box',
+        width: `${0.75 * digits}em`,
+        padding: '2px 4px',
+        borderRadius: 8,
+        border: '1px solid rgba(0, 0, 0, 0.2)',
+        backgroundColor: light ? '#FFFFFF' : '#2B2B2B',
+        fontWeight: 600,
+        fontSize: defaultFontSize,
+        textAlign: 'center',
+      }}
+    >
+      {decimalFormat(ProductQuery.getLanguage().ntbTag).format(count)}
+    </span>
+  );
+}
