@@ -80,7 +80,8 @@ test.describe('the edit-product page', () => {
     await expect(editPage(page).locator('[data-edit-pending-banner]')).toHaveCount(0, { timeout: 15_000 });
 
     const saves = (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl');
-    const fields = saves.map((r) => new URLSearchParams(r.bodyText));
+    // Other journeys save their own products meanwhile.
+    const fields = saves.map((r) => new URLSearchParams(r.bodyText)).filter((form) => form.get('code') === barcode);
     expect(fields.map((f) => [f.get('code'), f.get('link')])).toEqual([[barcode, 'https://example.org/new']]);
     // Only the barcode and the website travel, besides the account and language fields.
     expect(['product_name', 'brands', 'quantity', 'categories', 'labels'].filter((key) => fields[0]!.has(key))).toEqual([]);

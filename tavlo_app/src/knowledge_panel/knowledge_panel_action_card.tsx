@@ -1,7 +1,7 @@
 import type { KnowledgePanelActionElement } from 'nutrabase/model/knowledge_panel_action_element';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { useEffect, type ReactElement } from 'react';
+import { Fragment, useEffect, type ReactElement } from 'react';
 import { LaunchUrlHelper } from '../helpers/launch_url_helper';
 import { useAppLocalizations } from '../l10n/app_localizations_context';
 import { Logs } from '../services/tavlo_services';
@@ -23,6 +23,9 @@ const editorActions: ReadonlySet<string> = new Set([
   'add_nutrition_facts',
   'edit_product',
 ]);
+
+/** Actions whose editor is a tag list. */
+const tagListActions: ReadonlySet<string> = new Set(['add_categories', 'add_origins', 'add_stores', 'add_labels', 'add_countries']);
 
 export const REPORT_ACTION = 'report_product_to_datawatch';
 const EDIT_PRODUCT_ACTION = 'edit_product';
@@ -48,7 +51,7 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl, openProductEditor } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor, tagListButton } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
@@ -69,6 +72,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
           />
         ) : id === EDIT_PRODUCT_ACTION && openProductEditor !== undefined ? (
           <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />
+        ) : tagListActions.has(id) && tagListButton !== undefined ? (
+          <Fragment key={index}>{tagListButton(id, product)}</Fragment>
         ) : null,
       )}
     </div>

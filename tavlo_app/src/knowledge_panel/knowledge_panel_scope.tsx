@@ -23,6 +23,8 @@ export interface KnowledgePanelsEnvironment {
   readonly flag: (name: string) => boolean;
   /** Pushes the page of one panel; absent where no page can be opened. */
   readonly openPanel?: (panelId: string, product: Product) => void;
+  /** The button of a tag-list editor action ("add_categories", …); absent where none can be opened. */
+  readonly tagListButton?: (action: string, product: Product) => ReactNode;
   /** Pushes the edit-product page of the product; absent where it cannot be opened. */
   readonly openProductEditor?: (product: Product) => void;
   /** Pushes the full-screen map of a map element's points. */

@@ -3,13 +3,15 @@ import type { LocationOSMType, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { BackgroundTaskDetails } from '../../background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
 import { DaoProduct } from '../../database/dao_product';
 import type { LocalDatabase } from '../../database/local_database';
 import { ProductQuery } from '../../query/product_query';
 import { FetchedProductStatus } from '../fetched_product_status';
 import { ProductRefresher } from '../product_refresher';
 import { NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';
+import type { AbstractSimpleInputPageHelper } from '../simple_input/abstract_simple_input_page_helper';
+import { SimpleInputPageCountryHelper } from '../simple_input/simple_input_page_country_helper';
+import { SimpleInputPageStoreHelper } from '../simple_input/simple_input_page_helpers';
 
 /** The name of a country in a language, as the country lists of the app show it. */
 export type CountryName = (country: NutrabaseCountry, language: NutrabaseLanguage) => string | undefined;
@@ -17,21 +19,13 @@ export type CountryName = (country: NutrabaseCountry, language: NutrabaseLanguag
 /** The region name of the platform in the app language, if it has one. */
 export const platformCountryName: CountryName = (country, language) => NutrabaseCountryLocalization.platformName(country, language.ntbTag);
 
-/** One field of a product that a price tells something about, and how its terms are read and written. */
+/** One field of a product that a price tells something about, edited as its tag-list editor would. */
 interface FieldChange {
   readonly value: string | undefined;
-  readonly stamp: BackgroundTaskDetailsStamp;
-  terms(product: Product): string[];
-  write(change: Product, terms: readonly string[]): void;
+  helper(): AbstractSimpleInputPageHelper;
 }
 
 const separator = ',';
-
-const splitTerms = (text: string | undefined): string[] =>
-  (text ?? '')
-    .split(separator)
-    .map((term) => term.trim())
-    .filter((term) => term !== '');
 
 /**
  * Writes what a price says about a product into the product database: the
@@ -61,22 +55,10 @@ export class PriceToKinbase {
     const storeName = shop.value.osmName?.replaceAll(separator, ' ').trim();
     const country = NutrabaseCountry.fromNtbTag(shop.value.osmAddressCountryCode?.trim());
     const changes: FieldChange[] = [
-      {
-        value: storeName,
-        stamp: BackgroundTaskDetailsStamp.stores,
-        terms: (product) => splitTerms(product.stores),
-        write: (change, terms) => {
-          change.stores = terms.join(separator);
-        },
-      },
+      { value: storeName, helper: () => new SimpleInputPageStoreHelper() },
       {
         value: country === undefined ? undefined : PriceToKinbase.countryName(country, language),
-        stamp: BackgroundTaskDetailsStamp.countries,
-        terms: (product) => [...(product.countriesTagsInLanguages?.get(language) ?? [])],
-        write: (change, terms) => {
-          change.countriesTagsInLanguages = new Map([[language, [...terms]]]);
-          change.countries = terms.join(separator);
-        },
+        helper: () => new SimpleInputPageCountryHelper(),
       },
     ];
     const usable = changes.filter((change) => change.value !== undefined && change.value !== '');
@@ -105,13 +87,15 @@ export class PriceToKinbase {
 
   private static async addTaskIfChanged(product: Product, change: FieldChange, localDatabase: LocalDatabase): Promise<void> {
     const value = change.value ?? '';
-    const terms = change.terms(product);
-    if (terms.some((term) => term.toLowerCase() === value.toLowerCase())) {
+    const helper = change.helper();
+    helper.reInit(product, { backgroundTask: true });
+    if (helper.terms.some((term) => term.toLowerCase() === value.toLowerCase())) {
       return;
     }
+    helper.terms.push(value);
     const productType = product.productType ?? ProductType.food;
     const edit = new Product({ barcode: product.barcode, productType });
-    change.write(edit, [...terms, value]);
-    await BackgroundTaskDetails.addTask(edit, { localDatabase, productType, stamp: change.stamp });
+    helper.changeProduct(edit);
+    await BackgroundTaskDetails.addTask(edit, { localDatabase, productType, stamp: helper.getStamp() });
   }
 }

@@ -16,6 +16,24 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { Camera } from '../../resources/app_icons/app_icons';
 import { openProductImageGallery } from '../product_photos/product_photos_pages';
+import { ProductType } from 'nutrabase/model/product_type';
+import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
+import { SimpleInputPageCountryHelper } from '../../data_models/simple_input/simple_input_page_country_helper';
+import {
+  SimpleInputPageCategoryHelper,
+  SimpleInputPageCategoryNotFoodHelper,
+  SimpleInputPageEmbCodeHelper,
+  SimpleInputPageLabelHelper,
+  SimpleInputPageOriginHelper,
+  SimpleInputPageStoreHelper,
+  SimpleInputPageTraceHelper,
+} from '../../data_models/simple_input/simple_input_page_helpers';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { Shapes } from '../../resources/app_icons/app_icons';
+import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
+import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
+import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
@@ -39,17 +57,41 @@ function ListTitleItem({ entry }: { entry: Entry }): ReactElement {
   );
 }
 
+function tagListEntry(helper: AbstractSimpleInputPageHelper, appLocalizations: AppLocalizations, onTap: () => void): Entry {
+  return {
+    key: `tag_list_${helper.getStamp().tag}`,
+    title: helper.getTitle(appLocalizations),
+    subtitle: helper.getSubtitle(appLocalizations),
+    icon: <SimpleInputIconView icon={helper.getIcon()} />,
+    onTap,
+  };
+}
+
 /** Every editable part of one product, each opening its editor; the product is shown with its pending changes. */
 export function EditProductPage({ product }: { readonly product: Product }): ReactElement {
   const appLocalizations = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const viewContext = useViewContext();
   const navigator = useAppNavigator();
+  const userPreferences = useUserPreferences();
   const { upToDateProduct: shown, barcode } = useUpToDate(product, localDatabase);
   const pending = new UpToDateChanges(localDatabase).hasNotTerminatedOperations(barcode);
   const language = ProductQuery.getLanguage();
 
-  // Each tap reads the product shown at that moment.
+  // Each tap reads the product shown at that moment; the tag-list helpers are made anew at every build.
+  const tagList = (helper: AbstractSimpleInputPageHelper): Entry => tagListEntry(helper, appLocalizations, () =>
+    void new ProductFieldSimpleEditor(helper).edit(viewContext, navigator, shown),
+  );
+  const type = shown.productType;
+  const food = type === undefined || type === ProductType.food;
+  const allTagLists = [
+    new SimpleInputPageLabelHelper(),
+    new SimpleInputPageStoreHelper(),
+    new SimpleInputPageOriginHelper(),
+    new SimpleInputPageEmbCodeHelper(),
+    new SimpleInputPageCountryHelper(userPreferences),
+    new SimpleInputPageCategoryHelper(),
+  ];
   const entries: Entry[] = [
     {
       key: 'photos',
@@ -61,6 +103,22 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
         void openProductImageGallery((page) => navigator.router.pushPage(page), shown);
       },
     },
+    {
+      key: 'tag_lists',
+      title: allTagLists.map((helper) => helper.getTitle(appLocalizations)).join(', '),
+      icon: <Shapes />,
+      onTap: () =>
+        void openFieldEditor(viewContext, shown, AnalyticsEditEvents.powerEditScreen, () =>
+          navigator.router.pushPage(simpleInputPage(allTagLists, shown)),
+        ),
+    },
+    ...(type === ProductType.product ? [] : [tagList(new SimpleInputPageTraceHelper())]),
+    tagList(food ? new SimpleInputPageCategoryHelper() : new SimpleInputPageCategoryNotFoodHelper()),
+    tagList(new SimpleInputPageLabelHelper()),
+    tagList(new SimpleInputPageStoreHelper()),
+    tagList(new SimpleInputPageOriginHelper()),
+    tagList(new SimpleInputPageEmbCodeHelper()),
+    tagList(new SimpleInputPageCountryHelper(userPreferences)),
     {
       key: 'other_details',
       title: appLocalizations.edit_product_form_item_other_details_title,
