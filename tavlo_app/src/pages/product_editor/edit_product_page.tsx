@@ -14,7 +14,7 @@ import { TavloTopBar2 } from '../../widgets/scaffolds/tavlo_top_bar2';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { useViewContext } from '../view_context/screen_view_context';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import { Camera } from '../../resources/app_icons/app_icons';
+import { Camera, Packaging } from '../../resources/app_icons/app_icons';
 import { openProductImageGallery } from '../product_photos/product_photos_pages';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
@@ -35,6 +35,7 @@ import { SimpleInputIconView } from '../simple_input/components/simple_input_ico
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
+import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
 
@@ -115,6 +116,15 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
     ...(type === ProductType.product ? [] : [tagList(new SimpleInputPageTraceHelper())]),
     tagList(food ? new SimpleInputPageCategoryHelper() : new SimpleInputPageCategoryNotFoodHelper()),
     tagList(new SimpleInputPageLabelHelper()),
+    {
+      key: 'packagings',
+      title: appLocalizations.edit_packagings_title,
+      icon: <Packaging />,
+      onTap: () =>
+        void openFieldEditor(viewContext, shown, AnalyticsEditEvents.packagingComponents, () =>
+          navigator.router.pushPage(editPackagingsPage(shown)),
+        ),
+    },
     tagList(new SimpleInputPageStoreHelper()),
     tagList(new SimpleInputPageOriginHelper()),
     tagList(new SimpleInputPageEmbCodeHelper()),

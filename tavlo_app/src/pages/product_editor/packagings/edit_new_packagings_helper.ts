@@ -4,6 +4,8 @@ import { ProductPackaging } from 'nutrabase/model/product_packaging';
 import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
 import type { EditorNumberFormat } from '../number_format';
 
+let helperIds = 0;
+
 /**
  * The editing state of one packaging component. A field left as it was
  * keeps its stored value, and a component left as it was is given back as
@@ -17,6 +19,8 @@ export class EditNewPackagingsHelper {
   readonly quantity: TextEditingControllerWithHistory;
   readonly weight: TextEditingControllerWithHistory;
   initiallyExpanded: boolean;
+  /** Tells the component apart while the list changes. */
+  readonly id = ++helperIds;
 
   private constructor(
     private readonly stored: ProductPackaging | undefined,
@@ -36,6 +40,11 @@ export class EditNewPackagingsHelper {
 
   static packaging(packaging: ProductPackaging | undefined, initiallyExpanded: boolean, decimalFormat: EditorNumberFormat, unitFormat: EditorNumberFormat): EditNewPackagingsHelper {
     return new EditNewPackagingsHelper(packaging, initiallyExpanded, decimalFormat, unitFormat);
+  }
+
+  /** The card keeps whether it is open across rebuilds of the list. */
+  setExpanded(expanded: boolean): void {
+    this.initiallyExpanded = expanded;
   }
 
   private get controllers(): TextEditingControllerWithHistory[] {
