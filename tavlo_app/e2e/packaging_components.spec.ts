@@ -88,4 +88,38 @@ test.describe('the packaging components editor', () => {
       packagings: [{ shape: { lc_name: 'bottle' }, material: {}, recycling: {}, number_of_units: 6, quantity_per_unit: '33 cl', weight_measured: 12.5 }],
     });
   });
+
+  test("a panel's packaging action opens the editor after the sign-in check", async ({ page, request }) => {
+    const barcode = await catalogueProduct(request, 5);
+    const userId = `panelpack${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'pack-password-2');
+    const panels = {
+      simplified_root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+      root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+      completing: {
+        title_element: { title: 'Completing' },
+        level: 'info',
+        elements: [{ element_type: 'action', action_element: { html: '<p>Help us.</p>', actions: ['add_packaging_image'] } }],
+      },
+    };
+    const product = { code: barcode, product_type: 'product', lang: 'en', product_name: 'Packaging sample', knowledge_panels: panels };
+    await request.post(`${control}/failures`, {
+      data: {
+        match: { path: `/api/v3/product/${barcode}/` },
+        answer: { kind: 'status', status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', code: barcode, product }) },
+      },
+    });
+    await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+    const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
+    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await productPage.getByRole('tab', { name: 'Completing' }).click();
+    const button = productPage.getByRole('button', { name: 'Add missing packaging image' });
+    await button.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'pack-password-2');
+    await expect(productPage).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+    await button.click();
+    await expect(editor(page)).toBeVisible();
+  });
 });
