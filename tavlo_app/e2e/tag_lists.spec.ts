@@ -319,10 +319,12 @@ test.describe('the edit page', () => {
     const { barcode, editPage } = await signedInEditPage(page, request, { stores: 'Lidl' });
     const titles = await editPage.locator('[data-list-tile-card]').evaluateAll((cards) => cards.map((card) => card.querySelector('span[style*="font-weight: 700"]')?.textContent ?? ''));
     expect(titles).toEqual([
+      'Photos',
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
       'Traces',
       'Categories',
       'Labels & Certifications',
+      'Packaging components',
       'Stores',
       'Origins',
       'Traceability codes',
