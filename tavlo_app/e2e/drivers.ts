@@ -89,3 +89,23 @@ export async function createAccount(request: APIRequestContext, userId: string, 
   });
   expect(created.ok()).toBe(true);
 }
+
+/**
+ * The product server answers the barcode with this product from now on, its
+ * panels a "Completing" tab of one action card with these actions.
+ */
+export async function serveProductWithActions(request: APIRequestContext, product: Record<string, unknown> & { code: string }, actions: readonly string[]): Promise<void> {
+  const panels = {
+    simplified_root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+    root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+    completing: {
+      title_element: { title: 'Completing' },
+      level: 'info',
+      elements: [{ element_type: 'action', action_element: { html: '<p>Help us.</p>', actions } }],
+    },
+  };
+  const body = JSON.stringify({ status: 'success', code: product.code, product: { ...product, knowledge_panels: panels } });
+  await request.post(`${control}/failures`, {
+    data: { match: { path: `/api/v3/product/${product.code}/` }, answer: { kind: 'status', status: 200, contentType: 'application/json', body } },
+  });
+}

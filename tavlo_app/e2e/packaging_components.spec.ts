@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -93,22 +93,7 @@ test.describe('the packaging components editor', () => {
     const barcode = await catalogueProduct(request, 5);
     const userId = `panelpack${Date.now().toString(36)}`;
     await createAccount(request, userId, 'pack-password-2');
-    const panels = {
-      simplified_root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
-      root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
-      completing: {
-        title_element: { title: 'Completing' },
-        level: 'info',
-        elements: [{ element_type: 'action', action_element: { html: '<p>Help us.</p>', actions: ['add_packaging_image'] } }],
-      },
-    };
-    const product = { code: barcode, product_type: 'product', lang: 'en', product_name: 'Packaging sample', knowledge_panels: panels };
-    await request.post(`${control}/failures`, {
-      data: {
-        match: { path: `/api/v3/product/${barcode}/` },
-        answer: { kind: 'status', status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', code: barcode, product }) },
-      },
-    });
+    await serveProductWithActions(request, { code: barcode, product_type: 'product', lang: 'en', product_name: 'Packaging sample' }, ['add_packaging_image']);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
     await expect(productPage).toBeVisible({ timeout: 15_000 });
