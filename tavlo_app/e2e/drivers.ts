@@ -98,3 +98,23 @@ export async function swipeAway(page: Page, row: Locator, from = 10): Promise<vo
   await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
 }
+
+/**
+ * The product server answers the barcode with this product from now on, its
+ * panels a "Completing" tab of one action card with these actions.
+ */
+export async function serveProductWithActions(request: APIRequestContext, product: Record<string, unknown> & { code: string }, actions: readonly string[]): Promise<void> {
+  const panels = {
+    simplified_root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+    root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
+    completing: {
+      title_element: { title: 'Completing' },
+      level: 'info',
+      elements: [{ element_type: 'action', action_element: { html: '<p>Help us.</p>', actions } }],
+    },
+  };
+  const body = JSON.stringify({ status: 'success', code: product.code, product: { ...product, knowledge_panels: panels } });
+  await request.post(`${control}/failures`, {
+    data: { match: { path: `/api/v3/product/${product.code}/` }, answer: { kind: 'status', status: 200, contentType: 'application/json', body } },
+  });
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openInAppRoute, openPage, screen, signIn } from './drivers';
+import { openInAppRoute, openPage, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -324,6 +324,7 @@ test.describe('the edit page', () => {
       'Traces',
       'Categories',
       'Labels & Certifications',
+      'Packaging components',
       'Stores',
       'Origins',
       'Traceability codes',
@@ -349,22 +350,11 @@ test.describe('a panel button', () => {
     await createAccount(request, userId, 'tag-password-1');
     const barcode = await createProduct(request, [userId, 'tag-password-1'], { categories: 'Spreads' });
     // The product's panels offer the stores and categories editors.
-    const panels = {
-      simplified_root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
-      root: { level: 'info', elements: [{ element_type: 'panel', panel_element: { panel_id: 'completing' } }] },
-      completing: {
-        title_element: { title: 'Completing' },
-        level: 'info',
-        elements: [{ element_type: 'action', action_element: { html: '<p>Help us.</p>', actions: ['add_stores', 'add_categories'] } }],
-      },
-    };
-    const product = { code: barcode, product_type: 'food', lang: 'en', product_name: 'Tag list sample', categories: 'Spreads', categories_tags_in_languages: { en: ['Spreads'] }, knowledge_panels: panels };
-    await request.post(`${control}/failures`, {
-      data: {
-        match: { path: `/api/v3/product/${barcode}/` },
-        answer: { kind: 'status', status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'success', code: barcode, product }) },
-      },
-    });
+    await serveProductWithActions(
+      request,
+      { code: barcode, product_type: 'food', lang: 'en', product_name: 'Tag list sample', categories: 'Spreads', categories_tags_in_languages: { en: ['Spreads'] } },
+      ['add_stores', 'add_categories'],
+    );
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
     await expect(productPage).toBeVisible({ timeout: 15_000 });
