@@ -4,6 +4,7 @@ import { browserClipboard, type Clipboard } from '../../platform/clipboard';
 import { defaultBrowserEmailComposer, type EmailComposer } from '../../platform/email_composer';
 import { browserDeviceInfo, type PackageInfo } from '../../platform/package_info';
 import { Logs } from '../../services/tavlo_services';
+import { buildSettingsLinks, type SettingsLinks } from './settings_links';
 
 /** The system services the settings screens use; a test gives its own. */
 export interface SettingsPlatform {
@@ -11,6 +12,8 @@ export interface SettingsPlatform {
   readonly clipboard: Pick<Clipboard, 'writeText'>;
   readonly packageInfo: () => Promise<PackageInfo>;
   readonly logFilesPaths: () => string[];
+  /** The build settings of the outside sites and addresses. */
+  readonly links: SettingsLinks;
 }
 
 export const browserSettingsPlatform: SettingsPlatform = {
@@ -19,6 +22,7 @@ export const browserSettingsPlatform: SettingsPlatform = {
   clipboard: browserClipboard,
   packageInfo: () => browserDeviceInfo().readPackageInfo(),
   logFilesPaths: () => Logs.logFilesPaths,
+  links: buildSettingsLinks,
 };
 
 export const SettingsPlatformContext = createContext<SettingsPlatform>(browserSettingsPlatform);

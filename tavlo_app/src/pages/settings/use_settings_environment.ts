@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import type { SettingsEnvironment } from './preferences_root';
-import { buildSettingsLinks } from './settings_links';
+import { useSettingsPlatform } from './settings_platform';
 
 /** The food database's world site of the build. */
 export function worldSiteOf(): string {
@@ -27,6 +27,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
   const userId = ApiConfiguration.globalUser?.userId;
   const languageCode = ProductQuery.getLanguage().ntbTag;
   const version = preferences.getVersion();
+  const links = useSettingsPlatform().links;
   return useMemo(
     () => ({
       l10n,
@@ -35,7 +36,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
       light,
       languageCode,
       userId,
-      links: buildSettingsLinks,
+      links,
       worldSite: worldSiteOf(),
       replaceSubdomain: (url: string) => ProductQuery.replaceSubdomain(url),
       scannerLabel: GlobalVars.scannerLabel.name,
@@ -43,6 +44,6 @@ export function useSettingsEnvironment(): SettingsEnvironment {
     }),
     // The preferences object stays while its content changes: its version tells.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [l10n, preferences, userManagement, version, light, languageCode, userId],
+    [l10n, preferences, userManagement, version, light, languageCode, userId, links],
   );
 }

@@ -103,10 +103,10 @@ export function PreferenceTile({
       )}
     </div>
   );
-  if (onTap === undefined) return <div data-preference-tile="">{row}</div>;
+  if (onTap === undefined) return <div data-preference-tile={title}>{row}</div>;
   return (
     <ButtonBase
-      data-preference-tile=""
+      data-preference-tile={title}
       onClick={onTap}
       sx={{ width: '100%', display: 'block', borderRadius: borderRadius === undefined ? 0 : `${borderRadius}px` }}
     >

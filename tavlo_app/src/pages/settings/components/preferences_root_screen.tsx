@@ -127,19 +127,17 @@ export function PreferencesRootScreen({ root, appBar, focusNode, scrollControlle
       <TavloScaffold
         backgroundColor={light ? colors.brownMist : undefined}
         body={
-          <div
-            ref={attachScroll}
-            data-preferences-root={root.name}
-            style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-          >
-            {bar}
-            {header}
-            <div style={searching ? { paddingBottom: 20 } : { padding: '16px 12px 20px' }}>{body}</div>
-            {footer !== undefined && footer !== null && (
-              <div data-preferences-footer="" style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          <div ref={attachScroll} data-preferences-root={root.name} style={{ height: '100%', overflowY: 'auto' }}>
+            {/* A grid keeps every part at its own height (a shrinking flex item would squash the header). */}
+            <div style={{ minHeight: '100%', display: 'grid', gridTemplateRows: 'auto auto auto 1fr', gridTemplateColumns: '100%' }}>
+              {bar}
+              <div>{header}</div>
+              <div style={searching ? { paddingBottom: 20 } : { padding: '16px 12px 20px' }}>{body}</div>
+              {/* What is left: a short screen shows the footer at its bottom. */}
+              <div data-preferences-footer="" style={{ alignSelf: 'end' }}>
                 {footer}
               </div>
-            )}
+            </div>
           </div>
         }
       />
