@@ -34,7 +34,6 @@ async function main(): Promise<void> {
       preferences,
       userManagement: {} as UserManagementProvider,
       theme: { effectiveMode: 'Light', setTheme: async () => {} } as unknown as ThemeProvider,
-    theme: { effectiveMode: 'Light', setTheme: async () => {} } as unknown as ThemeProvider,
       light: true,
       languageCode: 'en',
       userId: undefined,
