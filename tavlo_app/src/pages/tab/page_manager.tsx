@@ -14,9 +14,17 @@ import { ScanPage } from '../scan/scan_page';
 import { HistoryPage } from '../product_list/history_page';
 import { LazyHomePage } from './lazy_home_page';
 import { TabRootBack, TabRootBackContext } from './tab_root_back';
+import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
+
+const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
+  [BottomNavigationTab.Profile]: () => (
+    <RoutePageBoundary location="settings">
+      <LazyPreferencesPage />
+    </RoutePageBoundary>
+  ),
   [BottomNavigationTab.Scan]: () => <ScanPage />,
   [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
   [BottomNavigationTab.List]: () => <HistoryPage />,
