@@ -22,6 +22,7 @@ import { ProductQueryPageHelper } from '../product_query/product_query_page_open
 import { accountRoot } from './account_root';
 import { PreferencesRootPage, PreferencesRootScreen } from './components/preferences_root_screen';
 import { defaultPreferencesRoot } from './default_preferences_root';
+import { showUserPrices } from '../price_lists/price_openers';
 import { foodSearchTiles } from './food_search_tiles';
 import { PreferencesRootSearchController } from './preferences_root_search_controller';
 import { SearchControllerProvider } from './settings_scope';
@@ -33,9 +34,11 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
   const localDatabase = useLocalDatabase();
   const navigator = useNavigator();
   const modal = useModalContext();
+  const l10n = useAppLocalizations();
   return useMemo((): ProfileAppBarServices => {
     const push = (page: ReactElement): Promise<unknown> => (navigator ?? modal.rootNavigator).push(page);
     return {
+      showUserPrices: (id) => void showUserPrices(navigator ?? modal.rootNavigator, l10n, preferences, id),
       localeString: ProductQuery.getLocaleString(),
       contributionCounter: () => new LazyCounterUserSearch(UserSearchType.INFORMER, preferences),
       pricesCounter: (id) => new LazyCounterPrices(id, preferences),
@@ -52,7 +55,7 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
       openSignUp: () => void modal.rootNavigator.push(signUpPage()),
       openSignIn: () => void modal.rootNavigator.push(loginPage()),
     };
-  }, [preferences, localDatabase, navigator, modal, userId]);
+  }, [preferences, localDatabase, navigator, modal, userId, l10n]);
 }
 
 /** The settings tab: the profile header with its search, then the cards of the settings tree. */
