@@ -113,6 +113,29 @@ test.describe('the price form', () => {
     expect(await price.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
   });
 
+  test('a receipt takes scanned barcodes: one from the scanner sheet, several from the scan page under the switch', async ({ page }) => {
+    const form = await openForm(page, 'receipt');
+    const feed = (...codes: string[]): Promise<boolean[]> => page.evaluate((c) => window.tavloScanner!.feed(...c), codes);
+    await form.getByRole('button', { name: 'Barcode reader' }).click();
+    await expect(page.locator('[data-single-scanner]')).toBeVisible();
+    await feed('2001234500036');
+    await expect(page.locator('[data-single-scanner]')).toHaveCount(0);
+    await expect(form.locator('[data-price-line]')).toHaveCount(1);
+
+    await page.evaluate(() => window.priceAddTest!.setFlag('__pricesReceiptMultiSelection', true));
+    await form.getByRole('button', { name: 'Barcode reader' }).click();
+    const scan = screen(page, 'price_scan');
+    await expect(scan).toBeVisible();
+    // The same code twice in a row is read once; one already collected is not added again.
+    expect(await feed('20123451', '20123451', '0201234500049', '20123451')).toEqual([true, false, true, false]);
+    await expect(page.getByText('New barcode scanned: 0201234500049')).toBeVisible();
+    await page.getByRole('button', { name: '2 products' }).click();
+    await expect(scan).toHaveCount(0);
+    await expect
+      .poll(() => form.locator('[data-price-line]').evaluateAll((lines) => lines.map((line) => line.getAttribute('data-price-line'))))
+      .toEqual(['2001234500036', '20123451', '0201234500049']);
+  });
+
   test('sending checks the fields, then the form; a Swiss shop offers francs; the proof and price reach the price service', async ({ page }) => {
     const form = await openForm(page, 'product');
     // Untouched, sending only closes the form: make a change and take it back.

@@ -5,7 +5,10 @@ import { Currency, ProofType, User } from 'nutrabase';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
 import { useEffect, useState, type ReactElement } from 'react';
+import { FakeScanner } from 'scanner_shared';
+import type {} from '../src/entrypoints/android/start_up_test_seam';
 import { CameraHelper } from '../src/helpers/camera_helper';
+import { GlobalVars } from '../src/helpers/global_vars';
 import { BackgroundTaskQueue } from '../src/background/background_task_queue';
 import { PriceAmountModel } from '../src/data_models/prices/price_amount_model';
 import { PriceMetaProduct } from '../src/data_models/prices/price_meta_product';
@@ -21,6 +24,8 @@ import type { LocalDatabase } from '../src/database/local_database';
 import { startTestApp } from './app_shell';
 
 export interface PriceAddTestApi {
+  /** Sets a developer switch of the preference store. */
+  setFlag(name: string, value: boolean): Promise<void>;
   /** Signs in as the app's own account, which the price stand-in knows. */
   signIn(): Promise<void>;
   /** The ids of the tasks waiting on the slow and fast queues. */
@@ -99,6 +104,9 @@ function Home(): ReactElement {
 
 function exposeApi(localDatabase: LocalDatabase): void {
   window.priceAddTest = {
+    async setFlag(name, value) {
+      await (await UserPreferences.getUserPreferences()).setFlag(name, value);
+    },
     async benchKeystroke(lines, keystrokes) {
       const userPreferences = await UserPreferences.getUserPreferences();
       const model = new PriceModel({ currency: Currency.EUR, multipleProducts: true, proofType: ProofType.receipt, userPreferences });
@@ -120,5 +128,9 @@ function exposeApi(localDatabase: LocalDatabase): void {
   };
 }
 
-// A phone without camera: the proof comes from the gallery.
+// A phone without camera: the proof comes from the gallery; the barcodes come from the
+// camera's stand-in, `window.tavloScanner`.
+const scanner = new FakeScanner();
+GlobalVars.barcodeScanner = scanner;
+window.tavloScanner = scanner;
 void CameraHelper.init(async () => new Set() as never).then(() => startTestApp(() => <Home />, exposeApi));

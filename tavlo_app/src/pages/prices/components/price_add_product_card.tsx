@@ -4,7 +4,7 @@ import { addBarcodesToList, canValidateTypedBarcode, keepBarcodeDigits } from '.
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { Add, Search } from '../../../resources/app_icons/app_icons';
+import { Add, Barcode, Search } from '../../../resources/app_icons/app_icons';
 import { TavloLargeButtonWithIcon } from '../../../widgets/buttons/tavlo_large_button_with_icon';
 import { TavloCardWithRoundedHeader } from '../../../widgets/cards/tavlo_card_with_rounded_header';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -12,6 +12,11 @@ import { showDialog } from '../../../widgets/dialogs/show_dialog';
 import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { usePriceModel } from '../price_model_context';
+import { PriceScanPage, showSingleBarcodeScanner } from './price_barcode_scanners';
+import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
+
+// A developer switch: scan several barcodes in a row instead of one.
+const multiSelectionFlag = '__pricesReceiptMultiSelection';
 
 /** Asks for a barcode: only digits are kept, and it needs 8 of them. */
 function BarcodeInputDialog(): ReactElement {
@@ -53,18 +58,32 @@ export function PriceAddProductCard(): ReactElement {
   const model = usePriceModel();
   const modal = useModalContext();
   const localDatabase = useLocalDatabase();
-  const typeBarcode = useAsyncAction(async (signal) => {
-    const barcode = await showDialog<string>(modal, { builder: () => <BarcodeInputDialog /> });
-    if (barcode === undefined || signal.aborted) return;
-    const refused = addBarcodesToList(model, [barcode], (product) => void product.search(localDatabase, model));
+  const userPreferences = useUserPreferences();
+  const navigator = useNavigator();
+  const addBarcodes = async (barcodes: readonly string[], signal: AbortSignal): Promise<void> => {
+    const refused = addBarcodesToList(model, barcodes, (product) => void product.search(localDatabase, model));
     for (const already of refused) {
       if (signal.aborted) return;
       await showDialog<void>(modal, { builder: () => <AlreadyInListDialog barcode={already} /> });
     }
+  };
+  const typeBarcode = useAsyncAction(async (signal) => {
+    const barcode = await showDialog<string>(modal, { builder: () => <BarcodeInputDialog /> });
+    if (barcode !== undefined && !signal.aborted) await addBarcodes([barcode], signal);
+  });
+  const scanBarcodes = useAsyncAction(async (signal) => {
+    let barcodes: readonly string[] | undefined;
+    if (userPreferences.getFlag(multiSelectionFlag) === true) barcodes = await navigator?.push<string[]>(<PriceScanPage />);
+    else {
+      const barcode = await showSingleBarcodeScanner(modal);
+      barcodes = barcode === undefined ? undefined : [barcode];
+    }
+    if (barcodes !== undefined && barcodes.length > 0 && !signal.aborted) await addBarcodes(barcodes, signal);
   });
   return (
     <TavloCardWithRoundedHeader title={l10n.prices_add_an_item} leading={<Add />}>
       <div data-price-add-product-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <TavloLargeButtonWithIcon text={l10n.prices_barcode_reader_action} leadingIcon={<Barcode />} onPressed={() => void scanBarcodes()} />
         <TavloLargeButtonWithIcon text={l10n.prices_barcode_enter} leadingIcon={<Search variant="text" />} onPressed={() => void typeBarcode()} />
       </div>
     </TavloCardWithRoundedHeader>
