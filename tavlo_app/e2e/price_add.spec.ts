@@ -137,6 +137,8 @@ test.describe('the price form', () => {
   });
 
   test('sending checks the fields, then the form; a Swiss shop offers francs; the proof and price reach the price service', async ({ page }) => {
+    // Two forms and the queues' run to the price service.
+    test.slow();
     const form = await openForm(page, 'product');
     // Untouched, sending only closes the form: make a change and take it back.
     await form.getByText('Is discounted?').click();
