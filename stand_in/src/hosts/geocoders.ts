@@ -23,6 +23,7 @@ export const sampleShops: readonly SampleShop[] = [
   { type: 'relation', id: 7, lat: 47.2184, lon: -1.5536, name: 'Nantes Centre', key: 'place', value: 'city', city: 'Nantes', country: 'France', countryCode: 'fr' },
   { type: 'node', id: 12345, lat: 47.2173, lon: -1.5534, name: 'Épicerie de Nantes', key: 'shop', value: 'convenience', road: 'Rue de la Paix', city: 'Nantes', postcode: '44000', country: 'France', countryCode: 'fr' },
   { type: 'way', id: 12345, lat: 47.2101, lon: -1.5601, name: 'Nantes Halles', key: 'amenity', value: 'marketplace', city: 'Nantes', country: 'France', countryCode: 'fr' },
+  { type: 'node', id: 8001, lat: 46.948, lon: 7.4474, name: 'Marché de Berne', key: 'shop', value: 'supermarket', road: 'Bundesgasse', city: 'Bern', postcode: '3011', country: 'Switzerland', countryCode: 'ch' },
   { type: 'node', id: 501, lat: 51.5074, lon: -0.1278, name: 'Corner Shop', key: 'shop', value: 'convenience', road: 'High Street', city: 'London', postcode: 'SW1A 1AA', country: 'United Kingdom', countryCode: 'gb' },
 ];
 
