@@ -15,6 +15,7 @@ async function openPricesOfTheSpread(page: Page): Promise<number> {
   const count = product.locator('[data-prices-count]');
   await expect(count).toBeVisible();
   const total = Number(await count.getAttribute('data-prices-count'));
+  await expect(product.locator('[data-product-page-entry]', { hasText: 'Add a price' })).toBeVisible();
   await product.getByText('View the prices').click();
   await expect(top(page, 'prices')).toBeVisible();
   return total;
@@ -58,6 +59,8 @@ test.describe('the price lists', () => {
     const proof = top(page, 'proof');
     await expect(proof).toContainText('Proof from "sample-contributor"');
     await expect(proof.locator('[data-proof-counter]')).toBeVisible();
+    // Once the proof's own prices are loaded, more can be added to it.
+    await expect(page.locator('[data-proof-add-price]')).toBeVisible();
   });
 
   test('the feedback bar, once closed, stays away on every prices page, also after a reload', async ({ page }) => {

@@ -1,14 +1,16 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { Price, Proof } from 'nutrabase';
 import { loadProofPrices } from '../../data_models/prices/price_browsing';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
-import { Calendar, ExternalLink, PriceTag } from '../../resources/app_icons/app_icons';
+import { Add, Calendar, ExternalLink, PriceTag } from '../../resources/app_icons/app_icons';
 import { Logs } from '../../services/tavlo_services';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
@@ -16,6 +18,9 @@ import { PictureNotFound, PictureNotFoundStyle } from '../../widgets/images/pict
 import { PinchToZoomExplainer } from '../../widgets/images/pinch_to_zoom_explainer';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { TavloInteractiveViewer } from '../../widgets/tavlo_interactive_viewer';
+import { useModalContext } from '../../widgets/dialogs/modal_route_host';
+import { showProofPriceAddPage } from '../prices/product_price_add_opener';
+import { useViewContext } from '../view_context/screen_view_context';
 import { countColors, dateTimeText } from './price_view_helpers';
 
 export interface PriceProofPageProps {
@@ -26,7 +31,10 @@ export interface PriceProofPageProps {
 export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
-  const [, setPrices] = useState<Price[] | undefined>(undefined);
+  const [prices, setPrices] = useState<Price[] | undefined>(undefined);
+  const view = useViewContext();
+  const preferences = useUserPreferences();
+  const modal = useModalContext();
   const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useState(() => AnalyticsHelper.trackPageView('proof_page'));
 
@@ -119,6 +127,21 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
               ) : null}
             </div>
           </div>
+        }
+        floatingActionButton={
+          prices === undefined ? undefined : (
+            <Fab
+              variant="extended"
+              color="primary"
+              data-proof-add-price=""
+              onClick={() =>
+                void showProofPriceAddPage({ view, pushPage: (page) => modal.rootNavigator.push(page), userPreferences: preferences }, proof, prices)
+              }
+            >
+              <Add size={20} color="#FFFFFF" />
+              <span style={{ marginInlineStart: 8 }}>{l10n.prices_add_a_price}</span>
+            </Fab>
+          )
         }
       />
     </div>

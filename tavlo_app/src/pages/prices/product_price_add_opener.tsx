@@ -1,4 +1,4 @@
-import type { ProofType } from 'nutrabase';
+import type { Price, Proof, ProofType } from 'nutrabase';
 import type { ViewContext } from '../../background/view_context';
 import { PriceModel } from '../../data_models/prices/price_model';
 import type { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
@@ -28,5 +28,17 @@ export async function showProductPriceAddPage(
     userPreferences: context.userPreferences,
     initialProduct: product,
   });
+  await context.pushPage(<LazyProductPriceAddPage model={model} />);
+}
+
+/** Opens the price form for more prices of an existing proof, for a signed-in user; answers once it closes. */
+export async function showProofPriceAddPage(
+  context: { readonly view: ViewContext; readonly pushPage: (page: ReactElement) => Promise<unknown>; readonly userPreferences: UserPreferences },
+  proof: Proof,
+  existingPrices: readonly Price[],
+): Promise<void> {
+  const loggedIn = await new ProductRefresher().checkIfLoggedIn(context.view, { isLoggedInMandatory: true });
+  if (!loggedIn || !context.view.mounted) return;
+  const model = PriceModel.proof({ existingPrices, proof, userPreferences: context.userPreferences });
   await context.pushPage(<LazyProductPriceAddPage model={model} />);
 }

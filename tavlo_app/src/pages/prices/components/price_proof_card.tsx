@@ -14,7 +14,9 @@ import { TavloRadioGroup } from '../../../widgets/choices/tavlo_radio_group';
 import { useLocalFileUrl } from '../../../widgets/images/local_file_url';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { showTavloListOfChoicesModalSheet } from '../../../widgets/sheets/show_tavlo_list_of_choices_modal_sheet';
+import { ProductQuery } from '../../../query/product_query';
 import { ProofCropHelper } from '../../crop/crop_helper';
+import { openProofsPage } from '../../price_lists/price_openers';
 import { confirmAndUploadNewImage, usePictureEntryContext } from '../../crop/picture_entry';
 import { usePriceModel } from '../price_model_context';
 import { PriceCurrencyButton } from './price_currency_button';
@@ -41,6 +43,22 @@ function ProofPreview({ file }: { readonly file: string }): ReactElement | null 
   );
 }
 
+/** The thumbnail of an existing proof, from the price service. */
+function ExistingProofPreview({ url }: { readonly url: string }): ReactElement {
+  const media = useMediaQueryData();
+  const side = Math.min(media.size.width - 48, Math.max(160, media.size.height * 0.4));
+  return (
+    <img
+      data-proof-preview="existing"
+      src={url}
+      alt=""
+      style={{ display: 'block', width: side, height: side, objectFit: 'contain', margin: '8px auto', border: '2px solid rgba(0, 0, 0, 0.54)', borderRadius: 8, backgroundColor: '#EEEEEE' }}
+    />
+  );
+}
+
+type ProofSource = UserPictureSource | 'proofs';
+
 /** The proof of the prices: its type, the photo, and the way to another one. */
 export function PriceProofCard(): ReactElement {
   const l10n = useAppLocalizations();
@@ -50,19 +68,28 @@ export function PriceProofCard(): ReactElement {
   // The small cropped copy of the photo, for the preview only.
   const [preview, setPreview] = useState<string | undefined>(undefined);
   const hasProof = model.proof !== undefined || model.cropParameters !== undefined;
+  const existingThumb = model.proof?.getThumbUrl(ProductQuery.uriPricesHelper)?.href;
   const choose = useAsyncAction(async (signal) => {
-    const sources: UserPictureSource[] = [...(CameraHelper.hasACamera ? [UserPictureSource.CAMERA] : []), UserPictureSource.GALLERY];
-    const source =
-      sources.length === 1
-        ? sources[0]
-        : await showTavloListOfChoicesModalSheet<UserPictureSource>(entry.modal, {
-            title: l10n.prices_proof_find,
-            values: sources,
-            labels: sources.map((value) => (value === UserPictureSource.CAMERA ? l10n.settings_app_camera : l10n.gallery_source_label)),
-            prefixIcons: sources.map((value) => (value === UserPictureSource.CAMERA ? <Camera key="camera" /> : <ImageGallery key="gallery" />)),
-            addEndArrowToItems: true,
-          });
+    const sources: ProofSource[] = [...(CameraHelper.hasACamera ? [UserPictureSource.CAMERA] : []), UserPictureSource.GALLERY, 'proofs'];
+    const label = (value: ProofSource): string =>
+      value === 'proofs' ? l10n.user_search_proofs_title : value === UserPictureSource.CAMERA ? l10n.settings_app_camera : l10n.gallery_source_label;
+    const icon = (value: ProofSource): ReactElement =>
+      value === 'proofs' ? <PriceReceipt key="proofs" /> : value === UserPictureSource.CAMERA ? <Camera key="camera" /> : <ImageGallery key="gallery" />;
+    const source = await showTavloListOfChoicesModalSheet<ProofSource>(entry.modal, {
+      title: l10n.prices_proof_find,
+      values: sources,
+      labels: sources.map(label),
+      prefixIcons: sources.map(icon),
+      addEndArrowToItems: true,
+    });
     if (source === undefined || signal.aborted) return;
+    if (source === 'proofs') {
+      const proof = await openProofsPage(entry.modal.rootNavigator, true);
+      if (proof === undefined || signal.aborted) return;
+      model.setProof(proof);
+      setPreview(undefined);
+      return;
+    }
     const crop = await confirmAndUploadNewImage(entry, new ProofCropHelper(model, (catalog) => proofTypeTitle(model.proofType, catalog)), {
       forcedSource: source,
       isLoggedInMandatory: true,
@@ -83,6 +110,7 @@ export function PriceProofCard(): ReactElement {
           ]}
         />
         {model.cropParameters !== undefined && preview !== undefined && <ProofPreview file={preview} />}
+        {model.cropParameters === undefined && existingThumb !== undefined && <ExistingProofPreview url={existingThumb} />}
         <TavloLargeButtonWithIcon
           text={hasProof ? l10n.prices_proof_change : l10n.prices_proof_find}
           leadingIcon={hasProof ? <Edit /> : <Search />}

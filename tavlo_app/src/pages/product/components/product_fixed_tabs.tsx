@@ -7,7 +7,7 @@ import { Logs } from '../../../services/tavlo_services';
 import { TavloCloseButton } from '../../../widgets/buttons/tavlo_close_button';
 import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
 import { ProductPageTitle } from './product_page_title';
-import { PricesCardViewButton } from './product_prices_card';
+import { PricesCardAddButton, PricesCardViewButton } from './product_prices_card';
 
 interface ExplanationBannerProps {
   readonly kind: string;
@@ -51,6 +51,7 @@ export function ProductPricesTab({ product }: { readonly product: Product }): Re
       ) : null}
       <ProductPageTitle label={l10n.prices_generic_title} />
       <PricesCardViewButton product={product} />
+      <PricesCardAddButton product={product} />
     </div>
   );
 }
