@@ -37,16 +37,12 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
   }
 
   private pending(localDatabase: LocalDatabase): FolksonomyOperation[] {
-    return new DaoTransientFolksonomy(localDatabase).get(this.barcode, FolksonomyOperation.fromJson) ?? [];
+    return new DaoTransientFolksonomy(localDatabase).readable(this.barcode, FolksonomyOperation.fromJson).operations;
   }
 
-  private async store(localDatabase: LocalDatabase, operations: readonly FolksonomyOperation[]): Promise<void> {
-    const dao = new DaoTransientFolksonomy(localDatabase);
-    if (operations.length === 0) {
-      await dao.delete(this.barcode);
-    } else {
-      await dao.put(this.barcode, operations);
-    }
+  /** Changes the stored list through the barcode's queue, as every writer of it does. */
+  private update(localDatabase: LocalDatabase, change: (operations: FolksonomyOperation[]) => readonly FolksonomyOperation[]): Promise<void> {
+    return new DaoTransientFolksonomy(localDatabase).update(this.barcode, FolksonomyOperation.fromJson, change);
   }
 
   /**
@@ -68,18 +64,20 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
           token ??= await this.getBearerToken();
           await this.perform(first, token);
         }
-        const after = this.pending(localDatabase);
-        if (after.length === 0) {
-          throw new Error('As we have just performed an operation, there should be at least this operation in the queue.');
-        }
-        await this.store(localDatabase, [after[0].performed(), ...after.slice(1)]);
+        await this.update(localDatabase, (after) => {
+          if (after.length === 0) {
+            throw new Error('As we have just performed an operation, there should be at least this operation in the queue.');
+          }
+          return [after[0].performed(), ...after.slice(1)];
+        });
       }
       await BackgroundTaskFolksonomy.serverRefresh(this.barcode, new DaoFolksonomy(localDatabase), localDatabase);
-      const refreshed = this.pending(localDatabase);
-      if (refreshed.length === 0 || !refreshed[0].isPerformed) {
-        throw new Error('As we have just performed an operation, there should be at least this operation, as performed, in the queue.');
-      }
-      await this.store(localDatabase, refreshed.slice(1));
+      await this.update(localDatabase, (refreshed) => {
+        if (refreshed.length === 0 || !refreshed[0].isPerformed) {
+          throw new Error('As we have just performed an operation, there should be at least this operation, as performed, in the queue.');
+        }
+        return refreshed.slice(1);
+      });
     }
   }
 
