@@ -328,6 +328,7 @@ test.describe('the edit page', () => {
       'Traceability codes',
       'Country',
       'Additional details',
+      'Folksonomy',
     ]);
     await editPage.getByRole('button', { name: /^Labels & Certifications, Stores/ }).click();
     const editor = screen(page, 'simple_input');

@@ -144,7 +144,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
               ) : tab.kind === ProductPageHarcodedTabs.PRICES ? (
                 <ProductPricesTab />
               ) : (
-                <ProductFolksonomyTab />
+                <ProductFolksonomyTab product={shown} />
               )}
             </div>
           </div>

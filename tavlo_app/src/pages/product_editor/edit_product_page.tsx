@@ -31,6 +31,8 @@ import { Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
+import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
+import { folksonomyPage } from '../folksonomy/folksonomy_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
@@ -114,6 +116,13 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
         void openFieldEditor(viewContext, shown, AnalyticsEditEvents.otherDetails, () =>
           navigator.router.pushPage(<AddOtherDetailsPage product={shown} />),
         ),
+    },
+    {
+      key: 'folksonomy',
+      title: appLocalizations.product_page_tab_folksonomy,
+      icon: <ToolkitIcon icon="edit" />,
+      // No sign-in check: the page asks before each change.
+      onTap: () => void navigator.router.pushPage(folksonomyPage(shown)),
     },
   ];
 

@@ -12,7 +12,7 @@ import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserShareSheet } from '../../../platform/share_sheet';
 import { ProductQuery } from '../../../query/product_query';
-import { Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
+import { AddProperty, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -20,6 +20,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { ProductFooterAddToListButton } from '../../product_list_user/product_footer_add_to_list_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
+import { folksonomyPage } from '../../folksonomy/folksonomy_pages';
 
 type ButtonType = 'filled' | 'outlined';
 const ButtonTypeContext = createContext<ButtonType>('outlined');
@@ -98,6 +99,7 @@ export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new S
   ProductFooterActionBar.edit,
   ProductFooterActionBar.addToList,
   ProductFooterActionBar.share,
+  ProductFooterActionBar.addProperty,
 ]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
@@ -133,6 +135,21 @@ function ProductFooterEditButton({ product }: { product: Product }): ReactElemen
   );
 }
 
+function ProductFooterAddPropertyButton({ product }: { product: Product }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <ProductFooterButton
+      action="add_property"
+      label={l10n.add_tag}
+      icon={<AddProperty size={18} />}
+      vibrate
+      enabled
+      onTap={() => void navigator.router.pushPage(folksonomyPage(product))}
+    />
+  );
+}
+
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
     case ProductFooterActionBar.edit:
@@ -141,6 +158,8 @@ function actionButton(action: ProductFooterActionBar, product: Product): ReactEl
       return product.barcode === undefined ? null : <ProductFooterAddToListButton barcode={product.barcode} />;
     case ProductFooterActionBar.share:
       return <ProductFooterShareButton product={product} />;
+    case ProductFooterActionBar.addProperty:
+      return <ProductFooterAddPropertyButton product={product} />;
     default:
       return null;
   }
