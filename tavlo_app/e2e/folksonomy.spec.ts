@@ -40,6 +40,14 @@ async function openPropertiesPage(page: Page, barcode: string): Promise<Locator>
   return properties;
 }
 
+/** The first tap on "Add a property" invites to sign in: the app's account signs in from there. */
+async function signInFromAddButton(page: Page, properties: Locator): Promise<void> {
+  await properties.getByRole('button', { name: 'Add a property' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, account[0], account[1]);
+  await expect(screen(page, 'login')).toHaveCount(0);
+}
+
 const rowKeys = (properties: Locator): Promise<string[]> =>
   properties.locator('[data-property]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-property') ?? ''));
 
@@ -78,10 +86,7 @@ test.describe('the properties page', () => {
     const barcode = await freshProduct(request);
     const properties = await openPropertiesPage(page, barcode);
     await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 15_000 });
-    await properties.getByRole('button', { name: 'Add a property' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, account[0], account[1]);
-    await expect(screen(page, 'login')).toHaveCount(0);
+    await signInFromAddButton(page, properties);
 
     const addProperty = async (key: string, value: string): Promise<void> => {
       await properties.getByRole('button', { name: 'Add a property' }).click();
@@ -120,10 +125,7 @@ test.describe('the property editor', () => {
   test('a refused key flashes its title once however often it is submitted; a known key is refused', async ({ page }) => {
     const properties = await openPropertiesPage(page, FOOD);
     await expect.poll(() => rowKeys(properties)).toEqual(['packaging:jar:material', 'recipe:url']);
-    await properties.getByRole('button', { name: 'Add a property' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, account[0], account[1]);
-    await expect(screen(page, 'login')).toHaveCount(0);
+    await signInFromAddButton(page, properties);
     await properties.getByRole('button', { name: 'Add a property' }).click();
     const editor = screen(page, 'folksonomy_edit_tag');
     const flashes = (title: string) => editor.locator(`[data-field-title="${title}"]`).getAttribute('data-flashes');
@@ -150,10 +152,7 @@ test.describe('the product page', () => {
     await expect(card).toContainText('No product properties found.');
     await card.getByRole('button', { name: 'Add properties' }).click();
     const properties = screen(page, 'folksonomy');
-    await properties.getByRole('button', { name: 'Add a property' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, account[0], account[1]);
-    await expect(screen(page, 'login')).toHaveCount(0);
+    await signInFromAddButton(page, properties);
     await properties.getByRole('button', { name: 'Add a property' }).click();
     const editor = screen(page, 'folksonomy_edit_tag');
     await editor.getByPlaceholder('Input a property', { exact: true }).fill('a:b:c');
