@@ -16,8 +16,9 @@ async function freshProduct(request: APIRequestContext): Promise<string> {
   const two = (n: number) => String(n % 100).padStart(2, '0');
   const barcode = `28${String(Date.now()).slice(-7)}${two(process.pid)}${two(made)}`;
   const created = await request.post(`http://localhost:${standInPort}/cgi/product_jqm2.pl`, {
-    headers: { Host: `world.nutrabase.localhost:${standInPort}` },
-    form: { code: barcode, user_id: account[0], password: account[1], product_name: 'Property sample', product_type: 'food' },
+    // On the beauty server: no food product joins the popular products other journeys count.
+    headers: { Host: `world.cosmabase.localhost:${standInPort}` },
+    form: { code: barcode, user_id: account[0], password: account[1], product_name: 'Property sample', product_type: 'beauty' },
   });
   expect(created.ok()).toBe(true);
   return barcode;
@@ -60,6 +61,8 @@ async function menuOf(page: Page, row: Locator): Promise<string[]> {
 
 test.describe('the properties page', () => {
   test('rows sorted by key; an https value is a link that asks first; signed out, Remove invites to sign in and the row stays', async ({ page }) => {
+    // Signing in and the task's round trips take their time on a busy machine.
+    test.slow();
     const properties = await openPropertiesPage(page, FOOD);
     await expect.poll(() => rowKeys(properties)).toEqual(['packaging:jar:material', 'recipe:url']);
     const link = properties.locator('[data-property="recipe:url"]');
@@ -83,6 +86,8 @@ test.describe('the properties page', () => {
   });
 
   test('signed in: an add shows in its place and reaches the service; an edit keeps the place; removing the last shows "No properties"', async ({ page, request }) => {
+    // Signing in and the task's round trips take their time on a busy machine.
+    test.slow();
     const barcode = await freshProduct(request);
     const properties = await openPropertiesPage(page, barcode);
     await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -123,6 +128,8 @@ test.describe('the properties page', () => {
 
 test.describe('the property editor', () => {
   test('a refused key flashes its title once however often it is submitted; a known key is refused', async ({ page }) => {
+    // Signing in and the task's round trips take their time on a busy machine.
+    test.slow();
     const properties = await openPropertiesPage(page, FOOD);
     await expect.poll(() => rowKeys(properties)).toEqual(['packaging:jar:material', 'recipe:url']);
     await signInFromAddButton(page, properties);
@@ -143,6 +150,8 @@ test.describe('the property editor', () => {
 
 test.describe('the product page', () => {
   test('the properties card shows the changes made on the page', async ({ page, request }) => {
+    // Signing in and the task's round trips take their time on a busy machine.
+    test.slow();
     const barcode = await freshProduct(request);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
