@@ -5,7 +5,6 @@ import { openInAppRoute, openPage, screen, serveProductWithActions, signIn } fro
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 const pageUrl = '/test_pages/tag_lists.html';
-const FOOD = '2001234500012';
 
 interface Recorded {
   readonly kind: string;
@@ -89,7 +88,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('the page of the six tag lists', () => {
   test('changed stores and labels make two tasks, labels first; typed text counts as terms', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'food', stores: 'Lidl' });
+    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
     await expect(editor.locator('[data-tag-list-block]')).toHaveCount(6);
     // Stores: typed and never added.
     await block(editor, 'stores').getByPlaceholder('Input a store', { exact: true }).fill('Aldi');
@@ -105,7 +104,7 @@ test.describe('the page of the six tag lists', () => {
 
   test('back with only typed text asks; staying keeps the text and the terms', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'food', stores: 'Lidl' });
+    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
     const stores = block(editor, 'stores');
     const field = stores.getByPlaceholder('Input a store', { exact: true });
     await field.fill('Aldi');
@@ -125,7 +124,7 @@ test.describe('the page of the six tag lists', () => {
 
   test('an unchanged page closes at once and sends nothing', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'food' });
+    const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty' });
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
     await page.locator('[data-open="six"]').click();
@@ -142,7 +141,7 @@ test.describe('the page of the six tag lists', () => {
   for (const [typed, message] of refused) {
     test(`adding ${JSON.stringify(typed)} says "${message}"`, async ({ page, request }) => {
       const barcode = await freshBarcode(request);
-      const editor = await openEditor(page, 'six', { code: barcode, product_type: 'food', stores: 'Lidl' });
+      const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
       const stores = block(editor, 'stores');
       await stores.getByPlaceholder('Input a store', { exact: true }).fill(typed);
       await stores.getByRole('button', { name: 'Add a new store' }).click();
@@ -155,7 +154,7 @@ test.describe('the page of the six tag lists', () => {
 test.describe('the brands', () => {
   test('a stored "A,B" is saved as "A, B" after a new brand, which shows bold at the end', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'food', brands: 'A,B' });
+    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A,B' });
     const brands = block(editor, 'basic_details');
     await brands.getByPlaceholder('Input brands (eg: Ferrero)', { exact: true }).fill('C');
     await brands.getByRole('button', { name: 'Add a new brand' }).click();
@@ -168,7 +167,7 @@ test.describe('the brands', () => {
 
   test('dragging the third brand first makes it the first term', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'food', brands: 'A, B, C' });
+    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A, B, C' });
     const brands = block(editor, 'basic_details');
     const rows = brands.locator('[data-list-row]');
     await rows.nth(2).locator('[data-drag-handle]').dragTo(rows.nth(0));
@@ -179,7 +178,7 @@ test.describe('the brands', () => {
 
   test('an edit in place is saved; a blank edit removes the brand; leaving a field puts it back', async ({ page, request }) => {
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'food', brands: 'A, B, C' });
+    const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A, B, C' });
     const brands = block(editor, 'basic_details');
     const a = brands.getByLabel('A', { exact: true });
     await a.click();
@@ -209,7 +208,7 @@ test.describe('the suggestion service in a block', () => {
     const insightId = `category-${barcode}`;
     const remove = await questionsAbout(request, barcode, [question(barcode, 'category', 'Sweet spreads', insightId)]);
     try {
-      const editor = await openEditor(page, 'categories', { code: barcode, product_type: 'food', categories_tags_in_languages: { en: ['Spreads'] } });
+      const editor = await openEditor(page, 'categories', { code: barcode, product_type: 'beauty', categories_tags_in_languages: { en: ['Spreads'] } });
       const suggestion = editor.locator('[data-inferon-suggestion="Sweet spreads"]');
       await expect(suggestion).toBeVisible();
       await suggestion.getByRole('button', { name: 'Deny suggestion' }).click();
@@ -233,13 +232,20 @@ test.describe('the suggestion service in a block', () => {
     }
   });
 
-  test('a proof opens on its header, and "Expand proof" opens the question photo page', async ({ page }) => {
-    const editor = await openEditor(page, 'labels', { code: FOOD, product_type: 'food' });
-    const suggestion = editor.locator('[data-inferon-suggestion="Organic"]');
-    await expect(suggestion).toBeVisible();
-    await suggestion.getByRole('button', { name: 'Show proof' }).click();
-    await suggestion.getByRole('button', { name: 'Expand proof' }).click();
-    await expect(screen(page, 'question_image')).toBeVisible();
+  test('a proof opens on its header, and "Expand proof" opens the question photo page', async ({ page, request }) => {
+    const barcode = await freshBarcode(request);
+    const proof = { ...question(barcode, 'label', 'Organic', `organic-${barcode}`), source_image_url: `http://images.nutrabase.localhost:${standInPort}/images/products/200/123/450/0012/1.jpg` };
+    const remove = await questionsAbout(request, barcode, [proof]);
+    try {
+      const editor = await openEditor(page, 'labels', { code: barcode, product_type: 'beauty' });
+      const suggestion = editor.locator('[data-inferon-suggestion="Organic"]');
+      await expect(suggestion).toBeVisible();
+      await suggestion.getByRole('button', { name: 'Show proof' }).click();
+      await suggestion.getByRole('button', { name: 'Expand proof' }).click();
+      await expect(screen(page, 'question_image')).toBeVisible();
+    } finally {
+      await remove();
+    }
   });
 
   test('three unanswered suggestions show two dividers; answering the second removes the one above it', async ({ page, request }) => {
@@ -250,7 +256,7 @@ test.describe('the suggestion service in a block', () => {
       ['One', 'Two', 'Three'].map((value) => question(barcode, 'label', value, `${value}-${barcode}`)),
     );
     try {
-      const editor = await openEditor(page, 'labels', { code: barcode, product_type: 'food' });
+      const editor = await openEditor(page, 'labels', { code: barcode, product_type: 'beauty' });
       const list = editor.locator('[data-inferon-suggestions]');
       await expect(list.locator('[data-inferon-suggestion]')).toHaveCount(3);
       await expect(list.locator('[data-divider]')).toHaveCount(2);
@@ -266,7 +272,7 @@ test.describe('the countries', () => {
   test("offers the user's country until it is a term; its add button adds it and the band empties", async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('tavlora.pref.userCountry', '{"s":"be"}'));
     const barcode = await freshBarcode(request);
-    const editor = await openEditor(page, 'countries', { code: barcode, product_type: 'food', countries_tags_in_languages: { en: ['France'] } });
+    const editor = await openEditor(page, 'countries', { code: barcode, product_type: 'beauty', countries_tags_in_languages: { en: ['France'] } });
     const band = editor.locator('[data-term-suggestions]');
     await expect(band.locator('[data-suggested-term]')).toHaveText(['Belgium']);
     await band.getByRole('button', { name: 'Add suggestion' }).click();
@@ -290,9 +296,11 @@ async function createAccount(request: APIRequestContext, userId: string, passwor
 /** A product made on the stand-in's server by that account, with the given fields. */
 async function createProduct(request: APIRequestContext, account: readonly [string, string], fields: Record<string, string>): Promise<string> {
   const barcode = await freshBarcode(request);
+  // Made on the server of its type: no food product joins the popular products other journeys count.
+  const domain = fields.product_type === 'product' ? 'goodsbase' : 'cosmabase';
   const made = await request.post(`http://localhost:${standInPort}/cgi/product_jqm2.pl`, {
-    headers: { Host: `world.nutrabase.localhost:${standInPort}` },
-    form: { code: barcode, user_id: account[0], password: account[1], product_name: 'Tag list sample', product_type: 'food', ...fields },
+    headers: { Host: `world.${domain}.localhost:${standInPort}` },
+    form: { code: barcode, user_id: account[0], password: account[1], product_name: 'Tag list sample', product_type: 'beauty', ...fields },
   });
   expect(made.ok()).toBe(true);
   return barcode;
@@ -316,6 +324,7 @@ async function signedInEditPage(page: Page, request: APIRequestContext, fields: 
 
 test.describe('the edit page', () => {
   test('lists the tag lists; the six at once save as two tasks and one "Power Edit Screen-saved"', async ({ page, request }) => {
+    test.slow();
     const { barcode, editPage } = await signedInEditPage(page, request, { stores: 'Lidl' });
     const titles = await editPage.locator('[data-list-tile-card]').evaluateAll((cards) => cards.map((card) => card.querySelector('span[style*="font-weight: 700"]')?.textContent ?? ''));
     expect(titles).toEqual([
@@ -330,6 +339,7 @@ test.describe('the edit page', () => {
       'Traceability codes',
       'Country',
       'Additional details',
+      'Folksonomy',
     ]);
     await editPage.getByRole('button', { name: /^Labels & Certifications, Stores/ }).click();
     const editor = screen(page, 'simple_input');
@@ -346,13 +356,14 @@ test.describe('the edit page', () => {
 
 test.describe('a panel button', () => {
   test('the editor it opens keeps its terms when the product page below refreshes', async ({ page, request }) => {
+    test.slow();
     const userId = `panel${Date.now().toString(36)}${made}`;
     await createAccount(request, userId, 'tag-password-1');
-    const barcode = await createProduct(request, [userId, 'tag-password-1'], { categories: 'Spreads' });
+    const barcode = await createProduct(request, [userId, 'tag-password-1'], { categories: 'Spreads', product_type: 'product' });
     // The product's panels offer the stores and categories editors.
     await serveProductWithActions(
       request,
-      { code: barcode, product_type: 'food', lang: 'en', product_name: 'Tag list sample', categories: 'Spreads', categories_tags_in_languages: { en: ['Spreads'] } },
+      { code: barcode, product_type: 'product', lang: 'en', product_name: 'Tag list sample', categories: 'Spreads', categories_tags_in_languages: { en: ['Spreads'] } },
       ['add_stores', 'add_categories'],
     );
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
@@ -365,7 +376,7 @@ test.describe('a panel button', () => {
     await expect(productPage).toBeVisible();
 
     // A store is saved slowly: its task ends while the categories editor is open.
-    await request.post(`${control}/failures`, { data: { match: { path: '/cgi/product_jqm2.pl' }, times: 1, delayMs: 3000 } });
+    await request.post(`${control}/failures`, { data: { match: { host: 'world.goodsbase.localhost', path: '/cgi/product_jqm2.pl' }, times: 1, delayMs: 3000 } });
     await productPage.getByRole('button', { name: 'Add missing product stores' }).click();
     const editor = screen(page, 'simple_input');
     await block(editor, 'stores').getByPlaceholder('Input a store', { exact: true }).fill('Aldi');

@@ -166,6 +166,6 @@ export class FolksonomyAPIClient {
 
   private static changeAnswer(response: HttpResponse): MaybeError<boolean> {
     if (response.statusCode === 200) return MaybeError.value(true);
-    return MaybeError.error(lenientUtf8.decode(response.bodyBytes));
+    return MaybeError.error(lenientUtf8.decode(response.bodyBytes), response.statusCode);
   }
 }

@@ -11,14 +11,16 @@ export class MaybeError<T> {
     /** The answer body decoded as UTF-8, or a message of the caller's own. */
     readonly error: string | undefined,
     readonly isError: boolean,
+    /** The HTTP status of an error answer, when the caller kept it. */
+    readonly statusCode?: number,
   ) {}
 
   static value<T>(value: T): MaybeError<T> {
     return new MaybeError<T>(value, undefined, false);
   }
 
-  static error<T>(error: string): MaybeError<T> {
-    return new MaybeError<T>(undefined, error, true);
+  static error<T>(error: string, statusCode?: number): MaybeError<T> {
+    return new MaybeError<T>(undefined, error, true, statusCode);
   }
 
   /** Created by the service, but its answer could not be read. */

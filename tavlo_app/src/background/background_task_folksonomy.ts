@@ -5,11 +5,21 @@ import type { LocalDatabase } from '../database/local_database';
 import { DaoTransientFolksonomy } from '../data_models/dao_transient_folksonomy';
 import { folksonomyServerRefresh } from '../data_models/folksonomy_server_refresh';
 import { ProductQuery } from '../query/product_query';
+import { Logs } from '../services/tavlo_services';
 import { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
 import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
+
+/** An operation the service answered with a client error: sending it again cannot succeed. */
+class RefusedOperation extends Error {}
+
+/** A 4xx answer is a refusal; any other failure is worth another try. */
+function changeFailure(message: string, statusCode: number | undefined): Error {
+  // An expired sign-in is no refusal of the change itself.
+  return statusCode !== undefined && statusCode >= 400 && statusCode < 500 && statusCode !== 401 ? new RefusedOperation(message) : new Error(message);
+}
 
 /** Sends the pending property operations of a product, oldest first, each followed by a download of its properties. */
 export class BackgroundTaskFolksonomy extends BackgroundTask {
@@ -37,16 +47,12 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
   }
 
   private pending(localDatabase: LocalDatabase): FolksonomyOperation[] {
-    return new DaoTransientFolksonomy(localDatabase).get(this.barcode, FolksonomyOperation.fromJson) ?? [];
+    return new DaoTransientFolksonomy(localDatabase).readable(this.barcode, FolksonomyOperation.fromJson).operations;
   }
 
-  private async store(localDatabase: LocalDatabase, operations: readonly FolksonomyOperation[]): Promise<void> {
-    const dao = new DaoTransientFolksonomy(localDatabase);
-    if (operations.length === 0) {
-      await dao.delete(this.barcode);
-    } else {
-      await dao.put(this.barcode, operations);
-    }
+  /** Changes the stored list through the barcode's queue, as every writer of it does. */
+  private update(localDatabase: LocalDatabase, change: (operations: FolksonomyOperation[]) => readonly FolksonomyOperation[]): Promise<void> {
+    return new DaoTransientFolksonomy(localDatabase).update(this.barcode, FolksonomyOperation.fromJson, change);
   }
 
   /**
@@ -66,20 +72,31 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
           // A visit changes nothing on the service: nothing to send.
         } else {
           token ??= await this.getBearerToken();
-          await this.perform(first, token);
+          try {
+            await this.perform(first, token);
+          } catch (error) {
+            if (!(error instanceof RefusedOperation)) throw error;
+            // The service will never take it: it must not hold back the barcode's later changes.
+            Logs.e(`a property change of ${this.barcode} was refused and is dropped`, { ex: error });
+            await BackgroundTaskFolksonomy.serverRefresh(this.barcode, new DaoFolksonomy(localDatabase), localDatabase);
+            await this.update(localDatabase, (after) => (after.length > 0 && !after[0].isPerformed ? after.slice(1) : after));
+            continue;
+          }
         }
-        const after = this.pending(localDatabase);
-        if (after.length === 0) {
-          throw new Error('As we have just performed an operation, there should be at least this operation in the queue.');
-        }
-        await this.store(localDatabase, [after[0].performed(), ...after.slice(1)]);
+        await this.update(localDatabase, (after) => {
+          if (after.length === 0) {
+            throw new Error('As we have just performed an operation, there should be at least this operation in the queue.');
+          }
+          return [after[0].performed(), ...after.slice(1)];
+        });
       }
       await BackgroundTaskFolksonomy.serverRefresh(this.barcode, new DaoFolksonomy(localDatabase), localDatabase);
-      const refreshed = this.pending(localDatabase);
-      if (refreshed.length === 0 || !refreshed[0].isPerformed) {
-        throw new Error('As we have just performed an operation, there should be at least this operation, as performed, in the queue.');
-      }
-      await this.store(localDatabase, refreshed.slice(1));
+      await this.update(localDatabase, (refreshed) => {
+        if (refreshed.length === 0 || !refreshed[0].isPerformed) {
+          throw new Error('As we have just performed an operation, there should be at least this operation, as performed, in the queue.');
+        }
+        return refreshed.slice(1);
+      });
     }
   }
 
@@ -89,17 +106,17 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
     switch (operation.type) {
       case FolksonomyAction.add: {
         const answer = await FolksonomyAPIClient.addProductTag(tag.product, tag.k, tag.v, token, server);
-        if (answer.isError) throw new Error(`Cannot add product tag: ${answer.error ?? ''}`);
+        if (answer.isError) throw changeFailure(`Cannot add product tag: ${answer.error ?? ''}`, answer.statusCode);
         return;
       }
       case FolksonomyAction.edit: {
         const answer = await FolksonomyAPIClient.updateProductTag(tag.product, tag.k, tag.v, tag.version, token, server);
-        if (answer.isError) throw new Error(`Cannot edit product tag: ${answer.error ?? ''}`);
+        if (answer.isError) throw changeFailure(`Cannot edit product tag: ${answer.error ?? ''}`, answer.statusCode);
         return;
       }
       case FolksonomyAction.remove: {
         const answer = await FolksonomyAPIClient.deleteProductTag(tag.product, tag.k, tag.version, token, server);
-        if (answer.isError) throw new Error(`Cannot delete product tag: ${answer.error ?? ''}`);
+        if (answer.isError) throw changeFailure(`Cannot delete product tag: ${answer.error ?? ''}`, answer.statusCode);
         return;
       }
       default:

@@ -9,6 +9,18 @@ export enum FolksonomyAction {
   visitUrl = 'visitUrl',
 }
 
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The local date and time of the record, without a zone: milliseconds, then
+ * microseconds when they are not zero (a date of this platform has none).
+ */
+export function localDateTimeText(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  return `${day}T${time}`;
+}
+
 /** One pending change of a product property, kept until its task has sent it and read the properties back. */
 export class FolksonomyOperation {
   constructor(
@@ -36,9 +48,11 @@ export class FolksonomyOperation {
   }
 
   toJson(): JsonMap {
+    const tag = this.tag.toJson();
+    tag.set('last_edit', localDateTimeText(this.tag.lastEdit));
     return new Map<string, JsonValue>([
       ['type', this.type],
-      ['tag', this.tag.toJson()],
+      ['tag', tag],
       ['isPerformed', this.isPerformed],
     ]);
   }

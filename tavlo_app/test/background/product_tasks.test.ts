@@ -1,4 +1,4 @@
-import { ApiConfiguration, HttpHelper, InsightAnnotation, NetworkException, ProductTag, User } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, InsightAnnotation, NetworkException, ProductTag, User, stringifyJson } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
@@ -244,6 +244,35 @@ describe('folksonomy operations', () => {
     const auth = standIn.control.requests.find((r) => r.kind === 'folksonomy' && r.path === '/auth');
     expect(new URLSearchParams(auth?.bodyText).get('username')).toBe(standIn.settings.appAccount.userId);
     expect(queuedIds(localDatabase)).toEqual([]);
+  });
+});
+
+describe('refused and damaged folksonomy operations', () => {
+  const pending = () => (new DaoTransientFolksonomy(localDatabase).get(barcode, FolksonomyOperation.fromJson) ?? []).map((o) => `${o.type} ${o.tag.k}`);
+
+  it.each<[string, number, string[], string[]]>([
+    ['a refusal (4xx) is dropped after a refresh; the later change is still sent', 409, [], ['POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
+    ['a server failure (5xx) is sent again', 503, [], ['POST /product', 'POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
+    ['an expired sign-in (401) is sent again', 401, [], ['POST /product', 'POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
+  ])('%s', async (_name, status, left, sent) => {
+    standIn.control.inject({ match: { host: 'folksonomy', method: 'POST', path: '/product' }, times: 1, answer: { kind: 'status', status, body: '{"detail":"no"}' } });
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [
+      new FolksonomyOperation(FolksonomyAction.add, tag('color', 'red', 1), false),
+      new FolksonomyOperation(FolksonomyAction.add, tag('size', 'xl', 1), false),
+    ]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    await idle(localDatabase);
+    expect(requestPaths(standIn, 'folksonomy').filter((path) => path !== 'POST /auth')).toEqual(sent);
+    expect(pending()).toEqual(left);
+  });
+
+  it('a damaged stored list is sent as its readable operations', async () => {
+    const good = new FolksonomyOperation(FolksonomyAction.add, tag('color', 'red', 1), false).toJson();
+    await localDatabase.keyValueStore.box<string>(DaoTransientFolksonomy.boxName).put(barcode, `[{"type":"rename"},${stringifyJson(good)}]`);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+    await idle(localDatabase);
+    expect(requestPaths(standIn, 'folksonomy').filter((path) => path !== 'POST /auth')).toEqual(['POST /product', `GET /product/${barcode}`]);
+    expect(pending()).toEqual([]);
   });
 });
 

@@ -148,7 +148,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
               ) : tab.kind === ProductPageHarcodedTabs.PRICES ? (
                 <ProductPricesTab product={shown} />
               ) : (
-                <ProductFolksonomyTab />
+                <ProductFolksonomyTab product={shown} />
               )}
             </div>
           </div>

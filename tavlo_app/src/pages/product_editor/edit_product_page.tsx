@@ -38,6 +38,8 @@ import { Camera, Packaging, Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
+import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
+import { folksonomyPage } from '../folksonomy/folksonomy_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
 import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
@@ -148,6 +150,13 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
       icon: <AddPrice currency={PriceAddHelper.getCurrency(userPreferences)} />,
       // The price form makes its own sign-in check.
       onTap: () => void showProductPriceAddPage({ view: viewContext, pushPage: (page) => navigator.router.pushPage(page), userPreferences }, ProofType.priceTag, PriceMetaProduct.product(shown)),
+    },
+    {
+      key: 'folksonomy',
+      title: appLocalizations.product_page_tab_folksonomy,
+      icon: <ToolkitIcon icon="edit" />,
+      // No sign-in check: the page asks before each change.
+      onTap: () => void navigator.router.pushPage(folksonomyPage(shown)),
     },
   ];
 

@@ -1,5 +1,8 @@
-import type { Product } from 'nutrabase';
-import type { ReactElement } from 'react';
+import type { Product } from 'nutrabase/model/product';
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { FolksonomyProvider } from '../../../data_models/folksonomy/folksonomy_provider';
+import { useLocalDatabase } from '../../../database/local_database_context';
+import { FolksonomyListAttributesCard } from '../../folksonomy/components/folksonomy_list_attributes_card';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
@@ -56,10 +59,14 @@ export function ProductPricesTab({ product }: { readonly product: Product }): Re
   );
 }
 
-/** The properties tab: its explanation, until the property card lands. */
-export function ProductFolksonomyTab(): ReactElement {
+/** The properties tab: its explanation, then the properties card under a provider of its own. */
+export function ProductFolksonomyTab({ product }: { readonly product: Product }): ReactElement {
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences();
+  const localDatabase = useLocalDatabase();
+  const barcode = product.barcode ?? '';
+  const provider = useMemo(() => new FolksonomyProvider(barcode, localDatabase), [barcode, localDatabase]);
+  useEffect(() => () => provider.dispose(), [provider]);
   const shown = useNotifierSelector(preferences, (p) => p.shouldShowFolksonomyExplanationCard);
   return (
     <div data-folksonomy-tab="">
@@ -73,6 +80,7 @@ export function ProductFolksonomyTab(): ReactElement {
           }
         />
       ) : null}
+      <FolksonomyListAttributesCard provider={provider} product={product} />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserShareSheet } from '../../../platform/share_sheet';
 import { ProductQuery } from '../../../query/product_query';
-import { Compare, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
+import { AddProperty, Compare, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { ProductType } from 'nutrabase/model/product_type';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { CategoryProductQuery } from '../../../query/category_product_query';
@@ -29,6 +29,7 @@ import { AppRoutes } from '../../navigator/app_routes';
 import { ProductFooterAddToListButton } from '../../product_list_user/product_footer_add_to_list_button';
 import { ProductFooterAddPriceButton } from '../../prices/product_footer_add_price_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
+import { folksonomyPage } from '../../folksonomy/folksonomy_pages';
 
 type ButtonType = 'filled' | 'outlined';
 const ButtonTypeContext = createContext<ButtonType>('outlined');
@@ -109,6 +110,7 @@ export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new S
   ProductFooterActionBar.compare,
   ProductFooterActionBar.addToList,
   ProductFooterActionBar.share,
+  ProductFooterActionBar.addProperty,
 ]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
@@ -176,6 +178,21 @@ function ProductFooterCompareButton({ product }: { product: Product }): ReactEle
   );
 }
 
+function ProductFooterAddPropertyButton({ product }: { product: Product }): ReactElement {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <ProductFooterButton
+      action="add_property"
+      label={l10n.add_tag}
+      icon={<AddProperty size={18} />}
+      vibrate
+      enabled
+      onTap={() => void navigator.router.pushPage(folksonomyPage(product))}
+    />
+  );
+}
+
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
     case ProductFooterActionBar.addPrice:
@@ -188,6 +205,8 @@ function actionButton(action: ProductFooterActionBar, product: Product): ReactEl
       return product.barcode === undefined ? null : <ProductFooterAddToListButton barcode={product.barcode} />;
     case ProductFooterActionBar.share:
       return <ProductFooterShareButton product={product} />;
+    case ProductFooterActionBar.addProperty:
+      return <ProductFooterAddPropertyButton product={product} />;
     default:
       return null;
   }
