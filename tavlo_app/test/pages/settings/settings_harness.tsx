@@ -18,29 +18,13 @@ import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { SettingsPlatformContext, type SettingsPlatform } from '../../../src/pages/settings/settings_platform';
 import { settingsLink, settingsLinkNames, type SettingsLink } from '../../../src/pages/settings/settings_links';
 import { EmailComposerError, type Email } from '../../../src/platform/email_composer';
-import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { browserBuildEnv } from '../../drivers/browser_build_env';
+import { MemorySecureStore } from '../../drivers/memory_secure_store';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async containsKey(key: string) {
-    return this.values.has(key);
-  }
-}
 
 /** The addresses of the settings, on hosts of their own so that a test tells them apart. */
 const linkValues: Record<string, string> = Object.fromEntries(
