@@ -1,17 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BackgroundTaskLanguageRefresh } from '../../../src/background/background_task_language_refresh';
 import { page } from 'vitest/browser';
 import { PreferencesPage } from '../../../src/pages/settings/preferences_page';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
-import { settingsWorld, type SettingsWorld } from './settings_harness';
+import { reloads, settingsWorld, type SettingsWorld } from './settings_harness';
 
 let world: SettingsWorld;
 beforeEach(async () => {
   world = await settingsWorld();
   await page.viewport(400, 800);
 });
-afterEach(cleanup);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
 
 const appSettings = () => screenOf('app_settings');
 const tileText = (title: string): string => appSettings().element.querySelector(`[data-preference-tile="${title}"]`)?.textContent ?? '';
@@ -119,5 +123,49 @@ describe('the app settings', () => {
     await until(() => document.querySelector('[data-country-tile="de"]') !== null);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(world.kit.preferences.userCurrencyCode).toBe('EUR');
+  });
+
+  describe('the app language', () => {
+    async function openLanguages(): Promise<ReturnType<typeof screenOf>> {
+      await world.kit.preferences.setDevModeString('__appLanguage', 'en');
+      await openAppSettings();
+      await until(() => document.querySelector('[data-language-tile="en"]') !== null);
+      expect(tileText('Your language')).toContain('English (English)');
+      await appSettings().locator.getByRole('button', { name: /Your language/ }).click();
+      await until(() => document.querySelector('[data-page="language_selector"] [data-language]') !== null);
+      return screenOf('language_selector');
+    }
+
+    it.each<[string, string, string]>([
+      ['French', 'fran', 'fr'],
+      ['the current language again', 'engl', 'en'],
+    ])('validating %s stores it, queues the refresh tasks and reloads the news and the attribute groups', async (_name, search, code) => {
+      const tasks = vi.spyOn(BackgroundTaskLanguageRefresh, 'addTask').mockResolvedValue();
+      const chooser = await openLanguages();
+      await chooser.fill('Search', search);
+      await until(() => chooser.element.querySelector(`[data-language="${code}"]`) !== null);
+      await page.elementLocator(chooser.element.querySelector(`[data-language="${code}"]`)!).click();
+      await chooser.press(/Validate/);
+      await until(() => reloads.includes('attribute groups'));
+      expect(world.kit.preferences.getDevModeString('__appLanguage')).toBe(code);
+      expect(tasks).toHaveBeenCalledTimes(1);
+      expect(reloads).toEqual(['news', 'attribute groups']);
+      await until(() => document.querySelector(`[data-language-tile="${code}"]`) !== null);
+    });
+
+    it('closing the chooser without validating changes nothing', async () => {
+      const tasks = vi.spyOn(BackgroundTaskLanguageRefresh, 'addTask').mockResolvedValue();
+      const chooser = await openLanguages();
+      await chooser.fill('Search', 'fran');
+      await until(() => chooser.element.querySelector('[data-language="fr"]') !== null);
+      await page.elementLocator(chooser.element.querySelector('[data-language="fr"]')!).click();
+      await expect.element(chooser.locator.getByRole('button', { name: /Validate/ })).toBeVisible();
+      await chooser.locator.getByRole('button', { name: /Back|Close/ }).first().click();
+      await until(() => !chooser.isShown);
+      expect(world.kit.preferences.getDevModeString('__appLanguage')).toBe('en');
+      expect(tasks).not.toHaveBeenCalled();
+      expect(reloads).toEqual([]);
+      expect(document.querySelector('[data-language-tile="en"]')).not.toBeNull();
+    });
   });
 });

@@ -2,6 +2,8 @@ import { ApiConfiguration, BuildSettings, User, UserAgent } from 'nutrabase';
 import { AttributeGroup } from 'nutrabase/model/attribute_group';
 import { Attribute } from 'nutrabase/model/attribute';
 import type { ReactElement } from 'react';
+import type { AppNewsProvider } from '../../../src/data_models/news_feed/app_news_provider';
+import { AppNewsProviderContext } from '../../../src/data_models/news_feed/app_news_provider_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import type { ProductPreferences } from '../../../src/data_models/product_preferences';
 import { ProductPreferencesContext } from '../../../src/data_models/product_preferences_context';
@@ -82,8 +84,12 @@ export async function startSettingsProcess(kit: KitWorld): Promise<void> {
   GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
 }
 
-/** Food preferences with one group, for the settings search. */
+/** What a validated language reloads. */
+export const reloads: string[] = [];
+
+/** Food preferences with one group, for the settings search; a refresh is recorded. */
 const productPreferences = {
+  refresh: async () => void reloads.push('attribute groups'),
   attributeGroups: [
     new AttributeGroup({
       id: 'nutritional_quality',
@@ -93,6 +99,8 @@ const productPreferences = {
   ],
 } as unknown as ProductPreferences;
 
+const news = { loadLatestNews: async () => void reloads.push('news') } as unknown as AppNewsProvider;
+
 /** The app's frame around nothing; pages are pushed from its context. */
 export async function settingsWorld(): Promise<SettingsWorld> {
   const kit = await kitWorld();
@@ -101,6 +109,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
   ApiConfiguration.globalUser = undefined;
   const provider = new UserManagementProvider();
   const system = new SettingsSystem();
+  reloads.length = 0;
   LaunchUrlHelper.setPlatform({
     launcher: { openExternal: async (url) => void system.outside.push(url.href), openInAppTab: async (url) => void system.outside.push(url.href) },
     trackOutlink: () => {},
@@ -110,6 +119,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
     <UserPreferencesContext.Provider value={kit.preferences}>
       <UserManagementProviderContext.Provider value={provider}>
         <ProductPreferencesContext.Provider value={productPreferences}>
+          <AppNewsProviderContext.Provider value={() => news}>
           <LocalDatabaseContext.Provider value={{} as LocalDatabase}>
             <SettingsPlatformContext.Provider value={system.platform}>
               <LinkNavigatorContext.Provider value={{ openWebView: (url) => system.webViews.push(url), followDeepLink: () => {} }}>
@@ -119,6 +129,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
               </LinkNavigatorContext.Provider>
             </SettingsPlatformContext.Provider>
           </LocalDatabaseContext.Provider>
+          </AppNewsProviderContext.Provider>
         </ProductPreferencesContext.Provider>
       </UserManagementProviderContext.Provider>
     </UserPreferencesContext.Provider>
