@@ -2,6 +2,7 @@ import { UserPictureSource } from '../../data_models/preferences/user_picture_so
 import { Camera, Crash, ImageGallery, Incognito, Ingredients, NutritionFacts, User } from '../../resources/app_icons/app_icons';
 import { THEME_AMOLED, THEME_DARK, THEME_LIGHT, THEME_SYSTEM_DEFAULT } from '../../themes/theme_provider';
 import { CountrySelectorTile } from './components/country_selector_tile';
+import { CurrencyTile } from './components/currency_tile';
 import { LanguageSelectorTile } from './components/language_selector_tile';
 import { ThemeIcon } from './components/theme_icons';
 import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment } from './preferences_root';
@@ -42,6 +43,7 @@ export function appSettingsRoot(title: string): PreferencesRoot {
       const application: PreferenceTileSpec[] = [
         { kind: 'custom', title: l10n.language_picker_label, view: () => <LanguageSelectorTile title={l10n.language_picker_label} /> },
         { kind: 'custom', title: l10n.country_picker_label, view: () => <CountrySelectorTile title={l10n.country_picker_label} /> },
+        { kind: 'custom', title: l10n.currency_picker_label, view: () => <CurrencyTile /> },
       ];
       cards.push({ title: l10n.settings_app_app, tiles: application });
       cards.push(

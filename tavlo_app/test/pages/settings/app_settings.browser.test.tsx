@@ -168,4 +168,27 @@ describe('the app settings', () => {
       expect(document.querySelector('[data-language-tile="en"]')).not.toBeNull();
     });
   });
+
+  it.each<[string, 'chf' | undefined, string]>([
+    ['a chosen currency is stored and the subtitle follows', 'chf', 'CHF'],
+    ['cancelling keeps the stored currency', undefined, 'EUR'],
+  ])('%s', async (_name, search, expected) => {
+    await world.kit.preferences.setUserCurrencyCode('EUR');
+    await openAppSettings();
+    expect(tileText('Your currency')).toContain('EUR (€)');
+    await appSettings().locator.getByRole('button', { name: /Your currency/ }).click();
+    await until(() => document.querySelector('[data-currencies]') !== null);
+    // The current currency heads the list.
+    expect(document.querySelector('[data-currencies] [data-currency]')?.getAttribute('data-currency')).toBe('EUR');
+    if (search === undefined) {
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    } else {
+      await page.getByRole('textbox', { name: 'Search' }).fill(search);
+      await until(() => document.querySelector('[data-currency="CHF"]') !== null);
+      await page.elementLocator(document.querySelector('[data-currency="CHF"]')!).click();
+    }
+    await until(() => document.querySelector('[data-currencies]') === null);
+    await until(() => tileText('Your currency').includes(expected));
+    expect(world.kit.preferences.userCurrencyCode).toBe(expected);
+  });
 });
