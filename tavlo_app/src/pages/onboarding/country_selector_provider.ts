@@ -15,8 +15,10 @@ export class CountrySelectorProvider extends PreferencesSelectorProvider<Nutraba
   constructor(
     preferences: UserPreferences,
     private readonly languageCode: () => string = () => ProductQuery.countryNamesLanguageCode,
+    // The welcome page saves a tap at once; the settings wait for validate.
+    saveAtOnce = true,
   ) {
-    super(preferences, true);
+    super(preferences, saveAtOnce);
   }
 
   override onLoadValues(): Promise<readonly NutrabaseCountry[]> {

@@ -3,8 +3,9 @@ import { PreferencesPageProjects } from '../../data_models/preferences/preferenc
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { AppHelper } from '../../helpers/app_helper';
-import { Countries, DangerousZone, Donate, Forum, GitHub, Info, Law, Lifebuoy, Message } from '../../resources/app_icons/app_icons';
+import { Countries, DangerousZone, Donate, Forum, GitHub, Info, Law, Lifebuoy, Message, Personalization } from '../../resources/app_icons/app_icons';
 import { aboutAppRoot } from './about_app_root';
+import { appSettingsRoot } from './app_settings_root';
 import { NutriScoreV2Banner } from './components/nutri_score_v2_banner';
 import { ProjectIcon } from './components/project_icon';
 import { SocialNetworksFooter } from './components/social_networks_footer';
@@ -88,17 +89,26 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
         },
         {
           title: l10n.preferences_page_customize_app_title,
-          tiles: projectsInCardOrder.map(
-            (project): PreferenceTileSpec => ({
+          tiles: [
+            ...projectsInCardOrder.map(
+              (project): PreferenceTileSpec => ({
+                kind: 'navigation',
+                title: project.getTitle(l10n),
+                subtitleText: project.getSubtitle(l10n),
+                icon: <ProjectIcon project={project} light={light} />,
+                notice: preferences.arePreferencesSetForProject(project) ? undefined : l10n.myPreferences_not_configured_yet,
+                page: () => foodPreferencesEditorPage(project),
+                rootNavigator: true,
+              }),
+            ),
+            {
               kind: 'navigation',
-              title: project.getTitle(l10n),
-              subtitleText: project.getSubtitle(l10n),
-              icon: <ProjectIcon project={project} light={light} />,
-              notice: preferences.arePreferencesSetForProject(project) ? undefined : l10n.myPreferences_not_configured_yet,
-              page: () => foodPreferencesEditorPage(project),
-              rootNavigator: true,
-            }),
-          ),
+              title: l10n.myPreferences_settings_title,
+              subtitleText: l10n.myPreferences_settings_subtitle,
+              icon: <Personalization size={20} />,
+              root: appSettingsRoot(l10n.myPreferences_settings_title),
+            },
+          ],
         },
         {
           title: l10n.preferences_card_project,

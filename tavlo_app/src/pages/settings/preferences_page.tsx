@@ -1,5 +1,5 @@
 import { ApiConfiguration } from 'nutrabase';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { LazyCounterPrices, LazyCounterUserSearch } from '../../data_models/prices/lazy_counter';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useProductPreferences } from '../../data_models/product_preferences_context';
@@ -12,19 +12,16 @@ import { UserSearchType } from '../../query/user_search_type';
 import { HappyToast } from '../../resources/app_icons/app_icons';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { AttributeCircledIcon } from '../../widgets/attributes/attribute_icon';
-import { FocusNode } from '../../widgets/profile/focus_node';
 import { LoggedInAppBar } from '../../widgets/profile/logged_in_app_bar';
 import { LoggedOutAppBar } from '../../widgets/profile/logged_out_app_bar';
 import { ProfileAppBarScope, ProfileAppBarServicesProvider, type ProfileAppBarServices } from '../../widgets/profile/profile_app_bar_scope';
-import { ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { ProductQueryPageHelper } from '../product_query/product_query_page_opener';
 import { accountRoot } from './account_root';
-import { PreferencesRootPage, PreferencesRootScreen } from './components/preferences_root_screen';
+import { PreferencesRootPage, PreferencesRootScreen, useScreenControllers } from './components/preferences_root_screen';
 import { defaultPreferencesRoot } from './default_preferences_root';
 import { showUserPrices } from '../price_lists/price_openers';
 import { foodSearchTiles } from './food_search_tiles';
-import { PreferencesRootSearchController } from './preferences_root_search_controller';
 import { SearchControllerProvider } from './settings_scope';
 import { loginPage, signUpPage, userPreferencesFoodPage } from './settings_pages';
 
@@ -65,17 +62,7 @@ export function PreferencesPage(): ReactElement {
   useUserManagementProvider({ listen: true });
   const productPreferences = useProductPreferences();
   const [root] = useState(() => defaultPreferencesRoot());
-  const [controller] = useState(() => new PreferencesRootSearchController());
-  const [focusNode] = useState(() => new FocusNode());
-  const [scrollController] = useState(() => new ScrollController());
-  useEffect(
-    () => () => {
-      controller.dispose();
-      focusNode.dispose();
-      scrollController.dispose();
-    },
-    [controller, focusNode, scrollController],
-  );
+  const { controller, focusNode, scrollController } = useScreenControllers();
   const userId = ApiConfiguration.globalUser?.userId;
   const services = useProfileAppBarServices(userId);
   const scope = useMemo(() => ({ focusNode, scrollController, searchController: controller }), [focusNode, scrollController, controller]);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import type { UserManagementProvider } from '../../data_models/user_management_provider';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { ThemeProvider } from '../../themes/theme_provider';
 import type { ModalContext } from '../../widgets/dialogs/modal_route_host';
 import type { SettingsPlatform } from './settings_platform';
 import type { SettingsLinks } from './settings_links';
@@ -11,6 +12,7 @@ export interface SettingsEnvironment {
   readonly l10n: AppLocalizations;
   readonly preferences: UserPreferences;
   readonly userManagement: UserManagementProvider;
+  readonly theme: ThemeProvider;
   readonly light: boolean;
   /** The code of the query language ("fr"). */
   readonly languageCode: string;
@@ -47,7 +49,7 @@ export interface TileActionContext {
 
 export type TileAction = (context: TileActionContext) => unknown;
 
-interface TileFields {
+export interface TileFields {
   readonly title: string;
   readonly subtitleText?: string;
   /** A bold line under the subtitle. */
@@ -123,7 +125,16 @@ export interface ExternalSearchTile {
   readonly subtitleText?: undefined;
 }
 
+/** A tile that keeps state of its own (the language and country choosers); found by its title. */
+export interface CustomTile {
+  readonly kind: 'custom';
+  readonly title: string;
+  readonly view: () => ReactNode;
+  readonly subtitleText?: undefined;
+}
+
 export type PreferenceTileSpec =
+  | CustomTile
   | BaseTile
   | NavigationTile
   | UrlTile

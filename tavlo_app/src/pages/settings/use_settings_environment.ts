@@ -5,6 +5,7 @@ import { useUserManagementProvider } from '../../data_models/user_management_pro
 import { GlobalVars } from '../../helpers/global_vars';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
+import { useThemeProvider } from '../../themes/theme_contexts';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import type { SettingsEnvironment } from './preferences_root';
 import { useSettingsPlatform } from './settings_platform';
@@ -23,6 +24,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences({ listen: true });
   const userManagement = useUserManagementProvider({ listen: true });
+  const theme = useThemeProvider({ listen: true });
   const light = useLightTheme();
   const userId = ApiConfiguration.globalUser?.userId;
   const languageCode = ProductQuery.getLanguage().ntbTag;
@@ -33,6 +35,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
       l10n,
       preferences,
       userManagement,
+      theme,
       light,
       languageCode,
       userId,
@@ -44,6 +47,6 @@ export function useSettingsEnvironment(): SettingsEnvironment {
     }),
     // The preferences object stays while its content changes: its version tells.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [l10n, preferences, userManagement, version, light, languageCode, userId, links],
+    [l10n, preferences, userManagement, theme, version, light, languageCode, userId, links],
   );
 }

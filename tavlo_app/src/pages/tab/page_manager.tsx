@@ -1,4 +1,4 @@
-import { createContext, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactElement, type ReactNode } from 'react';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -21,9 +21,11 @@ const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   [BottomNavigationTab.Profile]: () => (
-    <RoutePageBoundary location="settings">
-      <LazyPreferencesPage />
-    </RoutePageBoundary>
+    <BuiltOnceShown tab={BottomNavigationTab.Profile}>
+      <RoutePageBoundary location="settings">
+        <LazyPreferencesPage />
+      </RoutePageBoundary>
+    </BuiltOnceShown>
   ),
   [BottomNavigationTab.Scan]: () => <ScanPage />,
   [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
@@ -71,6 +73,14 @@ const testEnvBanner = 'TEST ENV';
 
 /** The current tab, offered to the pages of the tabs. */
 export const CurrentTabContext = createContext<BottomNavigationTab>(BottomNavigationTab.Scan);
+
+/** A tab's page is fetched and built the first time its tab is shown, then kept. */
+function BuiltOnceShown({ tab, children }: { readonly tab: BottomNavigationTab; readonly children: ReactNode }): ReactNode {
+  const current = useContext(CurrentTabContext);
+  const [shown, setShown] = useState(current === tab);
+  if (!shown && current === tab) setShown(true);
+  return shown || current === tab ? children : null;
+}
 
 /** The tab page: a bottom bar of the tabs, each with its own page stack. */
 export function PageManager(): ReactElement {

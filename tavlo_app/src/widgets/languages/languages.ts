@@ -1,4 +1,5 @@
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
+import { supportedLocaleNames } from '../../l10n/locale_resolution';
 
 // Each language's own name (its autonym), in the order the selectors offer them.
 const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
@@ -29,7 +30,7 @@ const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
   [NutrabaseLanguage.CHAMORRO, "Chamoru"],
   [NutrabaseLanguage.CHURCH_SLAVONIC, "Church Slavonic"],
   [NutrabaseLanguage.CORSICAN, "Corsu"],
-  [NutrabaseLanguage.CREE, "ᐃᓄᒃᑎᑐᑦ"],
+  [NutrabaseLanguage.CREE, "ᓀᐦᐃᔭᐍᐏᐣ"],
   [NutrabaseLanguage.CZECH, "čeština"],
   [NutrabaseLanguage.CHUVASH, "Chuvash"],
   [NutrabaseLanguage.WELSH, "Cymraeg"],
@@ -56,7 +57,7 @@ const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
   [NutrabaseLanguage.GIKUYU, "Gikuyu"],
   [NutrabaseLanguage.GUARANI, "Guaraní"],
   [NutrabaseLanguage.GUJARATI, "ગુજરાતી"],
-  [NutrabaseLanguage.HAUSA, "હૌસા"],
+  [NutrabaseLanguage.HAUSA, "Hausa"],
   [NutrabaseLanguage.HEBREW, "עִברִית"],
   [NutrabaseLanguage.HERERO, "Herero"],
   [NutrabaseLanguage.HINDI, "हिन्दी"],
@@ -83,7 +84,7 @@ const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
   [NutrabaseLanguage.KAZAKH, "қазақ"],
   [NutrabaseLanguage.KANNADA, "ಕನ್ನಡ"],
   [NutrabaseLanguage.KINYARWANDA, "Kinyarwanda"],
-  [NutrabaseLanguage.KOREAN, "한국인"],
+  [NutrabaseLanguage.KOREAN, "한국어"],
   [NutrabaseLanguage.KOMI, "коми кыв"],
   [NutrabaseLanguage.KONGO_LANGUAGE, "Kongo"],
   [NutrabaseLanguage.KURDISH, "Kurdî"],
@@ -102,7 +103,7 @@ const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
   [NutrabaseLanguage.LUGANDA, "Luganda"],
   [NutrabaseLanguage.MALAGASY, "Malagasy"],
   [NutrabaseLanguage.MACEDONIAN, "македонски"],
-  [NutrabaseLanguage.MAORI, "മലയാളം"],
+  [NutrabaseLanguage.MAORI, "Māori"],
   [NutrabaseLanguage.MARSHALLESE, "Ebon"],
   [NutrabaseLanguage.MONGOLIAN, "Монгол"],
   [NutrabaseLanguage.MANX, "Gaelg"],
@@ -184,7 +185,7 @@ const ownNames: ReadonlyMap<NutrabaseLanguage, string> = new Map([
   [NutrabaseLanguage.YORUBA, "Yoruba"],
   [NutrabaseLanguage.CHINESE, "中文"],
   [NutrabaseLanguage.ZHUANG_LANGUAGES, "Zhuang"],
-  [NutrabaseLanguage.ZULU, "ខ្មែរ"],
+  [NutrabaseLanguage.ZULU, "isiZulu"],
 ]);
 
 /**
@@ -196,6 +197,9 @@ export const toolkitLanguageCodes: ReadonlySet<string> = new Set([
   'hr', 'hu', 'hy', 'id', 'is', 'it', 'ja', 'kk', 'ko', 'ku', 'mk', 'ms', 'my', 'nb', 'ne', 'nl', 'nn', 'pl', 'ps',
   'pt', 'ro', 'ru', 'si', 'sk', 'sr', 'sv', 'th', 'tl', 'tr', 'uk', 'ur', 'uz', 'vi', 'zh',
 ]);
+
+/** The languages the app's screens are written in: those of the catalog's locales. */
+export const catalogLanguageCodes: ReadonlySet<string> = new Set(supportedLocaleNames.map((name) => name.split('_')[0]!));
 
 /** The names of languages: their own, their English one, and the list the selectors offer. */
 export const Languages = {
@@ -214,6 +218,37 @@ export const Languages = {
   /** The languages of the table, in its order, whose texts the stock components carry. */
   getSupportedLanguagesNameInEnglish(supported: ReadonlySet<string> = toolkitLanguageCodes): NutrabaseLanguage[] {
     return [...ownNames.keys()].filter((language) => supported.has(language.ntbTag));
+  },
+
+  /** The app's languages: the current one first, then by English name, character code by character code. */
+  orderAppLanguages(languages: readonly NutrabaseLanguage[], currentCode: string | undefined): NutrabaseLanguage[] {
+    const current = languages.find((language) => language.ntbTag === currentCode);
+    const currentName = current === undefined ? undefined : Languages.getNameInEnglish(current);
+    const key = (language: NutrabaseLanguage): string => Languages.getNameInEnglish(language);
+    return [...languages].sort((a, b) => {
+      const aFirst = key(a) === currentName;
+      const bFirst = key(b) === currentName;
+      if (aFirst !== bFirst) return aFirst ? -1 : 1;
+      return key(a) < key(b) ? -1 : key(a) > key(b) ? 1 : 0;
+    });
+  },
+
+  /** The saved and the pending language always stay; the others when a name holds the text. */
+  filterAppLanguages(
+    languages: readonly NutrabaseLanguage[],
+    saved: NutrabaseLanguage | undefined,
+    pending: NutrabaseLanguage | undefined,
+    filter: string,
+  ): NutrabaseLanguage[] {
+    if (filter === '') return [...languages];
+    const text = filter.toLowerCase();
+    return languages.filter(
+      (language) =>
+        language === saved ||
+        language === pending ||
+        Languages.getNameInLanguage(language).toLowerCase().includes(text) ||
+        Languages.getNameInEnglish(language).toLowerCase().includes(text),
+    );
   },
 
   /** The own name, " (", the English name and ")": "Français (French)". */

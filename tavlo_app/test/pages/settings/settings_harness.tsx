@@ -2,6 +2,8 @@ import { ApiConfiguration, BuildSettings, User, UserAgent } from 'nutrabase';
 import { AttributeGroup } from 'nutrabase/model/attribute_group';
 import { Attribute } from 'nutrabase/model/attribute';
 import type { ReactElement } from 'react';
+import type { AppNewsProvider } from '../../../src/data_models/news_feed/app_news_provider';
+import { AppNewsProviderContext } from '../../../src/data_models/news_feed/app_news_provider_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import type { ProductPreferences } from '../../../src/data_models/product_preferences';
 import { ProductPreferencesContext } from '../../../src/data_models/product_preferences_context';
@@ -18,29 +20,13 @@ import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { SettingsPlatformContext, type SettingsPlatform } from '../../../src/pages/settings/settings_platform';
 import { settingsLink, settingsLinkNames, type SettingsLink } from '../../../src/pages/settings/settings_links';
 import { EmailComposerError, type Email } from '../../../src/platform/email_composer';
-import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { browserBuildEnv } from '../../drivers/browser_build_env';
+import { MemorySecureStore } from '../../drivers/memory_secure_store';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async containsKey(key: string) {
-    return this.values.has(key);
-  }
-}
 
 /** The addresses of the settings, on hosts of their own so that a test tells them apart. */
 const linkValues: Record<string, string> = Object.fromEntries(
@@ -98,8 +84,12 @@ export async function startSettingsProcess(kit: KitWorld): Promise<void> {
   GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
 }
 
-/** Food preferences with one group, for the settings search. */
+/** What a validated language reloads. */
+export const reloads: string[] = [];
+
+/** Food preferences with one group, for the settings search; a refresh is recorded. */
 const productPreferences = {
+  refresh: async () => void reloads.push('attribute groups'),
   attributeGroups: [
     new AttributeGroup({
       id: 'nutritional_quality',
@@ -109,6 +99,8 @@ const productPreferences = {
   ],
 } as unknown as ProductPreferences;
 
+const news = { loadLatestNews: async () => void reloads.push('news') } as unknown as AppNewsProvider;
+
 /** The app's frame around nothing; pages are pushed from its context. */
 export async function settingsWorld(): Promise<SettingsWorld> {
   const kit = await kitWorld();
@@ -117,6 +109,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
   ApiConfiguration.globalUser = undefined;
   const provider = new UserManagementProvider();
   const system = new SettingsSystem();
+  reloads.length = 0;
   LaunchUrlHelper.setPlatform({
     launcher: { openExternal: async (url) => void system.outside.push(url.href), openInAppTab: async (url) => void system.outside.push(url.href) },
     trackOutlink: () => {},
@@ -126,6 +119,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
     <UserPreferencesContext.Provider value={kit.preferences}>
       <UserManagementProviderContext.Provider value={provider}>
         <ProductPreferencesContext.Provider value={productPreferences}>
+          <AppNewsProviderContext.Provider value={() => news}>
           <LocalDatabaseContext.Provider value={{} as LocalDatabase}>
             <SettingsPlatformContext.Provider value={system.platform}>
               <LinkNavigatorContext.Provider value={{ openWebView: (url) => system.webViews.push(url), followDeepLink: () => {} }}>
@@ -135,6 +129,7 @@ export async function settingsWorld(): Promise<SettingsWorld> {
               </LinkNavigatorContext.Provider>
             </SettingsPlatformContext.Provider>
           </LocalDatabaseContext.Provider>
+          </AppNewsProviderContext.Provider>
         </ProductPreferencesContext.Provider>
       </UserManagementProviderContext.Provider>
     </UserPreferencesContext.Provider>

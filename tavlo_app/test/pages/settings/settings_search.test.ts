@@ -2,6 +2,7 @@ import { AttributeGroup } from 'nutrabase/model/attribute_group';
 import { Attribute } from 'nutrabase/model/attribute';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
+import type { ThemeProvider } from '../../../src/themes/theme_provider';
 import type { UserManagementProvider } from '../../../src/data_models/user_management_provider';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import enTable from '../../../src/l10n/chunks/catalog_en.json';
@@ -27,6 +28,7 @@ function environment(): SettingsEnvironment {
     l10n,
     preferences,
     userManagement: {} as UserManagementProvider,
+    theme: { effectiveMode: 'Light', setTheme: async () => {} } as unknown as ThemeProvider,
     light: true,
     languageCode: 'en',
     userId: undefined,
@@ -58,8 +60,23 @@ describe('the search over the settings tree', () => {
     ['a footer is not searched (the developer switch)', 'dev mode', []],
     ['a tile whose subtitle is a view is found by its title', 'version', ['Version number']],
     ['tiles of screens two levels down', 'ask for help', ['Ask for help on our forum', 'Ask for help in our Slack channel']],
+    ['the app settings, after the tile that opens them', 'expand', ['Expand nutrition facts table', 'Expand ingredients']],
+    ['the label a choice tile shows is not searched', 'ask each time', []],
+    ['a tile with state of its own is found by its title', 'your country', ['Your country']],
   ])('%s ("%s")', (_name, query, expected) => {
     expect(titles(defaultPreferencesRoot({ devMode: devModeRoot }), query)).toEqual(expected);
+  });
+
+  it('walks a screen as soon as its tile is met, before the tiles after it', () => {
+    const inner: PreferencesRoot = { name: 'inner', getCards: () => [{ tiles: [{ kind: 'base', title: 'x inside' }] }] };
+    const root: PreferencesRoot = {
+      name: 'outer',
+      getCards: () => [
+        { tiles: [{ kind: 'navigation', title: 'x opens', root: inner }, { kind: 'base', title: 'x after' }] },
+        { tiles: [{ kind: 'base', title: 'x next card' }] },
+      ],
+    };
+    expect(titles(root, 'x')).toEqual(['x opens', 'x inside', 'x after', 'x next card']);
   });
 
   it.each<[number, string[]]>([
@@ -95,7 +112,8 @@ describe('the search over the settings tree', () => {
     const notices = (): [string, string | undefined][] =>
       defaultPreferencesRoot()
         .getCards(environment())[1]!
-        .tiles.map((tile) => [tile.title, 'notice' in tile ? tile.notice : undefined]);
+        .tiles.slice(0, 4)
+        .map((tile) => [tile.title, 'notice' in tile ? tile.notice : undefined]);
     const notSet = 'You haven\'t set any preference yet.';
     expect(notices()).toEqual([
       ['Food Preferences', notSet],

@@ -13,7 +13,6 @@ import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { ForgotPasswordPage } from '../../../src/pages/user_management/forgot_password_page';
 import { LoginPage } from '../../../src/pages/user_management/login_page';
 import { SignUpPage } from '../../../src/pages/user_management/sign_up_page';
-import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
@@ -21,22 +20,7 @@ import { pushPage, screenOf } from '../../drivers/page_driver';
 import { ContextProbe, Kit2Harness, open, peek, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 import { browserBuildEnv } from '../../drivers/browser_build_env';
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async containsKey(key: string) {
-    return this.values.has(key);
-  }
-}
+import { MemorySecureStore } from '../../drivers/memory_secure_store';
 
 /** The servers as the pages see them: each request waits for the answer the test gives. */
 class FakeServers {

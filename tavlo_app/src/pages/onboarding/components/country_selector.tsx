@@ -32,7 +32,7 @@ function MatchedName({ name, filter }: { readonly name: string; readonly filter:
   return <>{parts}</>;
 }
 
-function CountryRow({ country, selected, filter }: { country: NutrabaseCountry; selected: boolean; filter: string }): ReactElement {
+export function CountryRow({ country, selected, filter }: { country: NutrabaseCountry; selected: boolean; filter: string }): ReactElement {
   const language = ProductQuery.countryNamesLanguageCode;
   return (
     <div

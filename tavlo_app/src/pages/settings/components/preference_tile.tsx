@@ -7,7 +7,7 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { TavloSwitch } from '../../../widgets/choices/tavlo_switch';
 import { TextHighlighter } from '../../../widgets/text/text_highlighter';
-import type { MultipleChoicesTile, PreferenceTileSpec, TileAction, TileActionContext } from '../preferences_root';
+import type { MultipleChoicesTile, PreferenceTileSpec, TileAction, TileActionContext, TileFields } from '../preferences_root';
 import { useDraggableSheetContext } from '../../../widgets/draggable_sheet/show_draggable_modal_sheet';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useSearchQuery, useTileActions } from '../settings_scope';
@@ -150,6 +150,18 @@ function run(action: TileAction, context: TileActionContext): void {
   void Promise.resolve(action(context));
 }
 
+/** The fields every kind hands to the base tile as they are. */
+function shared(tile: TileFields): PreferenceTileProps {
+  return {
+    title: tile.title,
+    leading: tile.leading,
+    leadingSvgWidth: tile.leadingSvgWidth,
+    icon: tile.icon,
+    subtitleText: tile.subtitleText,
+    notice: tile.notice,
+  };
+}
+
 /** A tile of any kind, as its card or the search results show it. */
 export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec }): ReactElement | null {
   const context = useTileActions();
@@ -164,11 +176,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
     case 'navigation':
       return (
         <PreferenceTile
-          title={tile.title}
-          leading={tile.leading}
-          icon={tile.icon}
-          subtitleText={tile.subtitleText}
-          notice={tile.notice}
+          {...shared(tile)}
           onTap={() => {
             if (tile.root !== undefined) void context.openRoot(tile.root, tile.rootNavigator);
             else if (tile.page !== undefined) void context.push(tile.page(), tile.rootNavigator);
@@ -178,11 +186,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
     case 'url':
       return (
         <PreferenceTile
-          title={tile.title}
-          leading={tile.leading}
-          leadingSvgWidth={tile.leadingSvgWidth}
-          icon={tile.icon}
-          subtitleText={tile.subtitleText}
+          {...shared(tile)}
           trailing={<ExternalLinkIcon />}
           onTap={() => (tile.onTap === undefined ? void context.openUrl(tile.url()) : run(tile.onTap, context))}
         />
@@ -190,10 +194,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
     case 'toggle':
       return (
         <PreferenceTile
-          title={tile.title}
-          leading={tile.leading}
-          icon={tile.icon}
-          subtitleText={tile.subtitleText}
+          {...shared(tile)}
           trailing={
             // The row's tap already toggles: the switch's own tap stays with the switch.
             <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
@@ -206,9 +207,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
     case 'value':
       return (
         <PreferenceTile
-          title={tile.title}
-          icon={tile.icon}
-          subtitleText={tile.subtitleText}
+          {...shared(tile)}
           trailing={<Edit />}
           onTap={() =>
             void openValueEditionDialog(context.modal, tile).then((text) => {
@@ -221,6 +220,8 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
       return <ChoicesTileView tile={tile} />;
     case 'square':
       return <SquarePreferenceTile title={tile.title} illustration={tile.illustration} onTap={() => run(tile.onTap, context)} />;
+    case 'custom':
+      return <>{tile.view()}</>;
     case 'external':
       return <PreferenceTile title={tile.title} icon={tile.icon} trailing={<ExternalLinkIcon />} onTap={() => void context.openUrl(tile.url)} />;
   }

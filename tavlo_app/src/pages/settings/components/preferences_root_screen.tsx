@@ -146,20 +146,32 @@ export function PreferencesRootScreen({ root, appBar, focusNode, scrollControlle
   );
 }
 
-/** A settings screen opened from a tile, under a search controller of its own. */
-export function PreferencesRootPage({ root }: { readonly root: PreferencesRoot }): ReactElement {
-  const [controller] = useState(() => new PreferencesRootSearchController());
-  // Only the main page has a search field: this focus never moves.
-  const [focusNode] = useState(() => new FocusNode());
-  const [scrollController] = useState(() => new ScrollController());
+/** The search controller, focus and scroll of one shown screen, released with it. */
+export function useScreenControllers(): {
+  readonly controller: PreferencesRootSearchController;
+  readonly focusNode: FocusNode;
+  readonly scrollController: ScrollController;
+} {
+  const [controllers] = useState(() => ({
+    controller: new PreferencesRootSearchController(),
+    focusNode: new FocusNode(),
+    scrollController: new ScrollController(),
+  }));
   useEffect(
     () => () => {
-      controller.dispose();
-      scrollController.dispose();
-      focusNode.dispose();
+      controllers.controller.dispose();
+      controllers.focusNode.dispose();
+      controllers.scrollController.dispose();
     },
-    [controller, focusNode, scrollController],
+    [controllers],
   );
+  return controllers;
+}
+
+/** A settings screen opened from a tile, under a search controller of its own. */
+export function PreferencesRootPage({ root }: { readonly root: PreferencesRoot }): ReactElement {
+  // Only the main page has a search field: this focus never moves.
+  const { controller, focusNode, scrollController } = useScreenControllers();
   return (
     <div data-page={root.name} style={{ height: '100%' }}>
       <SearchControllerProvider value={controller}>
@@ -168,4 +180,3 @@ export function PreferencesRootPage({ root }: { readonly root: PreferencesRoot }
     </div>
   );
 }
-
