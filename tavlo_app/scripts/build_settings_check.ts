@@ -24,6 +24,7 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_NOMINATIM_URL',
   'VITE_PHOTON_URL',
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
+  'VITE_PRICES_FEEDBACK_FORM_URL',
   'VITE_IMPACT_CO2_URL',
   'VITE_REPARABILITY_INDEX_URL',
   'VITE_PRICE_CONTACT_EMAIL',

@@ -19,4 +19,11 @@ export class UserFeedbackHelper {
     if (typeof value !== 'string' || value.trim() === '') throw new Error(`The build setting ${name} is missing`);
     return value.trim();
   }
+
+  /** The form about the price pages (a build setting). */
+  static getPricesFeedbackFormLink(env: BuildEnv = import.meta.env): string {
+    const value = env.VITE_PRICES_FEEDBACK_FORM_URL;
+    if (typeof value !== 'string' || value.trim() === '') throw new Error('The build setting VITE_PRICES_FEEDBACK_FORM_URL is missing');
+    return value.trim();
+  }
 }

@@ -22,6 +22,7 @@ const releaseSecrets = [
   'VITE_FEEDBACK_FORM_ES',
   'VITE_FEEDBACK_FORM_FR',
   'VITE_FEEDBACK_FORM_IT',
+  'VITE_PRICES_FEEDBACK_FORM_URL',
   'VITE_PRICE_CONTACT_EMAIL',
 ];
 
@@ -61,6 +62,7 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   await browserDeviceInfo(env, () => '').readPackageInfo();
   newsFeedBaseFromEnv(env);
   for (const language of ['en', 'de', 'es', 'fr', 'it']) UserFeedbackHelper.getFeedbackFormLink(language, env);
+  UserFeedbackHelper.getPricesFeedbackFormLink(env);
   analyticsBuildSettings(env);
   tileLayerSettingsFromEnv(env);
   geocoderSettingsFromEnv(env);

@@ -142,7 +142,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                   onOpenPanel={panels.openPanel === undefined ? undefined : (panelId) => panels.openPanel?.(panelId, shown)}
                 />
               ) : tab.kind === ProductPageHarcodedTabs.PRICES ? (
-                <ProductPricesTab />
+                <ProductPricesTab product={shown} />
               ) : (
                 <ProductFolksonomyTab />
               )}

@@ -1,3 +1,4 @@
+import type { Product } from 'nutrabase';
 import type { ReactElement } from 'react';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
@@ -6,6 +7,7 @@ import { Logs } from '../../../services/tavlo_services';
 import { TavloCloseButton } from '../../../widgets/buttons/tavlo_close_button';
 import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
 import { ProductPageTitle } from './product_page_title';
+import { PricesCardViewButton } from './product_prices_card';
 
 interface ExplanationBannerProps {
   readonly kind: string;
@@ -24,16 +26,16 @@ function ProductPageExplanationBanner({ kind, title, lines, onClose }: Explanati
       </div>
       <h3 style={{ margin: '0 40px 8px 0', fontSize: 17, fontWeight: 700 }}>{title}</h3>
       {lines.map((line) => (
-        <p key={line} style={{ margin: '4px 0' }}>
+        <div key={line} style={{ margin: '4px 0' }}>
           <TextWithBoldParts text={line} />
-        </p>
+        </div>
       ))}
     </section>
   );
 }
 
 /** The prices tab: its explanation once, then the prices card. */
-export function ProductPricesTab(): ReactElement {
+export function ProductPricesTab({ product }: { readonly product: Product }): ReactElement {
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences();
   const shown = useNotifierSelector(preferences, (p) => p.shouldShowPricesExplanationCard);
@@ -47,8 +49,8 @@ export function ProductPricesTab(): ReactElement {
           onClose={() => void preferences.hidePricesExplanationCard().catch((error: unknown) => Logs.e('The prices explanation stays', { ex: error }))}
         />
       ) : null}
-      {/* Viewing and adding prices come with the price pages. */}
       <ProductPageTitle label={l10n.prices_generic_title} />
+      <PricesCardViewButton product={product} />
     </div>
   );
 }

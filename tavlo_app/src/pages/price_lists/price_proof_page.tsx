@@ -1,0 +1,126 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { Price, Proof } from 'nutrabase';
+import { loadProofPrices } from '../../data_models/prices/price_browsing';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AnalyticsHelper } from '../../helpers/analytics_helper';
+import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { ProductQuery } from '../../query/product_query';
+import { Calendar, ExternalLink, PriceTag } from '../../resources/app_icons/app_icons';
+import { Logs } from '../../services/tavlo_services';
+import { useTavloColors } from '../../themes/tavlo_theme_extension';
+import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
+import { PictureNotFound, PictureNotFoundStyle } from '../../widgets/images/picture_not_found';
+import { PinchToZoomExplainer } from '../../widgets/images/pinch_to_zoom_explainer';
+import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
+import { TavloInteractiveViewer } from '../../widgets/tavlo_interactive_viewer';
+import { countColors, dateTimeText } from './price_view_helpers';
+
+export interface PriceProofPageProps {
+  readonly proof: Proof;
+}
+
+/** One proof, full screen and zoomable, with the number of prices it backs. */
+export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const colors = useTavloColors();
+  const [, setPrices] = useState<Price[] | undefined>(undefined);
+  const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  useState(() => AnalyticsHelper.trackPageView('proof_page'));
+
+  useEffect(() => {
+    let current = true;
+    loadProofPrices(proof).then(
+      (loaded) => {
+        if (current && loaded !== undefined) setPrices(loaded);
+      },
+      (error: unknown) => Logs.w('The prices of a proof could not be loaded', { ex: error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [proof]);
+
+  const locale = ProductQuery.getLocaleString();
+  const own = proof.owner === ProductQuery.getWriteUser().userId;
+  const fileUrl = proof.getFileUrl(ProductQuery.uriPricesHelper)?.href;
+  const count = countColors(proof.priceCount);
+  const open = (): void => {
+    if (fileUrl !== undefined) void LaunchUrlHelper.launchURL(fileUrl);
+  };
+  return (
+    <div data-page="proof" style={{ display: 'contents' }}>
+      <TavloScaffold
+        appBar={
+          <TavloAppBar
+            title={own ? l10n.user_search_proof_title : l10n.search_proof_title(proof.owner)}
+            subTitle={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+                <Calendar size={14} />
+                {dateTimeText(proof.created, locale, true)}
+              </span>
+            }
+            actions={[
+              <Tooltip key="web" title={l10n.prices_website_button}>
+                <IconButton aria-label={l10n.prices_website_button} onClick={open}>
+                  <ExternalLink variant="arrow" size={20} />
+                </IconButton>
+              </Tooltip>,
+            ]}
+          />
+        }
+        body={
+          <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+            {fileUrl === undefined || imageState === 'failed' ? (
+              <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <PictureNotFound style={PictureNotFoundStyle.sad} backgroundColor="#9E9E9E" />
+              </div>
+            ) : (
+              <TavloInteractiveViewer
+                child={
+                  <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <img
+                      src={fileUrl}
+                      alt=""
+                      data-proof-image={imageState}
+                      onLoad={() => requestAnimationFrame(() => setImageState('loaded'))}
+                      onError={() => setImageState('failed')}
+                      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                    />
+                    {imageState === 'loading' ? <CircularProgress style={{ position: 'absolute' }} /> : null}
+                  </div>
+                }
+              />
+            )}
+            <div
+              style={{
+                position: 'absolute',
+                left: 8,
+                right: 8,
+                bottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 8,
+              }}
+            >
+              <div
+                data-proof-counter={proof.priceCount}
+                style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', borderRadius: 12, backgroundColor: `${count.main}E6`, color: '#FFFFFF', fontWeight: 700 }}
+              >
+                <PriceTag size={18} color="#FFFFFF" />
+                {l10n.prices_button_count_price(proof.priceCount)}
+              </div>
+              {imageState === 'loaded' ? (
+                <div style={{ padding: '8px 12px', borderRadius: 12, backgroundColor: colors.brownDark }}>
+                  <PinchToZoomExplainer color="#FFFFFF" />
+                </div>
+              ) : null}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+}

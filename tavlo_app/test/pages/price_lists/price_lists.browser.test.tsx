@@ -1,0 +1,111 @@
+import { ApiConfiguration, BuildSettings, Currency, Price, UserAgent } from 'nutrabase';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { InfiniteScrollManager } from '../../../src/data_models/prices/infinite_scroll_manager';
+import { ProductQuery } from '../../../src/query/product_query';
+import { PriceDataWidget } from '../../../src/pages/price_lists/components/price_data_widget';
+import { InfiniteScrollList } from '../../../src/pages/price_lists/infinite_scroll_views';
+import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
+import { browserBuildEnv } from '../../drivers/browser_build_env';
+import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
+import { Kit2Harness, until } from '../../widgets/kit2/kit2_harness';
+import { cleanup, render } from '../../widgets/render';
+
+let world: KitWorld;
+
+beforeAll(async () => {
+  world = await kitWorld();
+  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
+  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
+  ProductQuery.setQueryType(world.preferences);
+  await ProductQuery.setCountry(world.preferences, 'us');
+  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+});
+
+afterEach(cleanup);
+
+/** Pages of three rows, answered at once; the first `failures` requests fail. */
+class RowsManager extends InfiniteScrollManager<string> {
+  readonly kind = 'products';
+  readonly asked: number[] = [];
+
+  constructor(
+    private readonly pages: number,
+    private failures = 0,
+  ) {
+    super();
+  }
+
+  protected async fetchData(pageNumber: number): Promise<void> {
+    this.asked.push(pageNumber);
+    await Promise.resolve();
+    if (this.failures-- > 0) throw new Error('The shelf is empty today');
+    const rows = [0, 1, 2].map((i) => `row ${(pageNumber - 1) * 3 + i}`);
+    this.updateItems(rows, pageNumber, this.pages * 3, this.pages);
+  }
+}
+
+async function show(manager: RowsManager): Promise<void> {
+  await render(
+    <Kit2Harness world={world}>
+      <SnackBarMessenger>
+        <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
+          <InfiniteScrollList manager={manager} l10n={catalog} buildItem={(row) => <div style={{ height: 40 }}>{row}</div>} />
+        </div>
+      </SnackBarMessenger>
+    </Kit2Harness>,
+  );
+}
+
+/** Waits until the manager has asked no new page for a few frames. */
+async function settled(manager: RowsManager): Promise<void> {
+  let seen = -1;
+  let still = 0;
+  await until(() => {
+    if (manager.asked.length === seen && !manager.loading) still++;
+    else still = 0;
+    seen = manager.asked.length;
+    return still > 5;
+  });
+}
+
+describe('a full-page list', () => {
+  it.each<[string, number, (asked: number[]) => void]>([
+    // Pages of 120 pixels: four of them, the banner and the blank end reach 200 past the 400 of the list.
+    ['loads pages by itself until the screen is filled', 10, (asked) => expect(asked).toEqual([1, 2, 3, 4])],
+    ['stops when the pages end', 2, (asked) => expect(asked).toEqual([1, 2])],
+  ])('%s', async (_name, pages, check) => {
+    const manager = new RowsManager(pages);
+    await show(manager);
+    await settled(manager);
+    check(manager.asked);
+    await expect.element(page.getByText('row 0', { exact: true })).toBeVisible();
+  });
+
+  it('shows a failed first page with its text and try again, never the empty list', async () => {
+    const manager = new RowsManager(1, 1);
+    await show(manager);
+    await expect.element(page.getByText('The shelf is empty today')).toBeVisible();
+    expect(document.querySelector('[data-infinite-scroll="empty"]')).toBeNull();
+    await page.getByRole('button', { name: catalog.try_again }).click();
+    await expect.element(page.getByText('row 2', { exact: true })).toBeVisible();
+    expect(document.querySelector('[data-infinite-scroll-list]')?.textContent).toContain('3 items');
+  });
+});
+
+describe('the data of a price', () => {
+  it('shows a real discount struck through with an arrow and its percentage, and a price without shop as unknown', async () => {
+    const price = new Price({ price: 4, priceWithoutDiscount: 5, priceIsDiscounted: true, currency: Currency.EUR, date: new Date('2024-03-20T12:00:00') });
+    await render(
+      <Kit2Harness world={world}>
+        <div style={{ width: 360 }}>
+          <PriceDataWidget price={price} onMenu={() => {}} />
+        </div>
+      </Kit2Harness>,
+    );
+    const amount = (kind: string): string | null | undefined => document.querySelector(`[data-price-amount="${kind}"]`)?.textContent;
+    expect([amount('before'), amount('price'), amount('discount')]).toEqual(['€5.00', '€4.00', '-20%']);
+    expect(document.querySelector('[data-price-amount="before"] [data-strike-through]')).not.toBeNull();
+    await expect.element(page.getByText(catalog.prices_entry_shop_not_found)).toBeVisible();
+  });
+});
