@@ -16,4 +16,4 @@ import { suggestionHost } from './hosts/suggestion';
 import { webPagesHost } from './hosts/web_pages';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost, codeHostModule];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, codeHostModule, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];

@@ -26,6 +26,10 @@ import { foodSearchTiles } from './food_search_tiles';
 import { PreferencesRootSearchController } from './preferences_root_search_controller';
 import { SearchControllerProvider } from './settings_scope';
 import { loginPage, signUpPage, userPreferencesFoodPage } from './settings_pages';
+import { contributionsRoot } from '../contribute/contributions_root';
+import { useDevModeServices } from '../developer_options/dev_mode_services';
+import { laterRoots } from '../developer_options/later_roots';
+import { showUserPrices } from '../price_lists/price_openers';
 
 /** The pages the profile header leads to, from where the settings page stands. */
 function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServices {
@@ -33,6 +37,7 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
   const localDatabase = useLocalDatabase();
   const navigator = useNavigator();
   const modal = useModalContext();
+  const l10n = useAppLocalizations();
   return useMemo((): ProfileAppBarServices => {
     const push = (page: ReactElement): Promise<unknown> => (navigator ?? modal.rootNavigator).push(page);
     return {
@@ -49,10 +54,12 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
           editableAppBarTitle: true,
         });
       },
+      openContributions: (title) => void push(<PreferencesRootPage root={contributionsRoot(title, { localDatabase: () => localDatabase })} />),
+      showUserPrices: (id) => void showUserPrices(navigator ?? modal.rootNavigator, l10n, preferences, id),
       openSignUp: () => void modal.rootNavigator.push(signUpPage()),
       openSignIn: () => void modal.rootNavigator.push(loginPage()),
     };
-  }, [preferences, localDatabase, navigator, modal, userId]);
+  }, [preferences, localDatabase, navigator, modal, userId, l10n]);
 }
 
 /** The settings tab: the profile header with its search, then the cards of the settings tree. */
@@ -61,7 +68,8 @@ export function PreferencesPage(): ReactElement {
   const preferences = useUserPreferences({ listen: true });
   useUserManagementProvider({ listen: true });
   const productPreferences = useProductPreferences();
-  const [root] = useState(() => defaultPreferencesRoot());
+  const devServices = useDevModeServices();
+  const [root] = useState(() => defaultPreferencesRoot(laterRoots(devServices)));
   const [controller] = useState(() => new PreferencesRootSearchController());
   const [focusNode] = useState(() => new FocusNode());
   const [scrollController] = useState(() => new ScrollController());
