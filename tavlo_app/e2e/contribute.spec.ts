@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { codeHostRateLimit } from 'stand_in';
 import { expect, test } from './fixtures';
-import { openSettings, openTile, seedPreferences, storedPreference, tile } from './settings_drivers';
+import { goBack, openSettings, openTile, seedPreferences, storedPreference, tile } from './settings_drivers';
 
 const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
@@ -29,7 +29,7 @@ test.describe('contributing', () => {
     await expect(devSwitch).toHaveAttribute('aria-checked', 'true');
     expect(await storedPreference(page, 'devMode')).toEqual({ i: 1 });
     await sheet(page).getByRole('button', { name: /close/i }).click();
-    await page.goBack();
+    await goBack(page);
     const settings = page.locator('[data-page="preferences"]');
     await expect(tile(settings, 'Nutrabase Labs')).toBeVisible();
 
@@ -38,7 +38,7 @@ test.describe('contributing', () => {
     await sheet(page).getByRole('switch', { name: 'DEV Mode?' }).click();
     expect(await storedPreference(page, 'devMode')).toEqual({ i: 0 });
     await sheet(page).getByRole('button', { name: /close/i }).click();
-    await page.goBack();
+    await goBack(page);
     await expect(tile(settings, 'Nutrabase Labs')).toHaveCount(0);
   });
 
@@ -113,7 +113,9 @@ test.describe('the contributions', () => {
       if (request.url().includes('/cgi/search.pl') || request.url().includes('/api/v2/search')) counts.push(`${request.url()} ${request.postData() ?? ''}`);
     });
     const settings = await openSettings(page);
-    const contributions = await openTile(page, settings, 'Complete products', 'contributions');
+    await settings.locator('[data-square-tile]', { hasText: 'Complete products' }).click();
+    const contributions = page.locator('[data-page="contributions"]');
+    await expect(contributions).toBeVisible({ timeout: 15_000 });
     await expect(contributions.locator('[data-lazy-count]')).toHaveCount(4, { timeout: 15_000 });
     for (const role of ['creator', 'informers', 'photographers']) {
       expect(counts.some((sent) => sent.includes(role) && sent.includes('tavlora-app'))).toBe(true);

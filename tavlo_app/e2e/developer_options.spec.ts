@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen } from './drivers';
-import { openSettings, openTile, positiveSnackBar, seedPreferences, storedPreference, tile, topScreen } from './settings_drivers';
+import { goBack, openSettings, openTile, positiveSnackBar, scanOnceShown, seedPreferences, storedPreference, tile, topScreen } from './settings_drivers';
 
 const FOOD = '2001234500012';
 
@@ -30,7 +30,7 @@ test.describe('the developer options', () => {
     page.on('request', (request) => hosts.push(new URL(request.url()).hostname));
     await page.locator('[data-navigation-item="Scan"]').click();
     const product = page.waitForRequest((request) => request.url().includes(`/api/v3/product/${FOOD}`));
-    await page.evaluate((code) => window.tavloScanner!.feed(code), FOOD);
+    await scanOnceShown(page, FOOD);
     expect(new URL((await product).url()).hostname).toBe('world.nutrabase-test.localhost');
     const questions = page.waitForRequest((request) => new URL(request.url()).hostname.startsWith('inferon'));
     await page.locator(`[data-scan-card][data-barcode="${FOOD}"]`).click();
@@ -99,15 +99,15 @@ test.describe('the developer options', () => {
     // A product stored in the current language: only a cleared mark makes it download again.
     await page.goto('/?fakeScanner');
     await expect(screen(page, 'scan')).toBeVisible({ timeout: 15_000 });
-    await page.evaluate((code) => window.tavloScanner!.feed(code), FOOD);
+    await scanOnceShown(page, FOOD);
     await expect(page.locator(`[data-scan-card][data-barcode="${FOOD}"]`)).toBeVisible({ timeout: 15_000 });
     await page.locator('[data-navigation-item="Profile"]').click();
     const dev = await openTile(page, screen(page, 'preferences'), 'Nutrabase Labs', 'dev_mode');
 
     await openTile(page, dev, 'Pending contributions', 'offline_tasks');
-    await page.goBack();
+    await goBack(page);
     await openTile(page, dev, 'Offline data', 'offline_data');
-    await page.goBack();
+    await goBack(page);
     await expect(topScreen(page, 'dev_mode')).toBeVisible();
 
     const refresh = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/cgi/search.pl') && (request.postData() ?? '').includes(FOOD));
@@ -127,8 +127,10 @@ test.describe('the developer options', () => {
     await expect.poll(() => reads).toEqual(['5449000000996', '3017620425035', '3175680011480']);
 
     await tile(dev, 'Restart the onboarding').click();
+    await expect.poll(() => Promise.all([storedPreference(page, 'userCountry'), storedPreference(page, 'userCurrency')])).toEqual([undefined, undefined]);
+    // The router's gate leads the next navigation to the onboarding.
+    await page.goto('/_preferences/food');
     await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 15_000 });
-    expect([await storedPreference(page, 'userCountry'), await storedPreference(page, 'userCurrency')]).toEqual([undefined, undefined]);
   });
 
   test('resetting the app language stores the system language again', async ({ page }) => {

@@ -43,3 +43,13 @@ export async function openTile(page: Page, from: Locator, title: string, opens: 
 export const tile = (scope: Locator, title: string): Locator => scope.locator('[data-preference-tile]', { hasText: title });
 
 export const positiveSnackBar = (page: Page): Locator => page.locator('[data-snackbar="positive"]');
+
+/** The app bar's back button of the page on top (the pages below are hidden). */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+}
+
+/** Hands a barcode to the scan page once its scanner is on screen. */
+export async function scanOnceShown(page: Page, barcode: string): Promise<void> {
+  await expect.poll(() => page.evaluate((code) => window.tavloScanner!.feed(code), barcode), { timeout: 15_000 }).toEqual([true]);
+}

@@ -1,4 +1,4 @@
-import { ApiConfiguration, NutrabaseLanguage } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { BuildSettings } from 'nutrabase/utils/build_settings';
@@ -80,10 +80,13 @@ describe('host names of the developer servers', () => {
 
 describe('server switches', () => {
   it('points products and suggestions to the test servers at once, prices only by their own switch', async () => {
+    HttpHelper.instance.testServersBasicAuth = undefined;
     const { prefs } = await preferences();
     expect(showsTestServer(prefs)).toBe(false);
     await setEnvironment(prefs, ProductQuery.flagWorkingOnProd, false);
     expect(showsTestServer(prefs)).toBe(true);
+    // Without the build's pair a test server refuses every request.
+    expect(HttpHelper.instance.testServersBasicAuth).toBe('jvj:mia');
     expect(ProductQuery.getUriProductHelper().host).toBe('world.nutrabase-test.localhost:8321');
     expect(ProductQuery.uriInferonHelper.host).toBe('inferon-test.localhost:8321');
     expect(ProductQuery.uriPricesHelper.host).toBe('world.nutrabase.localhost:8321');
