@@ -45,7 +45,7 @@ const hostOrEmpty = (text: string): boolean => text === '' || isDnsHostName(text
  */
 export function devModeRoot(title: string, services: DevModeServices): PreferencesRoot {
   const confirmed = (context: TileActionContext, text: string): void => {
-    if (context.isShown()) services.viewContext.showPositiveSnackBar(text);
+    if (context.isShown()) services.viewContext?.showPositiveSnackBar(text);
   };
   return {
     name: 'dev_mode',
@@ -100,7 +100,7 @@ export function devModeRoot(title: string, services: DevModeServices): Preferenc
                 flipDevFlag(
                   preferences,
                   toggle,
-                  { isShown: context.isShown, showPositiveSnackBar: (text) => services.viewContext.showPositiveSnackBar(text) },
+                  { isShown: context.isShown, showPositiveSnackBar: (text) => services.viewContext?.showPositiveSnackBar(text) },
                   l10n.dev_preferences_button_positive,
                 ),
             };
@@ -142,7 +142,9 @@ export function devModeRoot(title: string, services: DevModeServices): Preferenc
               subtitleText: l10n.preferences_dev_mode_refresh_products_subtitle,
               icon: <Download />,
               onTap: async (context) => {
-                await refreshAllProducts(services.viewContext.localDatabase);
+                const localDatabase = services.viewContext?.localDatabase;
+                if (localDatabase === undefined) return;
+                await refreshAllProducts(localDatabase);
                 confirmed(context, l10n.dev_preferences_button_positive);
               },
             },
@@ -155,7 +157,7 @@ export function devModeRoot(title: string, services: DevModeServices): Preferenc
               kind: 'base',
               title: l10n.dev_mode_add_demo_cards_language_title,
               icon: <Cards />,
-              onTap: () => addDemoCards(services.scanModel),
+              onTap: () => (services.scanModel === undefined ? undefined : addDemoCards(services.scanModel)),
             },
             {
               kind: 'base',

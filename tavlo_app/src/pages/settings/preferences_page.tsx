@@ -69,7 +69,8 @@ export function PreferencesPage(): ReactElement {
   useUserManagementProvider({ listen: true });
   const productPreferences = useProductPreferences();
   const devServices = useDevModeServices();
-  const [root] = useState(() => defaultPreferencesRoot(laterRoots(devServices)));
+  const localDatabase = useLocalDatabase();
+  const [root] = useState(() => defaultPreferencesRoot(laterRoots(devServices, () => localDatabase)));
   const [controller] = useState(() => new PreferencesRootSearchController());
   const [focusNode] = useState(() => new FocusNode());
   const [scrollController] = useState(() => new ScrollController());

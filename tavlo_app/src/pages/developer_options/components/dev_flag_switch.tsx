@@ -31,7 +31,7 @@ export function DevFlagSwitch({
             preferences,
             toggle,
             value,
-            { isShown: actions.isShown, showPositiveSnackBar: (text) => services.viewContext.showPositiveSnackBar(text) },
+            { isShown: actions.isShown, showPositiveSnackBar: (text) => services.viewContext?.showPositiveSnackBar(text) },
             l10n.dev_preferences_button_positive,
           )
         }
