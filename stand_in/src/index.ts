@@ -9,3 +9,4 @@ export * from './stand_in_context';
 export * from './stand_in_request';
 export * from './file_answer';
 export * from './hosts/sample_catalogue';
+export { codeHostRateLimit, sampleContributors } from './hosts/code_host';

@@ -1,6 +1,7 @@
 // Every service of the stand-in, one module per host kind (or service); add a line
 // here for a new one.
 import { analyticsHost } from './hosts/analytics';
+import { codeHostModule } from './hosts/code_host';
 import { crashReportsHost } from './hosts/crash_reports';
 import { editingServicesHost } from './hosts/editing_services';
 import { folksonomyHost } from './hosts/folksonomy';
@@ -15,4 +16,4 @@ import { suggestionHost } from './hosts/suggestion';
 import { webPagesHost } from './hosts/web_pages';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, osmWebsiteHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, osmWebsiteHost, codeHostModule, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];

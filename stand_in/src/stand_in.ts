@@ -170,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const settings = BuildSettings.fromEnv(env);
   state.settings = settings;
   state.hosts = new HostMap(settings, { ...sinkHosts(env), newsHost: newsFeedHost(env) });
-  const context: StandInContext = { settings, dataDir: DATA_DIR };
+  const context: StandInContext = { settings, dataDir: DATA_DIR, env };
   state.context = context;
   for (const register of hostModules) register(router, context);
 

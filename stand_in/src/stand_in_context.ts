@@ -7,6 +7,8 @@ export interface StandInContext {
   readonly settings: BuildSettings;
   /** stand_in/data/ */
   readonly dataDir: string;
+  /** The build settings as text, for the addresses a service writes into its answers. */
+  readonly env?: Readonly<Record<string, string>>;
 }
 
 /** Adds one service's handlers; state it keeps lives as long as this stand-in. */

@@ -4,6 +4,7 @@
 import type { Plugin } from 'vite';
 import { settingsLinkNames } from '../src/pages/settings/settings_links';
 import { catalogAddressSettings } from '../src/l10n/catalog_address_settings';
+import { contributeLinkNames } from '../src/pages/contribute/contribute_links';
 
 export type BuildSettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -33,6 +34,7 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_PRICE_CONTACT_EMAIL',
   ...settingsLinkNames,
   ...catalogAddressSettings,
+  ...contributeLinkNames,
 ];
 
 function isSet(value: string | boolean | undefined): boolean {

@@ -53,12 +53,15 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     originOf(env, 'VITE_NEWS_FEED_BASE'),
     originOf(env, 'VITE_NOMINATIM_URL'),
     originOf(env, 'VITE_PHOTON_URL'),
+    originOf(env, 'VITE_CODE_HOST_API_URL'),
   ]);
   // The account-deletion page of the blog is framed, after a look at its answer.
   const blogHost = setting(env, 'VITE_BLOG_HOST');
   const blog = unique([blogHost === undefined ? undefined : sourceOf(scheme, 'VITE_BLOG_HOST', blogHost)]);
   // Map tiles are pictures only; the licence page opens outside the app.
   const mapTiles = unique([originOf(env, 'VITE_MAP_TILE_SERVER')]);
+  // The code host's avatars of the contributors sheet are plain pictures too.
+  const avatars = unique([originOf(env, 'VITE_CODE_HOST_AVATARS_URL')]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // The barcode decoder and SQLite compile wasm modules.
@@ -66,7 +69,7 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     // The UI toolkit's styles are <style> elements made at run time; a nonce
     // fixed in a shipped page would guard nothing.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'blob:', 'data:', ...makerSites, ...mapTiles],
+    ['img-src', "'self'", 'blob:', 'data:', ...makerSites, ...mapTiles, ...avatars],
     ['connect-src', "'self'", ...makerSites, ...services, ...blog],
     ['frame-src', ...makerSites, ...blog],
     ['object-src', "'none'"],

@@ -12,6 +12,7 @@ const settingOf: Readonly<Partial<Record<LocalizationSettingName, string>>> = {
   twitterShortUrl: 'VITE_TWITTER_SHORT_URL',
   mastodonUrl: 'VITE_MASTODON_URL',
   bskyUrl: 'VITE_BSKY_URL',
+  appDownloadUrl: 'VITE_APP_DOWNLOAD_URL',
 };
 
 export const catalogAddressSettings: readonly string[] = Object.values(settingOf) as string[];

@@ -1,6 +1,7 @@
 import {
   ApiConfiguration,
   BuildSettings,
+  HttpHelper,
   LanguageHelper,
   MaybeError,
   NutrabaseCountry,
@@ -193,6 +194,8 @@ export class ProductQuery {
     const settings = ProductQuery.buildSettings;
     const onProd = prefs.getFlag(ProductQuery.flagWorkingOnProd) ?? true;
     const onPricesProd = prefs.getFlag(ProductQuery.flagWorkingOnPricesProd) ?? true;
+    // Every request to a test server carries the build's pair (none in a release build).
+    HttpHelper.instance.testServersBasicAuth = settings.testServersBasicAuth;
     ProductQuery._uriProductHelper = onProd ? settings.productServer('food') : ProductQuery.getTestUriProductHelper(prefs);
     ProductQuery._uriPricesHelper = onPricesProd
       ? settings.productServer('food')

@@ -13,6 +13,7 @@ import { outsidePageAddress, priceContactEmail } from '../../src/pages/guides/gu
 import { browserDeviceInfo } from '../../src/platform/package_info';
 import { catalogAddressesOf } from '../../src/l10n/catalog_address_settings';
 import { settingsLink, settingsLinkNames } from '../../src/pages/settings/settings_links';
+import { contributeLinkNames, contributeLinksOf } from '../../src/pages/contribute/contribute_links';
 
 const appDir = fileURLToPath(new URL('../../', import.meta.url));
 const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
@@ -43,6 +44,11 @@ const releaseSecrets = [
   'VITE_TWITTER_SHORT_URL',
   'VITE_MASTODON_URL',
   'VITE_BSKY_URL',
+  'VITE_APP_DOWNLOAD_URL',
+  'VITE_SKILL_POOL_URL',
+  'VITE_TRANSLATION_URL',
+  'VITE_ALPHA_TRACK_URL',
+  'VITE_CATEGORIZE_URL',
 ];
 
 // The build's environment is the test's to set: none of the shell's settings leak in.
@@ -92,6 +98,7 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   priceContactEmail(env);
   for (const name of settingsLinkNames) settingsLink(name, env);
   catalogAddressesOf(env);
+  for (const name of contributeLinkNames) contributeLinksOf(env)(name);
 }
 
 describe('the list of required settings', () => {

@@ -23,7 +23,15 @@ describe('the policy of a release build', () => {
     expect(directive('connect-src')).not.toContain('https://tile.openstreetmap.org');
   });
 
+  it("lets the code host's contributors list through, and its avatars in as pictures only", () => {
+    const directive = (name: string) => contentSecurityPolicy(release).split('; ').find((d) => d.startsWith(`${name} `))!.split(' ');
+    expect(directive('connect-src')).toContain('https://api.github.com');
+    expect(directive('img-src')).toContain('https://avatars.githubusercontent.com');
+    expect(directive('connect-src')).not.toContain('https://avatars.githubusercontent.com');
+  });
+
   it.each<[string, string]>([
+    ['VITE_CODE_HOST_AVATARS_URL', 'javascript:alert(1)'],
     ['VITE_FOOD_DOMAIN', "nutrabase.org; script-src 'unsafe-inline'"],
     ['VITE_FOLKSONOMY_HOST', 'folksonomy.nutrabase.org *'],
     ['VITE_NEWS_FEED_BASE', 'javascript:alert(1)'],

@@ -16,7 +16,8 @@ import type { LocaleTableData } from '../../src/l10n/locale_table';
 export type ThemeMode = 'Light' | 'Dark' | 'AMOLED';
 
 /** The English catalog, as the app's views read it. */
-export const catalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
+// The price host as the app's start-up gives it, for the texts that name it.
+export const catalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData, { priceWebHost: 'prices.nutrabase.example' });
 
 export interface KitWorld {
   readonly preferences: UserPreferences;

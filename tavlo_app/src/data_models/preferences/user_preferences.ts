@@ -436,6 +436,12 @@ export class UserPreferences extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Back to the built-in choice: an empty text would be used as it is. */
+  async removeDevModeString(key: string): Promise<void> {
+    await this.store.remove(key);
+    this.notifyListeners();
+  }
+
   // Product page.
 
   get productPageTabs(): string[] {

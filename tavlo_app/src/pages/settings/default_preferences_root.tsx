@@ -3,7 +3,7 @@ import { PreferencesPageProjects } from '../../data_models/preferences/preferenc
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { AppHelper } from '../../helpers/app_helper';
-import { Countries, DangerousZone, Donate, Forum, GitHub, Info, Law, Lifebuoy, Message, Personalization } from '../../resources/app_icons/app_icons';
+import { Contribute, Countries, DangerousZone, Donate, Forum, GitHub, Info, Law, Lifebuoy, Message, Personalization } from '../../resources/app_icons/app_icons';
 import { aboutAppRoot } from './about_app_root';
 import { appSettingsRoot } from './app_settings_root';
 import { NutriScoreV2Banner } from './components/nutri_score_v2_banner';
@@ -12,7 +12,7 @@ import { SocialNetworksFooter } from './components/social_networks_footer';
 import { connectRoot } from './connect_root';
 import { faqRoot } from './faq_root';
 import { legalInformationRoot } from './legal_information_root';
-import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment } from './preferences_root';
+import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment, TileActionContext } from './preferences_root';
 import { externalSearchAddress, externalSearchSources, type ExternalSearchSource } from './settings_addresses';
 import { foodPreferencesEditorPage, randomQuestionsPage } from './settings_pages';
 
@@ -39,6 +39,8 @@ const searchIcons: Readonly<Record<ExternalSearchSource, () => ReactNode>> = {
 export interface LaterRoots {
   /** The developer options, listed while developer mode is on. */
   readonly devMode?: (title: string) => PreferencesRoot;
+  readonly contribute?: (title: string) => PreferencesRoot;
+  readonly contributions?: (title: string) => PreferencesRoot;
 }
 
 /** The top of the settings tree: the main page's cards. */
@@ -85,6 +87,16 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
                 await context.push(randomQuestionsPage(), true);
               },
             },
+            ...(later.contributions === undefined
+              ? []
+              : [
+                  {
+                    kind: 'square' as const,
+                    title: l10n.preferences_complete_products,
+                    illustration: asset('assets/preferences/products_contribution.svg'),
+                    onTap: (context: TileActionContext) => context.openRoot(later.contributions!(l10n.preferences_contributions_title)),
+                  },
+                ]),
           ],
         },
         {
@@ -113,6 +125,17 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
         {
           title: l10n.preferences_card_project,
           tiles: [
+            ...(later.contribute === undefined
+              ? []
+              : [
+                  {
+                    kind: 'navigation' as const,
+                    title: l10n.preferences_page_contribute_project_title,
+                    subtitleText: l10n.preferences_page_contribute_project_subtitle,
+                    icon: <Contribute />,
+                    root: later.contribute(l10n.preferences_contribute_title),
+                  },
+                ]),
             {
               kind: 'url',
               title: l10n.preferences_support_title,

@@ -20,10 +20,13 @@ import { ProductQueryPageHelper } from '../product_query/product_query_page_open
 import { accountRoot } from './account_root';
 import { PreferencesRootPage, PreferencesRootScreen, useScreenControllers } from './components/preferences_root_screen';
 import { defaultPreferencesRoot } from './default_preferences_root';
-import { showUserPrices } from '../price_lists/price_openers';
 import { foodSearchTiles } from './food_search_tiles';
 import { SearchControllerProvider } from './settings_scope';
 import { loginPage, signUpPage, userPreferencesFoodPage } from './settings_pages';
+import { contributionsRoot } from '../contribute/contributions_root';
+import { useDevModeServices } from '../developer_options/dev_mode_services';
+import { laterRoots } from '../developer_options/later_roots';
+import { showUserPrices } from '../price_lists/price_openers';
 
 /** The pages the profile header leads to, from where the settings page stands. */
 function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServices {
@@ -35,7 +38,6 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
   return useMemo((): ProfileAppBarServices => {
     const push = (page: ReactElement): Promise<unknown> => (navigator ?? modal.rootNavigator).push(page);
     return {
-      showUserPrices: (id) => void showUserPrices(navigator ?? modal.rootNavigator, l10n, preferences, id),
       localeString: ProductQuery.getLocaleString(),
       contributionCounter: () => new LazyCounterUserSearch(UserSearchType.INFORMER, preferences),
       pricesCounter: (id) => new LazyCounterPrices(id, preferences),
@@ -49,6 +51,8 @@ function useProfileAppBarServices(userId: string | undefined): ProfileAppBarServ
           editableAppBarTitle: true,
         });
       },
+      openContributions: (title) => void push(<PreferencesRootPage root={contributionsRoot(title, { localDatabase: () => localDatabase })} />),
+      showUserPrices: (id) => void showUserPrices(navigator ?? modal.rootNavigator, l10n, preferences, id),
       openSignUp: () => void modal.rootNavigator.push(signUpPage()),
       openSignIn: () => void modal.rootNavigator.push(loginPage()),
     };
@@ -61,7 +65,9 @@ export function PreferencesPage(): ReactElement {
   const preferences = useUserPreferences({ listen: true });
   useUserManagementProvider({ listen: true });
   const productPreferences = useProductPreferences();
-  const [root] = useState(() => defaultPreferencesRoot());
+  const devServices = useDevModeServices();
+  const localDatabase = useLocalDatabase();
+  const [root] = useState(() => defaultPreferencesRoot(laterRoots(devServices, () => localDatabase)));
   const { controller, focusNode, scrollController } = useScreenControllers();
   const userId = ApiConfiguration.globalUser?.userId;
   const services = useProfileAppBarServices(userId);
