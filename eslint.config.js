@@ -234,7 +234,7 @@ const settingsWrites = [
  * the catalog: the fatal error screen, the developer options, the labels of
  * pending tasks.
  */
-const fixedTexts = ['Fatal Error: '];
+const fixedTexts = ['Fatal Error: ', 'Error: '];
 
 /** Props whose text the user reads or hears. */
 const textProps = new Set(['aria-label', 'aria-description', 'aria-roledescription', 'aria-valuetext', 'alt', 'title', 'placeholder', 'label', 'tooltip']);

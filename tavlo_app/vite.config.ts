@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { licensesPlugin } from './scripts/licenses_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -22,7 +23,7 @@ function testPages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
+  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

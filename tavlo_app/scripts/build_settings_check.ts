@@ -2,6 +2,8 @@
 // configuration: a build that lacks one fails with the whole list, instead of
 // an app that stops at launch on the first one it reads.
 import type { Plugin } from 'vite';
+import { settingsLinkNames } from '../src/pages/settings/settings_links';
+import { catalogAddressSettings } from '../src/l10n/catalog_address_settings';
 
 export type BuildSettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -28,6 +30,8 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_IMPACT_CO2_URL',
   'VITE_REPARABILITY_INDEX_URL',
   'VITE_PRICE_CONTACT_EMAIL',
+  ...settingsLinkNames,
+  ...catalogAddressSettings,
 ];
 
 function isSet(value: string | boolean | undefined): boolean {

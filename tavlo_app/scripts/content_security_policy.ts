@@ -54,6 +54,9 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     originOf(env, 'VITE_NOMINATIM_URL'),
     originOf(env, 'VITE_PHOTON_URL'),
   ]);
+  // The account-deletion page of the blog is framed, after a look at its answer.
+  const blogHost = setting(env, 'VITE_BLOG_HOST');
+  const blog = unique([blogHost === undefined ? undefined : sourceOf(scheme, 'VITE_BLOG_HOST', blogHost)]);
   // Map tiles are pictures only; the licence page opens outside the app.
   const mapTiles = unique([originOf(env, 'VITE_MAP_TILE_SERVER')]);
   const directives: [string, ...string[]][] = [
@@ -64,8 +67,8 @@ export function contentSecurityPolicy(env: BuildSettingsEnv): string {
     // fixed in a shipped page would guard nothing.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'blob:', 'data:', ...makerSites, ...mapTiles],
-    ['connect-src', "'self'", ...makerSites, ...services],
-    ['frame-src', ...makerSites],
+    ['connect-src', "'self'", ...makerSites, ...services, ...blog],
+    ['frame-src', ...makerSites, ...blog],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

@@ -10,6 +10,8 @@ import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../src/knowled
 import { UserFeedbackHelper } from '../../src/helpers/user_feedback_helper';
 import { outsidePageAddress, priceContactEmail } from '../../src/pages/guides/guides_links';
 import { browserDeviceInfo } from '../../src/platform/package_info';
+import { catalogAddressesOf } from '../../src/l10n/catalog_address_settings';
+import { settingsLink, settingsLinkNames } from '../../src/pages/settings/settings_links';
 
 const appDir = fileURLToPath(new URL('../../', import.meta.url));
 const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
@@ -24,6 +26,22 @@ const releaseSecrets = [
   'VITE_FEEDBACK_FORM_IT',
   'VITE_PRICES_FEEDBACK_FORM_URL',
   'VITE_PRICE_CONTACT_EMAIL',
+  'VITE_SLACK_INVITE_URL',
+  'VITE_CODE_HOST_ORGANISATION',
+  'VITE_SOURCE_REPOSITORY_PATH',
+  'VITE_APP_TEAM_EMAIL',
+  'VITE_PRODUCERS_EMAIL_FR',
+  'VITE_PRODUCERS_EMAIL_EN',
+  'VITE_PRESS_EMAIL_FR',
+  'VITE_PRESS_EMAIL_EN',
+  'VITE_DONATE_URL',
+  'VITE_DONATE_URL_DE',
+  'VITE_TIKTOK_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_TWITTER_URL',
+  'VITE_TWITTER_SHORT_URL',
+  'VITE_MASTODON_URL',
+  'VITE_BSKY_URL',
 ];
 
 // The build's environment is the test's to set: none of the shell's settings leak in.
@@ -70,6 +88,8 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   outsidePageAddress('VITE_IMPACT_CO2_URL', env);
   outsidePageAddress('VITE_REPARABILITY_INDEX_URL', env);
   priceContactEmail(env);
+  for (const name of settingsLinkNames) settingsLink(name, env);
+  catalogAddressesOf(env);
 }
 
 describe('the list of required settings', () => {

@@ -14,6 +14,7 @@ import { StoreLabel } from '../../helpers/store_label';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate';
 import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
+import { catalogAddressesOf } from '../../l10n/catalog_address_settings';
 import { AppRouter, onboardingGateOf } from '../../pages/navigator/app_router';
 import { registerOnboardingPages } from '../../pages/onboarding/onboarding_pages';
 import { registerFoodPreferencesPages } from '../../pages/preferences/food_preferences_pages';
@@ -60,6 +61,7 @@ function localizationSettings(): LocalizationSettings {
     productWebDomain: domains.product,
     priceWebHost: `prices.${domains.food}`,
     priceContactEmail: priceContactEmail(),
+    ...catalogAddressesOf(import.meta.env),
   };
 }
 

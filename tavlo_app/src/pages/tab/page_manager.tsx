@@ -11,9 +11,17 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
+import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
+
+const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
+  [BottomNavigationTab.Profile]: () => (
+    <RoutePageBoundary location="settings">
+      <LazyPreferencesPage />
+    </RoutePageBoundary>
+  ),
   [BottomNavigationTab.Scan]: () => <ScanPage />,
 };
 

@@ -18,7 +18,8 @@ export interface AppBarStatisticsCardProps {
   readonly localeString: string;
   /** Shared with the other card, so that both descriptions shrink alike. */
   readonly group: AutoSizeGroup;
-  readonly onTap: () => void;
+  /** Absent: the card only shows its count. */
+  readonly onTap?: () => void;
 }
 
 const cardHeight = 68;
@@ -58,6 +59,7 @@ export function AppBarStatisticsCard({ icon, label, counter, localeString, group
       <div style={{ position: 'relative', height: cardHeight }}>
         <ButtonBase
           onClick={onTap}
+          disabled={onTap === undefined}
           aria-label={`${count} ${label}`}
           data-statistics-card=""
           sx={{ borderRadius: '20px' }}

@@ -89,19 +89,21 @@ export function PricesStatisticsCard({ userId, group }: { readonly userId: strin
       counter={counter}
       localeString={services.localeString}
       group={group}
-      onTap={() => services.showUserPrices(userId)}
+      onTap={services.showUserPrices === undefined ? undefined : () => services.showUserPrices?.(userId)}
     />
   );
 }
 
 /** The way to all the user's statistics. */
-export function AllStatisticsButton(): ReactElement {
+export function AllStatisticsButton(): ReactElement | null {
   const appLocalizations = useAppLocalizations();
   const services = useProfileAppBarServices();
   const primary = useTheme().palette.primary.main;
+  const openContributions = services.openContributions;
+  if (openContributions === undefined) return null;
   return (
     <ButtonBase
-      onClick={() => services.openContributions(appLocalizations.preferences_my_stats_title)}
+      onClick={() => openContributions(appLocalizations.preferences_my_stats_title)}
       data-all-statistics=""
       sx={{ borderRadius: '20px', width: '100%' }}
       style={{ minHeight: 36, backgroundColor: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}

@@ -31,12 +31,12 @@ export interface ProfileAppBarServices {
   pricesCounter(userId: string): LazyCounter;
   /** The account settings, under a search controller of their own. */
   openAccount(title: string): void;
-  /** The statistics of the user's contributions, under a search controller of their own. */
-  openContributions(title: string): void;
+  /** The statistics of the user's contributions, under a search controller of their own; absent until that screen exists. */
+  readonly openContributions?: (title: string) => void;
   /** The products the user edited, as the best result page, with an editable title. */
   openUserProducts(title: string): void;
-  /** The prices of a user. */
-  showUserPrices(userId: string): void;
+  /** The prices of a user; absent until that screen exists. */
+  readonly showUserPrices?: (userId: string) => void;
   /** On the root page stack. */
   openSignUp(): void;
   openSignIn(): void;
