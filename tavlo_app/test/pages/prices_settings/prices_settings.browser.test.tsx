@@ -154,24 +154,18 @@ describe('the prices settings', () => {
     await until(() => document.querySelector(`[data-page="${name}"]`) !== null);
   });
 
-  it.each<[string, string]>([
-    ['Contribution assistant', '/experiments/contribution-assistant'],
-    ['Validation assistant', '/experiments/price-validation-assistant'],
-    ['Add several proofs at once', '/proofs/add/multiple'],
-    ['Monthly challenges', '/experiments/challenge'],
-  ])('open "%s" at its path on the price web site', async (title, path) => {
+  it.each<[string, string, string]>([
+    ['Contribution assistant', 'prices.', '/experiments/contribution-assistant'],
+    ['Validation assistant', 'prices.', '/experiments/price-validation-assistant'],
+    ['Add several proofs at once', 'prices.', '/proofs/add/multiple'],
+    ['Monthly challenges', 'prices.', '/experiments/challenge'],
+    ['Share the data of your loyalty card', 'wiki-url.example', '/GDPR_request'],
+  ])('open "%s" on its site (%s) at %s', async (title, host, path) => {
     await openPricesSettings();
     tile(title).click();
     await until(() => world.system.webViews.length + world.system.outside.length > 0);
     const url = new URL([...world.system.webViews, ...world.system.outside][0]!);
-    expect([url.hostname.startsWith('prices.'), url.pathname]).toEqual([true, path]);
-  });
-
-  it('open the loyalty card page of the wiki', async () => {
-    await openPricesSettings();
-    tile('Share the data of your loyalty card').click();
-    await until(() => world.system.webViews.length + world.system.outside.length > 0);
-    expect([...world.system.webViews, ...world.system.outside]).toEqual(['https://wiki-url.example/GDPR_request']);
+    expect([url.hostname.startsWith(host), url.pathname]).toEqual([true, path]);
   });
 
   it("open the price service's guide from the menu", async () => {
