@@ -4,7 +4,7 @@ import { analyticsHost } from './hosts/analytics';
 import { crashReportsHost } from './hosts/crash_reports';
 import { editingServicesHost } from './hosts/editing_services';
 import { folksonomyHost } from './hosts/folksonomy';
-import { geocodersHost } from './hosts/geocoders';
+import { geocodersHost, osmWebsiteHost } from './hosts/geocoders';
 import { imagesHost } from './hosts/images';
 import { mapTilesHost } from './hosts/map_tiles';
 import { newsHost } from './hosts/news';
@@ -15,4 +15,4 @@ import { suggestionHost } from './hosts/suggestion';
 import { webPagesHost } from './hosts/web_pages';
 import type { HostModule } from './stand_in_context';
 
-export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];
+export const hostModules: readonly HostModule[] = [editingServicesHost, imagesHost, mapTilesHost, geocodersHost, osmWebsiteHost, staticHost, pricesHost, suggestionHost, folksonomyHost, crashReportsHost, analyticsHost, productServerHost, newsHost, webPagesHost];

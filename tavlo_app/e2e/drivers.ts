@@ -80,3 +80,12 @@ export async function openInAppRoute(page: Page, route: string): Promise<void> {
   }, route);
   await page.reload();
 }
+
+/** Drags the row from near its end towards its start edge, as a finger swipes it away. */
+export async function swipeAway(page: Page, row: Locator, from = 10): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}

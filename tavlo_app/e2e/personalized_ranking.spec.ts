@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPage, screen } from './drivers';
+import { openPage, screen, swipeAway } from './drivers';
 
 const pageUrl = '/test_pages/product_query.html';
 const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
@@ -18,15 +18,6 @@ async function openResults(page: Page, keywords: string): Promise<Locator> {
   await openPage(page, pageUrl);
   await page.evaluate((k) => void window.productQueryTest!.open({ kind: 'keywords', keywords: k }), keywords);
   return screen(page, 'product_query').last();
-}
-
-/** Drags the row from its end edge most of the way to its start edge. */
-async function swipeAway(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 test.describe('the personalised ranking of a result page', () => {

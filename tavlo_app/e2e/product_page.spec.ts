@@ -99,9 +99,10 @@ test.describe('the product page', () => {
     await expect(editor.locator('[data-action-row]')).toHaveText(['Edit', 'Add a price', 'Compare', 'Add to list', 'Add a property', 'Share'].map((t) => new RegExp(t)));
     await editor.locator('[data-action-row="share"] [data-row-action="visibility"]').click();
     await expect(editor.locator('[data-action-row="share"]')).toHaveAttribute('data-visible', 'false');
-    // Without share, the bar holds edit (first and filled), add to list, then the settings button.
+    // Without share, the bar holds edit (first and filled), add a price, add to list, then the settings button.
     await expect(footer.locator('[data-footer-action="share"]')).toHaveCount(0);
-    await expect(footer.locator('[data-footer-action]')).toHaveCount(3);
+    await expect(footer.locator('[data-footer-action]')).toHaveCount(4);
+    await expect(footer.locator('[data-footer-action="add_price"]')).toHaveAttribute('data-look', 'outlined');
     await expect(footer.locator('[data-footer-action="edit"]')).toHaveAttribute('data-look', 'filled');
     await expect(footer.locator('[data-footer-action="add_to_list"]')).toHaveAttribute('data-look', 'outlined');
     await expect(footer.locator('[data-footer-action="settings"]')).toHaveAttribute('data-look', 'outlined');

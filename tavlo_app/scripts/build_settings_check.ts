@@ -25,6 +25,7 @@ export const requiredBuildSettings: readonly string[] = [
   'VITE_MAP_ATTRIBUTION_URL',
   'VITE_NOMINATIM_URL',
   'VITE_PHOTON_URL',
+  'VITE_OSM_WEBSITE_URL',
   ...['EN', 'DE', 'ES', 'FR', 'IT'].map((language) => `VITE_FEEDBACK_FORM_${language}`),
   'VITE_PRICES_FEEDBACK_FORM_URL',
   'VITE_IMPACT_CO2_URL',

@@ -23,6 +23,7 @@ export const sampleShops: readonly SampleShop[] = [
   { type: 'relation', id: 7, lat: 47.2184, lon: -1.5536, name: 'Nantes Centre', key: 'place', value: 'city', city: 'Nantes', country: 'France', countryCode: 'fr' },
   { type: 'node', id: 12345, lat: 47.2173, lon: -1.5534, name: 'Épicerie de Nantes', key: 'shop', value: 'convenience', road: 'Rue de la Paix', city: 'Nantes', postcode: '44000', country: 'France', countryCode: 'fr' },
   { type: 'way', id: 12345, lat: 47.2101, lon: -1.5601, name: 'Nantes Halles', key: 'amenity', value: 'marketplace', city: 'Nantes', country: 'France', countryCode: 'fr' },
+  { type: 'node', id: 8001, lat: 46.948, lon: 7.4474, name: 'Marché de Berne', key: 'shop', value: 'supermarket', road: 'Bundesgasse', city: 'Bern', postcode: '3011', country: 'Switzerland', countryCode: 'ch' },
   { type: 'node', id: 501, lat: 51.5074, lon: -0.1278, name: 'Corner Shop', key: 'shop', value: 'convenience', road: 'High Street', city: 'London', postcode: 'SW1A 1AA', country: 'United Kingdom', countryCode: 'gb' },
 ];
 
@@ -82,5 +83,27 @@ export const geocodersHost: HostModule = (router) => {
       (shop) => words !== '' && [shop.name, shop.city].some((text) => text?.toLowerCase().includes(words)) && (tags.length === 0 || tags.includes(shop.key)),
     );
     return json({ type: 'FeatureCollection', features: found.map(photonFeature) }, 'application/json; charset=utf-8');
+  });
+};
+
+const htmlPage = (title: string, text: string): StandInAnswer => ({
+  status: 200,
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  body: `<!doctype html><title>${title}</title><p>${text}</p>`,
+});
+
+/**
+ * The map data's website under "/osm/" of the static host (the build setting
+ * VITE_OSM_WEBSITE_URL of development and test): its licence page and a page
+ * per element, which the shop map opens in the browser.
+ */
+export const osmWebsiteHost: HostModule = (router) => {
+  router.add('static', 'GET', '/osm/copyright', () => htmlPage('Map data licence', 'Map data: OpenStreetMap contributors.'));
+  router.add('static', 'GET', '/osm/:type/:id', (request): StandInAnswer => {
+    const type = request.params.type ?? '';
+    const id = request.params.id ?? '';
+    if (!['node', 'way', 'relation'].includes(type) || !/^\d+$/.test(id)) return { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'Not found' };
+    const shop = sampleShops.find((sample) => sample.type === type && String(sample.id) === id);
+    return htmlPage(`${type} ${id}`, shop?.name ?? `${type} ${id}`);
   });
 };

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from 'nutrabase/utils/build_settings';
 import { missingBuildSettings, requiredBuildSettings, type BuildSettingsEnv } from '../../scripts/build_settings_check';
 import { geocoderSettingsFromEnv } from '../../src/data_models/locations/geocoder_settings';
+import { osmWebsiteFromEnv } from '../../src/data_models/locations/osm_website';
 import { newsFeedBaseFromEnv } from '../../src/data_models/news_feed/app_news_provider';
 import { analyticsBuildSettings } from '../../src/helpers/analytics_build_settings';
 import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../src/knowledge_panel/knowledge_panel_settings';
@@ -84,6 +85,7 @@ async function readEverySetting(env: BuildSettingsEnv): Promise<void> {
   analyticsBuildSettings(env);
   tileLayerSettingsFromEnv(env);
   geocoderSettingsFromEnv(env);
+  osmWebsiteFromEnv(env);
   datawatchUrlFromEnv(env);
   outsidePageAddress('VITE_IMPACT_CO2_URL', env);
   outsidePageAddress('VITE_REPARABILITY_INDEX_URL', env);

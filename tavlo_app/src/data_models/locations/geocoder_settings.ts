@@ -1,4 +1,4 @@
-type BuildEnv = Readonly<Record<string, unknown>>;
+export type BuildEnv = Readonly<Record<string, unknown>>;
 
 /** Where the two geocoders are: base addresses that "/lookup" and "/api" follow. */
 export interface GeocoderSettings {
@@ -6,7 +6,8 @@ export interface GeocoderSettings {
   readonly photonBase: string;
 }
 
-function requiredAddress(env: BuildEnv, name: string): string {
+/** A web address of the build settings, without its trailing slashes. */
+export function requiredAddress(env: BuildEnv, name: string): string {
   const value = env[name];
   const text = typeof value === 'string' ? value.trim().replace(/\/+$/, '') : '';
   const url = URL.canParse(text) ? new URL(text) : undefined;

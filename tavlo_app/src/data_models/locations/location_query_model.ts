@@ -56,7 +56,10 @@ export class LocationQueryModel extends ChangeNotifier {
     this._loadingStatus = LoadingStatus.LOADING;
     this.notifyListeners();
     const supplier = this._currentSupplier;
-    this._loadingError = await supplier.asyncLoad();
+    const error = await supplier.asyncLoad();
+    // The page may be gone meanwhile.
+    if (this.isDisposed) return;
+    this._loadingError = error;
     if (this._loadingError === undefined) {
       this._process(supplier.locations);
       this._loadingStatus = LoadingStatus.LOADED;

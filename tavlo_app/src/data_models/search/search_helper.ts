@@ -20,6 +20,16 @@ export interface SearchContext extends ViewContext {
   readonly openProduct: ((product: Product, heroTag: string) => void) | undefined;
 }
 
+/** An entry shown above the history rows of a search screen (a stored shop). */
+export interface SearchPreloadedItem {
+  /** Tells the rows apart. */
+  readonly key: string;
+  /** Its row; with `onDismissItem` the row can be swiped away. */
+  getWidget(onDismissItem?: () => void): ReactElement;
+  /** Removes it from its store. */
+  delete(localDatabase: LocalDatabase): Promise<void>;
+}
+
 /**
  * The search controller of a search screen: its value is the last query, or
  * nothing while the history is shown. Each kind keeps its own history.
@@ -34,6 +44,16 @@ export abstract class SearchHelper extends ValueNotifier<SearchQuery | undefined
 
   /** The hint shown when there is neither history nor a preloaded item. */
   abstract getHelpText(appLocalizations: AppLocalizations): string;
+
+  /** The hint of the search field. */
+  getFieldHint(appLocalizations: AppLocalizations): string {
+    return appLocalizations.search;
+  }
+
+  /** Whether the field starts with the location icon, as the shop search does. */
+  get leadsWithLocationIcon(): boolean {
+    return false;
+  }
 
   /** Acts on a submitted text; returns at once. */
   abstract search(context: SearchContext, text: string): void;

@@ -5,24 +5,26 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Location } from '../../resources/app_icons/app_icons';
 import { maxNativeTileZoom, tileUrlTemplate, type MapPoint, type TileLayerSettings, type WorldMapOptions } from './world_map_options';
 
-/** The pin stands almost entirely above its point. */
-function markerIcon(): L.DivIcon {
+/** The pin stands almost entirely above its point (its box aligned at -0.9 down). */
+function markerIcon(size: number): L.DivIcon {
   const html = renderToStaticMarkup(
-    <span style={{ display: 'inline-flex', width: 30, height: 30, filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.26))' }}>
-      <Location size={30} color="#000000" />
+    <span style={{ display: 'inline-flex', width: size, height: size, filter: 'drop-shadow(0 0 4px rgba(0, 0, 0, 0.26))' }}>
+      <Location size={size} color="#000000" />
     </span>,
   );
-  return L.divIcon({ html, className: 'tavlo-map-marker', iconSize: [30, 30], iconAnchor: [15, 28.5] });
+  return L.divIcon({ html, className: 'tavlo-map-marker', iconSize: [size, size], iconAnchor: [size / 2, size * 0.95] });
 }
 
 export interface WorldMapViewProps {
   readonly points: readonly MapPoint[];
   readonly options: WorldMapOptions;
   readonly tiles: TileLayerSettings;
+  /** The side of the marker's box; 30 by default. */
+  readonly markerSize?: number;
 }
 
 /** A map of raster tiles with a marker on each point. */
-export function WorldMapView({ points, options, tiles }: WorldMapViewProps): ReactElement {
+export function WorldMapView({ points, options, tiles, markerSize = 30 }: WorldMapViewProps): ReactElement {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
@@ -49,7 +51,7 @@ export function WorldMapView({ points, options, tiles }: WorldMapViewProps): Rea
       maxNativeZoom: maxNativeTileZoom,
       detectRetina: false,
     }).addTo(map);
-    const icon = markerIcon();
+    const icon = markerIcon(markerSize);
     for (const point of points) L.marker([point.lat, point.lng], { icon, interactive: false, keyboard: false }).addTo(map);
     if (options.kind === 'centre') {
       map.setView([options.center.lat, options.center.lng], options.zoom);
@@ -64,6 +66,6 @@ export function WorldMapView({ points, options, tiles }: WorldMapViewProps): Rea
     return () => {
       map.remove();
     };
-  }, [points, options, tiles]);
+  }, [points, options, tiles, markerSize]);
   return <div ref={box} data-world-map="" style={{ width: '100%', height: '100%' }} />;
 }

@@ -22,7 +22,7 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { ProductListItemSimple } from '../product_list_item/product_list_item_simple';
 import { ProductListUserDialogHelper } from '../product_list_user/product_list_user_dialog_helper';
 import { useViewContext } from '../view_context/screen_view_context';
-import { SwipeToDismiss } from './components/swipe_to_dismiss';
+import { SwipeToDismiss } from '../../widgets/lists/swipe_to_dismiss';
 
 export interface PersonalizedRankingPageProps {
   /** The caller's own list: a product swiped out leaves it too. */
@@ -157,7 +157,7 @@ function RankingSections({ scores, onDismiss }: { readonly scores: PersonalizedR
             {section.scores.map((score, index) => (
               <Fragment key={score.barcode}>
                 {index === 0 ? null : <div style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} />}
-                <SwipeToDismiss barcode={score.barcode} onDismissed={() => onDismiss(score.barcode)}>
+                <SwipeToDismiss rowKey={score.barcode} onDismissed={() => onDismiss(score.barcode)}>
                   {/* Alpha 51 of 255. */}
                   <div data-ranked={score.barcode} style={{ backgroundColor: `${color}33` }}>
                     <ProductListItemSimple barcode={score.barcode} />

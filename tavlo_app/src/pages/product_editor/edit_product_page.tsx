@@ -1,3 +1,9 @@
+import { ProofType } from 'nutrabase';
+import { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
+import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { AddPrice } from '../../resources/app_icons/app_icons';
+import { PriceAddHelper } from '../prices/price_add_helper';
+import { showProductPriceAddPage } from '../prices/product_price_add_opener';
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement, ReactNode } from 'react';
 import { UpToDateChanges } from '../../data_models/up_to_date_changes';
@@ -45,6 +51,7 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
   const { upToDateProduct: shown, barcode } = useUpToDate(product, localDatabase);
   const pending = new UpToDateChanges(localDatabase).hasNotTerminatedOperations(barcode);
   const language = ProductQuery.getLanguage();
+  const userPreferences = useUserPreferences();
 
   // Each tap reads the product shown at that moment.
   const entries: Entry[] = [
@@ -56,6 +63,13 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
         void openFieldEditor(viewContext, shown, AnalyticsEditEvents.otherDetails, () =>
           navigator.router.pushPage(<AddOtherDetailsPage product={shown} />),
         ),
+    },
+    {
+      key: 'add_price',
+      title: appLocalizations.prices_add_a_price,
+      icon: <AddPrice currency={PriceAddHelper.getCurrency(userPreferences)} />,
+      // The price form makes its own sign-in check.
+      onTap: () => void showProductPriceAddPage({ view: viewContext, pushPage: (page) => navigator.router.pushPage(page), userPreferences }, ProofType.priceTag, PriceMetaProduct.product(shown)),
     },
   ];
 

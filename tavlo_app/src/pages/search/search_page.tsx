@@ -2,7 +2,7 @@ import type { Product } from 'nutrabase/model/product';
 import { FloatingMessageType } from '../../background/types';
 import { Alignment } from '../../helpers/alignment';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { SearchContext, SearchHelper } from '../../data_models/search/search_helper';
+import type { SearchContext, SearchHelper, SearchPreloadedItem } from '../../data_models/search/search_helper';
 import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { onNextFrame } from '../../helpers/state_extension';
@@ -23,6 +23,8 @@ const emptyClipboardMessageMs = 2000;
 
 export interface SearchPageProps {
   readonly searchHelper: SearchHelper;
+  /** Rows before the history (the stored shops of the shop search). */
+  readonly preloadedList?: readonly SearchPreloadedItem[];
   readonly autofocus: boolean;
   readonly heroTag?: string;
   readonly backButtonType?: BackButtonType;
@@ -98,7 +100,7 @@ function pop<T extends { readonly done: (value: unknown) => void }>(stack: reado
 }
 
 /** A search screen: the field in its bar, and below it the history or the results of the last search. */
-export function SearchPage({ searchHelper, autofocus, heroTag, backButtonType }: SearchPageProps): ReactElement {
+export function SearchPage({ searchHelper, preloadedList, autofocus, heroTag, backButtonType }: SearchPageProps): ReactElement {
   const viewContext = useViewContext();
   const appNavigator = useAppNavigator();
   const navigator = useNavigator();
@@ -184,6 +186,7 @@ export function SearchPage({ searchHelper, autofocus, heroTag, backButtonType }:
             query === undefined ? (
               <SearchHistoryView
                 searchHelper={searchHelper}
+                preloadedList={preloadedList}
                 onTap={(value) => searchHelper.searchWithController(context, value)}
                 onEdit={edit}
                 onEmptyClipboard={() =>

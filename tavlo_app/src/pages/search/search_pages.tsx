@@ -4,7 +4,7 @@ import type { RoutePages } from '../navigator/route_pages';
 import { isSearchPageExtra } from './search_page_extra';
 import { SearchProductHelper } from './search_product_helper';
 
-const LazySearchPage = lazyRoutePage(() => import('./search_page').then((module) => module.SearchPage));
+export const LazySearchPage = lazyRoutePage(() => import('./search_page').then((module) => module.SearchPage));
 
 /** Gives the router the search screen, fetched when first opened. */
 export function registerSearchPages(pages: RoutePages): void {

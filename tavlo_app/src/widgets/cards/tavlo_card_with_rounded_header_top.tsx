@@ -75,11 +75,11 @@ export function TavloCardWithRoundedHeaderTop({
       {banner !== undefined && <TavloCardWithRoundedHeaderBanner>{banner}</TavloCardWithRoundedHeaderBanner>}
       <RoundedHeaderBackground color={color} radius={radius} shadow={shadow}>
         <div
-          aria-hidden="true"
           data-card-header-row=""
           style={{ ...paddingStyle(padding), display: 'flex', flexDirection: 'row', alignItems: 'center' }}
         >
-          <span style={{ display: 'flex', flexShrink: 0, ...(leadingMargin === undefined ? {} : paddingStyle(leadingMargin)) }}>
+          {/* The heading's label says the title; the trailing buttons stay reachable. */}
+          <span aria-hidden="true" style={{ display: 'flex', flexShrink: 0, ...(leadingMargin === undefined ? {} : paddingStyle(leadingMargin)) }}>
             <span
               data-card-header-circle=""
               style={{ display: 'flex', borderRadius: '50%', backgroundColor: '#FFFFFF', ...paddingStyle(leadingPadding) }}
@@ -91,6 +91,7 @@ export function TavloCardWithRoundedHeaderTop({
           </span>
           <span style={{ width: titleSpacing, flexShrink: 0 }} />
           <span
+            aria-hidden="true"
             data-card-header-title=""
             style={{
               flex: '1 1 0',

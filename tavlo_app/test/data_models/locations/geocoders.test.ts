@@ -255,6 +255,30 @@ describe('the results of a query', () => {
     expect([model.loadingStatus, model.loadingError, names(model)]).toEqual([LoadingStatus.ERROR, 'Could not retrieve locations', ['NODE42']]);
   });
 
+  it('lets a load end quietly once its page is gone', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const access: GeocoderAccess = {
+      settings: () => ({ nominatimBase: 'https://lookup.test', photonBase: 'https://search.test' }),
+      transport: () => () => new Promise<HttpResponse>((resolve) => (answer = resolve)),
+    };
+    const model = new LocationQueryModel('Nantes', access);
+    const heard: LoadingStatus[] = [];
+    model.addListener(() => heard.push(model.loadingStatus));
+    model.dispose();
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      answer(new HttpResponse({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(JSON.stringify({ type: 'FeatureCollection', features: [] })) }));
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
   it('is empty after a search with nothing', async () => {
     const model = new LocationQueryModel('Nowhere', geocoder(photon([])));
     await settled(model);

@@ -177,4 +177,24 @@ describe('TavloCardHeaderButton', () => {
     expect(css('[data-card-header-button] > span', 'box-shadow')).toBe('rgb(255, 255, 255) 0px 0px 0px 1px inset');
     expect(css('[data-card-header-button] > span', 'padding')).toBe('12px');
   });
+
+  it('stays reachable in the header of a card, whose heading says only the title', async () => {
+    const onTap = vi.fn();
+    await mount(
+      <TavloCardWithRoundedHeader
+        title="Shop"
+        leading={<Check />}
+        trailing={
+          <TavloCardHeaderButton tooltip="Change the shop" onTap={onTap}>
+            <Check />
+          </TavloCardHeaderButton>
+        }
+      >
+        Body
+      </TavloCardWithRoundedHeader>,
+    );
+    await userEvent.click(page.getByRole('button', { name: 'Change the shop' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(page.getByRole('heading', { name: 'Shop', exact: true }).element()).toBeTruthy();
+  });
 });

@@ -19,6 +19,7 @@ import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { ProductFooterAddToListButton } from '../../product_list_user/product_footer_add_to_list_button';
+import { ProductFooterAddPriceButton } from '../../prices/product_footer_add_price_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
 
 type ButtonType = 'filled' | 'outlined';
@@ -95,6 +96,7 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
  * not part of the app yet; their buttons are left out of the bar.
  */
 export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new Set([
+  ProductFooterActionBar.addPrice,
   ProductFooterActionBar.edit,
   ProductFooterActionBar.addToList,
   ProductFooterActionBar.share,
@@ -135,6 +137,8 @@ function ProductFooterEditButton({ product }: { product: Product }): ReactElemen
 
 function actionButton(action: ProductFooterActionBar, product: Product): ReactElement | null {
   switch (action) {
+    case ProductFooterActionBar.addPrice:
+      return <ProductFooterAddPriceButton product={product} />;
     case ProductFooterActionBar.edit:
       return <ProductFooterEditButton product={product} />;
     case ProductFooterActionBar.addToList:

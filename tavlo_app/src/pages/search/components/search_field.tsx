@@ -1,6 +1,7 @@
 import type { ReactElement, RefObject } from 'react';
 import type { SearchContext, SearchHelper } from '../../../data_models/search/search_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { Location } from '../../../resources/app_icons/app_icons';
 import { SearchBarIcon } from '../../../widgets/buttons/search_bar_icon';
 import { TavloHero } from '../../../widgets/tavlo_hero';
 import { SearchProductHelper } from '../search_product_helper';
@@ -48,7 +49,15 @@ export function SearchField({
         paddingInlineEnd: 1,
       }}
     >
-      {searchHelper instanceof SearchProductHelper ? <ProductTypeSearchSelector /> : <div style={{ width: 8 }} />}
+      {searchHelper instanceof SearchProductHelper ? (
+        <ProductTypeSearchSelector />
+      ) : searchHelper.leadsWithLocationIcon ? (
+        <span data-location-icon="" aria-hidden="true" style={{ display: 'flex', padding: 6, marginInline: 4, borderRadius: '50%', backgroundColor: '#341100', color: '#FFFFFF' }}>
+          <Location size={18} />
+        </span>
+      ) : (
+        <div style={{ width: 8 }} />
+      )}
       <input
         ref={inputRef}
         type="search"
@@ -57,7 +66,7 @@ export function SearchField({
         autoCorrect="off"
         autoCapitalize="none"
         spellCheck={false}
-        placeholder={l10n.search}
+        placeholder={searchHelper.getFieldHint(l10n)}
         value={text}
         onChange={(event) => {
           onTextChange(event.target.value);

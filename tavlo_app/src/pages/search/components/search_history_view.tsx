@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useState, type ReactElement } from 'react';
-import type { SearchHelper } from '../../../data_models/search/search_helper';
+import type { SearchHelper, SearchPreloadedItem } from '../../../data_models/search/search_helper';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
@@ -14,6 +14,8 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 
 export interface SearchHistoryViewProps {
   readonly searchHelper: SearchHelper;
+  /** Rows shown before the history, each of which can be swiped away. */
+  readonly preloadedList?: readonly SearchPreloadedItem[];
   /** Shows the floating message of an empty clipboard. */
   readonly onEmptyClipboard: () => void;
   readonly onTap: (text: string) => void;
@@ -46,7 +48,7 @@ function PasteItem({ onTap, onEmptyClipboard }: { onTap: (text: string) => void;
   );
 }
 
-export function SearchHistoryView({ searchHelper, onTap, onEdit, onEmptyClipboard }: SearchHistoryViewProps): ReactElement {
+export function SearchHistoryView({ searchHelper, preloadedList = [], onTap, onEdit, onEmptyClipboard }: SearchHistoryViewProps): ReactElement {
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   useNotifier(localDatabase);
@@ -57,7 +59,13 @@ export function SearchHistoryView({ searchHelper, onTap, onEdit, onEmptyClipboar
   const [removal, setRemoval] = useState<{ readonly key: string; readonly texts: ReadonlySet<string> }>({ key: '', texts: new Set() });
   const removed = removal.key === storedKey ? removal.texts : new Set<string>();
   const history = stored.filter((text) => !removed.has(text));
-  if (history.length === 0) {
+  // The screen's own copy: a swiped row goes at once, then leaves its store.
+  const [preloaded, setPreloaded] = useState(preloadedList);
+  const dismiss = (item: SearchPreloadedItem): void => {
+    setPreloaded((items) => items.filter((other) => other !== item));
+    item.delete(localDatabase).catch((error: unknown) => Logs.e('The entry was not deleted', { ex: error }));
+  };
+  if (history.length === 0 && preloaded.length === 0) {
     const hint = light ? '#52443D' : '#A08D84';
     return (
       <div data-search-hint="" style={{ padding: '2px 0 0 20px', color: hint }}>
@@ -76,6 +84,11 @@ export function SearchHistoryView({ searchHelper, onTap, onEdit, onEmptyClipboar
         {l10n.search_history}
       </div>
       <div role="list" style={{ overflowY: 'auto', flex: '1 1 0' }}>
+        {preloaded.map((item) => (
+          <div key={item.key} role="listitem" data-preloaded-row={item.key}>
+            {item.getWidget(() => dismiss(item))}
+          </div>
+        ))}
         {history.map((text, index) => (
           <div
             key={text}

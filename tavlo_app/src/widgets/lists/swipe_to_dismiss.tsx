@@ -1,12 +1,25 @@
 import { useRef, useState, type PointerEvent, type ReactElement, type ReactNode } from 'react';
-import { Trash } from '../../../resources/app_icons/app_icons';
+import { Trash } from '../../resources/app_icons/app_icons';
 
 /** Past this share of the width, a released swipe takes the row away. */
 const dismissThreshold = 0.4;
 const resizeDuration = 300;
+/** Pixels a pointer moves before the row takes it as a swipe. */
+const captureSlop = 8;
 
 /** A row swiped from the end edge towards the start edge over a red background, then shrunk away. */
-export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly barcode: string; readonly onDismissed: () => void; readonly children: ReactNode }): ReactElement {
+export interface SwipeToDismissProps {
+  /** Names the row for tests and tools (`data-swipe-row`). */
+  readonly rowKey: string;
+  readonly onDismissed: () => void;
+  readonly children: ReactNode;
+  /** The background the swipe uncovers. */
+  readonly color?: string;
+  /** From the end edge to the delete icon. */
+  readonly iconInset?: number;
+}
+
+export function SwipeToDismiss({ rowKey, onDismissed, children, color = '#F44336', iconInset = 16 }: SwipeToDismissProps): ReactElement {
   const [offset, setOffset] = useState(0);
   const [leaving, setLeaving] = useState(false);
   const start = useRef<number | undefined>(undefined);
@@ -20,11 +33,13 @@ export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly ba
     start.current = event.clientX;
     setDragging(true);
     setRtl(getComputedStyle(event.currentTarget).direction === 'rtl');
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
     if (start.current === undefined || leaving) return;
-    setOffset(towardsStart(event.clientX - start.current));
+    const moved = towardsStart(event.clientX - start.current);
+    // Captured only once it is a swipe: a tap still reaches the buttons of the row.
+    if (moved > captureSlop && !event.currentTarget.hasPointerCapture?.(event.pointerId)) event.currentTarget.setPointerCapture?.(event.pointerId);
+    setOffset(moved);
   };
   const onPointerUp = (): void => {
     if (start.current === undefined || leaving) return;
@@ -45,7 +60,7 @@ export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly ba
   return (
     <div
       ref={box}
-      data-swipe-row={barcode}
+      data-swipe-row={rowKey}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -58,7 +73,7 @@ export function SwipeToDismiss({ barcode, onDismissed, children }: { readonly ba
     >
       <div
         aria-hidden
-        style={{ position: 'absolute', inset: 0, backgroundColor: '#F44336', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingInlineEnd: 16, color: '#FFFFFF' }}
+        style={{ position: 'absolute', inset: 0, backgroundColor: color, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingInlineEnd: iconInset, color: '#FFFFFF' }}
       >
         <Trash variant="filled" />
       </div>

@@ -1,0 +1,204 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openPage, screen } from './drivers';
+
+const pageUrl = '/test_pages/price_add.html';
+const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
+
+/** A JPEG drawn in the page, the proof photo a user picks. */
+async function drawnJpeg(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(800, 600);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#336699';
+    context.fillRect(0, 0, 800, 600);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+async function openForm(page: Page, kind: 'product' | 'receipt', signedIn = true): Promise<Locator> {
+  await openPage(page, pageUrl);
+  if (signedIn) await page.evaluate(() => window.priceAddTest!.signIn());
+  await page.locator(`[data-open="${kind}"]`).click();
+  return screen(page, 'price_add');
+}
+
+const title = (page: Page): Locator => page.locator('[data-price-page-title]');
+const subtitle = (page: Page): Locator => page.locator('[data-price-page-subtitle]');
+const send = (page: Page): Promise<void> => page.getByRole('button', { name: /^Send / }).click();
+
+async function addProof(page: Page, form: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'Select a proof' }).click();
+  // With a camera the sheet offers it and the gallery; without, the gallery opens at once.
+  const gallery = page.getByRole('button', { name: 'Gallery' });
+  if ((await Promise.race([chooser.then(() => 'picker'), gallery.waitFor().then(() => 'sheet')])) === 'sheet') await gallery.click();
+  await (await chooser).setFiles(await drawnJpeg(page));
+  await screen(page, 'crop').getByRole('button', { name: 'Okay' }).click();
+  await expect(form.locator('[data-proof-preview]')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Change proof' })).toBeVisible();
+}
+
+async function pickShop(page: Page, form: Locator, query: string, identity: string): Promise<void> {
+  await form.getByRole('button', { name: 'Find a shop' }).click();
+  const search = screen(page, 'search');
+  await search.getByPlaceholder('Search for a store', { exact: true }).fill(query);
+  await search.getByPlaceholder('Search for a store', { exact: true }).press('Enter');
+  await screen(page, 'location_query').locator(`[data-location-row="${identity}"] [data-location-pick]`).click();
+}
+
+async function requestsTo(page: Page, path: string): Promise<{ bodyText: string }[]> {
+  const answer = await page.request.get(`${control}/requests`);
+  return ((await answer.json()) as { method: string; path: string; bodyText: string }[]).filter((request) => request.method === 'POST' && request.path === path);
+}
+
+test.describe('the price form', () => {
+  test('signed out, it asks to sign in first', async ({ page }) => {
+    await openForm(page, 'product', false);
+    await expect(page.getByRole('button', { name: 'Join us' })).toBeVisible();
+    await expect(screen(page, 'price_add')).toHaveCount(0);
+  });
+
+  test('untouched, sending closes it without queuing anything', async ({ page }) => {
+    const form = await openForm(page, 'receipt');
+    await send(page);
+    await expect(form).toHaveCount(0);
+    expect(await page.evaluate(() => window.priceAddTest!.queuedTasks())).toEqual({ slow: [], fast: [] });
+  });
+
+  test('for one product: its name, no add-item card; back without changes closes at once', async ({ page }) => {
+    const form = await openForm(page, 'product');
+    await expect(title(page)).toHaveText('Add a price');
+    await expect(subtitle(page)).toHaveText('Crunchy Muesli, Unknown brand');
+    await expect(form.locator('[data-price-add-product-card]')).toHaveCount(0);
+    // The user's currency, from the country of the app (Great Britain here).
+    await expect(form.locator('[data-currency-button]')).toHaveText('GBP (£)');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(form).toHaveCount(0);
+  });
+
+  test('a receipt takes typed barcodes, refusing one already there; the amount keeps its caret while typed', async ({ page }) => {
+    const form = await openForm(page, 'receipt');
+    await expect(subtitle(page)).toHaveCount(0);
+    const typeBarcode = async (typed: string): Promise<void> => {
+      await form.getByRole('button', { name: 'Enter the Barcode' }).click();
+      const field = page.locator('[data-barcode-input]');
+      await field.pressSequentially(typed);
+      await page.getByRole('button', { name: 'Validate' }).click();
+    };
+    await form.getByRole('button', { name: 'Enter the Barcode' }).click();
+    await page.locator('[data-barcode-input]').pressSequentially('12-34 567');
+    await expect(page.locator('[data-barcode-input]')).toHaveValue('1234567');
+    await expect(page.getByRole('button', { name: 'Validate' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await typeBarcode('2001234500036');
+    await typeBarcode('20123451');
+    await expect(title(page)).toHaveText('Add 2 prices');
+    await expect(subtitle(page)).toHaveText('2 products');
+    await typeBarcode('2001234500036');
+    await expect(page.getByText('This barcode (2001234500036) is already in the list!')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(form.locator('[data-price-line]')).toHaveCount(2);
+
+    const price = form.locator('[data-price-line="2001234500036"] [data-amount-field="paid"]');
+    await price.click();
+    await page.keyboard.type('12.50');
+    await expect(price).toHaveValue('12.50');
+    await expect(price).toBeFocused();
+    expect(await price.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
+  });
+
+  test('a receipt takes scanned barcodes: one from the scanner sheet, several from the scan page under the switch', async ({ page }) => {
+    const form = await openForm(page, 'receipt');
+    const feed = (...codes: string[]): Promise<boolean[]> => page.evaluate((c) => window.tavloScanner!.feed(...c), codes);
+    await form.getByRole('button', { name: 'Barcode reader' }).click();
+    await expect(page.locator('[data-single-scanner]')).toBeVisible();
+    await feed('2001234500036');
+    await expect(page.locator('[data-single-scanner]')).toHaveCount(0);
+    await expect(form.locator('[data-price-line]')).toHaveCount(1);
+
+    await page.evaluate(() => window.priceAddTest!.setFlag('__pricesReceiptMultiSelection', true));
+    await form.getByRole('button', { name: 'Barcode reader' }).click();
+    const scan = screen(page, 'price_scan');
+    await expect(scan).toBeVisible();
+    // The same code twice in a row is read once; one already collected is not added again.
+    expect(await feed('20123451', '20123451', '0201234500049', '20123451')).toEqual([true, false, true, false]);
+    await expect(page.getByText('New barcode scanned: 0201234500049')).toBeVisible();
+    await page.getByRole('button', { name: '2 products' }).click();
+    await expect(scan).toHaveCount(0);
+    await expect
+      .poll(() => form.locator('[data-price-line]').evaluateAll((lines) => lines.map((line) => line.getAttribute('data-price-line'))))
+      .toEqual(['2001234500036', '20123451', '0201234500049']);
+  });
+
+  test('sending checks the fields, then the form; a Swiss shop offers francs; the proof and price reach the price service', async ({ page }) => {
+    // Two forms and the queues' run to the price service.
+    test.slow();
+    const form = await openForm(page, 'product');
+    // Untouched, sending only closes the form: make a change and take it back.
+    await form.getByText('Is discounted?').click();
+    await form.getByText('Is discounted?').click();
+    await send(page);
+    await expect(form.locator('[data-amount-field="paid"]')).toHaveAttribute('aria-invalid', 'true');
+    await expect(form.getByText('Mandatory value')).toBeVisible();
+    const price = form.locator('[data-amount-field="paid"]');
+    await price.fill('abc');
+    await expect(form.getByText('Incorrect value')).toBeVisible();
+    await price.fill('3.40');
+    await send(page);
+    await expect(page.getByText('Validation error')).toBeVisible();
+    await expect(page.getByText('You need to select a proof!')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+
+    await addProof(page, form);
+    await pickShop(page, form, 'Bern', 'NODE8001');
+    await expect(page.getByText('Change the currency?')).toBeVisible();
+    await page.getByRole('button', { name: 'No, keep GBP' }).click();
+    await expect(form.locator('[data-currency-button]')).toHaveText('GBP (£)');
+    await expect(form.locator('[data-price-location]')).toContainText('Marché de Berne');
+
+    await send(page);
+    await expect(page.getByText('Privacy warning')).toBeVisible();
+    await page.getByRole('button', { name: 'I accept' }).click();
+    await expect(form).toHaveCount(0);
+    await expect.poll(async () => (await requestsTo(page, '/api/v1/proofs/upload')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234500012"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
+      .toBe(true);
+
+    // Asked once per installation: the next form goes straight to the queue.
+    const again = await openForm(page, 'product');
+    await again.locator('[data-amount-field="paid"]').fill('1.20');
+    await addProof(page, again);
+    await pickShop(page, again, 'Bern', 'NODE8001');
+    await page.getByRole('button', { name: 'Yes, use CHF' }).click();
+    await expect(again.locator('[data-currency-button]')).toHaveText('CHF');
+    await send(page);
+    await expect(again).toHaveCount(0);
+    await expect(page.getByText('Privacy warning')).toHaveCount(0);
+  });
+
+  test('back with changes offers to save, discard or stay', async ({ page }) => {
+    const form = await openForm(page, 'product');
+    await form.locator('[data-amount-field="paid"]').fill('2');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByRole('button', { name: 'Discard changes' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(form).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    // Saving runs the checks of sending and stays on a failure.
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByText('You need to select a proof!')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(form).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Discard changes' }).click();
+    await expect(form).toHaveCount(0);
+    expect(await page.evaluate(() => window.priceAddTest!.queuedTasks())).toEqual({ slow: [], fast: [] });
+  });
+});
