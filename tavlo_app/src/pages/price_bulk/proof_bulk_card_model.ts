@@ -3,9 +3,6 @@ import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Logs } from '../../services/tavlo_services';
 
-/** Where the sequence of the copied pictures' numbers is kept, across runs. */
-export const bulkProofSequenceKey = 'bulk_proof_image_sequence';
-
 /** The whole picture, in millionths. */
 const wholePicture = { x1: 0, y1: 0, x2: 1000000, y2: 1000000 };
 

@@ -11,15 +11,14 @@ import { showUserTitle } from '../price_lists/price_openers';
 export interface PricesRootActions {
   readonly userPrices: (userId: string) => TileAction;
   readonly proofs: TileAction;
-  /** The price forms; absent where they cannot be reached. */
-  readonly addReceipt?: TileAction;
-  readonly addPriceTags?: TileAction;
+  readonly addReceipt: TileAction;
+  readonly addPriceTags: TileAction;
   readonly latestPrices: TileAction;
   readonly topContributors: TileAction;
   readonly topShops: TileAction;
   readonly topProducts: TileAction;
   readonly statistics: TileAction;
-  readonly bulkUpload?: TileAction;
+  readonly bulkUpload: TileAction;
 }
 
 /** The counters the screen shows, one each for the life of the screen. */
@@ -67,14 +66,13 @@ export function pricesRoot(title: string, actions: PricesRootActions, counters: 
           ],
         });
       }
-      const contribute: PreferenceTileSpec[] = [];
-      if (actions.addReceipt !== undefined) {
-        contribute.push({ kind: 'base', title: l10n.prices_add_a_receipt, subtitleText: l10n.preferences_prices_add_receipt_subtitle, icon: <PriceReceipt />, onTap: actions.addReceipt });
-      }
-      if (actions.addPriceTags !== undefined) {
-        contribute.push({ kind: 'base', title: l10n.prices_add_price_tags, subtitleText: l10n.preferences_prices_add_price_tags_subtitle, icon: <PriceTag />, onTap: actions.addPriceTags });
-      }
-      if (contribute.length > 0) cards.push({ title: l10n.contribute, tiles: contribute });
+      cards.push({
+        title: l10n.contribute,
+        tiles: [
+          { kind: 'base', title: l10n.prices_add_a_receipt, subtitleText: l10n.preferences_prices_add_receipt_subtitle, icon: <PriceReceipt />, onTap: actions.addReceipt },
+          { kind: 'base', title: l10n.prices_add_price_tags, subtitleText: l10n.preferences_prices_add_price_tags_subtitle, icon: <PriceTag />, onTap: actions.addPriceTags },
+        ],
+      });
       cards.push({
         title: l10n.prices_generic_title,
         tiles: [
@@ -93,7 +91,7 @@ export function pricesRoot(title: string, actions: PricesRootActions, counters: 
         ],
       });
       const ways: PreferenceTileSpec[] = [];
-      if (actions.bulkUpload !== undefined && preferences.getFlag(bulkProofUploadFlag) === true) {
+      if (preferences.getFlag(bulkProofUploadFlag) === true) {
         ways.push({ kind: 'base', title: l10n.prices_bulk_proof_upload_title, icon: <Upload />, onTap: actions.bulkUpload });
       }
       for (const [toolTitle, subtitle, path, icon] of webTools(l10n)) {

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { ProofType } from 'nutrabase';
 import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { GetPricesModel } from '../../data_models/prices/get_prices_model';
 import { LazyCounterPrices } from '../../data_models/prices/lazy_counter';
@@ -15,9 +16,12 @@ import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { openPricesPage, openProofsPage, showUserPrices } from '../price_lists/price_openers';
+import { showProofBulkAddPage } from '../price_bulk/proof_bulk_opener';
+import { showProductPriceAddPage } from '../prices/product_price_add_opener';
 import { PreferencesRootScreen } from '../settings/components/preferences_root_screen';
 import { PreferencesRootSearchController } from '../settings/preferences_root_search_controller';
 import { SearchControllerProvider } from '../settings/settings_scope';
+import { useViewContext } from '../view_context/screen_view_context';
 import { pricesRoot, type PricesRootActions } from './prices_root';
 
 const LazyPricesUsersPage = lazyRoutePage(() => import('../price_top/prices_users_page').then((m) => m.PricesUsersPage));
@@ -59,6 +63,7 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences();
   const navigator = useNavigator();
+  const view = useViewContext();
   const [controller] = useState(() => new PreferencesRootSearchController());
   const [focusNode] = useState(() => new FocusNode());
   const [scrollController] = useState(() => new ScrollController());
@@ -75,14 +80,18 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
 
   const root = useMemo(() => {
     const push = (page: ReactNode): Promise<unknown> => (navigator === null ? Promise.resolve() : navigator.push(page));
+    const flow = { view, pushPage: push, userPreferences: preferences };
     const actions: PricesRootActions = {
       userPrices: (userId) => () => navigator !== null && showUserPrices(navigator, l10n, preferences, userId),
       proofs: () => navigator !== null && openProofsPage(navigator, false),
+      addReceipt: () => showProductPriceAddPage(flow, ProofType.receipt),
+      addPriceTags: () => showProductPriceAddPage(flow, ProofType.priceTag),
       latestPrices: () => navigator !== null && openPricesPage(navigator, GetPricesModel.latest(l10n, all)),
       topContributors: () => push(<LazyPricesUsersPage />),
       topShops: () => push(<LazyPricesLocationsPage />),
       topProducts: () => push(<LazyPricesProductsPage />),
       statistics: () => push(<LazyPricesStatsPage />),
+      bulkUpload: () => showProofBulkAddPage(flow),
     };
     const counters = {
       all,
@@ -96,7 +105,7 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
       },
     };
     return pricesRoot(title, actions, counters);
-  }, [title, navigator, preferences, l10n, all, own]);
+  }, [title, navigator, view, preferences, l10n, all, own]);
 
   return (
     <div data-page={root.name} style={{ height: '100%' }}>

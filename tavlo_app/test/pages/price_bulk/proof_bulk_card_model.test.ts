@@ -7,7 +7,8 @@ import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import { DaoInt } from '../../../src/database/dao_int';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { OsmLocation } from '../../../src/database/osm_location';
-import { bulkProofFileName, bulkProofSequenceKey, ProofBulkCardModel } from '../../../src/pages/price_bulk/proof_bulk_card_model';
+import { bulkProofSequenceKey, nextBulkProofSequenceNumber } from '../../../src/data_models/prices/bulk_proof_sequence';
+import { bulkProofFileName, ProofBulkCardModel } from '../../../src/pages/price_bulk/proof_bulk_card_model';
 import type { ProofBulkEnvironment } from '../../../src/pages/price_bulk/proof_bulk_card_model';
 import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
 import { catalog, holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
@@ -48,7 +49,7 @@ function bulkRun(files: readonly File[], overrides: Partial<ProofBulkEnvironment
   const environment: ProofBulkEnvironment = {
     pickImages: async () => files,
     acceptsWarning: async () => (asked.push('warning'), true),
-    nextSequenceNumber: () => new DaoInt(localDatabase).getNextSequenceNumber(bulkProofSequenceKey),
+    nextSequenceNumber: () => nextBulkProofSequenceNumber(localDatabase),
     directory: async () => '/app_support',
     copy: async (_file, path) => void copied.push(path),
     check: async () => model.checkParameters(catalog) === undefined,

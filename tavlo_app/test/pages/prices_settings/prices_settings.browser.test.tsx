@@ -22,6 +22,7 @@ import { LaunchUrlHelper, LinkNavigatorContext } from '../../../src/helpers/laun
 import { SettingsPlatformContext } from '../../../src/pages/settings/settings_platform';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
+import { TavloOverlay } from '../../../src/widgets/tavlo_overlay';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
@@ -63,13 +64,17 @@ async function pricesWorld(): Promise<PricesWorld> {
         <ProductPreferencesContext.Provider value={productPreferences}>
           <LocalDatabaseContext.Provider value={localDatabase}>
             <SettingsPlatformContext.Provider value={system.platform}>
+              <AppNavigatorScope appRouter={router}>
               <LinkNavigatorContext.Provider value={{ openWebView: (url) => system.webViews.push(url), followDeepLink: () => {} }}>
                 <SnackBarMessenger>
-                  <Kit2Harness world={kit} media={media(400, 800)}>
-                    <ContextProbe onContext={(value) => (context = value)} />
-                  </Kit2Harness>
+                  <TavloOverlay>
+                    <Kit2Harness world={kit} media={media(400, 800)}>
+                      <ContextProbe onContext={(value) => (context = value)} />
+                    </Kit2Harness>
+                  </TavloOverlay>
                 </SnackBarMessenger>
               </LinkNavigatorContext.Provider>
+              </AppNavigatorScope>
             </SettingsPlatformContext.Provider>
           </LocalDatabaseContext.Provider>
         </ProductPreferencesContext.Provider>
@@ -104,7 +109,7 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-const router = { router: { push: async (route: string) => void routes.push(route) } } as unknown as AppRouter;
+const router = { router: { push: async (route: string) => void routes.push(route) }, pages: new Map() } as unknown as AppRouter;
 const cards = (): string[] => [...document.querySelectorAll('[data-page="prices-settings"] [data-preference-card]')].map((card) => card.getAttribute('data-preference-card') ?? '');
 const tiles = (): string[] => [...document.querySelectorAll('[data-page="prices-settings"] [data-preference-tile]')].map((tile) => tile.getAttribute('data-preference-tile') ?? '');
 const tile = (title: string): HTMLElement => document.querySelector<HTMLElement>(`[data-page="prices-settings"] [data-preference-tile="${title}"]`)!;
@@ -112,20 +117,15 @@ const tile = (title: string): HTMLElement => document.querySelector<HTMLElement>
 async function openPricesSettings(): Promise<void> {
   await pushPage(
     world.context,
-    <AppNavigatorScope appRouter={router}>
-      {/* Web views are told apart from the routes the menu opens. */}
-      <LinkNavigatorContext.Provider value={{ openWebView: (url) => world.system.webViews.push(url), followDeepLink: () => {} }}>
-        <PricesSettingsPage title="Add prices" />
-      </LinkNavigatorContext.Provider>
-    </AppNavigatorScope>,
+    <PricesSettingsPage title="Add prices" />,
   );
   await until(() => cards().length > 0);
 }
 
 describe('the prices settings', () => {
   it.each<[string, boolean, string[]]>([
-    ['signed out', false, ['Prices', 'More ways to contribute', 'Loyalty card data']],
-    ['signed in', true, ['My prices', 'Prices', 'More ways to contribute', 'Loyalty card data']],
+    ['signed out', false, ['Contribute', 'Prices', 'More ways to contribute', 'Loyalty card data']],
+    ['signed in', true, ['My prices', 'Contribute', 'Prices', 'More ways to contribute', 'Loyalty card data']],
   ])('%s, show their cards', async (_name, signedIn, expected) => {
     if (signedIn) await world.signIn('jane');
     await openPricesSettings();
@@ -136,7 +136,8 @@ describe('the prices settings', () => {
   it.each<[boolean | undefined, boolean]>([
     [undefined, false],
     [false, false],
-  ])('with the bulk upload flag %s, leave the bulk upload out', async (flag, shown) => {
+    [true, true],
+  ])('with the bulk upload flag %s, show the bulk upload: %s', async (flag, shown) => {
     await world.kit.preferences.setFlag('__bulkProofUpload', flag);
     await openPricesSettings();
     expect(tiles().includes('Bulk Proof Upload')).toBe(shown);
@@ -166,6 +167,27 @@ describe('the prices settings', () => {
     await until(() => world.system.webViews.length + world.system.outside.length > 0);
     const url = new URL([...world.system.webViews, ...world.system.outside][0]!);
     expect([url.hostname.startsWith(host), url.pathname]).toEqual([true, path]);
+  });
+
+  it.each<[string, string]>([
+    ['Add a receipt', 'Receipt'],
+    ['Add price tags', 'Price tag'],
+  ])('signed in, open "%s" on the price form of that proof type', async (title, proofType) => {
+    await world.signIn('jane');
+    await openPricesSettings();
+    tile(title).click();
+    await until(() => document.querySelector('[data-page="price_add"]') !== null);
+    await expect.element(page.getByRole('radio', { name: proofType })).toBeChecked();
+  });
+
+  it('signed in, open the bulk upload, whose picking waits for a shop', async () => {
+    await world.signIn('jane');
+    await world.kit.preferences.setFlag('__bulkProofUpload', true);
+    await openPricesSettings();
+    tile('Bulk Proof Upload').click();
+    await until(() => document.querySelector('[data-page="price-bulk"] [data-bulk-select]') !== null);
+    const select = page.getByRole('button', { name: 'Add price tags directly from gallery' });
+    await expect.element(select).toBeDisabled();
   });
 
   it("open the price service's guide from the menu", async () => {
