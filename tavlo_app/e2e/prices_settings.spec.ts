@@ -23,7 +23,7 @@ const tile = (scope: Locator, title: string): Locator => scope.locator(`[data-pr
 test.describe('the prices settings', () => {
   test('signed out, list the public prices and tools, and open the rankings and the statistics from the stand-in', async ({ page }) => {
     const prices = await openPricesSettings(page);
-    await expect(prices.locator('[data-preference-card]')).toHaveText([/^Prices/, /^More ways to contribute/, /^Loyalty card data/]);
+    await expect(prices.locator('[data-preference-card]')).toHaveText([/^Contribute/, /^Prices/, /^More ways to contribute/, /^Loyalty card data/]);
     await expect(tile(prices, 'Bulk Proof Upload')).toHaveCount(0);
 
     await tile(prices, 'Top contributors').click();
