@@ -27,15 +27,19 @@ export interface ImagePicker {
 
 let pickedCount = 0;
 
-/** Writes a picked file upright, within the bound, as a JPEG in the temporary folder. */
-export async function normalisePickedFile(bytes: Uint8Array, maxSize: number, codec: PictureCodec = PictureCodecs.instance): Promise<string> {
+/** Writes a picked file upright, within the bound, as a JPEG in the temporary folder or at the path given. */
+export async function normalisePickedFile(
+  bytes: Uint8Array,
+  maxSize: number,
+  codec: PictureCodec = PictureCodecs.instance,
+  targetPath?: string,
+): Promise<string> {
   const decoded = await codec.decode(bytes);
   const fitted = await codec.crop(decoded, { rect: { left: 0, top: 0, right: 1, bottom: 1 }, rotation: 0, maxSize });
   try {
     const jpeg = await codec.encode(fitted, 'jpeg', 80);
-    const folder = await AppFolders.instance.getTemporaryDirectory();
     pickedCount++;
-    const path = `${folder}/picked_${Date.now()}_${pickedCount}.jpeg`;
+    const path = targetPath ?? `${await AppFolders.instance.getTemporaryDirectory()}/picked_${Date.now()}_${pickedCount}.jpeg`;
     await AppFolders.instance.files.writeBytes(path, jpeg);
     return path;
   } finally {

@@ -4,6 +4,7 @@ import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { AppHelper } from '../../helpers/app_helper';
 import { Contribute, Countries, DangerousZone, Donate, Forum, GitHub, Info, Law, Lifebuoy, Message, Personalization } from '../../resources/app_icons/app_icons';
+import { pricesSettingsPage } from '../prices_settings/prices_settings_opener';
 import { aboutAppRoot } from './about_app_root';
 import { appSettingsRoot } from './app_settings_root';
 import { NutriScoreV2Banner } from './components/nutri_score_v2_banner';
@@ -78,6 +79,12 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
         {
           squareTiles: true,
           tiles: [
+            {
+              kind: 'square',
+              title: l10n.preferences_add_prices,
+              illustration: asset('assets/preferences/prices_contribution.svg'),
+              onTap: (context) => context.push(pricesSettingsPage(l10n.preferences_add_prices)),
+            },
             {
               kind: 'square',
               title: quizfeast,
