@@ -24,6 +24,9 @@ const editorActions: ReadonlySet<string> = new Set([
   'edit_product',
 ]);
 
+/** Actions whose editor is the packaging components editor. */
+const packagingActions: ReadonlySet<string> = new Set(['add_packaging_text', 'add_packaging_image']);
+
 /** Actions whose editor is a tag list. */
 const tagListActions: ReadonlySet<string> = new Set(['add_categories', 'add_origins', 'add_stores', 'add_labels', 'add_countries']);
 
@@ -51,7 +54,7 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl, openProductEditor, tagListButton } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor, tagListButton, packagingButton } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
@@ -74,6 +77,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
           <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />
         ) : tagListActions.has(id) && tagListButton !== undefined ? (
           <Fragment key={index}>{tagListButton(id, product)}</Fragment>
+        ) : packagingActions.has(id) && packagingButton !== undefined ? (
+          <Fragment key={index}>{packagingButton(product)}</Fragment>
         ) : null,
       )}
     </div>

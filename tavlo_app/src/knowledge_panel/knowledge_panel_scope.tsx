@@ -25,6 +25,8 @@ export interface KnowledgePanelsEnvironment {
   readonly openPanel?: (panelId: string, product: Product) => void;
   /** The button of a tag-list editor action ("add_categories", …); absent where none can be opened. */
   readonly tagListButton?: (action: string, product: Product) => ReactNode;
+  /** The button of the packaging actions. */
+  readonly packagingButton?: (product: Product) => ReactNode;
   /** Pushes the edit-product page of the product; absent where it cannot be opened. */
   readonly openProductEditor?: (product: Product) => void;
   /** Pushes the full-screen map of a map element's points. */

@@ -15,6 +15,7 @@ import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 import { AddSimpleInputButton } from '../simple_input/add_simple_input_button';
+import { AddPackagingButton } from '../product_editor/packagings/add_packaging_button';
 
 const LazyKnowledgePanelPage = lazyRoutePage(() => import('./knowledge_panel_page').then((module) => module.KnowledgePanelPage));
 const LazyWorldMapPage = lazyRoutePage(() => import('./world_map_page').then((module) => module.WorldMapPage));
@@ -53,6 +54,7 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
         void navigator.router.pushPage(brightness === null ? page : <TavloBrightnessOverride brightness={brightness}>{page}</TavloBrightnessOverride>);
       },
       tagListButton: (action: string, product: Product) => <AddSimpleInputButton action={action} product={product} />,
+      packagingButton: (product: Product) => <AddPackagingButton product={product} />,
       openProductEditor: (product: Product) => void navigator.push(AppRoutes.PRODUCT_EDITOR(product.barcode ?? ''), product),
       openWorldMap: ({ title, points }: { title: string | undefined; points: readonly MapPoint[] }) => {
         void navigator.router.pushPage(

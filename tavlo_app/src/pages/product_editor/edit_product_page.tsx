@@ -29,11 +29,12 @@ import {
 } from '../../data_models/simple_input/simple_input_page_helpers';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Camera, Shapes } from '../../resources/app_icons/app_icons';
+import { Camera, Packaging, Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
+import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
 
@@ -114,6 +115,15 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
     ...(type === ProductType.product ? [] : [tagList(new SimpleInputPageTraceHelper())]),
     tagList(food ? new SimpleInputPageCategoryHelper() : new SimpleInputPageCategoryNotFoodHelper()),
     tagList(new SimpleInputPageLabelHelper()),
+    {
+      key: 'packagings',
+      title: appLocalizations.edit_packagings_title,
+      icon: <Packaging />,
+      onTap: () =>
+        void openFieldEditor(viewContext, shown, AnalyticsEditEvents.packagingComponents, () =>
+          navigator.router.pushPage(editPackagingsPage(shown)),
+        ),
+    },
     tagList(new SimpleInputPageStoreHelper()),
     tagList(new SimpleInputPageOriginHelper()),
     tagList(new SimpleInputPageEmbCodeHelper()),

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { DecimalSeparatorRewriter, getNumberFormat, getNumberRegExp, type EditingValue } from '../../../src/pages/product_editor/number_format';
+
+/** The field's text with its caret at the bar. */
+function at(marked: string): EditingValue {
+  const caret = marked.indexOf('|');
+  return { text: marked.replace('|', ''), base: caret, extent: caret };
+}
+const shown = (value: EditingValue): string => `${value.text.slice(0, value.extent)}|${value.text.slice(value.extent)}`;
+
+describe('typing a number', () => {
+  it.each<[string, string, string, string]>([
+    ['en_US', '12|', '12,|', '12.|'],
+    ['en_US', '12.|', '12.,|', '12.|'],
+    ['fr_BE', '3|', '3.|', '3,|'],
+    ['fr_BE', '1,25|', '1,25,|', '125,|'],
+    ['fr_BE', '1|,25', '1,|,25', '1,|25'],
+    ['fr_BE', '|12,5', ',|12,5', ',|125'],
+    ['fr_BE', '|', '1,2,3,4|', '1,234|'],
+  ])('%s: "%s" becomes "%s" as typed, shown "%s"', (locale, before, typed, expected) => {
+    const rewriter = new DecimalSeparatorRewriter(getNumberFormat(locale, true).decimalSeparator);
+    expect(shown(rewriter.formatEditUpdate(at(before), at(typed)))).toBe(expected);
+  });
+
+  it('a second point typed after the first moves the separator', () => {
+    const rewriter = new DecimalSeparatorRewriter('.');
+    expect(shown(rewriter.formatEditUpdate(at('12.5|'), at('12.5.|')))).toBe('125.|');
+  });
+
+  it.each<[boolean, string, boolean]>([
+    [true, '7', true],
+    [true, ',', true],
+    [true, '.', true],
+    [true, 'a', false],
+    [true, '-', false],
+    [false, '7', true],
+    [false, ',', false],
+    [false, '.', false],
+  ])('decimal %s: "%s" may be typed: %s', (decimal, character, allowed) => {
+    expect(getNumberRegExp(decimal).test(character)).toBe(allowed);
+  });
+});
+
+describe('the number format of a locale', () => {
+  it.each<[string, boolean, number, string]>([
+    ['en_US', true, 12.5, '12.5'],
+    ['fr_BE', true, 12.5, '12,5'],
+    ['de_DE', true, 1234567.125, '1234567,125'],
+    ['fr_FR', true, 0.1234567, '0,12346'],
+    ['fr_FR', false, 6, '6'],
+    // Arabic writes its own digits unless told: the field's filter must take the shown text.
+    ['ar_EG', true, 12.5, '12.5'],
+    ['fa_IR', true, 12.5, '12.5'],
+    // The undefined language: the language alone, then English.
+    ['-_FR', true, 12.5, '12.5'],
+  ])('%s (decimal %s) writes %s as "%s"', (locale, decimal, value, expected) => {
+    expect(getNumberFormat(locale, decimal).format(value)).toBe(expected);
+  });
+
+  it.each<[string, boolean, string, number | undefined]>([
+    ['fr_FR', true, '12,5', 12.5],
+    ['fr_FR', true, '12.5', undefined],
+    ['en_US', true, '12.5', 12.5],
+    ['en_US', true, '', undefined],
+    ['en_US', true, 'abc', undefined],
+    ['en_US', false, '2', 2],
+    ['en_US', false, '2.1', undefined],
+  ])('%s (decimal %s) reads "%s" as %s', (locale, decimal, text, expected) => {
+    expect(getNumberFormat(locale, decimal).parse(text)).toBe(expected);
+  });
+});
