@@ -29,6 +29,7 @@ describe('the eye of a row', () => {
     ['', 1, '-'],
     ['', 2, ''],
     ['12', 3, '-'],
+    ['-', 1, ''],
   ])('"%s" after %i taps reads "%s"', (text, taps, expected) => {
     const controller = new TextEditingControllerWithHistory(text);
     for (let i = 0; i < taps; i++) toggleNotOnPackaging(controller);
