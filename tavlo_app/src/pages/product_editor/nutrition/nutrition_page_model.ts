@@ -1,4 +1,5 @@
 import type { Nutrient } from 'nutrabase/model/nutrient';
+import type { PerSize } from 'nutrabase/model/per_size';
 import type { Product } from 'nutrabase/model/product';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import type { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
@@ -9,6 +10,7 @@ import type { ViewContext } from '../../../background/view_context';
 import { NutritionContainerHelper } from '../../../data_models/nutrition_container_helper';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
+import { AnalyticsInferonEvents } from '../../../helpers/analytics/analytics_inferon_events';
 import { Alignment } from '../../../helpers/alignment';
 import { Logs } from '../../../services/tavlo_services';
 import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
@@ -33,6 +35,11 @@ export function toggleNotOnPackaging(controller: TextEditingControllerWithHistor
   } else {
     controller.text = controller.previousValue;
   }
+}
+
+/** An accepted suggestion replaces the text, which stays at hand as the previous one. */
+export function acceptSuggestionText(controller: TextEditingControllerWithHistory, suggestion: string): void {
+  controller.text = suggestion;
 }
 
 /** The leftover nutrients of the selector, by label, code unit by code unit. */
@@ -117,6 +124,22 @@ export class NutritionPageModel {
     }
     this.container.setServingText(this.serving.text);
     return this.container.getChangedProduct(product);
+  }
+
+  setNoNutritionData(value: boolean): void {
+    this.container.noNutritionData = value;
+  }
+
+  setPerSize(value: PerSize): void {
+    this.container.perSize = value;
+  }
+
+  /** An accepted suggestion brings its unit along, when the extraction gave one. */
+  acceptSuggestionUnit(nutrient: Nutrient, product: Pick<Product, 'barcode' | 'productType'>): void {
+    const unit = this.container.getSuggestionUnit(nutrient);
+    if (unit === undefined) return;
+    this.container.setNutrientUnit(nutrient, unit);
+    AnalyticsHelper.trackInferonExtraction(AnalyticsInferonEvents.inferonNutritionInsightAccepted, nutrient, product);
   }
 
   /** The saved edit event, then one nutrition details task. */
