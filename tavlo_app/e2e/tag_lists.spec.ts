@@ -321,9 +321,11 @@ test.describe('the edit page', () => {
     expect(titles).toEqual([
       'Photos',
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
+      'Nutrition facts',
       'Traces',
       'Categories',
       'Labels & Certifications',
+      'Packaging components',
       'Stores',
       'Origins',
       'Traceability codes',
