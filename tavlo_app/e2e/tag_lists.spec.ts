@@ -332,6 +332,7 @@ test.describe('the edit page', () => {
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
       'Traces',
       'Categories',
+      'Nutrition facts',
       'Labels & Certifications',
       'Packaging components',
       'Stores',
@@ -339,6 +340,7 @@ test.describe('the edit page', () => {
       'Traceability codes',
       'Country',
       'Additional details',
+      'Add a price',
       'Folksonomy',
     ]);
     await editPage.getByRole('button', { name: /^Labels & Certifications, Stores/ }).click();

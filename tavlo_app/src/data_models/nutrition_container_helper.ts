@@ -1,3 +1,5 @@
+import { InferonAPIClient } from 'nutrabase';
+import type { InferonNutrientExtractionResult } from 'nutrabase/model/inferon_nutrient_extraction_result';
 import { Nutrient } from 'nutrabase/model/nutrient';
 import { Nutriments } from 'nutrabase/model/nutriments';
 import { PerSize } from 'nutrabase/model/per_size';
@@ -5,7 +7,10 @@ import { Product } from 'nutrabase/model/product';
 import { Unit } from 'nutrabase/model/unit';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import type { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
+import { ProductType } from 'nutrabase/model/product_type';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
+import { AnalyticsHelper } from '../helpers/analytics_helper';
+import { ProductQuery } from '../query/product_query';
 
 const weightFactors = new Map<Unit, number>([
   [Unit.MILLI_G, 1000],
@@ -35,6 +40,10 @@ export class NutritionContainerHelper extends ChangeNotifier {
   private readonly _initialNoNutritionData: boolean;
   private _perSize: PerSize;
   private readonly _initialPerSize: PerSize;
+  /** Values typed on the page: only these (and a unit or basis change) are written back. */
+  private readonly _typedNutrients = new Set<Nutrient>();
+  extractionInProgress = false;
+  extractionResult: InferonNutrientExtractionResult | undefined;
 
   constructor(orderedNutrients: OrderedNutrients, product: Product) {
     super();
@@ -137,9 +146,18 @@ export class NutritionContainerHelper extends ChangeNotifier {
     this._units.set(nutrient, unit);
   }
 
-  /** An empty text, or one the format cannot read ("-", "traces"), stores an entry without value. */
+  /**
+   * An empty text, or one the format cannot read ("-", "traces"), stores an entry without value.
+   * Give only texts the user changed: an untouched value is never written back.
+   */
   setNutrientValueText(nutrient: Nutrient, text: string, parse: (text: string) => number | undefined): void {
     this._values.set(nutrient, text === '' ? undefined : parse(text));
+    this._typedNutrients.add(nutrient);
+  }
+
+  /** What a row shows for an ordered nutrient: its name, else its id. */
+  static getLabel(orderedNutrient: Pick<OrderedNutrient, 'id' | 'name'>): string {
+    return orderedNutrient.name ?? orderedNutrient.id;
   }
 
   setServingText(text: string | undefined): void {
@@ -176,7 +194,11 @@ export class NutritionContainerHelper extends ChangeNotifier {
   getChangedProduct(product: Pick<Product, 'barcode'>): Product {
     const changed = new Product({ barcode: product.barcode });
     const values = new Map<string, number | null>();
+    const basisChanged = this._perSize !== this._initialPerSize;
     for (const [nutrient, value] of this._values) {
+      // A loaded value read back would bring computed energy or rounding to the server.
+      const written = basisChanged || this._typedNutrients.has(nutrient) || this.getUnit(nutrient) !== this._initialUnits.get(nutrient);
+      if (!written) continue;
       const factor = weightFactors.get(this.getUnit(nutrient)) ?? 1;
       values.set(nutrient.getNtbTagPerSize(this._perSize), value === undefined ? null : value / factor);
     }
@@ -186,4 +208,78 @@ export class NutritionContainerHelper extends ChangeNotifier {
     changed.servingSize = this.servingSize;
     return changed;
   }
+
+  /**
+   * Asks the suggestion service for the values read on the nutrition photo.
+   * A found extraction shows its nutrients as rows; it switches to per 100 g
+   * only while no field holds a number, so per-serving numbers are never
+   * relabelled. Answers whether an extraction was found.
+   */
+  async fetchInferonExtraction(
+    product: Pick<Product, 'barcode' | 'productType'>,
+    fieldsHoldNumbers: () => boolean = () => false,
+  ): Promise<boolean> {
+    const barcode = product.barcode;
+    if (barcode === undefined || barcode === null || barcode === '') return false;
+    this.extractionInProgress = true;
+    this.extractionResult = undefined;
+    this.notifyListeners();
+    let found = false;
+    try {
+      const result = await InferonAPIClient.getNutrientExtraction(barcode, ProductQuery.uriInferonHelper);
+      if (result.status === 'found') {
+        found = true;
+        if (this._perSize !== PerSize.oneHundredGrams && !fieldsHoldNumbers()) this._perSize = PerSize.oneHundredGrams;
+        const keys = [...(result.latestInsight?.data?.nutrients?.keys() ?? [])];
+        const suffix = `_${PerSize.oneHundredGrams.ntbTag}`;
+        const tags = keys.filter((key) => !key.includes('_serving')).map((key) => key.replace(suffix, ''));
+        for (const tag of tags) {
+          const leftover = this.getLeftoverNutrients().find((entry) => NutritionContainerHelper.getNutrient(entry)?.ntbTag === tag);
+          if (leftover !== undefined) this.add(leftover);
+        }
+        for (const nutrient of this.nutrients) {
+          if (result.getNutrientEntity(nutrient, PerSize.oneHundredGrams)?.value === undefined) continue;
+          AnalyticsHelper.trackCustomEvent('inferon nutrition extracted', 'inferon', {
+            action: nutrient.name,
+            barcode,
+            productType: product.productType ?? ProductType.food,
+          });
+        }
+        this.extractionResult = result;
+      }
+    } catch {
+      found = false;
+    }
+    this.extractionInProgress = false;
+    this.notifyListeners();
+    return found;
+  }
+
+  /**
+   * The extracted value offered to a row, in the page's number format: "traces"
+   * as is, a number read in the US format, nothing otherwise. The extraction
+   * gives values per 100 g, so nothing is offered while the values are per serving.
+   */
+  getSuggestion(nutrient: Nutrient, format: (value: number) => string): string | undefined {
+    if (this.extractionResult === undefined || this._perSize !== PerSize.oneHundredGrams) return undefined;
+    const entity = this.extractionResult.getNutrientEntity(nutrient, PerSize.oneHundredGrams);
+    const text = entity?.value;
+    if (text === undefined || text === '') return undefined;
+    if (text === 'traces') return text;
+    const value = parseUsNumber(text);
+    return value === undefined ? undefined : format(value);
+  }
+
+  /** The unit the extraction gives for a nutrient, if any. */
+  getSuggestionUnit(nutrient: Nutrient): Unit | undefined {
+    return this.extractionResult?.getNutrientEntity(nutrient, PerSize.oneHundredGrams)?.unit ?? undefined;
+  }
+}
+
+/** A number in the US format: a point for decimals, commas between groups of three. */
+export function parseUsNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[-+]?(\d{1,3}(,\d{3})+|\d+)?(\.\d+)?$/.test(trimmed) || !/\d/.test(trimmed)) return undefined;
+  const value = Number(trimmed.replace(/,/g, ''));
+  return Number.isFinite(value) ? value : undefined;
 }

@@ -34,7 +34,7 @@ import {
 } from '../../data_models/simple_input/simple_input_page_helpers';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Camera, Packaging, Shapes } from '../../resources/app_icons/app_icons';
+import { Camera, NutritionFacts, Packaging, Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
@@ -44,6 +44,7 @@ import { AddOtherDetailsPage } from './add_other_details_page';
 import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
+import { showNutritionPage } from './nutrition/nutrition_page_loader';
 
 interface Entry {
   readonly key: string;
@@ -121,6 +122,20 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
     },
     ...(type === ProductType.product ? [] : [tagList(new SimpleInputPageTraceHelper())]),
     tagList(food ? new SimpleInputPageCategoryHelper() : new SimpleInputPageCategoryNotFoodHelper()),
+    ...(type === ProductType.beauty || type === ProductType.product
+      ? []
+      : [
+          {
+            key: 'nutrition_facts',
+            title: appLocalizations.edit_product_form_item_nutrition_facts_title,
+            subtitle: appLocalizations.edit_product_form_item_nutrition_facts_subtitle,
+            icon: <NutritionFacts />,
+            onTap: () =>
+              void openFieldEditor(viewContext, shown, AnalyticsEditEvents.nutrition_Facts, () =>
+                showNutritionPage(viewContext, (page) => navigator.router.pushPage(page), shown, true),
+              ),
+          },
+        ]),
     tagList(new SimpleInputPageLabelHelper()),
     {
       key: 'packagings',

@@ -1,0 +1,145 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { createAccount, failOnce, openInAppRoute, screen, signIn } from './drivers';
+
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
+const control = `http://localhost:${standInPort}/__stand_in`;
+const sampleFood = '2001234500012';
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly bodyText: string;
+}
+
+/** A food product of the stand-in's catalogue without nutrition facts. */
+async function catalogueFood(request: APIRequestContext, count: number): Promise<string> {
+  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count } });
+  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
+}
+
+/** The forms the product server received for the barcode. */
+async function saves(request: APIRequestContext, barcode: string): Promise<URLSearchParams[]> {
+  const all = (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+  return all
+    .filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl')
+    .map((r) => new URLSearchParams(r.bodyText))
+    .filter((form) => form.get('code') === barcode);
+}
+
+const editor = (page: Page) => screen(page, 'nutrition');
+const row = (page: Page, id: string) => editor(page).locator(`[data-nutrient="${id}"]`);
+const field = (page: Page, id: string) => editor(page).locator(`#nutrient_${id}`);
+
+/** The edit page of the product, signed in on the way, and its nutrition entry tapped. */
+async function openEntry(page: Page, request: APIRequestContext, barcode: string): Promise<void> {
+  const userId = `nutri${barcode.slice(-4)}${Date.now().toString(36)}`;
+  await createAccount(request, userId, 'nutri-password-1');
+  await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
+  const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
+  await expect(edit).toBeVisible({ timeout: 15_000 });
+  const entry = edit.getByRole('button', { name: 'Nutrition facts' });
+  await entry.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, userId, 'nutri-password-1');
+  await expect(edit).toBeVisible({ timeout: 30_000 });
+  await entry.click();
+}
+
+test.describe('the nutrition facts editor', () => {
+  // The failures told to the stand-in match a path: no other test of this file may take them.
+  test.describe.configure({ mode: 'serial' });
+
+  test('rows, the eye, an invalid number, then one save of what changed', async ({ page, request }) => {
+    const barcode = await catalogueFood(request, 3);
+    await openEntry(page, request, barcode);
+    await expect(editor(page)).toBeVisible();
+    // An untouched page closes without a save.
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Nutrition facts' }).click();
+    await expect(editor(page)).toBeVisible();
+
+    await expect(row(page, 'energy-kj')).toBeVisible();
+    await expect(row(page, 'vitamin-c')).toHaveCount(0);
+    await field(page, 'fat').fill('12');
+    const eye = row(page, 'fat').getByRole('button', { name: 'Fat -' });
+    await eye.click();
+    await expect(field(page, 'fat')).toHaveValue('-');
+    await expect(field(page, 'fat')).toBeDisabled();
+    await eye.click();
+    await expect(field(page, 'fat')).toHaveValue('12');
+    const sugarsEye = row(page, 'sugars').getByRole('button', { name: 'Sugars -' });
+    await sugarsEye.click();
+    await sugarsEye.click();
+    await expect(field(page, 'sugars')).toHaveValue('');
+
+    // "next" walks the rows in their shown order.
+    await field(page, 'fat').press('Enter');
+    await expect(field(page, 'saturated-fat')).toBeFocused();
+
+    await editor(page).getByRole('button', { name: 'Add a nutrient' }).last().click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox').fill('VITAMIN c (ASCORBIC');
+    await sheet.getByRole('listitem').filter({ hasText: 'Vitamin C (ascorbic acid)' }).click();
+    await expect(row(page, 'vitamin-c')).toHaveAttribute('data-highlighted', 'true');
+    await expect(field(page, 'vitamin-c')).toBeFocused();
+    await field(page, 'vitamin-c').press('Enter');
+    await expect(field(page, 'vitamin-c')).not.toBeFocused();
+
+    await field(page, 'vitamin-c').fill('60');
+    await field(page, 'proteins').fill('1.2.');
+    await expect(field(page, 'proteins')).toHaveValue('1.2');
+    await editor(page).getByRole('combobox', { name: 'Values specified on the product:' }).click();
+    await page.getByRole('option', { name: 'No' }).click();
+    await expect(field(page, 'fat')).toHaveCount(0);
+    await editor(page).getByRole('combobox', { name: 'Values specified on the product:' }).click();
+    await page.getByRole('option', { name: 'Yes' }).click();
+    await expect(field(page, 'fat')).toHaveValue('12');
+    await expect(field(page, 'vitamin-c')).toHaveValue('60');
+
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    const [form] = await saves(request, barcode);
+    expect(Number(form!.get('nutriment_fat'))).toBe(12);
+    expect(Number(form!.get('nutriment_vitamin-c'))).toBeCloseTo(0.06, 9);
+    expect(form!.get('nutriment_energy-kj')).toBeNull();
+  });
+
+  test('an invalid number keeps the page open', async ({ page, request }) => {
+    const barcode = await catalogueFood(request, 4);
+    await openEntry(page, request, barcode);
+    await field(page, 'fat').fill('1.');
+    await field(page, 'fat').fill('.');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page).getByRole('alert')).toHaveText('Invalid number');
+    await expect(editor(page)).toBeVisible();
+  });
+
+  test('the extraction from the photo: a failure keeps the offer, a success shows the values found', async ({ page, request }) => {
+    await openEntry(page, request, sampleFood);
+    await failOnce(request, '/api/v1/insights', { kind: 'status', status: 500, body: 'down' });
+    await editor(page).getByRole('button', { name: 'Extract now' }).click();
+    await expect(page.getByText('Failed to extract nutrients from picture')).toBeVisible();
+    await editor(page).getByRole('button', { name: 'Extract now' }).click();
+    await expect(page.getByText('Extraction successful')).toBeVisible();
+    await expect(editor(page).getByRole('button', { name: 'Extract now' })).toHaveCount(0);
+    const salt = row(page, 'salt');
+    await expect(salt.locator('[data-suggestion]')).toHaveText('0.11');
+    await salt.getByRole('button', { name: 'Add suggestion' }).click();
+    await expect(field(page, 'salt')).toHaveValue('0.11');
+    await expect(salt.locator('[data-suggestion]')).toHaveCount(0);
+    // The fat found equals the value shown: nothing is offered.
+    await expect(row(page, 'fat').locator('[data-suggestion]')).toHaveCount(0);
+  });
+
+  test('without a nutrient list the page does not open', async ({ page, request }) => {
+    const barcode = await catalogueFood(request, 5);
+    await failOnce(request, '/cgi/nutrients.pl', { kind: 'status', status: 500, body: 'down' });
+    await openEntry(page, request, barcode);
+    await page.getByRole('dialog').getByRole('button').last().click();
+    await expect(page.getByText('Unable to load nutrients from cache')).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+  });
+});

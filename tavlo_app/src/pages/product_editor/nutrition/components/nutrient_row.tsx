@@ -1,0 +1,148 @@
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import type { Nutrient } from 'nutrabase/model/nutrient';
+import { Unit } from 'nutrabase/model/unit';
+import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { NutritionContainerHelper } from '../../../../data_models/nutrition_container_helper';
+import { useNotifier } from '../../../../generic_lib/use_notifier';
+import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
+import { Add, Eye, Sparkles } from '../../../../resources/app_icons/app_icons';
+import { TavloDropdownButton, TavloDropdownItem } from '../../../../widgets/choices/tavlo_dropdown_button';
+import type { TextEditingControllerWithHistory } from '../../../../widgets/fields/text_editing_controller_with_history';
+import { DecimalSeparatorRewriter, getNumberRegExp, type EditorNumberFormat } from '../../number_format';
+import { acceptSuggestionText, notOnPackaging, toggleNotOnPackaging } from '../nutrition_page_model';
+
+const unitLabels = new Map<Unit, string>([
+  [Unit.G, 'g'],
+  [Unit.MILLI_G, 'mg'],
+  [Unit.MICRO_G, 'mcg/µg'],
+  [Unit.KJ, 'kJ'],
+  [Unit.KCAL, 'kcal'],
+  [Unit.PERCENT, '%'],
+]);
+
+const highlight = '#EE8858';
+
+export interface NutrientRowProps {
+  readonly container: NutritionContainerHelper;
+  readonly format: EditorNumberFormat;
+  readonly orderedNutrient: OrderedNutrient;
+  readonly nutrient: Nutrient;
+  readonly controller: TextEditingControllerWithHistory;
+  readonly position: number;
+  readonly isLast: boolean;
+  readonly highlighted: boolean;
+  /** The value field's element, for the page's focus moves. */
+  readonly inputRef: (element: HTMLInputElement | null) => void;
+  readonly onSubmitted: () => void;
+  readonly onAcceptSuggestion: (nutrient: Nutrient) => void;
+}
+
+/** The typed text with only a number's characters and one decimal separator of the locale. */
+function rewriteTyped(typed: string, old: string, format: EditorNumberFormat): string {
+  const allowed = getNumberRegExp(format.decimal);
+  const text = [...typed].filter((character) => allowed.test(character)).join('');
+  return new DecimalSeparatorRewriter(format.decimalSeparator).formatEditUpdate(
+    { text: old, base: old.length, extent: old.length },
+    { text, base: text.length, extent: text.length },
+  ).text;
+}
+
+/** One nutrient of the facts editor: name, value, unit and the not-on-packaging eye. */
+export function NutrientRow(props: NutrientRowProps): ReactElement {
+  const { container, format, orderedNutrient, nutrient, controller, position, isLast, highlighted } = props;
+  const l10n = useAppLocalizations();
+  useNotifier(controller);
+  const row = useRef<HTMLDivElement>(null);
+  const input = useRef<HTMLInputElement | null>(null);
+  const isSet = controller.text.trim() !== notOnPackaging;
+  const label = NutritionContainerHelper.getLabel(orderedNutrient);
+  const background = position % 2 === 1 ? '#FAF8F6' : '#FFFFFF';
+
+  useEffect(() => {
+    if (!highlighted || row.current === null || typeof row.current.animate !== 'function') return;
+    // Four passes to orange and back.
+    row.current.animate([{ backgroundColor: background }, { backgroundColor: highlight }, { backgroundColor: background }], {
+      duration: 800,
+      iterations: 4,
+    });
+  }, [highlighted, background]);
+
+  const units = container.getUnits(nutrient);
+  const unit = container.getUnit(nutrient);
+  const suggestion = container.getSuggestion(nutrient, (value) => format.format(value));
+  const inputId = `nutrient_${orderedNutrient.id}`;
+  return (
+    <div ref={row} data-nutrient={orderedNutrient.id} data-highlighted={highlighted ? 'true' : undefined} style={{ background, padding: '4px 8px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ flex: '6 1 0', display: 'flex', flexDirection: 'column' }}>
+          <label htmlFor={inputId} style={{ fontSize: 14 }}>
+            {label}
+          </label>
+          <input
+            id={inputId}
+            ref={(element) => {
+              input.current = element;
+              props.inputRef(element);
+            }}
+            value={controller.text}
+            disabled={!isSet}
+            inputMode="decimal"
+            enterKeyHint={isLast ? undefined : 'next'}
+            onChange={(event) => controller.setText(rewriteTyped(event.currentTarget.value, controller.text, format))}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              input.current?.blur();
+              props.onSubmitted();
+            }}
+            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? 'rgba(0, 0, 0, 0.06)' : 'rgba(0, 0, 0, 0.2)' }}
+          />
+        </div>
+        <div style={{ flex: '5 1 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {units.length === 0 ? (
+            <span data-unit="fixed">{unitLabels.get(unit) ?? unit.ntbTag}</span>
+          ) : (
+            <TavloDropdownButton<Unit>
+              value={unit}
+              ariaLabel={label}
+              items={units.map((choice) => new TavloDropdownItem(choice, unitLabels.get(choice) ?? choice.ntbTag))}
+              onChanged={
+                isSet
+                  ? (choice) => {
+                      container.setNutrientUnit(nutrient, choice);
+                      // The model does not notify: the row asks for its own rebuild.
+                      controller.notifyListeners();
+                    }
+                  : undefined
+              }
+            />
+          )}
+          <IconButton
+            aria-label={`${label} ${notOnPackaging}`}
+            aria-pressed={!isSet}
+            onClick={() => toggleNotOnPackaging(controller)}
+            sx={{ color: 'white', background: isSet ? '#341100' : 'rgba(0, 0, 0, 0.26)', width: 36, height: 36 }}
+          >
+            <Eye variant={isSet ? 'open' : 'slashed'} />
+          </IconButton>
+        </div>
+      </div>
+      {suggestion !== undefined && suggestion !== controller.text ? (
+        <div data-suggestion style={{ display: 'flex', alignItems: 'center', gap: 8, background: '#DEEDDB', borderRadius: 8, padding: '4px 8px', marginTop: 4 }}>
+          <Sparkles />
+          <strong style={{ color: '#219653', flex: 1 }}>{suggestion}</strong>
+          <Tooltip title={l10n.edit_product_form_item_add_suggestion}>
+            <IconButton aria-label={l10n.edit_product_form_item_add_suggestion} onClick={() => {
+              acceptSuggestionText(controller, suggestion);
+              props.onAcceptSuggestion(nutrient);
+            }}>
+              <Add />
+            </IconButton>
+          </Tooltip>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,160 @@
+import type { Nutrient } from 'nutrabase/model/nutrient';
+import type { PerSize } from 'nutrabase/model/per_size';
+import type { Product } from 'nutrabase/model/product';
+import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
+import type { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
+import { BackgroundTaskDetails } from '../../../background/background_task_details';
+import { BackgroundTaskDetailsStamp } from '../../../background/background_task_details_stamp';
+import { FloatingMessageType } from '../../../background/types';
+import type { ViewContext } from '../../../background/view_context';
+import { NutritionContainerHelper } from '../../../data_models/nutrition_container_helper';
+import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
+import { AnalyticsHelper } from '../../../helpers/analytics_helper';
+import { AnalyticsInferonEvents } from '../../../helpers/analytics/analytics_inferon_events';
+import { Alignment } from '../../../helpers/alignment';
+import { Logs } from '../../../services/tavlo_services';
+import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
+import { getComparisonSafeString } from '../../../widgets/text/string_extension';
+import type { EditorNumberFormat } from '../number_format';
+
+/** The text of a value the packaging does not give. */
+export const notOnPackaging = '-';
+
+/** A value field's text is valid when blank, "traces", "-" or a number of the format. */
+export function isValidNutrientText(text: string, format: EditorNumberFormat): boolean {
+  const trimmed = text.trim();
+  return trimmed === '' || trimmed === 'traces' || trimmed === notOnPackaging || format.parse(trimmed) !== undefined;
+}
+
+/** The eye of a row: hides the value behind "-", then gives it back. */
+export function toggleNotOnPackaging(controller: TextEditingControllerWithHistory): void {
+  if (controller.text.trim() !== notOnPackaging) {
+    controller.text = notOnPackaging;
+  } else if (controller.previousValue === notOnPackaging) {
+    controller.setText('');
+  } else {
+    controller.text = controller.previousValue;
+  }
+}
+
+/** An accepted suggestion replaces the text, which stays at hand as the previous one. */
+export function acceptSuggestionText(controller: TextEditingControllerWithHistory, suggestion: string): void {
+  controller.text = suggestion;
+}
+
+/** The leftover nutrients of the selector, by label, code unit by code unit. */
+export function sortNutrients(nutrients: readonly OrderedNutrient[]): OrderedNutrient[] {
+  const label = NutritionContainerHelper.getLabel;
+  return [...nutrients].sort((a, b) => (label(a) < label(b) ? -1 : label(a) > label(b) ? 1 : 0));
+}
+
+/** The entries whose label holds the search, case and accents aside. */
+export function filterNutrients(nutrients: readonly OrderedNutrient[], search: string): OrderedNutrient[] {
+  const wanted = getComparisonSafeString(search.trim());
+  if (wanted === '') return [...nutrients];
+  return nutrients.filter((entry) => getComparisonSafeString(NutritionContainerHelper.getLabel(entry).trim()).includes(wanted));
+}
+
+/**
+ * The ordered nutrients made into a model, or nothing: a list the model
+ * refuses (no energy entry) reads as a list that could not be loaded.
+ */
+export function makeNutritionContainer(orderedNutrients: OrderedNutrients, product: Product): NutritionContainerHelper | undefined {
+  try {
+    return new NutritionContainerHelper(orderedNutrients, product);
+  } catch (error) {
+    Logs.e('Nutrition page: refused nutrient list', { ex: error });
+    return undefined;
+  }
+}
+
+/** The message of a nutrient list that could not be had. */
+export function showNutrientsUnavailable(context: ViewContext): void {
+  context.showFloatingMessage({
+    message: context.appLocalizations.nutrition_cache_loading_error,
+    type: FloatingMessageType.error,
+    alignment: Alignment.bottomCenter,
+    duration: 3000,
+  });
+}
+
+/** The state of one visit of the nutrition page: the values model and the texts of its fields. */
+export class NutritionPageModel {
+  readonly serving: TextEditingControllerWithHistory;
+  private readonly controllers = new Map<Nutrient, TextEditingControllerWithHistory>();
+
+  constructor(
+    readonly container: NutritionContainerHelper,
+    readonly format: EditorNumberFormat,
+  ) {
+    this.serving = new TextEditingControllerWithHistory(container.servingSize);
+  }
+
+  /** The value field of a nutrient, made with its value the first time it is shown and kept afterwards. */
+  controllerOf(nutrient: Nutrient): TextEditingControllerWithHistory {
+    let controller = this.controllers.get(nutrient);
+    if (controller === undefined) {
+      const value = this.container.getValue(nutrient);
+      controller = new TextEditingControllerWithHistory(value === undefined ? '' : this.format.format(value));
+      this.controllers.set(nutrient, controller);
+    }
+    return controller;
+  }
+
+  get isEdited(): boolean {
+    if (this.serving.isDifferentFromInitialValue || this.container.isEdited) return true;
+    return [...this.controllers.values()].some((controller) => controller.isDifferentFromInitialValue);
+  }
+
+  /** Whether a field holds a number: an extraction then keeps the basis they were typed in. */
+  fieldsHoldNumbers(): boolean {
+    return [...this.controllers.values()].some((controller) => this.format.parse(controller.text.trim()) !== undefined);
+  }
+
+  /** The nutrients whose field text is not valid, in no particular order. */
+  invalidNutrients(): Nutrient[] {
+    return [...this.controllers].filter(([, controller]) => !isValidNutrientText(controller.text, this.format)).map(([nutrient]) => nutrient);
+  }
+
+  /** The product to save: the barcode and the edited facts; only changed texts reach the model. */
+  getChangedProduct(product: Pick<Product, 'barcode'>): Product {
+    for (const [nutrient, controller] of this.controllers) {
+      if (!controller.isDifferentFromInitialValue) continue;
+      this.container.setNutrientValueText(nutrient, controller.text.trim(), (text) => this.format.parse(text));
+    }
+    this.container.setServingText(this.serving.text);
+    return this.container.getChangedProduct(product);
+  }
+
+  setNoNutritionData(value: boolean): void {
+    this.container.noNutritionData = value;
+  }
+
+  setPerSize(value: PerSize): void {
+    this.container.perSize = value;
+  }
+
+  /** An accepted suggestion brings its unit along, when the extraction gave one. */
+  acceptSuggestionUnit(nutrient: Nutrient, product: Pick<Product, 'barcode' | 'productType'>): void {
+    const unit = this.container.getSuggestionUnit(nutrient);
+    if (unit === undefined) return;
+    this.container.setNutrientUnit(nutrient, unit);
+    AnalyticsHelper.trackInferonExtraction(AnalyticsInferonEvents.inferonNutritionInsightAccepted, nutrient, product);
+  }
+
+  /** The saved edit event, then one nutrition details task. */
+  async save(product: Product, context: ViewContext): Promise<void> {
+    const changed = this.getChangedProduct(product);
+    AnalyticsHelper.trackProductEdit(AnalyticsEditEvents.nutrition_Facts, product, true);
+    await BackgroundTaskDetails.addTask(changed, {
+      context,
+      productType: product.productType,
+      stamp: BackgroundTaskDetailsStamp.nutrition,
+    });
+  }
+
+  dispose(): void {
+    this.serving.dispose();
+    for (const controller of this.controllers.values()) controller.dispose();
+  }
+}

@@ -1,0 +1,103 @@
+import { Nutrient } from 'nutrabase/model/nutrient';
+import { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
+import { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
+import { describe, expect, it } from 'vitest';
+import { getNumberFormat } from '../../../src/pages/product_editor/number_format';
+import {
+  NutritionPageModel,
+  filterNutrients,
+  isValidNutrientText,
+  makeNutritionContainer,
+  sortNutrients,
+  toggleNotOnPackaging,
+} from '../../../src/pages/product_editor/nutrition/nutrition_page_model';
+import { TextEditingControllerWithHistory } from '../../../src/widgets/fields/text_editing_controller_with_history';
+import { productWithPanels } from '../../knowledge_panel/panel_fixtures';
+
+const entry = (id: string, name?: string, display = false) => new OrderedNutrient(id, false, display, name);
+const ordered = new OrderedNutrients([entry('energy', 'Energy', true), entry('fat', 'Fat', true), entry('salt', 'Salt'), entry('vitamin-c', 'Vitamin C')]);
+const french = getNumberFormat('fr_FR', true);
+
+function pageOf(extra: object): NutritionPageModel {
+  return new NutritionPageModel(makeNutritionContainer(ordered, productWithPanels(undefined, extra))!, french);
+}
+
+describe('the eye of a row', () => {
+  it.each<[string, number, string]>([
+    ['12', 1, '-'],
+    ['12', 2, '12'],
+    ['', 1, '-'],
+    ['', 2, ''],
+    ['12', 3, '-'],
+    ['-', 1, ''],
+  ])('"%s" after %i taps reads "%s"', (text, taps, expected) => {
+    const controller = new TextEditingControllerWithHistory(text);
+    for (let i = 0; i < taps; i++) toggleNotOnPackaging(controller);
+    expect(controller.text).toBe(expected);
+  });
+});
+
+describe('a value field', () => {
+  it.each<[string, boolean]>([
+    ['', true],
+    ['  ', true],
+    ['traces', true],
+    ['-', true],
+    ['12,5', true],
+    ['12.5', false],
+    ['1a', false],
+  ])('"%s" is valid: %s', (text, valid) => {
+    expect(isValidNutrientText(text, french)).toBe(valid);
+  });
+
+  it('shows a loaded value in the locale format', () => {
+    expect(pageOf({ nutriments: { fat_100g: 12.5 } }).controllerOf(Nutrient.fat).text).toBe('12,5');
+  });
+});
+
+describe('the add-nutrient selector', () => {
+  const leftovers = [entry('zinc'), entry('b', 'magnésium'), entry('a', 'Vitamin C'), entry('c', 'Manganese')];
+
+  it('sorts by label code unit by code unit, an entry without name by its id', () => {
+    expect(sortNutrients(leftovers).map((e) => e.id)).toEqual(['c', 'a', 'b', 'zinc']);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['zinc', 'b', 'a', 'c']],
+    ['MAGNESIUM', ['b']],
+    [' ané', ['c']],
+    ['vitamin c and more', []],
+    ['zin', ['zinc']],
+  ])('the search "%s" keeps %j', (search, ids) => {
+    expect(filterNutrients(leftovers, search).map((e) => e.id)).toEqual(ids);
+  });
+});
+
+describe('the page', () => {
+  it('refuses a list without energy', () => {
+    expect(makeNutritionContainer(new OrderedNutrients([entry('fat')]), productWithPanels(undefined))).toBeUndefined();
+  });
+
+  it.each<[string, (page: NutritionPageModel) => void, boolean]>([
+    ['untouched', () => {}, false],
+    ['a value typed then typed back', (p) => { p.controllerOf(Nutrient.fat).setText('3'); p.controllerOf(Nutrient.fat).setText('9'); }, false],
+    ['a value typed', (p) => p.controllerOf(Nutrient.fat).setText('3'), true],
+    ['the serving size', (p) => p.serving.setText('30 g'), true],
+    ['the availability', (p) => (p.container.noNutritionData = true), true],
+  ])('%s: edited %s', (_, edit, edited) => {
+    const page = pageOf({ nutriments: { fat_100g: 9 } });
+    page.controllerOf(Nutrient.fat);
+    edit(page);
+    expect(page.isEdited).toBe(edited);
+  });
+
+  it('saves only the changed fields, "traces" as no value', () => {
+    const page = pageOf({ nutriments: { fat_100g: 9.123456, salt_100g: 2, 'energy-kcal_100g': 100 } });
+    for (const nutrient of [Nutrient.energyKJ, Nutrient.fat, Nutrient.salt]) page.controllerOf(nutrient);
+    page.controllerOf(Nutrient.salt).setText('traces');
+    page.controllerOf(Nutrient.vitaminC).setText('60');
+    const json = page.getChangedProduct({ barcode: '123' }).nutriments?.toJson();
+    expect([...(json?.keys() ?? [])].sort()).toEqual(['salt_100g', 'vitamin-c_100g']);
+    expect(Number(json?.get('vitamin-c_100g'))).toBeCloseTo(0.06, 9);
+  });
+});
