@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { screen } from './drivers';
+import { createAccount, screen, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 
@@ -76,4 +76,25 @@ test.describe('the price lists', () => {
     await expect(top(page, 'prices').locator('[data-price-card]').first()).toBeVisible();
     await expect(bar).toHaveCount(0);
   });
+});
+
+test('a proof page adds prices to its proof, signed in, and refuses a barcode already priced on it', async ({ page, request }) => {
+  const userId = `proofs${Date.now().toString(36)}`;
+  await createAccount(request, userId, 'proof-password-1');
+  await openPricesOfTheSpread(page);
+  await top(page, 'prices').locator('[data-price-card]').first().click();
+  await page.getByRole('dialog').getByText('View proof').click();
+  await page.locator('[data-proof-add-price]').click();
+  // Signed out, the form is offered once signed in.
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, userId, 'proof-password-1');
+  await expect(screen(page, 'login')).toHaveCount(0);
+  await page.locator('[data-proof-add-price]').click();
+  const form = screen(page, 'price_add');
+  await expect(form).toBeVisible();
+  // The proof's own prices are shown, and its barcode cannot be priced again.
+  await form.getByRole('button', { name: 'Enter the Barcode' }).click();
+  await page.locator('[data-barcode-input]').pressSequentially(SPREAD);
+  await page.getByRole('button', { name: 'Validate' }).click();
+  await expect(page.getByText(`This barcode (${SPREAD}) is already in the list!`)).toBeVisible();
 });
