@@ -196,3 +196,11 @@ test.describe('"Compare" of the action bar in French', () => {
     await expect(page.getByText('pates-a-tartiner-sucrees')).toBeVisible();
   });
 });
+
+test('the compatibility score of the header opens the food preferences', async ({ page }) => {
+  await page.goto(`/_product_loader/${SPREAD}?edit=false`);
+  await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-score-pill]').click();
+  await expect(page.locator('[data-food-preferences]')).toBeVisible();
+  await expect(page).toHaveURL(/\/_preferences\/food$/);
+});

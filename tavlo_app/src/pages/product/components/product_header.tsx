@@ -11,6 +11,7 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import type { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { TavloBackButton } from '../../../widgets/buttons/tavlo_back_button';
 import type { ScrollController } from '../../../widgets/scaffolds/scroll_controller';
+import { useAppNavigator } from '../../navigator/app_navigator';
 import { headerProgressAt, restingHeaderProgress, sameHeaderProgress, scorePillRestingWidth } from '../product_header_model';
 
 export const productHeaderHeight = 56;
@@ -78,14 +79,18 @@ export function ProductHeader({ product, compatibility, scrollController, topPad
   );
 }
 
+// The user's food preferences, which the score is computed from.
+const foodPreferencesRoute = '/_preferences/food';
+
 function ProductCompatibilityScore({ score, color, progress, screenWidth }: { score: string; color: string; progress: number; screenWidth: number }): ReactElement {
   const l10n = useAppLocalizations();
   const label = l10n.product_page_compatibility_score_tooltip(score);
+  const navigator = useAppNavigator();
   return (
     <Tooltip title={label}>
-      {/* The food preferences page is not part of the app yet: the pill opens nothing. */}
       <ButtonBase
         aria-label={label}
+        onClick={() => void navigator.push(foodPreferencesRoute)}
         data-score-pill=""
         style={{
           width: scorePillRestingWidth(screenWidth) + progress * 40,
