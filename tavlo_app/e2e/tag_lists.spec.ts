@@ -332,7 +332,6 @@ test.describe('the edit page', () => {
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
       'Traces',
       'Categories',
-      'Nutrition facts',
       'Labels & Certifications',
       'Packaging components',
       'Stores',

@@ -23,6 +23,25 @@ import { showProofPriceAddPage } from '../prices/product_price_add_opener';
 import { useViewContext } from '../view_context/screen_view_context';
 import { countColors, dateTimeText } from './price_view_helpers';
 
+/** "Add a price": the price form for more prices of this proof, once its own prices are known. */
+function ProofAddPriceButton({ proof, prices }: { readonly proof: Proof; readonly prices: readonly Price[] }): ReactElement {
+  const l10n = useAppLocalizations();
+  const view = useViewContext();
+  const preferences = useUserPreferences();
+  const modal = useModalContext();
+  return (
+    <Fab
+      variant="extended"
+      color="primary"
+      data-proof-add-price=""
+      onClick={() => void showProofPriceAddPage({ view, pushPage: (page) => modal.rootNavigator.push(page), userPreferences: preferences }, proof, prices)}
+    >
+      <Add size={20} color="#FFFFFF" />
+      <span style={{ marginInlineStart: 8 }}>{l10n.prices_add_a_price}</span>
+    </Fab>
+  );
+}
+
 export interface PriceProofPageProps {
   readonly proof: Proof;
 }
@@ -32,9 +51,6 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
   const [prices, setPrices] = useState<Price[] | undefined>(undefined);
-  const view = useViewContext();
-  const preferences = useUserPreferences();
-  const modal = useModalContext();
   const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   useState(() => AnalyticsHelper.trackPageView('proof_page'));
 
@@ -128,21 +144,7 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
             </div>
           </div>
         }
-        floatingActionButton={
-          prices === undefined ? undefined : (
-            <Fab
-              variant="extended"
-              color="primary"
-              data-proof-add-price=""
-              onClick={() =>
-                void showProofPriceAddPage({ view, pushPage: (page) => modal.rootNavigator.push(page), userPreferences: preferences }, proof, prices)
-              }
-            >
-              <Add size={20} color="#FFFFFF" />
-              <span style={{ marginInlineStart: 8 }}>{l10n.prices_add_a_price}</span>
-            </Fab>
-          )
-        }
+        floatingActionButton={prices === undefined ? undefined : <ProofAddPriceButton proof={proof} prices={prices} />}
       />
     </div>
   );

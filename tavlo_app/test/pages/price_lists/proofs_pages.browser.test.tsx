@@ -81,7 +81,8 @@ beforeEach(() => {
       // Newest first, as asked; the second one has no picture.
       return json({ items: [proof(3, 'a/3.jpg', complete), proof(2, undefined), proof(1, 'a/1.jpg', { ...complete, currency: undefined })], total: 3, page: 1, size: 10, pages: 1 });
     }
-    if (request.url.pathname === '/api/v1/prices') return json({ items: [], total: 0, page: 1, size: 10, pages: 0 });
+    // Asked, but refused: the page stays without its add button, whose form this harness cannot host.
+    if (request.url.pathname === '/api/v1/prices') return new HttpResponse({ statusCode: 503, bodyBytes: new Uint8Array() });
     return new HttpResponse({ statusCode: 404, bodyBytes: new Uint8Array() });
   };
 });
