@@ -21,6 +21,8 @@ async function back(page: Page, name: string): Promise<void> {
 const tile = (scope: Locator, title: string): Locator => scope.locator(`[data-preference-tile="${title}"]`);
 
 test.describe('the prices settings', () => {
+  // The statistics answers are injected by path: no other test of the file may ask them meanwhile.
+  test.describe.configure({ mode: 'serial' });
   test('signed out, list the public prices and tools, and open the rankings and the statistics from the stand-in', async ({ page }) => {
     const prices = await openPricesSettings(page);
     await expect(prices.locator('[data-preference-card]')).toHaveText([/^Contribute/, /^Prices/, /^More ways to contribute/, /^Loyalty card data/]);
