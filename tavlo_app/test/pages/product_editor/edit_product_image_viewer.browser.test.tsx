@@ -50,6 +50,21 @@ describe('the photo strip of an editor', () => {
     await until(() => phase() === undefined);
   });
 
+  it('opens and shuts even when the slide cannot run', async () => {
+    // No transition runs, so no transition end arrives (a hidden page, or no room to grow).
+    const still = document.createElement('style');
+    still.textContent = '[data-edit-image-viewer] { transition: none !important; }';
+    document.head.append(still);
+    try {
+      const rendered: Rendered = await render(strip(true, []));
+      await until(() => phase() === 'open');
+      await rendered.rerender(strip(false, []));
+      await until(() => phase() === undefined);
+    } finally {
+      still.remove();
+    }
+  });
+
   it('without any photo of the field says it cannot load one', async () => {
     await render(strip(true, []));
     await until(() => document.querySelector('[data-strip-error]') !== null);

@@ -56,6 +56,12 @@ export function EditProductImageViewer({ product, visible, onClose, imageField, 
     const frame = requestAnimationFrame(() => setPhase(shown));
     return () => cancelAnimationFrame(frame);
   }, [shown]);
+  useEffect(() => {
+    if (phase !== 'opening' && phase !== 'closing') return;
+    // A slide that cannot run (no room to grow, a hidden page) sends no transition end: end it on time.
+    const timer = setTimeout(() => setPhase(visible ? 'open' : 'closed'), (phase === 'closing' ? 200 : 400) + 100);
+    return () => clearTimeout(timer);
+  }, [phase, visible]);
   const url = useStripPicture(product, imageField, language);
   const [loaded, setLoaded] = useState<{ url: string; state: 'shown' | 'failed' } | undefined>(undefined);
   const state = loaded?.url === url ? loaded.state : url === '' ? 'failed' : 'loading';
