@@ -17,9 +17,13 @@ export async function reopen(page: Page, ready = 'ready'): Promise<void> {
   await expect(page.locator('#status')).toHaveText(ready, { timeout: 15_000 });
 }
 
-/** The shown page of that name (its `data-page`). */
+/**
+ * The shown page of that name (its `data-page`). A page that was just closed
+ * stays in the DOM while it slides away; on a loaded machine that can last long
+ * enough to meet a newer page of the same name, so leaving pages never match.
+ */
 export function screen(page: Page, name: string): Locator {
-  return page.locator(`[data-page="${name}"]`);
+  return page.locator(`[data-page="${name}"]:not([data-phase="exiting"] *)`);
 }
 
 /** Types each text into the field of that placeholder. */
