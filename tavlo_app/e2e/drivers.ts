@@ -26,6 +26,11 @@ export function screen(page: Page, name: string): Locator {
   return page.locator(`[data-page="${name}"]:not([data-phase="exiting"] *)`);
 }
 
+/** The pages of the stack but those sliding away, for controls not scoped to one page. */
+export function shownPages(page: Page): Locator {
+  return page.locator('[data-page-layer]:not([data-phase="exiting"])');
+}
+
 /** Types each text into the field of that placeholder. */
 export async function fillFields(scope: Locator, texts: Readonly<Record<string, string>>): Promise<void> {
   for (const [placeholder, text] of Object.entries(texts)) {

@@ -57,7 +57,7 @@ test.describe('the nutrition facts editor', () => {
     // An untouched page closes without a save.
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Nutrition facts' }).click();
+    await screen(page, 'edit_product').getByRole('button', { name: 'Nutrition facts' }).click();
     await expect(editor(page)).toBeVisible();
 
     await expect(row(page, 'energy-kj')).toBeVisible();

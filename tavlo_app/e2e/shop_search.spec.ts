@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { failOnce, openPage, screen, swipeAway } from './drivers';
+import { failOnce, openPage, screen, shownPages, swipeAway } from './drivers';
 import type { ShopSpec } from '../test_pages/price_location';
 
 const pageUrl = '/test_pages/price_location.html';
@@ -50,7 +50,7 @@ async function openedPath(page: Page, target: Locator): Promise<string> {
 
 /** The lines of the details sheet, read on the sheet the map's details button opens; then closes it. */
 async function detailsOf(page: Page): Promise<{ readonly lines: Locator; close(): Promise<void> }> {
-  await page.getByRole('button', { name: 'Location details' }).click();
+  await shownPages(page).getByRole('button', { name: 'Location details' }).click();
   const sheet = page.locator('[data-sheet-items]');
   return {
     lines: sheet.locator('[data-sheet-row]'),
@@ -194,7 +194,7 @@ test.describe('the map of a shop', () => {
     expect(await openedPath(page, details.lines.last())).toBe('/osm/node/12345');
     await details.close();
 
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await shownPages(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(map).toHaveCount(0);
     await expect(screen(page, 'location_query')).toHaveCount(0);
     await expect(searchPage(page)).toHaveCount(0);
@@ -205,7 +205,7 @@ test.describe('the map of a shop', () => {
     const card = await openCard(page, [market]);
     await card.getByRole('button', { name: 'Find a shop' }).click();
     await row(searchPage(page), 'WAY42').locator('[data-location-map]').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await shownPages(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(searchPage(page)).toHaveCount(0);
     await expect(formShop(page)).toHaveText('WAY42');
 
@@ -216,7 +216,7 @@ test.describe('the map of a shop', () => {
     await expect(details.lines).toHaveText(['ShopMarché Couvert', 'CityParis', 'CountryFrance', 'Coordinates48.8606, 2.3376', 'OSM IDW42']);
     expect(await openedPath(page, details.lines.last())).toBe('/osm/way/42');
     await details.close();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await shownPages(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(map).toHaveCount(0);
     await expect(screen(page, 'price_form')).toBeVisible();
     await expect(formShop(page)).toHaveText('WAY42');
