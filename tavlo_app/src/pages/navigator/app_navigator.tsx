@@ -63,6 +63,11 @@ export function AppNavigatorScope({ appRouter, children }: { appRouter: AppRoute
   );
 }
 
+/** The navigator above the view, or null in a view shown outside the app (kit pages). */
+export function useOptionalAppNavigator(): AppNavigator | null {
+  return useContext(AppNavigatorContext);
+}
+
 /** The navigator above the view; every screen has one. */
 export function useAppNavigator(): AppNavigator {
   const navigator = useContext(AppNavigatorContext);

@@ -38,6 +38,8 @@ export interface TileActionContext {
   openUrl(url: string): Promise<void>;
   /** Always in the browser. */
   openInBrowser(url: string): Promise<void>;
+  /** Pushes a route of the app (a guide). */
+  openRoute(route: string): Promise<unknown>;
   /** Closes the screen the tile is on. */
   pop(): void;
   /** Whether the screen the tile is on is still shown. */

@@ -1,10 +1,13 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppHelper } from '../../../helpers/app_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Chevron, LightBulb } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
+import { useTileActions } from '../settings_scope';
 
 const green = '#1E874B';
+const nutriScoreGuide = '/_guides/_nutriscore-v2';
 const asset = (path: string): string => `${import.meta.env.BASE_URL}${AppHelper.getAssetPath(path)}`;
 
 /** The new grade A of the user's language, where the score has a drawing in it. */
@@ -18,8 +21,14 @@ export function NutriScoreV2Banner(): ReactElement {
   const l10n = useAppLocalizations();
   const light = useLightTheme();
   const language = l10n.localeName.split(/[_-]/)[0] ?? 'en';
+  const actions = useTileActions();
   return (
-    <div data-nutri-score-banner="" style={{ minHeight: 128, display: 'flex', backgroundColor: green, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}>
+    <ButtonBase
+      component="div"
+      data-nutri-score-banner=""
+      onClick={() => void actions.openRoute(nutriScoreGuide)}
+      sx={{ width: '100%', textAlign: 'start', minHeight: 128, display: 'flex', alignItems: 'stretch', backgroundColor: green, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}
+    >
       <div style={{ flex: '55 1 0', padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 8 }}>
         <span
           style={{
@@ -77,6 +86,6 @@ export function NutriScoreV2Banner(): ReactElement {
           <Chevron color="#FFFFFF" size={14} />
         </span>
       </div>
-    </div>
+    </ButtonBase>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { LaunchUrlHelper, useLinkNavigator } from '../../../helpers/launch_url_helper';
+import { useOptionalAppNavigator } from '../../navigator/app_navigator';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
@@ -40,6 +41,7 @@ function useTileActionContext(environment: SettingsEnvironment): TileActionConte
   const navigator = useNavigator();
   const modal = useModalContext();
   const links = useLinkNavigator();
+  const appNavigator = useOptionalAppNavigator();
   const platform = useSettingsPlatform();
   const shown = useRef(true);
   useEffect(() => {
@@ -60,13 +62,17 @@ function useTileActionContext(environment: SettingsEnvironment): TileActionConte
       openUrl: (url) =>
         (links === null ? LaunchUrlHelper.launchURL(url) : LaunchUrlHelper.launchURLInWebViewOrBrowser(links, url)).catch(failed(url)),
       openInBrowser: (url) => LaunchUrlHelper.launchURL(url).catch(failed(url)),
+      openRoute: async (route) => {
+        if (appNavigator === null) throw new Error(`No app navigator to open ${route}`);
+        return appNavigator.push(route);
+      },
       pop: () => navigator?.pop(),
       isShown: () => shown.current,
       modal,
       platform,
       environment,
     };
-  }, [navigator, modal, links, platform, environment]);
+  }, [navigator, modal, links, appNavigator, platform, environment]);
 }
 
 /** The search results: the screen's tiles, the food preferences, then the outside searches. */
