@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { createAccount, screen, signIn } from './drivers';
 
 /** What the page handed to the share sheet, kept in the page. */
 async function recordShares(page: Page): Promise<void> {
@@ -38,5 +39,25 @@ test.describe('the guides in the app', () => {
     await nova.locator('[data-guides-close]').click();
     await expect(nova).toHaveCount(0);
     await expect(food).toBeVisible();
+  });
+
+  test('the price guide opens the price form for price tags or a receipt, once signed in', async ({ page, request }) => {
+    const userId = `guide${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'guide-password-1');
+    await page.goto('/_guides/_tillbook');
+    const guide = screen(page, 'guide Tillbook');
+    await guide.locator('[data-guide-add-price="PRICE_TAG"]').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'guide-password-1');
+    await expect(guide).toBeVisible();
+    await expect(screen(page, 'price_add')).toHaveCount(0);
+
+    for (const [tile, type] of [['PRICE_TAG', 'Price tag'], ['RECEIPT', 'Receipt']] as const) {
+      await guide.locator(`[data-guide-add-price="${tile}"]`).click();
+      const form = screen(page, 'price_add');
+      await expect(form.getByRole('radio', { name: type })).toBeChecked({ timeout: 15_000 });
+      await page.goBack();
+      await expect(form).toHaveCount(0);
+    }
   });
 });

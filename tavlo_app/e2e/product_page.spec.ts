@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { failOnce } from './drivers';
+import { failOnce, screen } from './drivers';
 
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
@@ -58,9 +58,16 @@ test.describe('the product page', () => {
 
     await tabs(page).last().click();
     await expect(shown.locator('[data-explanation-banner="folksonomy"]')).toContainText('What are Folksonomy attributes?');
-    // Closed once, the prices explanation stays closed.
+    // Its body opens the price service's guide and leaves it shown; closed once, it stays closed.
     await tabs(page).nth(-2).click();
-    await shown.locator('[data-explanation-banner="prices"]').getByRole('button').click();
+    const pricesBanner = shown.locator('[data-explanation-banner="prices"]');
+    await pricesBanner.locator('[data-banner-body]').click();
+    const guide = screen(page, 'guide Tillbook');
+    await expect(guide).toBeVisible();
+    await guide.locator('[data-guides-close]').click();
+    await expect(guide).toHaveCount(0);
+    await expect(pricesBanner.locator('[data-learn-more]')).toHaveText('Learn more');
+    await pricesBanner.locator('[data-banner-close]').click();
     await expect(shown.locator('[data-explanation-banner="prices"]')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('tavlora.pref._show_prices_explanation_card'))).toContain('false');
 

@@ -7,6 +7,8 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { TextWithBoldParts } from '../../widgets/text/text_with_bold_parts';
 
 export interface ProductPageExplanationBannerProps {
+  /** Names the banner in the document (`data-explanation-banner`). */
+  readonly kind?: string;
   readonly title: string;
   /** Paragraphs; parts between "**" are bold. */
   readonly lines: readonly string[];
@@ -18,14 +20,14 @@ export interface ProductPageExplanationBannerProps {
 }
 
 /** The dismissible explanation at the top of a product page tab. */
-export function ProductPageExplanationBanner({ title, lines, preferences, shouldShow, onClose, onLearnMore }: ProductPageExplanationBannerProps): ReactElement | null {
+export function ProductPageExplanationBanner({ kind = '', title, lines, preferences, shouldShow, onClose, onLearnMore }: ProductPageExplanationBannerProps): ReactElement | null {
   const catalog = useAppLocalizations();
   const light = useLightTheme();
   const shown = useNotifierSelector(preferences, shouldShow);
   if (!shown) return null;
   const orange = light ? '#FB8229' : '#F2994A';
   return (
-    <div data-explanation-banner="" style={{ overflow: 'hidden', marginBottom: 16, display: 'flex', flexDirection: 'column' }}>
+    <div data-explanation-banner={kind} style={{ overflow: 'hidden', marginBottom: 16, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 48, backgroundColor: orange }}>
         <div style={{ width: 6, flex: 'none' }} />
         <span style={{ display: 'inline-flex', marginBlock: 8, padding: 10, borderRadius: '50%', backgroundColor: '#FFFFFF' }}>

@@ -8,6 +8,7 @@ export function FolksonomyExplanationBanner({ preferences }: { readonly preferen
   const l10n = useAppLocalizations();
   return (
     <ProductPageExplanationBanner
+      kind="folksonomy"
       title={l10n.folksonomy_explanation_card_title}
       lines={[l10n.folksonomy_explanation_card_line1, l10n.folksonomy_explanation_card_line2]}
       preferences={preferences}
