@@ -98,4 +98,39 @@ test.describe('the edit-product page', () => {
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await expect(editPage(page).locator('[data-edit-product-footer][data-drawer="closed"]')).toBeVisible();
   });
+
+  test("the footer's drawer shows the barcode, copies it, and opens the product's web page and the contributor guide", async ({ page, request, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const barcode = await catalogueProduct(request);
+    await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
+    const footer = editPage(page).locator('[data-edit-product-footer]');
+    await expect(footer).toHaveAttribute('data-drawer', 'closed', { timeout: 15_000 });
+    await footer.locator('[data-drawer-tab]').click();
+    await expect(footer).toHaveAttribute('data-drawer', 'open');
+    expect(await footer.locator('[data-footer-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-footer-action')))).toEqual([
+      'barcode',
+      'contribution_guide',
+      'open_website',
+    ]);
+
+    await footer.locator('[data-footer-action="barcode"]').click();
+    const sheet = page.locator(`[data-barcode-sheet="${barcode}"]`);
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Copy barcode to clipboard' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText(`Barcode ${barcode} copied to the clipboard!`)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(barcode);
+
+    // A pet food product's page is on the pet food database's site (which the test machine does not serve).
+    const opened: string[] = [];
+    context.on('request', (sent) => opened.push(sent.url()));
+    const website = page.waitForEvent('popup');
+    await footer.locator('[data-footer-action="open_website"]').click();
+    await website;
+    await expect.poll(() => opened.find((url) => url.includes('/product/'))).toMatch(new RegExp(`^https://[a-z]+\\.faunabase\\.[^/]+/product/${barcode}$`));
+
+    const guide = page.waitForEvent('popup');
+    await footer.locator('[data-footer-action="contribution_guide"]').click();
+    expect(new URL((await guide).url()).pathname).toBe('/outside/wiki/Data_fields');
+  });
 });

@@ -30,6 +30,7 @@ import { ProductFooterAddToListButton } from '../../product_list_user/product_fo
 import { ProductFooterAddPriceButton } from '../../prices/product_footer_add_price_button';
 import { productShareText, productWebPageUrl } from '../product_web_page';
 import { folksonomyPage } from '../../folksonomy/folksonomy_pages';
+import { ProductFooterBarcodeButton, ProductFooterContributorGuideButton, ProductFooterOpenWebsiteButton } from './product_footer_link_buttons';
 
 type ButtonType = 'filled' | 'outlined';
 const ButtonTypeContext = createContext<ButtonType>('outlined');
@@ -111,6 +112,9 @@ export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new S
   ProductFooterActionBar.addToList,
   ProductFooterActionBar.share,
   ProductFooterActionBar.addProperty,
+  ProductFooterActionBar.barcode,
+  ProductFooterActionBar.openWebsite,
+  ProductFooterActionBar.contributionGuide,
 ]);
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
@@ -207,6 +211,12 @@ function actionButton(action: ProductFooterActionBar, product: Product): ReactEl
       return <ProductFooterShareButton product={product} />;
     case ProductFooterActionBar.addProperty:
       return <ProductFooterAddPropertyButton product={product} />;
+    case ProductFooterActionBar.barcode:
+      return <ProductFooterBarcodeButton product={product} />;
+    case ProductFooterActionBar.openWebsite:
+      return <ProductFooterOpenWebsiteButton product={product} />;
+    case ProductFooterActionBar.contributionGuide:
+      return <ProductFooterContributorGuideButton />;
     default:
       return null;
   }
