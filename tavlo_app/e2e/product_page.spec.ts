@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { failOnce, screen } from './drivers';
+import { createAccount, failOnce, screen, shownPages, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
@@ -151,6 +151,27 @@ test.describe('the product page', () => {
     await expect(loader).toContainText('Product not found!');
     await expect(loader).toContainText(`A product with the following barcode doesn't exist in our database: ${UNKNOWN}`);
     await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
+  });
+
+  test('the nutrition facts page has an edit menu that opens the editor once signed in; the score page has none', async ({ page, request }) => {
+    const userId = `panel${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'panel-password-1');
+    await openScanPage(page);
+    const card = await scanFound(page, SPREAD);
+    await card.locator('[data-title-name]').click();
+    await productPage(page, SPREAD).locator('[data-for-me-attribute="nutriscore"]').click();
+    const menu = shownPages(page).getByRole('button', { name: 'Show menu' });
+    await expect(page.locator('[data-page="knowledge_panel"]')).toBeVisible();
+    await expect(menu).toHaveCount(0);
+    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
+    await expect(page.locator('[data-portion-calculator]')).toBeVisible();
+    await menu.click();
+    await page.getByRole('menu').getByText('Edit Nutrition Facts', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'panel-password-1');
+    await menu.click();
+    await page.getByRole('menu').getByText('Edit Nutrition Facts', { exact: true }).click();
+    await expect(screen(page, 'nutrition')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the portion calculator under the nutrition facts takes 10 to 1000 g and lists the facts of the quantity', async ({ page }) => {

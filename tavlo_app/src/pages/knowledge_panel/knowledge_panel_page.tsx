@@ -17,6 +17,7 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { PullToRefresh } from '../../widgets/scroll/pull_to_refresh';
 import { useViewContext } from '../view_context/screen_view_context';
 import { canRefetch, knowledgePanelPageLabel, knowledgePanelPageTitle } from './knowledge_panel_page_model';
+import { KnowledgePanelEditMenu, knowledgePanelEditAction } from './knowledge_panel_edit_menu';
 import { KnowledgePanelsScreenScope } from './knowledge_panels_screen_scope';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -35,6 +36,7 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
   const { upToDateProduct, barcode } = useUpToDate(product, localDatabase);
   const pending = localDatabase.upToDateProductProvider.hasPendingChanges(barcode);
   const title = knowledgePanelPageTitle(upToDateProduct, panelId, group);
+  const editAction = knowledgePanelEditAction(panelId);
   const refresh = useAsyncAction(async () => {
     if (!canRefetch(upToDateProduct)) return;
     try {
@@ -55,6 +57,7 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
                 </div>
               }
               subTitle={<div style={oneLine}>{getProductNameAndBrands(upToDateProduct, catalog, ProductQuery.getLanguage())}</div>}
+              actions={editAction === undefined ? [] : [<KnowledgePanelEditMenu key="edit" action={editAction} product={upToDateProduct} />]}
             />
           }
           bottomNavigationBar={pending ? <ProductPageLoadingIndicator /> : undefined}
