@@ -165,6 +165,7 @@ test.describe('the price form', () => {
     await page.getByRole('button', { name: 'Add an item' }).click();
     await expect(item).toHaveCount(0);
     await expect(form.locator('[data-price-line="en:Beverages"] [data-price-line-product]')).toHaveText('Beverages');
+    await expect(form.locator('[data-price-line="en:Beverages"] [data-price-line-origins]')).toHaveText('Italy, France');
     await expect(title(page)).toHaveText('Add a price');
 
     await form.locator('[data-price-line="en:Beverages"] [data-amount-field="paid"]').fill('2.10');
