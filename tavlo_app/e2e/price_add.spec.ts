@@ -212,7 +212,7 @@ test.describe('the price form', () => {
     await expect(form).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, '/api/v1/proofs/upload')).length, { timeout: 20_000 }).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234500012"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234599016"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
       .toBe(true);
 
     // Asked once per installation: the next form goes straight to the queue.
