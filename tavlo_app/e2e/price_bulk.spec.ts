@@ -118,6 +118,7 @@ test.describe('the bulk proof upload', () => {
         ready_for_price_tag_validation: 'true',
       });
     }
+    // A proof's prices would follow its upload at once: by the third upload, the first ones would be there.
     expect(await pricesWithToken(page, uploads[0]!.token)).toBe(0);
   });
 });
