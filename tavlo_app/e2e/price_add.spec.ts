@@ -136,6 +136,50 @@ test.describe('the price form', () => {
       .toEqual(['2001234500036', '20123451', '0201234500049']);
   });
 
+  test('a receipt takes an item without barcode: its category and origins from the suggestions, the category mandatory', async ({ page }) => {
+    // The form, the item page and the queues' run to the price service.
+    test.slow();
+    const form = await openForm(page, 'receipt');
+    await form.getByRole('button', { name: 'Item without barcode' }).click();
+    const item = screen(page, 'price_category');
+    const chosen = (kind: string): Promise<string[]> => item.locator(`[data-chosen="${kind}"]`).evaluateAll((fields) => fields.map((field) => (field as HTMLInputElement).value));
+    const choose = async (tagType: string, typed: string, option: string): Promise<void> => {
+      await item.locator(`[data-suggestion-field="${tagType}"] input`).pressSequentially(typed);
+      await item.getByRole('option', { name: option, exact: true }).click();
+    };
+
+    // An origin alone is no item: saving on the way back asks for the category.
+    await choose('origins', 'ita', 'Italy');
+    await expect(item.locator('[data-suggestion-field="origins"] input')).toHaveValue('');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await expect(page.getByText('The category is mandatory')).toBeVisible();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(item).toBeVisible();
+
+    await choose('categories', 'bev', 'Beverages');
+    expect(await chosen('category')).toEqual(['Beverages']);
+    await expect(item.locator('[data-suggestion-field="categories"]')).toHaveCount(0);
+    await choose('origins', 'fra', 'France');
+    expect(await chosen('origin')).toEqual(['Italy', 'France']);
+    await page.getByRole('button', { name: 'Add an item' }).click();
+    await expect(item).toHaveCount(0);
+    await expect(form.locator('[data-price-line="en:Beverages"] [data-price-line-product]')).toHaveText('Beverages');
+    await expect(form.locator('[data-price-line="en:Beverages"] [data-price-line-origins]')).toHaveText('Italy, France');
+    await expect(title(page)).toHaveText('Add a price');
+
+    await form.locator('[data-price-line="en:Beverages"] [data-amount-field="paid"]').fill('2.10');
+    await addProof(page, form);
+    await pickShop(page, form, 'Bern', 'NODE8001');
+    await page.getByRole('button', { name: 'No, keep GBP' }).click();
+    await send(page);
+    await page.getByRole('button', { name: 'I accept' }).click();
+    await expect(form).toHaveCount(0);
+    await expect
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"category_tag":"en:Beverages"') && request.bodyText.includes('"origins_tags":["en:Italy","en:France"]')), { timeout: 20_000 })
+      .toBe(true);
+  });
+
   test('sending checks the fields, then the form; a Swiss shop offers francs; the proof and price reach the price service', async ({ page }) => {
     // Two forms and the queues' run to the price service.
     test.slow();
@@ -168,7 +212,7 @@ test.describe('the price form', () => {
     await expect(form).toHaveCount(0);
     await expect.poll(async () => (await requestsTo(page, '/api/v1/proofs/upload')).length, { timeout: 20_000 }).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234500012"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234599016"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
       .toBe(true);
 
     // Asked once per installation: the next form goes straight to the queue.

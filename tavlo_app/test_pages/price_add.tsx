@@ -89,7 +89,8 @@ function Home(): ReactElement {
   const userPreferences = useUserPreferences();
   const open = (proofType: ProofType, product?: PriceMetaProduct): void =>
     void showProductPriceAddPage({ view, pushPage: (page) => navigator.router.pushPage(page), userPreferences }, proofType, product);
-  const muesli = new Product({ barcode: '2001234500012', productNameInLanguages: new Map([[NutrabaseLanguage.ENGLISH, 'Crunchy Muesli']]) });
+  // A barcode of its own: the prices sent here never join a sample product's list that other journeys read.
+  const muesli = new Product({ barcode: '2001234599016', productNameInLanguages: new Map([[NutrabaseLanguage.ENGLISH, 'Crunchy Muesli']]) });
   return (
     <main data-home="" style={{ background: '#fff', height: '100%' }}>
       <button type="button" data-open="product" onClick={() => open(ProofType.priceTag, PriceMetaProduct.product(muesli))}>

@@ -49,3 +49,9 @@ export function addBarcodesToList(model: PriceModel, barcodes: readonly string[]
   }
   return refused;
 }
+
+/** An item without barcode is always a line of its own, whatever the form holds. */
+export function addCategoryToList(model: PriceModel, product: PriceMetaProduct): void {
+  model.add(new PriceAmountModel(product));
+  model.notifyListeners();
+}

@@ -3,7 +3,7 @@ import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { currencyFullName, currencySymbol } from '../../../src/data_models/prices/currency_display';
 import { CurrencySelectorHelper } from '../../../src/data_models/prices/currency_selector_helper';
-import { addBarcodesToList, canValidateTypedBarcode, keepBarcodeDigits } from '../../../src/data_models/prices/price_barcodes';
+import { addBarcodesToList, addCategoryToList, canValidateTypedBarcode, keepBarcodeDigits } from '../../../src/data_models/prices/price_barcodes';
 import { PriceAmountModel } from '../../../src/data_models/prices/price_amount_model';
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
 import { PriceModel } from '../../../src/data_models/prices/price_model';
@@ -105,6 +105,20 @@ describe('barcodes added to the lines of a price form', () => {
     expect(addBarcodesToList(model, added, (product) => looked.push(product.barcode))).toEqual(refused);
     expect(model.priceAmountModels.map((line) => line.product.barcode)).toEqual(lines);
     expect(looked).toEqual(lines.slice(present.length + 1));
+  });
+
+  it.each<[string, () => PriceMetaProduct, string[]]>([
+    ['the same category again', () => PriceMetaProduct.category('Apples', NutrabaseLanguage.ENGLISH, []), ['11111111', 'en:Apples', 'en:Apples']],
+    ['the same category from other origins', () => PriceMetaProduct.category('Apples', NutrabaseLanguage.ENGLISH, ['Spain']), ['11111111', 'en:Apples', 'en:Apples']],
+    ['another category', () => PriceMetaProduct.category('Pears', NutrabaseLanguage.ENGLISH, []), ['11111111', 'en:Apples', 'en:Pears']],
+  ])('adds an item without barcode as a line of its own: %s', (_, item, lines) => {
+    const model = form('11111111');
+    (model as { existingPrices: unknown }).existingPrices = [{ productCode: '44444444', categoryTag: 'en:Apples' }];
+    const notified: number[] = [];
+    model.addListener(() => notified.push(model.priceAmountModels.length));
+    addCategoryToList(model, item());
+    expect(model.priceAmountModels.map((line) => line.product.categoryTag ?? line.product.barcode)).toEqual(lines);
+    expect(notified.at(-1)).toBe(3);
   });
 
   it('refuses a barcode already priced on the proof', () => {

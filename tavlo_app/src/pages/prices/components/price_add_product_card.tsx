@@ -1,10 +1,11 @@
 import TextField from '@mui/material/TextField';
 import { useState, type ReactElement } from 'react';
-import { addBarcodesToList, canValidateTypedBarcode, keepBarcodeDigits } from '../../../data_models/prices/price_barcodes';
+import { addBarcodesToList, addCategoryToList, canValidateTypedBarcode, keepBarcodeDigits } from '../../../data_models/prices/price_barcodes';
+import type { PriceMetaProduct } from '../../../data_models/prices/price_meta_product';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { Add, Barcode, Search } from '../../../resources/app_icons/app_icons';
+import { Add, Barcode, Ingredients, Search } from '../../../resources/app_icons/app_icons';
 import { TavloLargeButtonWithIcon } from '../../../widgets/buttons/tavlo_large_button_with_icon';
 import { TavloCardWithRoundedHeader } from '../../../widgets/cards/tavlo_card_with_rounded_header';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -14,6 +15,7 @@ import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { usePriceModel } from '../price_model_context';
 import { PriceScanPage, showSingleBarcodeScanner } from './price_barcode_scanners';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
+import { LazyPriceCategoryInputPage } from '../../price_category/price_category_input_page_lazy';
 
 // A developer switch: scan several barcodes in a row instead of one.
 const multiSelectionFlag = '__pricesReceiptMultiSelection';
@@ -80,11 +82,16 @@ export function PriceAddProductCard(): ReactElement {
     }
     if (barcodes !== undefined && barcodes.length > 0 && !signal.aborted) await addBarcodes(barcodes, signal);
   });
+  const enterCategory = useAsyncAction(async (signal) => {
+    const item = await navigator?.push<PriceMetaProduct>(<LazyPriceCategoryInputPage />);
+    if (item !== undefined && !signal.aborted) addCategoryToList(model, item);
+  });
   return (
     <TavloCardWithRoundedHeader title={l10n.prices_add_an_item} leading={<Add />}>
       <div data-price-add-product-card="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <TavloLargeButtonWithIcon text={l10n.prices_barcode_reader_action} leadingIcon={<Barcode />} onPressed={() => void scanBarcodes()} />
         <TavloLargeButtonWithIcon text={l10n.prices_barcode_enter} leadingIcon={<Search variant="text" />} onPressed={() => void typeBarcode()} />
+        <TavloLargeButtonWithIcon text={l10n.prices_category_enter} leadingIcon={<Ingredients />} onPressed={() => void enterCategory()} />
       </div>
     </TavloCardWithRoundedHeader>
   );

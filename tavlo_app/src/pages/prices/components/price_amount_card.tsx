@@ -82,9 +82,12 @@ function PriceAmountCardItem({ line, index, showErrors }: { readonly line: Price
   return (
     <div data-price-line={line.product.barcode === '' ? line.product.categoryTag : line.product.barcode} style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBlock: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span data-price-line-product="" style={{ flex: 1, minWidth: 0, fontWeight: 600 }}>
-          {line.product.getName(l10n)}
-        </span>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span data-price-line-product="" style={{ fontWeight: 600 }}>
+            {line.product.getName(l10n)}
+          </span>
+          {line.product.originNames.length > 0 && <span data-price-line-origins="">{line.product.originNames.join(', ')}</span>}
+        </div>
         {lineCount >= 2 && (
           <IconButton size="small" aria-label={l10n.edit_product_form_item_remove_item_tooltip} onClick={() => model.removeAt(index)}>
             <Close size={15} />
