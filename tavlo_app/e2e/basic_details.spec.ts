@@ -23,9 +23,12 @@ async function saves(request: APIRequestContext, barcode: string): Promise<URLSe
     .filter((form) => form.get('code') === barcode);
 }
 
-/** The product fields of the basic details a save sends, as "key=value". */
+/** The product fields of the basic details a save sends, as "key=value" in the order of their keys; an unset main language travels as "-". */
 const basicFields = (form: URLSearchParams): string[] =>
-  [...form.keys()].filter((key) => key === 'lang' || key === 'brands' || key === 'quantity' || key.startsWith('product_name')).map((key) => `${key}=${form.get(key)}`);
+  [...form.keys()]
+    .filter((key) => key === 'lang' || key === 'brands' || key === 'quantity' || key.startsWith('product_name'))
+    .sort()
+    .map((key) => `${key}=${form.get(key)}`);
 
 let made = 0;
 /** A barcode no other journey uses. */
@@ -111,7 +114,7 @@ test.describe('the basic details page', () => {
     await expect(editor(page)).toHaveCount(0);
     await expect.poll(() => saves(request, barcode), { timeout: 15_000 }).toHaveLength(1);
     const [form] = await saves(request, barcode);
-    expect(basicFields(form!)).toEqual(['brands=Acme, Bolt, Crux']);
+    expect(basicFields(form!)).toEqual(['brands=Acme, Bolt, Crux', 'lang=-']);
   });
 
   test('back and a dismissed sheet leave the typed brand and the brands as they were', async ({ page }) => {
@@ -179,7 +182,7 @@ test.describe('the basic details page', () => {
     const question = page.getByText('Change the default language?', { exact: true });
     await expect(question).toBeVisible();
     await page.mouse.up();
-    await expect(page.getByText('Do you want the product\'s default language to be set to ‘German’?')).toBeVisible();
+    await expect(page.getByText('Do you want the product\'s default language to be set to ‘German’?').first()).toBeVisible();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(question).toHaveCount(0);
     await expect.poll(() => nameRows(page)).toEqual(['de', 'en', 'es']);
@@ -244,7 +247,7 @@ test.describe('the ways to the basic details page', () => {
     await expect(editor(page)).toHaveCount(0);
     await expect.poll(() => saves(request, barcode), { timeout: 15_000 }).toHaveLength(1);
     const [form] = await saves(request, barcode);
-    expect(basicFields(form!)).toEqual(['quantity= 250 g ']);
+    expect(basicFields(form!)).toEqual(['lang=-', 'quantity= 250 g ']);
   });
 
   test('the summary card offers "Complete basic details" while the name is to be completed', async ({ page, request }) => {

@@ -1,9 +1,10 @@
 // Test-only page: the app's start-up parts, then a home whose button opens the
 // basic details page on the product given in the address ("?product=" and the
-// product's JSON), with the sign-in asked at save.
+// product's JSON), with the sign-in asked at save, on a phone with a camera.
 import { Product } from 'nutrabase/model/product';
 import { parseJson, isJsonMap } from 'nutrabase';
 import type { ReactElement } from 'react';
+import { CameraHelper } from '../src/helpers/camera_helper';
 import { useAppNavigator } from '../src/pages/navigator/app_navigator';
 import { basicDetailsPage } from '../src/pages/product_editor/basic_details/basic_details_pages';
 import { startTestApp } from './app_shell';
@@ -24,4 +25,5 @@ function Home(): ReactElement {
   );
 }
 
-startTestApp(() => <Home />);
+// A phone with a back camera: a new photo asks camera or gallery.
+void CameraHelper.init(async (facing) => new Set(facing === 'back' ? ['wide'] : []) as never).then(() => startTestApp(() => <Home />));

@@ -7,6 +7,7 @@ import { BackgroundTaskQueue } from '../../../src/background/background_task_que
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { BasicDetailsModel, mayExitBasicDetails, saveBasicDetails, type BasicDetailsExit } from '../../../src/pages/product_editor/basic_details/basic_details_model';
+import { foldedNameRows, type FoldedNameRows } from '../../../src/pages/product_editor/basic_details/product_name_rows';
 import { shutDown } from '../../database/test_database';
 import { clock, idle, openWorld, start } from '../../background/queue_world';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
@@ -144,5 +145,19 @@ describe('saving the basic details', () => {
     form.weightController.setText('250 g');
     await saveBasicDetails(form.product, form.minimalProduct()!, recordingContext(localDatabase));
     expect(queued()).toEqual([['2001234500012;detail;basic_details', ['code=2001234500012', 'quantity=250 g']]]);
+  });
+});
+
+describe('the rows of the folded names card', () => {
+  // n rows, the last k added during the visit.
+  it.each<[string, number, number, boolean, FoldedNameRows]>([
+    ['one row', 1, 0, true, { first: 1, warning: false, lastFrom: 1, otherTranslations: 0 }],
+    ['three rows: all shown, no counter', 3, 0, true, { first: 3, warning: false, lastFrom: 3, otherTranslations: 0 }],
+    ['five rows: three and "2 other translations"', 5, 0, true, { first: 3, warning: false, lastFrom: 5, otherTranslations: 2 }],
+    ['six rows, one added: three, the warning, the added one, two left out', 6, 1, true, { first: 3, warning: true, lastFrom: 5, otherTranslations: 2 }],
+    ['two rows, one added: one, the warning, the added one', 2, 1, true, { first: 1, warning: true, lastFrom: 1, otherTranslations: 0 }],
+    ['unfolded: every row, no warning', 6, 1, false, { first: 6, warning: false, lastFrom: 6, otherTranslations: 0 }],
+  ])('%s', (_, n, k, collapsed, expected) => {
+    expect(foldedNameRows(n, k, collapsed)).toEqual(expected);
   });
 });
