@@ -198,6 +198,19 @@ test.describe('the basic details page', () => {
     await expect(question).toHaveCount(0);
   });
 
+  for (const [title, line] of [
+    ['Good practices: Product name', "Don't include the brand in the name"],
+    ['Good practices: Quantity', '(for 6 eggs)'],
+  ] as const) {
+    test(`the help button "${title}" opens its sheet`, async ({ page }) => {
+      await openEditor(page, fiveNames(freshBarcode()));
+      await editor(page).getByRole('button', { name: title }).click();
+      const sheet = page.locator('[data-explanation-content]');
+      await expect(sheet).toBeVisible();
+      await expect(sheet).toContainText(line);
+    });
+  }
+
   test('"Take front photo" goes down the picture road, then "View front photo" opens the strip', async ({ page, request }) => {
     await openEditor(page, { code: freshBarcode(), product_type: 'food', lang: 'en', product_name_en: 'Spread', quantity: '1 kg' });
     await editor(page).locator('[data-quantity-card] input').fill('2 kg');
