@@ -230,24 +230,34 @@ test.describe('the basic details page', () => {
   });
 });
 
+/**
+ * Opens the product in the app (its edit page or its product page), taps the
+ * button the way gives, signs in from the invitation of that first tap, then
+ * taps again: the basic details page shows. Answers the button.
+ */
+async function openThroughTheApp(page: Page, request: APIRequestContext, product: Record<string, unknown> & { code: string }, edit: boolean, button: (shown: Locator) => Locator): Promise<Locator> {
+  await serveProductWithActions(request, product, []);
+  const userId = `basicapp${Date.now().toString(36)}${made++}`;
+  await createAccount(request, userId, password);
+  await openInAppRoute(page, `/_product_loader/${product.code}?edit=${edit}`);
+  const shown = page.locator(`[data-page="${edit ? 'edit_product' : 'product'}"][data-barcode="${product.code}"]`);
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  const tap = button(shown);
+  await tap.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, userId, password);
+  await expect(shown).toBeVisible();
+  await tap.click();
+  await expect(editor(page)).toBeVisible();
+  return tap;
+}
+
 test.describe('the ways to the basic details page', () => {
   test('the edit page lists it first; untouched it saves nothing, the quantity alone is sent alone', async ({ page, request }) => {
     const barcode = freshBarcode();
-    await serveProductWithActions(request, fiveNames(barcode), []);
-    const userId = `basicedit${Date.now().toString(36)}`;
-    await createAccount(request, userId, password);
-    await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
-    const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
-    await expect(edit).toBeVisible({ timeout: 15_000 });
-    const first = edit.locator('[data-list-tile-card]').first();
+    const first = await openThroughTheApp(page, request, fiveNames(barcode), true, (edit) => edit.locator('[data-list-tile-card]').first());
     await expect(first).toContainText('Basic details');
     await expect(first).toContainText('Product name, brand, quantity');
-    await first.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, userId, password);
-    await expect(edit).toBeVisible();
-    await first.click();
-    await expect(editor(page)).toBeVisible();
     await save(page);
     await expect(editor(page)).toHaveCount(0);
 
@@ -264,20 +274,8 @@ test.describe('the ways to the basic details page', () => {
   });
 
   test('the summary card offers "Complete basic details" while the name is to be completed', async ({ page, request }) => {
-    const barcode = freshBarcode();
-    await serveProductWithActions(request, { code: barcode, product_type: 'food', lang: 'en', brands: 'Acme', states_tags: ['en:product-name-to-be-completed'] }, []);
-    const userId = `basicsum${Date.now().toString(36)}`;
-    await createAccount(request, userId, password);
-    await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
-    const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
-    const button = productPage.getByRole('button', { name: 'Complete basic details' });
-    await button.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, userId, password);
-    await expect(productPage).toBeVisible();
-    await button.click();
-    await expect(editor(page)).toBeVisible();
+    const product = { code: freshBarcode(), product_type: 'food', lang: 'en', brands: 'Acme', states_tags: ['en:product-name-to-be-completed'] };
+    await openThroughTheApp(page, request, product, false, (productPage) => productPage.getByRole('button', { name: 'Complete basic details' }));
     expect(await nameRows(page)).toEqual(['en']);
   });
 });
