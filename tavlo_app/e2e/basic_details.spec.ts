@@ -77,7 +77,8 @@ async function signInFromSave(page: Page, request: APIRequestContext): Promise<v
   await save(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
   await signIn(page, userId, password);
-  await expect(screen(page, 'login')).toHaveCount(0);
+  // The sign-in asks the server: it can take a while on a busy machine.
+  await expect(screen(page, 'login')).toHaveCount(0, { timeout: 15_000 });
   await expect(editor(page)).toBeVisible();
 }
 

@@ -45,6 +45,11 @@ export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDe
   useEffect(() => {
     let open = true;
     const unlisten = model.listen(() => {
+      // A change guards the page at once, so that a quick back still asks.
+      if (model.hasChanged) {
+        willPop.canPop(false);
+        return;
+      }
       onNextFrame(() => {
         if (open) willPop.canPop(!model.hasChanged);
       });
