@@ -14,6 +14,7 @@ import { useLocalDatabase } from '../../../../database/local_database_context';
 import { useNotifierSelector } from '../../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../../query/product_query';
+import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
 import { Add, Camera, Milk, Picture } from '../../../../resources/app_icons/app_icons';
 import { TavloCardWithRoundedHeader } from '../../../../widgets/cards/tavlo_card_with_rounded_header';
 import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
@@ -131,6 +132,7 @@ interface ProductNameInputRowProps {
 function ProductNameInputRow({ row, product, names, controller, onShowFrontPhoto }: ProductNameInputRowProps): ReactElement {
   const l10n = useAppLocalizations();
   const pictures = usePictureEntryContext();
+  const colors = useTavloColors();
   const [photoTaken, setPhotoTaken] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -160,7 +162,7 @@ function ProductNameInputRow({ row, product, names, controller, onShowFrontPhoto
       </div>
       <Tooltip title={photoTooltip}>
         <IconButton aria-label={photoTooltip} onClick={() => (hasPhoto ? onShowFrontPhoto() : void takeFrontPicture())}>
-          {hasPhoto ? <Picture variant="check" color="#219653" /> : <Camera />}
+          {hasPhoto ? <Picture variant="check" color={colors.positiveGreen} /> : <Camera />}
         </IconButton>
       </Tooltip>
     </div>
