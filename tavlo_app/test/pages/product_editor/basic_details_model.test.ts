@@ -7,6 +7,7 @@ import { BackgroundTaskQueue } from '../../../src/background/background_task_que
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { BasicDetailsModel, mayExitBasicDetails, saveBasicDetails, type BasicDetailsExit } from '../../../src/pages/product_editor/basic_details/basic_details_model';
+import { ProductFieldDetailsEditor } from '../../../src/pages/product_editor/basic_details/product_field_details_editor';
 import { foldedNameRows, type FoldedNameRows } from '../../../src/pages/product_editor/basic_details/product_name_rows';
 import { shutDown } from '../../database/test_database';
 import { clock, idle, openWorld, start } from '../../background/queue_world';
@@ -159,5 +160,17 @@ describe('the rows of the folded names card', () => {
     ['unfolded: every row, no warning', 6, 1, false, { first: 6, warning: false, lastFrom: 6, otherTranslations: 0 }],
   ])('%s', (_, n, k, collapsed, expected) => {
     expect(foldedNameRows(n, k, collapsed)).toEqual(expected);
+  });
+});
+
+describe('whether the basic details count as filled in', () => {
+  it.each<[string, Product, boolean]>([
+    ['nothing', new Product({ barcode: '1' }), false],
+    ['a blank name and blank brands', new Product({ barcode: '1', productName: '  ', brands: ' ' }), false],
+    ['a name', new Product({ barcode: '1', productName: 'Spread' }), true],
+    ['brands only', new Product({ barcode: '1', brands: 'Acme' }), true],
+    ['a map of blank names', new Product({ barcode: '1', productName: ' ', productNameInLanguages: new Map([[FR, ' ']]) }), true],
+  ])('%s', (_, product, populated) => {
+    expect(new ProductFieldDetailsEditor().isPopulated(product)).toBe(populated);
   });
 });
