@@ -328,6 +328,7 @@ test.describe('the edit page', () => {
     const { barcode, editPage } = await signedInEditPage(page, request, { stores: 'Lidl' });
     const titles = await editPage.locator('[data-list-tile-card]').evaluateAll((cards) => cards.map((card) => card.querySelector('span[style*="font-weight: 700"]')?.textContent ?? ''));
     expect(titles).toEqual([
+      'Basic details',
       'Photos',
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
       'Traces',

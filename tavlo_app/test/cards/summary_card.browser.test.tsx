@@ -136,6 +136,20 @@ describe('SummaryCard', () => {
     }
   });
 
+  it.each<[string, string[], boolean, boolean]>([
+    ['name to be completed, full card', ['en:product-name-to-be-completed'], true, true],
+    ['quantity to be completed, full card', ['en:brands-completed', 'en:quantity-to-be-completed'], true, true],
+    ['nothing to be completed', ['en:product-name-completed', 'en:quantity-completed'], true, false],
+    ['name to be completed, limited card', ['en:product-name-to-be-completed'], false, false],
+  ])('"Complete basic details": %s', async (_, states, fullVersion, shown) => {
+    let opened = 0;
+    const container = await show({ product: product({ ...groups, states_tags: states }), fullVersion, onCompleteBasicDetails: () => opened++ });
+    const buttons = [...container.querySelectorAll<HTMLElement>('[data-panel-button] button')].filter((button) => button.textContent === 'Complete basic details');
+    expect(buttons.length > 0).toBe(shown);
+    buttons[0]?.click();
+    expect(opened).toBe(shown ? 1 : 0);
+  });
+
   it.each<[boolean | undefined, number]>([
     [undefined, 1],
     [false, 0],
