@@ -24,7 +24,7 @@ import { holdQueue, queuedIds, recordingContext } from '../../background/task_he
 const { ENGLISH: EN, FRENCH: FR, GERMAN: DE } = NutrabaseLanguage;
 const BARCODE = '2001234500012';
 
-function selection(field: ImageField, language: NutrabaseLanguage, rev = '3'): ProductImage {
+function selection(field: ImageField, language: NutrabaseLanguage, rev = 3): ProductImage {
   return new ProductImage({ field, language, size: ImageSize.DISPLAY, rev, imgid: '1', url: `${field.ntbTag}_${language.ntbTag}.${rev}.400.jpg` });
 }
 
@@ -147,7 +147,7 @@ describe('the photo card state', () => {
     expect(page.photoFailed(shown)).toBe(true);
     page.changeLanguage(EN);
     expect(page.photoFailed(shown)).toBe(false);
-    const newPhoto = product({ ...shown, images: [selection(ImageField.INGREDIENTS, FR, '4'), selection(ImageField.INGREDIENTS, EN)] });
+    const newPhoto = product({ ...shown, images: [selection(ImageField.INGREDIENTS, FR, 4), selection(ImageField.INGREDIENTS, EN)] });
     page.changeLanguage(FR);
     expect([page.photoFailed(shown), page.photoFailed(newPhoto)]).toEqual([true, false]);
   });
