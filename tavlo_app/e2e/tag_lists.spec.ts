@@ -330,10 +330,12 @@ test.describe('the edit page', () => {
     expect(titles).toEqual([
       'Photos',
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
+      'Ingredients',
       'Traces',
       'Categories',
       'Labels & Certifications',
       'Packaging components',
+      'Recycling instructions photo',
       'Stores',
       'Origins',
       'Traceability codes',
