@@ -3,7 +3,7 @@ import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { OcrIngredientsHelper } from '../../../src/data_models/ocr_helper';
+import { OcrIngredientsHelper, OcrPackagingHelper, type OcrHelper } from '../../../src/data_models/ocr_helper';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
@@ -95,5 +95,32 @@ describe('the text editor signed out', () => {
     await text().fill('Water, glycerin, parfum');
     expect((await peek(result)).settled).toBe(false);
     expect(editor().element.closest('[data-phase="exiting"]')).toBeNull();
+  });
+});
+
+describe('the text field', () => {
+  afterEach(() => world.preferences.setFlag('__spellcheckerOcr', undefined));
+
+  it.each<[string, boolean | undefined, string]>([
+    ['without the developer flag', undefined, 'false'],
+    ['with the developer flag off', false, 'false'],
+    ['with the developer flag on', true, 'true'],
+  ])('checks the spelling only with the flag: %s', async (_name, flag, expected) => {
+    await world.preferences.setFlag('__spellcheckerOcr', flag);
+    const context = await mount();
+    await pushPage(context, <EditOcrPage product={product} helper={new OcrIngredientsHelper()} isLoggedInMandatory />);
+    await expect.element(text()).toHaveAttribute('spellcheck', expected);
+  });
+});
+
+describe('the text card', () => {
+  it.each<[string, OcrHelper, string, number]>([
+    ['ingredients: no button for more photos', new OcrIngredientsHelper(), 'List of ingredients', 0],
+    ['packaging: a button for photos of the recycling information', new OcrPackagingHelper(), 'Packaging list', 1],
+  ])('%s', async (_name, helper, title, buttons) => {
+    const context = await mount();
+    await pushPage(context, <EditOcrPage product={product} helper={helper} isLoggedInMandatory />);
+    await expect.element(editor().locator.getByPlaceholder(title, { exact: true })).toBeVisible();
+    expect(editor().locator.getByRole('button', { name: 'Take photos of any packaging/recycling information' }).elements()).toHaveLength(buttons);
   });
 });
