@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, failOnce, screen, shownPages, signIn } from './drivers';
+import { createAccount, failOnce, openInAppRoute, screen, shownPages, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
@@ -153,7 +153,7 @@ test.describe('the product page', () => {
     await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
   });
 
-  test('the nutrition facts page has an edit menu that opens the editor once signed in; the score page has none', async ({ page, request }) => {
+  test('the nutrition facts and ingredients pages have an edit menu that opens their editor once signed in; the score page has none', async ({ page, request }) => {
     const userId = `panel${Date.now().toString(36)}`;
     await createAccount(request, userId, 'panel-password-1');
     await openScanPage(page);
@@ -172,6 +172,15 @@ test.describe('the product page', () => {
     await menu.click();
     await page.getByRole('menu').getByText('Edit Nutrition Facts', { exact: true }).click();
     await expect(screen(page, 'nutrition')).toBeVisible({ timeout: 15_000 });
+
+    // The ingredients panel's page opens the ingredients text editor.
+    await openInAppRoute(page, `/_product_loader/${SPREAD}`);
+    await tabs(page).nth(1).click();
+    await productPage(page, SPREAD).locator('[data-knowledge-panel-card="ingredients"]').first().click();
+    await expect(page.locator('[data-page="knowledge_panel"]')).toBeVisible();
+    await menu.click();
+    await page.getByRole('menu').getByText('Edit Ingredients', { exact: true }).click();
+    await expect(screen(page, 'edit_ocr')).toHaveAttribute('data-ocr-kind', 'ingredients', { timeout: 15_000 });
   });
 
   test('the portion calculator under the nutrition facts takes 10 to 1000 g and lists the facts of the quantity', async ({ page }) => {

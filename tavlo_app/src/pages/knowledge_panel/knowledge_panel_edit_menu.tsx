@@ -10,6 +10,7 @@ import { TavloPopupMenuButton } from '../../widgets/choices/tavlo_popup_menu_but
 import type { AppNavigator } from '../navigator/app_navigator';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { openFieldEditor } from '../product_editor/edit_product_page_model';
+import { ProductFieldOcrIngredientEditor } from '../product_editor/ocr/product_field_ocr_editor';
 import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
 import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
@@ -20,6 +21,11 @@ export interface KnowledgePanelEditAction {
   readonly title: (l10n: AppLocalizations) => string;
   readonly run: (context: ViewContext, navigator: AppNavigator, product: Product) => Promise<unknown>;
 }
+
+const ingredients: KnowledgePanelEditAction = {
+  title: (l10n) => l10n.ingredients_editing_title,
+  run: (context, navigator, product) => new ProductFieldOcrIngredientEditor().edit(context, (page) => navigator.router.pushPage(page), product),
+};
 
 const nutrition: KnowledgePanelEditAction = {
   title: (l10n) => l10n.nutrition_facts_editing_title,
@@ -38,6 +44,8 @@ const packaging: KnowledgePanelEditAction = {
 };
 
 const actions: ReadonlyMap<string, KnowledgePanelEditAction> = new Map([
+  ['ingredients', ingredients],
+  ['ingredients_analysis_details', ingredients],
   ['nutrition_facts_table', nutrition],
   ['origins_of_ingredients', origins],
   ['environmental_score_origins_of_ingredients', origins],
