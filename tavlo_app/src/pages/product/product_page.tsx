@@ -20,6 +20,8 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { openProductImageGallery } from '../product_photos/product_photos_pages';
+import { productFastTrackPage } from '../product_creator/product_creator_pages';
+import { useAppNavigator } from '../navigator/app_navigator';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { PrimaryScrollControllerContext, ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { ProductPageArguments } from '../navigator/route_pages';
@@ -54,6 +56,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const colors = useTavloColors();
   const modal = useModalContext();
   const pageNavigator = useNavigator();
+  const appNavigator = useAppNavigator();
   const viewContext = useViewContext();
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
@@ -119,6 +122,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 importances={productPreferences}
                 excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
                 productIncomplete={incomplete}
+                onCompleteProduct={() => void appNavigator.router.pushPage(productFastTrackPage(shown))}
                 fullVersion
                 showPicture
                 showAttributes={false}

@@ -1,0 +1,55 @@
+import type { WizardFieldTests } from './add_new_product_page_model';
+import { isOneMainImagePopulated } from './add_new_product_helper';
+import {
+  categoriesEditor,
+  hasBasicDetails,
+  hasIngredientTexts,
+  labelsEditor,
+  nutritionEditor,
+  originsEditor,
+  packagingEditor,
+  type WizardFieldEditor,
+} from './wizard_field_editors';
+
+/** The editors of one wizard, made with it; an editor whose page the app lacks is absent. */
+export interface WizardEditors {
+  readonly packagings: WizardFieldEditor;
+  readonly ingredients: WizardFieldEditor | undefined;
+  readonly origins: WizardFieldEditor;
+  readonly categories: WizardFieldEditor;
+  readonly labels: WizardFieldEditor;
+  readonly basicDetails: WizardFieldEditor | undefined;
+  readonly nutrition: WizardFieldEditor;
+  readonly tests: WizardFieldTests;
+}
+
+export function wizardEditors(): WizardEditors {
+  const categories = categoriesEditor();
+  const origins = originsEditor();
+  const labels = labelsEditor();
+  return {
+    packagings: packagingEditor,
+    ingredients: undefined,
+    origins,
+    categories,
+    labels,
+    basicDetails: undefined,
+    nutrition: nutritionEditor,
+    tests: {
+      // In the order the page tries them.
+      editors: [
+        packagingEditor.isPopulated,
+        hasIngredientTexts,
+        (product) => origins.isPopulated(product),
+        (product) => categories.isPopulated(product),
+        (product) => labels.isPopulated(product),
+        hasBasicDetails,
+        nutritionEditor.isPopulated,
+      ],
+      categories: (product) => categories.isPopulated(product),
+      ingredients: hasIngredientTexts,
+      nutritionFacts: nutritionEditor.isPopulated,
+      oneMainImage: isOneMainImagePopulated,
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import type { Product } from 'nutrabase/model/product';
+import type { ViewContext } from '../../background/view_context';
+import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
+import {
+  SimpleInputPageCategoryHelper,
+  SimpleInputPageLabelHelper,
+  SimpleInputPageOriginHelper,
+} from '../../data_models/simple_input/simple_input_page_helpers';
+import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppNavigator } from '../navigator/app_navigator';
+import { openFieldEditor } from '../product_editor/edit_product_page_model';
+import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
+import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
+import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
+
+/** Where an editor opens its page. */
+export interface EditorEnvironment {
+  readonly context: ViewContext;
+  readonly navigator: AppNavigator;
+}
+
+/** One field as a wizard button sees it: its label, whether the product has it, and its editor. */
+export interface WizardFieldEditor {
+  getLabel(l10n: AppLocalizations): string;
+  isPopulated(product: Product): boolean;
+  /** Completes once the editor page has closed, or at once when none opened. */
+  edit(environment: EditorEnvironment, product: Product, isLoggedInMandatory: boolean): Promise<void>;
+}
+
+function simpleEditor(helper: AbstractSimpleInputPageHelper): WizardFieldEditor {
+  const editor = new ProductFieldSimpleEditor(helper);
+  return {
+    getLabel: (l10n) => editor.getLabel(l10n) ?? helper.getTitle(l10n),
+    isPopulated: (product) => editor.isPopulated(product),
+    edit: ({ context, navigator }, product, isLoggedInMandatory) => editor.edit(context, navigator, product, { isLoggedInMandatory }),
+  };
+}
+
+/** The product has nutrition facts: never while it is flagged as having none. */
+export function hasNutritionFacts(product: Product): boolean {
+  return product.noNutritionData !== true && product.nutriments !== undefined && !product.nutriments.isEmpty;
+}
+
+export function hasIngredientTexts(product: Product): boolean {
+  return product.ingredientsTextInLanguages !== undefined && product.ingredientsTextInLanguages.size > 0;
+}
+
+function isValidText(text: string | undefined): boolean {
+  return text !== undefined && text.trim() !== '';
+}
+
+/** A name, a map of names by language (even of blank ones), or brands. */
+export function hasBasicDetails(product: Product): boolean {
+  return (
+    isValidText(product.productName) ||
+    (product.productNameInLanguages !== undefined && product.productNameInLanguages.size > 0) ||
+    isValidText(product.brands)
+  );
+}
+
+export const nutritionEditor: WizardFieldEditor = {
+  getLabel: (l10n) => l10n.nutritional_facts_input_button_label,
+  isPopulated: hasNutritionFacts,
+  // The loader makes its own checks and reports nothing.
+  edit: ({ context, navigator }, product, isLoggedInMandatory) =>
+    showNutritionPage(context, (page) => navigator.router.pushPage(page), product, isLoggedInMandatory),
+};
+
+export const packagingEditor: WizardFieldEditor = {
+  getLabel: (l10n) => l10n.score_add_missing_packaging_image,
+  isPopulated: (product) => product.packagings !== undefined && product.packagings.length > 0,
+  edit: ({ context, navigator }, product, isLoggedInMandatory) =>
+    openFieldEditor(context, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product, isLoggedInMandatory)), {
+      isLoggedInMandatory,
+    }),
+};
+
+export const categoriesEditor = (): WizardFieldEditor => simpleEditor(new SimpleInputPageCategoryHelper());
+export const originsEditor = (): WizardFieldEditor => simpleEditor(new SimpleInputPageOriginHelper());
+export const labelsEditor = (): WizardFieldEditor => simpleEditor(new SimpleInputPageLabelHelper());
