@@ -1,0 +1,195 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { droppingWhile, openInAppRoute, screen } from './drivers';
+import { chooserAfter, drawnJpeg } from './picture_files';
+
+const standInPort = Number(process.env.VITE_STAND_IN_PORT);
+const control = `http://localhost:${standInPort}/__stand_in`;
+const SAVE = '/cgi/product_jqm2.pl';
+const UPLOAD = '/cgi/product_image_upload.pl';
+
+interface Recorded {
+  readonly kind: string;
+  readonly method: string;
+  readonly path: string;
+  readonly rawQuery: string;
+  readonly bodyText: string;
+}
+
+async function requests(request: APIRequestContext): Promise<Recorded[]> {
+  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+}
+
+/** The saves of a product type for that barcode that reached the product servers. */
+async function typeSaves(request: APIRequestContext, barcode: string): Promise<string[]> {
+  return (await requests(request))
+    .filter((r) => r.path === SAVE && r.bodyText.includes(barcode) && r.bodyText.includes('product_type'))
+    .map((r) => /product_type\W+([a-z]+)/.exec(r.bodyText)?.[1] ?? '');
+}
+
+/** The names of the usage events about that barcode, in order. */
+async function usageEvents(request: APIRequestContext, barcode: string): Promise<string[]> {
+  const sent = (await requests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
+  return sent
+    .filter((text) => text.includes(barcode))
+    .flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
+}
+
+// A barcode of its own per journey, never known to the stand-in's product servers.
+let serial = 0;
+const freshBarcode = (): string => `29${Date.now().toString().slice(-8)}${(serial++ % 100).toString().padStart(2, '0')}`;
+
+const wizard = (page: Page) => screen(page, 'add_new_product');
+const progress = (page: Page) => wizard(page).getByRole('progressbar');
+const slide = (page: Page, name: string) => wizard(page).locator(`[data-wizard-slide="${name}"]`);
+const tile = (page: Page, name: string) => wizard(page).getByRole('radio', { name: new RegExp(`^${name} `) });
+const bottomButton = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true });
+
+async function openCreator(page: Page, barcode: string): Promise<void> {
+  await openInAppRoute(page, `/_product_creator/${encodeURIComponent(barcode)}`);
+  await expect(wizard(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Drags the pager from near its end edge towards its start, as a finger swipes to the next page. */
+async function swipeNext(page: Page): Promise<void> {
+  const box = (await wizard(page).locator('[data-wizard-pager]').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** The labels of the wizard buttons on a page, in order. */
+async function buttonLabels(page: Page, scope: Locator): Promise<string[]> {
+  return scope.locator('[data-add-new-product-button] button').evaluateAll((all) => all.map((button) => (button.textContent ?? '').trim()));
+}
+
+const photoButtons = (scope: Locator) => scope.locator('[data-photo-button]').evaluateAll((all) => all.map((element) => element.getAttribute('data-photo-button')));
+
+test.describe('the creator of an unknown product', () => {
+  test.beforeEach(async ({ page }) => {
+    // Usage reports are sent only with the user's consent.
+    await page.addInitScript(() => localStorage.setItem('tavlora.pref.user_tracking', '{"b":true}'));
+  });
+
+  test('asks for a type first: six pages, no swiping and a dialog for Next; "Personal care" and Next save the type once and leave three pages', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await openCreator(page, barcode);
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/6');
+    await expect(wizard(page).getByText('Select the type of this product')).toBeVisible();
+
+    await swipeNext(page);
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/6');
+
+    await bottomButton(page, 'Next').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Product type');
+    await expect(dialog).toContainText('You need to select a product type first!');
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/6');
+
+    await tile(page, 'Personal care').click();
+    await expect(tile(page, 'Personal care')).toHaveAttribute('aria-checked', 'true');
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/3');
+    await bottomButton(page, 'Next').click();
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
+    await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['beauty']);
+
+    // The second page closes at once, and the type page can no longer be reached.
+    await expect(bottomButton(page, 'Close')).toBeVisible();
+    await page.mouse.move(0, 0);
+    await bottomButton(page, 'Close').click();
+    await expect(wizard(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await typeSaves(request, barcode)).toEqual(['beauty']);
+  });
+
+  test.describe('the pages follow the chosen type', () => {
+    const cases: [string, string, string[], string[] | null][] = [
+      ['Food', '2/6', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], null],
+      ['Personal care', '2/3', ['front', 'ingredients', 'packaging', 'other'], ['Select a category', 'Complete basic details']],
+      ['Pet food', '2/3', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], ['Select a category', 'Fill nutrition facts', 'Complete basic details']],
+      ['Other', '2/3', ['front', 'packaging', 'other'], ['Select a category', 'Complete basic details']],
+    ];
+    for (const [type, step, photos, nonFood] of cases) test(`${type}: ${step} on the photos page, photos ${photos.join(', ')}, then ${nonFood?.join(', ') ?? 'the score pages'}`, async ({ page }) => {
+      const barcode = freshBarcode();
+      await openCreator(page, barcode);
+      await tile(page, type).click();
+      await bottomButton(page, 'Next').click();
+      await expect(progress(page)).toHaveAttribute('aria-valuetext', step);
+      expect(await photoButtons(slide(page, 'photos'))).toEqual(photos);
+      if (nonFood === null) {
+        await expect(slide(page, 'nonFood')).toHaveCount(0);
+        await expect(slide(page, 'basicData')).toHaveCount(1);
+      } else {
+        await bottomButton(page, 'Next').click();
+        await expect(progress(page)).toHaveAttribute('aria-valuetext', '3/3');
+        expect(await buttonLabels(page, slide(page, 'nonFood'))).toEqual(nonFood);
+      }
+    });
+  });
+
+  test('a swipe off the type page with a chosen type saves it, once, and the type page stays out of reach', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await openCreator(page, barcode);
+    await tile(page, 'Other').click();
+    await swipeNext(page);
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
+    await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['product']);
+    await bottomButton(page, 'Next').click();
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '3/3');
+    await bottomButton(page, 'Previous').click();
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
+    expect(await typeSaves(request, barcode)).toEqual(['product']);
+  });
+
+  test('leaving it empty asks first; after one other photo it closes at once and the barcode ends the history', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await openCreator(page, barcode);
+    await bottomButton(page, 'Cancel').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Leave this page?');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(wizard(page)).toBeVisible();
+
+    await tile(page, 'Food').click();
+    await bottomButton(page, 'Next').click();
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/6');
+    // Uploads wait, so that the photo stays pending on the device.
+    await droppingWhile(request, UPLOAD, async () => {
+      const other = slide(page, 'photos').locator('[data-photo-button="other"]');
+      await other.getByRole('button', { name: 'Take more pictures' }).click();
+      const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
+      await chooser.setFiles(await drawnJpeg(page, 800, 600));
+      const crop = screen(page, 'crop');
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await crop.getByRole('button', { name: 'Send image' }).click();
+      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await expect(other).toHaveCount(2);
+      await expect(other.nth(1).locator('[data-add-new-product-button]')).toHaveAttribute('data-add-new-product-button', 'done');
+
+      await page.goBack();
+      await expect(wizard(page)).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+    // The history lists the latest first.
+    await page.getByRole('button', { name: 'Lists' }).click();
+    const list = screen(page, 'product_list');
+    await expect(list).toHaveAttribute('data-list-type', 'history');
+    await expect(list.locator('[data-list-rows]')).toHaveAttribute('data-shown', new RegExp(`^${barcode}( |$)`));
+    await expect.poll(() => usageEvents(request, barcode)).toEqual(expect.arrayContaining(['openNewProductPage', 'imagesNewProductPage']));
+    expect((await usageEvents(request, barcode)).filter((name) => name === 'imagesNewProductPage')).toEqual(['imagesNewProductPage']);
+  });
+
+  for (const [name, barcode] of [
+    ['a barcode holding ";"', '123;456'],
+    ['a barcode holding a blank', '123 456'],
+  ] as const) test(`${name} shows the error page and saves nothing`, async ({ page, request }) => {
+    await openInAppRoute(page, `/_product_creator/${encodeURIComponent(barcode)}`);
+    await expect(page.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+    await expect(wizard(page)).toHaveCount(0);
+    expect(await typeSaves(request, barcode)).toEqual([]);
+  });
+});
