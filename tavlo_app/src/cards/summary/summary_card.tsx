@@ -17,6 +17,7 @@ import type { PictureChoice } from '../../helpers/product_picture_choice';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Arrow } from '../../resources/app_icons/app_icons';
 import { AttributeCircledIcon } from '../../widgets/attributes/attribute_icon';
+import { PanelButton } from '../../widgets/cards/product_card_blocks';
 import { ScoreCard, ScoreCardType } from '../../widgets/cards/score_card';
 import { ProductTitleCard } from '../product_cards/product_title_card';
 import { ProductIncompleteCard } from './product_incomplete_card';
@@ -51,6 +52,8 @@ export interface SummaryCardProps {
   readonly borderRadius?: number;
   /** Limited version: the footer invites a tap, so it shows only where a tap opens more. */
   readonly showFooter?: boolean;
+  /** Full version: opens the basic details editor, offered while the product's name or quantity is to be completed. */
+  readonly onCompleteBasicDetails?: () => void;
   /** Shown after the attributes, inside the scrolling content. */
   readonly trailing?: ReactNode;
 }
@@ -103,6 +106,7 @@ export function SummaryCard(props: SummaryCardProps): ReactElement {
 
 function SummaryContent(props: SummaryCardProps & { readonly blockPadding: EdgeInsetsDirectional; readonly labelIds: Set<string> }): ReactElement {
   const { product, blockPadding, fullVersion } = props;
+  const l10n = useAppLocalizations();
   const pad = paddingStyle(blockPadding);
   const scores = getPopulatedAttributes(product, mainScoreAttributeIds, props.excludedAttributeIds);
   const column = (
@@ -138,6 +142,11 @@ function SummaryContent(props: SummaryCardProps & { readonly blockPadding: EdgeI
         </div>
       ))}
       {props.showAttributes && <SummaryAttributes {...props} />}
+      {fullVersion && props.onCompleteBasicDetails !== undefined && basicDetailsToBeCompleted(product) && (
+        <div style={pad}>
+          <PanelButton label={l10n.completed_basic_details_btn_text} onPressed={props.onCompleteBasicDetails} />
+        </div>
+      )}
       {props.trailing}
     </div>
   );
@@ -148,6 +157,9 @@ function SummaryContent(props: SummaryCardProps & { readonly blockPadding: EdgeI
     </div>
   );
 }
+
+const basicDetailsToBeCompleted = (product: Product): boolean =>
+  product.statesTags?.some((tag) => tag === 'en:product-name-to-be-completed' || tag === 'en:quantity-to-be-completed') ?? false;
 
 function SummaryAttributes({
   product,

@@ -39,6 +39,8 @@ import { ProductHeader, productHeaderHeight } from './components/product_header'
 import { ProductPageTabBar } from './components/product_page_tab_bar';
 import { ProductPageModel } from './product_page_model';
 import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs';
+import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
+import { useAppNavigator } from '../navigator/app_navigator';
 
 /** The full page of one product: header, summary, tabs and the action bar. */
 export function ProductPage(props: ProductPageArguments): ReactElement {
@@ -58,6 +60,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const pageNavigator = useNavigator();
   const appNavigator = useAppNavigator();
   const viewContext = useViewContext();
+  const appNavigator = useAppNavigator();
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
@@ -130,6 +133,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 heroTag={heroShown ? heroTag : undefined}
                 borderRadius={20}
                 onPictureTap={pageNavigator === null ? undefined : () => void openProductImageGallery((page) => pageNavigator.push(page), shown)}
+                onCompleteBasicDetails={() => void new ProductFieldDetailsEditor().edit(viewContext, appNavigator, shown)}
               />
             </div>
             <ProductPageTabBar

@@ -34,13 +34,14 @@ import {
 } from '../../data_models/simple_input/simple_input_page_helpers';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Camera, NutritionFacts, Packaging, Shapes } from '../../resources/app_icons/app_icons';
+import { Camera, Edit, NutritionFacts, Packaging, Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
 import { folksonomyPage } from '../folksonomy/folksonomy_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
+import { ProductFieldDetailsEditor } from './basic_details/product_field_details_editor';
 import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
@@ -101,6 +102,13 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
     new SimpleInputPageCategoryHelper(),
   ];
   const entries: Entry[] = [
+    {
+      key: 'basic_details',
+      title: appLocalizations.edit_product_form_item_details_title,
+      subtitle: appLocalizations.edit_product_form_item_details_subtitle,
+      icon: <Edit size={18} />,
+      onTap: () => void new ProductFieldDetailsEditor().edit(viewContext, navigator, shown),
+    },
     {
       key: 'photos',
       title: appLocalizations.edit_product_form_item_photos_title,
