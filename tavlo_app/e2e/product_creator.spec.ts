@@ -35,9 +35,13 @@ async function usageEvents(request: APIRequestContext, barcode: string): Promise
     .flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
 }
 
-// A barcode of its own per journey, never known to the stand-in's product servers.
+// A barcode of its own per journey, never known to the stand-in's product servers: an EAN-13 with its check digit.
 let serial = 0;
-const freshBarcode = (): string => `29${Date.now().toString().slice(-8)}${(serial++ % 100).toString().padStart(2, '0')}`;
+function freshBarcode(): string {
+  const body = `29${Date.now().toString().slice(-8)}${(serial++ % 100).toString().padStart(2, '0')}`;
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
 
 const wizard = (page: Page) => screen(page, 'add_new_product');
 const progress = (page: Page) => wizard(page).getByRole('progressbar');
@@ -45,8 +49,15 @@ const slide = (page: Page, name: string) => wizard(page).locator(`[data-wizard-s
 const tile = (page: Page, name: string) => wizard(page).getByRole('radio', { name: new RegExp(`^${name} `) });
 const bottomButton = (page: Page, name: string) => wizard(page).getByRole('button', { name, exact: true });
 
+/** Scans the barcode; the database lacks it, and its card's button opens the creator. */
 async function openCreator(page: Page, barcode: string): Promise<void> {
-  await openInAppRoute(page, `/_product_creator/${encodeURIComponent(barcode)}`);
+  await page.goto('/?fakeScanner');
+  await expect(screen(page, 'scan')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
+  await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
+  const card = page.locator(`[data-scan-card="not_found"][data-barcode="${barcode}"]`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.getByRole('button', { name: 'Add this product' }).click();
   await expect(wizard(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -102,6 +113,7 @@ test.describe('the creator of an unknown product', () => {
     await bottomButton(page, 'Close').click();
     await expect(wizard(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(screen(page, 'scan')).toBeVisible();
     expect(await typeSaves(request, barcode)).toEqual(['beauty']);
   });
 
@@ -170,9 +182,10 @@ test.describe('the creator of an unknown product', () => {
       await expect(other).toHaveCount(2);
       await expect(other.nth(1).locator('[data-add-new-product-button]')).toHaveAttribute('data-add-new-product-button', 'done');
 
-      await page.goBack();
+      await wizard(page).locator('[data-leading-action="back"]').click();
       await expect(wizard(page)).toHaveCount(0);
       await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(screen(page, 'scan')).toBeVisible();
     });
     // The history lists the latest first.
     await page.getByRole('button', { name: 'Lists' }).click();

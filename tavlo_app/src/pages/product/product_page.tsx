@@ -21,7 +21,6 @@ import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { openProductImageGallery } from '../product_photos/product_photos_pages';
 import { productFastTrackPage } from '../product_creator/product_creator_pages';
-import { useAppNavigator } from '../navigator/app_navigator';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { PrimaryScrollControllerContext, ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { ProductPageArguments } from '../navigator/route_pages';
@@ -60,7 +59,6 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const pageNavigator = useNavigator();
   const appNavigator = useAppNavigator();
   const viewContext = useViewContext();
-  const appNavigator = useAppNavigator();
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();

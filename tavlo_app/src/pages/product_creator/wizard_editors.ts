@@ -2,7 +2,7 @@ import type { WizardFieldTests } from './add_new_product_page_model';
 import { isOneMainImagePopulated } from './add_new_product_helper';
 import {
   categoriesEditor,
-  hasBasicDetails,
+  basicDetailsEditor,
   hasIngredientTexts,
   labelsEditor,
   nutritionEditor,
@@ -18,7 +18,7 @@ export interface WizardEditors {
   readonly origins: WizardFieldEditor;
   readonly categories: WizardFieldEditor;
   readonly labels: WizardFieldEditor;
-  readonly basicDetails: WizardFieldEditor | undefined;
+  readonly basicDetails: WizardFieldEditor;
   readonly nutrition: WizardFieldEditor;
   readonly tests: WizardFieldTests;
 }
@@ -33,7 +33,7 @@ export function wizardEditors(): WizardEditors {
     origins,
     categories,
     labels,
-    basicDetails: undefined,
+    basicDetails: basicDetailsEditor,
     nutrition: nutritionEditor,
     tests: {
       // In the order the page tries them.
@@ -43,7 +43,7 @@ export function wizardEditors(): WizardEditors {
         (product) => origins.isPopulated(product),
         (product) => categories.isPopulated(product),
         (product) => labels.isPopulated(product),
-        hasBasicDetails,
+        basicDetailsEditor.isPopulated,
         nutritionEditor.isPopulated,
       ],
       categories: (product) => categories.isPopulated(product),

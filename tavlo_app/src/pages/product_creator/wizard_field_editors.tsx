@@ -11,6 +11,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { openFieldEditor } from '../product_editor/edit_product_page_model';
 import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
+import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
 import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 
@@ -46,18 +47,13 @@ export function hasIngredientTexts(product: Product): boolean {
   return product.ingredientsTextInLanguages !== undefined && product.ingredientsTextInLanguages.size > 0;
 }
 
-function isValidText(text: string | undefined): boolean {
-  return text !== undefined && text.trim() !== '';
-}
+const detailsEditor = new ProductFieldDetailsEditor();
 
-/** A name, a map of names by language (even of blank ones), or brands. */
-export function hasBasicDetails(product: Product): boolean {
-  return (
-    isValidText(product.productName) ||
-    (product.productNameInLanguages !== undefined && product.productNameInLanguages.size > 0) ||
-    isValidText(product.brands)
-  );
-}
+export const basicDetailsEditor: WizardFieldEditor = {
+  getLabel: (l10n) => detailsEditor.getLabel(l10n),
+  isPopulated: (product) => detailsEditor.isPopulated(product),
+  edit: ({ context, navigator }, product, isLoggedInMandatory) => detailsEditor.edit(context, navigator, product, { isLoggedInMandatory }),
+};
 
 export const nutritionEditor: WizardFieldEditor = {
   getLabel: (l10n) => l10n.nutritional_facts_input_button_label,
