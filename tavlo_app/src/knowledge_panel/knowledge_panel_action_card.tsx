@@ -27,6 +27,9 @@ const editorActions: ReadonlySet<string> = new Set([
 /** Actions whose editor is the packaging components editor. */
 const packagingActions: ReadonlySet<string> = new Set(['add_packaging_text', 'add_packaging_image']);
 
+/** Actions whose editor is the ingredients text editor. */
+const ingredientsActions: ReadonlySet<string> = new Set(['add_ingredients_text', 'add_ingredients_image']);
+
 /** Actions whose editor is a tag list. */
 const tagListActions: ReadonlySet<string> = new Set(['add_categories', 'add_origins', 'add_stores', 'add_labels', 'add_countries']);
 
@@ -54,7 +57,7 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl, openProductEditor, tagListButton, packagingButton } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor, tagListButton, packagingButton, ingredientsButton } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
@@ -79,6 +82,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
           <Fragment key={index}>{tagListButton(id, product)}</Fragment>
         ) : packagingActions.has(id) && packagingButton !== undefined ? (
           <Fragment key={index}>{packagingButton(product)}</Fragment>
+        ) : ingredientsActions.has(id) && ingredientsButton !== undefined ? (
+          <Fragment key={index}>{ingredientsButton(product)}</Fragment>
         ) : null,
       )}
     </div>

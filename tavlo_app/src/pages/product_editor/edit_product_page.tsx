@@ -34,7 +34,7 @@ import {
 } from '../../data_models/simple_input/simple_input_page_helpers';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Camera, Edit, NutritionFacts, Packaging, Shapes } from '../../resources/app_icons/app_icons';
+import { Camera, Edit, Ingredients, NutritionFacts, Packaging, Recycling, Shapes } from '../../resources/app_icons/app_icons';
 import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
@@ -46,6 +46,7 @@ import { editPackagingsPage } from './packagings/edit_packagings_pages';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
+import { ProductFieldOcrIngredientEditor, ProductFieldOcrPackagingEditor, type ProductFieldOcrEditor } from './ocr/product_field_ocr_editor';
 
 interface Entry {
   readonly key: string;
@@ -91,6 +92,12 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
   const tagList = (helper: AbstractSimpleInputPageHelper): Entry => tagListEntry(helper, appLocalizations, () =>
     void new ProductFieldSimpleEditor(helper).edit(viewContext, navigator, shown),
   );
+  const ocrEntry = (key: string, title: string, icon: ReactNode, editor: ProductFieldOcrEditor): Entry => ({
+    key,
+    title,
+    icon,
+    onTap: () => void editor.edit(viewContext, (page) => navigator.router.pushPage(page), shown),
+  });
   const type = shown.productType;
   const food = type === undefined || type === ProductType.food;
   const allTagLists = [
@@ -128,7 +135,9 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
           navigator.router.pushPage(simpleInputPage(allTagLists, shown)),
         ),
     },
-    ...(type === ProductType.product ? [] : [tagList(new SimpleInputPageTraceHelper())]),
+    ...(type === ProductType.product
+      ? []
+      : [ocrEntry('ingredients', appLocalizations.ingredients, <Ingredients />, new ProductFieldOcrIngredientEditor()), tagList(new SimpleInputPageTraceHelper())]),
     tagList(food ? new SimpleInputPageCategoryHelper() : new SimpleInputPageCategoryNotFoodHelper()),
     ...(type === ProductType.beauty || type === ProductType.product
       ? []
@@ -154,6 +163,7 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
           navigator.router.pushPage(editPackagingsPage(shown)),
         ),
     },
+    ocrEntry('recycling', appLocalizations.packaging_information_photo, <Recycling />, new ProductFieldOcrPackagingEditor()),
     tagList(new SimpleInputPageStoreHelper()),
     tagList(new SimpleInputPageOriginHelper()),
     tagList(new SimpleInputPageEmbCodeHelper()),

@@ -42,6 +42,8 @@ export interface TavloTextFormFieldProps {
   readonly acceptEmojis: boolean;
   /** Absent: the field grows with its text. */
   readonly maxLines?: number;
+  /** Default false. */
+  readonly spellCheck?: boolean;
   /** Default 40 on all corners. */
   readonly borderRadius?: number;
   /** Default 16 at the sides, 8 above and below; given: a dense field. */
@@ -92,6 +94,7 @@ export function TavloTextFormField({
   focusNode,
   acceptEmojis,
   maxLines,
+  spellCheck = false,
   borderRadius = 40,
   contentPadding,
 }: TavloTextFormFieldProps): ReactElement {
@@ -168,7 +171,7 @@ export function TavloTextFormField({
           autoComplete: autofillHints?.join(' ') ?? 'off',
           autoCorrect: password ? 'off' : 'on',
           autoCapitalize: capitalizations[textCapitalization ?? 'none'],
-          spellCheck: false,
+          spellCheck,
           inputMode: keyboardType === undefined ? undefined : inputModes[keyboardType],
           enterKeyHint: textInputAction,
           'aria-invalid': error !== undefined,
