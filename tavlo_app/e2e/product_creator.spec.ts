@@ -120,8 +120,8 @@ test.describe('the creator of an unknown product', () => {
   test.describe('the pages follow the chosen type', () => {
     const cases: [string, string, string[], string[] | null][] = [
       ['Food', '2/6', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], null],
-      ['Personal care', '2/3', ['front', 'ingredients', 'packaging', 'other'], ['Select a category', 'Complete basic details']],
-      ['Pet food', '2/3', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], ['Select a category', 'Fill nutrition facts', 'Complete basic details']],
+      ['Personal care', '2/3', ['front', 'ingredients', 'packaging', 'other'], ['Select a category', 'Add missing ingredients', 'Complete basic details']],
+      ['Pet food', '2/3', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], ['Select a category', 'Add missing ingredients', 'Fill nutrition facts', 'Complete basic details']],
       ['Other', '2/3', ['front', 'packaging', 'other'], ['Select a category', 'Complete basic details']],
     ];
     for (const [type, step, photos, nonFood] of cases) test(`${type}: ${step} on the photos page, photos ${photos.join(', ')}, then ${nonFood?.join(', ') ?? 'the score pages'}`, async ({ page }) => {
@@ -205,4 +205,81 @@ test.describe('the creator of an unknown product', () => {
     await expect(wizard(page)).toHaveCount(0);
     expect(await typeSaves(request, barcode)).toEqual([]);
   });
+});
+
+/** The product servers answer the barcode with this food product from now on. */
+async function serveFood(request: APIRequestContext, barcode: string, fields: Record<string, unknown>): Promise<void> {
+  const product = { code: barcode, product_type: 'food', product_name: 'Fast track sample', lang: 'en', ...fields };
+  const body = JSON.stringify({ status: 'success', code: barcode, result: { id: 'product_found' }, product });
+  await request.post(`${control}/failures`, {
+    data: { match: { path: `/api/v3/product/${barcode}/` }, answer: { kind: 'status', status: 200, contentType: 'application/json', body } },
+  });
+}
+
+/** The product page of the barcode, then its incomplete-product card. */
+async function openFastTrack(page: Page, barcode: string): Promise<void> {
+  await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+  const product = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
+  await expect(product).toBeVisible({ timeout: 15_000 });
+  await product.locator('[data-product-incomplete-card] button').click();
+  await expect(wizard(page)).toBeVisible();
+}
+
+const stateOf = (scope: Locator, label: string) => scope.locator('[data-add-new-product-button]').filter({ hasText: label }).getAttribute('data-add-new-product-button');
+
+test.describe('the fast track of a known food product', () => {
+  test('three pages: Cancel, then Previous; Finish closes without a question', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await serveFood(request, barcode, {});
+    await openFastTrack(page, barcode);
+    const steps: [string, string, string, string][] = [
+      ['1/3', 'nutriscore', 'Cancel', 'Next'],
+      ['2/3', 'environmentalScore', 'Previous', 'Next'],
+      ['3/3', 'nova', 'Previous', 'Finish'],
+    ];
+    for (const [step, shown, negative, positive] of steps) {
+      await expect(progress(page)).toHaveAttribute('aria-valuetext', step);
+      await expect(wizard(page)).toHaveAttribute('data-wizard-page', shown);
+      await expect(bottomButton(page, negative)).toBeVisible();
+      await expect(bottomButton(page, positive)).toBeVisible();
+      if (positive === 'Next') await bottomButton(page, 'Next').click();
+    }
+    await expect(wizard(page).locator('[data-wizard-slide="photos"], [data-wizard-slide="productType"]')).toHaveCount(0);
+    await bottomButton(page, 'Finish').click();
+    await expect(wizard(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible();
+  });
+
+  const gates: [string, Record<string, unknown>, string, string][] = [
+    ['no category: both grey', {}, 'disabled', 'disabled'],
+    ['categories only: the nutrition facts open, the ingredients stay grey', { categories_tags_in_languages: { en: ['Snacks'] } }, 'todo', 'disabled'],
+    ['categories and nutrition facts: nutrition done, ingredients open', { categories_tags_in_languages: { en: ['Snacks'] }, nutriments: { salt_100g: 1 } }, 'done', 'todo'],
+    ['flagged as having no nutrition data: never green', { categories_tags_in_languages: { en: ['Snacks'] }, nutriments: { salt_100g: 1 }, no_nutrition_data: 'on' }, 'todo', 'disabled'],
+  ];
+  for (const [name, fields, nutrition, ingredients] of gates) {
+    test(`the Nutri-Score page, ${name}`, async ({ page, request }) => {
+      const barcode = freshBarcode();
+      await serveFood(request, barcode, fields);
+      await openFastTrack(page, barcode);
+      const scores = slide(page, 'nutriscore');
+      await expect.poll(() => stateOf(scores, 'Fill nutrition facts')).toBe(nutrition);
+      expect(await stateOf(scores, 'Add missing ingredients')).toBe(ingredients);
+      // Without the server's icon, the picture of an unknown score.
+      await expect(scores.locator('[data-score-icon]')).toHaveAttribute('data-score-icon', /\/images\/attributes\/dist\/nutriscore-unknown\.svg$/);
+      if (nutrition === 'disabled') {
+        await scores.getByRole('button', { name: 'Fill nutrition facts' }).click({ force: true });
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(wizard(page)).toBeVisible();
+      }
+    });
+  }
+});
+
+test('the loader of an unknown barcode offers the creator', async ({ page }) => {
+  const barcode = freshBarcode();
+  await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+  await page.getByRole('button', { name: 'Add product information' }).click({ timeout: 15_000 });
+  await expect(wizard(page)).toHaveAttribute('data-barcode', barcode);
+  await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/6');
 });

@@ -51,6 +51,7 @@ import { EnvironmentalDetailsToggle } from './components/environmental_details_t
 import { ProductTypeRadioListTile } from './components/product_type_radio_list_tile';
 import { StepNumberIcon } from './components/step_number_icon';
 import { wizardEditors, type WizardEditors } from './wizard_editors';
+import type { WizardFieldEditor } from './wizard_field_editors';
 
 const productTypes = [ProductType.food, ProductType.beauty, ProductType.petFood, ProductType.product];
 
@@ -201,17 +202,16 @@ export function AddNewProductPage({ product, settings }: AddNewProductPageProps)
   const positiveButton = model.isLastPage ? { text: l10n.finish, onPressed: leaveNow } : { text: l10n.next_label, onPressed: () => void next() };
 
   const isLoggedInMandatory = settings.isLoggedInMandatory;
-  const editorButton = (key: string, editor: WizardEditors['categories'] | undefined, options: { icon?: ReactNode; disabled?: boolean } = {}): ReactNode =>
-    editor === undefined ? null : (
-      <AddNewProductEditorButton
-        key={key}
-        product={shown}
-        editor={editor}
-        forceIconData={options.icon}
-        disabled={options.disabled}
-        isLoggedInMandatory={isLoggedInMandatory}
-      />
-    );
+  const editorButton = (key: string, editor: WizardFieldEditor, options: { icon?: ReactNode; disabled?: boolean } = {}): ReactNode => (
+    <AddNewProductEditorButton
+      key={key}
+      product={shown}
+      editor={editor}
+      forceIconData={options.icon}
+      disabled={options.disabled}
+      isLoggedInMandatory={isLoggedInMandatory}
+    />
+  );
   const categoriesDone = editors.categories.isPopulated(shown);
   const nutritionDone = editors.nutrition.isPopulated(shown);
   const staticServer = ProductQuery.getUriProductHelper({ productType: shown.productType });
@@ -328,7 +328,7 @@ export function AddNewProductPage({ product, settings }: AddNewProductPageProps)
         );
       }
       case 'nonFood': {
-        const byRow: Record<NonFoodRow, WizardEditors['categories'] | undefined> = {
+        const byRow: Record<NonFoodRow, WizardFieldEditor> = {
           categories: editors.categories,
           ingredients: editors.ingredients,
           nutritionFacts: editors.nutrition,

@@ -3,7 +3,7 @@ import { isOneMainImagePopulated } from './add_new_product_helper';
 import {
   categoriesEditor,
   basicDetailsEditor,
-  hasIngredientTexts,
+  ingredientsEditor,
   labelsEditor,
   nutritionEditor,
   originsEditor,
@@ -11,10 +11,10 @@ import {
   type WizardFieldEditor,
 } from './wizard_field_editors';
 
-/** The editors of one wizard, made with it; an editor whose page the app lacks is absent. */
+/** The editors of one wizard, made with it. */
 export interface WizardEditors {
   readonly packagings: WizardFieldEditor;
-  readonly ingredients: WizardFieldEditor | undefined;
+  readonly ingredients: WizardFieldEditor;
   readonly origins: WizardFieldEditor;
   readonly categories: WizardFieldEditor;
   readonly labels: WizardFieldEditor;
@@ -29,7 +29,7 @@ export function wizardEditors(): WizardEditors {
   const labels = labelsEditor();
   return {
     packagings: packagingEditor,
-    ingredients: undefined,
+    ingredients: ingredientsEditor,
     origins,
     categories,
     labels,
@@ -39,7 +39,7 @@ export function wizardEditors(): WizardEditors {
       // In the order the page tries them.
       editors: [
         packagingEditor.isPopulated,
-        hasIngredientTexts,
+        ingredientsEditor.isPopulated,
         (product) => origins.isPopulated(product),
         (product) => categories.isPopulated(product),
         (product) => labels.isPopulated(product),
@@ -47,7 +47,7 @@ export function wizardEditors(): WizardEditors {
         nutritionEditor.isPopulated,
       ],
       categories: (product) => categories.isPopulated(product),
-      ingredients: hasIngredientTexts,
+      ingredients: ingredientsEditor.isPopulated,
       nutritionFacts: nutritionEditor.isPopulated,
       oneMainImage: isOneMainImagePopulated,
     },

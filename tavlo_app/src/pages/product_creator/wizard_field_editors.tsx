@@ -12,6 +12,7 @@ import type { AppNavigator } from '../navigator/app_navigator';
 import { openFieldEditor } from '../product_editor/edit_product_page_model';
 import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
+import { ProductFieldOcrIngredientEditor } from '../product_editor/ocr/product_field_ocr_editor';
 import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 
@@ -43,9 +44,14 @@ export function hasNutritionFacts(product: Product): boolean {
   return product.noNutritionData !== true && product.nutriments !== undefined && !product.nutriments.isEmpty;
 }
 
-export function hasIngredientTexts(product: Product): boolean {
-  return product.ingredientsTextInLanguages !== undefined && product.ingredientsTextInLanguages.size > 0;
-}
+const ocrIngredientsEditor = new ProductFieldOcrIngredientEditor();
+
+export const ingredientsEditor: WizardFieldEditor = {
+  getLabel: (l10n) => ocrIngredientsEditor.getLabel(l10n),
+  isPopulated: (product) => ocrIngredientsEditor.isPopulated(product),
+  edit: ({ context, navigator }, product, isLoggedInMandatory) =>
+    ocrIngredientsEditor.edit(context, (page) => navigator.router.pushPage(page), product, { isLoggedInMandatory }),
+};
 
 const detailsEditor = new ProductFieldDetailsEditor();
 

@@ -26,7 +26,7 @@ import {
   type NonFoodRow,
   type WizardPage,
 } from '../../../src/pages/product_creator/add_new_product_page_model';
-import { hasIngredientTexts, hasNutritionFacts } from '../../../src/pages/product_creator/wizard_field_editors';
+import { ingredientsEditor, hasNutritionFacts } from '../../../src/pages/product_creator/wizard_field_editors';
 
 const BARCODE = '2001234500012';
 const { food, beauty, petFood, product: other } = ProductType;
@@ -105,7 +105,7 @@ function wizard(settings: AddNewProductSettings = fromBarcodeSettings, tests: { 
     {
       editors: [categories],
       categories,
-      ingredients: hasIngredientTexts,
+      ingredients: ingredientsEditor.isPopulated,
       nutritionFacts: hasNutritionFacts,
       oneMainImage: () => tests.mainImage === true,
     },
@@ -224,7 +224,7 @@ describe('the fields the buttons turn green for', () => {
     ['an empty map', new Map(), false],
     ['no map', undefined, false],
   ])('ingredients, %s: %s', (_name, texts, expected) => {
-    expect(hasIngredientTexts(new Product({ barcode: BARCODE, ingredientsTextInLanguages: texts }))).toBe(expected);
+    expect(ingredientsEditor.isPopulated(new Product({ barcode: BARCODE, ingredientsTextInLanguages: texts }))).toBe(expected);
   });
 
   it.each<[string, () => Product, ImageField, boolean]>([
