@@ -106,6 +106,9 @@ test.describe('the creator of an unknown product', () => {
     await bottomButton(page, 'Next').click();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
     await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['beauty']);
+    // Nobody is signed in: the save goes as the app's own account.
+    const [save] = (await requests(request)).filter((r) => r.path === SAVE && r.bodyText.includes(barcode));
+    expect(save!.bodyText).toMatch(/user_id\W+tavlora-app\W/);
 
     // The second page closes at once, and the type page can no longer be reached.
     await expect(bottomButton(page, 'Close')).toBeVisible();
