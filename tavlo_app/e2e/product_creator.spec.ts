@@ -1,35 +1,28 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { droppingWhile, openInAppRoute, screen } from './drivers';
-import { chooserAfter, drawnJpeg } from './picture_files';
+import { droppingWhile, openInAppRoute, screen, sendDrawnPicture, standInRequests } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 const SAVE = '/cgi/product_jqm2.pl';
 const UPLOAD = '/cgi/product_image_upload.pl';
 
-interface Recorded {
-  readonly kind: string;
-  readonly method: string;
-  readonly path: string;
-  readonly rawQuery: string;
-  readonly bodyText: string;
+/** The forms of the product saves for that barcode that reached the product servers. */
+async function saves(request: APIRequestContext, barcode: string): Promise<URLSearchParams[]> {
+  return (await standInRequests(request))
+    .filter((r) => r.method === 'POST' && r.path === SAVE)
+    .map((r) => new URLSearchParams(r.bodyText))
+    .filter((form) => form.get('code') === barcode);
 }
 
-async function requests(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
-}
-
-/** The saves of a product type for that barcode that reached the product servers. */
+/** The product types saved for that barcode, in order. */
 async function typeSaves(request: APIRequestContext, barcode: string): Promise<string[]> {
-  return (await requests(request))
-    .filter((r) => r.path === SAVE && r.bodyText.includes(barcode) && r.bodyText.includes('product_type'))
-    .map((r) => /product_type\W+([a-z]+)/.exec(r.bodyText)?.[1] ?? '');
+  return (await saves(request, barcode)).flatMap((form) => form.getAll('product_type'));
 }
 
 /** The names of the usage events about that barcode, in order. */
 async function usageEvents(request: APIRequestContext, barcode: string): Promise<string[]> {
-  const sent = (await requests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
+  const sent = (await standInRequests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
   return sent
     .filter((text) => text.includes(barcode))
     .flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
@@ -107,8 +100,7 @@ test.describe('the creator of an unknown product', () => {
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
     await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['beauty']);
     // Nobody is signed in: the save goes as the app's own account.
-    const [save] = (await requests(request)).filter((r) => r.path === SAVE && r.bodyText.includes(barcode));
-    expect(save!.bodyText).toMatch(/user_id\W+tavlora-app\W/);
+    expect((await saves(request, barcode)).map((form) => form.get('user_id'))).toEqual(['tavlora-app']);
 
     // The second page closes at once, and the type page can no longer be reached.
     await expect(bottomButton(page, 'Close')).toBeVisible();
@@ -176,12 +168,7 @@ test.describe('the creator of an unknown product', () => {
     await droppingWhile(request, UPLOAD, async () => {
       const other = slide(page, 'photos').locator('[data-photo-button="other"]');
       await other.getByRole('button', { name: 'Take more pictures' }).click();
-      const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
-      await chooser.setFiles(await drawnJpeg(page, 800, 600));
-      const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
-      await crop.getByRole('button', { name: 'Send image' }).click();
-      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await sendDrawnPicture(page);
       await expect(other).toHaveCount(2);
       await expect(other.nth(1).locator('[data-add-new-product-button]')).toHaveAttribute('data-add-new-product-button', 'done');
 
