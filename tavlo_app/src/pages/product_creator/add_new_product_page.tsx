@@ -148,12 +148,12 @@ export function AddNewProductPage({ product, settings }: AddNewProductPageProps)
 
   const [viewport, pager] = useEmblaCarousel({ watchDrag: model.canSwipe, duration: 20 });
 
-  const saveType = useAsyncAction(async (signal) => {
+  // Queued as the signed-in user, else as the app's own account: the creator works signed out.
+  const saveType = useAsyncAction(async () => {
     const type = model.chosenProductType;
     if (type === undefined) return;
     const change = new Product({ barcode, lang: ProductQuery.getLanguage(), productType: type });
     await BackgroundTaskDetails.addTask(change, { context: viewContext, productType: type, stamp: BackgroundTaskDetailsStamp.productType });
-    if (signal.aborted) return;
   });
 
   useEffect(() => {
