@@ -112,26 +112,26 @@ test.describe('the creator of an unknown product', () => {
     expect(await typeSaves(request, barcode)).toEqual(['beauty']);
   });
 
+  // The photos follow the stored type: each non-food type is saved by Next. Food is read on the type page,
+  // every page being drawn in the pager, so that no food product joins the server's count.
   test.describe('the pages follow the chosen type', () => {
     const cases: [string, string, string[], string[] | null][] = [
-      ['Food', '2/6', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], null],
+      ['Food', '1/6', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], null],
       ['Personal care', '2/3', ['front', 'ingredients', 'packaging', 'other'], ['Select a category', 'Add missing ingredients', 'Complete basic details']],
       ['Pet food', '2/3', ['front', 'ingredients', 'nutrition', 'packaging', 'other'], ['Select a category', 'Add missing ingredients', 'Fill nutrition facts', 'Complete basic details']],
       ['Other', '2/3', ['front', 'packaging', 'other'], ['Select a category', 'Complete basic details']],
     ];
-    for (const [type, step, photos, nonFood] of cases) test(`${type}: ${step} on the photos page, photos ${photos.join(', ')}, then ${nonFood?.join(', ') ?? 'the score pages'}`, async ({ page }) => {
+    for (const [type, step, photos, nonFood] of cases) test(`${type}: ${step}, photos ${photos.join(', ')}, then ${nonFood?.join(', ') ?? 'the score pages'}`, async ({ page }) => {
       const barcode = freshBarcode();
       await openCreator(page, barcode);
       await tile(page, type).click();
-      await bottomButton(page, 'Next').click();
+      if (nonFood !== null) await bottomButton(page, 'Next').click();
       await expect(progress(page)).toHaveAttribute('aria-valuetext', step);
-      expect(await photoButtons(slide(page, 'photos'))).toEqual(photos);
+      await expect.poll(() => photoButtons(slide(page, 'photos'))).toEqual(photos);
       if (nonFood === null) {
         await expect(slide(page, 'nonFood')).toHaveCount(0);
         await expect(slide(page, 'basicData')).toHaveCount(1);
       } else {
-        await bottomButton(page, 'Next').click();
-        await expect(progress(page)).toHaveAttribute('aria-valuetext', '3/3');
         expect(await buttonLabels(page, slide(page, 'nonFood'))).toEqual(nonFood);
       }
     });
@@ -161,9 +161,10 @@ test.describe('the creator of an unknown product', () => {
     await expect(dialog).toHaveCount(0);
     await expect(wizard(page)).toBeVisible();
 
-    await tile(page, 'Food').click();
+    // Not food: the journeys that count the food server's products never meet this one.
+    await tile(page, 'Other').click();
     await bottomButton(page, 'Next').click();
-    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/6');
+    await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
     // Uploads wait, so that the photo stays pending on the device.
     await droppingWhile(request, UPLOAD, async () => {
       const other = slide(page, 'photos').locator('[data-photo-button="other"]');

@@ -328,12 +328,15 @@ test.describe('the edit page', () => {
     const { barcode, editPage } = await signedInEditPage(page, request, { stores: 'Lidl' });
     const titles = await editPage.locator('[data-list-tile-card]').evaluateAll((cards) => cards.map((card) => card.querySelector('span[style*="font-weight: 700"]')?.textContent ?? ''));
     expect(titles).toEqual([
+      'Basic details',
       'Photos',
       'Labels & Certifications, Stores, Origins, Traceability codes, Country, Categories',
+      'Ingredients',
       'Traces',
       'Categories',
       'Labels & Certifications',
       'Packaging components',
+      'Recycling instructions photo',
       'Stores',
       'Origins',
       'Traceability codes',
