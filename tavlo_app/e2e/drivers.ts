@@ -1,6 +1,7 @@
 // Steps of the journeys, spoken as the user (or the test's control of the stand-in) does them.
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { drawnJpeg } from './picture_files';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -126,4 +127,29 @@ export async function serveProductWithActions(request: APIRequestContext, produc
   await request.post(`${control}/failures`, {
     data: { match: { path: `/api/v3/product/${product.code}/` }, answer: { kind: 'status', status: 200, contentType: 'application/json', body } },
   });
+}
+
+/** A request the stand-in received, as its control page lists them. */
+export interface RecordedRequest {
+  readonly kind: string;
+  readonly method: string;
+  readonly path: string;
+  readonly rawQuery: string;
+  readonly bodyText: string;
+}
+
+/** Every request the stand-in received so far, in order. */
+export async function standInRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  return (await (await request.get(`${control}/requests`)).json()) as RecordedRequest[];
+}
+
+/** In the open picture-source sheet, a drawn picture from the library, framed untouched and sent. */
+export async function sendDrawnPicture(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).click();
+  await (await chooser).setFiles(await drawnJpeg(page, 800, 600));
+  const crop = screen(page, 'crop');
+  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+  await crop.getByRole('button', { name: 'Send image' }).click();
+  await expect(crop).toHaveCount(0, { timeout: 15_000 });
 }

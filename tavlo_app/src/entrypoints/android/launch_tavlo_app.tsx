@@ -23,6 +23,7 @@ import { registerGuidePages } from '../../pages/guides/guides_pages';
 import { priceContactEmail } from '../../pages/guides/guides_links';
 import { registerProductPages } from '../../pages/product/product_pages';
 import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
+import { registerProductCreatorPages } from '../../pages/product_creator/product_creator_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
 import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
@@ -121,6 +122,7 @@ function rootEnvironment(
       registerProductPages(router.pages);
       registerSearchPages(router.pages);
       registerProductEditorPages(router.pages);
+      registerProductCreatorPages(router.pages);
       return router;
     },
     ...(serviceWorker === undefined

@@ -20,6 +20,7 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { openProductImageGallery } from '../product_photos/product_photos_pages';
+import { productFastTrackPage } from '../product_creator/product_creator_pages';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { PrimaryScrollControllerContext, ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import type { ProductPageArguments } from '../navigator/route_pages';
@@ -56,8 +57,8 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const colors = useTavloColors();
   const modal = useModalContext();
   const pageNavigator = useNavigator();
-  const viewContext = useViewContext();
   const appNavigator = useAppNavigator();
+  const viewContext = useViewContext();
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
@@ -122,6 +123,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 importances={productPreferences}
                 excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
                 productIncomplete={incomplete}
+                onCompleteProduct={() => void appNavigator.router.pushPage(productFastTrackPage(shown))}
                 fullVersion
                 showPicture
                 showAttributes={false}

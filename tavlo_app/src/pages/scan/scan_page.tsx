@@ -16,6 +16,8 @@ import { visuallyHidden } from '../../widgets/text/text_style';
 import { ScanPageCarousel } from './carousel/scan_page_carousel';
 import { CameraScannerPage } from './components/camera_scanner_page';
 import { PermissionDeniedCard } from './components/permission_denied_card';
+import { useAppNavigator } from '../navigator/app_navigator';
+import { AppRoutes } from '../navigator/app_routes';
 
 const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
 
@@ -43,6 +45,7 @@ export function ScanPage(): ReactElement {
   const preferences = useUserPreferences();
   const l10n = useAppLocalizations();
   const light = useLightTheme();
+  const appNavigator = useAppNavigator();
   const audio = useRef<HTMLAudioElement | undefined>(undefined);
   const [announcement, setAnnouncement] = useState<{ readonly text: string; readonly count: number }>({ text: '', count: 0 });
   useEffect(
@@ -83,7 +86,16 @@ export function ScanPage(): ReactElement {
               </div>
             ) : null}
             <div style={{ flex: 57, minHeight: 0, paddingBottom: 10 }}>
-              <ScanPageCarousel onPageChangedTo={onPageChangedTo} />
+              <ScanPageCarousel
+                onPageChangedTo={onPageChangedTo}
+                onAddProduct={
+                  appNavigator.hasPage('productCreator')
+                    ? async (barcode) => {
+                        await appNavigator.push(AppRoutes.PRODUCT_CREATOR(barcode));
+                      }
+                    : undefined
+                }
+              />
             </div>
             {/* A new text each time, so that a barcode scanned again is announced again. */}
             <div data-scan-announcement="" aria-live="assertive" style={visuallyHidden}>
