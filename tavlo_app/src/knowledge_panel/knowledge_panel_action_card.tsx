@@ -31,6 +31,12 @@ const packagingActions: ReadonlySet<string> = new Set(['add_packaging_text', 'ad
 const tagListActions: ReadonlySet<string> = new Set(['add_categories', 'add_origins', 'add_stores', 'add_labels', 'add_countries']);
 
 export const REPORT_ACTION = 'report_product_to_datawatch';
+const NUTRITION_ACTION = 'add_nutrition_facts';
+
+/** Beauty and other products have no nutrition facts to edit. */
+export function hasNutritionFacts(product: Pick<Product, 'productType'>): boolean {
+  return product.productType !== ProductType.beauty && product.productType !== ProductType.product;
+}
 const EDIT_PRODUCT_ACTION = 'edit_product';
 
 const flavorTags: ReadonlyMap<ProductType, string> = new Map([
@@ -54,7 +60,7 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl, openProductEditor, tagListButton, packagingButton } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor, tagListButton, packagingButton, nutritionButton } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
@@ -79,6 +85,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
           <Fragment key={index}>{tagListButton(id, product)}</Fragment>
         ) : packagingActions.has(id) && packagingButton !== undefined ? (
           <Fragment key={index}>{packagingButton(product)}</Fragment>
+        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && hasNutritionFacts(product) ? (
+          <Fragment key={index}>{nutritionButton(product)}</Fragment>
         ) : null,
       )}
     </div>

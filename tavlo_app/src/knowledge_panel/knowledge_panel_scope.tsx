@@ -27,6 +27,8 @@ export interface KnowledgePanelsEnvironment {
   readonly tagListButton?: (action: string, product: Product) => ReactNode;
   /** The button of the packaging actions. */
   readonly packagingButton?: (product: Product) => ReactNode;
+  /** The button to the nutrition facts editor. */
+  readonly nutritionButton?: (product: Product) => ReactNode;
   /** Pushes the edit-product page of the product; absent where it cannot be opened. */
   readonly openProductEditor?: (product: Product) => void;
   /** Pushes the full-screen map of a map element's points. */
