@@ -159,11 +159,11 @@ test.describe('the nutrition facts editor', () => {
     await expect(page.getByRole('dialog')).toContainText('With that logo we highlight data provided by the producer');
   });
 
-  for (const [scheme, first, second] of [
-    ['light', 'rgb(255, 255, 255)', 'rgb(250, 248, 246)'],
-    ['dark', 'rgb(32, 26, 23)', 'rgb(45, 37, 30)'],
+  for (const [scheme, first, second, fill] of [
+    ['light', 'rgb(255, 255, 255)', 'rgb(250, 248, 246)', 'rgb(237, 224, 219)'],
+    ['dark', 'rgb(32, 26, 23)', 'rgb(45, 37, 30)', 'rgb(160, 141, 132)'],
   ] as const) {
-    test(`the rows alternate the two background colours of the ${scheme} theme`, async ({ page, request }) => {
+    test(`the rows alternate the two background colours of the ${scheme} theme, their fields filled in its colour`, async ({ page, request }) => {
       await page.emulateMedia({ colorScheme: scheme });
       const barcode = await catalogueFood(request, 6);
       await openEntry(page, request, barcode);
@@ -171,6 +171,7 @@ test.describe('the nutrition facts editor', () => {
       await expect(rows.first()).toBeVisible();
       const colours = await rows.evaluateAll((all) => all.slice(0, 4).map((element) => getComputedStyle(element).backgroundColor));
       expect(colours).toEqual([first, second, first, second]);
+      await expect(field(page, 'fat')).toHaveCSS('background-color', fill);
     });
   }
 

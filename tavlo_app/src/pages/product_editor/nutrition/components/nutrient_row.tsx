@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { Nutrient } from 'nutrabase/model/nutrient';
 import { Unit } from 'nutrabase/model/unit';
@@ -57,6 +58,8 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
   const { container, format, orderedNutrient, nutrient, controller, position, isLast, highlighted } = props;
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
+  const theme = useTheme();
+  const disabledColor = theme.palette.action.disabled;
   const modal = useModalContext();
   useNotifier(controller);
   const row = useRef<HTMLDivElement>(null);
@@ -103,7 +106,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
               input.current?.blur();
               props.onSubmitted();
             }}
-            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? 'rgba(0, 0, 0, 0.06)' : 'rgba(0, 0, 0, 0.2)' }}
+            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: 'inherit' }}
           />
         </div>
         {/* The same room with or without the producer's mark, so that the rows line up. */}
@@ -137,7 +140,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             aria-label={`${label} ${notOnPackaging}`}
             aria-pressed={!isSet}
             onClick={() => toggleNotOnPackaging(controller)}
-            sx={{ color: 'white', background: isSet ? '#341100' : 'rgba(0, 0, 0, 0.26)', width: 36, height: 36 }}
+            sx={{ color: 'white', background: isSet ? '#341100' : disabledColor, width: 36, height: 36 }}
           >
             <Eye variant={isSet ? 'open' : 'slashed'} />
           </IconButton>
