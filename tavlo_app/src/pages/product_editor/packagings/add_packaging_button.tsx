@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { useViewContext } from '../../view_context/screen_view_context';
+import { PanelEditorButton } from '../components/panel_editor_button';
 import { openFieldEditor } from '../edit_product_page_model';
 import { editPackagingsPage } from './edit_packagings_pages';
 
@@ -14,20 +14,12 @@ export function AddPackagingButton({ product }: { readonly product: Product }): 
   const viewContext = useViewContext();
   const navigator = useAppNavigator();
   return (
-    <div style={{ paddingBlock: 8 }}>
-      <Button
-        data-panel-editor-button="packagings"
-        fullWidth
-        size="large"
-        variant="contained"
-        disableElevation
-        style={{ borderRadius: 20, textTransform: 'none', justifyContent: 'center' }}
-        onClick={() =>
-          void openFieldEditor(viewContext, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product)))
-        }
-      >
-        {l10n.score_add_missing_packaging_image}
-      </Button>
-    </div>
+    <PanelEditorButton
+      editor="packagings"
+      label={l10n.score_add_missing_packaging_image}
+      onPressed={() =>
+        void openFieldEditor(viewContext, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product)))
+      }
+    />
   );
 }
