@@ -150,6 +150,8 @@ test.describe('the photos of a product', () => {
   });
 
   test('a taken picture stays on its tile until the server has a photo of another upload time there', async ({ page, request }) => {
+    // Room for the wait on the other journeys' dropped uploads below.
+    test.setTimeout(120_000);
     const barcode = await catalogueProduct(request, 1);
     const account = { userId: `fresh${Date.now().toString(36)}`, password: 'photo-password-4' };
     await createAccount(request, account.userId, account.password);
@@ -165,11 +167,15 @@ test.describe('the photos of a product', () => {
 
     // Another device's photo reaches the server first.
     const picture = await drawnJpeg(page, 640, 480);
-    const sent = await request.post(`http://localhost:${standInPort}/cgi/product_image_upload.pl`, {
-      headers: { Host: `world.nutrabase.localhost:${standInPort}` },
-      multipart: { code: barcode, imagefield: 'front_en', user_id: account.userId, password: account.password, imgupload_front_en: picture },
-    });
-    expect(((await sent.json()) as { status: string }).status).toBe('status ok');
+    const upload = async (): Promise<string> => {
+      const sent = await request.post(`http://localhost:${standInPort}/cgi/product_image_upload.pl`, {
+        headers: { Host: `world.nutrabase.localhost:${standInPort}` },
+        multipart: { code: barcode, imagefield: 'front_en', user_id: account.userId, password: account.password, imgupload_front_en: picture },
+      });
+      return ((await sent.json()) as { status: string }).status;
+    };
+    // Journeys running beside this one drop the uploads for a while.
+    await expect.poll(() => upload().catch(() => 'dropped'), { timeout: 90_000 }).toBe('status ok');
     await pullToRefresh(page);
     await expect(front.locator('[data-fresh-picture]')).toHaveCount(0);
     await expect(front).toHaveAttribute('data-status', 'upToDate');
