@@ -226,8 +226,8 @@ async function main(): Promise<void> {
     console.log(`photo files fetched for cells of ${cell} px (one round): ${fetched || 'none'}`);
     console.log(`  one photo: ${kb(pictures.thumb.length).toFixed(1)} KB at 100, ${kb(pictures.display.length).toFixed(1)} KB at 400, ${kb(pictures.own.length).toFixed(1)} KB at its own size`);
     summarise({ measure: `photo gallery first paint, ${photos} photos / none`, values: paintRatios, goal: 1.5, unit: 'x' });
-    // Met when every photo comes once at the smallest file covering its cell (400 for cells over
-    // 100 px), with a tenth more for whatever else the grid draws.
+    // Met when no photo comes more than once nor larger than the smallest file covering its cell
+    // (400 for cells over 100 px), with a tenth more for whatever else the grid draws.
     const covering = cell <= sides.thumb ? pictures.thumb.length : pictures.display.length;
     const baseBytes = medianOf(without.map((l) => l.bytes));
     const goal = (1.1 * (baseBytes + photos * covering)) / baseBytes;
