@@ -57,7 +57,7 @@ test.describe('the nutrition facts editor', () => {
     // An untouched page closes without a save.
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await page.locator('[data-page="edit_product"]').getByRole('button', { name: 'Nutrition facts' }).click();
+    await screen(page, 'edit_product').getByRole('button', { name: 'Nutrition facts' }).click();
     await expect(editor(page)).toBeVisible();
 
     await expect(row(page, 'energy-kj')).toBeVisible();
@@ -193,28 +193,6 @@ test.describe('the nutrition facts editor', () => {
     await button.click();
     await expect(editor(page)).toBeVisible();
     await expect(row(page, 'energy-kj')).toBeVisible();
-  });
-
-  test("the nutrition facts panel's menu opens the editor", async ({ page, request }) => {
-    const userId = `menunutri${Date.now().toString(36)}`;
-    await createAccount(request, userId, 'nutri-password-3');
-    await openInAppRoute(page, `/_product_loader/${sampleFood}?edit=false`);
-    const productPage = page.locator(`[data-page="product"][data-barcode="${sampleFood}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
-    await productPage.locator('[data-for-me-attribute="nutriscore"]').click();
-    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
-    await expect(page.locator('[data-portion-calculator]')).toBeVisible();
-    const edit = async () => {
-      await page.getByRole('button', { name: 'Show menu' }).last().click();
-      await page.getByText('Edit Nutrition Facts', { exact: true }).click();
-    };
-    await edit();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, userId, 'nutri-password-3');
-    await expect(page.locator('[data-portion-calculator]')).toBeVisible();
-    await edit();
-    await expect(editor(page)).toBeVisible();
-    await expect(field(page, 'fat')).toHaveValue('30.9');
   });
 
   test('without a nutrient list the page does not open', async ({ page, request }) => {

@@ -37,6 +37,7 @@ const NUTRITION_ACTION = 'add_nutrition_facts';
 export function hasNutritionFacts(product: Pick<Product, 'productType'>): boolean {
   return product.productType !== ProductType.beauty && product.productType !== ProductType.product;
 }
+
 const EDIT_PRODUCT_ACTION = 'edit_product';
 
 const flavorTags: ReadonlyMap<ProductType, string> = new Map([
@@ -60,11 +61,12 @@ export function unhandledActions(actions: readonly string[]): string[] {
 
 export function KnowledgePanelActionCard({ actionElement, product }: { actionElement: KnowledgePanelActionElement; product: Product }): ReactElement {
   const catalog = useAppLocalizations();
-  const { datawatchUrl, openProductEditor, tagListButton, packagingButton, nutritionButton } = useKnowledgePanelsEnvironment();
+  const { datawatchUrl, openProductEditor, tagListButton, packagingButton } = useKnowledgePanelsEnvironment();
   const { actions, html } = actionElement;
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
   }, [actions]);
+  const { nutritionButton } = useKnowledgePanelsEnvironment();
   return (
     <div data-action-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {html !== undefined && <TavloHtmlWidget html={html} useAppFactory />}
@@ -79,14 +81,14 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
               LaunchUrlHelper.launchURL(reportPageUrl(datawatchUrl, product)).catch(() => undefined);
             }}
           />
+        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && hasNutritionFacts(product) ? (
+          <Fragment key={index}>{nutritionButton(product)}</Fragment>
         ) : id === EDIT_PRODUCT_ACTION && openProductEditor !== undefined ? (
           <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />
         ) : tagListActions.has(id) && tagListButton !== undefined ? (
           <Fragment key={index}>{tagListButton(id, product)}</Fragment>
         ) : packagingActions.has(id) && packagingButton !== undefined ? (
           <Fragment key={index}>{packagingButton(product)}</Fragment>
-        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && hasNutritionFacts(product) ? (
-          <Fragment key={index}>{nutritionButton(product)}</Fragment>
         ) : null,
       )}
     </div>

@@ -23,12 +23,12 @@ export interface KnowledgePanelsEnvironment {
   readonly flag: (name: string) => boolean;
   /** Pushes the page of one panel; absent where no page can be opened. */
   readonly openPanel?: (panelId: string, product: Product) => void;
+  /** The button to the nutrition facts editor. */
+  readonly nutritionButton?: (product: Product) => ReactNode;
   /** The button of a tag-list editor action ("add_categories", …); absent where none can be opened. */
   readonly tagListButton?: (action: string, product: Product) => ReactNode;
   /** The button of the packaging actions. */
   readonly packagingButton?: (product: Product) => ReactNode;
-  /** The button to the nutrition facts editor. */
-  readonly nutritionButton?: (product: Product) => ReactNode;
   /** Pushes the edit-product page of the product; absent where it cannot be opened. */
   readonly openProductEditor?: (product: Product) => void;
   /** Pushes the full-screen map of a map element's points. */

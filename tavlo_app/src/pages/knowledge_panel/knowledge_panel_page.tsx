@@ -13,17 +13,11 @@ import { isPortionCalculatorVisible, PortionCalculator } from '../product/compon
 import { TavloCard } from '../../widgets/cards/tavlo_card';
 import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
-import { TavloPopupMenuButton } from '../../widgets/choices/tavlo_popup_menu_button';
-import { Edit } from '../../resources/app_icons/app_icons';
-import { useAppNavigator } from '../navigator/app_navigator';
-import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { PullToRefresh } from '../../widgets/scroll/pull_to_refresh';
 import { useViewContext } from '../view_context/screen_view_context';
 import { canRefetch, knowledgePanelPageLabel, knowledgePanelPageTitle } from './knowledge_panel_page_model';
 import { KnowledgePanelsScreenScope } from './knowledge_panels_screen_scope';
-
-const NUTRITION_FACTS_TABLE = 'nutrition_facts_table';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -38,7 +32,6 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
   const localDatabase = useLocalDatabase();
   const context = useViewContext();
   const group = useContext(ProvidedPanelGroupElement);
-  const navigator = useAppNavigator();
   const { upToDateProduct, barcode } = useUpToDate(product, localDatabase);
   const pending = localDatabase.upToDateProductProvider.hasPendingChanges(barcode);
   const title = knowledgePanelPageTitle(upToDateProduct, panelId, group);
@@ -62,17 +55,6 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
                 </div>
               }
               subTitle={<div style={oneLine}>{getProductNameAndBrands(upToDateProduct, catalog, ProductQuery.getLanguage())}</div>}
-              actions={
-                panelId === NUTRITION_FACTS_TABLE
-                  ? [
-                      <TavloPopupMenuButton<'edit'>
-                        key="edit"
-                        onSelected={() => void showNutritionPage(context, (page) => navigator.router.pushPage(page), upToDateProduct, true)}
-                        itemBuilder={() => [{ value: 'edit', label: catalog.nutrition_facts_editing_title, icon: <Edit />, enabled: true }]}
-                      />,
-                    ]
-                  : undefined
-              }
             />
           }
           bottomNavigationBar={pending ? <ProductPageLoadingIndicator /> : undefined}

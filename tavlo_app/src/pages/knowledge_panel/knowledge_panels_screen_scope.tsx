@@ -14,9 +14,9 @@ import { TavloBrightnessOverride, useTavloBrightnessOverride } from '../../widge
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
+import { AddNutritionButton } from '../product_editor/nutrition/add_nutrition_button';
 import { AddSimpleInputButton } from '../simple_input/add_simple_input_button';
 import { AddPackagingButton } from '../product_editor/packagings/add_packaging_button';
-import { AddNutritionButton } from '../product_editor/nutrition/add_nutrition_button';
 
 const LazyKnowledgePanelPage = lazyRoutePage(() => import('./knowledge_panel_page').then((module) => module.KnowledgePanelPage));
 const LazyWorldMapPage = lazyRoutePage(() => import('./world_map_page').then((module) => module.WorldMapPage));
@@ -54,9 +54,9 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
         );
         void navigator.router.pushPage(brightness === null ? page : <TavloBrightnessOverride brightness={brightness}>{page}</TavloBrightnessOverride>);
       },
+      nutritionButton: (product: Product) => <AddNutritionButton product={product} />,
       tagListButton: (action: string, product: Product) => <AddSimpleInputButton action={action} product={product} />,
       packagingButton: (product: Product) => <AddPackagingButton product={product} />,
-      nutritionButton: (product: Product) => <AddNutritionButton product={product} />,
       openProductEditor: (product: Product) => void navigator.push(AppRoutes.PRODUCT_EDITOR(product.barcode ?? ''), product),
       openWorldMap: ({ title, points }: { title: string | undefined; points: readonly MapPoint[] }) => {
         void navigator.router.pushPage(

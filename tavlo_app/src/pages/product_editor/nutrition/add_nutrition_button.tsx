@@ -13,7 +13,7 @@ export function AddNutritionButton({ product }: { readonly product: Product }): 
   const navigator = useAppNavigator();
   return (
     <PanelEditorButton
-      editor="nutrition"
+      name="nutrition"
       label={l10n.score_add_missing_nutrition_facts}
       onPressed={() => void showNutritionPage(viewContext, (page) => navigator.router.pushPage(page), product, true)}
     />

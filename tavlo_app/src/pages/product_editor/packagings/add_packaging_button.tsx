@@ -15,11 +15,9 @@ export function AddPackagingButton({ product }: { readonly product: Product }): 
   const navigator = useAppNavigator();
   return (
     <PanelEditorButton
-      editor="packagings"
+      name="packagings"
       label={l10n.score_add_missing_packaging_image}
-      onPressed={() =>
-        void openFieldEditor(viewContext, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product)))
-      }
+      onPressed={() => void openFieldEditor(viewContext, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product)))}
     />
   );
 }
