@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, failOnce, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, failOnce, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -134,6 +134,67 @@ test.describe('the nutrition facts editor', () => {
     await expect(row(page, 'fat').locator('[data-suggestion]')).toHaveCount(0);
   });
 
+  test('each card has its good practices, the serving card its scale, and the producer marks its values', async ({ page, request }) => {
+    await openEntry(page, request, sampleFood);
+    await expect(editor(page)).toBeVisible();
+    const help: [string, string][] = [
+      ['Good practices: Nutritional information', 'In this case, and only in this case, you can set the value to NO.'],
+      ['Good practices: Serving size', 'Missing unit'],
+      ['Good practices: Nutrition facts', 'If there is no value, you can click on the "Eye" icon.'],
+    ];
+    for (const [title, line] of help) {
+      await editor(page).getByRole('button', { name: title, exact: true }).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      await expect(sheet).toContainText(line);
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+    }
+    await expect(editor(page).locator('[data-animation="ScaleAnimation"]')).toBeVisible();
+
+    // The sample's producer gave its fat value only.
+    await expect(row(page, 'fat').locator('[data-producer-value]')).toBeVisible();
+    await expect(row(page, 'proteins').locator('[data-producer-value]')).toHaveCount(0);
+    await row(page, 'fat').getByRole('button', { name: 'Producer provided values' }).click();
+    await expect(page.getByRole('dialog')).toContainText('With that logo we highlight data provided by the producer');
+  });
+
+  for (const [scheme, first, second, fill] of [
+    ['light', 'rgb(255, 255, 255)', 'rgb(250, 248, 246)', 'rgb(237, 224, 219)'],
+    ['dark', 'rgb(32, 26, 23)', 'rgb(45, 37, 30)', 'rgb(160, 141, 132)'],
+  ] as const) {
+    test(`the rows alternate the two background colours of the ${scheme} theme, their fields filled in its colour`, async ({ page, request }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const barcode = await catalogueFood(request, 6);
+      await openEntry(page, request, barcode);
+      const rows = editor(page).locator('[data-nutrient]');
+      await expect(rows.first()).toBeVisible();
+      const colours = await rows.evaluateAll((all) => all.slice(0, 4).map((element) => getComputedStyle(element).backgroundColor));
+      expect(colours).toEqual([first, second, first, second]);
+      await expect(field(page, 'fat')).toHaveCSS('background-color', fill);
+    });
+  }
+
+  test("a panel's nutrition action opens the editor after the sign-in check", async ({ page, request }) => {
+    const barcode = await catalogueFood(request, 7);
+    const userId = `panelnutri${Date.now().toString(36)}`;
+    await createAccount(request, userId, 'nutri-password-2');
+    await serveProductWithActions(request, { code: barcode, product_type: 'food', lang: 'en', product_name: 'Nutrition sample' }, ['add_nutrition_facts']);
+    await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+    const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
+    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await productPage.getByRole('tab', { name: 'Completing' }).click();
+    const button = productPage.getByRole('button', { name: 'Add missing nutrition facts' });
+    await button.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'nutri-password-2');
+    await expect(productPage).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+    await button.click();
+    await expect(editor(page)).toBeVisible();
+    await expect(row(page, 'energy-kj')).toBeVisible();
+  });
+
   test('without a nutrient list the page does not open', async ({ page, request }) => {
     const barcode = await catalogueFood(request, 5);
     await failOnce(request, '/cgi/nutrients.pl', { kind: 'status', status: 500, body: 'down' });
@@ -141,5 +202,35 @@ test.describe('the nutrition facts editor', () => {
     await page.getByRole('dialog').getByRole('button').last().click();
     await expect(page.getByText('Unable to load nutrients from cache')).toBeVisible();
     await expect(editor(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the nutrition facts editor in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the values found on the photo are offered with a decimal comma, and typed back so', async ({ page, request }) => {
+    const barcode = await catalogueFood(request, 8);
+    await openEntry(page, request, barcode);
+    const found = { value: '12.5', unit: 'g', text: '12,5 g', valid: true, entity: 'fat_100g', start: 1, end: 2, char_start: 1, char_end: 6, score: 0.9 };
+    const insight = { id: 'fr-extraction', barcode, type: 'nutrient_extraction', data: { nutrients: { fat_100g: found }, entities: { postprocessed: [found] } } };
+    await failOnce(request, '/api/v1/insights', {
+      kind: 'status',
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'found', count: 1, insights: [insight] }),
+    });
+    await editor(page).getByRole('button', { name: 'Extract now' }).click();
+    const fat = row(page, 'fat');
+    await expect(fat.locator('[data-suggestion]')).toHaveText('12,5');
+    await fat.getByRole('button', { name: 'Add suggestion' }).click();
+    await expect(field(page, 'fat')).toHaveValue('12,5');
+    await field(page, 'proteins').pressSequentially('6.3');
+    await expect(field(page, 'proteins')).toHaveValue('6,3');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    const [form] = await saves(request, barcode);
+    expect(Number(form!.get('nutriment_fat'))).toBe(12.5);
+    expect(Number(form!.get('nutriment_proteins'))).toBe(6.3);
   });
 });

@@ -70,6 +70,21 @@ async function sendPicture(page: Page, press: () => Promise<void>, account?: { u
   await expect(crop).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** Drags the gallery down from its top and lets go, then waits for the refreshed product. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const scroller = gallery(page).locator('[data-pull-to-refresh]');
+  // A pull starts only from the very top.
+  await scroller.evaluate((element) => element.scrollTo({ top: 0, behavior: 'instant' }));
+  const box = (await scroller.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
+  await page.mouse.up();
+  const refreshed = page.getByText('Product refreshed', { exact: true });
+  await expect(refreshed).toBeVisible({ timeout: 15_000 });
+  await expect(refreshed).toHaveCount(0, { timeout: 15_000 });
+}
+
 /** The product page of the barcode, then its title card's photo. */
 async function openGallery(page: Page, barcode: string): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
@@ -132,6 +147,38 @@ test.describe('the photos of a product', () => {
       await expect(picture).toHaveCSS('opacity', '0.5');
       await expect(viewer.locator('[data-photo-viewer="packaging"]').getByRole('button', { name: 'Unselect photo' })).toBeVisible();
     });
+  });
+
+  test('a taken picture stays on its tile until the server has a photo of another upload time there', async ({ page, request }) => {
+    // Room for the wait on the other journeys' dropped uploads below.
+    test.setTimeout(120_000);
+    const barcode = await catalogueProduct(request, 1);
+    const account = { userId: `fresh${Date.now().toString(36)}`, password: 'photo-password-4' };
+    await createAccount(request, account.userId, account.password);
+    const front = tile(page, 'front');
+    await droppingWhile(request, UPLOAD, async () => {
+      await openGallery(page, barcode);
+      await sendPicture(page, () => front.click(), account);
+      await expect(front.locator('[data-fresh-picture]')).toBeVisible();
+      // A refresh that finds no photo on the server keeps the taken one.
+      await pullToRefresh(page);
+      await expect(front.locator('[data-fresh-picture]')).toBeVisible();
+    });
+
+    // Another device's photo reaches the server first.
+    const picture = await drawnJpeg(page, 640, 480);
+    const upload = async (): Promise<string> => {
+      const sent = await request.post(`http://localhost:${standInPort}/cgi/product_image_upload.pl`, {
+        headers: { Host: `world.nutrabase.localhost:${standInPort}` },
+        multipart: { code: barcode, imagefield: 'front_en', user_id: account.userId, password: account.password, imgupload_front_en: picture },
+      });
+      return ((await sent.json()) as { status: string }).status;
+    };
+    // Journeys running beside this one drop the uploads for a while.
+    await expect.poll(() => upload().catch(() => 'dropped'), { timeout: 90_000 }).toBe('status ok');
+    await pullToRefresh(page);
+    await expect(front.locator('[data-fresh-picture]')).toHaveCount(0);
+    await expect(front).toHaveAttribute('data-status', 'upToDate');
   });
 
   test('the viewer swipes by field, says which photos are missing, and marks the producer photos', async ({ page, request }) => {

@@ -34,6 +34,13 @@ const ingredientsActions: ReadonlySet<string> = new Set(['add_ingredients_text',
 const tagListActions: ReadonlySet<string> = new Set(['add_categories', 'add_origins', 'add_stores', 'add_labels', 'add_countries']);
 
 export const REPORT_ACTION = 'report_product_to_datawatch';
+const NUTRITION_ACTION = 'add_nutrition_facts';
+
+/** Beauty and other products have no nutrition facts to edit. */
+export function hasNutritionFacts(product: Pick<Product, 'productType'>): boolean {
+  return product.productType !== ProductType.beauty && product.productType !== ProductType.product;
+}
+
 const EDIT_PRODUCT_ACTION = 'edit_product';
 
 const flavorTags: ReadonlyMap<ProductType, string> = new Map([
@@ -62,6 +69,7 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
   useEffect(() => {
     for (const id of unhandledActions(actions)) Logs.e(`unhandled knowledge panel action: ${id}`);
   }, [actions]);
+  const { nutritionButton } = useKnowledgePanelsEnvironment();
   return (
     <div data-action-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {html !== undefined && <TavloHtmlWidget html={html} useAppFactory />}
@@ -76,6 +84,8 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
               LaunchUrlHelper.launchURL(reportPageUrl(datawatchUrl, product)).catch(() => undefined);
             }}
           />
+        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && hasNutritionFacts(product) ? (
+          <Fragment key={index}>{nutritionButton(product)}</Fragment>
         ) : id === EDIT_PRODUCT_ACTION && openProductEditor !== undefined ? (
           <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />
         ) : tagListActions.has(id) && tagListButton !== undefined ? (

@@ -23,6 +23,8 @@ export interface KnowledgePanelsEnvironment {
   readonly flag: (name: string) => boolean;
   /** Pushes the page of one panel; absent where no page can be opened. */
   readonly openPanel?: (panelId: string, product: Product) => void;
+  /** The button to the nutrition facts editor. */
+  readonly nutritionButton?: (product: Product) => ReactNode;
   /** The button of a tag-list editor action ("add_categories", …); absent where none can be opened. */
   readonly tagListButton?: (action: string, product: Product) => ReactNode;
   /** The button of the packaging actions. */

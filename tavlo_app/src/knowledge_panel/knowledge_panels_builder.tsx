@@ -5,11 +5,12 @@ import { KnowledgePanelElementType } from 'nutrabase/model/knowledge_panel_eleme
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { TitleElementType } from 'nutrabase/model/title_element_type';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Logs } from '../services/tavlo_services';
 import { TitleElementScoreCard } from '../widgets/cards/score_card';
 import { evaluationColors } from './evaluation_colors';
-import { KnowledgePanelActionCard } from './knowledge_panel_action_card';
+import { hasNutritionFacts, KnowledgePanelActionCard } from './knowledge_panel_action_card';
+import { useKnowledgePanelsEnvironment } from './knowledge_panel_scope';
 import { KnowledgePanelCard, KnowledgePanelGroupCard } from './knowledge_panel_card';
 import { KnowledgePanelImageCard } from './knowledge_panel_image_card';
 import { KnowledgePanelSquareCard } from './knowledge_panel_square_card';
@@ -24,6 +25,13 @@ export const ROOT_PANEL_ID = 'root';
 export const SIMPLIFIED_ROOT_PANEL_ID = 'simplified_root';
 export const HEALTH_CARD_PANEL_ID = 'health_card';
 const TERRABEL_PANEL_ID = 'terrabel';
+const NUTRITION_TO_BE_COMPLETED = 'en:nutrition-facts-to-be-completed';
+
+/** The screen's button to the nutrition facts editor, where it gives one. */
+function NutritionButtonOfEnvironment({ product }: { readonly product: Product }): ReactNode {
+  const { nutritionButton } = useKnowledgePanelsEnvironment();
+  return nutritionButton?.(product) ?? null;
+}
 
 
 /** Element kinds whose views come without the side padding. */
@@ -103,7 +111,9 @@ export class KnowledgePanelsBuilder {
         }
       });
     }
-    // The health card's contribution buttons open product editors, which the app does not have yet.
+    if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && product.statesTags?.includes(NUTRITION_TO_BE_COMPLETED) === true && hasNutritionFacts(product)) {
+      children.push(<NutritionButtonOfEnvironment key="add_nutrition" product={product} />);
+    }
     if (children.length === 0) {
       Logs.e(`Unexpected empty panel data for product "${product.barcode ?? ''}" and panelId "${panelId ?? ''}"`);
     }

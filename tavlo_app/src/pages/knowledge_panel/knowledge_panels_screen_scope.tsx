@@ -14,6 +14,7 @@ import { TavloBrightnessOverride, useTavloBrightnessOverride } from '../../widge
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
+import { AddNutritionButton } from '../product_editor/nutrition/add_nutrition_button';
 import { AddSimpleInputButton } from '../simple_input/add_simple_input_button';
 import { AddPackagingButton } from '../product_editor/packagings/add_packaging_button';
 import { AddOcrButton } from '../product_editor/ocr/add_ocr_button';
@@ -55,6 +56,7 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
         );
         void navigator.router.pushPage(brightness === null ? page : <TavloBrightnessOverride brightness={brightness}>{page}</TavloBrightnessOverride>);
       },
+      nutritionButton: (product: Product) => <AddNutritionButton product={product} />,
       tagListButton: (action: string, product: Product) => <AddSimpleInputButton action={action} product={product} />,
       packagingButton: (product: Product) => <AddPackagingButton product={product} />,
       ingredientsButton: (product: Product) => <AddOcrButton product={product} editor={new ProductFieldOcrIngredientEditor()} />,

@@ -105,7 +105,7 @@ export function ProductImageGalleryView({ product }: { readonly product: Product
                 </h2>
               )}
               {showRawGallery ? (
-                <ProductImageGalleryOtherView product={upToDateProduct} language={language} onPhotosFound={onPhotosFound} />
+                <ProductImageGalleryOtherView product={upToDateProduct} language={language} onPhotosFound={onPhotosFound} scroller={scroller} />
               ) : (
                 <div style={{ padding: '0 12px' }}>
                   <TavloLargeButtonWithIcon text={l10n.view_more_photo_button} leadingIcon={<Camera />} onPressed={() => setAllPhotos(true)} />

@@ -8,7 +8,8 @@ import { ImageField } from 'nutrabase/model/image_field';
 import { ImageSize } from 'nutrabase/model/image_size';
 import type { Product } from 'nutrabase/model/product';
 import type { ProductImage } from 'nutrabase/model/product_image';
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { OwnerFieldIcon } from '../../cards/view_helpers/owner_field';
 import { ProductRefresher } from '../../data_models/product_refresher';
 import { TransientFile } from '../../data_models/transient_file';
@@ -110,10 +111,13 @@ export function ProductImageGalleryOtherView({
   product,
   language,
   onPhotosFound,
+  scroller,
 }: {
   readonly product: Product;
   readonly language: NutrabaseLanguage;
   readonly onPhotosFound: (found: boolean) => void;
+  /** The gallery's scrolling element: the grid draws only the rows near its view. */
+  readonly scroller: RefObject<HTMLElement | null>;
 }): ReactElement | null {
   const l10n = useAppLocalizations();
   const context = usePictureEntryContext();
@@ -139,7 +143,7 @@ export function ProductImageGalleryOtherView({
     if (found !== undefined) onPhotosFound(found);
   }, [found, onPhotosFound]);
 
-  if (images.length > 0) return <RawGridGallery product={product} images={images} language={language} side={side} />;
+  if (images.length > 0) return <RawGridGallery product={product} images={images} language={language} side={side} scroller={scroller} />;
   if (load === undefined) {
     return (
       <div data-other-photos="loading" style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -149,37 +153,87 @@ export function ProductImageGalleryOtherView({
   }
   if (load.state === 'failed') return <p data-other-photos="error">{load.message ?? l10n.loading_dialog_default_error_message}</p>;
   if (fetchedImages.length === 0 || load.product === undefined) return null;
-  return <RawGridGallery product={load.product} images={fetchedImages} language={language} side={side} />;
+  return <RawGridGallery product={load.product} images={fetchedImages} language={language} side={side} scroller={scroller} />;
 }
 
-function RawGridGallery({ product, images, language, side }: { product: Product; images: ProductImage[]; language: NutrabaseLanguage; side: number }): ReactElement {
+const columns = 3;
+
+function RawGridGallery({
+  product,
+  images,
+  language,
+  side,
+  scroller,
+}: {
+  product: Product;
+  images: ProductImage[];
+  language: NutrabaseLanguage;
+  side: number;
+  scroller: RefObject<HTMLElement | null>;
+}): ReactElement {
   const l10n = useAppLocalizations();
   const context = usePictureEntryContext();
   const shown = newestFirst(images);
   const imageSize = computeImageSize(side);
   const barcode = product.barcode ?? '';
+  const grid = useRef<HTMLDivElement>(null);
+  const [placement, setPlacement] = useState<{ readonly scroller: HTMLElement | null; readonly top: number }>({ scroller: null, top: 0 });
+  const scrollMargin = placement.top;
+  // Where the grid starts in the page; the tiles and the heading above move it, and resize
+  // the column that holds them all. Run after the commit: the page's scroller is an ancestor,
+  // whose element is only at hand then; finding it draws the grid again, now with its rows.
+  useEffect(() => {
+    const element = grid.current;
+    const outer = scroller.current;
+    const column = element?.parentElement;
+    if (element === null || outer === null || column === null || column === undefined) return;
+    const measure = (): void => {
+      const top = element.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+      setPlacement((old) => (old.scroller === outer && Math.abs(top - old.top) < 1 ? old : { scroller: outer, top }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    return () => observer.disconnect();
+  }, [scroller]);
+  // Hundreds of photos: only the rows near the view are drawn, and only their pictures fetched.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: Math.ceil(shown.length / columns),
+    getScrollElement: () => placement.scroller,
+    estimateSize: () => side,
+    overscan: 2,
+    scrollMargin,
+  });
   return (
-    <div data-other-photos="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>
-      {shown.map((image) => (
-        <div key={image.imgid} data-other-photo={image.imgid} style={{ position: 'relative', width: side, height: side }}>
-          <ButtonBase
-            aria-label={image.imgid}
-            sx={{ display: 'block', width: '100%', height: '100%' }}
-            onClick={() =>
-              void context.navigator.push(<ProductImageOtherPage product={product} language={language} images={shown} currentImage={image} heroTag={image.imgid ?? ''} />)
-            }
-          >
-            <ProductImageWidget productImage={image} barcode={barcode} squareSize={side} heroTag={image.imgid} productType={product.productType} imageSize={imageSize} />
-          </ButtonBase>
-          <Tooltip title={l10n.photo_viewer_use_picture_as_tooltip}>
-            <ButtonBase
-              aria-label={l10n.photo_viewer_use_picture_as_tooltip}
-              onClick={() => void applyPhotoAs(context, { language, product, rawImage: image })}
-              sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, borderRadius: '50%' }}
-            >
-              <TavloIndicatorIcon icon={<Menu size={17} />} />
-            </ButtonBase>
-          </Tooltip>
+    <div ref={grid} data-other-photos="grid" style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, transform: `translateY(${row.start - scrollMargin}px)` }}
+        >
+          {shown.slice(row.index * columns, (row.index + 1) * columns).map((image) => (
+            <div key={image.imgid} data-other-photo={image.imgid} style={{ position: 'relative', width: side, height: side }}>
+              <ButtonBase
+                aria-label={image.imgid}
+                sx={{ display: 'block', width: '100%', height: '100%' }}
+                onClick={() =>
+                  void context.navigator.push(<ProductImageOtherPage product={product} language={language} images={shown} currentImage={image} heroTag={image.imgid ?? ''} />)
+                }
+              >
+                <ProductImageWidget productImage={image} barcode={barcode} squareSize={side} heroTag={image.imgid} productType={product.productType} imageSize={imageSize} />
+              </ButtonBase>
+              <Tooltip title={l10n.photo_viewer_use_picture_as_tooltip}>
+                <ButtonBase
+                  aria-label={l10n.photo_viewer_use_picture_as_tooltip}
+                  onClick={() => void applyPhotoAs(context, { language, product, rawImage: image })}
+                  sx={{ position: 'absolute', top: 0, insetInlineEnd: 0, borderRadius: '50%' }}
+                >
+                  <TavloIndicatorIcon icon={<Menu size={17} />} />
+                </ButtonBase>
+              </Tooltip>
+            </div>
+          ))}
         </div>
       ))}
     </div>

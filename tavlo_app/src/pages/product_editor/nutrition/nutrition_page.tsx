@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { ImageField } from 'nutrabase/model/image_field';
+import { OwnerField } from 'nutrabase/model/owner_field';
 import type { Nutrient } from 'nutrabase/model/nutrient';
 import { PerSize } from 'nutrabase/model/per_size';
 import type { Product } from 'nutrabase/model/product';
@@ -17,7 +18,8 @@ import { ImageFieldTavloraExtension } from '../../../helpers/image_field_extensi
 import { getProductNameAndBrands } from '../../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../query/product_query';
-import { Milk, NutritionFacts, Picture, Scale, Sparkles } from '../../../resources/app_icons/app_icons';
+import { Milk, NutritionFacts, Picture, Sparkles } from '../../../resources/app_icons/app_icons';
+import { ScaleAnimation } from '../../../resources/animations/scale_animation';
 import { EditProductAppBar } from '../../../widgets/cards/product_card_blocks';
 import { TavloCardWithRoundedHeader } from '../../../widgets/cards/tavlo_card_with_rounded_header';
 import { TavloDropdownButton, TavloDropdownItem } from '../../../widgets/choices/tavlo_dropdown_button';
@@ -38,6 +40,7 @@ import { EditProductImageViewer } from '../components/edit_product_image_viewer'
 import { getNumberFormat } from '../number_format';
 import { NutritionAddNutrientButton, NutritionAddNutrientHeaderButton } from './components/add_nutrient_button';
 import { NutrientRow } from './components/nutrient_row';
+import { NutritionAvailabilityExplanation, NutritionFactsEditorExplanation, NutritionServingSizeExplanation } from './components/nutrition_explanations';
 import { NutritionPageModel } from './nutrition_page_model';
 
 const orange = '#EE8858';
@@ -146,7 +149,12 @@ export function NutritionPage({
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
               <EditProductImageViewer product={shown} visible={photoShown} onClose={() => setPhotoShown(false)} imageField={ImageField.NUTRITION} language={ProductQuery.getLanguage()} />
               <form noValidate onSubmit={(event) => event.preventDefault()} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', padding: '12px 12px 16px 12px' }}>
-                <TavloCardWithRoundedHeader title={l10n.nutrition_page_nutritional_info_title} leading={<Milk />} contentPadding={{ start: 12, top: 0, end: 12, bottom: 12 }}>
+                <TavloCardWithRoundedHeader
+                  title={l10n.nutrition_page_nutritional_info_title}
+                  leading={<Milk />}
+                  trailing={<NutritionAvailabilityExplanation />}
+                  contentPadding={{ start: 12, top: 0, end: 12, bottom: 12 }}
+                >
                   <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                     <span>{l10n.nutrition_page_nutritional_info_label}</span>
                     <TavloDropdownButton<boolean>
@@ -159,7 +167,12 @@ export function NutritionPage({
                 </TavloCardWithRoundedHeader>
                 {noNutritionData ? null : (
                   <>
-                    <TavloCardWithRoundedHeader title={l10n.nutrition_page_serving_size} leading={<Scale />} contentPadding={{ start: 12, top: 0, end: 12, bottom: 12 }}>
+                    <TavloCardWithRoundedHeader
+                      title={l10n.nutrition_page_serving_size}
+                      leading={<ScaleAnimation animated={page.serving.text.length > 0} />}
+                      trailing={<NutritionServingSizeExplanation />}
+                      contentPadding={{ start: 12, top: 0, end: 12, bottom: 12 }}
+                    >
                       <TavloTextFormField
                         type={TextFieldTypes.PLAIN_TEXT}
                         controller={page.serving}
@@ -172,7 +185,12 @@ export function NutritionPage({
                     <TavloCardWithRoundedHeader
                       title={l10n.edit_product_form_item_nutrition_facts_title}
                       leading={<NutritionFacts />}
-                      trailing={<NutritionAddNutrientHeaderButton container={container} onAdded={onAdded} />}
+                      trailing={
+                        <div style={{ display: 'flex' }}>
+                          <NutritionAddNutrientHeaderButton container={container} onAdded={onAdded} />
+                          <NutritionFactsEditorExplanation />
+                        </div>
+                      }
                       contentPadding={{ start: 0, top: 0, end: 0, bottom: 12 }}
                     >
                       {hasResult ? null : (
@@ -212,6 +230,7 @@ export function NutritionPage({
                                 position={index}
                                 isLast={index === rows.length - 1}
                                 highlighted={justAdded?.id === entry.id}
+                                producerProvided={shown.getOwnerFieldTimestamp(OwnerField.nutrient(nutrient)) !== undefined}
                                 inputRef={(element) => {
                                   if (element === null) inputs.current.delete(entry.id);
                                   else inputs.current.set(entry.id, element);

@@ -1,14 +1,18 @@
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { Nutrient } from 'nutrabase/model/nutrient';
 import { Unit } from 'nutrabase/model/unit';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import { useEffect, useRef, type ReactElement } from 'react';
+import { OwnerFieldIcon, showOwnerFieldInfoInModalSheet } from '../../../../cards/view_helpers/owner_field';
 import { NutritionContainerHelper } from '../../../../data_models/nutrition_container_helper';
 import { useNotifier } from '../../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { Add, Eye, Sparkles } from '../../../../resources/app_icons/app_icons';
 import { TavloDropdownButton, TavloDropdownItem } from '../../../../widgets/choices/tavlo_dropdown_button';
+import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
+import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
 import type { TextEditingControllerWithHistory } from '../../../../widgets/fields/text_editing_controller_with_history';
 import { DecimalSeparatorRewriter, getNumberRegExp, type EditorNumberFormat } from '../../number_format';
 import { acceptSuggestionText, notOnPackaging, toggleNotOnPackaging } from '../nutrition_page_model';
@@ -22,8 +26,6 @@ const unitLabels = new Map<Unit, string>([
   [Unit.PERCENT, '%'],
 ]);
 
-const highlight = '#EE8858';
-
 export interface NutrientRowProps {
   readonly container: NutritionContainerHelper;
   readonly format: EditorNumberFormat;
@@ -33,6 +35,8 @@ export interface NutrientRowProps {
   readonly position: number;
   readonly isLast: boolean;
   readonly highlighted: boolean;
+  /** Whether the producer gave this value (the product as the user sees it has a timestamp for it). */
+  readonly producerProvided: boolean;
   /** The value field's element, for the page's focus moves. */
   readonly inputRef: (element: HTMLInputElement | null) => void;
   readonly onSubmitted: () => void;
@@ -53,12 +57,17 @@ function rewriteTyped(typed: string, old: string, format: EditorNumberFormat): s
 export function NutrientRow(props: NutrientRowProps): ReactElement {
   const { container, format, orderedNutrient, nutrient, controller, position, isLast, highlighted } = props;
   const l10n = useAppLocalizations();
+  const colors = useTavloColors();
+  const theme = useTheme();
+  const disabledColor = theme.palette.action.disabled;
+  const modal = useModalContext();
   useNotifier(controller);
   const row = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLInputElement | null>(null);
   const isSet = controller.text.trim() !== notOnPackaging;
   const label = NutritionContainerHelper.getLabel(orderedNutrient);
-  const background = position % 2 === 1 ? '#FAF8F6' : '#FFFFFF';
+  const background = position % 2 === 1 ? colors.tileBackground : colors.pageBackground;
+  const highlight = colors.accentOrangeSoft;
 
   useEffect(() => {
     if (!highlighted || row.current === null || typeof row.current.animate !== 'function') return;
@@ -67,7 +76,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
       duration: 800,
       iterations: 4,
     });
-  }, [highlighted, background]);
+  }, [highlighted, background, highlight]);
 
   const units = container.getUnits(nutrient);
   const unit = container.getUnit(nutrient);
@@ -97,8 +106,16 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
               input.current?.blur();
               props.onSubmitted();
             }}
-            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? 'rgba(0, 0, 0, 0.06)' : 'rgba(0, 0, 0, 0.2)' }}
+            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: 'inherit' }}
           />
+        </div>
+        {/* The same room with or without the producer's mark, so that the rows line up. */}
+        <div style={{ width: 40, flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          {props.producerProvided ? (
+            <IconButton data-producer-value="" aria-label={l10n.owner_field_info_title} onClick={() => void showOwnerFieldInfoInModalSheet(modal, l10n)}>
+              <OwnerFieldIcon />
+            </IconButton>
+          ) : null}
         </div>
         <div style={{ flex: '5 1 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           {units.length === 0 ? (
@@ -123,7 +140,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             aria-label={`${label} ${notOnPackaging}`}
             aria-pressed={!isSet}
             onClick={() => toggleNotOnPackaging(controller)}
-            sx={{ color: 'white', background: isSet ? '#341100' : 'rgba(0, 0, 0, 0.26)', width: 36, height: 36 }}
+            sx={{ color: 'white', background: isSet ? '#341100' : disabledColor, width: 36, height: 36 }}
           >
             <Eye variant={isSet ? 'open' : 'slashed'} />
           </IconButton>
