@@ -10,7 +10,7 @@ import { Logs } from '../services/tavlo_services';
 import { TitleElementScoreCard } from '../widgets/cards/score_card';
 import { evaluationColors } from './evaluation_colors';
 import { hasNutritionFacts, KnowledgePanelActionCard } from './knowledge_panel_action_card';
-import { useKnowledgePanelsEnvironment } from './knowledge_panel_scope';
+import { knowledgePanelFlags, useKnowledgePanelsEnvironment } from './knowledge_panel_scope';
 import { KnowledgePanelCard, KnowledgePanelGroupCard } from './knowledge_panel_card';
 import { KnowledgePanelImageCard } from './knowledge_panel_image_card';
 import { KnowledgePanelSquareCard } from './knowledge_panel_square_card';
@@ -33,6 +33,13 @@ function NutritionButtonOfEnvironment({ product }: { readonly product: Product }
   return nutritionButton?.(product) ?? null;
 }
 
+
+/** The screen's button to the ingredients text editor, while the ingredients flag is on. */
+function IngredientsButtonOfEnvironment({ product }: { readonly product: Product }): ReactNode {
+  const { ingredientsButton, flag } = useKnowledgePanelsEnvironment();
+  if (!flag(knowledgePanelFlags.editIngredients)) return null;
+  return ingredientsButton?.(product) ?? null;
+}
 
 /** Element kinds whose views come without the side padding. */
 const unpaddedKinds: ReadonlySet<KnowledgePanelElementType> = new Set([
@@ -113,6 +120,9 @@ export class KnowledgePanelsBuilder {
     }
     if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && product.statesTags?.includes(NUTRITION_TO_BE_COMPLETED) === true && hasNutritionFacts(product)) {
       children.push(<NutritionButtonOfEnvironment key="add_nutrition" product={product} />);
+    }
+    if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && (product.ingredientsText ?? '') === '') {
+      children.push(<IngredientsButtonOfEnvironment key="add_ingredients" product={product} />);
     }
     if (children.length === 0) {
       Logs.e(`Unexpected empty panel data for product "${product.barcode ?? ''}" and panelId "${panelId ?? ''}"`);

@@ -48,3 +48,27 @@ describe('the buttons to the nutrition facts editor', () => {
     expect(await nutritionButtons(panelId, type, states, readOnly)).toBe(expected);
   });
 });
+
+describe('the health card button to the ingredients editor', () => {
+  async function ingredientsButtons(panelId: string, ingredients: string | undefined, flagOn: boolean, readOnly: boolean): Promise<number> {
+    const shown = productWithPanels({ root: titled('Root', [ref(panelId)]), [panelId]: titled('Panel', [text('<p>body</p>')]) }, { ingredients_text: ingredients });
+    const children = KnowledgePanelsBuilder.getChildren(readOnly, KnowledgePanelsBuilder.getRootPanelElements(shown, false)[0]!, shown, false);
+    const withFlag = panelEnvironment({
+      flag: (name) => flagOn && name === '__editIngredients',
+      ingredientsButton: (product) => <button data-ingredients-button={product.barcode}>add</button>,
+    });
+    const container = await showPanels(world, shown, <div>{children}</div>, withFlag);
+    return container.querySelectorAll('[data-ingredients-button]').length;
+  }
+
+  it.each<[string, string, string | undefined, boolean, boolean, number]>([
+    ['no ingredients, flag on', 'health_card', undefined, true, false, 1],
+    ['empty ingredients, flag on', 'health_card', '', true, false, 1],
+    ['ingredients given', 'health_card', 'sugar, hazelnuts', true, false, 0],
+    ['flag off', 'health_card', undefined, false, false, 0],
+    ['read-only', 'health_card', undefined, true, true, 0],
+    ['another panel', 'nutrition', undefined, true, false, 0],
+  ])('%s', async (_, panelId, ingredients, flagOn, readOnly, expected) => {
+    expect(await ingredientsButtons(panelId, ingredients, flagOn, readOnly)).toBe(expected);
+  });
+});
