@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { ProofType } from 'nutrabase';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Graph, Location, PriceReceipt, PriceTag } from '../../../resources/app_icons/app_icons';
@@ -20,21 +20,29 @@ function Photo({ path, height }: { path: string; height: number }): ReactElement
   return <GuidesPicture path={path} height={height} cover style={{ width: '100%', borderRadius: 20 }} />;
 }
 
-/** A tile in a border of the primary colour that opens the price form for that kind of proof, once signed in. */
-function AddPriceTile({ proofType, title, subtitle, icon }: { proofType: ProofType; title: string; subtitle: string; icon: ReactNode }): ReactElement {
-  const theme = useTheme();
+/** Opens the price form once it is drawn: the screen's contexts are read only when the user asks. */
+function PriceFormOpener({ proofType, onDone }: { proofType: ProofType; onDone: () => void }): null {
   const view = useViewContext();
   const navigator = useAppNavigator();
   const userPreferences = useUserPreferences();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void showProductPriceAddPage({ view, pushPage: (page) => navigator.router.pushPage(page), userPreferences }, proofType).finally(onDone);
+  }, [view, navigator, userPreferences, proofType, onDone]);
+  return null;
+}
+
+/** A tile in a border of the primary colour that opens the price form for that kind of proof, once signed in. */
+function AddPriceTile({ proofType, title, subtitle, icon }: { proofType: ProofType; title: string; subtitle: string; icon: ReactNode }): ReactElement {
+  const theme = useTheme();
+  const [opening, setOpening] = useState(false);
+  const done = useCallback(() => setOpening(false), []);
   return (
     <div data-guide-add-price={proofType.ntbTag} style={{ border: `1px solid ${theme.palette.primary.main}`, borderRadius: 20, overflow: 'hidden' }}>
-      <PreferenceTile
-        title={title}
-        subtitleText={subtitle}
-        icon={icon}
-        borderRadius={20}
-        onTap={() => void showProductPriceAddPage({ view, pushPage: (page) => navigator.router.pushPage(page), userPreferences }, proofType)}
-      />
+      <PreferenceTile title={title} subtitleText={subtitle} icon={icon} borderRadius={20} onTap={() => setOpening(true)} />
+      {opening && <PriceFormOpener proofType={proofType} onDone={done} />}
     </div>
   );
 }
