@@ -7,8 +7,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 const appRoot = fileURLToPath(new URL('../../', import.meta.url));
 
-/** The modules of the chunks the first screen loads, by their paths. */
-async function firstScreenModules(): Promise<readonly string[]> {
+interface FirstScreen {
+  /** The modules of the chunks the first screen loads, by their paths. */
+  readonly modules: readonly string[];
+  /** The code of those chunks. */
+  readonly code: string;
+}
+
+async function firstScreen(): Promise<FirstScreen> {
   process.env.VITE_STAND_IN_PORT ??= '5999';
   const output = (await build({
     root: appRoot,
@@ -30,12 +36,16 @@ async function firstScreenModules(): Promise<readonly string[]> {
     for (const name of chunk.imports) walk(byName.get(name)!);
   };
   roots.forEach(walk);
-  return [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id));
+  return {
+    modules: [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id)),
+    code: [...seen].map((chunk) => chunk.code).join('\n'),
+  };
 }
 
 let modules: readonly string[];
+let code: string;
 beforeAll(async () => {
-  modules = await firstScreenModules();
+  ({ modules, code } = await firstScreen());
 }, 120_000);
 
 describe('first screen modules', () => {
@@ -45,9 +55,19 @@ describe('first screen modules', () => {
     ['the prices client', /\/nutrabase\/src\/prices\/tillbook_api_client\.ts$/],
     ["the crash-report SDK", /\/node_modules\/@sentry\//],
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
+    ["the lists tab's page", /\/pages\/product_list\//],
+    ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
+
+  // The English table, fetched beside the start-up, holds the keys; the code keeps no list of its own.
+  it.each<[string]>([['add_basic_details_product_brand_help_good_examples_1'], ['prices_proof_subtitle'], ['account_delete_title']])(
+    'names no catalog key that only later screens read (%s)',
+    (key) => {
+      expect([`"${key}"`, `'${key}'`].filter((quoted) => code.includes(quoted))).toEqual([]);
+    },
+  );
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],

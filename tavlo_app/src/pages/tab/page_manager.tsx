@@ -11,12 +11,13 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
-import { HistoryPage } from '../product_list/history_page';
 import { LazyHomePage } from './lazy_home_page';
 import { TabRootBack, TabRootBackContext } from './tab_root_back';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 
 const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
+// The lists tab's page and its list views wait for the tab's first showing.
+const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
@@ -29,7 +30,13 @@ const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   ),
   [BottomNavigationTab.Scan]: () => <ScanPage />,
   [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
-  [BottomNavigationTab.List]: () => <HistoryPage />,
+  [BottomNavigationTab.List]: () => (
+    <BuiltOnceShown tab={BottomNavigationTab.List}>
+      <RoutePageBoundary location="history">
+        <LazyHistoryPage />
+      </RoutePageBoundary>
+    </BuiltOnceShown>
+  ),
 };
 
 const tabRootPages: TabRootPages = {
