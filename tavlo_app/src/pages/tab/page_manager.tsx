@@ -19,6 +19,11 @@ const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_
 // The lists tab's page and its list views wait for the tab's first showing.
 const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
 
+/** Fetches the pages of the tabs not shown at first, so that their first showing draws at once. */
+export function preloadLaterTabPages(): Promise<void> {
+  return Promise.all([LazyHistoryPage.preload(), LazyPreferencesPage.preload()]).then(() => {});
+}
+
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   [BottomNavigationTab.Profile]: () => (

@@ -8,6 +8,11 @@ export function preloadTabPages(): Promise<void> {
   return LazyTabPage.preload();
 }
 
+/** Fetches the pages of the other tabs (the tab page's module is the home route's, fetched already). */
+export function preloadLaterTabPages(): Promise<void> {
+  return import('./page_manager').then((module) => module.preloadLaterTabPages());
+}
+
 /** Gives the router the page of the home route, fetched when first built. */
 export function registerTabPages(pages: RoutePages): void {
   pages.register({ home: () => <LazyTabPage /> });
