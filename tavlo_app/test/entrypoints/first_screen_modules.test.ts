@@ -57,6 +57,7 @@ describe('first screen modules', () => {
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
     ["the lists tab's page", /\/pages\/product_list\//],
     ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
+    ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
