@@ -57,6 +57,7 @@ describe('first screen modules', () => {
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
     ["the lists tab's page", /\/pages\/product_list\//],
     ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
+    ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/cards\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
     ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
@@ -72,7 +73,7 @@ describe('first screen modules', () => {
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
-    ['the address check of its icons', /\/widgets\/html\/web_address\.ts$/],
+    ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],
   ])('holds %s', (_, path) => {
     expect(modules.some((id) => path.test(id))).toBe(true);
   });

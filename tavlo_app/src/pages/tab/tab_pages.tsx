@@ -8,9 +8,9 @@ export function preloadTabPages(): Promise<void> {
   return LazyTabPage.preload();
 }
 
-/** Fetches the pages of the other tabs (the tab page's module is the home route's, fetched already). */
-export function preloadLaterTabPages(): Promise<void> {
-  return import('./page_manager').then((module) => module.preloadLaterTabPages());
+/** Fetches the views the first screen leaves out (the tab page's module is the home route's, fetched already). */
+export function preloadLaterViews(): Promise<void> {
+  return import('./page_manager').then((module) => module.preloadLaterViews());
 }
 
 /** Gives the router the page of the home route, fetched when first built. */
