@@ -7,6 +7,7 @@ import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
+import { firstScreenChunkGroups } from './scripts/first_screen_chunks.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -30,6 +31,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...testPages(mode) },
+      output: {
+        codeSplitting: { groups: firstScreenChunkGroups(resolve(root, 'src/main.tsx'), resolve(root, 'src/pages/tab/tab_page.tsx')) },
+      },
     },
   },
   server: { port: 5173, strictPort: true },
