@@ -10,6 +10,7 @@ import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { firstScreenChunkGroups } from './scripts/first_screen_chunks.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const serviceWorkerSource = resolve(root, 'src/sw.ts');
 
 // Test-only entry pages live in test_pages/ and are built only outside production.
 function testPages(mode: string): Record<string, string> {
@@ -24,7 +25,7 @@ function testPages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
+  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: serviceWorkerSource })],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
@@ -32,7 +33,12 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...testPages(mode) },
       output: {
-        codeSplitting: { groups: firstScreenChunkGroups(resolve(root, 'src/main.tsx'), resolve(root, 'src/pages/tab/tab_page.tsx')) },
+        codeSplitting: {
+          groups: firstScreenChunkGroups(resolve(root, 'src/main.tsx'), resolve(root, 'src/pages/tab/tab_page.tsx'), [
+            ...Object.values(testPages(mode)),
+            serviceWorkerSource,
+          ]),
+        },
       },
     },
   },

@@ -1,8 +1,9 @@
 // What the first screen of a returning user fetches: the entry's chunk, the home page's
 // chunk, and every chunk they import statically. Code that only later screens use must stay
-// out of them, or every launch waits for it.
+// out of them, or every launch waits for it. Built as a release is (a test build's own pages
+// share modules with the app, which then keep the automatic split).
 import { fileURLToPath } from 'node:url';
-import { build, type Rollup } from 'vite';
+import { build, loadEnv, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const appRoot = fileURLToPath(new URL('../../', import.meta.url));
@@ -16,12 +17,19 @@ interface FirstScreen {
   readonly chunkOf: ReadonlyMap<string, string>;
 }
 
+// Settings a release build must not carry.
+const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH', 'VITE_CRASH_REPORT_DSN', 'VITE_ANALYTICS_HOST'];
+
 async function firstScreen(): Promise<FirstScreen> {
   process.env.VITE_STAND_IN_PORT ??= '5999';
+  // The stand-in's addresses as the release's settings, as the release-build journey gives them.
+  for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
+    if (!testOnlySettings.includes(key)) process.env[key] = value;
+  }
   const output = (await build({
     root: appRoot,
     configFile: `${appRoot}vite.config.ts`,
-    mode: 'test',
+    mode: 'production',
     logLevel: 'error',
     build: { write: false, minify: false },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
