@@ -7,10 +7,8 @@ import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
-import { firstScreenChunkGroups } from './scripts/first_screen_chunks.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-const serviceWorkerSource = resolve(root, 'src/sw.ts');
 
 // Test-only entry pages live in test_pages/ and are built only outside production.
 function testPages(mode: string): Record<string, string> {
@@ -25,21 +23,13 @@ function testPages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: serviceWorkerSource })],
+  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...testPages(mode) },
-      output: {
-        codeSplitting: {
-          groups: firstScreenChunkGroups(resolve(root, 'src/main.tsx'), resolve(root, 'src/pages/tab/tab_page.tsx'), [
-            ...Object.values(testPages(mode)),
-            serviceWorkerSource,
-          ]),
-        },
-      },
     },
   },
   server: { port: 5173, strictPort: true },

@@ -1,7 +1,7 @@
 // What the first screen of a returning user fetches: the entry's chunk, the home page's
 // chunk, and every chunk they import statically. Code that only later screens use must stay
-// out of them, or every launch waits for it. Built as a release is (a test build's own pages
-// share modules with the app, which then keep the automatic split).
+// out of them, or every launch waits for it. Built as a release is: a test build splits the
+// app further, around its own test pages.
 import { fileURLToPath } from 'node:url';
 import { build, loadEnv, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -13,8 +13,6 @@ interface FirstScreen {
   readonly modules: readonly string[];
   /** The code of those chunks. */
   readonly code: string;
-  /** The chunk of each of those modules. */
-  readonly chunkOf: ReadonlyMap<string, string>;
 }
 
 // Settings a release build must not carry.
@@ -49,23 +47,14 @@ async function firstScreen(): Promise<FirstScreen> {
   return {
     modules: [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id)),
     code: [...seen].map((chunk) => chunk.code).join('\n'),
-    chunkOf: new Map([...seen].flatMap((chunk) => Object.keys(chunk.modules).map((id): [string, string] => [id, chunk.fileName]))),
   };
 }
 
 let modules: readonly string[];
 let code: string;
-let chunkOf: ReadonlyMap<string, string>;
 beforeAll(async () => {
-  ({ modules, code, chunkOf } = await firstScreen());
+  ({ modules, code } = await firstScreen());
 }, 120_000);
-
-/** The chunk of the one first-screen module whose path matches. */
-function chunkHolding(path: RegExp): string | undefined {
-  const ids = [...chunkOf.keys()].filter((id) => path.test(id));
-  expect(ids).toHaveLength(1);
-  return chunkOf.get(ids[0]!);
-}
 
 describe('first screen modules', () => {
   it.each<[string, RegExp]>([
@@ -89,18 +78,6 @@ describe('first screen modules', () => {
       expect([`"${key}"`, `'${key}'`].filter((quoted) => code.includes(quoted))).toEqual([]);
     },
   );
-
-  // Each chunk is a request and a module to link: the launch's own modules come in one
-  // chunk, and the home route's page in another, not in one chunk per set of later pages.
-  it.each<[string, RegExp, RegExp]>([
-    ['the view library and the start-up', /\/node_modules\/react-dom\/cjs\/react-dom-client\./, /\/entrypoints\/android\/start_up\.ts$/],
-    ['the start-up and the router', /\/entrypoints\/android\/start_up\.ts$/, /\/pages\/navigator\/app_router\.ts$/],
-    ['the preferences and the local database', /\/data_models\/preferences\/user_preferences\.ts$/, /\/database\/local_database\.ts$/],
-    ['the tab page and the scan page', /\/pages\/tab\/page_manager\.tsx$/, /\/pages\/scan\/scan_page\.tsx$/],
-    ['the scan page and its carousel', /\/pages\/scan\/scan_page\.tsx$/, /\/node_modules\/embla-carousel\/esm\/embla-carousel\.esm\.js$/],
-  ])('loads %s in one chunk', (_, first, second) => {
-    expect(chunkHolding(first)).toBe(chunkHolding(second));
-  });
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
