@@ -3,16 +3,19 @@
 // returning user (the home page with the scan tab), with and without 4x CPU throttling,
 // and every byte fetched until then, against a blank page of the same stack (React, MUI)
 // built and served the same way. The app and the blank page alternate round by round.
-// The app is built in test mode against a stand-in started here; every load is a fresh
-// profile, with no cache and no service worker, whose stored preferences say that the
-// onboarding is complete (a new user's first screen would be the onboarding).
-import { mkdtempSync, rmSync } from 'node:fs';
+// Each page is built as its release would be: the app in production mode with the settings of
+// a stand-in started here (a test build splits the app further, around its own test pages),
+// the blank page alone in a build of its own. Every load is a fresh profile, with no cache and
+// no service worker, whose stored preferences say that the onboarding is complete (a new
+// user's first screen would be the onboarding).
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
-import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { build, loadEnv } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
@@ -20,6 +23,7 @@ import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { spread, summarise } from './compare';
 
 const rounds = 7;
+const blankPage = 'test_pages/cold_start_blank.html';
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 // The app's scan tab, or the blank page's mark.
 const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' };
@@ -111,19 +115,48 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
 
 const kb = (bytes: number) => bytes / 1024;
 
+// Settings a release build leaves out: the test servers' pair is for test builds only.
+const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH'];
+
+/** The app as a release: production mode, every address a stand-in's. */
+async function buildApp(outDir: string): Promise<void> {
+  for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
+    if (!testOnlySettings.includes(key)) process.env[key] = value;
+  }
+  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+}
+
+/** The blank page alone, with the app's compiler, target and minifier; it also answers every other path. */
+async function buildBlank(outDir: string): Promise<void> {
+  await build({
+    root: appRoot,
+    configFile: false,
+    publicDir: false,
+    mode: 'production',
+    logLevel: 'error',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { blank: `${appRoot}${blankPage}` } } },
+  });
+  copyFileSync(join(outDir, blankPage), join(outDir, 'index.html'));
+}
+
 async function main(): Promise<void> {
   const standIn = await startStandIn({ mode: 'test' });
   const outDir = mkdtempSync(join(tmpdir(), 'tavlo-cold-start-'));
+  const blankDir = mkdtempSync(join(tmpdir(), 'tavlo-cold-start-blank-'));
   let server: AppFileServer | undefined;
+  let blankServer: AppFileServer | undefined;
   let browser: Browser | undefined;
   try {
     // The build's services are this stand-in.
     process.env.VITE_STAND_IN_PORT = String(standIn.port);
-    await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    await buildApp(outDir);
+    await buildBlank(blankDir);
     server = await AppFileServer.start(outDir);
+    blankServer = await AppFileServer.start(blankDir);
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const app = `${server.origin}/`;
-    const blank = `${server.origin}/test_pages/cold_start_blank.html`;
+    const blank = `${blankServer.origin}/${blankPage}`;
     console.log(`${rounds} rounds of one app load and one blank load each, fresh profile, in Chromium; median (min–max)`);
     for (const throttle of [1, 4]) {
       // One load of each first, so that the rounds compare the pages and not a cold machine.
@@ -157,8 +190,10 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await server?.stop();
+    await blankServer?.stop();
     await standIn.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { aliasMembers, plainKeys, templateSignatures } from './catalog_inventory';
+import { aliasMembers, templateSignatures } from './catalog_inventory';
 import type { TemplateSignature } from './catalog_inventory';
 import { isArgumentPiece, isPluralPiece, isSettingPiece } from './locale_table';
 import type { FormPiece, LocaleTableData, PluralPiece, TemplateEntry, TemplatePiece, TextEntry } from './locale_table';
@@ -11,7 +11,8 @@ import { choosePluralForm } from './plural_rules';
  * Builds the catalog object of one language table. `own` is the table's flattened chunk
  * (absent for the base language itself); a key that it does not hold answers the base
  * table's text, and a template the base template, with the plural choice made under the
- * table's own locale name. A plain key that not even the base table holds answers its name.
+ * table's own locale name. The plain keys are the base table's: the catalog check holds it to
+ * the inventory, and the launch then needs no second list of them.
  */
 export function createAppLocalizations(
   localeName: string,
@@ -22,8 +23,8 @@ export function createAppLocalizations(
   const catalog: Record<string, unknown> = {};
   Object.defineProperty(catalog, 'localeName', { value: localeName, enumerable: true });
 
-  for (const key of plainKeys) {
-    const entry = own?.texts[key] ?? base.texts[key] ?? key;
+  for (const [key, baseEntry] of Object.entries(base.texts)) {
+    const entry = own?.texts[key] ?? baseEntry ?? key;
     defineText(catalog, key, entry, settings);
   }
   for (const key of Object.keys(templateSignatures) as (keyof typeof templateSignatures)[]) {

@@ -1,19 +1,33 @@
 // What the first screen of a returning user fetches: the entry's chunk, the home page's
 // chunk, and every chunk they import statically. Code that only later screens use must stay
-// out of them, or every launch waits for it.
+// out of them, or every launch waits for it. Built as a release is: a test build splits the
+// app further, around its own test pages.
 import { fileURLToPath } from 'node:url';
-import { build, type Rollup } from 'vite';
+import { build, loadEnv, type Rollup } from 'vite';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const appRoot = fileURLToPath(new URL('../../', import.meta.url));
 
-/** The modules of the chunks the first screen loads, by their paths. */
-async function firstScreenModules(): Promise<readonly string[]> {
+interface FirstScreen {
+  /** The modules of the chunks the first screen loads, by their paths. */
+  readonly modules: readonly string[];
+  /** The code of those chunks. */
+  readonly code: string;
+}
+
+// Settings a release build must not carry.
+const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH', 'VITE_CRASH_REPORT_DSN', 'VITE_ANALYTICS_HOST'];
+
+async function firstScreen(): Promise<FirstScreen> {
   process.env.VITE_STAND_IN_PORT ??= '5999';
+  // The stand-in's addresses as the release's settings, as the release-build journey gives them.
+  for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
+    if (!testOnlySettings.includes(key)) process.env[key] = value;
+  }
   const output = (await build({
     root: appRoot,
     configFile: `${appRoot}vite.config.ts`,
-    mode: 'test',
+    mode: 'production',
     logLevel: 'error',
     build: { write: false, minify: false },
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
@@ -30,12 +44,16 @@ async function firstScreenModules(): Promise<readonly string[]> {
     for (const name of chunk.imports) walk(byName.get(name)!);
   };
   roots.forEach(walk);
-  return [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id));
+  return {
+    modules: [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id)),
+    code: [...seen].map((chunk) => chunk.code).join('\n'),
+  };
 }
 
 let modules: readonly string[];
+let code: string;
 beforeAll(async () => {
-  modules = await firstScreenModules();
+  ({ modules, code } = await firstScreen());
 }, 120_000);
 
 describe('first screen modules', () => {
@@ -45,13 +63,25 @@ describe('first screen modules', () => {
     ['the prices client', /\/nutrabase\/src\/prices\/tillbook_api_client\.ts$/],
     ["the crash-report SDK", /\/node_modules\/@sentry\//],
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
+    ["the lists tab's page", /\/pages\/product_list\//],
+    ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
+    ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/cards\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
+    ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
 
+  // The English table, fetched beside the start-up, holds the keys; the code keeps no list of its own.
+  it.each<[string]>([['add_basic_details_product_brand_help_good_examples_1'], ['prices_proof_subtitle'], ['account_delete_title']])(
+    'names no catalog key that only later screens read (%s)',
+    (key) => {
+      expect([`"${key}"`, `'${key}'`].filter((quoted) => code.includes(quoted))).toEqual([]);
+    },
+  );
+
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
-    ['the address check of its icons', /\/widgets\/html\/web_address\.ts$/],
+    ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],
   ])('holds %s', (_, path) => {
     expect(modules.some((id) => path.test(id))).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { parseAppNews, type AppNewsParseInput, type AppNewsParseResult } from './app_news_parser';
+import type { AppNewsParseInput, AppNewsParseResult } from './app_news_parser';
 
 /** What the news worker answers. */
 export type AppNewsWorkerReply = { readonly ok: true; readonly result: AppNewsParseResult } | { readonly ok: false; readonly error: string };
@@ -17,7 +17,8 @@ export class AppNewsParseError extends Error {
 export const startNewsWorker: NewsWorkerFactory = () =>
   typeof Worker === 'undefined' ? undefined : new Worker(new URL('./app_news_worker.ts', import.meta.url), { type: 'module', name: 'news' });
 
-const onThisThread = async (input: AppNewsParseInput): Promise<AppNewsParseResult> => parseAppNews(input);
+// Fetched only where the worker cannot read the feed: the launch does not wait for it.
+const onThisThread = async (input: AppNewsParseInput): Promise<AppNewsParseResult> => (await import('./app_news_parser')).parseAppNews(input);
 
 /**
  * Reads the feed on a worker of its own, ended once it has answered. Where no

@@ -25,7 +25,7 @@ import { registerProductPages } from '../../pages/product/product_pages';
 import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerProductCreatorPages } from '../../pages/product_creator/product_creator_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
-import { preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
+import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { browserSplashScreen } from '../../platform/splash_screen';
@@ -208,8 +208,10 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))
       .then(() => homePage)
       .then(whenIdleAfterPaint);
-    // Fetched once the first screen is up, so that the first product card draws its barcode at once.
+    // Fetched once the first screen is up, so that the first product card draws its barcode
+    // at once, and the other tabs and the found card draw without a wait.
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
+    void firstScreen.then(preloadLaterViews).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;

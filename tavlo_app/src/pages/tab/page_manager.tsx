@@ -11,12 +11,19 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
-import { HistoryPage } from '../product_list/history_page';
+import { preloadFoundCard } from '../scan/carousel/cards/scan_product_cards';
 import { LazyHomePage } from './lazy_home_page';
 import { TabRootBack, TabRootBackContext } from './tab_root_back';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 
 const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
+// The lists tab's page and its list views wait for the tab's first showing.
+const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
+
+/** Fetches what the first screen leaves out (the other tabs' pages, the found card), so that each draws at once. */
+export function preloadLaterViews(): Promise<void> {
+  return Promise.all([LazyHistoryPage.preload(), LazyPreferencesPage.preload(), preloadFoundCard()]).then(() => {});
+}
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
@@ -29,7 +36,13 @@ const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {
   ),
   [BottomNavigationTab.Scan]: () => <ScanPage />,
   [BottomNavigationTab.HomePage]: () => <LazyHomePage />,
-  [BottomNavigationTab.List]: () => <HistoryPage />,
+  [BottomNavigationTab.List]: () => (
+    <BuiltOnceShown tab={BottomNavigationTab.List}>
+      <RoutePageBoundary location="history">
+        <LazyHistoryPage />
+      </RoutePageBoundary>
+    </BuiltOnceShown>
+  ),
 };
 
 const tabRootPages: TabRootPages = {

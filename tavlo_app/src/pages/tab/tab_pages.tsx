@@ -8,6 +8,11 @@ export function preloadTabPages(): Promise<void> {
   return LazyTabPage.preload();
 }
 
+/** Fetches the views the first screen leaves out (the tab page's module is the home route's, fetched already). */
+export function preloadLaterViews(): Promise<void> {
+  return import('./page_manager').then((module) => module.preloadLaterViews());
+}
+
 /** Gives the router the page of the home route, fetched when first built. */
 export function registerTabPages(pages: RoutePages): void {
   pages.register({ home: () => <LazyTabPage /> });

@@ -55,8 +55,27 @@ function sameInsets(a: ViewInsets, b: ViewInsets): boolean {
 }
 
 let snapshot: MediaQueryData | undefined;
+// Reading the insets makes the page compute its styles, and React reads the snapshot at every
+// render and commit of each of its many users: it is read again only after an event that can
+// change it. Listened to from the first read on, ahead of the users' own listeners.
+let stale = true;
+let watching = false;
+
+function watchWindow(): void {
+  if (watching) return;
+  watching = true;
+  const markStale = (): void => {
+    stale = true;
+  };
+  window.addEventListener('resize', markStale);
+  window.addEventListener('orientationchange', markStale);
+  window.visualViewport?.addEventListener('resize', markStale);
+}
 
 function readWindow(): MediaQueryData {
+  watchWindow();
+  if (!stale && snapshot !== undefined) return snapshot;
+  stale = false;
   const next: MediaQueryData = {
     size: { width: window.innerWidth, height: window.innerHeight },
     viewPadding: safeAreaInsets(),

@@ -1,14 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import { ImageField } from 'nutrabase/model/image_field';
-import { useEffect, useRef, useState, type PointerEvent, type ReactElement } from 'react';
-import { generateHeroTag } from '../../../../cards/product_cards/product_picture';
-import { checkProductIncomplete } from '../../../../cards/summary/product_incomplete';
-import { SummaryCard } from '../../../../cards/summary/summary_card';
-import { useUserPreferences } from '../../../../data_models/preferences/user_preferences_context';
-import { productPictureData } from '../../../../data_models/product_picture_sources';
-import { useProductPreferences } from '../../../../data_models/product_preferences_context';
-import { knownAttributeIds } from '../../../../helpers/product_cards_helper';
-import { ProductQuery } from '../../../../query/product_query';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
 import { useLocalDatabase } from '../../../../database/local_database_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
@@ -16,10 +7,7 @@ import { OrangeErrorAnimation } from '../../../../resources/animations/orange_er
 import { RiveAnimation } from '../../../../resources/animations/rive_animation';
 import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
 import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
-import { BackButtonType } from '../../../../widgets/buttons/back_button_type';
-import { useAppNavigator } from '../../../navigator/app_navigator';
-import { AppRoutes } from '../../../navigator/app_routes';
-import { ProductPageTransition } from '../../../navigator/product_page_transition';
+import { lazyRoutePage } from '../../../navigator/lazy_route_page';
 import { ScanCardDensity } from '../scan_carousel_follower';
 import {
   ScanProductBaseCard,
@@ -30,7 +18,14 @@ import {
   redIndicator,
   useScanCardDensity,
 } from './scan_product_base_card';
-import { foundCardHeader, useIncompleteCardEvents } from './scan_product_card_found_model';
+
+// The found card and the product views it draws come with the first found product, not the first screen.
+const LazyScanProductCardStored = lazyRoutePage(() => import('./scan_product_card_found').then((module) => module.ScanProductCardStored));
+
+/** Fetches the found card ahead of the first found product. */
+export function preloadFoundCard(): Promise<void> {
+  return LazyScanProductCardStored.preload();
+}
 
 export interface ScanCardProps {
   readonly barcode: string;
@@ -130,104 +125,6 @@ export function ScanProductCardError({ barcode, onRemoveProduct }: ScanCardProps
 }
 
 /**
- * A tap, or a drag that ends moving upwards, opens the product; the click
- * that follows such a drag is not a second opening.
- */
-function useOpenGesture(open: (() => void) | undefined): {
-  onPointerDown: (event: PointerEvent) => void;
-  onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: (event: PointerEvent) => void;
-  onClick: () => void;
-} {
-  const drag = useRef<{ x: number; y: number; lastY: number; velocityY: number } | undefined>(undefined);
-  const swiped = useRef(false);
-  return {
-    onPointerDown: (event) => {
-      swiped.current = false;
-      drag.current = { x: event.clientX, y: event.clientY, lastY: event.clientY, velocityY: 0 };
-    },
-    onPointerMove: (event) => {
-      const current = drag.current;
-      if (current === undefined) return;
-      current.velocityY = event.clientY - current.lastY;
-      current.lastY = event.clientY;
-    },
-    onPointerUp: (event) => {
-      const current = drag.current;
-      drag.current = undefined;
-      if (current === undefined) return;
-      const dx = event.clientX - current.x;
-      const dy = event.clientY - current.y;
-      // Horizontal drags belong to the carousel; small moves are taps.
-      if (Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
-      swiped.current = true;
-      if (current.velocityY < 0) open?.();
-    },
-    onClick: () => {
-      if (swiped.current) {
-        swiped.current = false;
-        return;
-      }
-      open?.();
-    },
-  };
-}
-
-/** The card of a found product: its compatibility with the user's preferences over its summary. */
-export function ScanProductCardFound({
-  product,
-  onRemoveProduct,
-  onOpenProduct,
-}: {
-  readonly product: Product;
-  readonly onRemoveProduct: () => void;
-  /** Opens the product page; absent while the app has none. */
-  readonly onOpenProduct?: () => void;
-}): ReactElement {
-  const l10n = useAppLocalizations();
-  const productPreferences = useProductPreferences({ listen: true });
-  const userPreferences = useUserPreferences();
-  const barcode = product.barcode ?? '';
-  const header = foundCardHeader(product, productPreferences, l10n);
-  const server = ProductQuery.getUriProductHelper({ productType: product.productType });
-  const check = checkProductIncomplete(product, { scheme: server.scheme, host: server.getHost('static') });
-  useIncompleteCardEvents(product, check);
-  const gesture = useOpenGesture(onOpenProduct);
-  return (
-    <ScanProductBaseCard
-      kind="found"
-      barcode={barcode}
-      headerLabel={header.label}
-      headerBackgroundColor={header.color}
-      headerIndicatorColor="#FFFFFF"
-      onRemove={onRemoveProduct}
-      padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
-    >
-      <div {...gesture} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: onOpenProduct === undefined ? undefined : 'pointer' }}>
-        <SummaryCard
-          product={product}
-          queryLanguage={ProductQuery.getLanguage()}
-          picture={productPictureData(product, { allowAlternativeLanguage: true, frontUrl: product.imageFrontUrl })}
-          importances={productPreferences}
-          excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
-          productIncomplete={check.incomplete}
-          fullVersion={false}
-          showPicture
-          showAttributes
-          scrollable
-          titleInteractive={false}
-          padding={{ start: 0, top: 0, end: 0, bottom: 0 }}
-          contentPadding={{ start: 16, top: 4, end: 16, bottom: 4 }}
-          heroTag={generateHeroTag(barcode, ImageField.FRONT)}
-          showFooter={onOpenProduct !== undefined}
-          trailing={<ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 8, end: 0, bottom: 8 }} />}
-        />
-      </div>
-    </ScanProductBaseCard>
-  );
-}
-
-/**
  * Reads the barcode's product from the local store at every change of the
  * local database; the loading card shows until (and whenever) it has none.
  */
@@ -256,17 +153,13 @@ export function ScanProductCardLoader({ barcode, onRemoveProduct }: ScanCardProp
     };
     // Each notification of the local database is a new read.
   }, [model, barcode, notifications]);
-  const navigator = useAppNavigator();
   const shown = product?.barcode === barcode ? product.product : undefined;
-  if (shown === undefined) return <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />;
-  const open = (): void =>
-    void navigator.push(
-      AppRoutes.PRODUCT(barcode, {
-        heroTag: generateHeroTag(barcode, ImageField.FRONT),
-        backButtonType: BackButtonType.minimize,
-        transition: ProductPageTransition.slideUp,
-      }),
-      shown,
-    );
-  return <ScanProductCardFound key={barcode} product={shown} onRemoveProduct={onRemoveProduct} onOpenProduct={open} />;
+  const loading = <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />;
+  if (shown === undefined) return loading;
+  // The loading card stays while the found card's module arrives.
+  return (
+    <Suspense fallback={loading}>
+      <LazyScanProductCardStored key={barcode} barcode={barcode} product={shown} onRemoveProduct={onRemoveProduct} />
+    </Suspense>
+  );
 }

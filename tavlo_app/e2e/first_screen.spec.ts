@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The other tabs, and their pages' modules by chunk name.
+const laterTabs: readonly (readonly [string, RegExp])[] = [
+  ['List', /\/assets\/history_page-[^/]*\.js$/],
+  ['Profile', /\/assets\/preferences_page-[^/]*\.js$/],
+];
+
+async function fetchedPaths(page: Page): Promise<string[]> {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  await page.goto('/?fakeScanner');
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  return fetched;
+}
+
+test.describe('once the first screen is up', () => {
+  test("the found product's card is fetched before the first scan", async ({ page }) => {
+    const fetched = await fetchedPaths(page);
+    await expect.poll(() => fetched.some((path) => /\/assets\/scan_product_card_found-[^/]*\.js$/.test(path)), { timeout: 15_000 }).toBe(true);
+    await expect(page.locator('[data-scan-card="found"]')).toHaveCount(0);
+  });
+
+  for (const [tab, chunk] of laterTabs) {
+    test(`the ${tab} tab's page is fetched before the tab is chosen`, async ({ page }) => {
+      const fetched = await fetchedPaths(page);
+      await expect.poll(() => fetched.some((path) => chunk.test(path)), { timeout: 15_000 }).toBe(true);
+      // Fetched, not built: the page waits for its tab.
+      await expect(page.locator(`[data-tab-navigator="${tab}"] [data-tab-page="root"]`)).toBeEmpty();
+    });
+  }
+});
