@@ -85,7 +85,8 @@ test('the pending tasks page lists the three queues in order, says how each goes
 });
 
 test('an offline download stores the most popular products, which the offline data page counts and clears', async ({ page, request }) => {
-  // Forty generated food products; with the two food samples the server counts 42.
+  // Forty generated food products; with the two food samples the server counts at least 42
+  // (journeys running beside this one may add food products of their own).
   const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
   expect(added.status()).toBe(201);
   await openPage(page, pageUrl);
@@ -108,15 +109,20 @@ test('an offline download stores the most popular products, which the offline da
 
   await offline.locator('[data-tile="download-food"]').click();
   await expect(page.getByText('Downloading the most popular products for offline use')).toBeVisible();
+  let stored = 0;
   await expect(async () => {
     await pullDown(page);
-    await expect(stats.locator('[data-tile-subtitle]')).toHaveText('42 products available for immediate scanning 42 (Food)', { timeout: 1000 });
+    // The total and the food count agree: every stored product is a food product.
+    const subtitle = stats.locator('[data-tile-subtitle]');
+    await expect(subtitle).toHaveText(/^(\d+) products available for immediate scanning \1 \(Food\)$/, { timeout: 1000 });
+    stored = Number(/^\d+/.exec(((await subtitle.textContent()) ?? '').trim())?.[0]);
+    expect(stored).toBeGreaterThanOrEqual(42);
   }).toPass({ timeout: 20_000 });
   await expect(stats.locator('[data-size]')).toHaveText(/^\d+\.\d+ MB$/);
   await page.screenshot({ path: 'test-results/offline_data_page.png' });
 
   await offline.locator('[data-tile="clear"]').click();
-  await expect(page.getByText('42 products deleted')).toBeVisible();
+  await expect(page.getByText(`${stored} products deleted`)).toBeVisible();
   await expect(stats.locator('[data-tile-subtitle]')).toHaveText('0 products available for immediate scanning ');
   await expect(stats.locator('[data-size]')).toHaveText('0.0 MB');
 });

@@ -19,6 +19,18 @@ async function suggestionRequests(request: APIRequestContext): Promise<LoggedReq
   return log.filter((r) => r.kind === 'suggestion');
 }
 
+/**
+ * The requests this page sends to the suggestion service, counted in the browser:
+ * the stand-in's log also holds those of the journeys running beside this one.
+ */
+function countSuggestionRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).hostname.startsWith('inferon')) count += 1;
+  });
+  return () => count;
+}
+
 const questionsPage = (page: Page) => screen(page, 'questions');
 const shown = (page: Page) => questionsPage(page).locator('[data-slide-layer="in"]');
 const shownQuestion = (page: Page) => shown(page).locator('[data-question]');
@@ -35,13 +47,15 @@ test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
 test.describe('quick questions', () => {
-  test('the strip of a product opens its questions without a fetch; yes, no and skip are queued once each and slide their way', async ({ page, request }) => {
+  test('the strip of a product opens its questions without a fetch; yes, no and skip are queued once each and slide their way', async ({ page }) => {
+    const suggestionRequestCount = countSuggestionRequests(page);
     await openPage(page, '/test_pages/questions.html', { query: `?barcode=${SPREAD}&holdQueue` });
     const strip = page.getByRole('button', { name: 'Tap here to answer questions about this product' });
     await expect(strip).toBeVisible();
     await expect(page.locator('[data-questions-banner="shown"]')).toContainText('Tap here to answer questions');
     expect(await page.evaluate(() => window.questionsTest!.events)).toEqual(['questionVisible 1']);
-    const fetched = (await suggestionRequests(request)).length;
+    const fetched = suggestionRequestCount();
+    expect(fetched).toBeGreaterThan(0);
 
     await strip.click();
     await expect(questionsPage(page)).toBeVisible();
@@ -80,12 +94,12 @@ test.describe('quick questions', () => {
     // Product mode offers no next questions.
     await expect(end.getByRole('button', { name: 'Next 10 questions' })).toHaveCount(0);
     // Only the strip's own fetch so far: the page showed the questions it was given.
-    expect((await suggestionRequests(request)).length).toBe(fetched);
+    expect(suggestionRequestCount()).toBe(fetched);
 
     await end.getByRole('button', { name: 'Close' }).click();
     await expect(questionsPage(page)).toHaveCount(0);
     // The service still asks the same questions (the answers wait in the queue): the strip hides.
-    await expect.poll(async () => (await suggestionRequests(request)).length).toBeGreaterThan(fetched);
+    await expect.poll(suggestionRequestCount).toBeGreaterThan(fetched);
     await expect(page.locator('[data-questions-banner="hidden"]')).toBeAttached();
     await expect(strip).toHaveCount(0);
   });

@@ -7,6 +7,10 @@ import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { Kit2Harness, media, until } from '../../widgets/kit2/kit2_harness';
 import { AnimationsLoader } from '../../../src/resources/animations/animations_loader';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
+import { AppNavigatorScope } from '../../../src/pages/navigator/app_navigator';
+import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
 import { EditProductFooter } from '../../../src/pages/product_editor/components/edit_product_footer';
 import { bannerOffsetFor, dragOpens, draggedOffset, progress } from '../../../src/pages/product_editor/edit_product_footer_motion';
 
@@ -18,6 +22,7 @@ beforeAll(async () => {
 
 const WIDTH = 400;
 const CLOSED = WIDTH - 45;
+const appRouter = AppRouter.create({ history: new MemoryNavigationHistory('/'), trackEvent: () => {} });
 const product = new Product({ barcode: '2001234500012', website: 'https://example.org' });
 
 function tree(pending: boolean, direction: 'ltr' | 'rtl') {
@@ -25,9 +30,14 @@ function tree(pending: boolean, direction: 'ltr' | 'rtl') {
     <UserPreferencesContext.Provider value={world.preferences}>
       <AnimationsLoader>
       <Kit2Harness world={world} direction={direction} media={media(WIDTH, 800)}>
-        <div style={{ width: WIDTH, position: 'fixed', bottom: 0 }}>
-          <EditProductFooter product={product} hasPendingOperations={pending} />
-        </div>
+        {/* The drawer's actions stand, as in the app, under the snack bars and the app's navigator. */}
+        <SnackBarMessenger>
+          <AppNavigatorScope appRouter={appRouter}>
+            <div style={{ width: WIDTH, position: 'fixed', bottom: 0 }}>
+              <EditProductFooter product={product} hasPendingOperations={pending} />
+            </div>
+          </AppNavigatorScope>
+        </SnackBarMessenger>
       </Kit2Harness>
       </AnimationsLoader>
     </UserPreferencesContext.Provider>
