@@ -7,13 +7,13 @@ import {
   GetProofsParameters,
   GetUsersOrderField,
   GetUsersParameters,
-  OrderBy,
   TillbookAPIClient,
 } from 'nutrabase';
 import type { GetListResult, JsonObject, Location, MaybeError, Price, PriceProduct, PriceUser, Proof } from 'nutrabase';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ProductQuery } from '../../query/product_query';
 import type { GetPricesModel } from './get_prices_model';
+import { pageRequest } from './price_page_request';
 
 /** What the list that drives a manager tells it: whether it is still shown, and how to report a failed page. */
 export interface InfiniteScrollView {
@@ -122,20 +122,6 @@ export abstract class InfiniteScrollManager<T> {
     const value = answer.value;
     this.updateItems(value?.items, value?.page, value?.total, value?.pages);
   }
-}
-
-interface PageRequest<F extends { readonly ntbTag: string }> {
-  orderBy?: OrderBy<F>[];
-  pageSize?: number;
-  pageNumber?: number;
-}
-
-/** The record of one page of a top list, sorted by the given fields, biggest first. */
-function pageRequest<F extends { readonly ntbTag: string }, P extends PageRequest<F>>(parameters: P, pageNumber: number, pageSize: number, ...order: F[]): P {
-  parameters.orderBy = order.map((field) => new OrderBy(field));
-  parameters.pageSize = pageSize;
-  parameters.pageNumber = pageNumber;
-  return parameters;
 }
 
 /** Prices of a product, a contributor, a shop or everybody, through the one parameter record of the model. */
