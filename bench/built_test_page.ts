@@ -13,8 +13,11 @@ import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 
-/** Runs `bench` on the ready page (`test_pages/<name>.html`), then takes everything down. */
-export async function onBuiltTestPage<T>(name: string, bench: (page: Page) => Promise<T>): Promise<T> {
+/**
+ * Runs `bench` on the ready page (`test_pages/<name>.html`), then takes everything down.
+ * `pending` is the page's #status text until it has settled.
+ */
+export async function onBuiltTestPage<T>(name: string, bench: (page: Page) => Promise<T>, { pending = 'starting' }: { readonly pending?: string } = {}): Promise<T> {
   const outDir = mkdtempSync(join(tmpdir(), `tavlo-${name}-bench-`));
   let server: AppFileServer | undefined;
   let browser: Browser | undefined;
@@ -25,7 +28,7 @@ export async function onBuiltTestPage<T>(name: string, bench: (page: Page) => Pr
     const page = await (await browser.newContext({ serviceWorkers: 'block', viewport: { width: 412, height: 915 } })).newPage();
     await page.goto(`${server.origin}/test_pages/${name}.html`);
     const status = page.locator('#status');
-    await status.filter({ hasNotText: 'starting' }).waitFor({ timeout: 60_000 });
+    await status.filter({ hasNotText: pending }).waitFor({ timeout: 60_000 });
     if ((await status.textContent()) !== 'ready') throw new Error(`The benchmark page failed: ${await status.textContent()}`);
     return await bench(page);
   } finally {

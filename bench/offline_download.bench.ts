@@ -5,23 +5,15 @@
 // pool). The baseline inserts the same gzip blobs with a plain statement in the
 // same SQLite Worker: the storing every implementation must do. The sides
 // alternate round by round, each round on fresh barcodes.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import type { Browser } from '@playwright/test';
+import { onBuiltTestPage } from './built_test_page';
 import { stringifyJson } from 'nutrabase/utils/json_writer';
-import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path';
 import { ProductStore } from '../stand_in/src/hosts/product_store';
-import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/offline_bench_api';
 
 const rounds = 12;
 const pageSize = 100;
-const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 const productsDir = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
 
 /** The stand-in's sample products, read as the stand-in reads them. */
@@ -35,41 +27,22 @@ function templates(): string[] {
 
 async function main(): Promise<void> {
   const samples = templates();
-  const outDir = mkdtempSync(join(tmpdir(), 'tavlo-offline-bench-'));
-  let server: AppFileServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    // Built, as the app ships: the decoding Worker is one bundled script, not the dev server's module graph.
-    await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'test', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await AppFileServer.start(outDir);
-    browser = await chromium.launch({ executablePath: chromiumPath() });
-    const page = await (await browser.newContext({ serviceWorkers: 'block' })).newPage();
-    await page.goto(`${server.origin}/test_pages/offline_bench.html`);
-    const status = page.locator('#status');
-    await status.filter({ hasNotText: 'opening' }).waitFor({ timeout: 60_000 });
-    if ((await status.textContent()) !== 'ready') {
-      throw new Error(`The benchmark page failed: ${await status.textContent()}`);
-    }
-    const result = await page.evaluate(([t, r, n]) => window.offlineBench!.run(t, r, n), [samples, rounds, pageSize] as const);
-    const per = (key: 'downloadMs' | 'decodeMs' | 'rawMs' | 'downloadLongestTaskMs' | 'rawLongestTaskMs') =>
-      result.rounds.map((round) => round[key]);
-    console.log(
-      `${pageSize} products a page from ${samples.length} sample products, ${rounds} rounds a side after one to warm up, in Chromium`,
-    );
-    console.log(
-      `answer ${(result.answerBytes / 1024).toFixed(0)} KB, stored blob ${(result.blobBytes / 1024).toFixed(1)} KB on average; median (min–max) over the rounds`,
-    );
-    console.log(`raw SQLite insert of the same gzip blobs, one transaction: ${spread(per('rawMs'))} ms`);
-    console.log(`download page (decode on a Worker + cache write): ${spread(per('downloadMs'))} ms`);
-    console.log(`  of which the decoding: ${spread(per('decodeMs'))} ms`);
-    console.log(`ratio download / raw insert: ${spread(result.rounds.map((round) => round.downloadMs / round.rawMs), 2)}`);
-    console.log(`longest task of the page's thread during the download (0: none of 50 ms): ${spread(per('downloadLongestTaskMs'))} ms`);
-    console.log(`  during the raw insert: ${spread(per('rawLongestTaskMs'))} ms`);
-  } finally {
-    await browser?.close();
-    await server?.stop();
-    rmSync(outDir, { recursive: true, force: true });
-  }
+  // Built, as the app ships: the decoding Worker is one bundled script, not the dev server's module graph.
+  const result = await onBuiltTestPage('offline_bench', (page) => page.evaluate(([t, r, n]) => window.offlineBench!.run(t, r, n), [samples, rounds, pageSize] as const), { pending: 'opening' });
+  const per = (key: 'downloadMs' | 'decodeMs' | 'rawMs' | 'downloadLongestTaskMs' | 'rawLongestTaskMs') =>
+    result.rounds.map((round) => round[key]);
+  console.log(
+    `${pageSize} products a page from ${samples.length} sample products, ${rounds} rounds a side after one to warm up, in Chromium`,
+  );
+  console.log(
+    `answer ${(result.answerBytes / 1024).toFixed(0)} KB, stored blob ${(result.blobBytes / 1024).toFixed(1)} KB on average; median (min–max) over the rounds`,
+  );
+  console.log(`raw SQLite insert of the same gzip blobs, one transaction: ${spread(per('rawMs'))} ms`);
+  console.log(`download page (decode on a Worker + cache write): ${spread(per('downloadMs'))} ms`);
+  console.log(`  of which the decoding: ${spread(per('decodeMs'))} ms`);
+  console.log(`ratio download / raw insert: ${spread(result.rounds.map((round) => round.downloadMs / round.rawMs), 2)}`);
+  console.log(`longest task of the page's thread during the download (0: none of 50 ms): ${spread(per('downloadLongestTaskMs'))} ms`);
+  console.log(`  during the raw insert: ${spread(per('rawLongestTaskMs'))} ms`);
 }
 
 main().catch((error: unknown) => {

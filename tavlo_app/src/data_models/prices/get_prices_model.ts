@@ -1,7 +1,8 @@
-import { GetPricesOrderField, GetPricesParameters, OrderBy } from 'nutrabase';
+import { GetPricesOrderField, GetPricesParameters } from 'nutrabase';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { LazyCounterPrices } from './lazy_counter';
 import type { PriceMetaProduct } from './price_meta_product';
+import { pageRequest } from './price_page_request';
 
 interface GetPricesModelFields {
   readonly parameters: GetPricesParameters;
@@ -36,11 +37,7 @@ export class GetPricesModel {
 
   /** The newest first (by creation, then by price date), ten a page, from the first page. */
   static getStandardPricesParameters(): GetPricesParameters {
-    const parameters = new GetPricesParameters();
-    parameters.orderBy = [new OrderBy(GetPricesOrderField.created), new OrderBy(GetPricesOrderField.date)];
-    parameters.pageSize = 10;
-    parameters.pageNumber = 1;
-    return parameters;
+    return pageRequest(new GetPricesParameters(), 1, 10, GetPricesOrderField.created, GetPricesOrderField.date);
   }
 
   /** The prices of one product; `addButton` opens the add-price page for it. */

@@ -7,13 +7,13 @@ import {
   GetProofsParameters,
   GetUsersOrderField,
   GetUsersParameters,
-  OrderBy,
   TillbookAPIClient,
 } from 'nutrabase';
 import type { GetListResult, JsonObject, Location, MaybeError, Price, PriceProduct, PriceUser, Proof } from 'nutrabase';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { ProductQuery } from '../../query/product_query';
 import type { GetPricesModel } from './get_prices_model';
+import { pageRequest } from './price_page_request';
 
 /** What the list that drives a manager tells it: whether it is still shown, and how to report a failed page. */
 export interface InfiniteScrollView {
@@ -124,10 +124,6 @@ export abstract class InfiniteScrollManager<T> {
   }
 }
 
-function descending<F extends { readonly ntbTag: string }>(...fields: F[]): OrderBy<F>[] {
-  return fields.map((field) => new OrderBy(field));
-}
-
 /** Prices of a product, a contributor, a shop or everybody, through the one parameter record of the model. */
 export class InfiniteScrollPriceManager extends InfiniteScrollManager<Price> {
   readonly kind = 'prices';
@@ -165,10 +161,7 @@ export class InfiniteScrollProofManager extends InfiniteScrollManager<Proof> {
   }
 
   protected async fetchData(pageNumber: number): Promise<void> {
-    const parameters = new GetProofsParameters();
-    parameters.orderBy = descending(GetProofsOrderField.created);
-    parameters.pageSize = 10;
-    parameters.pageNumber = pageNumber;
+    const parameters = pageRequest(new GetProofsParameters(), pageNumber, 10, GetProofsOrderField.created);
     parameters.owner = ProductQuery.getWriteUser().userId;
     const answer = await TillbookAPIClient.getProofs(parameters, this.bearerToken, ProductQuery.uriPricesHelper);
     this.store(answer, () => (answer.error === undefined || answer.error === '' ? 'Failed to fetch proofs' : answer.error));
@@ -184,10 +177,7 @@ export class InfiniteScrollProductManager extends InfiniteScrollManager<PricePro
   readonly kind = 'products';
 
   protected async fetchData(pageNumber: number): Promise<void> {
-    const parameters = new GetPriceProductsParameters();
-    parameters.orderBy = descending(GetPriceProductsOrderField.priceCount);
-    parameters.pageSize = 10;
-    parameters.pageNumber = pageNumber;
+    const parameters = pageRequest(new GetPriceProductsParameters(), pageNumber, 10, GetPriceProductsOrderField.priceCount);
     const answer = await TillbookAPIClient.getPriceProducts(parameters, ProductQuery.uriPricesHelper);
     this.store(answer, () => answer.detailError ?? '');
   }
@@ -198,10 +188,7 @@ export class InfiniteScrollLocationManager extends InfiniteScrollManager<Locatio
   readonly kind = 'locations';
 
   protected async fetchData(pageNumber: number): Promise<void> {
-    const parameters = new GetLocationsParameters();
-    parameters.orderBy = descending(GetLocationsOrderField.priceCount, GetLocationsOrderField.created);
-    parameters.pageSize = 10;
-    parameters.pageNumber = pageNumber;
+    const parameters = pageRequest(new GetLocationsParameters(), pageNumber, 10, GetLocationsOrderField.priceCount, GetLocationsOrderField.created);
     const answer = await TillbookAPIClient.getLocations(parameters, ProductQuery.uriPricesHelper);
     this.store(answer, () => answer.detailError ?? '');
   }
@@ -216,10 +203,7 @@ export class InfiniteScrollUserManager extends InfiniteScrollManager<PriceUser> 
   readonly kind = 'users';
 
   protected async fetchData(pageNumber: number): Promise<void> {
-    const parameters = new GetUsersParameters();
-    parameters.orderBy = descending(GetUsersOrderField.priceCount);
-    parameters.pageSize = 20;
-    parameters.pageNumber = pageNumber;
+    const parameters = pageRequest(new GetUsersParameters(), pageNumber, 20, GetUsersOrderField.priceCount);
     const answer = await TillbookAPIClient.getUsers(parameters, ProductQuery.uriPricesHelper);
     this.store(answer, () => answer.detailError ?? '');
   }

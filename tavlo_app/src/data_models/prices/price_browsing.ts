@@ -4,6 +4,7 @@ import { DaoProduct } from '../../database/dao_product';
 import type { LocalDatabase } from '../../database/local_database';
 import { ProductQuery } from '../../query/product_query';
 import { PriceMetaProduct } from './price_meta_product';
+import { priceWebPageUrl } from './price_web_pages';
 
 /** A proof's prices can be asked only of a complete proof. */
 export function canLoadProofPrices(proof: Proof): boolean {
@@ -31,7 +32,7 @@ export async function loadProofPrices(proof: Proof): Promise<Price[] | undefined
 
 /** The user's proofs on the price service's web site. */
 export function proofsDashboardUrl(): string {
-  return TillbookAPIClient.getUri('dashboard/proofs', ProductQuery.uriPricesHelper).href;
+  return priceWebPageUrl('dashboard/proofs');
 }
 
 /** The subject of a price product's prices: the stored product when the device has it. */

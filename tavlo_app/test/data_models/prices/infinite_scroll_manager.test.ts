@@ -137,12 +137,13 @@ describe('a paged list of prices', () => {
   });
 });
 
-describe('the other lists', () => {
+describe('the page requests', () => {
   it.each<[string, string, string, string, () => { loadInitiallyIfNeeded(v: InfiniteScrollView): Promise<void> }]>([
     ['contributors', '20', '/api/v1/users', '-price_count', () => new InfiniteScrollUserManager()],
     ['products', '10', '/api/v1/products', '-price_count', () => new InfiniteScrollProductManager()],
     ['shops', '10', '/api/v1/locations', '-price_count,-created', () => new InfiniteScrollLocationManager()],
     ['proofs', '10', '/api/v1/proofs', '-created', () => new InfiniteScrollProofManager(false)],
+    ['prices', '10', '/api/v1/prices', '-created,-date', () => new InfiniteScrollPriceManager(productModel())],
   ])('%s are asked %s a page, most priced or newest first', async (_name, size, path, order, make) => {
     await make().loadInitiallyIfNeeded(view());
     const [query] = listRequests(path);

@@ -49,6 +49,7 @@ describe('the currency chooser', () => {
     ['capitals and blanks', '  ARS ', ['ARS ($)']],
     ['accented letters', 'éür', ['EUR (€)']],
     ['a symbol, the current currency first', 'лв', ['KZT (лв)', 'BGN (лв)', 'KGS (лв)', 'UZS (лв)']],
+    ['a symbol alone', '€', ['EUR (€)']],
   ])('keeps the names holding %s', (_, typed, expected) => {
     const list = new CurrencySelectorHelper().putFirst(currency('KZT'));
     expect(filterCurrencies(list, typed).map(currencyFullName)).toEqual(expected);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { DaoSecuredString } from '../../../src/database/dao_secured_string';
+import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { PricesProofsPage } from '../../../src/pages/price_lists/prices_proofs_page';
 import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
@@ -114,6 +115,20 @@ describe("the user's proofs", () => {
     await expect.element(page.getByText('3 of 3 proofs')).toBeVisible();
     const query = asked.find((url) => url.pathname === '/api/v1/proofs')!.searchParams;
     expect([query.get('order_by'), query.get('owner')]).toEqual(['-created', own]);
+  });
+
+  it("open the user's proofs on the price web site from the app bar", async () => {
+    const opened: string[] = [];
+    LaunchUrlHelper.setPlatform({
+      launcher: { openExternal: async (url) => void opened.push(url.href), openInAppTab: async (url) => void opened.push(url.href) },
+      trackOutlink: () => undefined,
+    });
+    const context = await mount();
+    await pushPage(context, <PricesProofsPage selectionMode={false} />);
+    await page.getByRole('button', { name: 'Open in the Tillbook website' }).click();
+    await until(() => opened.length > 0);
+    const web = new URL(opened[0]!);
+    expect([web.hostname.startsWith('prices.'), web.pathname]).toEqual([true, '/dashboard/proofs']);
   });
 
   it('answer the tapped proof in selection mode, and open no proof page', async () => {

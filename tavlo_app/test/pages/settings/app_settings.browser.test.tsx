@@ -169,6 +169,16 @@ describe('the app settings', () => {
     });
   });
 
+  it.each<[string, string]>([
+    ['EUR', 'EUR (€)'],
+    ['KZT', 'KZT (лв)'],
+    ['ALL', 'ALL (Lek)'],
+  ])('the stored currency %s reads %s, the same name as on the price form', async (stored, name) => {
+    await world.kit.preferences.setUserCurrencyCode(stored);
+    await openAppSettings();
+    expect(tileText('Your currency')).toContain(name);
+  });
+
   it.each<[string, 'chf' | undefined, string]>([
     ['a chosen currency is stored and the subtitle follows', 'chf', 'CHF'],
     ['cancelling keeps the stored currency', undefined, 'EUR'],

@@ -27,6 +27,7 @@ function CurrencySelectorDialog({ currencies, current }: { readonly currencies: 
             data-currency-search=""
             type="text"
             placeholder={l10n.search}
+            aria-label={l10n.search}
             value={typed}
             onChange={(event) => setTyped(event.target.value)}
             style={{ flex: 1, minWidth: 0, border: 'none', borderBottom: '1px solid rgba(0, 0, 0, 0.42)', outline: 'none', background: 'transparent', font: 'inherit', paddingBlock: 6 }}
@@ -34,7 +35,7 @@ function CurrencySelectorDialog({ currencies, current }: { readonly currencies: 
         </label>
       }
       list={
-        <div role="listbox" aria-label={l10n.currency_selector_title}>
+        <div role="listbox" aria-label={l10n.currency_selector_title} data-currencies="">
           {shown.map((currency, index) => (
             <Fragment key={currency.name}>
               {index > 0 && <div style={{ height: 1, backgroundColor: 'rgba(0, 0, 0, 0.12)' }} />}
