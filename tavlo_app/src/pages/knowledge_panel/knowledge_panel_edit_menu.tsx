@@ -2,17 +2,15 @@ import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
 import type { ViewContext } from '../../background/view_context';
 import { SimpleInputPageOriginHelper } from '../../data_models/simple_input/simple_input_page_helpers';
-import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Edit } from '../../resources/app_icons/app_icons';
 import { TavloPopupMenuButton } from '../../widgets/choices/tavlo_popup_menu_button';
 import type { AppNavigator } from '../navigator/app_navigator';
 import { useAppNavigator } from '../navigator/app_navigator';
-import { openFieldEditor } from '../product_editor/edit_product_page_model';
 import { ProductFieldOcrIngredientEditor } from '../product_editor/ocr/product_field_ocr_editor';
 import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
-import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
+import { ProductFieldPackagingEditor } from '../product_editor/packagings/product_field_packaging_editor';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { useViewContext } from '../view_context/screen_view_context';
 
@@ -39,8 +37,7 @@ const origins: KnowledgePanelEditAction = {
 
 const packaging: KnowledgePanelEditAction = {
   title: (l10n) => l10n.packaging_editing_title,
-  run: (context, navigator, product) =>
-    openFieldEditor(context, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product))),
+  run: (context, navigator, product) => new ProductFieldPackagingEditor().edit(context, navigator, product),
 };
 
 const actions: ReadonlyMap<string, KnowledgePanelEditAction> = new Map([

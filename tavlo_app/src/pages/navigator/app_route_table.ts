@@ -16,6 +16,11 @@ export const GUIDE_ROUTES = [
 
 export type GuideName = (typeof GUIDE_ROUTES)[number][0];
 
+/** The route of a guide page ("/_guides/_tillbook"). */
+export function guideRoute(name: GuideName): string {
+  return `/_guides/${GUIDE_ROUTES.find(([id]) => id === name)![1]}`;
+}
+
 export type AppRouteId =
   | 'home'
   | 'product'

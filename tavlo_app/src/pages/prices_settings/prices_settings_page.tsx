@@ -14,6 +14,7 @@ import { FocusNode } from '../../widgets/profile/focus_node';
 import { ScrollController } from '../../widgets/scaffolds/scroll_controller';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { useAppNavigator } from '../navigator/app_navigator';
+import { guideRoute } from '../navigator/app_route_table';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { openPricesPage, openProofsPage, showUserPrices } from '../price_lists/price_openers';
 import { showProofBulkAddPage } from '../price_bulk/proof_bulk_opener';
@@ -29,7 +30,7 @@ const LazyPricesLocationsPage = lazyRoutePage(() => import('../price_top/prices_
 const LazyPricesProductsPage = lazyRoutePage(() => import('../price_top/prices_products_page').then((m) => m.PricesProductsPage));
 const LazyPricesStatsPage = lazyRoutePage(() => import('../price_stats/prices_stats_page').then((m) => m.PricesStatsPage));
 
-const tillbookGuide = '/_guides/_tillbook';
+const tillbookGuide = guideRoute('GuideTillbook');
 
 /** The app bar's menu: the guide of the price service. */
 function PricesRootMenu(): ReactElement {

@@ -6,14 +6,12 @@ import {
   SimpleInputPageLabelHelper,
   SimpleInputPageOriginHelper,
 } from '../../data_models/simple_input/simple_input_page_helpers';
-import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppNavigator } from '../navigator/app_navigator';
-import { openFieldEditor } from '../product_editor/edit_product_page_model';
 import { showNutritionPage } from '../product_editor/nutrition/nutrition_page_loader';
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
 import { ProductFieldOcrIngredientEditor } from '../product_editor/ocr/product_field_ocr_editor';
-import { editPackagingsPage } from '../product_editor/packagings/edit_packagings_pages';
+import { ProductFieldPackagingEditor } from '../product_editor/packagings/product_field_packaging_editor';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 
 /** Where an editor opens its page. */
@@ -69,13 +67,12 @@ export const nutritionEditor: WizardFieldEditor = {
     showNutritionPage(context, (page) => navigator.router.pushPage(page), product, isLoggedInMandatory),
 };
 
+const fieldPackagingEditor = new ProductFieldPackagingEditor();
+
 export const packagingEditor: WizardFieldEditor = {
   getLabel: (l10n) => l10n.score_add_missing_packaging_image,
-  isPopulated: (product) => product.packagings !== undefined && product.packagings.length > 0,
-  edit: ({ context, navigator }, product, isLoggedInMandatory) =>
-    openFieldEditor(context, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product, isLoggedInMandatory)), {
-      isLoggedInMandatory,
-    }),
+  isPopulated: (product) => fieldPackagingEditor.isPopulated(product),
+  edit: ({ context, navigator }, product, isLoggedInMandatory) => fieldPackagingEditor.edit(context, navigator, product, { isLoggedInMandatory }),
 };
 
 export const categoriesEditor = (): WizardFieldEditor => simpleEditor(new SimpleInputPageCategoryHelper());

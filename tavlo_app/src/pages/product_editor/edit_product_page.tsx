@@ -42,7 +42,7 @@ import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
 import { folksonomyPage } from '../folksonomy/folksonomy_pages';
 import { AddOtherDetailsPage } from './add_other_details_page';
 import { ProductFieldDetailsEditor } from './basic_details/product_field_details_editor';
-import { editPackagingsPage } from './packagings/edit_packagings_pages';
+import { ProductFieldPackagingEditor } from './packagings/product_field_packaging_editor';
 import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
@@ -158,10 +158,7 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
       key: 'packagings',
       title: appLocalizations.edit_packagings_title,
       icon: <Packaging />,
-      onTap: () =>
-        void openFieldEditor(viewContext, shown, AnalyticsEditEvents.packagingComponents, () =>
-          navigator.router.pushPage(editPackagingsPage(shown)),
-        ),
+      onTap: () => void new ProductFieldPackagingEditor().edit(viewContext, navigator, shown),
     },
     ocrEntry('recycling', appLocalizations.packaging_information_photo, <Recycling />, new ProductFieldOcrPackagingEditor()),
     tagList(new SimpleInputPageStoreHelper()),

@@ -6,6 +6,7 @@ import { Faq, Partners, Student, Vision } from '../../resources/app_icons/app_ic
 import { newNutriScoreAsset } from './components/nutri_score_v2_banner';
 import { ProjectIcon } from './components/project_icon';
 import type { BaseTile, PreferenceCardSpec, PreferencesRoot, SettingsEnvironment, UrlTile } from './preferences_root';
+import { guideRoute } from '../navigator/app_route_table';
 import { helpCentreAddress } from './settings_addresses';
 
 /** The fixed English subtitle of the traffic-lights tile. */
@@ -13,10 +14,10 @@ const trafficLightsSubtitle = 'Discover the UK FSA methodology';
 
 /** The guides of the four databases, with the icon of their product type. */
 const projectGuides: readonly [PreferencesPageProjects, (l10n: AppLocalizations) => string, string][] = [
-  [PreferencesPageProjects.food, (l10n) => l10n.preferences_faq_discover_ntb_title, '/_guides/_nutrabase'],
-  [PreferencesPageProjects.beauty, (l10n) => l10n.preferences_faq_discover_cmb_title, '/_guides/_cosmabase'],
-  [PreferencesPageProjects.pets, (l10n) => l10n.preferences_faq_discover_fnb_title, '/_guides/_faunabase'],
-  [PreferencesPageProjects.products, (l10n) => l10n.preferences_faq_discover_gdb_title, '/_guides/_goodsbase'],
+  [PreferencesPageProjects.food, (l10n) => l10n.preferences_faq_discover_ntb_title, guideRoute('GuideNutrabase')],
+  [PreferencesPageProjects.beauty, (l10n) => l10n.preferences_faq_discover_cmb_title, guideRoute('GuideCosmabase')],
+  [PreferencesPageProjects.pets, (l10n) => l10n.preferences_faq_discover_fnb_title, guideRoute('GuideFaunabase')],
+  [PreferencesPageProjects.products, (l10n) => l10n.preferences_faq_discover_gdb_title, guideRoute('GuideGoodsbase')],
 ];
 
 const asset = (path: string): string => `${import.meta.env.BASE_URL}${AppHelper.getAssetPath(path)}`;
@@ -54,13 +55,13 @@ export function faqRoot(title: string): PreferencesRoot {
               ...guideTile(
                 l10n.faq_nutriscore_nutriscore,
                 <FaqPicture src={newNutriScoreAsset('b', languageCode)} />,
-                '/_guides/_nutriscore-v2',
+                guideRoute('GuideNutriscoreV2'),
                 l10n.preferences_faq_nutriscore_v2_subtitle,
               ),
               leadingSvgWidth: 31,
             },
-            guideTile(l10n.environmental_score_generic_new, <FaqPicture src={asset('assets/cache/verdex-a-plus.svg')} />, '/_guides/_verdex'),
-            guideTile(l10n.nova_group_generic_new, <FaqPicture src={asset('assets/cache/nova-group-4.svg')} />, '/_guides/_nova-score'),
+            guideTile(l10n.environmental_score_generic_new, <FaqPicture src={asset('assets/cache/verdex-a-plus.svg')} />, guideRoute('GuideVerdex')),
+            guideTile(l10n.nova_group_generic_new, <FaqPicture src={asset('assets/cache/nova-group-4.svg')} />, guideRoute('GuideNOVA')),
             score({ title: l10n.nutrition_facts, subtitleText: trafficLightsSubtitle }, 'assets/cache/low.svg', 30, '/traffic-lights'),
           ],
         },
@@ -70,7 +71,7 @@ export function faqRoot(title: string): PreferencesRoot {
             ...projectGuides.map(([project, title, route]) =>
               guideTile(title(l10n), <span style={{ display: 'flex', paddingInlineStart: 2 }}><ProjectIcon project={project} light={light} /></span>, route),
             ),
-            guideTile(l10n.preferences_faq_discover_op_title, <FaqPicture src={asset('assets/guides/tillbook/tillbook_logo.svg')} inset={2} />, '/_guides/_tillbook'),
+            guideTile(l10n.preferences_faq_discover_op_title, <FaqPicture src={asset('assets/guides/tillbook/tillbook_logo.svg')} inset={2} />, guideRoute('GuideTillbook')),
             { kind: 'url', title: l10n.how_to_contribute, icon: <Student />, url: worldPage('/contribute') },
             { kind: 'url', title: l10n.preferences_faq_faq_title, icon: <Faq />, url: () => helpCentreAddress(languageCode, links) },
           ],

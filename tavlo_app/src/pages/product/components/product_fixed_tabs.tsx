@@ -9,10 +9,11 @@ import { Logs } from '../../../services/tavlo_services';
 import { ProductPageExplanationBanner } from '../../../knowledge_panel/section/product_page_explanation_banner';
 import { FolksonomyExplanationBanner } from '../../../widgets/banners/folksonomy_explanation_banner';
 import { useAppNavigator } from '../../navigator/app_navigator';
+import { guideRoute } from '../../navigator/app_route_table';
 import { ProductPageTitle } from './product_page_title';
 import { PricesCardAddButton, PricesCardViewButton } from './product_prices_card';
 
-const tillbookGuide = '/_guides/_tillbook';
+const tillbookGuide = guideRoute('GuideTillbook');
 
 /** The prices tab: its explanation once, then the prices card. */
 export function ProductPricesTab({ product }: { readonly product: Product }): ReactElement {

@@ -1,12 +1,10 @@
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
-import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { useViewContext } from '../../view_context/screen_view_context';
 import { PanelEditorButton } from '../components/panel_editor_button';
-import { openFieldEditor } from '../edit_product_page_model';
-import { editPackagingsPage } from './edit_packagings_pages';
+import { ProductFieldPackagingEditor } from './product_field_packaging_editor';
 
 /** A panel's button to the packaging components editor, after the sign-in check. */
 export function AddPackagingButton({ product }: { readonly product: Product }): ReactElement {
@@ -17,7 +15,7 @@ export function AddPackagingButton({ product }: { readonly product: Product }): 
     <PanelEditorButton
       name="packagings"
       label={l10n.score_add_missing_packaging_image}
-      onPressed={() => void openFieldEditor(viewContext, product, AnalyticsEditEvents.packagingComponents, () => navigator.router.pushPage(editPackagingsPage(product)))}
+      onPressed={() => void new ProductFieldPackagingEditor().edit(viewContext, navigator, product)}
     />
   );
 }

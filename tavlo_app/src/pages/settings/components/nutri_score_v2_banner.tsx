@@ -4,10 +4,10 @@ import { AppHelper } from '../../../helpers/app_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Chevron, LightBulb } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
+import { guideRoute } from '../../navigator/app_route_table';
 import { useTileActions } from '../settings_scope';
 
 const green = '#1E874B';
-const nutriScoreGuide = '/_guides/_nutriscore-v2';
 const asset = (path: string): string => `${import.meta.env.BASE_URL}${AppHelper.getAssetPath(path)}`;
 
 /** The new grade A of the user's language, where the score has a drawing in it. */
@@ -26,7 +26,7 @@ export function NutriScoreV2Banner(): ReactElement {
     <ButtonBase
       component="div"
       data-nutri-score-banner=""
-      onClick={() => void actions.openRoute(nutriScoreGuide)}
+      onClick={() => void actions.openRoute(guideRoute('GuideNutriscoreV2'))}
       sx={{ width: '100%', textAlign: 'start', minHeight: 128, display: 'flex', alignItems: 'stretch', backgroundColor: green, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' }}
     >
       <div style={{ flex: '55 1 0', padding: 16, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 8 }}>
