@@ -37,7 +37,7 @@ export const REPORT_ACTION = 'report_product_to_datawatch';
 const NUTRITION_ACTION = 'add_nutrition_facts';
 
 /** Beauty and other products have no nutrition facts to edit. */
-export function hasNutritionFacts(product: Pick<Product, 'productType'>): boolean {
+export function canHaveNutritionFacts(product: Pick<Product, 'productType'>): boolean {
   return product.productType !== ProductType.beauty && product.productType !== ProductType.product;
 }
 
@@ -84,7 +84,7 @@ export function KnowledgePanelActionCard({ actionElement, product }: { actionEle
               LaunchUrlHelper.launchURL(reportPageUrl(datawatchUrl, product)).catch(() => undefined);
             }}
           />
-        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && hasNutritionFacts(product) ? (
+        ) : id === NUTRITION_ACTION && nutritionButton !== undefined && canHaveNutritionFacts(product) ? (
           <Fragment key={index}>{nutritionButton(product)}</Fragment>
         ) : id === EDIT_PRODUCT_ACTION && openProductEditor !== undefined ? (
           <KnowledgePanelButton key={index} label={catalog.edit_product_label} onPressed={() => openProductEditor(product)} />

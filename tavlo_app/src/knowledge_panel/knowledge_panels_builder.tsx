@@ -9,7 +9,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Logs } from '../services/tavlo_services';
 import { TitleElementScoreCard } from '../widgets/cards/score_card';
 import { evaluationColors } from './evaluation_colors';
-import { hasNutritionFacts, KnowledgePanelActionCard } from './knowledge_panel_action_card';
+import { canHaveNutritionFacts, KnowledgePanelActionCard } from './knowledge_panel_action_card';
 import { knowledgePanelFlags, useKnowledgePanelsEnvironment } from './knowledge_panel_scope';
 import { KnowledgePanelCard, KnowledgePanelGroupCard } from './knowledge_panel_card';
 import { KnowledgePanelImageCard } from './knowledge_panel_image_card';
@@ -118,7 +118,7 @@ export class KnowledgePanelsBuilder {
         }
       });
     }
-    if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && product.statesTags?.includes(NUTRITION_TO_BE_COMPLETED) === true && hasNutritionFacts(product)) {
+    if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && product.statesTags?.includes(NUTRITION_TO_BE_COMPLETED) === true && canHaveNutritionFacts(product)) {
       children.push(<NutritionButtonOfEnvironment key="add_nutrition" product={product} />);
     }
     if (!readOnly && panelId === HEALTH_CARD_PANEL_ID && (product.ingredientsText ?? '') === '') {

@@ -17,7 +17,7 @@ import { ScanPageCarousel } from './carousel/scan_page_carousel';
 import { CameraScannerPage } from './components/camera_scanner_page';
 import { PermissionDeniedCard } from './components/permission_denied_card';
 import { useAppNavigator } from '../navigator/app_navigator';
-import { AppRoutes } from '../navigator/app_routes';
+import { productCreatorOpener } from '../view_context/screen_view_context';
 
 const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
 
@@ -88,13 +88,7 @@ export function ScanPage(): ReactElement {
             <div style={{ flex: 57, minHeight: 0, paddingBottom: 10 }}>
               <ScanPageCarousel
                 onPageChangedTo={onPageChangedTo}
-                onAddProduct={
-                  appNavigator.hasPage('productCreator')
-                    ? async (barcode) => {
-                        await appNavigator.push(AppRoutes.PRODUCT_CREATOR(barcode));
-                      }
-                    : undefined
-                }
+                onAddProduct={productCreatorOpener(appNavigator)}
               />
             </div>
             {/* A new text each time, so that a barcode scanned again is announced again. */}

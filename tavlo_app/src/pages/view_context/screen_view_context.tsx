@@ -16,7 +16,7 @@ import {
   type FloatingMessageContext,
 } from '../../widgets/tavlo_floating_message';
 import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
-import { useAppNavigator } from '../navigator/app_navigator';
+import { useAppNavigator, type AppNavigator } from '../navigator/app_navigator';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { showLoginCheckDialog } from './login_check_dialog';
 import { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
@@ -79,6 +79,14 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
   };
 }
 
+/** Opens the new-product wizard for a barcode; absent while the app has none. */
+export function productCreatorOpener(navigator: AppNavigator): ((barcode: string) => Promise<void>) | undefined {
+  if (!navigator.hasPage('productCreator')) return undefined;
+  return async (barcode) => {
+    await navigator.push(AppRoutes.PRODUCT_CREATOR(barcode));
+  };
+}
+
 /** The view context of the calling screen, shown until it unmounts. */
 export function useViewContext(): ViewContext {
   const localDatabase = useLocalDatabase();
@@ -103,7 +111,7 @@ export function useViewContext(): ViewContext {
         floatingMessages,
         snackBars,
         pushPage: (element) => void navigator.router.pushPage(element),
-        openProductCreator: navigator.hasPage('productCreator') ? (barcode) => navigator.push(AppRoutes.PRODUCT_CREATOR(barcode)) : undefined,
+        openProductCreator: productCreatorOpener(navigator),
         get mounted() {
           return mounted.current;
         },
