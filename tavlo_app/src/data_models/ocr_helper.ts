@@ -135,6 +135,7 @@ export class OcrPackagingHelper extends OcrHelper {
     return product.packagingTextInLanguages;
   }
 
+  // The packaging text card never shows the producer's mark.
   isOwnerField(): boolean {
     return false;
   }

@@ -62,15 +62,16 @@ export class EditOcrPageModel extends ChangeNotifier {
   ) {
     super();
     this.multilingualHelper = new MultilingualHelper(this.controller, appLanguage);
+    const multilingualTexts = helper.getMultilingualTexts(initialProduct);
     this.multilingualHelper.init({
       imageField: helper.imageField,
       monolingualText: helper.getMonolingualText(initialProduct),
-      multilingualTexts: helper.getMultilingualTexts(initialProduct),
+      multilingualTexts,
       productLanguage: initialProduct.lang,
       selectedImages: initialProduct.selectedImages,
     });
     const withText = new Set<NutrabaseLanguage>();
-    for (const [language, text] of helper.getMultilingualTexts(initialProduct) ?? []) {
+    for (const [language, text] of multilingualTexts ?? []) {
       if (MultilingualHelper.getCleanText(text) !== '') withText.add(language);
     }
     this.initialTextLanguages = withText;
