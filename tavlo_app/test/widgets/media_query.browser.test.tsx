@@ -21,6 +21,10 @@ describe('the window media data', () => {
     await page.viewport(400, 800);
     const first = await render(<Width id={0} />);
     expect(widths(first.container)).toEqual(['400']);
+    // A resize from the viewport change arrives before the next frames; reading again after
+    // them takes it in, so that only the reads below are counted.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    await first.rerender(<Width id={1} />);
     const styles = vi.spyOn(window, 'getComputedStyle');
     const many = await render(
       <>
