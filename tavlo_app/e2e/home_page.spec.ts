@@ -30,10 +30,13 @@ const capture = (page: Page, ...codes: string[]): Promise<void> =>
 
 /** Scrolls the page's box as the platform would (no drag): the page follows the offset. */
 async function scrollTo(page: Page, to: number): Promise<void> {
-  await page.locator('[data-home-scroll]').evaluate((box, y) => {
-    box.scrollTop = y;
-  }, to);
-  await expect.poll(() => offset(page)).toBeCloseTo(to, 0);
+  // A snap still gliding from the step before may take the offset back: scroll again until it stays.
+  await expect(async () => {
+    await page.locator('[data-home-scroll]').evaluate((box, y) => {
+      box.scrollTop = y;
+    }, to);
+    await expect.poll(() => offset(page), { timeout: 1000 }).toBeCloseTo(to, 0);
+  }).toPass({ timeout: 10_000 });
 }
 
 /**
