@@ -313,6 +313,8 @@ describe('TavloButtonsBar2', () => {
         animate
       />,
     );
+    // The bar is shown from the frame after mounting, so its fade may not have begun yet.
+    await until(() => css('[data-tavlo-buttons-bar2]', 'opacity') === '1');
     await animationsDone();
     expect(css(`[data-buttons-bar2="${kind}"]`, property)).toBe(background);
     expect(css(`[data-buttons-bar2="${kind}"]`, 'color')).toBe(rgb(text));
