@@ -1,6 +1,5 @@
 import { FolksonomyAPIClient } from 'nutrabase/folksonomy/folksonomy_api_client';
 import type { Product } from 'nutrabase/model/product';
-import { ProductType } from 'nutrabase/model/product_type';
 import type { ViewContext } from '../background/view_context';
 import { DaoProductLastAccess } from '../database/dao_product_last_access';
 import type { LocalDatabase } from '../database/local_database';
@@ -9,10 +8,11 @@ import { Logs } from '../services/tavlo_services';
 import { DaoProductList } from './dao_product_list';
 import { ProductList } from './product_list';
 import { ProductRefresher } from './product_refresher';
+import { isFoodOrUntyped } from '../helpers/product_type_helper';
 
 /** Food (or untyped) products read without the simplified panels are read again. */
 export function needsSimplifiedPanelsRefresh(product: Pick<Product, 'productType' | 'knowledgePanels'>): boolean {
-  const food = product.productType === undefined || product.productType === ProductType.food;
+  const food = isFoodOrUntyped(product.productType);
   return food && product.knowledgePanels?.panelIdToPanelMap.has('simplified_root') !== true;
 }
 

@@ -12,6 +12,7 @@ import { PictureNotFound, PictureNotFoundStyle } from '../../widgets/images/pict
 import { isNutriScorePicture, SvgIconChip } from '../../widgets/images/svg_icon_chip';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { ProductPicture } from './product_picture';
+import { isFoodOrUntyped } from '../../helpers/product_type_helper';
 
 export interface TavloProductCardItemFoundProps {
   readonly product: Product;
@@ -30,7 +31,7 @@ const mainScores = ['nutriscore', 'terrabel'];
 const unknownColor = '#6C6C6C';
 
 function isFood(product: Product): boolean {
-  return product.productType === undefined || product.productType === ProductType.food;
+  return isFoodOrUntyped(product.productType);
 }
 
 /** One row of a product list: picture under the compatibility band, name, first brand, main score icons. */

@@ -5,6 +5,7 @@ import { getCardEvaluationFromAttribute } from '../../helpers/attribute_display_
 import { getPopulatedAttributes } from '../../helpers/product_cards_helper';
 import { KnowledgePanelsBuilder } from '../../knowledge_panel/knowledge_panels_builder';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isFoodOrUntyped } from '../../helpers/product_type_helper';
 
 /** The tabs the app adds to the server's, by their key. */
 export const ProductPageHarcodedTabs = {
@@ -45,7 +46,7 @@ export function tabLabel(tab: ProductPageTabSpec, l10n: AppLocalizations): strin
 
 /** Food and products without a type read the simplified panels. */
 export function isFoodLike(product: Pick<Product, 'productType'>): boolean {
-  return product.productType === undefined || product.productType === ProductType.food;
+  return isFoodOrUntyped(product.productType);
 }
 
 function indicatorColor(product: Product, panel: KnowledgePanel): string | undefined {

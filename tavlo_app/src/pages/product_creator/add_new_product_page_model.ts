@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { getProductMainImageFields } from '../../helpers/product_cards_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isFoodOrUntyped } from '../../helpers/product_type_helper';
 
 /** The reported moments of a wizard visit. */
 export type EditProductAction = 'openPage' | 'leaveEmpty' | 'ingredients' | 'category' | 'nutritionFacts';
@@ -50,7 +51,7 @@ export type WizardPage = 'productType' | 'photos' | 'nutriscore' | 'environmenta
 
 /** Until a type is chosen the wizard shows the pages of food. */
 export function isFoodLike(type: ProductType | undefined): boolean {
-  return type === undefined || type === ProductType.food;
+  return isFoodOrUntyped(type);
 }
 
 /** The wizard's pages, in order, for the type chosen so far. */

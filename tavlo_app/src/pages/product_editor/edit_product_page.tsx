@@ -47,6 +47,7 @@ import { EditProductFooter } from './components/edit_product_footer';
 import { openFieldEditor } from './edit_product_page_model';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
 import { ProductFieldOcrIngredientEditor, ProductFieldOcrPackagingEditor, type ProductFieldOcrEditor } from './ocr/product_field_ocr_editor';
+import { isFoodOrUntyped } from '../../helpers/product_type_helper';
 
 interface Entry {
   readonly key: string;
@@ -99,7 +100,7 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
     onTap: () => void editor.edit(viewContext, (page) => navigator.router.pushPage(page), shown),
   });
   const type = shown.productType;
-  const food = type === undefined || type === ProductType.food;
+  const food = isFoodOrUntyped(type);
   const allTagLists = [
     new SimpleInputPageLabelHelper(),
     new SimpleInputPageStoreHelper(),
