@@ -195,7 +195,8 @@ describe('MatchedScoreV2.sort', () => {
     const values = [0, 0, 12.5, 50, 50.000000000000014, 75, 100];
     const list = Array.from({ length: 300 }, (_, i) => {
       const value = values[Math.floor(next() * values.length)];
-      return scored(`i${i}`, value, value === 0 && next() < 0.5);
+      // The scoring leaves only score 0 not matching; the sort takes any pair as it comes.
+      return scored(`i${i}`, value, next() < (value === 0 ? 0.5 : 0.2));
     });
     const expected = [...list]
       .sort((a, b) => b.score - a.score || Number(a.status === S.DOES_NOT_MATCH) - Number(b.status === S.DOES_NOT_MATCH) || list.indexOf(a) - list.indexOf(b))
