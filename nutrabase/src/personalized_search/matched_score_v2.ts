@@ -9,19 +9,15 @@ import { MatchedProductStatusV2 } from './matched_product_status_v2';
 /** What the matching reads of a product. */
 export type MatchableProduct = Pick<Product, 'barcode' | 'attributeGroups'>;
 
-// Fixed weights; the factors of the server's importance list play no part.
-function weightOf(importanceId: string): number | undefined {
-  switch (importanceId) {
-    case PreferenceImportance.ID_MANDATORY:
-    case PreferenceImportance.ID_VERY_IMPORTANT:
-      return 2;
-    case PreferenceImportance.ID_IMPORTANT:
-      return 1;
-    case PreferenceImportance.ID_NOT_IMPORTANT:
-      return 0;
-    default:
-      return undefined;
-  }
+const NOT_IMPORTANT = PreferenceImportance.ID_NOT_IMPORTANT;
+const IMPORTANT = PreferenceImportance.ID_IMPORTANT;
+const VERY_IMPORTANT = PreferenceImportance.ID_VERY_IMPORTANT;
+const MANDATORY = PreferenceImportance.ID_MANDATORY;
+
+// Fixed weights; the factors of the server's importance list play no part. An id outside
+// the four counts as not important.
+function weighs(importanceId: string): boolean {
+  return importanceId === IMPORTANT || importanceId === VERY_IMPORTANT || importanceId === MANDATORY;
 }
 
 const MANDATORY_DOES_NOT_MATCH = 10;
@@ -36,9 +32,12 @@ export class MatchedScoreV2 {
   readonly status: MatchedProductStatusV2;
   /** The position in a list before `sort`. */
   initialOrder = 0;
-  // What the debug text says, kept as (attribute id, importance id, match or undefined)
-  // and written only when asked: views score every card on every rebuild and never read it.
-  private readonly trail: (string | number | undefined)[] | undefined;
+  // What the debug text says, written only when asked: views score every card on every
+  // rebuild and never read it. Kept as the id of each attribute looked at, and for those
+  // whose importance is not "not_important" (few: the user's wishes) their index there,
+  // their importance id and, when weighted, their match.
+  private readonly looked: readonly string[] | undefined;
+  private readonly notes: readonly (number | string)[] | undefined;
   private debugText: string | undefined;
 
   constructor(product: MatchableProduct, preferences: ProductPreferencesManager) {
@@ -51,41 +50,48 @@ export class MatchedScoreV2 {
       this.debugText = 'no attribute_groups';
       return;
     }
-    const trail: (string | number | undefined)[] = [];
-    this.trail = trail;
+    const looked: string[] = [];
+    let notes: (number | string)[] | undefined;
     let sum = 0;
     let totalWeight = 0;
     let unknownWeight = 0;
     let tooLow = false;
     let doubtful = false;
     let unknownMandatory = false;
-    for (const group of groups) {
-      const attributes = group.attributes;
+    for (let g = 0; g < groups.length; g++) {
+      const attributes = groups[g].attributes;
       if (attributes === undefined) continue;
-      for (const attribute of attributes) {
-        const match = attribute.match ?? 0;
-        const importanceId = preferences.getImportanceIdForAttributeId(attribute.id);
-        const weight = weightOf(importanceId);
-        // An id outside the four counts as not important.
-        if (importanceId === PreferenceImportance.ID_NOT_IMPORTANT || weight === undefined) {
-          trail.push(attribute.id, importanceId, undefined);
+      for (let i = 0; i < attributes.length; i++) {
+        const attribute = attributes[i];
+        const id = attribute.id;
+        const importanceId = preferences.getImportanceIdForAttributeId(id);
+        let weight: number;
+        if (importanceId === IMPORTANT) weight = 1;
+        else if (importanceId === VERY_IMPORTANT || importanceId === MANDATORY) weight = 2;
+        else {
+          // "not_important", or an id outside the four, which counts as not important.
+          if (importanceId !== NOT_IMPORTANT) (notes ??= []).push(looked.length, importanceId);
+          looked.push(id);
           continue;
         }
-        const mandatory = importanceId === PreferenceImportance.ID_MANDATORY;
+        totalWeight += weight;
         if (attribute.status === Attribute.STATUS_UNKNOWN) {
           unknownWeight += weight;
-          if (mandatory) unknownMandatory = true;
-        } else {
-          sum += match * weight;
-          trail.push(attribute.id, importanceId, match);
-          if (mandatory) {
-            if (match <= MANDATORY_DOES_NOT_MATCH) tooLow = true;
-            else if (match <= MANDATORY_MAY_NOT_MATCH) doubtful = true;
-          }
+          if (importanceId === MANDATORY) unknownMandatory = true;
+          continue;
         }
-        totalWeight += weight;
+        const match = attribute.match ?? 0;
+        sum += match * weight;
+        (notes ??= []).push(looked.length, importanceId, match);
+        looked.push(id);
+        if (importanceId === MANDATORY) {
+          if (match <= MANDATORY_DOES_NOT_MATCH) tooLow = true;
+          else if (match <= MANDATORY_MAY_NOT_MATCH) doubtful = true;
+        }
       }
     }
+    this.looked = looked;
+    this.notes = notes;
     const score = totalWeight === 0 ? 0 : sum / totalWeight;
     if (tooLow) {
       this.score = 0;
@@ -104,11 +110,23 @@ export class MatchedScoreV2 {
   /** One line per attribute looked at, or "no attribute_groups"; diagnostics only. */
   get debug(): string {
     if (this.debugText === undefined) {
-      const trail = this.trail ?? [];
+      const looked = this.looked ?? [];
+      const notes = this.notes ?? [];
       let text = '';
-      for (let i = 0; i < trail.length; i += 3) {
-        const match = trail[i + 2] as number | undefined;
-        text += match === undefined ? `${trail[i]} ${trail[i + 1]}\n` : `${trail[i]} ${trail[i + 1]} - match: ${realText(match)}\n`;
+      let n = 0;
+      for (let i = 0; i < looked.length; i++) {
+        if (notes[n] !== i) {
+          text += `${looked[i]} ${NOT_IMPORTANT}\n`;
+          continue;
+        }
+        const importanceId = notes[n + 1] as string;
+        if (weighs(importanceId)) {
+          text += `${looked[i]} ${importanceId} - match: ${realText(notes[n + 2] as number)}\n`;
+          n += 3;
+        } else {
+          text += `${looked[i]} ${importanceId}\n`;
+          n += 2;
+        }
       }
       this.debugText = text;
     }
@@ -120,9 +138,49 @@ export class MatchedScoreV2 {
    * the position before the sort (so the order never depends on the sort's stability).
    */
   static sort(items: MatchedScoreV2[]): void {
-    for (let i = 0; i < items.length; i++) items[i].initialOrder = i;
-    items.sort(compare);
+    const n = items.length;
+    for (let i = 0; i < n; i++) items[i].initialOrder = i;
+    // The order is fully given by the keys, so the items are placed from the scores sorted
+    // natively instead of through a comparison called for each pair.
+    const scores = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const score = items[i].score;
+      // NaN has no place in the order; the comparison handles it as it always did.
+      if (score !== score) {
+        items.sort(compare);
+        return;
+      }
+      scores[i] = score;
+    }
+    scores.sort();
+    // Items of one score fill the places of that score in the order met: first every item
+    // that matches, then the ones that do not.
+    const filled = new Int32Array(n);
+    const sorted = new Array<MatchedScoreV2>(n);
+    for (let pass = 0; pass < 2; pass++) {
+      const out = pass === 1;
+      for (let i = 0; i < n; i++) {
+        const item = items[i];
+        if ((item.status === MatchedProductStatusV2.DOES_NOT_MATCH) !== out) continue;
+        // Places are in descending order: the first place of a score follows every higher one.
+        const first = n - countAtMost(scores, item.score);
+        sorted[first + filled[first]++] = item;
+      }
+    }
+    for (let i = 0; i < n; i++) items[i] = sorted[i];
   }
+}
+
+/** The number of keys at most `key` in ascending `keys` (-0 and 0 alike, as in the comparison). */
+function countAtMost(keys: Float64Array, key: number): number {
+  let low = 0;
+  let high = keys.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (keys[middle] <= key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 function compare(a: MatchedScoreV2, b: MatchedScoreV2): number {

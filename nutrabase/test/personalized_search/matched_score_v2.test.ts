@@ -86,6 +86,26 @@ describe('MatchedScoreV2 scoring', () => {
     expect(result.debug).toBe('n not_important\nk important - match: 74.9\n');
   });
 
+  it.each<[string, A[], string]>([
+    ['an outside id between weighted ones', [['a', 'important', 60], ['w', 'weird' as Importance, 5], ['b', 'mandatory', 70]], 'a important - match: 60.0\nw weird\nb mandatory - match: 70.0\n'],
+    ['weighted ones in a row, an unknown one between', [['a', 'very_important', 100], ['u', 'important', 1, true], ['b', 'important', 0.5], ['n', 'not_important', 9]], 'a very_important - match: 100.0\nb important - match: 0.5\nn not_important\n'],
+    ['a weighted one after many not important ones', [['n1', 'not_important', 1], ['n2', 'not_important', 2], ['n3', 'not_important', 3], ['k', 'mandatory', undefined]], 'n1 not_important\nn2 not_important\nn3 not_important\nk mandatory - match: 0.0\n'],
+    ['outside ids only', [['w1', 'odd' as Importance, 1], ['w2', 'odd' as Importance, 2]], 'w1 odd\nw2 odd\n'],
+  ])('writes the debug lines in attribute order: %s', (_label, attributes, expected) => {
+    expect(score(attributes).debug).toBe(expected);
+  });
+
+  it('keeps the debug text of the moment it scored when the product changes later', () => {
+    const scored = product([['a', 'important', 75], ['b', 'not_important', 20]]);
+    const result = new MatchedScoreV2(scored, preferences(new Map([['a', 'important']])));
+    const [first, second] = scored.attributeGroups![0].attributes!;
+    first.id = 'changed';
+    first.match = 1;
+    second.id = 'other';
+    scored.attributeGroups!.push(new AttributeGroup({ attributes: [new Attribute({ id: 'late', match: 50 })] }));
+    expect(result.debug).toBe('a important - match: 75.0\nb not_important\n');
+  });
+
   it('keeps the debug text of the moment it scored, read later', () => {
     const importances = new Map([['a', 'important']]);
     const result = new MatchedScoreV2(product([['a', 'important', 75]]), preferences(importances));
@@ -142,6 +162,54 @@ describe('MatchedScoreV2.sort', () => {
     MatchedScoreV2.sort(list);
     expect(list.map((i) => i.name)).toEqual(['A', 'D', 'C', 'B']);
     expect(list.map((i) => i.initialOrder)).toEqual([0, 3, 2, 1]);
+  });
+
+  /** An item with the given score and status, as the constructor would have left it. */
+  function scored(name: string, value: number, out = false): MatchedScoreV2 & { name: string } {
+    const item = item0(name);
+    Object.assign(item, { score: value, status: out ? S.DOES_NOT_MATCH : S.POOR_MATCH });
+    return item;
+  }
+  function item0(name: string): MatchedScoreV2 & { name: string } {
+    return Object.assign(score([]), { name });
+  }
+
+  it.each<[string, [string, number, boolean?][], string[]]>([
+    ['equal positive scores keep the input order', [['a', 40], ['b', 70], ['c', 40], ['d', 70], ['e', 40]], ['b', 'd', 'a', 'c', 'e']],
+    ['zero scores: matching ones first, each kind in input order', [['o1', 0, true], ['z1', 0], ['o2', 0, true], ['p', 1e-9], ['z2', 0]], ['p', 'z1', 'z2', 'o1', 'o2']],
+    ['-0 and 0 are one score', [['o', 0, true], ['m', -0], ['z', 0], ['n', -1]], ['m', 'z', 'o', 'n']],
+    ['negative and infinite scores', [['n', -5], ['i', Infinity], ['z', 0], ['m', -Infinity], ['p', 5]], ['i', 'p', 'z', 'n', 'm']],
+    ['scores that differ in the last bit', [['a', 0.1 + 0.2], ['b', 0.3], ['c', 0.1 + 0.2]], ['a', 'c', 'b']],
+    ['one item', [['a', 3]], ['a']],
+    ['no item', [], []],
+  ])('%s', (_label, entries, expected) => {
+    const list = entries.map(([name, value, out]) => scored(name, value, out));
+    MatchedScoreV2.sort(list);
+    expect(list.map((i) => i.name)).toEqual(expected);
+    expect(list.map((i) => i.initialOrder)).toEqual(expected.map((name) => entries.findIndex(([n]) => n === name)));
+  });
+
+  it('orders a long list with many ties as the comparison of score, status and position does', () => {
+    let seed = 7;
+    const next = (): number => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const values = [0, 0, 12.5, 50, 50.000000000000014, 75, 100];
+    const list = Array.from({ length: 300 }, (_, i) => {
+      const value = values[Math.floor(next() * values.length)];
+      // The scoring leaves only score 0 not matching; the sort takes any pair as it comes.
+      return scored(`i${i}`, value, next() < (value === 0 ? 0.5 : 0.2));
+    });
+    const expected = [...list]
+      .sort((a, b) => b.score - a.score || Number(a.status === S.DOES_NOT_MATCH) - Number(b.status === S.DOES_NOT_MATCH) || list.indexOf(a) - list.indexOf(b))
+      .map((i) => i.name);
+    MatchedScoreV2.sort(list);
+    expect(list.map((i) => i.name)).toEqual(expected);
+  });
+
+  it('keeps every item when a score is not a number', () => {
+    const list = [scored('a', 10), scored('nan', NaN), scored('b', 20), scored('c', 0, true)];
+    MatchedScoreV2.sort(list);
+    // No order holds with NaN (it is neither above nor below a score); none may be lost.
+    expect(list.map((i) => i.name).sort()).toEqual(['a', 'b', 'c', 'nan']);
   });
 
   it('orders by score first, whatever the status, and keeps the input order among equals', () => {
