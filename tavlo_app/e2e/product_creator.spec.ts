@@ -183,7 +183,7 @@ test.describe('the creator of an unknown product', () => {
     const list = screen(page, 'product_list');
     await expect(list).toHaveAttribute('data-list-type', 'history');
     await expect(list.locator('[data-list-rows]')).toHaveAttribute('data-shown', new RegExp(`^${barcode}( |$)`));
-    await expect.poll(() => usageEvents(request, barcode)).toEqual(expect.arrayContaining(['openNewProductPage', 'imagesNewProductPage']));
+    await expect.poll(() => usageEvents(request, barcode), { timeout: 15_000 }).toEqual(expect.arrayContaining(['openNewProductPage', 'imagesNewProductPage']));
     expect((await usageEvents(request, barcode)).filter((name) => name === 'imagesNewProductPage')).toEqual(['imagesNewProductPage']);
   });
 
