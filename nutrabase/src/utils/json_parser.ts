@@ -33,7 +33,9 @@ let depth = 0;
 
 /** Parses a JSON text; fails with JsonParseError when it is not exactly one JSON value. */
 export function parseJson(text: string): JsonValue {
-  src = text;
+  // A text built by concatenation is read through one more indirection per character:
+  // reading a flat copy is faster.
+  src = flatCopy(text);
   pos = 0;
   depth = 0;
   try {
