@@ -95,6 +95,28 @@ describe('parseJson maps', () => {
   });
 });
 
+describe('parseJson lists', () => {
+  const m = (...entries: [string, JsonValue][]) => new Map<string, JsonValue>(entries);
+  it.each<[string, JsonValue]>([
+    ['[]', []],
+    ['[[]]', [[]]],
+    ['[[1],[2,3],[]]', [[1], [2, 3], []]],
+    ['[1,[2,[3,[4]],5],6]', [1, [2, [3, [4]], 5], 6]],
+    ['[{"a":[1,2]},{"b":[]},[3]]', [m(['a', [1, 2]]), m(['b', []]), [3]]],
+    ['{"a":[1],"b":[2,[3,{"c":[4,5]}]],"d":6}', m(['a', [1]], ['b', [2, [3, m(['c', [4, 5]])]]], ['d', 6])],
+  ])('reads %s with each item in its own list', (text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it.each<[string]>([['[1,[2,[3,'], ['[1,[2,{"a":[3,x'], ['[[1,2],[3,4]']])(
+    'reads the next text right after refusing %s',
+    (bad) => {
+      expect(() => parseJson(bad)).toThrow(JsonParseError);
+      expect(parseJson('[[7],8]')).toStrictEqual([[7], 8]);
+    },
+  );
+});
+
 describe('parseJson strings', () => {
   it.each<[string, string]>([
     ['"plain"', 'plain'],
