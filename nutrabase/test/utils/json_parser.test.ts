@@ -161,6 +161,9 @@ describe('parseJson refuses what JSON.parse refuses', () => {
     ['1 2'],
     ['{} x'],
     ['<html>\nNot found'],
+    ['\u00a01'],
+    ['1\ufeff'],
+    ['\u2028[]'],
   ])('%j', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(JsonParseError);
@@ -169,6 +172,15 @@ describe('parseJson refuses what JSON.parse refuses', () => {
   it('says where it stopped', () => {
     expect(() => parseJson('[1, x]')).toThrow('Unexpected character (at character 5)');
     expect(() => parseJson('[1, 2')).toThrow('Unexpected end of input (at character 6)');
+  });
+
+  it.each<[string, string]>([
+    ['  [1, x]', 'Unexpected character (at character 7)'],
+    ['\n\t[1, 2  ', 'Unexpected end of input (at character 10)'],
+    [['{"a":', '[1,', ' x]}'].join(''), 'Unexpected character (at character 10)'],
+    [`${'{"a":'}${'[1, '}${'2]} '}z`, 'Unexpected character (at character 14)'],
+  ])('counts positions from the first character of %j, blanks included, whatever pieces it was built of', (text, failure) => {
+    expect(() => parseJson(text)).toThrow(failure);
   });
 });
 
