@@ -143,6 +143,28 @@ const manyRead = compare(
 );
 report(`read 1,000 varied products (${manyKb} KB)`, 'parseJson + Product.fromJson', 'JSON.parse', manyRead);
 summarise({ measure: 'product read, 1,000 varied products / JSON.parse', values: manyRead.ratios, goal: 2, unit: 'x' });
+// Where the read's time goes: the parser alone, and the record reader alone on trees read before.
+const manyTrees = many.map((text) => parseJson(text) as JsonMap);
+report(
+  '  of which parsing',
+  'parseJson',
+  'JSON.parse',
+  compare(
+    () => many.map((text) => parseJson(text)),
+    () => many.map((text) => JSON.parse(text) as unknown),
+    11,
+  ),
+);
+report(
+  '  of which the record reader',
+  'Product.fromJson',
+  'JSON.parse',
+  compare(
+    () => manyTrees.map((json) => Product.fromJson(json)),
+    () => many.map((text) => JSON.parse(text) as unknown),
+    11,
+  ),
+);
 report(
   `write 1,000 sample products (${manyKb} KB)`,
   'Product.toJson + stringifyJson',

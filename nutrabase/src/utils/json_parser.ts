@@ -33,7 +33,9 @@ let depth = 0;
 
 /** Parses a JSON text; fails with JsonParseError when it is not exactly one JSON value. */
 export function parseJson(text: string): JsonValue {
-  src = text;
+  // A text built by concatenation is read through one more indirection per character:
+  // reading a flat copy is faster.
+  src = flatCopy(text);
   pos = 0;
   depth = 0;
   try {
@@ -43,6 +45,12 @@ export function parseJson(text: string): JsonValue {
     return value;
   } finally {
     src = '';
+    // No value of this text stays reachable from the scratch items.
+    items.fill(null, 0, Math.max(itemsUsed, itemCount));
+    // A very long list is not kept room for.
+    if (items.length > MAX_KEPT_ITEMS) items.length = 0;
+    itemCount = 0;
+    itemsUsed = 0;
   }
 }
 
@@ -123,18 +131,27 @@ function parseMap(): JsonMap {
   }
 }
 
+// Items of the lists being read, innermost last: each list is copied out at its exact
+// length (one grown by push keeps room for more than a dozen further items, and tag
+// lists stay in the records read from it).
+const items: JsonValue[] = [];
+const MAX_KEPT_ITEMS = 4096;
+let itemCount = 0;
+let itemsUsed = 0;
+
 function parseList(): JsonList {
   enterNested();
-  const list: JsonList = [];
   pos++;
   skipBlanks();
   if (src.charCodeAt(pos) === 93) {
     pos++;
     depth--;
-    return list;
+    return [];
   }
+  const first = itemCount;
   for (;;) {
-    list.push(parseValue());
+    const value = parseValue();
+    items[itemCount++] = value;
     skipBlanks();
     const c = src.charCodeAt(pos);
     if (c === 44) {
@@ -142,6 +159,9 @@ function parseList(): JsonList {
     } else if (c === 93) {
       pos++;
       depth--;
+      const list = items.slice(first, itemCount);
+      if (itemCount > itemsUsed) itemsUsed = itemCount;
+      itemCount = first;
       return list;
     } else {
       fail('Expected "," or "]"');

@@ -95,6 +95,28 @@ describe('parseJson maps', () => {
   });
 });
 
+describe('parseJson lists', () => {
+  const m = (...entries: [string, JsonValue][]) => new Map<string, JsonValue>(entries);
+  it.each<[string, JsonValue]>([
+    ['[]', []],
+    ['[[]]', [[]]],
+    ['[[1],[2,3],[]]', [[1], [2, 3], []]],
+    ['[1,[2,[3,[4]],5],6]', [1, [2, [3, [4]], 5], 6]],
+    ['[{"a":[1,2]},{"b":[]},[3]]', [m(['a', [1, 2]]), m(['b', []]), [3]]],
+    ['{"a":[1],"b":[2,[3,{"c":[4,5]}]],"d":6}', m(['a', [1]], ['b', [2, [3, m(['c', [4, 5]])]]], ['d', 6])],
+  ])('reads %s with each item in its own list', (text, expected) => {
+    expect(parseJson(text)).toStrictEqual(expected);
+  });
+
+  it.each<[string]>([['[1,[2,[3,'], ['[1,[2,{"a":[3,x'], ['[[1,2],[3,4]']])(
+    'reads the next text right after refusing %s',
+    (bad) => {
+      expect(() => parseJson(bad)).toThrow(JsonParseError);
+      expect(parseJson('[[7],8]')).toStrictEqual([[7], 8]);
+    },
+  );
+});
+
 describe('parseJson strings', () => {
   it.each<[string, string]>([
     ['"plain"', 'plain'],
@@ -139,6 +161,9 @@ describe('parseJson refuses what JSON.parse refuses', () => {
     ['1 2'],
     ['{} x'],
     ['<html>\nNot found'],
+    ['\u00a01'],
+    ['1\ufeff'],
+    ['\u2028[]'],
   ])('%j', (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(JsonParseError);
@@ -147,6 +172,15 @@ describe('parseJson refuses what JSON.parse refuses', () => {
   it('says where it stopped', () => {
     expect(() => parseJson('[1, x]')).toThrow('Unexpected character (at character 5)');
     expect(() => parseJson('[1, 2')).toThrow('Unexpected end of input (at character 6)');
+  });
+
+  it.each<[string, string]>([
+    ['  [1, x]', 'Unexpected character (at character 7)'],
+    ['\n\t[1, 2  ', 'Unexpected end of input (at character 10)'],
+    [['{"a":', '[1,', ' x]}'].join(''), 'Unexpected character (at character 10)'],
+    [`${'{"a":'}${'[1, '}${'2]} '}z`, 'Unexpected character (at character 14)'],
+  ])('counts positions from the first character of %j, blanks included, whatever pieces it was built of', (text, failure) => {
+    expect(() => parseJson(text)).toThrow(failure);
   });
 });
 
