@@ -9,6 +9,8 @@ export interface FailureMatch {
   readonly method?: string;
   /** An exact path, or a prefix ending in "*". */
   readonly path?: string;
+  /** A text the request's query or body must hold: keeps a failure to the requests of one user on a shared path. */
+  readonly holding?: string;
 }
 
 export type InjectedAnswer =
@@ -73,6 +75,9 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 export function invalidFailure(v: unknown): string | undefined {
   if (!isRecord(v)) return 'a failure is a JSON object';
   if (v.match !== undefined && !isRecord(v.match)) return '"match" must be an object';
+  if (isRecord(v.match) && v.match.holding !== undefined && (typeof v.match.holding !== 'string' || v.match.holding === '')) {
+    return '"match.holding" must be a non-empty text';
+  }
   if (v.times !== undefined && (!Number.isInteger(v.times) || (v.times as number) < 1)) return '"times" must be a positive integer';
   if (v.delayMs !== undefined && (typeof v.delayMs !== 'number' || v.delayMs < 0)) return '"delayMs" must be a number ≥ 0';
   const a = v.answer;
@@ -165,8 +170,8 @@ export class StandInControl {
   }
 
   /** The first failure that matches, counted as used and logged as applied. */
-  take(method: string, target: HostTarget, path: string): Failure | undefined {
-    const found = this.failures.find((f) => matches(f.failure.match, method, target, path));
+  take(method: string, target: HostTarget, path: string, queryAndBody = ''): Failure | undefined {
+    const found = this.failures.find((f) => matches(f.failure.match, method, target, path, queryAndBody));
     if (found === undefined) return undefined;
     found.remaining--;
     if (found.remaining <= 0) this.remove(found.id);
@@ -175,8 +180,9 @@ export class StandInControl {
   }
 }
 
-function matches(match: FailureMatch | undefined, method: string, target: HostTarget, path: string): boolean {
+function matches(match: FailureMatch | undefined, method: string, target: HostTarget, path: string, queryAndBody: string): boolean {
   if (match === undefined) return true;
+  if (match.holding !== undefined && !queryAndBody.includes(match.holding)) return false;
   if (match.method !== undefined && match.method.toUpperCase() !== method) return false;
   if (match.host !== undefined && match.host !== target.kind && match.host.toLowerCase() !== target.hostname) return false;
   if (match.path !== undefined) {

@@ -112,7 +112,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const request = new StandInRequest(method, target, url, rawHeaderPairs(req), body);
     control.record(request);
-    const failure = control.take(method, target, request.path);
+    const failure = control.take(method, target, request.path, `${request.rawQuery}\n${request.bodyText}`);
     if (failure?.delayMs !== undefined) await delay(failure.delayMs);
     const injected = failure?.answer;
     if (injected?.kind === 'drop') {

@@ -198,6 +198,16 @@ describe('failure injection', () => {
     expect(seen).toEqual(['/images/misc/tavlora_mark.svg', '/b', '/images/misc/tavlora_mark.svg']);
   });
 
+  it('keeps a failure holding a text to the requests whose query or body holds it', async () => {
+    standIn.control.inject({ match: { path: '/not/a/route', holding: 'alice' }, times: 2, answer: { kind: 'status', status: 503 } });
+    const status = async (url: string, body?: string) => (await send(body === undefined ? 'GET' : 'POST', on('prices', url), {}, body)).statusCode;
+    expect(await status('/not/a/route', 'user_id=bob')).toBe(404);
+    expect(await status('/not/a/route?user_id=bob')).toBe(404);
+    expect(await status('/not/a/route', 'user_id=alice')).toBe(503);
+    expect(await status('/not/a/route?user_id=alice')).toBe(503);
+    expect(await status('/not/a/route?user_id=alice')).toBe(404);
+  });
+
   it('delays the answer of the normal handler', async () => {
     standIn.control.inject({ times: 1, delayMs: 5 });
     expect((await send('GET', on('static', '/images/misc/tavlora_mark.svg'))).statusCode).toBe(200);

@@ -7,7 +7,7 @@ const pageUrl = '/test_pages/accounts.html';
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 
 // The stand-in is shared by every journey: failures are injected for one request of
-// the account scripts only, and these journeys run one after the other.
+// the account scripts, holding this journey's user, and these journeys run one after the other.
 test.describe.configure({ mode: 'serial' });
 
 const texts = {
@@ -67,14 +67,19 @@ test('signing in shows why it failed, closes on success and survives a reload', 
   await signIn(page, userId, 'wrong-password');
   await expect(card).toHaveText(texts.incorrectCredentials);
 
-  await failOnce(request, '/cgi/auth.pl', { kind: 'status', status: 500, body: 'down' });
+  await failOnce(request, '/cgi/auth.pl', { kind: 'status', status: 500, body: 'down' }, userId);
   await login.locator('[data-sign-in]').click();
   await expect(card).toHaveText(texts.serverIssue);
 
-  await droppingWhile(request, '/cgi/auth.pl', async () => {
-    await login.locator('[data-sign-in]').click();
-    await expect(card).toHaveText(texts.unreachable);
-  });
+  await droppingWhile(
+    request,
+    '/cgi/auth.pl',
+    async () => {
+      await login.locator('[data-sign-in]').click();
+      await expect(card).toHaveText(texts.unreachable);
+    },
+    userId,
+  );
 
   await login.getByPlaceholder('Password').fill('right-password-1');
   // The keyboard's send action signs in as the button does.
@@ -98,7 +103,7 @@ test('the login check at start-up keeps a user while the server is down and sign
   await createAccount(page, userId, 'first-password');
   await page.evaluate(([u]) => window.accountsTest!.putUser(u!, 'first-password', 'session=known'), [userId]);
 
-  await failOnce(request, '/cgi/auth.pl', { kind: 'status', status: 503, body: 'busy' });
+  await failOnce(request, '/cgi/auth.pl', { kind: 'status', status: 503, body: 'busy' }, userId);
   await reopen(page);
   await page.evaluate(() => window.accountsTest!.validityCheck);
   expect(await state(page)).toEqual({ userId, credentialsInStorage: true });
@@ -184,11 +189,11 @@ test('signing up says why the server refused, refuses what the client cannot sen
     ],
   ];
   for (const [body, contentType, message, focused] of injected) {
-    await failOnce(request, '/cgi/user.pl', { kind: 'status', status: 200, body, contentType });
+    await failOnce(request, '/cgi/user.pl', { kind: 'status', status: 200, body, contentType }, userId);
     await refusedWith(message, focused);
   }
   // No answer at all: the dialog asks to report it, in place of the server's text.
-  await failOnce(request, '/cgi/user.pl', { kind: 'status', status: 200, body: '' });
+  await failOnce(request, '/cgi/user.pl', { kind: 'status', status: 200, body: '' }, userId);
   await refusedWith('An error occurred on the server. Please report it to us: HTTP 500');
 
   // Longer than the client sends: the field says so, and nothing is sent.
@@ -227,14 +232,19 @@ test('the password reset is sent for a known account and refused otherwise', asy
   await expect(message).toHaveText(texts.resetUnknown);
   await expect(message).toHaveAttribute('data-reset-message', 'refused');
 
-  await failOnce(request, '/cgi/reset_password.pl', { kind: 'status', status: 503, body: 'busy' });
+  await failOnce(request, '/cgi/reset_password.pl', { kind: 'status', status: 503, body: 'busy' }, 'nobody-by-that-name');
   await send.click();
   await expect(message).toHaveText(texts.resetUnavailable);
 
-  await droppingWhile(request, '/cgi/reset_password.pl', async () => {
-    await send.click();
-    await expect(message).toHaveText('Error (Network is unreachable)');
-  });
+  await droppingWhile(
+    request,
+    '/cgi/reset_password.pl',
+    async () => {
+      await send.click();
+      await expect(message).toHaveText('Error (Network is unreachable)');
+    },
+    'nobody-by-that-name',
+  );
 
   await field.fill(userId);
   await send.click();

@@ -54,9 +54,12 @@ export interface StandInAnswer {
   readonly contentType?: string;
 }
 
-/** The next request to that path gets the given answer. */
-export async function failOnce(request: APIRequestContext, path: string, answer: StandInAnswer): Promise<void> {
-  const response = await request.post(`${control}/failures`, { data: { match: { path }, times: 1, answer } });
+/**
+ * The next request to that path gets the given answer; with `holding`, the next one whose
+ * query or body holds that text (journeys running at the same time use the same paths).
+ */
+export async function failOnce(request: APIRequestContext, path: string, answer: StandInAnswer, holding?: string): Promise<void> {
+  const response = await request.post(`${control}/failures`, { data: { match: { path, holding }, times: 1, answer } });
   expect(response.status()).toBe(201);
 }
 
@@ -64,8 +67,8 @@ export async function failOnce(request: APIRequestContext, path: string, answer:
  * Drops the connections of that path while `run` goes on: the browser sends a request
  * again on a fresh connection when a reused one is closed without an answer.
  */
-export async function droppingWhile(request: APIRequestContext, path: string, run: () => Promise<void>): Promise<void> {
-  const response = await request.post(`${control}/failures`, { data: { match: { path }, answer: { kind: 'drop' } } });
+export async function droppingWhile(request: APIRequestContext, path: string, run: () => Promise<void>, holding?: string): Promise<void> {
+  const response = await request.post(`${control}/failures`, { data: { match: { path, holding }, answer: { kind: 'drop' } } });
   expect(response.status()).toBe(201);
   const { id } = (await response.json()) as { id: string };
   try {
