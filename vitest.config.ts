@@ -34,7 +34,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['tavlo_app/test/**/*.browser.test.{ts,tsx}'],
-          setupFiles: ['vitest.setup.ts'],
+          setupFiles: ['vitest.setup.ts', 'tavlo_app/test/browser_setup.ts'],
           expect: { poll: { timeout: 10_000 } },
           browser: {
             enabled: true,

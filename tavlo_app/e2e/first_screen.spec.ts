@@ -31,3 +31,20 @@ test.describe('once the first screen is up', () => {
     });
   }
 });
+
+test.describe('the first screen', () => {
+  test('draws each of its icons with the glyphs shipped with it, before the others arrive', async ({ page }) => {
+    // The later glyphs are held back until the first screen has been looked at.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/(tavlo|food)_icons_font-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-navigation-bar] [data-app-icon]').first()).toBeVisible();
+    await expect(page.locator('[data-glyph-pending]')).toHaveCount(0);
+    release();
+  });
+});

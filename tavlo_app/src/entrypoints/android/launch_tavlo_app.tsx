@@ -28,6 +28,8 @@ import { registerSearchPages } from '../../pages/search/search_pages';
 import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
+import { loadTooltip } from '../../widgets/lazy_tooltip';
+import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
@@ -209,8 +211,10 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(() => homePage)
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once, and the other tabs and the found card draw without a wait.
+    // at once, the other tabs and the found card draw without a wait, and tooltips and icons at once.
+    void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
+    void firstScreen.then(loadTooltip).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());

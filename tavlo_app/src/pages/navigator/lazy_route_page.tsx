@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
 import { ErrorPage } from './error_page';
 
@@ -19,9 +20,15 @@ export type LazyRoutePageComponent<P> = ComponentType<P> & {
  * A route's screen as a module of its own, fetched the first time the route is
  * built (or ahead, by `preload`). A failed fetch is not kept: the next build of
  * the route asks again. A module that has arrived is drawn at once, without the
- * loading view and the wait before a suspended screen is revealed.
+ * loading view and the wait before a suspended screen is revealed. Unless told
+ * otherwise (the first screen's page), it also waits for every icon glyph.
  */
-export function lazyRoutePage<P extends object>(load: () => Promise<ComponentType<P>>): LazyRoutePageComponent<P> {
+export function lazyRoutePage<P extends object>(
+  fetchModule: () => Promise<ComponentType<P>>,
+  { allGlyphs = true }: { readonly allGlyphs?: boolean } = {},
+): LazyRoutePageComponent<P> {
+  // A page comes with every icon glyph (a failed glyph fetch leaves its icons empty, the page drawn).
+  const load = allGlyphs ? () => Promise.all([fetchModule(), loadAllGlyphs().catch(() => {})]).then(([component]) => component) : fetchModule;
   // Set before the suspended build is retried, so that every build after it draws the same type.
   let arrived: ComponentType<P> | undefined;
   const fresh = (): ComponentType<P> =>

@@ -5,7 +5,6 @@ import type { LocalDatabase } from '../../database/local_database';
 import { useLocalDatabase } from '../../database/local_database_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { CloudUploadAnimation } from '../../resources/animations/cloud_upload_animation';
 import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext, type ModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useSnackBarMessenger, type SnackBarMessengerState } from '../../widgets/snack_bar_messenger';
@@ -18,9 +17,18 @@ import {
 import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { useAppNavigator, type AppNavigator } from '../navigator/app_navigator';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
-import { showLoginCheckDialog } from './login_check_dialog';
-import { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
 import { AppRoutes } from '../navigator/app_routes';
+import type * as ScreenViewSheetsModule from './screen_view_sheets';
+
+type ScreenViewSheets = typeof ScreenViewSheetsModule;
+
+let sheets: Promise<ScreenViewSheets> | undefined;
+
+/** Fetches the dialogs, sheets and animations the view context draws on demand (once). */
+export function loadScreenViewSheets(): Promise<ScreenViewSheets> {
+  sheets ??= import('./screen_view_sheets');
+  return sheets;
+}
 
 // Fetched when the user asks to join, not with the first screen.
 export const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
@@ -57,25 +65,28 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
     runWithProgress: (work, options) => LoadingDialog.run(parts.modal, work, { title: options?.title }),
     showError: (options) => LoadingDialog.error(parts.modal, { title: options?.title }),
     showPositiveSnackBar: (message) => void parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
-    askForSignIn: () => showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />)),
-    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) =>
-      new TavloFloatingMessage({
-        message,
-        type: messageTypes[type],
-        leading:
-          uploadAnimation === true ? (
-            <div style={{ paddingTop: 8 }}>
-              <CloudUploadAnimation size={50} />
-            </div>
-          ) : undefined,
-      }).show(parts.floatingMessages, alignment, duration),
+    askForSignIn: () => loadScreenViewSheets().then((views) => views.showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />))),
+    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) => {
+      const show = (leading?: ReactElement) =>
+        new TavloFloatingMessage({ message, type: messageTypes[type], leading }).show(parts.floatingMessages, alignment, duration);
+      if (uploadAnimation !== true) return show();
+      void loadScreenViewSheets().then(({ CloudUploadAnimation }) =>
+        show(
+          <div style={{ paddingTop: 8 }}>
+            <CloudUploadAnimation size={50} />
+          </div>,
+        ),
+      );
+    },
     showProductNotFound: (barcode) =>
-      showProductNotFoundSheet(parts.modal, {
-        barcode,
-        title: parts.appLocalizations.new_product_found_title,
-        onAdd: parts.openProductCreator,
-      }),
-    showErrorMessage: (options) => showProductErrorMessage(parts.modal, options),
+      void loadScreenViewSheets().then((views) =>
+        views.showProductNotFoundSheet(parts.modal, {
+          barcode,
+          title: parts.appLocalizations.new_product_found_title,
+          onAdd: parts.openProductCreator,
+        }),
+      ),
+    showErrorMessage: (options) => void loadScreenViewSheets().then((views) => views.showProductErrorMessage(parts.modal, options)),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { IconData } from './glyph';
-import { glyphOf } from './glyphs';
+import { useGlyph } from './glyphs';
 import { GlyphShapes } from './glyph_view';
 import { useAppIconTheme } from './app_icon_theme';
 import { defaultIconSize, useIconStyle } from './icon_style';
@@ -49,6 +49,7 @@ export function AppIcon({
   matchTextDirection = false,
 }: AppIconViewProps): ReactElement {
   const theme = useAppIconTheme();
+  const glyph = useGlyph(icon);
   const mirrored = useTextDirection() === 'rtl' && matchTextDirection;
   const ambient = useIconStyle();
   const resolvedSize = size ?? theme?.size ?? ambient.size ?? defaultIconSize;
@@ -81,6 +82,7 @@ export function AppIcon({
   return (
     <svg
       data-app-icon={icon.codePoint}
+      data-glyph-pending={glyph === undefined ? '' : undefined}
       viewBox="0 0 24 24"
       width={resolvedSize}
       height={resolvedSize}
@@ -90,7 +92,7 @@ export function AppIcon({
       aria-hidden={label === undefined ? true : undefined}
       focusable="false"
     >
-      <GlyphShapes glyph={glyphOf(icon)} />
+      {glyph !== undefined && <GlyphShapes glyph={glyph} />}
     </svg>
   );
 }

@@ -1,17 +1,50 @@
+import { useSyncExternalStore } from 'react';
 import type { Glyph, IconData } from './glyph';
-import { foodIconGlyphs } from './food_icons_font';
-import { tavloIconGlyphs } from './tavlo_icons_font';
+import { firstScreenTavloIconGlyphs } from './tavlo_icons_first_screen';
 
-const tavloIcons = new Map<number, Glyph>(tavloIconGlyphs.map(([, , codePoint, glyph]) => [codePoint, glyph]));
-const foodIcons = new Map<number, Glyph>(foodIconGlyphs.map(([, codePoint, glyph]) => [codePoint, glyph]));
+// The first screen's glyphs come with it; the others arrive after its first frame, and every
+// lazily loaded page waits for them, so that an icon is drawn empty only in the short while
+// between the two, and only on the first screen.
+const tavloIcons = new Map<number, Glyph>(firstScreenTavloIconGlyphs.map(([, , codePoint, glyph]) => [codePoint, glyph]));
+const foodIcons = new Map<number, Glyph>();
+let complete = false;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
 
-/** The drawing of a glyph; a code point the font lacks is a programming error. */
-export function glyphOf(icon: IconData): Glyph {
+/** Fetches every glyph (once). */
+export function loadAllGlyphs(): Promise<void> {
+  loading ??= Promise.all([import('./tavlo_icons_font'), import('./food_icons_font')]).then(([tavlo, food]) => {
+    for (const [, , codePoint, glyph] of tavlo.tavloIconGlyphs) tavloIcons.set(codePoint, glyph);
+    for (const [, codePoint, glyph] of food.foodIconGlyphs) foodIcons.set(codePoint, glyph);
+    complete = true;
+    for (const listener of listeners) listener();
+  });
+  return loading;
+}
+
+/**
+ * The drawing of a glyph; none while the glyphs beyond the first screen's are on
+ * their way (they are then asked for). A code point the font lacks is a programming error.
+ */
+export function glyphOf(icon: IconData): Glyph | undefined {
   const glyph = (icon.fontFamily === 'FoodIcons' ? foodIcons : tavloIcons).get(icon.codePoint);
-  if (glyph === undefined) {
-    throw new RangeError(`No glyph ${icon.codePoint} in ${icon.fontFamily}`);
-  }
-  return glyph;
+  if (glyph !== undefined) return glyph;
+  if (complete) throw new RangeError(`No glyph ${icon.codePoint} in ${icon.fontFamily}`);
+  void loadAllGlyphs();
+  return undefined;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const isComplete = (): boolean => complete;
+
+/** `glyphOf` for a view: drawn again once the other glyphs arrive. */
+export function useGlyph(icon: IconData): Glyph | undefined {
+  useSyncExternalStore(subscribe, isComplete, isComplete);
+  return glyphOf(icon);
 }
 
 export function tavloIcon(codePoint: number): IconData {

@@ -1,10 +1,10 @@
 import type { Glyph, GlyphShape } from './glyph';
+import { circlePath } from './glyph_pieces';
+import { firstScreenTavloIconGlyphs } from './tavlo_icons_first_screen';
 
 // Reusable pieces of the app's own icon drawings (24 × 24 grid).
 const cameraBody =
   'M3 8.5A1.5 1.5 0 0 1 4.5 7h3l2-3h5l2 3h3A1.5 1.5 0 0 1 21 8.5v10a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z';
-const circlePath = (cx: number, cy: number, r: number): string =>
-  `M${cx + r} ${cy}a${r} ${r} 0 1 1-${2 * r} 0 ${r} ${r} 0 1 1 ${2 * r} 0z`;
 const star = (cx: number, cy: number, r: number): string => {
   const points: string[] = [];
   for (let i = 0; i < 10; i++) {
@@ -25,21 +25,16 @@ const receipt = 'M5 3h14v18l-2.3-1.5-2.4 1.5-2.3-1.5-2.3 1.5-2.4-1.5L5 21z';
 const pig =
   'M19 10c-.7-3.3-3.8-6-8-6-4.4 0-8 3.1-8 7 0 2.2 1.1 4.2 3 5.5V20h3v-2h4v2h3v-3.5c1-.7 1.8-1.5 2.3-2.5H21v-4z';
 const cloud = 'M7 18a4 4 0 0 1-.5-8A6 6 0 0 1 18 9.2a4.5 4.5 0 0 1-.5 8.8z';
-const bottle =
-  'M9 2h6v3.2l2.6 3.9c.3.4.4.9.4 1.4v10a1.5 1.5 0 0 1-1.5 1.5h-9A1.5 1.5 0 0 1 6 20.5v-10c0-.5.1-1 .4-1.4L9 5.2z';
-const bottleEyes = circlePath(9.5, 13, 1) + circlePath(14.5, 13, 1);
 const smallPicture: GlyphShape[] = [['r', 2, 2, 15, 15, 2], ['c', 7, 7, 1.5], 'M2.5 15.5 8 10l3 3 2-2 4 4'];
 const calendar: GlyphShape[] = [['r', 3, 5, 18, 16, 2], 'M3 10h18M8 3v4M16 3v4'];
-const torch = 'M7 6h10v3l-2 3v9H9v-9L7 9z';
-const compare = 'M9 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h4M15 3h4a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-4M12 2v20';
 const listLines = 'M3 6h12M3 12h8M3 18h6';
 const priceLabel: GlyphShape[] = [['r', 2, 6, 14, 14, 3], 'M19.5 2.5v5M17 5h5'];
 const logoDrop = 'M12 3c5 2.5 7 6.5 7 10a7 7 0 0 1-14 0c0-3.5 2-7.5 7-10z';
 const clipboard = 'M8 4H6a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-2';
-const magnifier: GlyphShape[] = [['c', 10.5, 10.5, 6.5], 'M15.5 15.5 21 21'];
 
-/** [icon name, variant, code point, drawing], in the font's order. */
+/** [icon name, variant, code point, drawing]: the first screen's glyphs, then the others in the font's order. */
 export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Glyph]> = [
+  ...firstScreenTavloIconGlyphs,
   ['Add', 'plain', 59393, ['M12 5v14M5 12h14']],
   ['Add', 'circled', 59394, [['c', 12, 12, 9], 'M12 8v8M8 12h8']],
   ['AddPrice', 'GBP', 59416, [...priceLabel, ['t', 9, 16.4, '£', 10, 700]]],
@@ -65,29 +60,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
   ['AddToList', '9', 59502, [listLines, ['c', 17, 17, 5], ['t', 17, 20.2, '9', 8.5, 700]]],
   ['AddToList', 'more', 59501, [listLines, ['c', 17, 17, 5], ['t', 17, 19.6, '9+', 6, 700]]],
   ['AppStore', 'plain', 59396, [['r', 3, 3, 7, 7, 2], ['r', 14, 3, 7, 7, 2], ['r', 3, 14, 7, 7, 2], ['R', 14, 14, 7, 7, 2]]],
-  ['Arrow', 'plain', 59453, ['M4 12h16M14 6l6 6-6 6']],
-  [
-    'Barcode',
-    'scan',
-    59438,
-    [
-      'M3 8V5a2 2 0 0 1 2-2h3M16 3h3a2 2 0 0 1 2 2v3M21 16v3a2 2 0 0 1-2 2h-3M8 21H5a2 2 0 0 1-2-2v-3',
-      { s: 'M7.5 8v8M12 8v8M16.5 8v8', w: 1.6 },
-      { s: 'M9.8 8v8M14.3 8v8', w: 0.8 },
-    ],
-  ],
-  [
-    'Barcode',
-    'plain',
-    59457,
-    [{ s: 'M3 5v14M21 5v14M11.5 5v14', w: 2 }, { s: 'M6 5v14M9 5v14M14.5 5v14M17.5 5v14', w: 1 }],
-  ],
-  [
-    'Barcode',
-    'search',
-    59397,
-    [{ s: 'M3 4v11M11 4v6', w: 2 }, { s: 'M5.5 4v11M8.5 4v8', w: 1 }, ['c', 16, 15, 4], 'M19 18l3 3'],
-  ],
   ['Book', 'plain', 59398, ['M4 19.5V4.5A1.5 1.5 0 0 1 5.5 3H20v15H5.5A1.5 1.5 0 0 0 4 19.5 1.5 1.5 0 0 0 5.5 21H20', 'M8 7h8']],
   [
     'Brush',
@@ -135,33 +107,18 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     59432,
     [clipboard, ['r', 8, 2, 8, 4, 1], 'M8 11l1.5 1.5L12 10M14 11.5h3M8 17l1.5 1.5L12 16M14 17.5h3'],
   ],
-  ['Chevron', 'horizontal', 59455, ['M9 5l7 7-7 7']],
-  ['Chevron', 'vertical', 59454, ['M5 9l7 7 7-7']],
   [
     'Chicken',
     'plain',
     59433,
     ['M9.9 14.1a6.5 6.5 0 1 1 2.7 1.6', 'M10.5 13.5 6 18', ['c', 4.6, 17.3, 1.5], ['c', 6.7, 19.4, 1.5]],
   ],
-  ['CircledArrow', 'thin', 59401, [{ s: 'M3 12h18M16 7l5 5-5 5', w: 1.3 }]],
   ['City', 'plain', 59434, ['M3 21h18', 'M5 21V9l5-3v15M10 21V4h9v17', 'M13 8h3M13 12h3M13 16h3M7 12v.01M7 16v.01']],
-  ['Clear', 'plain', 59435, ['M9 5h10a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-6-7z', 'M11 9.5l5 5M16 9.5l-5 5']],
   ['Clipboard', 'plain', 59436, [clipboard, ['r', 8, 2, 8, 4, 1]]],
   ['Clock', 'plain', 59437, [['c', 12, 12, 9], 'M12 7v5l3 2']],
   ['Clock', 'history', 59439, ['M3.5 12A8.5 8.5 0 1 0 6 6', 'M3 3.5V8h4.5', 'M12 8v4l3 2']],
-  ['Close', 'plain', 59929, ['M6 6l12 12M18 6 6 18']],
-  ['Close', 'circled', 59440, [['c', 12, 12, 9], 'M9 9l6 6M15 9l-6 6']],
-  ['Close', 'squared', 59441, [['r', 3, 3, 18, 18, 3], 'M9 9l6 6M15 9l-6 6']],
   ['Coffee', 'plain', 59443, ['M4 9h12v6a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z', 'M16 11h1.5a2.5 2.5 0 0 1 0 5H16', 'M8 3v3M12 3v3']],
   ['Collapse', 'plain', 59444, ['M12 3v6M9 6l3 3 3-3M12 21v-6M9 18l3-3 3 3M4 12h16']],
-  ['Compare', 'plain', 59446, [compare]],
-  ['Compare', 'disabled', 59447, [compare, 'M3 3l18 18']],
-  [
-    'Compare',
-    'filled',
-    59448,
-    [{ f: 'M5 3h4v18H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z' }, 'M15 3h4a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-4M12 2v20'],
-  ],
   ['Construction', 'plain', 59449, ['M4 21h16', 'M10 3h4l4.5 18h-13z', 'M7.5 14h9M8.8 9h6.4']],
   ['Contribute', 'plain', 59450, ['M4 20h6', 'M14.5 4.5l5 5L10 19H5v-5z', 'M19 15v6M16 18h6']],
   ['Copy', 'plain', 59451, [['r', 8, 8, 13, 13, 2], 'M16 8V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h3']],
@@ -208,8 +165,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
       'M14 17.5l5-2.5a1.5 1.5 0 0 1 1.5 2.5L14 21H3',
     ],
   ],
-  ['DoubleChevron', 'plain', 59400, ['M6 12l6-6 6 6M6 18l6-6 6 6']],
-  ['Download', 'plain', 59469, ['M12 3v12M7 10l5 5 5-5', 'M4 17v2a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-2']],
   [
     'Drag',
     'plain',
@@ -331,7 +286,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     59524,
     ['M9 18h6M10 21h4', 'M12 3a6 6 0 0 0-3.5 10.9c.6.5 1 1.2 1 2.1h5c0-.9.4-1.6 1-2.1A6 6 0 0 0 12 3z'],
   ],
-  ['Lists', 'plain', 59525, [['C', 4.5, 6, 1.3], ['C', 4.5, 12, 1.3], ['C', 4.5, 18, 1.3], 'M9 6h12M9 12h12M9 18h12']],
   ['Location', 'plain', 59442, ['M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z', ['c', 12, 9.5, 2.5]]],
   ['Logo', 'plain', 59526, [logoDrop, 'M12 8v12', 'M12 14l3-3']],
   ['Logo', 'filled', 59527, [{ f: logoDrop }]],
@@ -349,10 +303,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     ['M21 12a8 8 0 0 1-11.6 7.1L4 20.5l1.4-4.9A8 8 0 1 1 21 12z', 'M9 10h6M9 14h4'],
   ],
   ['Message', 'mail', 59537, [['r', 3, 5, 18, 14, 2], 'M3 7l9 6 9-6']],
-  ['Milk', 'happy', 59617, [{ f: bottle + bottleEyes + 'M9.4 16.2a2.6 2.6 0 0 0 5.2 0h-1.3a1.3 1.3 0 0 1-2.6 0z' }]],
-  ['Milk', 'sad', 59518, [{ f: bottle + bottleEyes + 'M9.4 18.8a2.6 2.6 0 0 1 5.2 0h-1.3a1.3 1.3 0 0 0-2.6 0z' }]],
-  ['Milk', 'label', 59520, [{ f: bottle + 'M7.5 12h9v5.5h-9z' }]],
-  ['Milk', 'neutral', 59459, [{ f: bottle + bottleEyes + 'M10 16.6h4v1.2h-4z' }]],
   [
     'Monkey',
     'plain',
@@ -465,7 +415,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     59565,
     [['c', 7, 17, 3.5], ['c', 18, 18, 2.5], 'M10.5 17h5', 'M4 13.5V8h7l2 5.5h6.5V17', 'M8 8V5', 'M15 9h3v4.5'],
   ],
-  ['Profile', 'plain', 59566, [['c', 12, 12, 9.5], ['c', 12, 10, 3], 'M6.5 18.5c1.3-2 3.3-3 5.5-3s4.2 1 5.5 3']],
   [
     'Recycling',
     'plain',
@@ -489,10 +438,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     59574,
     ['M4 10h16l-1.5 10.5a1 1 0 0 1-1 .5h-11a1 1 0 0 1-1-.5z', 'M12 10V6M7 6h10', ['c', 12, 15.5, 3], 'M12 15.5l1.5-1.5'],
   ],
-  ['Search', 'plain', 59575, magnifier],
-  ['Search', 'bold', 59576, [{ s: 'M17 10.5a6.5 6.5 0 1 1-13 0 6.5 6.5 0 1 1 13 0zM15.5 15.5 21 21', w: 3 }]],
-  ['Search', 'plus', 59577, [...magnifier, 'M10.5 8v5M8 10.5h5']],
-  ['Search', 'text', 59578, [...magnifier, 'M7.5 9h6M7.5 12h4']],
   ['Send', 'plain', 59579, ['M21 3 3 10.5l7 3 3 7.5z', 'M21 3 10 13.5']],
   ['Shapes', 'plain', 59580, [['c', 7, 7, 4], ['r', 13, 3, 8, 8, 1], 'M7 13.5l4.5 7.5h-9z', ['R', 14, 14, 6, 6, 3]]],
   ['Share', 'plain', 59581, [['c', 18, 5, 2.5], ['c', 6, 12, 2.5], ['c', 18, 19, 2.5], 'M8.2 10.8l7.6-4.5M8.2 13.2l7.6 4.5']],
@@ -582,8 +527,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
     [cameraBody, 'M9 13a3 3 0 0 1 5.2-2', 'M15 13a3 3 0 0 1-5.2 2', 'M14.5 9v2h-2M9.5 17v-2h2'],
   ],
   ['Toolbox', 'plain', 59603, ['M3 9h18v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z', 'M8 9V6a1 1 0 0 1 1-1h6a1 1 0 0 1 1 1v3', 'M3 13h18', 'M10 13v2h4v-2']],
-  ['Torch', 'lit', 59604, [torch, 'M7 9h10', 'M12 14.5v2', 'M12 1v2.5M5 2.5l1.8 1.8M19 2.5l-1.8 1.8']],
-  ['Torch', 'unlit', 59605, [torch, 'M7 9h10', 'M12 14.5v2']],
   [
     'Traces',
     'plain',
@@ -606,12 +549,6 @@ export const tavloIconGlyphs: ReadonlyArray<readonly [string, string, number, Gl
   ['Upload', 'cloud', 59615, [cloud, 'M12 17v-6M9.5 13.5 12 11l2.5 2.5']],
   ['User', 'plain', 59616, [['c', 12, 8, 4], 'M4 21c0-4.4 3.6-8 8-8s8 3.6 8 8']],
   ['Vision', 'plain', 59618, [['c', 6.5, 14, 3.5], ['c', 17.5, 14, 3.5], 'M10 14c1.3-1 2.7-1 4 0', 'M3 14 5 6M21 14l-2-8']],
-  [
-    'Warning',
-    'plain',
-    59420,
-    ['M10.3 4.3a2 2 0 0 1 3.4 0l8 13.7A2 2 0 0 1 20 21H4a2 2 0 0 1-1.7-3z', 'M12 9v5', ['C', 12, 17.3, 1.1]],
-  ],
   ['Wizard', 'plain', 59619, ['M4 20 15 9', 'M13.5 7.5l3 3', 'M18 2v3M16.5 3.5h3M20 8v2M19 9h2M11 3v2M10 4h2']],
   [
     'World',

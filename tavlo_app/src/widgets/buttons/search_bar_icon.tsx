@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { Search } from '../../resources/app_icons/app_icons';
@@ -39,10 +39,10 @@ export function SearchBarIcon({ icon, label, padding = 10, onTap }: SearchBarIco
   );
   if (onTap === undefined) return disc;
   return (
-    <Tooltip title={label ?? ''}>
+    <LazyTooltip title={label ?? ''}>
       <ButtonBase aria-label={label} onClick={onTap} sx={{ borderRadius: '30px' }}>
         {disc}
       </ButtonBase>
-    </Tooltip>
+    </LazyTooltip>
   );
 }

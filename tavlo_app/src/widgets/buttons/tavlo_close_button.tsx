@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../lazy_tooltip';
 import type { ReactElement } from 'react';
 import { Close } from '../../resources/app_icons/app_icons';
 
@@ -14,7 +14,7 @@ export interface TavloCloseButtonProps {
 export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseButtonProps): ReactElement {
   return (
     <div style={{ display: 'inline-flex', padding: 8, background: 'transparent' }}>
-      <Tooltip title={tooltip}>
+      <LazyTooltip title={tooltip}>
         <ButtonBase aria-label={tooltip} onClick={onClose} centerRipple sx={{ borderRadius: '50%' }}>
           <span
             data-close-disc=""
@@ -36,7 +36,7 @@ export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseBu
             <Close color="#FFFFFF" size={11.75} />
           </span>
         </ButtonBase>
-      </Tooltip>
+      </LazyTooltip>
     </div>
   );
 }

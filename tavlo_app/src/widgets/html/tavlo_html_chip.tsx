@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { GlyphShapes } from '../../resources/app_icons/glyph_view';
-import { glyphOf, tavloIcon } from '../../resources/app_icons/glyphs';
+import { useGlyph, tavloIcon } from '../../resources/app_icons/glyphs';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 
@@ -23,6 +23,7 @@ export function useMarkerColor(): string {
 export function TavloHtmlChip(): ReactElement {
   const color = useMarkerColor();
   const w = markerSize;
+  const glyph = useGlyph(tavloIcon(chipArrowCodePoint));
   return (
     <svg
       aria-hidden="true"
@@ -35,7 +36,7 @@ export function TavloHtmlChip(): ReactElement {
         <circle cx={w / 2} cy={w / 2 + 0.5} r={w} fill={color} />
         {/* The glyph has no colour of its own: the painter's default white. */}
         <svg x={0} y={0} width={w} height={w} viewBox="0 0 24 24" color="#FFFFFF" overflow="visible">
-          <GlyphShapes glyph={glyphOf(tavloIcon(chipArrowCodePoint))} />
+          {glyph !== undefined && <GlyphShapes glyph={glyph} />}
         </svg>
       </g>
     </svg>

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../lazy_tooltip';
 import type { ReactElement } from 'react';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import { Close } from '../../resources/app_icons/app_icons';
@@ -20,7 +20,7 @@ export function TavloModalSheetHeaderCloseButton({ semanticsOrder = 2 }: TavloMo
   const color = useIconStyle().color ?? '#FFFFFF';
   return (
     <span data-sheet-close="" style={{ display: 'flex', alignItems: 'center', flexShrink: 0, paddingInlineEnd: 8 }}>
-      <Tooltip title={label}>
+      <LazyTooltip title={label}>
         <ButtonBase
           centerRipple
           aria-label={label}
@@ -43,7 +43,7 @@ export function TavloModalSheetHeaderCloseButton({ semanticsOrder = 2 }: TavloMo
             <Close />
           </span>
         </ButtonBase>
-      </Tooltip>
+      </LazyTooltip>
     </span>
   );
 }

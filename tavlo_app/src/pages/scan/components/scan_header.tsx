@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import Tooltip from '@mui/material/Tooltip';
+import { LazyTooltip } from '../../../widgets/lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
@@ -26,7 +26,7 @@ function HeaderButton({
 }): ReactElement {
   const theme = useTheme();
   return (
-    <Tooltip title={tooltip}>
+    <LazyTooltip title={tooltip}>
       {/* A disabled button gets no pointer events: the span keeps its tooltip. */}
       <span style={{ maxWidth, minWidth: 0, display: 'inline-flex', opacity: enabled ? 1 : 0.5, transition: 'opacity 100ms linear' }}>
         <Button
@@ -47,7 +47,7 @@ function HeaderButton({
           <AutoSizeText text={label} maxLines={1} minFontSize={8} style={{ fontWeight: 600, fontSize: 14, color: 'inherit' }} />
         </Button>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 

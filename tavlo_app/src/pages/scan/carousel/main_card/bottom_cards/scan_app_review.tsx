@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
 import { AppReviewResult } from '../../../../../data_models/app_review_provider';
@@ -7,40 +6,13 @@ import { LaunchUrlHelper, useLinkNavigator } from '../../../../../helpers/launch
 import { UserFeedbackHelper } from '../../../../../helpers/user_feedback_helper';
 import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
 import { ApplicationStore, Logs } from '../../../../../services/tavlo_services';
-import { useLightTheme } from '../../../../../themes/theme_provider_extension';
 import { useModalContext } from '../../../../../widgets/dialogs/modal_route_host';
-import { showTavloModalSheet } from '../../../../../widgets/sheets/show_tavlo_modal_sheet';
-import { TavloModalSheet } from '../../../../../widgets/sheets/tavlo_modal_sheet';
-import { useNavigator } from '../../../../../widgets/scaffolds/tavlo_navigator';
-import { TextWithBoldParts } from '../../../../../widgets/text/text_with_bold_parts';
 import { ScanBottomCardContainer } from './scan_bottom_card_container';
 
 const faces = ['0', '1', '2'];
 
-function FeedbackSheet(): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const light = useLightTheme();
-  const button = (label: string, answer: boolean, background: string, color: string): ReactElement => (
-    <Button onClick={() => navigator?.pop(answer)} sx={{ width: '70%', borderRadius: '40px', padding: '12px 10px', backgroundColor: background, color, fontWeight: 700, textTransform: 'none' }}>
-      {label}
-    </Button>
-  );
-  return (
-    <TavloModalSheet
-      title={l10n.app_review_feedback_modal_title}
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <TextWithBoldParts text={l10n.app_review_feedback_modal_content} textStyle={{ fontSize: 14 }} />
-          <div style={{ height: 16 }} />
-          {button(l10n.app_review_feedback_modal_open_form, true, light ? '#341100' : '#F6F3F0', light ? '#FFFFFF' : '#483527')}
-          <div style={{ height: 8 }} />
-          {button(l10n.app_review_feedback_modal_later, false, light ? '#F6F3F0' : '#483527', light ? '#483527' : '#F6F3F0')}
-        </div>
-      }
-    />
-  );
-}
+// The sheet comes with the first answer, not with the first screen.
+const feedbackSheet = () => import('./scan_app_review_feedback_sheet');
 
 /** The request for an app review, with three answers. */
 export function ScanAppReview(): ReactElement {
@@ -50,7 +22,7 @@ export function ScanAppReview(): ReactElement {
   const links = useLinkNavigator();
   // "Not bad" is recorded as what its label says, neutral; "Could do better" as unsatisfied.
   const askFeedback = (result: AppReviewResult) => async (): Promise<void> => {
-    const answer = await showTavloModalSheet<boolean>(modal, { builder: () => <FeedbackSheet />, useRootNavigator: true });
+    const answer = await (await feedbackSheet()).showFeedbackSheet(modal);
     if (answer === true) {
       provider.markAsReviewed(result);
       if (links !== null) await LaunchUrlHelper.launchURLInWebViewOrBrowser(links, UserFeedbackHelper.getFeedbackFormLink());

@@ -1,0 +1,4 @@
+// What a screen's view context draws only when a model asks for it: fetched after the first screen.
+export { CloudUploadAnimation } from '../../resources/animations/cloud_upload_animation';
+export { showLoginCheckDialog } from './login_check_dialog';
+export { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
