@@ -6,7 +6,8 @@ import { BulkManager } from '../../src/database/bulk_manager';
 import { DaoProduct } from '../../src/database/dao_product';
 import { DaoProductLastAccess } from '../../src/database/dao_product_last_access';
 import { LocalDatabase } from '../../src/database/local_database';
-import { gzipText } from '../../src/platform/gzip';
+import { productFromJsonText } from '../../src/database/product_json_text';
+import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { Logs } from '../../src/services/tavlo_services';
 import { TestDevice, shutDown, steppingClock } from './test_database';
 
@@ -167,6 +168,8 @@ describe('reading products', () => {
 
   it.each<[string, Uint8Array | Promise<Uint8Array>]>([
     ['not gzip', new Uint8Array([1, 2, 3])],
+    ['gzip with a wrong checksum', damagedGzip('{"code":"2"}', (blob) => blob.length - 8)],
+    ['gzip cut short', gzipText('{"code":"2"}').then((blob) => blob.subarray(0, blob.length - 3))],
     ['not UTF-8', gzipBytes(new Uint8Array([0xc3, 0x28]))],
     ['not JSON', gzipText('{"code":')],
     ['not an object', gzipText('[1,2]')],
@@ -176,7 +179,16 @@ describe('reading products', () => {
     await dao.putAll([product('1'), product('3')], english, ProductType.food);
     await rawRow(db, '2', await blob, 'en', 'food');
     expect([...(await dao.getAll(['1', '2', '3'])).keys()].sort()).toEqual(['1', '3']);
-    expect(logged).toHaveBeenCalledWith('Unreadable cached product 2 removed from the cache', expect.anything());
+    // Each read logs the error that reading the blob on this thread raises.
+    const raised = (await gunzipText(await blob).then(productFromJsonText).catch((error: unknown) => error)) as Error;
+    expect(raised).toBeInstanceOf(Error);
+    const expectLogged = () => {
+      expect(logged).toHaveBeenCalledWith('Unreadable cached product 2 removed from the cache', {
+        ex: expect.objectContaining({ name: raised.name, message: raised.message }),
+      });
+      logged.mockClear();
+    };
+    expectLogged();
     expect((await db.database.query('select barcode from gzipped_product order by barcode')).map((r) => r.barcode)).toEqual([
       '1',
       '3',
@@ -184,13 +196,21 @@ describe('reading products', () => {
 
     await rawRow(db, '2', await blob, 'en', 'food');
     expect(await dao.getTotalNoOfProducts()).toEqual(new Map([[ProductType.food, 2]]));
+    expectLogged();
     await rawRow(db, '2', await blob, 'en', 'food');
     expect(await dao.get('2')).toBeUndefined();
+    expectLogged();
     expect(await dao.getAll(['2'])).toEqual(new Map());
     logged.mockRestore();
     await shutDown(db);
   });
 });
+
+async function damagedGzip(text: string, at: (blob: Uint8Array) => number): Promise<Uint8Array> {
+  const blob = await gzipText(text);
+  blob[at(blob)] ^= 0xff;
+  return blob;
+}
 
 function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
   return new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new CompressionStream('gzip')))
