@@ -1,7 +1,7 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { gunzipText, gzipText } from '../platform/gzip';
+import { gunzipText } from '../platform/gzip';
 import { gunzippedText } from '../platform/sqlite_database';
 import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '../platform/sqlite_database';
 import { Logs } from '../services/tavlo_services';
@@ -20,6 +20,9 @@ const blobColumn = 'encoded_gzipped_json';
  * decompressed in SQLite's Worker while this thread reads the products of these.
  */
 const readPage = 100;
+
+/** How many products a write hands to SQLite's Worker to compress at a time. */
+const writePage = 20;
 
 /** A row whose blob could not be read back as a product. */
 interface CorruptRow {
@@ -194,13 +197,39 @@ export class DaoProduct extends AbstractSqlDao {
       }
     }
     const time = LocalDatabase.nowInMillis();
+    const blobs = await this.gzipped(products);
     const parameters: SqlValue[] = [];
-    // One at a time: measured faster than many compression streams at once.
-    for (const product of products) {
-      const blob = await gzipText(productToJsonText(product));
-      parameters.push(product.barcode!, blob, time, language.ntbTag, (product.productType ?? productType).ntbTag);
-    }
+    products.forEach((product, i) => {
+      parameters.push(product.barcode!, blobs[i], time, language.ntbTag, (product.productType ?? productType).ntbTag);
+    });
     await this.database.transaction((txn) => BulkManager.insert(txn, DaoProduct.table, columns, parameters));
+  }
+
+  /**
+   * The gzip blobs of the products' texts, compressed in SQLite's Worker a page
+   * at a time while this thread writes the texts of the next page.
+   */
+  private async gzipped(products: readonly Product[]): Promise<Uint8Array[]> {
+    const blobs: Uint8Array[] = [];
+    let pending: Promise<Uint8Array[]> | undefined;
+    try {
+      for (let start = 0; start < products.length; start += writePage) {
+        const texts = products.slice(start, start + writePage).map((product) => productToJsonText(product));
+        const previous = pending;
+        pending = this.database.gzipTexts(texts);
+        if (previous !== undefined) {
+          blobs.push(...(await previous));
+        }
+      }
+      if (pending !== undefined) {
+        blobs.push(...(await pending));
+      }
+    } catch (error) {
+      // A page still being compressed has no one left to hear its failure.
+      pending?.catch(() => {});
+      throw error;
+    }
+    return blobs;
   }
 
   /** The number of cached products of each type, counted by decoding every row. */

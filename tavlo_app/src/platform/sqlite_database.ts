@@ -68,6 +68,11 @@ export interface SqliteDatabase extends SqliteExecutor {
     column: string,
     pageSize: number,
   ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined>;
+  /**
+   * gzip of the texts' UTF-8 bytes next to SQLite, as `gzipText` makes it; it
+   * touches no file, so it waits for no transaction.
+   */
+  gzipTexts(texts: readonly string[]): Promise<Uint8Array[]>;
   close(): Promise<void>;
 }
 
@@ -314,6 +319,10 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
       }
       await this.locked(() => this.connection.send({ op: 'cursorClose', cursorId }));
     }
+  }
+
+  async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+    return [...(await this.connection.send({ op: 'gzipTexts', texts }))];
   }
 
   async close(): Promise<void> {

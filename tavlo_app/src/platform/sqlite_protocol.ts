@@ -52,6 +52,7 @@ export type SqliteRequest =
   | { readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'batch'; readonly statements: readonly SqliteBatchStatement[] }
+  | { readonly op: 'gzipTexts'; readonly texts: readonly string[] }
   | { readonly op: 'cursorOpen'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'queryGunzip'; readonly sql: string; readonly args: readonly SqlValue[]; readonly column: string }
   | { readonly op: 'cursorNext'; readonly cursorId: number; readonly count: number }
@@ -77,6 +78,7 @@ export interface SqliteResponses {
   batch: readonly SqliteBatchResult[];
   cursorOpen: number;
   queryGunzip: readonly SqliteGunzippedRow[];
+  gzipTexts: readonly Uint8Array[];
   cursorNext: SqliteCursorPage;
   cursorNextGunzip: SqliteGunzippedPage;
   cursorClose: null;

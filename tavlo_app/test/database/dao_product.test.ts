@@ -6,7 +6,7 @@ import { BulkManager } from '../../src/database/bulk_manager';
 import { DaoProduct } from '../../src/database/dao_product';
 import { DaoProductLastAccess } from '../../src/database/dao_product_last_access';
 import { LocalDatabase } from '../../src/database/local_database';
-import { productFromJsonText } from '../../src/database/product_json_text';
+import { productFromJsonText, productToJsonText } from '../../src/database/product_json_text';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { Logs } from '../../src/services/tavlo_services';
 import { TestDevice, shutDown, steppingClock } from './test_database';
@@ -94,6 +94,18 @@ describe('storing products', () => {
     )).toBe(true);
     const times = await db.database.query('select distinct last_update from gzipped_product');
     expect(times).toHaveLength(1);
+    await shutDown(db);
+  });
+
+  it('stores each product in its own row as the gzip of its text, over many pages of compression', async () => {
+    const { db, dao } = await open();
+    const stored = barcodes(73).map((b, i) => product(b, `,"brands":"${'x'.repeat(i * 37)} \u00e9\ud83d\ude00 ${i}"`));
+    await dao.putAll(stored, english, ProductType.food);
+    const rows = await db.database.query('select barcode, encoded_gzipped_json from gzipped_product order by barcode');
+    expect(rows.map((row) => row.barcode)).toEqual(stored.map((p) => p.barcode));
+    for (const [i, row] of rows.entries()) {
+      expect(row.encoded_gzipped_json).toEqual(await gzipText(productToJsonText(stored[i]!)));
+    }
     await shutDown(db);
   });
 

@@ -260,6 +260,17 @@ describe('gzip columns decompressed next to SQLite', () => {
     await db.close();
   });
 
+  it('compresses texts next to SQLite as this thread does, in order, without waiting for a running transaction', async () => {
+    const { db } = await open();
+    const inputs = ['', 'abc', ...texts];
+    expect(await db.gzipTexts(inputs)).toEqual(await Promise.all(inputs.map((text) => gzipText(text))));
+    await db.transaction(async () => {
+      // Queued behind the transaction that waits for it, it would never end.
+      expect(await db.gzipTexts(['during'])).toEqual([await gzipText('during')]);
+    });
+    await db.close();
+  });
+
   it.each<[string, SqliteGunzippedRow, string | { name: string; message: string }]>([
     ['a text', { row: {}, text: 'abc' }, 'abc'],
     ['an empty text', { row: {}, text: '' }, ''],
