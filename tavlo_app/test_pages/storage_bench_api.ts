@@ -21,6 +21,8 @@ export interface StorageBench {
 export interface CacheRound {
   readonly putMs: number;
   readonly rawPutMs: number;
+  /** The same products written plainly: text and gzip on the page's thread, then the same inserts. */
+  readonly plainPutMs: number;
   readonly getMs: number;
   readonly rawGetMs: number;
   /** The same blobs read, gunzipped and read as products on the page's thread, with no cache around them. */

@@ -103,6 +103,20 @@ async function main(): Promise<void> {
             await dao.putAll(all.slice(start, start + page), NutrabaseLanguage.ENGLISH, ProductType.food);
           }
         });
+        // A plain write of the same products on fresh barcodes: text and gzip on this thread, then the same inserts.
+        const plainBarcodes = barcodes.map((barcode) => `p${barcode}`);
+        const [plainPutMs] = await timed(async () => {
+          for (let start = 0; start < count; start += page) {
+            const parameters: (string | Uint8Array | number)[] = [];
+            for (let i = start; i < Math.min(count, start + page); i++) {
+              const blob = await gzip(new TextEncoder().encode(productToJsonText(all[i]!)));
+              parameters.push(plainBarcodes[i]!, blob, 1, 'en', 'food');
+            }
+            await db.transaction((txn) =>
+              BulkManager.insert(txn, 'gzipped_product', ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'], parameters),
+            );
+          }
+        });
         const [rawPutMs] = await timed(async () => {
           for (let start = 0; start < count; start += page) {
             const parameters = blobs.slice(start, start + page).flatMap((blob, i) => [barcodes[start + i]!, blob]);
@@ -135,7 +149,7 @@ async function main(): Promise<void> {
           return products;
         });
         if (plainFound.size !== count) throw new Error(`Read back ${plainFound.size} of ${count} products.`);
-        out.push({ putMs, rawPutMs, getMs, rawGetMs, plainGetMs });
+        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs });
       }
       return out;
     },

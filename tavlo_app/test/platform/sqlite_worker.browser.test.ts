@@ -78,7 +78,7 @@ describe('SQLite in a Worker over the OPFS pool', () => {
     await after.close();
   });
 
-  it('decompresses gzip blobs in the Worker: texts as written, and the failures this thread would meet', async () => {
+  it('compresses and decompresses gzip blobs in the Worker: texts as written, and the failures this thread would meet', async () => {
     const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-gunzip' })('/gunzip.db', settings);
     await db.execute('delete from t');
     const texts = ['{"a":1}', 'caf\u00e9 \ud83d\ude00 \u0153uf \u4e2d'];
@@ -106,6 +106,8 @@ describe('SQLite in a Worker over the OPFS pool', () => {
       }
     }
     expect(await db.queryGunzipped('select id, data from t order by id', [], 'data')).toEqual(rows);
+    // Compressed in the Worker, the bytes are the ones this thread makes.
+    expect(await db.gzipTexts(texts)).toEqual(await Promise.all(texts.map((text) => gzipText(text))));
     await db.close();
   });
 });
