@@ -58,7 +58,7 @@ async function main(): Promise<void> {
   if (url === undefined) {
     throw new Error('The Vite server gave no address.');
   }
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
   try {
     const page = await (await browser.newContext()).newPage();
     await page.goto(`${url}test_pages/storage_bench.html`);
@@ -90,6 +90,11 @@ async function main(): Promise<void> {
     console.log(`${rounds} rounds of ${roundSize} products on fresh barcodes, median (min–max):`);
     console.log(`  put (product text + gzip + SQLite): ${spread(cache.map((round) => round.putMs), 0)} ms; raw SQLite inserts of the same gzip blobs: ${spread(cache.map((round) => round.rawPutMs), 0)} ms; ratio ${spread(putRatios, 2)}`);
     console.log(`  get (SQLite + gunzip + product reader): ${spread(cache.map((round) => round.getMs), 0)} ms; raw SQLite reads of the same blobs: ${spread(cache.map((round) => round.rawGetMs), 0)} ms; ratio ${spread(getRatios, 2)}`);
+    const plainPutRatios = cache.map((round) => round.putMs / round.plainPutMs);
+    console.log(`  put against a plain write of the same products (text + gzip on the page's thread, one at a time, then the same inserts): ${spread(cache.map((round) => round.plainPutMs), 0)} ms; ratio ${spread(plainPutRatios, 2)}`);
+    // A second baseline, not the goal's: reading the blobs gives no product; any cache must also gunzip and read them.
+    const plainRatios = cache.map((round) => round.getMs / round.plainGetMs);
+    console.log(`  get against a plain read of the same blobs into products on the page's thread (SQLite, then gunzip + product reader, 8 at a time): ${spread(cache.map((round) => round.plainGetMs), 0)} ms; ratio ${spread(plainRatios, 2)}`);
     summarise({ measure: 'cache put / raw SQLite of the same gzip blobs', values: putRatios, goal: 1.5, unit: 'x' });
     summarise({ measure: 'cache get / raw SQLite of the same gzip blobs', values: getRatios, goal: 1.5, unit: 'x' });
   } finally {

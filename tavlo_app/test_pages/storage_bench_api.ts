@@ -10,7 +10,8 @@ export interface StorageBench {
   raw(templates: readonly string[], count: number): Promise<{ writeMs: number; readMs: number }>;
   /**
    * Rounds on fresh barcodes, alternating the store's put and get of `count` products with raw
-   * SQLite inserts and reads of the same gzip blobs (made before the timing); milliseconds.
+   * SQLite inserts and reads of the same gzip blobs (made before the timing), and with a plain
+   * read of those blobs into products; milliseconds.
    */
   rounds(templates: readonly string[], count: number, rounds: number): Promise<CacheRound[]>;
   /** gzip and gunzip of product texts by the platform's streams and by fflate. */
@@ -20,8 +21,12 @@ export interface StorageBench {
 export interface CacheRound {
   readonly putMs: number;
   readonly rawPutMs: number;
+  /** The same products written plainly: text and gzip on the page's thread, then the same inserts. */
+  readonly plainPutMs: number;
   readonly getMs: number;
   readonly rawGetMs: number;
+  /** The same blobs read, gunzipped and read as products on the page's thread, with no cache around them. */
+  readonly plainGetMs: number;
 }
 
 declare global {

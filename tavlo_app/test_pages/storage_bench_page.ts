@@ -9,8 +9,8 @@ import { BulkManager } from '../src/database/bulk_manager';
 import { DaoInstantString } from '../src/database/dao_instant_string';
 import { DaoProduct } from '../src/database/dao_product';
 import { LocalDatabase } from '../src/database/local_database';
-import { productToJsonText } from '../src/database/product_json_text';
-import { gunzip, gzip } from '../src/platform/gzip';
+import { productFromJsonText, productToJsonText } from '../src/database/product_json_text';
+import { gunzip, gunzipText, gzip } from '../src/platform/gzip';
 import type { CacheRound, StorageBench } from './storage_bench_api';
 
 const page = 100;
@@ -37,7 +37,11 @@ function texts(templates: readonly string[], count: number): Uint8Array[] {
   return products(templates, 0, count).map((p) => new TextEncoder().encode(productToJsonText(p)));
 }
 
+// Given by the bench's Chromium flags: each timed window starts without the garbage of the one before.
+const collect: () => void = (globalThis as { gc?: () => void }).gc ?? (() => {});
+
 async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
+  collect();
   const start = performance.now();
   const result = await action();
   return [performance.now() - start, result];
@@ -99,6 +103,20 @@ async function main(): Promise<void> {
             await dao.putAll(all.slice(start, start + page), NutrabaseLanguage.ENGLISH, ProductType.food);
           }
         });
+        // A plain write of the same products on fresh barcodes: text and gzip on this thread, then the same inserts.
+        const plainBarcodes = barcodes.map((barcode) => `p${barcode}`);
+        const [plainPutMs] = await timed(async () => {
+          for (let start = 0; start < count; start += page) {
+            const parameters: (string | Uint8Array | number)[] = [];
+            for (let i = start; i < Math.min(count, start + page); i++) {
+              const blob = await gzip(new TextEncoder().encode(productToJsonText(all[i]!)));
+              parameters.push(plainBarcodes[i]!, blob, 1, 'en', 'food');
+            }
+            await db.transaction((txn) =>
+              BulkManager.insert(txn, 'gzipped_product', ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'], parameters),
+            );
+          }
+        });
         const [rawPutMs] = await timed(async () => {
           for (let start = 0; start < count; start += page) {
             const parameters = blobs.slice(start, start + page).flatMap((blob, i) => [barcodes[start + i]!, blob]);
@@ -113,7 +131,25 @@ async function main(): Promise<void> {
             await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
           }
         });
-        out.push({ putMs, rawPutMs, getMs, rawGetMs });
+        // What any cache of these blobs must do, done plainly on this thread: read, gunzip, product reader.
+        const [plainGetMs, plainFound] = await timed(async () => {
+          const products = new Map<string, Product>();
+          for (let start = 0; start < count; start += 999) {
+            const chunk = barcodes.slice(start, start + 999);
+            const rows = await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
+            let next = 0;
+            const work = async () => {
+              while (next < rows.length) {
+                const row = rows[next++]!;
+                products.set(String(row.barcode), productFromJsonText(await gunzipText(row.blob as Uint8Array)));
+              }
+            };
+            await Promise.all(Array.from({ length: 8 }, work));
+          }
+          return products;
+        });
+        if (plainFound.size !== count) throw new Error(`Read back ${plainFound.size} of ${count} products.`);
+        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs });
       }
       return out;
     },

@@ -1,8 +1,9 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { gunzipText, gzipText } from '../platform/gzip';
-import type { SqlValue, SqliteExecutor, SqliteRow } from '../platform/sqlite_database';
+import { gunzipText } from '../platform/gzip';
+import { gunzippedText } from '../platform/sqlite_database';
+import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '../platform/sqlite_database';
 import { Logs } from '../services/tavlo_services';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { BulkManager } from './bulk_manager';
@@ -12,28 +13,16 @@ import { productFromJsonText, productToJsonText } from './product_json_text';
 const columns = ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'] as const;
 const selectColumns = `select ${columns.join(',')} from gzipped_product`;
 
-/** How many rows a full read takes from SQLite at a time. */
-const readBatch = 200;
+const blobColumn = 'encoded_gzipped_json';
 
 /**
- * How many blobs are decompressed at once: the platform's streams are
- * fastest a few at a time, and much slower by the hundred.
+ * How many rows a read takes from SQLite at a time: the next ones are read and
+ * decompressed in SQLite's Worker while this thread reads the products of these.
  */
-const decodeConcurrency = 8;
+const readPage = 100;
 
-/** Maps with at most `limit` calls pending; answers in input order. */
-async function mapLimited<T, R>(items: readonly T[], limit: number, action: (item: T) => Promise<R>): Promise<R[]> {
-  const results = new Array<R>(items.length);
-  let next = 0;
-  const worker = async () => {
-    while (next < items.length) {
-      const index = next++;
-      results[index] = await action(items[index]);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
-  return results;
-}
+/** How many products a write hands to SQLite's Worker to compress at a time. */
+const writePage = 20;
 
 /** A row whose blob could not be read back as a product. */
 interface CorruptRow {
@@ -77,23 +66,31 @@ export class DaoProduct extends AbstractSqlDao {
     return productFromJsonText(await gunzipText(blob));
   }
 
+  /** The same as `decode`, of a row decompressed next to SQLite. */
+  private static decodeGunzipped(gunzipped: SqliteGunzippedRow): Product {
+    if (!(gunzipped.row.encoded_gzipped_json instanceof Uint8Array)) {
+      throw new TypeError('The cached product is not a blob.');
+    }
+    return productFromJsonText(gunzippedText(gunzipped));
+  }
+
   /**
    * Decodes rows; one that cannot be read is left out, logged and listed for
    * deletion, so that one bad blob does not break every read of the cache.
    */
-  private static async decodeAll(
-    rows: readonly SqliteRow[],
+  private static decodeAll(
+    rows: readonly SqliteGunzippedRow[],
     corrupt: CorruptRow[],
-  ): Promise<{ readonly row: SqliteRow; readonly product: Product }[]> {
-    const decoded = await mapLimited(rows, decodeConcurrency, async (row) => {
+  ): { readonly row: SqliteRow; readonly product: Product }[] {
+    const decoded: { readonly row: SqliteRow; readonly product: Product }[] = [];
+    for (const gunzipped of rows) {
       try {
-        return { row, product: await DaoProduct.decode(row) };
+        decoded.push({ row: gunzipped.row, product: DaoProduct.decodeGunzipped(gunzipped) });
       } catch (error) {
-        DaoProduct.noteCorrupt(row, error, corrupt);
-        return undefined;
+        DaoProduct.noteCorrupt(gunzipped.row, error, corrupt);
       }
-    });
-    return decoded.filter((item) => item !== undefined);
+    }
+    return decoded;
   }
 
   private static noteCorrupt(row: SqliteRow, error: unknown, corrupt: CorruptRow[]): void {
@@ -119,44 +116,32 @@ export class DaoProduct extends AbstractSqlDao {
     const result: { readonly row: SqliteRow; readonly product: Product }[] = [];
     for (let start = 0; start < barcodes.length; start += DaoProduct.maxInParameters) {
       const chunk = barcodes.slice(start, start + DaoProduct.maxInParameters);
-      const rows = await this.database.query(`${selectColumns} where barcode in(? ${',?'.repeat(chunk.length - 1)})`, chunk);
-      result.push(...(await DaoProduct.decodeAll(rows, corrupt)));
+      const sql = `${selectColumns} where barcode in(? ${',?'.repeat(chunk.length - 1)})`;
+      for await (const page of this.database.gunzippedPages(sql, chunk, blobColumn, readPage)) {
+        result.push(...DaoProduct.decodeAll(page, corrupt));
+      }
     }
     return result;
   }
 
-  /** Decodes every row of the cache, a batch at a time. */
+  /** Decodes every row of the cache, a page at a time. */
   private async forEachProduct(action: (barcode: string, product: Product) => void): Promise<void> {
     const corrupt: CorruptRow[] = [];
-    const cursor = await this.database.queryCursor(selectColumns, [], { bufferSize: readBatch });
-    try {
-      let batch: SqliteRow[] = [];
-      const flush = async () => {
-        for (const { row, product } of await DaoProduct.decodeAll(batch, corrupt)) {
-          action(String(row.barcode), product);
-        }
-        batch = [];
-      };
-      while (await cursor.moveNext()) {
-        batch.push(cursor.current);
-        if (batch.length >= readBatch) {
-          await flush();
-        }
+    for await (const page of this.database.gunzippedPages(selectColumns, [], blobColumn, readPage)) {
+      for (const { row, product } of DaoProduct.decodeAll(page, corrupt)) {
+        action(String(row.barcode), product);
       }
-      await flush();
-    } finally {
-      await cursor.close();
     }
     await this.deleteCorrupt(corrupt);
   }
 
   async get(barcode: string): Promise<Product | undefined> {
-    const rows = await this.database.query(`${selectColumns} where barcode = ?`, [barcode]);
+    const rows = await this.database.queryGunzipped(`${selectColumns} where barcode = ?`, [barcode], blobColumn);
     if (rows.length === 0) {
       return undefined;
     }
     const corrupt: CorruptRow[] = [];
-    const [decoded] = await DaoProduct.decodeAll([rows[0]], corrupt);
+    const [decoded] = DaoProduct.decodeAll([rows[0]], corrupt);
     await this.deleteCorrupt(corrupt);
     return decoded?.product;
   }
@@ -212,13 +197,39 @@ export class DaoProduct extends AbstractSqlDao {
       }
     }
     const time = LocalDatabase.nowInMillis();
+    const blobs = await this.gzipped(products);
     const parameters: SqlValue[] = [];
-    // One at a time: measured faster than many compression streams at once.
-    for (const product of products) {
-      const blob = await gzipText(productToJsonText(product));
-      parameters.push(product.barcode!, blob, time, language.ntbTag, (product.productType ?? productType).ntbTag);
-    }
+    products.forEach((product, i) => {
+      parameters.push(product.barcode!, blobs[i], time, language.ntbTag, (product.productType ?? productType).ntbTag);
+    });
     await this.database.transaction((txn) => BulkManager.insert(txn, DaoProduct.table, columns, parameters));
+  }
+
+  /**
+   * The gzip blobs of the products' texts, compressed in SQLite's Worker a page
+   * at a time while this thread writes the texts of the next page.
+   */
+  private async gzipped(products: readonly Product[]): Promise<Uint8Array[]> {
+    const blobs: Uint8Array[] = [];
+    let pending: Promise<Uint8Array[]> | undefined;
+    try {
+      for (let start = 0; start < products.length; start += writePage) {
+        const texts = products.slice(start, start + writePage).map((product) => productToJsonText(product));
+        const previous = pending;
+        pending = this.database.gzipTexts(texts);
+        if (previous !== undefined) {
+          blobs.push(...(await previous));
+        }
+      }
+      if (pending !== undefined) {
+        blobs.push(...(await pending));
+      }
+    } catch (error) {
+      // A page still being compressed has no one left to hear its failure.
+      pending?.catch(() => {});
+      throw error;
+    }
+    return blobs;
   }
 
   /** The number of cached products of each type, counted by decoding every row. */

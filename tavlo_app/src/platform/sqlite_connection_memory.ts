@@ -50,7 +50,7 @@ export class MemorySqliteConnection implements SqliteConnection {
       throw new Error('The database is already open.');
     }
     try {
-      const result = this.engine.handle<K>(request);
+      const result = await this.engine.handle<K>(request);
       if (request.op === 'close') {
         this.closed = true;
       }

@@ -4,11 +4,19 @@ import type {
   SqliteBatchResult,
   SqliteBatchStatement,
   SqliteConnection,
+  SqliteGunzippedPage,
+  SqliteGunzippedRow,
   SqliteRow,
   SqliteRunResult,
 } from './sqlite_protocol';
 
-export type { SqlValue, SqliteBatchResult, SqliteBatchStatement, SqliteRow } from './sqlite_protocol';
+export type {
+  SqlValue,
+  SqliteBatchResult,
+  SqliteBatchStatement,
+  SqliteGunzippedRow,
+  SqliteRow,
+} from './sqlite_protocol';
 
 /** Statements on an open file; every value is bound to a "?" parameter. */
 export interface SqliteExecutor {
@@ -22,6 +30,8 @@ export interface SqliteExecutor {
   update(sql: string, args?: readonly SqlValue[]): Promise<number>;
   /** Runs several statements in one round trip, in order; the first failure ends the batch. */
   batch(statements: readonly SqliteBatchStatement[]): Promise<SqliteBatchResult[]>;
+  /** Runs a query whose gzip column is decompressed to text next to SQLite (see `gunzippedText`). */
+  queryGunzipped(sql: string, args: readonly SqlValue[], column: string): Promise<SqliteGunzippedRow[]>;
 }
 
 /** Rows of a query read a few at a time; it must be closed when no longer read. */
@@ -48,7 +58,37 @@ export interface SqliteDatabase extends SqliteExecutor {
   /** Runs the action in one transaction: committed when it completes, rolled back when it fails. */
   transaction<T>(action: (txn: SqliteExecutor) => Promise<T>, options?: SqliteTransactionOptions): Promise<T>;
   queryCursor(sql: string, args?: readonly SqlValue[], options?: { readonly bufferSize?: number }): Promise<SqliteCursor>;
+  /**
+   * The rows of a query, pages of at most `pageSize`, the gzip column decompressed
+   * to text next to SQLite; the next page is read while the caller handles one.
+   */
+  gunzippedPages(
+    sql: string,
+    args: readonly SqlValue[],
+    column: string,
+    pageSize: number,
+  ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined>;
+  /**
+   * gzip of the texts' UTF-8 bytes next to SQLite, as `gzipText` makes it; it
+   * touches no file, so it waits for no transaction.
+   */
+  gzipTexts(texts: readonly string[]): Promise<Uint8Array[]>;
   close(): Promise<void>;
+}
+
+/**
+ * The text of a decompressed row; throws what decompressing or UTF-8 decoding
+ * threw (a TypeError on the platform), or a TypeError when the column held no blob.
+ */
+export function gunzippedText(row: SqliteGunzippedRow): string {
+  if (row.error !== undefined) {
+    const { name, message } = row.error;
+    throw name === 'TypeError' ? new TypeError(message) : Object.assign(new Error(message), { name });
+  }
+  if (row.text === undefined) {
+    throw new TypeError('The column holds no blob.');
+  }
+  return row.text;
 }
 
 export interface SqliteOpenSettings {
@@ -108,6 +148,10 @@ class ConnectionExecutor implements SqliteExecutor {
 
   batch(statements: readonly SqliteBatchStatement[]): Promise<SqliteBatchResult[]> {
     return this.guard(async () => [...(await this.connection.send({ op: 'batch', statements }))]);
+  }
+
+  queryGunzipped(sql: string, args: readonly SqlValue[], column: string): Promise<SqliteGunzippedRow[]> {
+    return this.guard(async () => [...(await this.connection.send({ op: 'queryGunzip', sql, args, column }))]);
   }
 }
 
@@ -244,6 +288,41 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
   ): Promise<SqliteCursor> {
     const cursorId = await this.locked(() => this.connection.send({ op: 'cursorOpen', sql, args }));
     return new ConnectionCursor(this, this.connection, cursorId, Math.max(1, options.bufferSize ?? 100));
+  }
+
+  async *gunzippedPages(
+    sql: string,
+    args: readonly SqlValue[],
+    column: string,
+    pageSize: number,
+  ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined> {
+    const cursorId = await this.locked(() => this.connection.send({ op: 'cursorOpen', sql, args }));
+    const count = Math.max(1, pageSize);
+    const read = () => {
+      const page = this.locked(() => this.connection.send({ op: 'cursorNextGunzip', cursorId, count, column }));
+      // Its failure is met by the await below, or dropped when the caller stopped first.
+      page.catch(() => {});
+      return page;
+    };
+    let ahead: Promise<SqliteGunzippedPage> | undefined = read();
+    try {
+      while (ahead !== undefined) {
+        const page: SqliteGunzippedPage = await ahead;
+        ahead = page.done ? undefined : read();
+        if (page.rows.length > 0) {
+          yield page.rows;
+        }
+      }
+    } finally {
+      if (ahead !== undefined) {
+        await ahead.catch(() => {});
+      }
+      await this.locked(() => this.connection.send({ op: 'cursorClose', cursorId }));
+    }
+  }
+
+  async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+    return [...(await this.connection.send({ op: 'gzipTexts', texts }))];
   }
 
   async close(): Promise<void> {

@@ -11,7 +11,10 @@ import type {
   SqliteResponses,
   SqliteRow,
   SqliteRunResult,
+  SqliteGunzippedPage,
+  SqliteGunzippedRow,
 } from './sqlite_protocol';
+import { gunzipText, gzipText } from './gzip';
 
 /** The text of every opening failure caused by a browser without the private file system. */
 export const NO_PRIVATE_STORAGE_MESSAGE =
@@ -89,6 +92,46 @@ export function toSqliteErrorData(error: unknown): SqliteErrorData {
   return { message: String(error) };
 }
 
+/**
+ * How many blobs are decompressed at once: the platform's streams are
+ * fastest a few at a time, and much slower by the hundred.
+ */
+const gunzipConcurrency = 8;
+
+/** Reads the blob of the column of each row back as text, or notes why it could not be. */
+async function gunzipRows(rows: readonly SqliteRow[], column: string): Promise<SqliteGunzippedRow[]> {
+  const result = new Array<SqliteGunzippedRow>(rows.length);
+  let next = 0;
+  const work = async () => {
+    while (next < rows.length) {
+      const index = next++;
+      const row = rows[index];
+      const blob = row[column];
+      if (!(blob instanceof Uint8Array)) {
+        result[index] = { row };
+        continue;
+      }
+      try {
+        result[index] = { row, text: await gunzipText(blob) };
+      } catch (error) {
+        const { name, message } = error instanceof Error ? error : new Error(String(error));
+        result[index] = { row, error: { name, message } };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(gunzipConcurrency, rows.length) }, work));
+  return result;
+}
+
+async function gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+  const blobs: Uint8Array[] = [];
+  // One at a time: measured faster than many compression streams at once.
+  for (const text of texts) {
+    blobs.push(await gzipText(text));
+  }
+  return blobs;
+}
+
 function toNumber(value: number | bigint): number {
   return typeof value === 'bigint' ? Number(value) : value;
 }
@@ -121,8 +164,11 @@ export class SqliteEngine {
     }
   }
 
-  handle<K extends SqliteRequest['op']>(request: Extract<SqliteRequest, { op: K }>): SqliteResponses[K];
-  handle(request: SqliteRequest): SqliteResponses[SqliteRequest['op']] {
+  /** Answers at once, but for the reads that decompress a column. */
+  handle<K extends SqliteRequest['op']>(
+    request: Extract<SqliteRequest, { op: K }>,
+  ): SqliteResponses[K] | Promise<SqliteResponses[K]>;
+  handle(request: SqliteRequest): SqliteResponses[SqliteRequest['op']] | Promise<SqliteResponses[SqliteRequest['op']]> {
     switch (request.op) {
       case 'open':
         throw new Error('Opening is asynchronous.');
@@ -132,10 +178,17 @@ export class SqliteEngine {
         return this.query(request.sql, request.args);
       case 'batch':
         return this.batch(request.statements);
+      case 'queryGunzip':
+        // Every row is read before the first await: no statement stays open meanwhile.
+        return gunzipRows(this.query(request.sql, request.args), request.column);
+      case 'gzipTexts':
+        return gzipTexts(request.texts);
       case 'cursorOpen':
         return this.cursorOpen(request.sql, request.args);
       case 'cursorNext':
         return this.cursorNext(request.cursorId, request.count);
+      case 'cursorNextGunzip':
+        return this.cursorNextGunzip(request.cursorId, request.count, request.column);
       case 'cursorClose':
         this.cursorClose(request.cursorId);
         return null;
@@ -220,6 +273,11 @@ export class SqliteEngine {
       }
     }
     return { rows, done: cursor.done };
+  }
+
+  private async cursorNextGunzip(cursorId: number, count: number, column: string): Promise<SqliteGunzippedPage> {
+    const page = this.cursorNext(cursorId, count);
+    return { rows: await gunzipRows(page.rows, column), done: page.done };
   }
 
   private cursorClose(cursorId: number): void {

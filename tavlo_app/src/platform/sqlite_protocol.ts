@@ -30,19 +30,43 @@ export interface SqliteOpenOptions {
   readonly retryForMs?: number;
 }
 
+/** Why a gzip column could not be read back as text. */
+export interface SqliteGunzipError {
+  readonly name: string;
+  readonly message: string;
+}
+
+/**
+ * A row whose gzip column was read back as UTF-8 text where SQLite runs: the
+ * text, or why it could not be read; neither when the column holds no blob.
+ */
+export interface SqliteGunzippedRow {
+  readonly row: SqliteRow;
+  readonly text?: string;
+  readonly error?: SqliteGunzipError;
+}
+
 /** The operations a connection carries, one message each when it runs in a Worker. */
 export type SqliteRequest =
   | { readonly op: 'open'; readonly path: string; readonly options: SqliteOpenOptions }
   | { readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'batch'; readonly statements: readonly SqliteBatchStatement[] }
+  | { readonly op: 'gzipTexts'; readonly texts: readonly string[] }
   | { readonly op: 'cursorOpen'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'queryGunzip'; readonly sql: string; readonly args: readonly SqlValue[]; readonly column: string }
   | { readonly op: 'cursorNext'; readonly cursorId: number; readonly count: number }
+  | { readonly op: 'cursorNextGunzip'; readonly cursorId: number; readonly count: number; readonly column: string }
   | { readonly op: 'cursorClose'; readonly cursorId: number }
   | { readonly op: 'close' };
 
 export interface SqliteCursorPage {
   readonly rows: readonly SqliteRow[];
+  readonly done: boolean;
+}
+
+export interface SqliteGunzippedPage {
+  readonly rows: readonly SqliteGunzippedRow[];
   readonly done: boolean;
 }
 
@@ -53,7 +77,10 @@ export interface SqliteResponses {
   query: readonly SqliteRow[];
   batch: readonly SqliteBatchResult[];
   cursorOpen: number;
+  queryGunzip: readonly SqliteGunzippedRow[];
+  gzipTexts: readonly Uint8Array[];
   cursorNext: SqliteCursorPage;
+  cursorNextGunzip: SqliteGunzippedPage;
   cursorClose: null;
   close: null;
 }

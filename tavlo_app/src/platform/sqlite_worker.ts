@@ -21,7 +21,7 @@ scope.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
   queue = queue.then(async () => {
     let reply: SqliteReply;
     try {
-      const result = request.op === 'open' ? (await engine.open(request.path, request.options), null) : engine.handle(request);
+      const result = request.op === 'open' ? (await engine.open(request.path, request.options), null) : await engine.handle(request);
       reply = { id, ok: true, result };
     } catch (error) {
       reply = { id, ok: false, error: toSqliteErrorData(error) };

@@ -6,7 +6,8 @@ import { BulkManager } from '../../src/database/bulk_manager';
 import { DaoProduct } from '../../src/database/dao_product';
 import { DaoProductLastAccess } from '../../src/database/dao_product_last_access';
 import { LocalDatabase } from '../../src/database/local_database';
-import { gzipText } from '../../src/platform/gzip';
+import { productFromJsonText, productToJsonText } from '../../src/database/product_json_text';
+import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { Logs } from '../../src/services/tavlo_services';
 import { TestDevice, shutDown, steppingClock } from './test_database';
 
@@ -96,6 +97,18 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
+  it('stores each product in its own row as the gzip of its text, over many pages of compression', async () => {
+    const { db, dao } = await open();
+    const stored = barcodes(73).map((b, i) => product(b, `,"brands":"${'x'.repeat(i * 37)} \u00e9\ud83d\ude00 ${i}"`));
+    await dao.putAll(stored, english, ProductType.food);
+    const rows = await db.database.query('select barcode, encoded_gzipped_json from gzipped_product order by barcode');
+    expect(rows.map((row) => row.barcode)).toEqual(stored.map((p) => p.barcode));
+    for (const [i, row] of rows.entries()) {
+      expect(row.encoded_gzipped_json).toEqual(await gzipText(productToJsonText(stored[i]!)));
+    }
+    await shutDown(db);
+  });
+
   it('stores nothing of a list holding a product without barcode', async () => {
     const { db, dao } = await open();
     const untyped = product('1');
@@ -167,6 +180,8 @@ describe('reading products', () => {
 
   it.each<[string, Uint8Array | Promise<Uint8Array>]>([
     ['not gzip', new Uint8Array([1, 2, 3])],
+    ['gzip with a wrong checksum', damagedGzip('{"code":"2"}', (blob) => blob.length - 8)],
+    ['gzip cut short', gzipText('{"code":"2"}').then((blob) => blob.subarray(0, blob.length - 3))],
     ['not UTF-8', gzipBytes(new Uint8Array([0xc3, 0x28]))],
     ['not JSON', gzipText('{"code":')],
     ['not an object', gzipText('[1,2]')],
@@ -176,7 +191,16 @@ describe('reading products', () => {
     await dao.putAll([product('1'), product('3')], english, ProductType.food);
     await rawRow(db, '2', await blob, 'en', 'food');
     expect([...(await dao.getAll(['1', '2', '3'])).keys()].sort()).toEqual(['1', '3']);
-    expect(logged).toHaveBeenCalledWith('Unreadable cached product 2 removed from the cache', expect.anything());
+    // Each read logs the error that reading the blob on this thread raises.
+    const raised = (await gunzipText(await blob).then(productFromJsonText).catch((error: unknown) => error)) as Error;
+    expect(raised).toBeInstanceOf(Error);
+    const expectLogged = () => {
+      expect(logged).toHaveBeenCalledWith('Unreadable cached product 2 removed from the cache', {
+        ex: expect.objectContaining({ name: raised.name, message: raised.message }),
+      });
+      logged.mockClear();
+    };
+    expectLogged();
     expect((await db.database.query('select barcode from gzipped_product order by barcode')).map((r) => r.barcode)).toEqual([
       '1',
       '3',
@@ -184,13 +208,21 @@ describe('reading products', () => {
 
     await rawRow(db, '2', await blob, 'en', 'food');
     expect(await dao.getTotalNoOfProducts()).toEqual(new Map([[ProductType.food, 2]]));
+    expectLogged();
     await rawRow(db, '2', await blob, 'en', 'food');
     expect(await dao.get('2')).toBeUndefined();
+    expectLogged();
     expect(await dao.getAll(['2'])).toEqual(new Map());
     logged.mockRestore();
     await shutDown(db);
   });
 });
+
+async function damagedGzip(text: string, at: (blob: Uint8Array) => number): Promise<Uint8Array> {
+  const blob = await gzipText(text);
+  blob[at(blob)] ^= 0xff;
+  return blob;
+}
 
 function gzipBytes(bytes: Uint8Array): Promise<Uint8Array> {
   return new Response(new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(new CompressionStream('gzip')))

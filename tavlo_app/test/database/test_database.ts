@@ -27,7 +27,7 @@ export class TestDevice {
       send: (request) => {
         if (this.recording) {
           const r = request as SqliteRequest;
-          if (r.op === 'run' || r.op === 'query' || r.op === 'cursorOpen') {
+          if (r.op === 'run' || r.op === 'query' || r.op === 'queryGunzip' || r.op === 'cursorOpen') {
             this.statements.push({ sql: r.sql, args: r.args });
           }
         }

@@ -1,12 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
+import { gunzipText, gzipText } from '../../src/platform/gzip';
+import { MemorySqliteConnection, MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
 import {
   NewerDatabaseVersionException,
+  gunzippedText,
   isDuplicateColumnException,
+  openVersionedDatabase,
   type SqliteDatabase,
   type SqliteExecutor,
+  type SqliteGunzippedRow,
 } from '../../src/platform/sqlite_database';
 import { SqliteException } from '../../src/platform/sqlite_exception';
+import type { SqliteRequest } from '../../src/platform/sqlite_protocol';
 
 const noUpgrade = async () => {
   throw new Error('no upgrade expected');
@@ -181,5 +186,109 @@ describe('statements', () => {
     expect(early.current.name).toBe('n6');
     await early.close();
     await db.close();
+  });
+});
+
+describe('gzip columns decompressed next to SQLite', () => {
+  const texts = ['{"a":1}', 'caf\u00e9 \ud83d\ude00 \u0153uf', 'x'.repeat(70_000)];
+
+  /** A file with the texts gzipped in rows 1 to 3, a damaged blob in 4 and no blob in 5; every request is logged. */
+  async function open(): Promise<{ db: SqliteDatabase; sent: SqliteRequest['op'][]; damaged: Uint8Array }> {
+    const connection = await MemorySqliteConnection.open('/z.db', new MemorySqliteVolume());
+    const sent: SqliteRequest['op'][] = [];
+    const db = await openVersionedDatabase(
+      {
+        path: connection.path,
+        send: (request) => {
+          sent.push(request.op);
+          return connection.send(request);
+        },
+      },
+      { version: 1, onUpgrade: (txn) => txn.execute('create table z(id INTEGER PRIMARY KEY, blob BLOB)') },
+    );
+    const damaged = await gzipText('{"b":2}');
+    damaged[damaged.length - 8] ^= 0xff; // the checksum no longer matches
+    for (const blob of [...(await Promise.all(texts.map((t) => gzipText(t)))), damaged, null]) {
+      await db.insert('insert into z(blob) values(?)', [blob]);
+    }
+    sent.length = 0;
+    return { db, sent, damaged };
+  }
+
+  async function expectedRows(damaged: Uint8Array): Promise<SqliteGunzippedRow[]> {
+    const failure: unknown = await gunzipText(damaged).catch((error: unknown) => error);
+    const { name, message } = failure as Error;
+    const rows: SqliteGunzippedRow[] = [];
+    for (const [i, text] of texts.entries()) {
+      rows.push({ row: { id: i + 1, blob: await gzipText(text) }, text });
+    }
+    rows.push({ row: { id: 4, blob: damaged }, error: { name, message } }, { row: { id: 5, blob: null } });
+    return rows;
+  }
+
+  it('answers the rows with their texts, the error of a blob that fails, and neither without a blob', async () => {
+    const { db, damaged } = await open();
+    const expected = await expectedRows(damaged);
+    expect(await db.queryGunzipped('select id, blob from z order by id', [], 'blob')).toEqual(expected);
+
+    const pages: (readonly SqliteGunzippedRow[])[] = [];
+    for await (const page of db.gunzippedPages('select id, blob from z where id > ? order by id', [0], 'blob', 2)) {
+      pages.push(page);
+    }
+    expect(pages).toEqual([expected.slice(0, 2), expected.slice(2, 4), expected.slice(4)]);
+    await db.close();
+  });
+
+  it('asks for the next page before the caller handles one, and closes the cursor at the end or when stopped', async () => {
+    const { db, sent } = await open();
+    const seenAtFirstPage: string[] = [];
+    for await (const page of db.gunzippedPages('select id, blob from z order by id', [], 'blob', 2)) {
+      if (seenAtFirstPage.length === 0) {
+        seenAtFirstPage.push(...sent);
+      }
+      expect(page.length).toBeGreaterThan(0);
+    }
+    expect(seenAtFirstPage).toEqual(['cursorOpen', 'cursorNextGunzip', 'cursorNextGunzip']);
+    expect(sent.at(-1)).toBe('cursorClose');
+
+    sent.length = 0;
+    for await (const page of db.gunzippedPages('select id, blob from z order by id', [], 'blob', 2)) {
+      expect(page[0]!.row.id).toBe(1);
+      break;
+    }
+    expect(sent).toEqual(['cursorOpen', 'cursorNextGunzip', 'cursorNextGunzip', 'cursorClose']);
+    await db.close();
+  });
+
+  it('compresses texts next to SQLite as this thread does, in order, without waiting for a running transaction', async () => {
+    const { db } = await open();
+    const inputs = ['', 'abc', ...texts];
+    expect(await db.gzipTexts(inputs)).toEqual(await Promise.all(inputs.map((text) => gzipText(text))));
+    await db.transaction(async () => {
+      // Queued behind the transaction that waits for it, it would never end.
+      expect(await db.gzipTexts(['during'])).toEqual([await gzipText('during')]);
+    });
+    await db.close();
+  });
+
+  it.each<[string, SqliteGunzippedRow, string | { name: string; message: string }]>([
+    ['a text', { row: {}, text: 'abc' }, 'abc'],
+    ['an empty text', { row: {}, text: '' }, ''],
+    ['a platform TypeError', { row: {}, error: { name: 'TypeError', message: 'bad data' } }, { name: 'TypeError', message: 'bad data' }],
+    ['another error', { row: {}, error: { name: 'Error', message: 'incorrect header check' } }, { name: 'Error', message: 'incorrect header check' }],
+    ['no blob', { row: { blob: 'text' } }, { name: 'TypeError', message: 'The column holds no blob.' }],
+  ])('gives back %s', (_, row, expected) => {
+    if (typeof expected === 'string') {
+      expect(gunzippedText(row)).toBe(expected);
+      return;
+    }
+    let thrown: unknown;
+    try {
+      gunzippedText(row);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(expected.name === 'TypeError' ? TypeError : Error);
+    expect({ name: (thrown as Error).name, message: (thrown as Error).message }).toEqual(expected);
   });
 });

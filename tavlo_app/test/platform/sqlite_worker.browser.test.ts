@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
-import type { SqliteOpenSettings } from '../../src/platform/sqlite_database';
+import { gunzipText, gzipText } from '../../src/platform/gzip';
+import { gunzippedText } from '../../src/platform/sqlite_database';
+import type { SqliteGunzippedRow, SqliteOpenSettings } from '../../src/platform/sqlite_database';
+
+async function thrown(action: () => unknown): Promise<{ name: string; message: string; type: boolean }> {
+  try {
+    await action();
+  } catch (error) {
+    const { name, message } = error as Error;
+    return { name, message, type: error instanceof TypeError };
+  }
+  throw new Error('expected a failure');
+}
 
 const settings: SqliteOpenSettings = {
   version: 2,
@@ -64,5 +76,38 @@ describe('SQLite in a Worker over the OPFS pool', () => {
     const after = await workerSqliteOpener({ poolDirectory: '.sqlite-test-held' })('/held.db', settings);
     expect((await after.query('select count(*) as n from t'))[0].n).toBeGreaterThan(0);
     await after.close();
+  });
+
+  it('compresses and decompresses gzip blobs in the Worker: texts as written, and the failures this thread would meet', async () => {
+    const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-gunzip' })('/gunzip.db', settings);
+    await db.execute('delete from t');
+    const texts = ['{"a":1}', 'caf\u00e9 \ud83d\ude00 \u0153uf \u4e2d'];
+    const notUtf8 = new Uint8Array(
+      await new Response(new Blob([new Uint8Array([0xc3, 0x28])]).stream().pipeThrough(new CompressionStream('gzip'))).arrayBuffer(),
+    );
+    const wrongChecksum = await gzipText('{"b":2}');
+    wrongChecksum[wrongChecksum.length - 8] ^= 0xff;
+    const blobs = [...(await Promise.all(texts.map((text) => gzipText(text)))), new Uint8Array([1, 2, 3]), notUtf8, wrongChecksum];
+    await db.transaction(async (txn) => {
+      for (const blob of blobs) {
+        await txn.insert('insert into t(data) values(?)', [blob]);
+      }
+    });
+    const pages: (readonly SqliteGunzippedRow[])[] = [];
+    for await (const page of db.gunzippedPages('select id, data from t order by id', [], 'data', 2)) {
+      pages.push(page);
+    }
+    const rows = pages.flat();
+    expect(rows.map((row) => row.row.data)).toEqual(blobs);
+    expect(rows.slice(0, 2).map((row) => gunzippedText(row))).toEqual(texts);
+    for (const [i, row] of rows.entries()) {
+      if (i >= 2) {
+        expect(await thrown(() => gunzippedText(row))).toEqual(await thrown(() => gunzipText(blobs[i]!)));
+      }
+    }
+    expect(await db.queryGunzipped('select id, data from t order by id', [], 'data')).toEqual(rows);
+    // Compressed in the Worker, the bytes are the ones this thread makes.
+    expect(await db.gzipTexts(texts)).toEqual(await Promise.all(texts.map((text) => gzipText(text))));
+    await db.close();
   });
 });
