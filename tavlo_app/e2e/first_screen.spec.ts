@@ -48,3 +48,31 @@ test.describe('the first screen', () => {
     release();
   });
 });
+
+test.describe('the scan carousel', () => {
+  test('has its first card in place in the first frame that draws it', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const slide = document.querySelector('[data-carousel-slide="main"]');
+        if (slide === null) return;
+        seen.disconnect();
+        // Made after the carousel's own observers, so its first report comes after theirs in
+        // the first frame that lays the card out, and before that frame is painted.
+        const firstLayout = new ResizeObserver(() => {
+          firstLayout.disconnect();
+          Object.assign(window, { firstFramePlacement: slide.parentElement?.style.transform ?? '' });
+        });
+        firstLayout.observe(slide);
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    const reported = await page.waitForFunction(() => {
+      const placement = (window as { firstFramePlacement?: string }).firstFramePlacement;
+      return placement === undefined ? undefined : { placement };
+    });
+    // Centred as the carousel places it, never drawn at the strip's edge first.
+    expect(((await reported.jsonValue()) as { placement: string }).placement).toMatch(/^translate3d\([1-9][\d.]*px/);
+  });
+});

@@ -21,46 +21,65 @@ export function createAppLocalizations(
   settings: LocalizationSettings = {},
 ): AppLocalizations {
   const catalog: Record<string, unknown> = {};
-  Object.defineProperty(catalog, 'localeName', { value: localeName, enumerable: true });
+  // Plain assignments (several times faster than defining each key); a key met twice would
+  // overwrite silently, so the members are counted and checked once at the end.
+  let members = 0;
+  const put = (key: string, value: unknown): void => {
+    members++;
+    if (key === '__proto__') Object.defineProperty(catalog, key, { value, enumerable: true, writable: true, configurable: true });
+    else catalog[key] = value;
+  };
+  put('localeName', localeName);
 
   for (const [key, baseEntry] of Object.entries(base.texts)) {
     const entry = own?.texts[key] ?? baseEntry ?? key;
-    defineText(catalog, key, entry, settings);
+    const text = resolveText(entry, settings);
+    if (typeof text === 'string') put(key, text);
+    else {
+      members++;
+      // Only reading this one text fails: every other text of the table stays usable. Not
+      // enumerable, so that code walking the table's members (React's dev tools) does not trip on it.
+      Object.defineProperty(catalog, key, { enumerable: false, configurable: true, get: text.fails });
+    }
   }
   for (const key of Object.keys(templateSignatures) as (keyof typeof templateSignatures)[]) {
     const entry = own?.templates[key] ?? base.templates[key];
     if (!entry) throw new Error(`The base table has no template for "${key}"`);
-    const template = compileTemplate(key, templateSignatures[key], entry, localeName, settings);
-    Object.defineProperty(catalog, key, { value: template, enumerable: true });
+    put(key, compileTemplate(key, templateSignatures[key], entry, localeName, settings));
   }
   for (const [member, twin] of Object.entries(aliasMembers)) {
     const descriptor = Object.getOwnPropertyDescriptor(catalog, twin);
     if (!descriptor) throw new Error(`The twin "${twin}" of "${member}" is not a catalog key`);
+    members++;
     Object.defineProperty(catalog, member, descriptor);
   }
+  if (Object.getOwnPropertyNames(catalog).length !== members) throw new Error(`The catalog defines ${repeatedKey(base, aliasMembers)} twice`);
   return Object.freeze(catalog) as unknown as AppLocalizations;
 }
 
-function defineText(catalog: Record<string, unknown>, key: string, entry: TextEntry, settings: LocalizationSettings): void {
-  if (typeof entry === 'string') {
-    Object.defineProperty(catalog, key, { value: entry, enumerable: true });
-    return;
+/** The first key the catalog would define twice (only looked for once a repetition is known). */
+function repeatedKey(base: LocaleTableData, aliases: Readonly<Record<string, string>>): string {
+  const seen = new Set<string>();
+  for (const key of ['localeName', ...Object.keys(base.texts), ...Object.keys(templateSignatures), ...Object.keys(aliases)]) {
+    if (seen.has(key)) return `"${key}"`;
+    seen.add(key);
   }
+  return 'a key';
+}
+
+/** A text's final form, or the failure that reading it raises when one of its settings is missing. */
+function resolveText(entry: TextEntry, settings: LocalizationSettings): string | { readonly fails: () => never } {
+  if (typeof entry === 'string') return entry;
   const missing = entry.filter(isSettingPiece).find((piece) => settings[piece.setting] === undefined);
   if (missing) {
-    // Only reading this one text fails: every other text of the table stays usable. Not
-    // enumerable, so that code walking the table's members (React's dev tools) does not trip on it.
     const message = missingSettingMessage(missing.setting);
-    Object.defineProperty(catalog, key, {
-      enumerable: false,
-      get: () => {
+    return {
+      fails: () => {
         throw new Error(message);
       },
-    });
-    return;
+    };
   }
-  const text = entry.map((piece) => (typeof piece === 'string' ? piece : (settings[piece.setting] ?? ''))).join('');
-  Object.defineProperty(catalog, key, { value: text, enumerable: true });
+  return entry.map((piece) => (typeof piece === 'string' ? piece : (settings[piece.setting] ?? ''))).join('');
 }
 
 type Template = (...args: unknown[]) => string;

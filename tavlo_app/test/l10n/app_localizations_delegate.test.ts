@@ -115,6 +115,25 @@ describe('AppLocalizationsDelegate', () => {
     expect(Object.keys(partial)).toContain('donate_url');
   });
 
+  it.each<[string, string]>([
+    ['the locale name', 'localeName'],
+    ['a template', 'plural_ago_days'],
+    ['a member answered by its twin', Object.keys(aliasMembers)[0]!],
+  ])('refuses a table whose text repeats the key of %s', (_what, key) => {
+    const table: LocaleTableData = { locale: 'en', texts: { ...english.texts, [key]: 'Twice' }, templates: english.templates };
+    expect(() => createAppLocalizations('en', undefined, table, testSettings)).toThrow(`defines "${key}" twice`);
+  });
+
+  it('keeps every text a member of its own, read as it was written, whatever its key', () => {
+    const texts = { ...english.texts, constructor: 'Built', toString: 'Text', ['__proto__']: 'Proto' };
+    const table: LocaleTableData = { locale: 'en', texts, templates: english.templates };
+    const catalog = createAppLocalizations('en', undefined, table, testSettings) as unknown as Record<string, unknown>;
+    expect([catalog.constructor, catalog.toString, catalog['__proto__'], catalog.save]).toEqual(['Built', 'Text', 'Proto', 'Save']);
+    expect(Object.getPrototypeOf(catalog)).toBe(Object.prototype);
+    expect(Object.isFrozen(catalog)).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(catalog, 'save')).toEqual({ value: 'Save', enumerable: true, writable: false, configurable: false });
+  });
+
   it('serves the committed chunks of any locale in Node', async () => {
     const [ptCatalog, zhCatalog] = await Promise.all([loadTestCatalog('pt-BR'), loadTestCatalog('zh-TW')]);
     expect([ptCatalog.localeName, zhCatalog.localeName]).toEqual(['pt_BR', 'zh']);

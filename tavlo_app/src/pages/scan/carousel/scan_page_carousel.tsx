@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { ScannedProductState } from '../../../data_models/scanned_product_state';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -55,6 +56,30 @@ function BarcodeCard({ barcode, onAddProduct }: { readonly barcode: string; read
   }
 }
 
+/**
+ * Hands the strip to the carousel at the strip's first layout: the carousel measures it at
+ * once, which at mount would force a layout of its own. The observer's first report comes after
+ * the layout the browser does anyway and before it paints, so the carousel's placement is drawn
+ * in the same frame.
+ */
+function useStripAfterLayout(emblaRef: (viewport: HTMLElement | null) => void): (strip: HTMLDivElement | null) => (() => void) | undefined {
+  return useCallback(
+    (strip: HTMLDivElement | null) => {
+      if (strip === null) return undefined;
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        flushSync(() => emblaRef(strip));
+      });
+      observer.observe(strip);
+      return () => {
+        observer.disconnect();
+        emblaRef(null);
+      };
+    },
+    [emblaRef],
+  );
+}
+
 /** The main card, then one card per barcode of the session; it follows the session and tells it what the user swiped to. */
 export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCarouselProps): ReactElement {
   const model = useContinuousScanModel({ listen: true });
@@ -67,6 +92,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   // Right to left, the strip starts at the right edge and scans come in from the left.
   const direction = useTextDirection();
   const [emblaRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false, duration: 20, direction });
+  const stripRef = useStripAfterLayout(emblaRef);
   const userDragging = useRef(false);
   const latest = useRef({ barcodes, onPageChangedTo, model });
   useLayoutEffect(() => {
@@ -133,7 +159,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   );
   return (
     <MeasureSize onChange={(size) => setSlotHeight(size.height)} style={{ height: '100%' }}>
-      <div data-scan-carousel="" ref={emblaRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
+      <div data-scan-carousel="" ref={stripRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {slide('main', <ScanMainCard onSearch={openSearch} />)}
           <ScanCardDensityContext.Provider value={density}>
