@@ -31,8 +31,30 @@ const editor = (page: Page) => screen(page, 'nutrition');
 const row = (page: Page, id: string) => editor(page).locator(`[data-nutrient="${id}"]`);
 const field = (page: Page, id: string) => editor(page).locator(`#nutrient_${id}`);
 
-/** The edit page of the product, signed in on the way, and its nutrition entry tapped. */
-async function openEntry(page: Page, request: APIRequestContext, barcode: string): Promise<void> {
+/** The install identifier the app sent when it signed that user in. */
+async function installOf(request: APIRequestContext, userId: string): Promise<string> {
+  let found: string | null = null;
+  await expect
+    .poll(async () => {
+      const all = (await (await request.get(`${control}/requests`)).json()) as Recorded[];
+      const signIn = all.map((r) => (r.path === '/cgi/auth.pl' ? new URLSearchParams(r.bodyText) : undefined)).find((f) => f?.get('user_id') === userId);
+      found = signIn?.get('app_uuid') ?? null;
+      return found;
+    })
+    .not.toBeNull();
+  return found!;
+}
+
+/**
+ * The edit page of the product, signed in on the way, and its nutrition entry tapped;
+ * `beforeEditor` runs once signed in, with the app's install identifier.
+ */
+async function openEntry(
+  page: Page,
+  request: APIRequestContext,
+  barcode: string,
+  beforeEditor?: (install: string) => Promise<void>,
+): Promise<void> {
   const userId = `nutri${barcode.slice(-4)}${Date.now().toString(36)}`;
   await createAccount(request, userId, 'nutri-password-1');
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
@@ -43,6 +65,7 @@ async function openEntry(page: Page, request: APIRequestContext, barcode: string
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
   await signIn(page, userId, 'nutri-password-1');
   await expect(edit).toBeVisible({ timeout: 30_000 });
+  if (beforeEditor !== undefined) await beforeEditor(await installOf(request, userId));
   await entry.click();
 }
 
@@ -197,8 +220,10 @@ test.describe('the nutrition facts editor', () => {
 
   test('without a nutrient list the page does not open', async ({ page, request }) => {
     const barcode = await catalogueFood(request, 5);
-    await failOnce(request, '/cgi/nutrients.pl', { kind: 'status', status: 500, body: 'down' });
-    await openEntry(page, request, barcode);
+    // Any journey opening a nutrition editor asks this list: the failure holds this app's identifier.
+    await openEntry(page, request, barcode, (install) =>
+      failOnce(request, '/cgi/nutrients.pl', { kind: 'status', status: 500, body: 'down' }, `app_uuid=${install}`),
+    );
     await page.getByRole('dialog').getByRole('button').last().click();
     await expect(page.getByText('Unable to load nutrients from cache')).toBeVisible();
     await expect(editor(page)).toHaveCount(0);
