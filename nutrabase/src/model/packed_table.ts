@@ -15,9 +15,15 @@ export function optionalField(field: string | undefined): string | undefined {
   return field === undefined || field === '' ? undefined : field;
 }
 
-/** Sets each member on its table under its name, in list order, then the list itself as `values`. */
+/**
+ * Makes each member reachable on its table under its name, in list order, and sets the list as the
+ * table's `values`. The members sit on an ordinary object that the table inherits from: the engine
+ * keeps a class's own properties in a layout that it copies whole at each addition, so hundreds of
+ * own members took milliseconds at start-up, where an ordinary object takes them in microseconds.
+ */
 export function publishMembers<T extends { readonly name: string }>(table: object, values: readonly T[]): void {
-  const statics = table as Record<string, unknown>;
-  for (const member of values) statics[member.name] = member;
-  statics.values = values;
+  const members = Object.create(Object.getPrototypeOf(table) as object) as Record<string, unknown>;
+  for (const member of values) members[member.name] = member;
+  Object.setPrototypeOf(table, members);
+  (table as Record<string, unknown>).values = values;
 }

@@ -35,6 +35,15 @@ function probes(tags: readonly string[]): string[] {
   return [...all];
 }
 
+/** Every key the table answers beyond what any function has, own or inherited, in code-point order. */
+function staticKeys(table: object): string[] {
+  const keys = new Set<string>();
+  for (let o: object | null = table; o !== null && o !== Function.prototype; o = Object.getPrototypeOf(o) as object | null) {
+    for (const key of Object.getOwnPropertyNames(o)) keys.add(key);
+  }
+  return [...keys].sort();
+}
+
 function dumpTable<T extends Member>(
   table: object,
   values: readonly T[],
@@ -43,7 +52,8 @@ function dumpTable<T extends Member>(
   derived: Record<string, unknown> = {},
 ): TableDump {
   const members: Record<string, Record<string, unknown>> = {};
-  for (const key of Object.getOwnPropertyNames(table)) {
+  const keys = staticKeys(table);
+  for (const key of keys) {
     const value: unknown = (table as Record<string, unknown>)[key];
     if (values.includes(value as T)) members[key] = { ...fieldsOf(value as object), text: String(value) };
   }
@@ -55,7 +65,7 @@ function dumpTable<T extends Member>(
       if (found !== undefined) lookups[String(JSON.stringify(probe))] = found.name;
     }
   }
-  return { staticKeys: Object.getOwnPropertyNames(table), members, values: values.map((v) => v.name), lookups, derived };
+  return { staticKeys: keys, members, values: values.map((v) => v.name), lookups, derived };
 }
 
 /** Every reference table as it reads from the outside. */

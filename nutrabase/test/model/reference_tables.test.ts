@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Currency } from '../../src/model/currency';
 import { NutrabaseCountry } from '../../src/model/nutrabase_country';
+import { NutrabaseLanguage } from '../../src/model/nutrabase_language';
 import { Nutrient } from '../../src/model/nutrient';
 import { ProductField } from '../../src/model/product_field';
 import { Unit } from '../../src/model/unit';
@@ -31,5 +32,19 @@ describe('reference tables', () => {
       const twin = field.inLanguagesField;
       if (twin !== undefined) expect(ProductField.values).toContain(twin);
     }
+  });
+
+  it.each<[string, object]>([
+    ['Currency', Currency],
+    ['NutrabaseCountry', NutrabaseCountry],
+    ['NutrabaseLanguage', NutrabaseLanguage],
+    ['Nutrient', Nutrient],
+    ['ProductField', ProductField],
+  ])('%s still behaves as a class', (name, table) => {
+    expect(table).toBeInstanceOf(Function);
+    expect((table as { name: string }).name).toBe(name);
+    expect(Object.prototype.hasOwnProperty.call(table, 'values')).toBe(true);
+    expect(Function.prototype.toString.call(table)).toMatch(/^class /);
+    expect(typeof (table as { bind?: unknown }).bind).toBe('function');
   });
 });
