@@ -1,621 +1,632 @@
 import { roundHalfAwayFromZero } from '../utils/rounding';
+import { publishMembers, unpackRows } from './packed_table';
+
+// One Currency a line, in member order: code,decimals.
+const currencyRows = `
+ADP,2
+AED,2
+AFA,2
+AFN,2
+ALK,2
+ALL,2
+AMD,2
+ANG,2
+AOA,2
+AOK,2
+AON,2
+AOR,2
+ARA,2
+ARL,2
+ARM,2
+ARP,2
+ARS,2
+ATS,2
+AUD,2
+AWG,2
+AZM,2
+AZN,2
+BAD,2
+BAM,2
+BAN,2
+BBD,2
+BDT,2
+BEC,2
+BEF,2
+BEL,2
+BGL,2
+BGM,2
+BGN,2
+BGO,2
+BHD,3
+BIF,0
+BMD,2
+BND,2
+BOB,2
+BOL,2
+BOP,2
+BOV,2
+BRB,2
+BRC,2
+BRE,2
+BRL,2
+BRN,2
+BRR,2
+BRZ,2
+BSD,2
+BTN,2
+BUK,2
+BWP,2
+BYB,2
+BYN,2
+BYR,2
+BZD,2
+CAD,2
+CDF,2
+CHE,2
+CHF,2
+CHW,2
+CLE,2
+CLF,4
+CLP,0
+CNH,2
+CNX,2
+CNY,2
+COP,2
+COU,2
+CRC,2
+CSD,2
+CSK,2
+CUC,2
+CUP,2
+CVE,2
+CYP,2
+CZK,2
+DDM,2
+DEM,2
+DJF,0
+DKK,2
+DOP,2
+DZD,2
+ECS,2
+ECV,2
+EEK,2
+EGP,2
+ERN,2
+ESA,2
+ESB,2
+ESP,2
+ETB,2
+EUR,2
+FIM,2
+FJD,2
+FKP,2
+FRF,2
+GBP,2
+GEK,2
+GEL,2
+GHC,2
+GHS,2
+GIP,2
+GMD,2
+GNF,0
+GNS,2
+GQE,2
+GRD,2
+GTQ,2
+GWE,2
+GWP,2
+GYD,2
+HKD,2
+HNL,2
+HRD,2
+HRK,2
+HTG,2
+HUF,2
+IDR,2
+IEP,2
+ILP,2
+ILR,2
+ILS,2
+INR,2
+IQD,3
+IRR,2
+ISJ,2
+ISK,0
+ITL,2
+JMD,2
+JOD,3
+JPY,0
+KES,2
+KGS,2
+KHR,2
+KMF,0
+KPW,2
+KRH,2
+KRO,2
+KRW,0
+KWD,3
+KYD,2
+KZT,2
+LAK,2
+LBP,2
+LKR,2
+LRD,2
+LSL,2
+LTL,2
+LTT,2
+LUC,2
+LUF,2
+LUL,2
+LVL,2
+LVR,2
+LYD,3
+MAD,2
+MAF,2
+MCF,2
+MDC,2
+MDL,2
+MGA,2
+MGF,2
+MKD,2
+MKN,2
+MLF,2
+MMK,2
+MNT,2
+MOP,2
+MRO,2
+MRU,2
+MTL,2
+MTP,2
+MUR,2
+MVP,2
+MVR,2
+MWK,2
+MXN,2
+MXP,2
+MXV,2
+MYR,2
+MZE,2
+MZM,2
+MZN,2
+NAD,2
+NGN,2
+NIC,2
+NIO,2
+NLG,2
+NOK,2
+NPR,2
+NZD,2
+OMR,3
+PAB,2
+PEI,2
+PEN,2
+PES,2
+PGK,2
+PHP,2
+PKR,2
+PLN,2
+PLZ,2
+PTE,2
+PYG,0
+QAR,2
+RHD,2
+ROL,2
+RON,2
+RSD,2
+RUB,2
+RUR,2
+RWF,0
+SAR,2
+SBD,2
+SCR,2
+SDD,2
+SDG,2
+SDP,2
+SEK,2
+SGD,2
+SHP,2
+SIT,2
+SKK,2
+SLE,2
+SLL,2
+SOS,2
+SRD,2
+SRG,2
+SSP,2
+STD,2
+STN,2
+SUR,2
+SVC,2
+SYP,2
+SZL,2
+THB,2
+TJR,2
+TJS,2
+TMM,2
+TMT,2
+TND,3
+TOP,2
+TPE,2
+TRL,2
+TRY,2
+TTD,2
+TWD,2
+TZS,2
+UAH,2
+UAK,2
+UGS,2
+UGX,0
+USD,2
+USN,2
+USS,2
+UYI,0
+UYP,2
+UYU,2
+UYW,4
+UZS,2
+VEB,2
+VED,2
+VEF,2
+VES,2
+VND,0
+VNN,2
+VUV,0
+WST,2
+XAF,0
+XAG,2
+XAU,2
+XBA,2
+XBB,2
+XBC,2
+XBD,2
+XCD,2
+XDR,2
+XEU,2
+XFO,2
+XFU,2
+XOF,0
+XPD,2
+XPF,0
+XPT,2
+XRE,2
+XSU,2
+XTS,2
+XUA,2
+XXX,2
+YDD,2
+YER,2
+YUD,2
+YUM,2
+YUN,2
+YUR,2
+ZAL,2
+ZAR,2
+ZMK,2
+ZMW,2
+ZRN,2
+ZRZ,2
+ZWD,2
+ZWL,2
+ZWR,2
+`;
 
 /** The currencies offered in the app's choosers, withdrawn and special ones included. */
 export class Currency {
-  static readonly ADP = new Currency('ADP', 2);
-  static readonly AED = new Currency('AED', 2);
-  static readonly AFA = new Currency('AFA', 2);
-  static readonly AFN = new Currency('AFN', 2);
-  static readonly ALK = new Currency('ALK', 2);
-  static readonly ALL = new Currency('ALL', 2);
-  static readonly AMD = new Currency('AMD', 2);
-  static readonly ANG = new Currency('ANG', 2);
-  static readonly AOA = new Currency('AOA', 2);
-  static readonly AOK = new Currency('AOK', 2);
-  static readonly AON = new Currency('AON', 2);
-  static readonly AOR = new Currency('AOR', 2);
-  static readonly ARA = new Currency('ARA', 2);
-  static readonly ARL = new Currency('ARL', 2);
-  static readonly ARM = new Currency('ARM', 2);
-  static readonly ARP = new Currency('ARP', 2);
-  static readonly ARS = new Currency('ARS', 2);
-  static readonly ATS = new Currency('ATS', 2);
-  static readonly AUD = new Currency('AUD', 2);
-  static readonly AWG = new Currency('AWG', 2);
-  static readonly AZM = new Currency('AZM', 2);
-  static readonly AZN = new Currency('AZN', 2);
-  static readonly BAD = new Currency('BAD', 2);
-  static readonly BAM = new Currency('BAM', 2);
-  static readonly BAN = new Currency('BAN', 2);
-  static readonly BBD = new Currency('BBD', 2);
-  static readonly BDT = new Currency('BDT', 2);
-  static readonly BEC = new Currency('BEC', 2);
-  static readonly BEF = new Currency('BEF', 2);
-  static readonly BEL = new Currency('BEL', 2);
-  static readonly BGL = new Currency('BGL', 2);
-  static readonly BGM = new Currency('BGM', 2);
-  static readonly BGN = new Currency('BGN', 2);
-  static readonly BGO = new Currency('BGO', 2);
-  static readonly BHD = new Currency('BHD', 3);
-  static readonly BIF = new Currency('BIF', 0);
-  static readonly BMD = new Currency('BMD', 2);
-  static readonly BND = new Currency('BND', 2);
-  static readonly BOB = new Currency('BOB', 2);
-  static readonly BOL = new Currency('BOL', 2);
-  static readonly BOP = new Currency('BOP', 2);
-  static readonly BOV = new Currency('BOV', 2);
-  static readonly BRB = new Currency('BRB', 2);
-  static readonly BRC = new Currency('BRC', 2);
-  static readonly BRE = new Currency('BRE', 2);
-  static readonly BRL = new Currency('BRL', 2);
-  static readonly BRN = new Currency('BRN', 2);
-  static readonly BRR = new Currency('BRR', 2);
-  static readonly BRZ = new Currency('BRZ', 2);
-  static readonly BSD = new Currency('BSD', 2);
-  static readonly BTN = new Currency('BTN', 2);
-  static readonly BUK = new Currency('BUK', 2);
-  static readonly BWP = new Currency('BWP', 2);
-  static readonly BYB = new Currency('BYB', 2);
-  static readonly BYN = new Currency('BYN', 2);
-  static readonly BYR = new Currency('BYR', 2);
-  static readonly BZD = new Currency('BZD', 2);
-  static readonly CAD = new Currency('CAD', 2);
-  static readonly CDF = new Currency('CDF', 2);
-  static readonly CHE = new Currency('CHE', 2);
-  static readonly CHF = new Currency('CHF', 2);
-  static readonly CHW = new Currency('CHW', 2);
-  static readonly CLE = new Currency('CLE', 2);
-  static readonly CLF = new Currency('CLF', 4);
-  static readonly CLP = new Currency('CLP', 0);
-  static readonly CNH = new Currency('CNH', 2);
-  static readonly CNX = new Currency('CNX', 2);
-  static readonly CNY = new Currency('CNY', 2);
-  static readonly COP = new Currency('COP', 2);
-  static readonly COU = new Currency('COU', 2);
-  static readonly CRC = new Currency('CRC', 2);
-  static readonly CSD = new Currency('CSD', 2);
-  static readonly CSK = new Currency('CSK', 2);
-  static readonly CUC = new Currency('CUC', 2);
-  static readonly CUP = new Currency('CUP', 2);
-  static readonly CVE = new Currency('CVE', 2);
-  static readonly CYP = new Currency('CYP', 2);
-  static readonly CZK = new Currency('CZK', 2);
-  static readonly DDM = new Currency('DDM', 2);
-  static readonly DEM = new Currency('DEM', 2);
-  static readonly DJF = new Currency('DJF', 0);
-  static readonly DKK = new Currency('DKK', 2);
-  static readonly DOP = new Currency('DOP', 2);
-  static readonly DZD = new Currency('DZD', 2);
-  static readonly ECS = new Currency('ECS', 2);
-  static readonly ECV = new Currency('ECV', 2);
-  static readonly EEK = new Currency('EEK', 2);
-  static readonly EGP = new Currency('EGP', 2);
-  static readonly ERN = new Currency('ERN', 2);
-  static readonly ESA = new Currency('ESA', 2);
-  static readonly ESB = new Currency('ESB', 2);
-  static readonly ESP = new Currency('ESP', 2);
-  static readonly ETB = new Currency('ETB', 2);
-  static readonly EUR = new Currency('EUR', 2);
-  static readonly FIM = new Currency('FIM', 2);
-  static readonly FJD = new Currency('FJD', 2);
-  static readonly FKP = new Currency('FKP', 2);
-  static readonly FRF = new Currency('FRF', 2);
-  static readonly GBP = new Currency('GBP', 2);
-  static readonly GEK = new Currency('GEK', 2);
-  static readonly GEL = new Currency('GEL', 2);
-  static readonly GHC = new Currency('GHC', 2);
-  static readonly GHS = new Currency('GHS', 2);
-  static readonly GIP = new Currency('GIP', 2);
-  static readonly GMD = new Currency('GMD', 2);
-  static readonly GNF = new Currency('GNF', 0);
-  static readonly GNS = new Currency('GNS', 2);
-  static readonly GQE = new Currency('GQE', 2);
-  static readonly GRD = new Currency('GRD', 2);
-  static readonly GTQ = new Currency('GTQ', 2);
-  static readonly GWE = new Currency('GWE', 2);
-  static readonly GWP = new Currency('GWP', 2);
-  static readonly GYD = new Currency('GYD', 2);
-  static readonly HKD = new Currency('HKD', 2);
-  static readonly HNL = new Currency('HNL', 2);
-  static readonly HRD = new Currency('HRD', 2);
-  static readonly HRK = new Currency('HRK', 2);
-  static readonly HTG = new Currency('HTG', 2);
-  static readonly HUF = new Currency('HUF', 2);
-  static readonly IDR = new Currency('IDR', 2);
-  static readonly IEP = new Currency('IEP', 2);
-  static readonly ILP = new Currency('ILP', 2);
-  static readonly ILR = new Currency('ILR', 2);
-  static readonly ILS = new Currency('ILS', 2);
-  static readonly INR = new Currency('INR', 2);
-  static readonly IQD = new Currency('IQD', 3);
-  static readonly IRR = new Currency('IRR', 2);
-  static readonly ISJ = new Currency('ISJ', 2);
-  static readonly ISK = new Currency('ISK', 0);
-  static readonly ITL = new Currency('ITL', 2);
-  static readonly JMD = new Currency('JMD', 2);
-  static readonly JOD = new Currency('JOD', 3);
-  static readonly JPY = new Currency('JPY', 0);
-  static readonly KES = new Currency('KES', 2);
-  static readonly KGS = new Currency('KGS', 2);
-  static readonly KHR = new Currency('KHR', 2);
-  static readonly KMF = new Currency('KMF', 0);
-  static readonly KPW = new Currency('KPW', 2);
-  static readonly KRH = new Currency('KRH', 2);
-  static readonly KRO = new Currency('KRO', 2);
-  static readonly KRW = new Currency('KRW', 0);
-  static readonly KWD = new Currency('KWD', 3);
-  static readonly KYD = new Currency('KYD', 2);
-  static readonly KZT = new Currency('KZT', 2);
-  static readonly LAK = new Currency('LAK', 2);
-  static readonly LBP = new Currency('LBP', 2);
-  static readonly LKR = new Currency('LKR', 2);
-  static readonly LRD = new Currency('LRD', 2);
-  static readonly LSL = new Currency('LSL', 2);
-  static readonly LTL = new Currency('LTL', 2);
-  static readonly LTT = new Currency('LTT', 2);
-  static readonly LUC = new Currency('LUC', 2);
-  static readonly LUF = new Currency('LUF', 2);
-  static readonly LUL = new Currency('LUL', 2);
-  static readonly LVL = new Currency('LVL', 2);
-  static readonly LVR = new Currency('LVR', 2);
-  static readonly LYD = new Currency('LYD', 3);
-  static readonly MAD = new Currency('MAD', 2);
-  static readonly MAF = new Currency('MAF', 2);
-  static readonly MCF = new Currency('MCF', 2);
-  static readonly MDC = new Currency('MDC', 2);
-  static readonly MDL = new Currency('MDL', 2);
-  static readonly MGA = new Currency('MGA', 2);
-  static readonly MGF = new Currency('MGF', 2);
-  static readonly MKD = new Currency('MKD', 2);
-  static readonly MKN = new Currency('MKN', 2);
-  static readonly MLF = new Currency('MLF', 2);
-  static readonly MMK = new Currency('MMK', 2);
-  static readonly MNT = new Currency('MNT', 2);
-  static readonly MOP = new Currency('MOP', 2);
-  static readonly MRO = new Currency('MRO', 2);
-  static readonly MRU = new Currency('MRU', 2);
-  static readonly MTL = new Currency('MTL', 2);
-  static readonly MTP = new Currency('MTP', 2);
-  static readonly MUR = new Currency('MUR', 2);
-  static readonly MVP = new Currency('MVP', 2);
-  static readonly MVR = new Currency('MVR', 2);
-  static readonly MWK = new Currency('MWK', 2);
-  static readonly MXN = new Currency('MXN', 2);
-  static readonly MXP = new Currency('MXP', 2);
-  static readonly MXV = new Currency('MXV', 2);
-  static readonly MYR = new Currency('MYR', 2);
-  static readonly MZE = new Currency('MZE', 2);
-  static readonly MZM = new Currency('MZM', 2);
-  static readonly MZN = new Currency('MZN', 2);
-  static readonly NAD = new Currency('NAD', 2);
-  static readonly NGN = new Currency('NGN', 2);
-  static readonly NIC = new Currency('NIC', 2);
-  static readonly NIO = new Currency('NIO', 2);
-  static readonly NLG = new Currency('NLG', 2);
-  static readonly NOK = new Currency('NOK', 2);
-  static readonly NPR = new Currency('NPR', 2);
-  static readonly NZD = new Currency('NZD', 2);
-  static readonly OMR = new Currency('OMR', 3);
-  static readonly PAB = new Currency('PAB', 2);
-  static readonly PEI = new Currency('PEI', 2);
-  static readonly PEN = new Currency('PEN', 2);
-  static readonly PES = new Currency('PES', 2);
-  static readonly PGK = new Currency('PGK', 2);
-  static readonly PHP = new Currency('PHP', 2);
-  static readonly PKR = new Currency('PKR', 2);
-  static readonly PLN = new Currency('PLN', 2);
-  static readonly PLZ = new Currency('PLZ', 2);
-  static readonly PTE = new Currency('PTE', 2);
-  static readonly PYG = new Currency('PYG', 0);
-  static readonly QAR = new Currency('QAR', 2);
-  static readonly RHD = new Currency('RHD', 2);
-  static readonly ROL = new Currency('ROL', 2);
-  static readonly RON = new Currency('RON', 2);
-  static readonly RSD = new Currency('RSD', 2);
-  static readonly RUB = new Currency('RUB', 2);
-  static readonly RUR = new Currency('RUR', 2);
-  static readonly RWF = new Currency('RWF', 0);
-  static readonly SAR = new Currency('SAR', 2);
-  static readonly SBD = new Currency('SBD', 2);
-  static readonly SCR = new Currency('SCR', 2);
-  static readonly SDD = new Currency('SDD', 2);
-  static readonly SDG = new Currency('SDG', 2);
-  static readonly SDP = new Currency('SDP', 2);
-  static readonly SEK = new Currency('SEK', 2);
-  static readonly SGD = new Currency('SGD', 2);
-  static readonly SHP = new Currency('SHP', 2);
-  static readonly SIT = new Currency('SIT', 2);
-  static readonly SKK = new Currency('SKK', 2);
-  static readonly SLE = new Currency('SLE', 2);
-  static readonly SLL = new Currency('SLL', 2);
-  static readonly SOS = new Currency('SOS', 2);
-  static readonly SRD = new Currency('SRD', 2);
-  static readonly SRG = new Currency('SRG', 2);
-  static readonly SSP = new Currency('SSP', 2);
-  static readonly STD = new Currency('STD', 2);
-  static readonly STN = new Currency('STN', 2);
-  static readonly SUR = new Currency('SUR', 2);
-  static readonly SVC = new Currency('SVC', 2);
-  static readonly SYP = new Currency('SYP', 2);
-  static readonly SZL = new Currency('SZL', 2);
-  static readonly THB = new Currency('THB', 2);
-  static readonly TJR = new Currency('TJR', 2);
-  static readonly TJS = new Currency('TJS', 2);
-  static readonly TMM = new Currency('TMM', 2);
-  static readonly TMT = new Currency('TMT', 2);
-  static readonly TND = new Currency('TND', 3);
-  static readonly TOP = new Currency('TOP', 2);
-  static readonly TPE = new Currency('TPE', 2);
-  static readonly TRL = new Currency('TRL', 2);
-  static readonly TRY = new Currency('TRY', 2);
-  static readonly TTD = new Currency('TTD', 2);
-  static readonly TWD = new Currency('TWD', 2);
-  static readonly TZS = new Currency('TZS', 2);
-  static readonly UAH = new Currency('UAH', 2);
-  static readonly UAK = new Currency('UAK', 2);
-  static readonly UGS = new Currency('UGS', 2);
-  static readonly UGX = new Currency('UGX', 0);
-  static readonly USD = new Currency('USD', 2);
-  static readonly USN = new Currency('USN', 2);
-  static readonly USS = new Currency('USS', 2);
-  static readonly UYI = new Currency('UYI', 0);
-  static readonly UYP = new Currency('UYP', 2);
-  static readonly UYU = new Currency('UYU', 2);
-  static readonly UYW = new Currency('UYW', 4);
-  static readonly UZS = new Currency('UZS', 2);
-  static readonly VEB = new Currency('VEB', 2);
-  static readonly VED = new Currency('VED', 2);
-  static readonly VEF = new Currency('VEF', 2);
-  static readonly VES = new Currency('VES', 2);
-  static readonly VND = new Currency('VND', 0);
-  static readonly VNN = new Currency('VNN', 2);
-  static readonly VUV = new Currency('VUV', 0);
-  static readonly WST = new Currency('WST', 2);
-  static readonly XAF = new Currency('XAF', 0);
-  static readonly XAG = new Currency('XAG', 2);
-  static readonly XAU = new Currency('XAU', 2);
-  static readonly XBA = new Currency('XBA', 2);
-  static readonly XBB = new Currency('XBB', 2);
-  static readonly XBC = new Currency('XBC', 2);
-  static readonly XBD = new Currency('XBD', 2);
-  static readonly XCD = new Currency('XCD', 2);
-  static readonly XDR = new Currency('XDR', 2);
-  static readonly XEU = new Currency('XEU', 2);
-  static readonly XFO = new Currency('XFO', 2);
-  static readonly XFU = new Currency('XFU', 2);
-  static readonly XOF = new Currency('XOF', 0);
-  static readonly XPD = new Currency('XPD', 2);
-  static readonly XPF = new Currency('XPF', 0);
-  static readonly XPT = new Currency('XPT', 2);
-  static readonly XRE = new Currency('XRE', 2);
-  static readonly XSU = new Currency('XSU', 2);
-  static readonly XTS = new Currency('XTS', 2);
-  static readonly XUA = new Currency('XUA', 2);
-  static readonly XXX = new Currency('XXX', 2);
-  static readonly YDD = new Currency('YDD', 2);
-  static readonly YER = new Currency('YER', 2);
-  static readonly YUD = new Currency('YUD', 2);
-  static readonly YUM = new Currency('YUM', 2);
-  static readonly YUN = new Currency('YUN', 2);
-  static readonly YUR = new Currency('YUR', 2);
-  static readonly ZAL = new Currency('ZAL', 2);
-  static readonly ZAR = new Currency('ZAR', 2);
-  static readonly ZMK = new Currency('ZMK', 2);
-  static readonly ZMW = new Currency('ZMW', 2);
-  static readonly ZRN = new Currency('ZRN', 2);
-  static readonly ZRZ = new Currency('ZRZ', 2);
-  static readonly ZWD = new Currency('ZWD', 2);
-  static readonly ZWL = new Currency('ZWL', 2);
-  static readonly ZWR = new Currency('ZWR', 2);
+  declare static readonly ADP: Currency;
+  declare static readonly AED: Currency;
+  declare static readonly AFA: Currency;
+  declare static readonly AFN: Currency;
+  declare static readonly ALK: Currency;
+  declare static readonly ALL: Currency;
+  declare static readonly AMD: Currency;
+  declare static readonly ANG: Currency;
+  declare static readonly AOA: Currency;
+  declare static readonly AOK: Currency;
+  declare static readonly AON: Currency;
+  declare static readonly AOR: Currency;
+  declare static readonly ARA: Currency;
+  declare static readonly ARL: Currency;
+  declare static readonly ARM: Currency;
+  declare static readonly ARP: Currency;
+  declare static readonly ARS: Currency;
+  declare static readonly ATS: Currency;
+  declare static readonly AUD: Currency;
+  declare static readonly AWG: Currency;
+  declare static readonly AZM: Currency;
+  declare static readonly AZN: Currency;
+  declare static readonly BAD: Currency;
+  declare static readonly BAM: Currency;
+  declare static readonly BAN: Currency;
+  declare static readonly BBD: Currency;
+  declare static readonly BDT: Currency;
+  declare static readonly BEC: Currency;
+  declare static readonly BEF: Currency;
+  declare static readonly BEL: Currency;
+  declare static readonly BGL: Currency;
+  declare static readonly BGM: Currency;
+  declare static readonly BGN: Currency;
+  declare static readonly BGO: Currency;
+  declare static readonly BHD: Currency;
+  declare static readonly BIF: Currency;
+  declare static readonly BMD: Currency;
+  declare static readonly BND: Currency;
+  declare static readonly BOB: Currency;
+  declare static readonly BOL: Currency;
+  declare static readonly BOP: Currency;
+  declare static readonly BOV: Currency;
+  declare static readonly BRB: Currency;
+  declare static readonly BRC: Currency;
+  declare static readonly BRE: Currency;
+  declare static readonly BRL: Currency;
+  declare static readonly BRN: Currency;
+  declare static readonly BRR: Currency;
+  declare static readonly BRZ: Currency;
+  declare static readonly BSD: Currency;
+  declare static readonly BTN: Currency;
+  declare static readonly BUK: Currency;
+  declare static readonly BWP: Currency;
+  declare static readonly BYB: Currency;
+  declare static readonly BYN: Currency;
+  declare static readonly BYR: Currency;
+  declare static readonly BZD: Currency;
+  declare static readonly CAD: Currency;
+  declare static readonly CDF: Currency;
+  declare static readonly CHE: Currency;
+  declare static readonly CHF: Currency;
+  declare static readonly CHW: Currency;
+  declare static readonly CLE: Currency;
+  declare static readonly CLF: Currency;
+  declare static readonly CLP: Currency;
+  declare static readonly CNH: Currency;
+  declare static readonly CNX: Currency;
+  declare static readonly CNY: Currency;
+  declare static readonly COP: Currency;
+  declare static readonly COU: Currency;
+  declare static readonly CRC: Currency;
+  declare static readonly CSD: Currency;
+  declare static readonly CSK: Currency;
+  declare static readonly CUC: Currency;
+  declare static readonly CUP: Currency;
+  declare static readonly CVE: Currency;
+  declare static readonly CYP: Currency;
+  declare static readonly CZK: Currency;
+  declare static readonly DDM: Currency;
+  declare static readonly DEM: Currency;
+  declare static readonly DJF: Currency;
+  declare static readonly DKK: Currency;
+  declare static readonly DOP: Currency;
+  declare static readonly DZD: Currency;
+  declare static readonly ECS: Currency;
+  declare static readonly ECV: Currency;
+  declare static readonly EEK: Currency;
+  declare static readonly EGP: Currency;
+  declare static readonly ERN: Currency;
+  declare static readonly ESA: Currency;
+  declare static readonly ESB: Currency;
+  declare static readonly ESP: Currency;
+  declare static readonly ETB: Currency;
+  declare static readonly EUR: Currency;
+  declare static readonly FIM: Currency;
+  declare static readonly FJD: Currency;
+  declare static readonly FKP: Currency;
+  declare static readonly FRF: Currency;
+  declare static readonly GBP: Currency;
+  declare static readonly GEK: Currency;
+  declare static readonly GEL: Currency;
+  declare static readonly GHC: Currency;
+  declare static readonly GHS: Currency;
+  declare static readonly GIP: Currency;
+  declare static readonly GMD: Currency;
+  declare static readonly GNF: Currency;
+  declare static readonly GNS: Currency;
+  declare static readonly GQE: Currency;
+  declare static readonly GRD: Currency;
+  declare static readonly GTQ: Currency;
+  declare static readonly GWE: Currency;
+  declare static readonly GWP: Currency;
+  declare static readonly GYD: Currency;
+  declare static readonly HKD: Currency;
+  declare static readonly HNL: Currency;
+  declare static readonly HRD: Currency;
+  declare static readonly HRK: Currency;
+  declare static readonly HTG: Currency;
+  declare static readonly HUF: Currency;
+  declare static readonly IDR: Currency;
+  declare static readonly IEP: Currency;
+  declare static readonly ILP: Currency;
+  declare static readonly ILR: Currency;
+  declare static readonly ILS: Currency;
+  declare static readonly INR: Currency;
+  declare static readonly IQD: Currency;
+  declare static readonly IRR: Currency;
+  declare static readonly ISJ: Currency;
+  declare static readonly ISK: Currency;
+  declare static readonly ITL: Currency;
+  declare static readonly JMD: Currency;
+  declare static readonly JOD: Currency;
+  declare static readonly JPY: Currency;
+  declare static readonly KES: Currency;
+  declare static readonly KGS: Currency;
+  declare static readonly KHR: Currency;
+  declare static readonly KMF: Currency;
+  declare static readonly KPW: Currency;
+  declare static readonly KRH: Currency;
+  declare static readonly KRO: Currency;
+  declare static readonly KRW: Currency;
+  declare static readonly KWD: Currency;
+  declare static readonly KYD: Currency;
+  declare static readonly KZT: Currency;
+  declare static readonly LAK: Currency;
+  declare static readonly LBP: Currency;
+  declare static readonly LKR: Currency;
+  declare static readonly LRD: Currency;
+  declare static readonly LSL: Currency;
+  declare static readonly LTL: Currency;
+  declare static readonly LTT: Currency;
+  declare static readonly LUC: Currency;
+  declare static readonly LUF: Currency;
+  declare static readonly LUL: Currency;
+  declare static readonly LVL: Currency;
+  declare static readonly LVR: Currency;
+  declare static readonly LYD: Currency;
+  declare static readonly MAD: Currency;
+  declare static readonly MAF: Currency;
+  declare static readonly MCF: Currency;
+  declare static readonly MDC: Currency;
+  declare static readonly MDL: Currency;
+  declare static readonly MGA: Currency;
+  declare static readonly MGF: Currency;
+  declare static readonly MKD: Currency;
+  declare static readonly MKN: Currency;
+  declare static readonly MLF: Currency;
+  declare static readonly MMK: Currency;
+  declare static readonly MNT: Currency;
+  declare static readonly MOP: Currency;
+  declare static readonly MRO: Currency;
+  declare static readonly MRU: Currency;
+  declare static readonly MTL: Currency;
+  declare static readonly MTP: Currency;
+  declare static readonly MUR: Currency;
+  declare static readonly MVP: Currency;
+  declare static readonly MVR: Currency;
+  declare static readonly MWK: Currency;
+  declare static readonly MXN: Currency;
+  declare static readonly MXP: Currency;
+  declare static readonly MXV: Currency;
+  declare static readonly MYR: Currency;
+  declare static readonly MZE: Currency;
+  declare static readonly MZM: Currency;
+  declare static readonly MZN: Currency;
+  declare static readonly NAD: Currency;
+  declare static readonly NGN: Currency;
+  declare static readonly NIC: Currency;
+  declare static readonly NIO: Currency;
+  declare static readonly NLG: Currency;
+  declare static readonly NOK: Currency;
+  declare static readonly NPR: Currency;
+  declare static readonly NZD: Currency;
+  declare static readonly OMR: Currency;
+  declare static readonly PAB: Currency;
+  declare static readonly PEI: Currency;
+  declare static readonly PEN: Currency;
+  declare static readonly PES: Currency;
+  declare static readonly PGK: Currency;
+  declare static readonly PHP: Currency;
+  declare static readonly PKR: Currency;
+  declare static readonly PLN: Currency;
+  declare static readonly PLZ: Currency;
+  declare static readonly PTE: Currency;
+  declare static readonly PYG: Currency;
+  declare static readonly QAR: Currency;
+  declare static readonly RHD: Currency;
+  declare static readonly ROL: Currency;
+  declare static readonly RON: Currency;
+  declare static readonly RSD: Currency;
+  declare static readonly RUB: Currency;
+  declare static readonly RUR: Currency;
+  declare static readonly RWF: Currency;
+  declare static readonly SAR: Currency;
+  declare static readonly SBD: Currency;
+  declare static readonly SCR: Currency;
+  declare static readonly SDD: Currency;
+  declare static readonly SDG: Currency;
+  declare static readonly SDP: Currency;
+  declare static readonly SEK: Currency;
+  declare static readonly SGD: Currency;
+  declare static readonly SHP: Currency;
+  declare static readonly SIT: Currency;
+  declare static readonly SKK: Currency;
+  declare static readonly SLE: Currency;
+  declare static readonly SLL: Currency;
+  declare static readonly SOS: Currency;
+  declare static readonly SRD: Currency;
+  declare static readonly SRG: Currency;
+  declare static readonly SSP: Currency;
+  declare static readonly STD: Currency;
+  declare static readonly STN: Currency;
+  declare static readonly SUR: Currency;
+  declare static readonly SVC: Currency;
+  declare static readonly SYP: Currency;
+  declare static readonly SZL: Currency;
+  declare static readonly THB: Currency;
+  declare static readonly TJR: Currency;
+  declare static readonly TJS: Currency;
+  declare static readonly TMM: Currency;
+  declare static readonly TMT: Currency;
+  declare static readonly TND: Currency;
+  declare static readonly TOP: Currency;
+  declare static readonly TPE: Currency;
+  declare static readonly TRL: Currency;
+  declare static readonly TRY: Currency;
+  declare static readonly TTD: Currency;
+  declare static readonly TWD: Currency;
+  declare static readonly TZS: Currency;
+  declare static readonly UAH: Currency;
+  declare static readonly UAK: Currency;
+  declare static readonly UGS: Currency;
+  declare static readonly UGX: Currency;
+  declare static readonly USD: Currency;
+  declare static readonly USN: Currency;
+  declare static readonly USS: Currency;
+  declare static readonly UYI: Currency;
+  declare static readonly UYP: Currency;
+  declare static readonly UYU: Currency;
+  declare static readonly UYW: Currency;
+  declare static readonly UZS: Currency;
+  declare static readonly VEB: Currency;
+  declare static readonly VED: Currency;
+  declare static readonly VEF: Currency;
+  declare static readonly VES: Currency;
+  declare static readonly VND: Currency;
+  declare static readonly VNN: Currency;
+  declare static readonly VUV: Currency;
+  declare static readonly WST: Currency;
+  declare static readonly XAF: Currency;
+  declare static readonly XAG: Currency;
+  declare static readonly XAU: Currency;
+  declare static readonly XBA: Currency;
+  declare static readonly XBB: Currency;
+  declare static readonly XBC: Currency;
+  declare static readonly XBD: Currency;
+  declare static readonly XCD: Currency;
+  declare static readonly XDR: Currency;
+  declare static readonly XEU: Currency;
+  declare static readonly XFO: Currency;
+  declare static readonly XFU: Currency;
+  declare static readonly XOF: Currency;
+  declare static readonly XPD: Currency;
+  declare static readonly XPF: Currency;
+  declare static readonly XPT: Currency;
+  declare static readonly XRE: Currency;
+  declare static readonly XSU: Currency;
+  declare static readonly XTS: Currency;
+  declare static readonly XUA: Currency;
+  declare static readonly XXX: Currency;
+  declare static readonly YDD: Currency;
+  declare static readonly YER: Currency;
+  declare static readonly YUD: Currency;
+  declare static readonly YUM: Currency;
+  declare static readonly YUN: Currency;
+  declare static readonly YUR: Currency;
+  declare static readonly ZAL: Currency;
+  declare static readonly ZAR: Currency;
+  declare static readonly ZMK: Currency;
+  declare static readonly ZMW: Currency;
+  declare static readonly ZRN: Currency;
+  declare static readonly ZRZ: Currency;
+  declare static readonly ZWD: Currency;
+  declare static readonly ZWL: Currency;
+  declare static readonly ZWR: Currency;
 
   /** Every currency, in alphabetical order. */
-  static readonly values: readonly Currency[] = [
-    Currency.ADP,
-    Currency.AED,
-    Currency.AFA,
-    Currency.AFN,
-    Currency.ALK,
-    Currency.ALL,
-    Currency.AMD,
-    Currency.ANG,
-    Currency.AOA,
-    Currency.AOK,
-    Currency.AON,
-    Currency.AOR,
-    Currency.ARA,
-    Currency.ARL,
-    Currency.ARM,
-    Currency.ARP,
-    Currency.ARS,
-    Currency.ATS,
-    Currency.AUD,
-    Currency.AWG,
-    Currency.AZM,
-    Currency.AZN,
-    Currency.BAD,
-    Currency.BAM,
-    Currency.BAN,
-    Currency.BBD,
-    Currency.BDT,
-    Currency.BEC,
-    Currency.BEF,
-    Currency.BEL,
-    Currency.BGL,
-    Currency.BGM,
-    Currency.BGN,
-    Currency.BGO,
-    Currency.BHD,
-    Currency.BIF,
-    Currency.BMD,
-    Currency.BND,
-    Currency.BOB,
-    Currency.BOL,
-    Currency.BOP,
-    Currency.BOV,
-    Currency.BRB,
-    Currency.BRC,
-    Currency.BRE,
-    Currency.BRL,
-    Currency.BRN,
-    Currency.BRR,
-    Currency.BRZ,
-    Currency.BSD,
-    Currency.BTN,
-    Currency.BUK,
-    Currency.BWP,
-    Currency.BYB,
-    Currency.BYN,
-    Currency.BYR,
-    Currency.BZD,
-    Currency.CAD,
-    Currency.CDF,
-    Currency.CHE,
-    Currency.CHF,
-    Currency.CHW,
-    Currency.CLE,
-    Currency.CLF,
-    Currency.CLP,
-    Currency.CNH,
-    Currency.CNX,
-    Currency.CNY,
-    Currency.COP,
-    Currency.COU,
-    Currency.CRC,
-    Currency.CSD,
-    Currency.CSK,
-    Currency.CUC,
-    Currency.CUP,
-    Currency.CVE,
-    Currency.CYP,
-    Currency.CZK,
-    Currency.DDM,
-    Currency.DEM,
-    Currency.DJF,
-    Currency.DKK,
-    Currency.DOP,
-    Currency.DZD,
-    Currency.ECS,
-    Currency.ECV,
-    Currency.EEK,
-    Currency.EGP,
-    Currency.ERN,
-    Currency.ESA,
-    Currency.ESB,
-    Currency.ESP,
-    Currency.ETB,
-    Currency.EUR,
-    Currency.FIM,
-    Currency.FJD,
-    Currency.FKP,
-    Currency.FRF,
-    Currency.GBP,
-    Currency.GEK,
-    Currency.GEL,
-    Currency.GHC,
-    Currency.GHS,
-    Currency.GIP,
-    Currency.GMD,
-    Currency.GNF,
-    Currency.GNS,
-    Currency.GQE,
-    Currency.GRD,
-    Currency.GTQ,
-    Currency.GWE,
-    Currency.GWP,
-    Currency.GYD,
-    Currency.HKD,
-    Currency.HNL,
-    Currency.HRD,
-    Currency.HRK,
-    Currency.HTG,
-    Currency.HUF,
-    Currency.IDR,
-    Currency.IEP,
-    Currency.ILP,
-    Currency.ILR,
-    Currency.ILS,
-    Currency.INR,
-    Currency.IQD,
-    Currency.IRR,
-    Currency.ISJ,
-    Currency.ISK,
-    Currency.ITL,
-    Currency.JMD,
-    Currency.JOD,
-    Currency.JPY,
-    Currency.KES,
-    Currency.KGS,
-    Currency.KHR,
-    Currency.KMF,
-    Currency.KPW,
-    Currency.KRH,
-    Currency.KRO,
-    Currency.KRW,
-    Currency.KWD,
-    Currency.KYD,
-    Currency.KZT,
-    Currency.LAK,
-    Currency.LBP,
-    Currency.LKR,
-    Currency.LRD,
-    Currency.LSL,
-    Currency.LTL,
-    Currency.LTT,
-    Currency.LUC,
-    Currency.LUF,
-    Currency.LUL,
-    Currency.LVL,
-    Currency.LVR,
-    Currency.LYD,
-    Currency.MAD,
-    Currency.MAF,
-    Currency.MCF,
-    Currency.MDC,
-    Currency.MDL,
-    Currency.MGA,
-    Currency.MGF,
-    Currency.MKD,
-    Currency.MKN,
-    Currency.MLF,
-    Currency.MMK,
-    Currency.MNT,
-    Currency.MOP,
-    Currency.MRO,
-    Currency.MRU,
-    Currency.MTL,
-    Currency.MTP,
-    Currency.MUR,
-    Currency.MVP,
-    Currency.MVR,
-    Currency.MWK,
-    Currency.MXN,
-    Currency.MXP,
-    Currency.MXV,
-    Currency.MYR,
-    Currency.MZE,
-    Currency.MZM,
-    Currency.MZN,
-    Currency.NAD,
-    Currency.NGN,
-    Currency.NIC,
-    Currency.NIO,
-    Currency.NLG,
-    Currency.NOK,
-    Currency.NPR,
-    Currency.NZD,
-    Currency.OMR,
-    Currency.PAB,
-    Currency.PEI,
-    Currency.PEN,
-    Currency.PES,
-    Currency.PGK,
-    Currency.PHP,
-    Currency.PKR,
-    Currency.PLN,
-    Currency.PLZ,
-    Currency.PTE,
-    Currency.PYG,
-    Currency.QAR,
-    Currency.RHD,
-    Currency.ROL,
-    Currency.RON,
-    Currency.RSD,
-    Currency.RUB,
-    Currency.RUR,
-    Currency.RWF,
-    Currency.SAR,
-    Currency.SBD,
-    Currency.SCR,
-    Currency.SDD,
-    Currency.SDG,
-    Currency.SDP,
-    Currency.SEK,
-    Currency.SGD,
-    Currency.SHP,
-    Currency.SIT,
-    Currency.SKK,
-    Currency.SLE,
-    Currency.SLL,
-    Currency.SOS,
-    Currency.SRD,
-    Currency.SRG,
-    Currency.SSP,
-    Currency.STD,
-    Currency.STN,
-    Currency.SUR,
-    Currency.SVC,
-    Currency.SYP,
-    Currency.SZL,
-    Currency.THB,
-    Currency.TJR,
-    Currency.TJS,
-    Currency.TMM,
-    Currency.TMT,
-    Currency.TND,
-    Currency.TOP,
-    Currency.TPE,
-    Currency.TRL,
-    Currency.TRY,
-    Currency.TTD,
-    Currency.TWD,
-    Currency.TZS,
-    Currency.UAH,
-    Currency.UAK,
-    Currency.UGS,
-    Currency.UGX,
-    Currency.USD,
-    Currency.USN,
-    Currency.USS,
-    Currency.UYI,
-    Currency.UYP,
-    Currency.UYU,
-    Currency.UYW,
-    Currency.UZS,
-    Currency.VEB,
-    Currency.VED,
-    Currency.VEF,
-    Currency.VES,
-    Currency.VND,
-    Currency.VNN,
-    Currency.VUV,
-    Currency.WST,
-    Currency.XAF,
-    Currency.XAG,
-    Currency.XAU,
-    Currency.XBA,
-    Currency.XBB,
-    Currency.XBC,
-    Currency.XBD,
-    Currency.XCD,
-    Currency.XDR,
-    Currency.XEU,
-    Currency.XFO,
-    Currency.XFU,
-    Currency.XOF,
-    Currency.XPD,
-    Currency.XPF,
-    Currency.XPT,
-    Currency.XRE,
-    Currency.XSU,
-    Currency.XTS,
-    Currency.XUA,
-    Currency.XXX,
-    Currency.YDD,
-    Currency.YER,
-    Currency.YUD,
-    Currency.YUM,
-    Currency.YUN,
-    Currency.YUR,
-    Currency.ZAL,
-    Currency.ZAR,
-    Currency.ZMK,
-    Currency.ZMW,
-    Currency.ZRN,
-    Currency.ZRZ,
-    Currency.ZWD,
-    Currency.ZWL,
-    Currency.ZWR,
-  ];
+  declare static readonly values: readonly Currency[];
+
+  static {
+    publishMembers(
+      this,
+      unpackRows(currencyRows).map(([code, decimals]) => new Currency(code!, Number(decimals))),
+    );
+  }
 
   private static readonly byName: ReadonlyMap<string, Currency> = new Map(Currency.values.map((c) => [c.name, c]));
 

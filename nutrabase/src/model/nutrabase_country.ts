@@ -1,684 +1,525 @@
 import { Currency } from './currency';
 import type { NtbTagged } from './ntb_tagged';
+import { optionalField, publishMembers, unpackRows } from './packed_table';
+
+// One NutrabaseCountry a line, in member order: name,tag,three-letter code,currency code (empty for none),wiki path (when it has one).
+const countryRows = `
+ANDORRA,ad,AND,EUR
+UNITED_ARAB_EMIRATES,ae,ARE,AED
+AFGHANISTAN,af,AFG,AFN
+ANTIGUA_AND_BARBUDA,ag,ATG,XCD
+ANGUILLA,ai,AIA,XCD
+ALBANIA,al,ALB,ALL
+ARMENIA,am,ARM,AMD
+ANGOLA,ao,AGO,AOA
+ANTARCTICA,aq,ATA
+ARGENTINA,ar,ARG,ARS,/Country_Support_-_Argentina
+AMERICAN_SAMOA,as,ASM,USD,/Country_Support_-_United_States
+AUSTRIA,at,AUT,EUR,/Local_Communities/GermanTeam/Country_Support
+AUSTRALIA,au,AUS,AUD,/Country_Support_-_Australia
+ARUBA,aw,ABW,AWG
+ALAND_ISLANDS,ax,ALA,EUR
+AZERBAIJAN,az,AZE,AZN
+BOSNIA_AND_HERZEGOVINA,ba,BIH,BAM
+BARBADOS,bb,BRB,BBD
+BANGLADESH,bd,BGD,BDT
+BELGIUM,be,BEL,EUR,/Country_Support_-_Belgium
+BURKINA_FASO,bf,BFA,XOF
+BULGARIA,bg,BGR,EUR,/Local_Communities/BulgarianTeam
+BAHRAIN,bh,BHR,BHD
+BURUNDI,bi,BDI,BIF
+BENIN,bj,BEN,XOF
+SAINT_BARTHELEMY,bl,BLM,EUR
+BERMUDA,bm,BMU,BMD
+BRUNEI_DARUSSALAM,bn,BRN,BND
+BOLIVIA,bo,BOL,BOB
+BONAIRE,bq,BES,USD
+BRAZIL,br,BRA,BRL
+BAHAMAS,bs,BHS,BSD
+BHUTAN,bt,BTN,BTN
+BOUVET_ISLAND,bv,BVT,NOK
+BOTSWANA,bw,BWA,BWP
+BELARUS,by,BLR,BYN
+BELIZE,bz,BLZ,BZD
+CANADA,ca,CAN,CAD,/Country_Support_-_Canada
+COCOS_ISLANDS,cc,CCK,AUD
+DEMOCRATIC_REPUBLIC_OF_THE_CONGO,cd,COD,CDF
+CENTRAL_AFRICAN_REPUBLIC,cf,CAF,XAF
+CONGO,cg,COG,XAF
+SWITZERLAND,ch,CHE,CHF,/Local_Communities/SwissTeam/Country_Support
+COTE_D_IVOIRE,ci,CIV,XOF
+COOK_ISLANDS,ck,COK,NZD
+CHILE,cl,CHL,CLP,/Local_Communities/ChileanTeam
+CAMEROON,cm,CMR,XAF
+CHINA,cn,CHN,CNY,/Country_Support_-_China
+COLOMBIA,co,COL,COP
+COSTA_RICA,cr,CRI,CRC
+CUBA,cu,CUB,CUP
+CABO_VERDE,cv,CPV,CVE
+CURACAO,cw,CUW,ANG
+CHRISTMAS_ISLAND,cx,CXR,AUD
+CYPRUS,cy,CYP,EUR
+CZECHIA,cz,CZE,CZK
+GERMANY,de,DEU,EUR,/Country_Support_-_Germany
+DJIBOUTI,dj,DJI,DJF
+DENMARK,dk,DNK,DKK
+DOMINICA,dm,DMA,XCD
+DOMINICAN_REPUBLIC,do,DOM,DOP
+ALGERIA,dz,DZA,DZD
+ECUADOR,ec,ECU,USD
+ESTONIA,ee,EST,EUR
+EGYPT,eg,EGY,EGP
+WESTERN_SAHARA,eh,ESH,MAD
+ERITREA,er,ERI,ERN
+SPAIN,es,ESP,EUR,/Country_Support_-_Spain
+ETHIOPIA,et,ETH,ETB
+FINLAND,fi,FIN,EUR,/Local_Communities/FinnishTeam/Country_Support
+FIJI,fj,FJI,FJD
+FALKLAND_ISLANDS,fk,FLK,FKP
+MICRONESIA,fm,FSM,USD
+FAROE_ISLANDS,fo,FRO,DKK
+FRANCE,fr,FRA,EUR,/Local_Communities/FrenchTeam/Country_Support
+GABON,ga,GAB,XAF
+UNITED_KINGDOM,uk,GBR,GBP,/Local_Communities/UKTeam
+GRENADA,gd,GRD,XCD
+GEORGIA,ge,GEO,GEL
+FRENCH_GUIANA,gf,GUF,EUR,/Local_Communities/FrenchTeam/Country_Support
+GUERNSEY,gg,GGY,GBP
+GHANA,gh,GHA,GHS
+GIBRALTAR,gi,GIB,GIP
+GREENLAND,gl,GRL,DKK
+GAMBIA,gm,GMB,GMD
+GUINEA,gn,GIN,GNF
+GUADELOUPE,gp,GLP,EUR,/Local_Communities/FrenchTeam/Country_Support
+EQUATORIAL_GUINEA,gq,GNQ,XAF
+GREECE,gr,GRC,EUR,/Country_Support_-_Greece
+SOUTH_GEORGIA,gs,SGS,FKP
+GUATEMALA,gt,GTM,GTQ
+GUAM,gu,GUM,USD
+GUINEA_BISSAU,gw,GNB,XOF
+GUYANA,gy,GUY,GYD
+HONG_KONG,hk,HKG,HKD
+HEARD_ISLAND,hm,HMD,AUD
+HONDURAS,hn,HND,HNL
+CROATIA,hr,HRV,EUR,/Local_Communities/CroatianTeam
+HAITI,ht,HTI,HTG
+HUNGARY,hu,HUN,HUF
+INDONESIA,id,IDN,IDR
+IRELAND,ie,IRL,EUR
+ISRAEL,il,ISR,ILS,/Local_Communities/IsraeliTeam/Country_Support
+ISLE_OF_MAN,im,IMN,GBP
+INDIA,in,IND,INR,/Country_Support_-_India
+BRITISH_INDIAN_OCEAN_TERRITORY,io,IOT,USD
+IRAQ,iq,IRQ,IQD
+IRAN,ir,IRN,IRR
+ICELAND,is,ISL,ISK
+ITALY,it,ITA,EUR,/Country_Support_-_Italy
+JERSEY,je,JEY,GBP
+JAMAICA,jm,JAM,JMD
+JORDAN,jo,JOR,JOD
+JAPAN,jp,JPN,JPY,/Country_Support_-_Japan
+KENYA,ke,KEN,KES
+KYRGYZSTAN,kg,KGZ,KGS
+CAMBODIA,kh,KHM,KHR
+KIRIBATI,ki,KIR,AUD
+COMOROS,km,COM,KMF
+SAINT_KITTS_AND_NEVIS,kn,KNA,XCD
+NORTH_KOREA,kp,PRK,KPW
+SOUTH_KOREA,kr,KOR,KRW,/Country_Support_-_South_Korea
+KUWAIT,kw,KWT,KWD
+CAYMAN_ISLANDS,ky,CYM,KYD
+KAZAKHSTAN,kz,KAZ,KZT
+LAOS,la,LAO,LAK
+LEBANON,lb,LBN,LBP
+SAINT_LUCIA,lc,LCA,XCD
+LIECHTENSTEIN,li,LIE,CHF
+SRI_LANKA,lk,LKA,LKR
+LIBERIA,lr,LBR,LRD
+LESOTHO,ls,LSO,LSL
+LITHUANIA,lt,LTU,EUR
+LUXEMBOURG,lu,LUX,EUR
+LATVIA,lv,LVA,EUR
+LIBYA,ly,LBY,LYD
+MOROCCO,ma,MAR,MAD
+MONACO,mc,MCO,EUR
+MOLDOVA,md,MDA,MDL
+MONTENEGRO,me,MNE,EUR
+SAINT_MARTIN,mf,MAF,EUR
+MADAGASCAR,mg,MDG,MGA
+MARSHALL_ISLANDS,mh,MHL,USD
+NORTH_MACEDONIA,mk,MKD,MKD
+MALI,ml,MLI,XOF
+MYANMAR,mm,MMR,MMK
+MONGOLIA,mn,MNG,MNT
+MACAO,mo,MAC,MOP
+NORTHERN_MARIANA_ISLANDS,mp,MNP,USD
+MARTINIQUE,mq,MTQ,EUR,/Local_Communities/FrenchTeam/Country_Support
+MAURITANIA,mr,MRT,MRU
+MONTSERRAT,ms,MSR,XCD
+MALTA,mt,MLT,EUR
+MAURITIUS,mu,MUS,MUR
+MALDIVES,mv,MDV,MVR
+MALAWI,mw,MWI,MWK
+MEXICO,mx,MEX,MXN,/Country_Support_-_Mexico
+MALAYSIA,my,MYS,MYR
+MOZAMBIQUE,mz,MOZ,MZN
+NAMIBIA,na,NAM,NAD
+NEW_CALEDONIA,nc,NCL,XPF,/Local_Communities/FrenchTeam/Country_Support
+NIGER,ne,NER,XOF
+NORFOLK_ISLAND,nf,NFK,AUD
+NIGERIA,ng,NGA,NGN,/Country_Support_-_Nigeria
+NICARAGUA,ni,NIC,NIO
+NETHERLANDS,nl,NLD,EUR,/Country_Support_-_Netherlands
+NORWAY,no,NOR,NOK
+NEPAL,np,NPL,NPR
+NAURU,nr,NRU,AUD
+NIUE,nu,NIU,NZD
+NEW_ZEALAND,nz,NZL,NZD
+OMAN,om,OMN,OMR
+PANAMA,pa,PAN,PAB
+PERU,pe,PER,PEN
+FRENCH_POLYNESIA,pf,PYF,XPF,/Local_Communities/FrenchTeam/Country_Support
+PAPUA_NEW_GUINEA,pg,PNG,PGK
+PHILIPPINES,ph,PHL,PHP
+PAKISTAN,pk,PAK,PKR
+POLAND,pl,POL,PLN,/Country_Support_-_Poland
+SAINT_PIERRE_AND_MIQUELON,pm,SPM,EUR,/Local_Communities/FrenchTeam/Country_Support
+PITCAIRN,pn,PCN,NZD
+PUERTO_RICO,pr,PRI,USD
+PALESTINE,ps,PSE,ILS
+PORTUGAL,pt,PRT,EUR,/Country_Support_-_Portugal
+PALAU,pw,PLW,USD
+PARAGUAY,py,PRY,PYG
+QATAR,qa,QAT,QAR
+REUNION,re,REU,EUR,/Local_Communities/FrenchTeam/Country_Support
+ROMANIA,ro,ROU,RON
+SERBIA,rs,SRB,RSD
+RUSSIA,ru,RUS,RUB,/Country_Support_-_Russia
+RWANDA,rw,RWA,RWF
+SAUDI_ARABIA,sa,SAU,SAR
+SOLOMON_ISLANDS,sb,SLB,SBD
+SEYCHELLES,sc,SYC,SCR
+SUDAN,sd,SDN,SDG
+SWEDEN,se,SWE,SEK,/Local_Communities/SwedishTeam/Country_Support
+SINGAPORE,sg,SGP,SGD
+SAINT_HELENA,sh,SHN,SHP
+SLOVENIA,si,SVN,EUR
+SVALBARD_AND_JAN_MAYEN,sj,SJM,NOK
+SLOVAKIA,sk,SVK,EUR
+SIERRA_LEONE,sl,SLE,SLE
+SAN_MARINO,sm,SMR,EUR
+SENEGAL,sn,SEN,XOF
+SOMALIA,so,SOM,SOS
+SURINAME,sr,SUR,SRD
+SOUTH_SUDAN,ss,SSD,SSP
+SAO_TOME_AND_PRINCIPE,st,STP,STN
+EL_SALVADOR,sv,SLV,SVC
+SINT_MAARTEN,sx,SXM,ANG
+SYRIA,sy,SYR,SYP
+ESWATINI,sz,SWZ,SZL
+TURKS_AND_CAICOS_ISLANDS,tc,TCA,USD
+CHAD,td,TCD,XAF
+FRENCH_SOUTHERN_TERRITORIES,tf,ATF,EUR,/Local_Communities/FrenchTeam/Country_Support
+TOGO,tg,TGO,XOF
+THAILAND,th,THA,THB,/Country_Support_-_Thailand
+TAJIKISTAN,tj,TJK,TJS
+TOKELAU,tk,TKL,NZD
+TIMOR_LESTE,tl,TLS,USD
+TURKMENISTAN,tm,TKM,TMT
+TUNISIA,tn,TUN,TND
+TONGA,to,TON,TOP
+TURKEY,tr,TUR,TRY
+TRINIDAD_AND_TOBAGO,tt,TTO,TTD
+TUVALU,tv,TUV,AUD
+TAIWAN,tw,TWN,TWD,/Country_Support_-_Taiwan
+TANZANIA,tz,TZA,TZS
+UKRAINE,ua,UKR,UAH,/Country_Support_-_Ukraine
+UGANDA,ug,UGA,UGX
+UNITED_STATES_MINOR_OUTLYING_ISLANDS,um,UMI,USD,/Country_Support_-_United_States
+USA,us,USA,USD,/Country_Support_-_United_States
+URUGUAY,uy,URY,UYU
+UZBEKISTAN,uz,UZB,UZS
+HOLY_SEE,va,VAT,EUR
+SAINT_VINCENT_AND_THE_GRENADINES,vc,VCT,XCD
+VENEZUELA,ve,VEN,VED
+BRITISH_VIRGIN_ISLANDS,vg,VGB,USD
+US_VIRGIN_ISLANDS,vi,VIR,USD
+VIET_NAM,vn,VNM,VND
+VANUATU,vu,VUT,VUV
+WALLIS_AND_FUTUNA,wf,WLF,XPF
+SAMOA,ws,WSM,WST
+YEMEN,ye,YEM,YER
+MAYOTTE,yt,MYT,EUR,/Local_Communities/FrenchTeam/Country_Support
+SOUTH_AFRICA,za,ZAF,ZAR
+ZAMBIA,zm,ZMB,ZMW
+ZIMBABWE,zw,ZWE,ZWL
+`;
 
 /** The countries known to the servers, each with its lower-case two-letter code as tag. */
 export class NutrabaseCountry implements NtbTagged {
-  static readonly ANDORRA = new NutrabaseCountry('ANDORRA', 'ad', 'AND', Currency.EUR);
-  static readonly UNITED_ARAB_EMIRATES = new NutrabaseCountry('UNITED_ARAB_EMIRATES', 'ae', 'ARE', Currency.AED);
-  static readonly AFGHANISTAN = new NutrabaseCountry('AFGHANISTAN', 'af', 'AFG', Currency.AFN);
-  static readonly ANTIGUA_AND_BARBUDA = new NutrabaseCountry('ANTIGUA_AND_BARBUDA', 'ag', 'ATG', Currency.XCD);
-  static readonly ANGUILLA = new NutrabaseCountry('ANGUILLA', 'ai', 'AIA', Currency.XCD);
-  static readonly ALBANIA = new NutrabaseCountry('ALBANIA', 'al', 'ALB', Currency.ALL);
-  static readonly ARMENIA = new NutrabaseCountry('ARMENIA', 'am', 'ARM', Currency.AMD);
-  static readonly ANGOLA = new NutrabaseCountry('ANGOLA', 'ao', 'AGO', Currency.AOA);
-  static readonly ANTARCTICA = new NutrabaseCountry('ANTARCTICA', 'aq', 'ATA', undefined);
-  static readonly ARGENTINA = new NutrabaseCountry(
-    'ARGENTINA',
-    'ar',
-    'ARG',
-    Currency.ARS,
-    '/Country_Support_-_Argentina',
-  );
-  static readonly AMERICAN_SAMOA = new NutrabaseCountry(
-    'AMERICAN_SAMOA',
-    'as',
-    'ASM',
-    Currency.USD,
-    '/Country_Support_-_United_States',
-  );
-  static readonly AUSTRIA = new NutrabaseCountry(
-    'AUSTRIA',
-    'at',
-    'AUT',
-    Currency.EUR,
-    '/Local_Communities/GermanTeam/Country_Support',
-  );
-  static readonly AUSTRALIA = new NutrabaseCountry(
-    'AUSTRALIA',
-    'au',
-    'AUS',
-    Currency.AUD,
-    '/Country_Support_-_Australia',
-  );
-  static readonly ARUBA = new NutrabaseCountry('ARUBA', 'aw', 'ABW', Currency.AWG);
-  static readonly ALAND_ISLANDS = new NutrabaseCountry('ALAND_ISLANDS', 'ax', 'ALA', Currency.EUR);
-  static readonly AZERBAIJAN = new NutrabaseCountry('AZERBAIJAN', 'az', 'AZE', Currency.AZN);
-  static readonly BOSNIA_AND_HERZEGOVINA = new NutrabaseCountry('BOSNIA_AND_HERZEGOVINA', 'ba', 'BIH', Currency.BAM);
-  static readonly BARBADOS = new NutrabaseCountry('BARBADOS', 'bb', 'BRB', Currency.BBD);
-  static readonly BANGLADESH = new NutrabaseCountry('BANGLADESH', 'bd', 'BGD', Currency.BDT);
-  static readonly BELGIUM = new NutrabaseCountry('BELGIUM', 'be', 'BEL', Currency.EUR, '/Country_Support_-_Belgium');
-  static readonly BURKINA_FASO = new NutrabaseCountry('BURKINA_FASO', 'bf', 'BFA', Currency.XOF);
-  static readonly BULGARIA = new NutrabaseCountry(
-    'BULGARIA',
-    'bg',
-    'BGR',
-    Currency.EUR,
-    '/Local_Communities/BulgarianTeam',
-  );
-  static readonly BAHRAIN = new NutrabaseCountry('BAHRAIN', 'bh', 'BHR', Currency.BHD);
-  static readonly BURUNDI = new NutrabaseCountry('BURUNDI', 'bi', 'BDI', Currency.BIF);
-  static readonly BENIN = new NutrabaseCountry('BENIN', 'bj', 'BEN', Currency.XOF);
-  static readonly SAINT_BARTHELEMY = new NutrabaseCountry('SAINT_BARTHELEMY', 'bl', 'BLM', Currency.EUR);
-  static readonly BERMUDA = new NutrabaseCountry('BERMUDA', 'bm', 'BMU', Currency.BMD);
-  static readonly BRUNEI_DARUSSALAM = new NutrabaseCountry('BRUNEI_DARUSSALAM', 'bn', 'BRN', Currency.BND);
-  static readonly BOLIVIA = new NutrabaseCountry('BOLIVIA', 'bo', 'BOL', Currency.BOB);
-  static readonly BONAIRE = new NutrabaseCountry('BONAIRE', 'bq', 'BES', Currency.USD);
-  static readonly BRAZIL = new NutrabaseCountry('BRAZIL', 'br', 'BRA', Currency.BRL);
-  static readonly BAHAMAS = new NutrabaseCountry('BAHAMAS', 'bs', 'BHS', Currency.BSD);
-  static readonly BHUTAN = new NutrabaseCountry('BHUTAN', 'bt', 'BTN', Currency.BTN);
-  static readonly BOUVET_ISLAND = new NutrabaseCountry('BOUVET_ISLAND', 'bv', 'BVT', Currency.NOK);
-  static readonly BOTSWANA = new NutrabaseCountry('BOTSWANA', 'bw', 'BWA', Currency.BWP);
-  static readonly BELARUS = new NutrabaseCountry('BELARUS', 'by', 'BLR', Currency.BYN);
-  static readonly BELIZE = new NutrabaseCountry('BELIZE', 'bz', 'BLZ', Currency.BZD);
-  static readonly CANADA = new NutrabaseCountry('CANADA', 'ca', 'CAN', Currency.CAD, '/Country_Support_-_Canada');
-  static readonly COCOS_ISLANDS = new NutrabaseCountry('COCOS_ISLANDS', 'cc', 'CCK', Currency.AUD);
-  static readonly DEMOCRATIC_REPUBLIC_OF_THE_CONGO = new NutrabaseCountry(
-    'DEMOCRATIC_REPUBLIC_OF_THE_CONGO',
-    'cd',
-    'COD',
-    Currency.CDF,
-  );
-  static readonly CENTRAL_AFRICAN_REPUBLIC = new NutrabaseCountry(
-    'CENTRAL_AFRICAN_REPUBLIC',
-    'cf',
-    'CAF',
-    Currency.XAF,
-  );
-  static readonly CONGO = new NutrabaseCountry('CONGO', 'cg', 'COG', Currency.XAF);
-  static readonly SWITZERLAND = new NutrabaseCountry(
-    'SWITZERLAND',
-    'ch',
-    'CHE',
-    Currency.CHF,
-    '/Local_Communities/SwissTeam/Country_Support',
-  );
-  static readonly COTE_D_IVOIRE = new NutrabaseCountry('COTE_D_IVOIRE', 'ci', 'CIV', Currency.XOF);
-  static readonly COOK_ISLANDS = new NutrabaseCountry('COOK_ISLANDS', 'ck', 'COK', Currency.NZD);
-  static readonly CHILE = new NutrabaseCountry('CHILE', 'cl', 'CHL', Currency.CLP, '/Local_Communities/ChileanTeam');
-  static readonly CAMEROON = new NutrabaseCountry('CAMEROON', 'cm', 'CMR', Currency.XAF);
-  static readonly CHINA = new NutrabaseCountry('CHINA', 'cn', 'CHN', Currency.CNY, '/Country_Support_-_China');
-  static readonly COLOMBIA = new NutrabaseCountry('COLOMBIA', 'co', 'COL', Currency.COP);
-  static readonly COSTA_RICA = new NutrabaseCountry('COSTA_RICA', 'cr', 'CRI', Currency.CRC);
-  static readonly CUBA = new NutrabaseCountry('CUBA', 'cu', 'CUB', Currency.CUP);
-  static readonly CABO_VERDE = new NutrabaseCountry('CABO_VERDE', 'cv', 'CPV', Currency.CVE);
-  static readonly CURACAO = new NutrabaseCountry('CURACAO', 'cw', 'CUW', Currency.ANG);
-  static readonly CHRISTMAS_ISLAND = new NutrabaseCountry('CHRISTMAS_ISLAND', 'cx', 'CXR', Currency.AUD);
-  static readonly CYPRUS = new NutrabaseCountry('CYPRUS', 'cy', 'CYP', Currency.EUR);
-  static readonly CZECHIA = new NutrabaseCountry('CZECHIA', 'cz', 'CZE', Currency.CZK);
-  static readonly GERMANY = new NutrabaseCountry('GERMANY', 'de', 'DEU', Currency.EUR, '/Country_Support_-_Germany');
-  static readonly DJIBOUTI = new NutrabaseCountry('DJIBOUTI', 'dj', 'DJI', Currency.DJF);
-  static readonly DENMARK = new NutrabaseCountry('DENMARK', 'dk', 'DNK', Currency.DKK);
-  static readonly DOMINICA = new NutrabaseCountry('DOMINICA', 'dm', 'DMA', Currency.XCD);
-  static readonly DOMINICAN_REPUBLIC = new NutrabaseCountry('DOMINICAN_REPUBLIC', 'do', 'DOM', Currency.DOP);
-  static readonly ALGERIA = new NutrabaseCountry('ALGERIA', 'dz', 'DZA', Currency.DZD);
-  static readonly ECUADOR = new NutrabaseCountry('ECUADOR', 'ec', 'ECU', Currency.USD);
-  static readonly ESTONIA = new NutrabaseCountry('ESTONIA', 'ee', 'EST', Currency.EUR);
-  static readonly EGYPT = new NutrabaseCountry('EGYPT', 'eg', 'EGY', Currency.EGP);
-  static readonly WESTERN_SAHARA = new NutrabaseCountry('WESTERN_SAHARA', 'eh', 'ESH', Currency.MAD);
-  static readonly ERITREA = new NutrabaseCountry('ERITREA', 'er', 'ERI', Currency.ERN);
-  static readonly SPAIN = new NutrabaseCountry('SPAIN', 'es', 'ESP', Currency.EUR, '/Country_Support_-_Spain');
-  static readonly ETHIOPIA = new NutrabaseCountry('ETHIOPIA', 'et', 'ETH', Currency.ETB);
-  static readonly FINLAND = new NutrabaseCountry(
-    'FINLAND',
-    'fi',
-    'FIN',
-    Currency.EUR,
-    '/Local_Communities/FinnishTeam/Country_Support',
-  );
-  static readonly FIJI = new NutrabaseCountry('FIJI', 'fj', 'FJI', Currency.FJD);
-  static readonly FALKLAND_ISLANDS = new NutrabaseCountry('FALKLAND_ISLANDS', 'fk', 'FLK', Currency.FKP);
-  static readonly MICRONESIA = new NutrabaseCountry('MICRONESIA', 'fm', 'FSM', Currency.USD);
-  static readonly FAROE_ISLANDS = new NutrabaseCountry('FAROE_ISLANDS', 'fo', 'FRO', Currency.DKK);
-  static readonly FRANCE = new NutrabaseCountry(
-    'FRANCE',
-    'fr',
-    'FRA',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly GABON = new NutrabaseCountry('GABON', 'ga', 'GAB', Currency.XAF);
-  static readonly UNITED_KINGDOM = new NutrabaseCountry(
-    'UNITED_KINGDOM',
-    'uk',
-    'GBR',
-    Currency.GBP,
-    '/Local_Communities/UKTeam',
-  );
-  static readonly GRENADA = new NutrabaseCountry('GRENADA', 'gd', 'GRD', Currency.XCD);
-  static readonly GEORGIA = new NutrabaseCountry('GEORGIA', 'ge', 'GEO', Currency.GEL);
-  static readonly FRENCH_GUIANA = new NutrabaseCountry(
-    'FRENCH_GUIANA',
-    'gf',
-    'GUF',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly GUERNSEY = new NutrabaseCountry('GUERNSEY', 'gg', 'GGY', Currency.GBP);
-  static readonly GHANA = new NutrabaseCountry('GHANA', 'gh', 'GHA', Currency.GHS);
-  static readonly GIBRALTAR = new NutrabaseCountry('GIBRALTAR', 'gi', 'GIB', Currency.GIP);
-  static readonly GREENLAND = new NutrabaseCountry('GREENLAND', 'gl', 'GRL', Currency.DKK);
-  static readonly GAMBIA = new NutrabaseCountry('GAMBIA', 'gm', 'GMB', Currency.GMD);
-  static readonly GUINEA = new NutrabaseCountry('GUINEA', 'gn', 'GIN', Currency.GNF);
-  static readonly GUADELOUPE = new NutrabaseCountry(
-    'GUADELOUPE',
-    'gp',
-    'GLP',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly EQUATORIAL_GUINEA = new NutrabaseCountry('EQUATORIAL_GUINEA', 'gq', 'GNQ', Currency.XAF);
-  static readonly GREECE = new NutrabaseCountry('GREECE', 'gr', 'GRC', Currency.EUR, '/Country_Support_-_Greece');
-  static readonly SOUTH_GEORGIA = new NutrabaseCountry('SOUTH_GEORGIA', 'gs', 'SGS', Currency.FKP);
-  static readonly GUATEMALA = new NutrabaseCountry('GUATEMALA', 'gt', 'GTM', Currency.GTQ);
-  static readonly GUAM = new NutrabaseCountry('GUAM', 'gu', 'GUM', Currency.USD);
-  static readonly GUINEA_BISSAU = new NutrabaseCountry('GUINEA_BISSAU', 'gw', 'GNB', Currency.XOF);
-  static readonly GUYANA = new NutrabaseCountry('GUYANA', 'gy', 'GUY', Currency.GYD);
-  static readonly HONG_KONG = new NutrabaseCountry('HONG_KONG', 'hk', 'HKG', Currency.HKD);
-  static readonly HEARD_ISLAND = new NutrabaseCountry('HEARD_ISLAND', 'hm', 'HMD', Currency.AUD);
-  static readonly HONDURAS = new NutrabaseCountry('HONDURAS', 'hn', 'HND', Currency.HNL);
-  static readonly CROATIA = new NutrabaseCountry(
-    'CROATIA',
-    'hr',
-    'HRV',
-    Currency.EUR,
-    '/Local_Communities/CroatianTeam',
-  );
-  static readonly HAITI = new NutrabaseCountry('HAITI', 'ht', 'HTI', Currency.HTG);
-  static readonly HUNGARY = new NutrabaseCountry('HUNGARY', 'hu', 'HUN', Currency.HUF);
-  static readonly INDONESIA = new NutrabaseCountry('INDONESIA', 'id', 'IDN', Currency.IDR);
-  static readonly IRELAND = new NutrabaseCountry('IRELAND', 'ie', 'IRL', Currency.EUR);
-  static readonly ISRAEL = new NutrabaseCountry(
-    'ISRAEL',
-    'il',
-    'ISR',
-    Currency.ILS,
-    '/Local_Communities/IsraeliTeam/Country_Support',
-  );
-  static readonly ISLE_OF_MAN = new NutrabaseCountry('ISLE_OF_MAN', 'im', 'IMN', Currency.GBP);
-  static readonly INDIA = new NutrabaseCountry('INDIA', 'in', 'IND', Currency.INR, '/Country_Support_-_India');
-  static readonly BRITISH_INDIAN_OCEAN_TERRITORY = new NutrabaseCountry(
-    'BRITISH_INDIAN_OCEAN_TERRITORY',
-    'io',
-    'IOT',
-    Currency.USD,
-  );
-  static readonly IRAQ = new NutrabaseCountry('IRAQ', 'iq', 'IRQ', Currency.IQD);
-  static readonly IRAN = new NutrabaseCountry('IRAN', 'ir', 'IRN', Currency.IRR);
-  static readonly ICELAND = new NutrabaseCountry('ICELAND', 'is', 'ISL', Currency.ISK);
-  static readonly ITALY = new NutrabaseCountry('ITALY', 'it', 'ITA', Currency.EUR, '/Country_Support_-_Italy');
-  static readonly JERSEY = new NutrabaseCountry('JERSEY', 'je', 'JEY', Currency.GBP);
-  static readonly JAMAICA = new NutrabaseCountry('JAMAICA', 'jm', 'JAM', Currency.JMD);
-  static readonly JORDAN = new NutrabaseCountry('JORDAN', 'jo', 'JOR', Currency.JOD);
-  static readonly JAPAN = new NutrabaseCountry('JAPAN', 'jp', 'JPN', Currency.JPY, '/Country_Support_-_Japan');
-  static readonly KENYA = new NutrabaseCountry('KENYA', 'ke', 'KEN', Currency.KES);
-  static readonly KYRGYZSTAN = new NutrabaseCountry('KYRGYZSTAN', 'kg', 'KGZ', Currency.KGS);
-  static readonly CAMBODIA = new NutrabaseCountry('CAMBODIA', 'kh', 'KHM', Currency.KHR);
-  static readonly KIRIBATI = new NutrabaseCountry('KIRIBATI', 'ki', 'KIR', Currency.AUD);
-  static readonly COMOROS = new NutrabaseCountry('COMOROS', 'km', 'COM', Currency.KMF);
-  static readonly SAINT_KITTS_AND_NEVIS = new NutrabaseCountry('SAINT_KITTS_AND_NEVIS', 'kn', 'KNA', Currency.XCD);
-  static readonly NORTH_KOREA = new NutrabaseCountry('NORTH_KOREA', 'kp', 'PRK', Currency.KPW);
-  static readonly SOUTH_KOREA = new NutrabaseCountry(
-    'SOUTH_KOREA',
-    'kr',
-    'KOR',
-    Currency.KRW,
-    '/Country_Support_-_South_Korea',
-  );
-  static readonly KUWAIT = new NutrabaseCountry('KUWAIT', 'kw', 'KWT', Currency.KWD);
-  static readonly CAYMAN_ISLANDS = new NutrabaseCountry('CAYMAN_ISLANDS', 'ky', 'CYM', Currency.KYD);
-  static readonly KAZAKHSTAN = new NutrabaseCountry('KAZAKHSTAN', 'kz', 'KAZ', Currency.KZT);
-  static readonly LAOS = new NutrabaseCountry('LAOS', 'la', 'LAO', Currency.LAK);
-  static readonly LEBANON = new NutrabaseCountry('LEBANON', 'lb', 'LBN', Currency.LBP);
-  static readonly SAINT_LUCIA = new NutrabaseCountry('SAINT_LUCIA', 'lc', 'LCA', Currency.XCD);
-  static readonly LIECHTENSTEIN = new NutrabaseCountry('LIECHTENSTEIN', 'li', 'LIE', Currency.CHF);
-  static readonly SRI_LANKA = new NutrabaseCountry('SRI_LANKA', 'lk', 'LKA', Currency.LKR);
-  static readonly LIBERIA = new NutrabaseCountry('LIBERIA', 'lr', 'LBR', Currency.LRD);
-  static readonly LESOTHO = new NutrabaseCountry('LESOTHO', 'ls', 'LSO', Currency.LSL);
-  static readonly LITHUANIA = new NutrabaseCountry('LITHUANIA', 'lt', 'LTU', Currency.EUR);
-  static readonly LUXEMBOURG = new NutrabaseCountry('LUXEMBOURG', 'lu', 'LUX', Currency.EUR);
-  static readonly LATVIA = new NutrabaseCountry('LATVIA', 'lv', 'LVA', Currency.EUR);
-  static readonly LIBYA = new NutrabaseCountry('LIBYA', 'ly', 'LBY', Currency.LYD);
-  static readonly MOROCCO = new NutrabaseCountry('MOROCCO', 'ma', 'MAR', Currency.MAD);
-  static readonly MONACO = new NutrabaseCountry('MONACO', 'mc', 'MCO', Currency.EUR);
-  static readonly MOLDOVA = new NutrabaseCountry('MOLDOVA', 'md', 'MDA', Currency.MDL);
-  static readonly MONTENEGRO = new NutrabaseCountry('MONTENEGRO', 'me', 'MNE', Currency.EUR);
-  static readonly SAINT_MARTIN = new NutrabaseCountry('SAINT_MARTIN', 'mf', 'MAF', Currency.EUR);
-  static readonly MADAGASCAR = new NutrabaseCountry('MADAGASCAR', 'mg', 'MDG', Currency.MGA);
-  static readonly MARSHALL_ISLANDS = new NutrabaseCountry('MARSHALL_ISLANDS', 'mh', 'MHL', Currency.USD);
-  static readonly NORTH_MACEDONIA = new NutrabaseCountry('NORTH_MACEDONIA', 'mk', 'MKD', Currency.MKD);
-  static readonly MALI = new NutrabaseCountry('MALI', 'ml', 'MLI', Currency.XOF);
-  static readonly MYANMAR = new NutrabaseCountry('MYANMAR', 'mm', 'MMR', Currency.MMK);
-  static readonly MONGOLIA = new NutrabaseCountry('MONGOLIA', 'mn', 'MNG', Currency.MNT);
-  static readonly MACAO = new NutrabaseCountry('MACAO', 'mo', 'MAC', Currency.MOP);
-  static readonly NORTHERN_MARIANA_ISLANDS = new NutrabaseCountry(
-    'NORTHERN_MARIANA_ISLANDS',
-    'mp',
-    'MNP',
-    Currency.USD,
-  );
-  static readonly MARTINIQUE = new NutrabaseCountry(
-    'MARTINIQUE',
-    'mq',
-    'MTQ',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly MAURITANIA = new NutrabaseCountry('MAURITANIA', 'mr', 'MRT', Currency.MRU);
-  static readonly MONTSERRAT = new NutrabaseCountry('MONTSERRAT', 'ms', 'MSR', Currency.XCD);
-  static readonly MALTA = new NutrabaseCountry('MALTA', 'mt', 'MLT', Currency.EUR);
-  static readonly MAURITIUS = new NutrabaseCountry('MAURITIUS', 'mu', 'MUS', Currency.MUR);
-  static readonly MALDIVES = new NutrabaseCountry('MALDIVES', 'mv', 'MDV', Currency.MVR);
-  static readonly MALAWI = new NutrabaseCountry('MALAWI', 'mw', 'MWI', Currency.MWK);
-  static readonly MEXICO = new NutrabaseCountry('MEXICO', 'mx', 'MEX', Currency.MXN, '/Country_Support_-_Mexico');
-  static readonly MALAYSIA = new NutrabaseCountry('MALAYSIA', 'my', 'MYS', Currency.MYR);
-  static readonly MOZAMBIQUE = new NutrabaseCountry('MOZAMBIQUE', 'mz', 'MOZ', Currency.MZN);
-  static readonly NAMIBIA = new NutrabaseCountry('NAMIBIA', 'na', 'NAM', Currency.NAD);
-  static readonly NEW_CALEDONIA = new NutrabaseCountry(
-    'NEW_CALEDONIA',
-    'nc',
-    'NCL',
-    Currency.XPF,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly NIGER = new NutrabaseCountry('NIGER', 'ne', 'NER', Currency.XOF);
-  static readonly NORFOLK_ISLAND = new NutrabaseCountry('NORFOLK_ISLAND', 'nf', 'NFK', Currency.AUD);
-  static readonly NIGERIA = new NutrabaseCountry('NIGERIA', 'ng', 'NGA', Currency.NGN, '/Country_Support_-_Nigeria');
-  static readonly NICARAGUA = new NutrabaseCountry('NICARAGUA', 'ni', 'NIC', Currency.NIO);
-  static readonly NETHERLANDS = new NutrabaseCountry(
-    'NETHERLANDS',
-    'nl',
-    'NLD',
-    Currency.EUR,
-    '/Country_Support_-_Netherlands',
-  );
-  static readonly NORWAY = new NutrabaseCountry('NORWAY', 'no', 'NOR', Currency.NOK);
-  static readonly NEPAL = new NutrabaseCountry('NEPAL', 'np', 'NPL', Currency.NPR);
-  static readonly NAURU = new NutrabaseCountry('NAURU', 'nr', 'NRU', Currency.AUD);
-  static readonly NIUE = new NutrabaseCountry('NIUE', 'nu', 'NIU', Currency.NZD);
-  static readonly NEW_ZEALAND = new NutrabaseCountry('NEW_ZEALAND', 'nz', 'NZL', Currency.NZD);
-  static readonly OMAN = new NutrabaseCountry('OMAN', 'om', 'OMN', Currency.OMR);
-  static readonly PANAMA = new NutrabaseCountry('PANAMA', 'pa', 'PAN', Currency.PAB);
-  static readonly PERU = new NutrabaseCountry('PERU', 'pe', 'PER', Currency.PEN);
-  static readonly FRENCH_POLYNESIA = new NutrabaseCountry(
-    'FRENCH_POLYNESIA',
-    'pf',
-    'PYF',
-    Currency.XPF,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly PAPUA_NEW_GUINEA = new NutrabaseCountry('PAPUA_NEW_GUINEA', 'pg', 'PNG', Currency.PGK);
-  static readonly PHILIPPINES = new NutrabaseCountry('PHILIPPINES', 'ph', 'PHL', Currency.PHP);
-  static readonly PAKISTAN = new NutrabaseCountry('PAKISTAN', 'pk', 'PAK', Currency.PKR);
-  static readonly POLAND = new NutrabaseCountry('POLAND', 'pl', 'POL', Currency.PLN, '/Country_Support_-_Poland');
-  static readonly SAINT_PIERRE_AND_MIQUELON = new NutrabaseCountry(
-    'SAINT_PIERRE_AND_MIQUELON',
-    'pm',
-    'SPM',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly PITCAIRN = new NutrabaseCountry('PITCAIRN', 'pn', 'PCN', Currency.NZD);
-  static readonly PUERTO_RICO = new NutrabaseCountry('PUERTO_RICO', 'pr', 'PRI', Currency.USD);
-  static readonly PALESTINE = new NutrabaseCountry('PALESTINE', 'ps', 'PSE', Currency.ILS);
-  static readonly PORTUGAL = new NutrabaseCountry('PORTUGAL', 'pt', 'PRT', Currency.EUR, '/Country_Support_-_Portugal');
-  static readonly PALAU = new NutrabaseCountry('PALAU', 'pw', 'PLW', Currency.USD);
-  static readonly PARAGUAY = new NutrabaseCountry('PARAGUAY', 'py', 'PRY', Currency.PYG);
-  static readonly QATAR = new NutrabaseCountry('QATAR', 'qa', 'QAT', Currency.QAR);
-  static readonly REUNION = new NutrabaseCountry(
-    'REUNION',
-    're',
-    'REU',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly ROMANIA = new NutrabaseCountry('ROMANIA', 'ro', 'ROU', Currency.RON);
-  static readonly SERBIA = new NutrabaseCountry('SERBIA', 'rs', 'SRB', Currency.RSD);
-  static readonly RUSSIA = new NutrabaseCountry('RUSSIA', 'ru', 'RUS', Currency.RUB, '/Country_Support_-_Russia');
-  static readonly RWANDA = new NutrabaseCountry('RWANDA', 'rw', 'RWA', Currency.RWF);
-  static readonly SAUDI_ARABIA = new NutrabaseCountry('SAUDI_ARABIA', 'sa', 'SAU', Currency.SAR);
-  static readonly SOLOMON_ISLANDS = new NutrabaseCountry('SOLOMON_ISLANDS', 'sb', 'SLB', Currency.SBD);
-  static readonly SEYCHELLES = new NutrabaseCountry('SEYCHELLES', 'sc', 'SYC', Currency.SCR);
-  static readonly SUDAN = new NutrabaseCountry('SUDAN', 'sd', 'SDN', Currency.SDG);
-  static readonly SWEDEN = new NutrabaseCountry(
-    'SWEDEN',
-    'se',
-    'SWE',
-    Currency.SEK,
-    '/Local_Communities/SwedishTeam/Country_Support',
-  );
-  static readonly SINGAPORE = new NutrabaseCountry('SINGAPORE', 'sg', 'SGP', Currency.SGD);
-  static readonly SAINT_HELENA = new NutrabaseCountry('SAINT_HELENA', 'sh', 'SHN', Currency.SHP);
-  static readonly SLOVENIA = new NutrabaseCountry('SLOVENIA', 'si', 'SVN', Currency.EUR);
-  static readonly SVALBARD_AND_JAN_MAYEN = new NutrabaseCountry('SVALBARD_AND_JAN_MAYEN', 'sj', 'SJM', Currency.NOK);
-  static readonly SLOVAKIA = new NutrabaseCountry('SLOVAKIA', 'sk', 'SVK', Currency.EUR);
-  static readonly SIERRA_LEONE = new NutrabaseCountry('SIERRA_LEONE', 'sl', 'SLE', Currency.SLE);
-  static readonly SAN_MARINO = new NutrabaseCountry('SAN_MARINO', 'sm', 'SMR', Currency.EUR);
-  static readonly SENEGAL = new NutrabaseCountry('SENEGAL', 'sn', 'SEN', Currency.XOF);
-  static readonly SOMALIA = new NutrabaseCountry('SOMALIA', 'so', 'SOM', Currency.SOS);
-  static readonly SURINAME = new NutrabaseCountry('SURINAME', 'sr', 'SUR', Currency.SRD);
-  static readonly SOUTH_SUDAN = new NutrabaseCountry('SOUTH_SUDAN', 'ss', 'SSD', Currency.SSP);
-  static readonly SAO_TOME_AND_PRINCIPE = new NutrabaseCountry('SAO_TOME_AND_PRINCIPE', 'st', 'STP', Currency.STN);
-  static readonly EL_SALVADOR = new NutrabaseCountry('EL_SALVADOR', 'sv', 'SLV', Currency.SVC);
-  static readonly SINT_MAARTEN = new NutrabaseCountry('SINT_MAARTEN', 'sx', 'SXM', Currency.ANG);
-  static readonly SYRIA = new NutrabaseCountry('SYRIA', 'sy', 'SYR', Currency.SYP);
-  static readonly ESWATINI = new NutrabaseCountry('ESWATINI', 'sz', 'SWZ', Currency.SZL);
-  static readonly TURKS_AND_CAICOS_ISLANDS = new NutrabaseCountry(
-    'TURKS_AND_CAICOS_ISLANDS',
-    'tc',
-    'TCA',
-    Currency.USD,
-  );
-  static readonly CHAD = new NutrabaseCountry('CHAD', 'td', 'TCD', Currency.XAF);
-  static readonly FRENCH_SOUTHERN_TERRITORIES = new NutrabaseCountry(
-    'FRENCH_SOUTHERN_TERRITORIES',
-    'tf',
-    'ATF',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly TOGO = new NutrabaseCountry('TOGO', 'tg', 'TGO', Currency.XOF);
-  static readonly THAILAND = new NutrabaseCountry('THAILAND', 'th', 'THA', Currency.THB, '/Country_Support_-_Thailand');
-  static readonly TAJIKISTAN = new NutrabaseCountry('TAJIKISTAN', 'tj', 'TJK', Currency.TJS);
-  static readonly TOKELAU = new NutrabaseCountry('TOKELAU', 'tk', 'TKL', Currency.NZD);
-  static readonly TIMOR_LESTE = new NutrabaseCountry('TIMOR_LESTE', 'tl', 'TLS', Currency.USD);
-  static readonly TURKMENISTAN = new NutrabaseCountry('TURKMENISTAN', 'tm', 'TKM', Currency.TMT);
-  static readonly TUNISIA = new NutrabaseCountry('TUNISIA', 'tn', 'TUN', Currency.TND);
-  static readonly TONGA = new NutrabaseCountry('TONGA', 'to', 'TON', Currency.TOP);
-  static readonly TURKEY = new NutrabaseCountry('TURKEY', 'tr', 'TUR', Currency.TRY);
-  static readonly TRINIDAD_AND_TOBAGO = new NutrabaseCountry('TRINIDAD_AND_TOBAGO', 'tt', 'TTO', Currency.TTD);
-  static readonly TUVALU = new NutrabaseCountry('TUVALU', 'tv', 'TUV', Currency.AUD);
-  static readonly TAIWAN = new NutrabaseCountry('TAIWAN', 'tw', 'TWN', Currency.TWD, '/Country_Support_-_Taiwan');
-  static readonly TANZANIA = new NutrabaseCountry('TANZANIA', 'tz', 'TZA', Currency.TZS);
-  static readonly UKRAINE = new NutrabaseCountry('UKRAINE', 'ua', 'UKR', Currency.UAH, '/Country_Support_-_Ukraine');
-  static readonly UGANDA = new NutrabaseCountry('UGANDA', 'ug', 'UGA', Currency.UGX);
-  static readonly UNITED_STATES_MINOR_OUTLYING_ISLANDS = new NutrabaseCountry(
-    'UNITED_STATES_MINOR_OUTLYING_ISLANDS',
-    'um',
-    'UMI',
-    Currency.USD,
-    '/Country_Support_-_United_States',
-  );
-  static readonly USA = new NutrabaseCountry('USA', 'us', 'USA', Currency.USD, '/Country_Support_-_United_States');
-  static readonly URUGUAY = new NutrabaseCountry('URUGUAY', 'uy', 'URY', Currency.UYU);
-  static readonly UZBEKISTAN = new NutrabaseCountry('UZBEKISTAN', 'uz', 'UZB', Currency.UZS);
-  static readonly HOLY_SEE = new NutrabaseCountry('HOLY_SEE', 'va', 'VAT', Currency.EUR);
-  static readonly SAINT_VINCENT_AND_THE_GRENADINES = new NutrabaseCountry(
-    'SAINT_VINCENT_AND_THE_GRENADINES',
-    'vc',
-    'VCT',
-    Currency.XCD,
-  );
-  static readonly VENEZUELA = new NutrabaseCountry('VENEZUELA', 've', 'VEN', Currency.VED);
-  static readonly BRITISH_VIRGIN_ISLANDS = new NutrabaseCountry('BRITISH_VIRGIN_ISLANDS', 'vg', 'VGB', Currency.USD);
-  static readonly US_VIRGIN_ISLANDS = new NutrabaseCountry('US_VIRGIN_ISLANDS', 'vi', 'VIR', Currency.USD);
-  static readonly VIET_NAM = new NutrabaseCountry('VIET_NAM', 'vn', 'VNM', Currency.VND);
-  static readonly VANUATU = new NutrabaseCountry('VANUATU', 'vu', 'VUT', Currency.VUV);
-  static readonly WALLIS_AND_FUTUNA = new NutrabaseCountry('WALLIS_AND_FUTUNA', 'wf', 'WLF', Currency.XPF);
-  static readonly SAMOA = new NutrabaseCountry('SAMOA', 'ws', 'WSM', Currency.WST);
-  static readonly YEMEN = new NutrabaseCountry('YEMEN', 'ye', 'YEM', Currency.YER);
-  static readonly MAYOTTE = new NutrabaseCountry(
-    'MAYOTTE',
-    'yt',
-    'MYT',
-    Currency.EUR,
-    '/Local_Communities/FrenchTeam/Country_Support',
-  );
-  static readonly SOUTH_AFRICA = new NutrabaseCountry('SOUTH_AFRICA', 'za', 'ZAF', Currency.ZAR);
-  static readonly ZAMBIA = new NutrabaseCountry('ZAMBIA', 'zm', 'ZMB', Currency.ZMW);
-  static readonly ZIMBABWE = new NutrabaseCountry('ZIMBABWE', 'zw', 'ZWE', Currency.ZWL);
+  declare static readonly ANDORRA: NutrabaseCountry;
+  declare static readonly UNITED_ARAB_EMIRATES: NutrabaseCountry;
+  declare static readonly AFGHANISTAN: NutrabaseCountry;
+  declare static readonly ANTIGUA_AND_BARBUDA: NutrabaseCountry;
+  declare static readonly ANGUILLA: NutrabaseCountry;
+  declare static readonly ALBANIA: NutrabaseCountry;
+  declare static readonly ARMENIA: NutrabaseCountry;
+  declare static readonly ANGOLA: NutrabaseCountry;
+  declare static readonly ANTARCTICA: NutrabaseCountry;
+  declare static readonly ARGENTINA: NutrabaseCountry;
+  declare static readonly AMERICAN_SAMOA: NutrabaseCountry;
+  declare static readonly AUSTRIA: NutrabaseCountry;
+  declare static readonly AUSTRALIA: NutrabaseCountry;
+  declare static readonly ARUBA: NutrabaseCountry;
+  declare static readonly ALAND_ISLANDS: NutrabaseCountry;
+  declare static readonly AZERBAIJAN: NutrabaseCountry;
+  declare static readonly BOSNIA_AND_HERZEGOVINA: NutrabaseCountry;
+  declare static readonly BARBADOS: NutrabaseCountry;
+  declare static readonly BANGLADESH: NutrabaseCountry;
+  declare static readonly BELGIUM: NutrabaseCountry;
+  declare static readonly BURKINA_FASO: NutrabaseCountry;
+  declare static readonly BULGARIA: NutrabaseCountry;
+  declare static readonly BAHRAIN: NutrabaseCountry;
+  declare static readonly BURUNDI: NutrabaseCountry;
+  declare static readonly BENIN: NutrabaseCountry;
+  declare static readonly SAINT_BARTHELEMY: NutrabaseCountry;
+  declare static readonly BERMUDA: NutrabaseCountry;
+  declare static readonly BRUNEI_DARUSSALAM: NutrabaseCountry;
+  declare static readonly BOLIVIA: NutrabaseCountry;
+  declare static readonly BONAIRE: NutrabaseCountry;
+  declare static readonly BRAZIL: NutrabaseCountry;
+  declare static readonly BAHAMAS: NutrabaseCountry;
+  declare static readonly BHUTAN: NutrabaseCountry;
+  declare static readonly BOUVET_ISLAND: NutrabaseCountry;
+  declare static readonly BOTSWANA: NutrabaseCountry;
+  declare static readonly BELARUS: NutrabaseCountry;
+  declare static readonly BELIZE: NutrabaseCountry;
+  declare static readonly CANADA: NutrabaseCountry;
+  declare static readonly COCOS_ISLANDS: NutrabaseCountry;
+  declare static readonly DEMOCRATIC_REPUBLIC_OF_THE_CONGO: NutrabaseCountry;
+  declare static readonly CENTRAL_AFRICAN_REPUBLIC: NutrabaseCountry;
+  declare static readonly CONGO: NutrabaseCountry;
+  declare static readonly SWITZERLAND: NutrabaseCountry;
+  declare static readonly COTE_D_IVOIRE: NutrabaseCountry;
+  declare static readonly COOK_ISLANDS: NutrabaseCountry;
+  declare static readonly CHILE: NutrabaseCountry;
+  declare static readonly CAMEROON: NutrabaseCountry;
+  declare static readonly CHINA: NutrabaseCountry;
+  declare static readonly COLOMBIA: NutrabaseCountry;
+  declare static readonly COSTA_RICA: NutrabaseCountry;
+  declare static readonly CUBA: NutrabaseCountry;
+  declare static readonly CABO_VERDE: NutrabaseCountry;
+  declare static readonly CURACAO: NutrabaseCountry;
+  declare static readonly CHRISTMAS_ISLAND: NutrabaseCountry;
+  declare static readonly CYPRUS: NutrabaseCountry;
+  declare static readonly CZECHIA: NutrabaseCountry;
+  declare static readonly GERMANY: NutrabaseCountry;
+  declare static readonly DJIBOUTI: NutrabaseCountry;
+  declare static readonly DENMARK: NutrabaseCountry;
+  declare static readonly DOMINICA: NutrabaseCountry;
+  declare static readonly DOMINICAN_REPUBLIC: NutrabaseCountry;
+  declare static readonly ALGERIA: NutrabaseCountry;
+  declare static readonly ECUADOR: NutrabaseCountry;
+  declare static readonly ESTONIA: NutrabaseCountry;
+  declare static readonly EGYPT: NutrabaseCountry;
+  declare static readonly WESTERN_SAHARA: NutrabaseCountry;
+  declare static readonly ERITREA: NutrabaseCountry;
+  declare static readonly SPAIN: NutrabaseCountry;
+  declare static readonly ETHIOPIA: NutrabaseCountry;
+  declare static readonly FINLAND: NutrabaseCountry;
+  declare static readonly FIJI: NutrabaseCountry;
+  declare static readonly FALKLAND_ISLANDS: NutrabaseCountry;
+  declare static readonly MICRONESIA: NutrabaseCountry;
+  declare static readonly FAROE_ISLANDS: NutrabaseCountry;
+  declare static readonly FRANCE: NutrabaseCountry;
+  declare static readonly GABON: NutrabaseCountry;
+  declare static readonly UNITED_KINGDOM: NutrabaseCountry;
+  declare static readonly GRENADA: NutrabaseCountry;
+  declare static readonly GEORGIA: NutrabaseCountry;
+  declare static readonly FRENCH_GUIANA: NutrabaseCountry;
+  declare static readonly GUERNSEY: NutrabaseCountry;
+  declare static readonly GHANA: NutrabaseCountry;
+  declare static readonly GIBRALTAR: NutrabaseCountry;
+  declare static readonly GREENLAND: NutrabaseCountry;
+  declare static readonly GAMBIA: NutrabaseCountry;
+  declare static readonly GUINEA: NutrabaseCountry;
+  declare static readonly GUADELOUPE: NutrabaseCountry;
+  declare static readonly EQUATORIAL_GUINEA: NutrabaseCountry;
+  declare static readonly GREECE: NutrabaseCountry;
+  declare static readonly SOUTH_GEORGIA: NutrabaseCountry;
+  declare static readonly GUATEMALA: NutrabaseCountry;
+  declare static readonly GUAM: NutrabaseCountry;
+  declare static readonly GUINEA_BISSAU: NutrabaseCountry;
+  declare static readonly GUYANA: NutrabaseCountry;
+  declare static readonly HONG_KONG: NutrabaseCountry;
+  declare static readonly HEARD_ISLAND: NutrabaseCountry;
+  declare static readonly HONDURAS: NutrabaseCountry;
+  declare static readonly CROATIA: NutrabaseCountry;
+  declare static readonly HAITI: NutrabaseCountry;
+  declare static readonly HUNGARY: NutrabaseCountry;
+  declare static readonly INDONESIA: NutrabaseCountry;
+  declare static readonly IRELAND: NutrabaseCountry;
+  declare static readonly ISRAEL: NutrabaseCountry;
+  declare static readonly ISLE_OF_MAN: NutrabaseCountry;
+  declare static readonly INDIA: NutrabaseCountry;
+  declare static readonly BRITISH_INDIAN_OCEAN_TERRITORY: NutrabaseCountry;
+  declare static readonly IRAQ: NutrabaseCountry;
+  declare static readonly IRAN: NutrabaseCountry;
+  declare static readonly ICELAND: NutrabaseCountry;
+  declare static readonly ITALY: NutrabaseCountry;
+  declare static readonly JERSEY: NutrabaseCountry;
+  declare static readonly JAMAICA: NutrabaseCountry;
+  declare static readonly JORDAN: NutrabaseCountry;
+  declare static readonly JAPAN: NutrabaseCountry;
+  declare static readonly KENYA: NutrabaseCountry;
+  declare static readonly KYRGYZSTAN: NutrabaseCountry;
+  declare static readonly CAMBODIA: NutrabaseCountry;
+  declare static readonly KIRIBATI: NutrabaseCountry;
+  declare static readonly COMOROS: NutrabaseCountry;
+  declare static readonly SAINT_KITTS_AND_NEVIS: NutrabaseCountry;
+  declare static readonly NORTH_KOREA: NutrabaseCountry;
+  declare static readonly SOUTH_KOREA: NutrabaseCountry;
+  declare static readonly KUWAIT: NutrabaseCountry;
+  declare static readonly CAYMAN_ISLANDS: NutrabaseCountry;
+  declare static readonly KAZAKHSTAN: NutrabaseCountry;
+  declare static readonly LAOS: NutrabaseCountry;
+  declare static readonly LEBANON: NutrabaseCountry;
+  declare static readonly SAINT_LUCIA: NutrabaseCountry;
+  declare static readonly LIECHTENSTEIN: NutrabaseCountry;
+  declare static readonly SRI_LANKA: NutrabaseCountry;
+  declare static readonly LIBERIA: NutrabaseCountry;
+  declare static readonly LESOTHO: NutrabaseCountry;
+  declare static readonly LITHUANIA: NutrabaseCountry;
+  declare static readonly LUXEMBOURG: NutrabaseCountry;
+  declare static readonly LATVIA: NutrabaseCountry;
+  declare static readonly LIBYA: NutrabaseCountry;
+  declare static readonly MOROCCO: NutrabaseCountry;
+  declare static readonly MONACO: NutrabaseCountry;
+  declare static readonly MOLDOVA: NutrabaseCountry;
+  declare static readonly MONTENEGRO: NutrabaseCountry;
+  declare static readonly SAINT_MARTIN: NutrabaseCountry;
+  declare static readonly MADAGASCAR: NutrabaseCountry;
+  declare static readonly MARSHALL_ISLANDS: NutrabaseCountry;
+  declare static readonly NORTH_MACEDONIA: NutrabaseCountry;
+  declare static readonly MALI: NutrabaseCountry;
+  declare static readonly MYANMAR: NutrabaseCountry;
+  declare static readonly MONGOLIA: NutrabaseCountry;
+  declare static readonly MACAO: NutrabaseCountry;
+  declare static readonly NORTHERN_MARIANA_ISLANDS: NutrabaseCountry;
+  declare static readonly MARTINIQUE: NutrabaseCountry;
+  declare static readonly MAURITANIA: NutrabaseCountry;
+  declare static readonly MONTSERRAT: NutrabaseCountry;
+  declare static readonly MALTA: NutrabaseCountry;
+  declare static readonly MAURITIUS: NutrabaseCountry;
+  declare static readonly MALDIVES: NutrabaseCountry;
+  declare static readonly MALAWI: NutrabaseCountry;
+  declare static readonly MEXICO: NutrabaseCountry;
+  declare static readonly MALAYSIA: NutrabaseCountry;
+  declare static readonly MOZAMBIQUE: NutrabaseCountry;
+  declare static readonly NAMIBIA: NutrabaseCountry;
+  declare static readonly NEW_CALEDONIA: NutrabaseCountry;
+  declare static readonly NIGER: NutrabaseCountry;
+  declare static readonly NORFOLK_ISLAND: NutrabaseCountry;
+  declare static readonly NIGERIA: NutrabaseCountry;
+  declare static readonly NICARAGUA: NutrabaseCountry;
+  declare static readonly NETHERLANDS: NutrabaseCountry;
+  declare static readonly NORWAY: NutrabaseCountry;
+  declare static readonly NEPAL: NutrabaseCountry;
+  declare static readonly NAURU: NutrabaseCountry;
+  declare static readonly NIUE: NutrabaseCountry;
+  declare static readonly NEW_ZEALAND: NutrabaseCountry;
+  declare static readonly OMAN: NutrabaseCountry;
+  declare static readonly PANAMA: NutrabaseCountry;
+  declare static readonly PERU: NutrabaseCountry;
+  declare static readonly FRENCH_POLYNESIA: NutrabaseCountry;
+  declare static readonly PAPUA_NEW_GUINEA: NutrabaseCountry;
+  declare static readonly PHILIPPINES: NutrabaseCountry;
+  declare static readonly PAKISTAN: NutrabaseCountry;
+  declare static readonly POLAND: NutrabaseCountry;
+  declare static readonly SAINT_PIERRE_AND_MIQUELON: NutrabaseCountry;
+  declare static readonly PITCAIRN: NutrabaseCountry;
+  declare static readonly PUERTO_RICO: NutrabaseCountry;
+  declare static readonly PALESTINE: NutrabaseCountry;
+  declare static readonly PORTUGAL: NutrabaseCountry;
+  declare static readonly PALAU: NutrabaseCountry;
+  declare static readonly PARAGUAY: NutrabaseCountry;
+  declare static readonly QATAR: NutrabaseCountry;
+  declare static readonly REUNION: NutrabaseCountry;
+  declare static readonly ROMANIA: NutrabaseCountry;
+  declare static readonly SERBIA: NutrabaseCountry;
+  declare static readonly RUSSIA: NutrabaseCountry;
+  declare static readonly RWANDA: NutrabaseCountry;
+  declare static readonly SAUDI_ARABIA: NutrabaseCountry;
+  declare static readonly SOLOMON_ISLANDS: NutrabaseCountry;
+  declare static readonly SEYCHELLES: NutrabaseCountry;
+  declare static readonly SUDAN: NutrabaseCountry;
+  declare static readonly SWEDEN: NutrabaseCountry;
+  declare static readonly SINGAPORE: NutrabaseCountry;
+  declare static readonly SAINT_HELENA: NutrabaseCountry;
+  declare static readonly SLOVENIA: NutrabaseCountry;
+  declare static readonly SVALBARD_AND_JAN_MAYEN: NutrabaseCountry;
+  declare static readonly SLOVAKIA: NutrabaseCountry;
+  declare static readonly SIERRA_LEONE: NutrabaseCountry;
+  declare static readonly SAN_MARINO: NutrabaseCountry;
+  declare static readonly SENEGAL: NutrabaseCountry;
+  declare static readonly SOMALIA: NutrabaseCountry;
+  declare static readonly SURINAME: NutrabaseCountry;
+  declare static readonly SOUTH_SUDAN: NutrabaseCountry;
+  declare static readonly SAO_TOME_AND_PRINCIPE: NutrabaseCountry;
+  declare static readonly EL_SALVADOR: NutrabaseCountry;
+  declare static readonly SINT_MAARTEN: NutrabaseCountry;
+  declare static readonly SYRIA: NutrabaseCountry;
+  declare static readonly ESWATINI: NutrabaseCountry;
+  declare static readonly TURKS_AND_CAICOS_ISLANDS: NutrabaseCountry;
+  declare static readonly CHAD: NutrabaseCountry;
+  declare static readonly FRENCH_SOUTHERN_TERRITORIES: NutrabaseCountry;
+  declare static readonly TOGO: NutrabaseCountry;
+  declare static readonly THAILAND: NutrabaseCountry;
+  declare static readonly TAJIKISTAN: NutrabaseCountry;
+  declare static readonly TOKELAU: NutrabaseCountry;
+  declare static readonly TIMOR_LESTE: NutrabaseCountry;
+  declare static readonly TURKMENISTAN: NutrabaseCountry;
+  declare static readonly TUNISIA: NutrabaseCountry;
+  declare static readonly TONGA: NutrabaseCountry;
+  declare static readonly TURKEY: NutrabaseCountry;
+  declare static readonly TRINIDAD_AND_TOBAGO: NutrabaseCountry;
+  declare static readonly TUVALU: NutrabaseCountry;
+  declare static readonly TAIWAN: NutrabaseCountry;
+  declare static readonly TANZANIA: NutrabaseCountry;
+  declare static readonly UKRAINE: NutrabaseCountry;
+  declare static readonly UGANDA: NutrabaseCountry;
+  declare static readonly UNITED_STATES_MINOR_OUTLYING_ISLANDS: NutrabaseCountry;
+  declare static readonly USA: NutrabaseCountry;
+  declare static readonly URUGUAY: NutrabaseCountry;
+  declare static readonly UZBEKISTAN: NutrabaseCountry;
+  declare static readonly HOLY_SEE: NutrabaseCountry;
+  declare static readonly SAINT_VINCENT_AND_THE_GRENADINES: NutrabaseCountry;
+  declare static readonly VENEZUELA: NutrabaseCountry;
+  declare static readonly BRITISH_VIRGIN_ISLANDS: NutrabaseCountry;
+  declare static readonly US_VIRGIN_ISLANDS: NutrabaseCountry;
+  declare static readonly VIET_NAM: NutrabaseCountry;
+  declare static readonly VANUATU: NutrabaseCountry;
+  declare static readonly WALLIS_AND_FUTUNA: NutrabaseCountry;
+  declare static readonly SAMOA: NutrabaseCountry;
+  declare static readonly YEMEN: NutrabaseCountry;
+  declare static readonly MAYOTTE: NutrabaseCountry;
+  declare static readonly SOUTH_AFRICA: NutrabaseCountry;
+  declare static readonly ZAMBIA: NutrabaseCountry;
+  declare static readonly ZIMBABWE: NutrabaseCountry;
 
   /** Every country, in member order. */
-  static readonly values: readonly NutrabaseCountry[] = [
-    NutrabaseCountry.ANDORRA,
-    NutrabaseCountry.UNITED_ARAB_EMIRATES,
-    NutrabaseCountry.AFGHANISTAN,
-    NutrabaseCountry.ANTIGUA_AND_BARBUDA,
-    NutrabaseCountry.ANGUILLA,
-    NutrabaseCountry.ALBANIA,
-    NutrabaseCountry.ARMENIA,
-    NutrabaseCountry.ANGOLA,
-    NutrabaseCountry.ANTARCTICA,
-    NutrabaseCountry.ARGENTINA,
-    NutrabaseCountry.AMERICAN_SAMOA,
-    NutrabaseCountry.AUSTRIA,
-    NutrabaseCountry.AUSTRALIA,
-    NutrabaseCountry.ARUBA,
-    NutrabaseCountry.ALAND_ISLANDS,
-    NutrabaseCountry.AZERBAIJAN,
-    NutrabaseCountry.BOSNIA_AND_HERZEGOVINA,
-    NutrabaseCountry.BARBADOS,
-    NutrabaseCountry.BANGLADESH,
-    NutrabaseCountry.BELGIUM,
-    NutrabaseCountry.BURKINA_FASO,
-    NutrabaseCountry.BULGARIA,
-    NutrabaseCountry.BAHRAIN,
-    NutrabaseCountry.BURUNDI,
-    NutrabaseCountry.BENIN,
-    NutrabaseCountry.SAINT_BARTHELEMY,
-    NutrabaseCountry.BERMUDA,
-    NutrabaseCountry.BRUNEI_DARUSSALAM,
-    NutrabaseCountry.BOLIVIA,
-    NutrabaseCountry.BONAIRE,
-    NutrabaseCountry.BRAZIL,
-    NutrabaseCountry.BAHAMAS,
-    NutrabaseCountry.BHUTAN,
-    NutrabaseCountry.BOUVET_ISLAND,
-    NutrabaseCountry.BOTSWANA,
-    NutrabaseCountry.BELARUS,
-    NutrabaseCountry.BELIZE,
-    NutrabaseCountry.CANADA,
-    NutrabaseCountry.COCOS_ISLANDS,
-    NutrabaseCountry.DEMOCRATIC_REPUBLIC_OF_THE_CONGO,
-    NutrabaseCountry.CENTRAL_AFRICAN_REPUBLIC,
-    NutrabaseCountry.CONGO,
-    NutrabaseCountry.SWITZERLAND,
-    NutrabaseCountry.COTE_D_IVOIRE,
-    NutrabaseCountry.COOK_ISLANDS,
-    NutrabaseCountry.CHILE,
-    NutrabaseCountry.CAMEROON,
-    NutrabaseCountry.CHINA,
-    NutrabaseCountry.COLOMBIA,
-    NutrabaseCountry.COSTA_RICA,
-    NutrabaseCountry.CUBA,
-    NutrabaseCountry.CABO_VERDE,
-    NutrabaseCountry.CURACAO,
-    NutrabaseCountry.CHRISTMAS_ISLAND,
-    NutrabaseCountry.CYPRUS,
-    NutrabaseCountry.CZECHIA,
-    NutrabaseCountry.GERMANY,
-    NutrabaseCountry.DJIBOUTI,
-    NutrabaseCountry.DENMARK,
-    NutrabaseCountry.DOMINICA,
-    NutrabaseCountry.DOMINICAN_REPUBLIC,
-    NutrabaseCountry.ALGERIA,
-    NutrabaseCountry.ECUADOR,
-    NutrabaseCountry.ESTONIA,
-    NutrabaseCountry.EGYPT,
-    NutrabaseCountry.WESTERN_SAHARA,
-    NutrabaseCountry.ERITREA,
-    NutrabaseCountry.SPAIN,
-    NutrabaseCountry.ETHIOPIA,
-    NutrabaseCountry.FINLAND,
-    NutrabaseCountry.FIJI,
-    NutrabaseCountry.FALKLAND_ISLANDS,
-    NutrabaseCountry.MICRONESIA,
-    NutrabaseCountry.FAROE_ISLANDS,
-    NutrabaseCountry.FRANCE,
-    NutrabaseCountry.GABON,
-    NutrabaseCountry.UNITED_KINGDOM,
-    NutrabaseCountry.GRENADA,
-    NutrabaseCountry.GEORGIA,
-    NutrabaseCountry.FRENCH_GUIANA,
-    NutrabaseCountry.GUERNSEY,
-    NutrabaseCountry.GHANA,
-    NutrabaseCountry.GIBRALTAR,
-    NutrabaseCountry.GREENLAND,
-    NutrabaseCountry.GAMBIA,
-    NutrabaseCountry.GUINEA,
-    NutrabaseCountry.GUADELOUPE,
-    NutrabaseCountry.EQUATORIAL_GUINEA,
-    NutrabaseCountry.GREECE,
-    NutrabaseCountry.SOUTH_GEORGIA,
-    NutrabaseCountry.GUATEMALA,
-    NutrabaseCountry.GUAM,
-    NutrabaseCountry.GUINEA_BISSAU,
-    NutrabaseCountry.GUYANA,
-    NutrabaseCountry.HONG_KONG,
-    NutrabaseCountry.HEARD_ISLAND,
-    NutrabaseCountry.HONDURAS,
-    NutrabaseCountry.CROATIA,
-    NutrabaseCountry.HAITI,
-    NutrabaseCountry.HUNGARY,
-    NutrabaseCountry.INDONESIA,
-    NutrabaseCountry.IRELAND,
-    NutrabaseCountry.ISRAEL,
-    NutrabaseCountry.ISLE_OF_MAN,
-    NutrabaseCountry.INDIA,
-    NutrabaseCountry.BRITISH_INDIAN_OCEAN_TERRITORY,
-    NutrabaseCountry.IRAQ,
-    NutrabaseCountry.IRAN,
-    NutrabaseCountry.ICELAND,
-    NutrabaseCountry.ITALY,
-    NutrabaseCountry.JERSEY,
-    NutrabaseCountry.JAMAICA,
-    NutrabaseCountry.JORDAN,
-    NutrabaseCountry.JAPAN,
-    NutrabaseCountry.KENYA,
-    NutrabaseCountry.KYRGYZSTAN,
-    NutrabaseCountry.CAMBODIA,
-    NutrabaseCountry.KIRIBATI,
-    NutrabaseCountry.COMOROS,
-    NutrabaseCountry.SAINT_KITTS_AND_NEVIS,
-    NutrabaseCountry.NORTH_KOREA,
-    NutrabaseCountry.SOUTH_KOREA,
-    NutrabaseCountry.KUWAIT,
-    NutrabaseCountry.CAYMAN_ISLANDS,
-    NutrabaseCountry.KAZAKHSTAN,
-    NutrabaseCountry.LAOS,
-    NutrabaseCountry.LEBANON,
-    NutrabaseCountry.SAINT_LUCIA,
-    NutrabaseCountry.LIECHTENSTEIN,
-    NutrabaseCountry.SRI_LANKA,
-    NutrabaseCountry.LIBERIA,
-    NutrabaseCountry.LESOTHO,
-    NutrabaseCountry.LITHUANIA,
-    NutrabaseCountry.LUXEMBOURG,
-    NutrabaseCountry.LATVIA,
-    NutrabaseCountry.LIBYA,
-    NutrabaseCountry.MOROCCO,
-    NutrabaseCountry.MONACO,
-    NutrabaseCountry.MOLDOVA,
-    NutrabaseCountry.MONTENEGRO,
-    NutrabaseCountry.SAINT_MARTIN,
-    NutrabaseCountry.MADAGASCAR,
-    NutrabaseCountry.MARSHALL_ISLANDS,
-    NutrabaseCountry.NORTH_MACEDONIA,
-    NutrabaseCountry.MALI,
-    NutrabaseCountry.MYANMAR,
-    NutrabaseCountry.MONGOLIA,
-    NutrabaseCountry.MACAO,
-    NutrabaseCountry.NORTHERN_MARIANA_ISLANDS,
-    NutrabaseCountry.MARTINIQUE,
-    NutrabaseCountry.MAURITANIA,
-    NutrabaseCountry.MONTSERRAT,
-    NutrabaseCountry.MALTA,
-    NutrabaseCountry.MAURITIUS,
-    NutrabaseCountry.MALDIVES,
-    NutrabaseCountry.MALAWI,
-    NutrabaseCountry.MEXICO,
-    NutrabaseCountry.MALAYSIA,
-    NutrabaseCountry.MOZAMBIQUE,
-    NutrabaseCountry.NAMIBIA,
-    NutrabaseCountry.NEW_CALEDONIA,
-    NutrabaseCountry.NIGER,
-    NutrabaseCountry.NORFOLK_ISLAND,
-    NutrabaseCountry.NIGERIA,
-    NutrabaseCountry.NICARAGUA,
-    NutrabaseCountry.NETHERLANDS,
-    NutrabaseCountry.NORWAY,
-    NutrabaseCountry.NEPAL,
-    NutrabaseCountry.NAURU,
-    NutrabaseCountry.NIUE,
-    NutrabaseCountry.NEW_ZEALAND,
-    NutrabaseCountry.OMAN,
-    NutrabaseCountry.PANAMA,
-    NutrabaseCountry.PERU,
-    NutrabaseCountry.FRENCH_POLYNESIA,
-    NutrabaseCountry.PAPUA_NEW_GUINEA,
-    NutrabaseCountry.PHILIPPINES,
-    NutrabaseCountry.PAKISTAN,
-    NutrabaseCountry.POLAND,
-    NutrabaseCountry.SAINT_PIERRE_AND_MIQUELON,
-    NutrabaseCountry.PITCAIRN,
-    NutrabaseCountry.PUERTO_RICO,
-    NutrabaseCountry.PALESTINE,
-    NutrabaseCountry.PORTUGAL,
-    NutrabaseCountry.PALAU,
-    NutrabaseCountry.PARAGUAY,
-    NutrabaseCountry.QATAR,
-    NutrabaseCountry.REUNION,
-    NutrabaseCountry.ROMANIA,
-    NutrabaseCountry.SERBIA,
-    NutrabaseCountry.RUSSIA,
-    NutrabaseCountry.RWANDA,
-    NutrabaseCountry.SAUDI_ARABIA,
-    NutrabaseCountry.SOLOMON_ISLANDS,
-    NutrabaseCountry.SEYCHELLES,
-    NutrabaseCountry.SUDAN,
-    NutrabaseCountry.SWEDEN,
-    NutrabaseCountry.SINGAPORE,
-    NutrabaseCountry.SAINT_HELENA,
-    NutrabaseCountry.SLOVENIA,
-    NutrabaseCountry.SVALBARD_AND_JAN_MAYEN,
-    NutrabaseCountry.SLOVAKIA,
-    NutrabaseCountry.SIERRA_LEONE,
-    NutrabaseCountry.SAN_MARINO,
-    NutrabaseCountry.SENEGAL,
-    NutrabaseCountry.SOMALIA,
-    NutrabaseCountry.SURINAME,
-    NutrabaseCountry.SOUTH_SUDAN,
-    NutrabaseCountry.SAO_TOME_AND_PRINCIPE,
-    NutrabaseCountry.EL_SALVADOR,
-    NutrabaseCountry.SINT_MAARTEN,
-    NutrabaseCountry.SYRIA,
-    NutrabaseCountry.ESWATINI,
-    NutrabaseCountry.TURKS_AND_CAICOS_ISLANDS,
-    NutrabaseCountry.CHAD,
-    NutrabaseCountry.FRENCH_SOUTHERN_TERRITORIES,
-    NutrabaseCountry.TOGO,
-    NutrabaseCountry.THAILAND,
-    NutrabaseCountry.TAJIKISTAN,
-    NutrabaseCountry.TOKELAU,
-    NutrabaseCountry.TIMOR_LESTE,
-    NutrabaseCountry.TURKMENISTAN,
-    NutrabaseCountry.TUNISIA,
-    NutrabaseCountry.TONGA,
-    NutrabaseCountry.TURKEY,
-    NutrabaseCountry.TRINIDAD_AND_TOBAGO,
-    NutrabaseCountry.TUVALU,
-    NutrabaseCountry.TAIWAN,
-    NutrabaseCountry.TANZANIA,
-    NutrabaseCountry.UKRAINE,
-    NutrabaseCountry.UGANDA,
-    NutrabaseCountry.UNITED_STATES_MINOR_OUTLYING_ISLANDS,
-    NutrabaseCountry.USA,
-    NutrabaseCountry.URUGUAY,
-    NutrabaseCountry.UZBEKISTAN,
-    NutrabaseCountry.HOLY_SEE,
-    NutrabaseCountry.SAINT_VINCENT_AND_THE_GRENADINES,
-    NutrabaseCountry.VENEZUELA,
-    NutrabaseCountry.BRITISH_VIRGIN_ISLANDS,
-    NutrabaseCountry.US_VIRGIN_ISLANDS,
-    NutrabaseCountry.VIET_NAM,
-    NutrabaseCountry.VANUATU,
-    NutrabaseCountry.WALLIS_AND_FUTUNA,
-    NutrabaseCountry.SAMOA,
-    NutrabaseCountry.YEMEN,
-    NutrabaseCountry.MAYOTTE,
-    NutrabaseCountry.SOUTH_AFRICA,
-    NutrabaseCountry.ZAMBIA,
-    NutrabaseCountry.ZIMBABWE,
-  ];
+  declare static readonly values: readonly NutrabaseCountry[];
+
+  static {
+    publishMembers(
+      this,
+      unpackRows(countryRows).map(([name, tag, iso3Code, currencyCode, wikiPath]) => {
+        const code = optionalField(currencyCode);
+        const currency = code === undefined ? undefined : Currency.fromName(code);
+        return new NutrabaseCountry(name!, tag!, iso3Code!, currency, optionalField(wikiPath));
+      }),
+    );
+  }
 
   private static readonly byTag: ReadonlyMap<string, NutrabaseCountry> = new Map(
     NutrabaseCountry.values.map((c) => [c.ntbTag, c]),

@@ -2,300 +2,312 @@ import { fromNtbTag } from './ntb_tagged';
 import type { NtbTagged } from './ntb_tagged';
 import type { PerSize } from './per_size';
 import { Unit } from './unit';
+import { publishMembers, unpackRows } from './packed_table';
+
+// One Nutrient a line, in member order: name,tag,typical unit (a Unit member's name).
+const nutrientRows = `
+salt,salt,G
+sodium,sodium,G
+fiber,fiber,G
+sugars,sugars,G
+addedSugars,added-sugars,G
+fat,fat,G
+saturatedFat,saturated-fat,G
+proteins,proteins,G
+energyKCal,energy-kcal,KCAL
+energyKJ,energy-kj,KJ
+carbohydrates,carbohydrates,G
+caffeine,caffeine,G
+calcium,calcium,MILLI_G
+iron,iron,MILLI_G
+vitaminC,vitamin-c,MILLI_G
+magnesium,magnesium,MILLI_G
+phosphorus,phosphorus,MILLI_G
+potassium,potassium,MILLI_G
+zinc,zinc,MILLI_G
+copper,copper,MILLI_G
+selenium,selenium,MICRO_G
+vitaminA,vitamin-a,MICRO_G
+vitaminE,vitamin-e,MILLI_G
+vitaminD,vitamin-d,MICRO_G
+vitaminB1,vitamin-b1,MILLI_G
+vitaminB2,vitamin-b2,MILLI_G
+vitaminPP,vitamin-pp,MILLI_G
+vitaminB6,vitamin-b6,MILLI_G
+vitaminB12,vitamin-b12,MICRO_G
+vitaminB9,vitamin-b9,MICRO_G
+vitaminK,vitamin-k,MICRO_G
+cholesterol,cholesterol,MILLI_G
+butyricAcid,butyric-acid,G
+caproicAcid,caproic-acid,G
+caprylicAcid,caprylic-acid,G
+capricAcid,capric-acid,G
+lauricAcid,lauric-acid,G
+myristicAcid,myristic-acid,G
+palmiticAcid,palmitic-acid,G
+stearicAcid,stearic-acid,G
+oleicAcid,oleic-acid,G
+linoleicAcid,linoleic-acid,G
+docosahexaenoicAcid,docosahexaenoic-acid,G
+eicosapentaenoicAcid,eicosapentaenoic-acid,G
+erucicAcid,erucic-acid,G
+monounsaturatedFat,monounsaturated-fat,G
+polyunsaturatedFat,polyunsaturated-fat,G
+alcohol,alcohol,PERCENT
+pantothenicAcid,pantothenic-acid,MILLI_G
+biotin,biotin,MICRO_G
+chloride,chloride,MILLI_G
+chromium,chromium,MICRO_G
+fluoride,fluoride,MILLI_G
+iodine,iodine,MICRO_G
+manganese,manganese,MILLI_G
+molybdenum,molybdenum,MICRO_G
+omega3,omega-3-fat,MILLI_G
+omega6,omega-6-fat,MILLI_G
+omega9,omega-9-fat,MILLI_G
+betaCarotene,beta-carotene,G
+bicarbonate,bicarbonate,MILLI_G
+sugarAlcohol,polyols,G
+alphaLinolenicAcid,alpha-linolenic-acid,G
+arachidicAcid,arachidic-acid,G
+arachidonicAcid,arachidonic-acid,G
+behenicAcid,behenic-acid,G
+ceroticAcid,cerotic-acid,G
+dihomoGammaLinolenicAcid,dihomo-gamma-linolenic-acid,G
+elaidicAcid,elaidic-acid,G
+gammaLinolenicAcid,gamma-linolenic-acid,G
+gondoicAcid,gondoic-acid,G
+lignocericAcid,lignoceric-acid,G
+meadAcid,mead-acid,G
+melissicAcid,melissic-acid,G
+montanicAcid,montanic-acid,G
+nervonicAcid,nervonic-acid,G
+energyFromFat,energy-from-fat,KJ
+unsaturatedFat,unsaturated-fat,G
+sucrose,sucrose,G
+glucose,glucose,G
+fructose,fructose,G
+galactose,galactose,G
+lactose,lactose,G
+maltose,maltose,G
+maltodextrins,maltodextrins,G
+psicose,psicose,G
+starch,starch,G
+erythritol,erythritol,G
+isomalt,isomalt,G
+maltitol,maltitol,G
+sorbitol,sorbitol,G
+solubleFiber,soluble-fiber,G
+insolubleFiber,insoluble-fiber,G
+casein,casein,G
+serumProteins,serum-proteins,G
+nucleotides,nucleotides,G
+addedSalt,added-salt,G
+folates,folates,G
+silica,silica,MILLI_G
+taurine,taurine,G
+methylsulfonylmethane,methylsulfonylmethane,MILLI_G
+ph,ph,UNKNOWN
+fruitsVegetablesNuts,fruits-vegetables-nuts,PERCENT
+fruitsVegetablesNutsDried,fruits-vegetables-nuts-dried,PERCENT
+fruitsVegetablesNutsEstimate,fruits-vegetables-nuts-estimate,PERCENT
+collagenMeatProteinRatio,collagen-meat-protein-ratio,PERCENT
+cocoa,cocoa,PERCENT
+chlorophyl,chlorophyl,G
+carbonFootprint,carbon-footprint,G
+carbonFootprintFromMeatOrFish,carbon-footprint-from-meat-or-fish,G
+nutritionScoreFR,nutrition-score-fr,UNKNOWN
+nutritionScoreUK,nutrition-score-uk,UNKNOWN
+glycemicIndex,glycemic-index,UNKNOWN
+waterHardness,water-hardness,UNKNOWN
+choline,choline,G
+phylloquinone,phylloquinone,G
+betaGlucan,beta-glucan,G
+inositol,inositol,G
+carnitine,carnitine,G
+sulphate,sulphate,MILLI_G
+nitrate,nitrate,MILLI_G
+acidity,acidity,UNKNOWN
+carbohydratesTotal,carbohydrates-total,G
+totalCarboydrates,total-carboydrates,G
+sulfate,sulfate,G
+melatonin,melatonin,MICRO_G
+transFat,trans-fat,G
+crudeFat,crude-fat,PERCENT
+crudeProtein,crude-protein,PERCENT
+crudeAsh,crude-ash,PERCENT
+crudeFiber,crude-fibre,PERCENT
+moisture,moisture,PERCENT
+ammoniumChloride,ammonium-chloride,MILLI_G
+calciumIodateAnhydrous,calcium-iodate-anhydrous,MILLI_G
+cassiaGum,cassia-gum,MILLI_G
+cholineChloride,choline-chloride,MILLI_G
+copperIISulphatePentahydrate,copper-ii-sulphate-pentahydrate,MILLI_G
+ironIISulphateMonohydrate,iron-ii-sulphate-monohydrate,MILLI_G
+manganousSulphateMonohydrate,manganous-sulphate-monohydrate,MILLI_G
+potassiumIodide,potassium-iodide,MILLI_G
+sodiumSelenite,sodium-selenite,MILLI_G
+zincSulphateMonohydrate,zinc-sulphate-monohydrate,MILLI_G
+proteinValue,protein-value,G_PER_KG
+polydextrose,polydextrose,G
+`;
 
 /** The nutrients of the nutrition facts, with the server's tag and the unit their values usually come in. */
 export class Nutrient implements NtbTagged {
-  static readonly salt = new Nutrient('salt', 'salt', Unit.G);
-  static readonly sodium = new Nutrient('sodium', 'sodium', Unit.G);
-  static readonly fiber = new Nutrient('fiber', 'fiber', Unit.G);
-  static readonly sugars = new Nutrient('sugars', 'sugars', Unit.G);
-  static readonly addedSugars = new Nutrient('addedSugars', 'added-sugars', Unit.G);
-  static readonly fat = new Nutrient('fat', 'fat', Unit.G);
-  static readonly saturatedFat = new Nutrient('saturatedFat', 'saturated-fat', Unit.G);
-  static readonly proteins = new Nutrient('proteins', 'proteins', Unit.G);
-  static readonly energyKCal = new Nutrient('energyKCal', 'energy-kcal', Unit.KCAL);
-  static readonly energyKJ = new Nutrient('energyKJ', 'energy-kj', Unit.KJ);
-  static readonly carbohydrates = new Nutrient('carbohydrates', 'carbohydrates', Unit.G);
-  static readonly caffeine = new Nutrient('caffeine', 'caffeine', Unit.G);
-  static readonly calcium = new Nutrient('calcium', 'calcium', Unit.MILLI_G);
-  static readonly iron = new Nutrient('iron', 'iron', Unit.MILLI_G);
-  static readonly vitaminC = new Nutrient('vitaminC', 'vitamin-c', Unit.MILLI_G);
-  static readonly magnesium = new Nutrient('magnesium', 'magnesium', Unit.MILLI_G);
-  static readonly phosphorus = new Nutrient('phosphorus', 'phosphorus', Unit.MILLI_G);
-  static readonly potassium = new Nutrient('potassium', 'potassium', Unit.MILLI_G);
-  static readonly zinc = new Nutrient('zinc', 'zinc', Unit.MILLI_G);
-  static readonly copper = new Nutrient('copper', 'copper', Unit.MILLI_G);
-  static readonly selenium = new Nutrient('selenium', 'selenium', Unit.MICRO_G);
-  static readonly vitaminA = new Nutrient('vitaminA', 'vitamin-a', Unit.MICRO_G);
-  static readonly vitaminE = new Nutrient('vitaminE', 'vitamin-e', Unit.MILLI_G);
-  static readonly vitaminD = new Nutrient('vitaminD', 'vitamin-d', Unit.MICRO_G);
-  static readonly vitaminB1 = new Nutrient('vitaminB1', 'vitamin-b1', Unit.MILLI_G);
-  static readonly vitaminB2 = new Nutrient('vitaminB2', 'vitamin-b2', Unit.MILLI_G);
-  static readonly vitaminPP = new Nutrient('vitaminPP', 'vitamin-pp', Unit.MILLI_G);
-  static readonly vitaminB6 = new Nutrient('vitaminB6', 'vitamin-b6', Unit.MILLI_G);
-  static readonly vitaminB12 = new Nutrient('vitaminB12', 'vitamin-b12', Unit.MICRO_G);
-  static readonly vitaminB9 = new Nutrient('vitaminB9', 'vitamin-b9', Unit.MICRO_G);
-  static readonly vitaminK = new Nutrient('vitaminK', 'vitamin-k', Unit.MICRO_G);
-  static readonly cholesterol = new Nutrient('cholesterol', 'cholesterol', Unit.MILLI_G);
-  static readonly butyricAcid = new Nutrient('butyricAcid', 'butyric-acid', Unit.G);
-  static readonly caproicAcid = new Nutrient('caproicAcid', 'caproic-acid', Unit.G);
-  static readonly caprylicAcid = new Nutrient('caprylicAcid', 'caprylic-acid', Unit.G);
-  static readonly capricAcid = new Nutrient('capricAcid', 'capric-acid', Unit.G);
-  static readonly lauricAcid = new Nutrient('lauricAcid', 'lauric-acid', Unit.G);
-  static readonly myristicAcid = new Nutrient('myristicAcid', 'myristic-acid', Unit.G);
-  static readonly palmiticAcid = new Nutrient('palmiticAcid', 'palmitic-acid', Unit.G);
-  static readonly stearicAcid = new Nutrient('stearicAcid', 'stearic-acid', Unit.G);
-  static readonly oleicAcid = new Nutrient('oleicAcid', 'oleic-acid', Unit.G);
-  static readonly linoleicAcid = new Nutrient('linoleicAcid', 'linoleic-acid', Unit.G);
-  static readonly docosahexaenoicAcid = new Nutrient('docosahexaenoicAcid', 'docosahexaenoic-acid', Unit.G);
-  static readonly eicosapentaenoicAcid = new Nutrient('eicosapentaenoicAcid', 'eicosapentaenoic-acid', Unit.G);
-  static readonly erucicAcid = new Nutrient('erucicAcid', 'erucic-acid', Unit.G);
-  static readonly monounsaturatedFat = new Nutrient('monounsaturatedFat', 'monounsaturated-fat', Unit.G);
-  static readonly polyunsaturatedFat = new Nutrient('polyunsaturatedFat', 'polyunsaturated-fat', Unit.G);
-  static readonly alcohol = new Nutrient('alcohol', 'alcohol', Unit.PERCENT);
-  static readonly pantothenicAcid = new Nutrient('pantothenicAcid', 'pantothenic-acid', Unit.MILLI_G);
-  static readonly biotin = new Nutrient('biotin', 'biotin', Unit.MICRO_G);
-  static readonly chloride = new Nutrient('chloride', 'chloride', Unit.MILLI_G);
-  static readonly chromium = new Nutrient('chromium', 'chromium', Unit.MICRO_G);
-  static readonly fluoride = new Nutrient('fluoride', 'fluoride', Unit.MILLI_G);
-  static readonly iodine = new Nutrient('iodine', 'iodine', Unit.MICRO_G);
-  static readonly manganese = new Nutrient('manganese', 'manganese', Unit.MILLI_G);
-  static readonly molybdenum = new Nutrient('molybdenum', 'molybdenum', Unit.MICRO_G);
-  static readonly omega3 = new Nutrient('omega3', 'omega-3-fat', Unit.MILLI_G);
-  static readonly omega6 = new Nutrient('omega6', 'omega-6-fat', Unit.MILLI_G);
-  static readonly omega9 = new Nutrient('omega9', 'omega-9-fat', Unit.MILLI_G);
-  static readonly betaCarotene = new Nutrient('betaCarotene', 'beta-carotene', Unit.G);
-  static readonly bicarbonate = new Nutrient('bicarbonate', 'bicarbonate', Unit.MILLI_G);
-  static readonly sugarAlcohol = new Nutrient('sugarAlcohol', 'polyols', Unit.G);
-  static readonly alphaLinolenicAcid = new Nutrient('alphaLinolenicAcid', 'alpha-linolenic-acid', Unit.G);
-  static readonly arachidicAcid = new Nutrient('arachidicAcid', 'arachidic-acid', Unit.G);
-  static readonly arachidonicAcid = new Nutrient('arachidonicAcid', 'arachidonic-acid', Unit.G);
-  static readonly behenicAcid = new Nutrient('behenicAcid', 'behenic-acid', Unit.G);
-  static readonly ceroticAcid = new Nutrient('ceroticAcid', 'cerotic-acid', Unit.G);
-  static readonly dihomoGammaLinolenicAcid = new Nutrient('dihomoGammaLinolenicAcid', 'dihomo-gamma-linolenic-acid', Unit.G);
-  static readonly elaidicAcid = new Nutrient('elaidicAcid', 'elaidic-acid', Unit.G);
-  static readonly gammaLinolenicAcid = new Nutrient('gammaLinolenicAcid', 'gamma-linolenic-acid', Unit.G);
-  static readonly gondoicAcid = new Nutrient('gondoicAcid', 'gondoic-acid', Unit.G);
-  static readonly lignocericAcid = new Nutrient('lignocericAcid', 'lignoceric-acid', Unit.G);
-  static readonly meadAcid = new Nutrient('meadAcid', 'mead-acid', Unit.G);
-  static readonly melissicAcid = new Nutrient('melissicAcid', 'melissic-acid', Unit.G);
-  static readonly montanicAcid = new Nutrient('montanicAcid', 'montanic-acid', Unit.G);
-  static readonly nervonicAcid = new Nutrient('nervonicAcid', 'nervonic-acid', Unit.G);
-  static readonly energyFromFat = new Nutrient('energyFromFat', 'energy-from-fat', Unit.KJ);
-  static readonly unsaturatedFat = new Nutrient('unsaturatedFat', 'unsaturated-fat', Unit.G);
-  static readonly sucrose = new Nutrient('sucrose', 'sucrose', Unit.G);
-  static readonly glucose = new Nutrient('glucose', 'glucose', Unit.G);
-  static readonly fructose = new Nutrient('fructose', 'fructose', Unit.G);
-  static readonly galactose = new Nutrient('galactose', 'galactose', Unit.G);
-  static readonly lactose = new Nutrient('lactose', 'lactose', Unit.G);
-  static readonly maltose = new Nutrient('maltose', 'maltose', Unit.G);
-  static readonly maltodextrins = new Nutrient('maltodextrins', 'maltodextrins', Unit.G);
-  static readonly psicose = new Nutrient('psicose', 'psicose', Unit.G);
-  static readonly starch = new Nutrient('starch', 'starch', Unit.G);
-  static readonly erythritol = new Nutrient('erythritol', 'erythritol', Unit.G);
-  static readonly isomalt = new Nutrient('isomalt', 'isomalt', Unit.G);
-  static readonly maltitol = new Nutrient('maltitol', 'maltitol', Unit.G);
-  static readonly sorbitol = new Nutrient('sorbitol', 'sorbitol', Unit.G);
-  static readonly solubleFiber = new Nutrient('solubleFiber', 'soluble-fiber', Unit.G);
-  static readonly insolubleFiber = new Nutrient('insolubleFiber', 'insoluble-fiber', Unit.G);
-  static readonly casein = new Nutrient('casein', 'casein', Unit.G);
-  static readonly serumProteins = new Nutrient('serumProteins', 'serum-proteins', Unit.G);
-  static readonly nucleotides = new Nutrient('nucleotides', 'nucleotides', Unit.G);
-  static readonly addedSalt = new Nutrient('addedSalt', 'added-salt', Unit.G);
-  static readonly folates = new Nutrient('folates', 'folates', Unit.G);
-  static readonly silica = new Nutrient('silica', 'silica', Unit.MILLI_G);
-  static readonly taurine = new Nutrient('taurine', 'taurine', Unit.G);
-  static readonly methylsulfonylmethane = new Nutrient('methylsulfonylmethane', 'methylsulfonylmethane', Unit.MILLI_G);
-  static readonly ph = new Nutrient('ph', 'ph', Unit.UNKNOWN);
-  static readonly fruitsVegetablesNuts = new Nutrient('fruitsVegetablesNuts', 'fruits-vegetables-nuts', Unit.PERCENT);
-  static readonly fruitsVegetablesNutsDried = new Nutrient('fruitsVegetablesNutsDried', 'fruits-vegetables-nuts-dried', Unit.PERCENT);
-  static readonly fruitsVegetablesNutsEstimate = new Nutrient('fruitsVegetablesNutsEstimate', 'fruits-vegetables-nuts-estimate', Unit.PERCENT);
-  static readonly collagenMeatProteinRatio = new Nutrient('collagenMeatProteinRatio', 'collagen-meat-protein-ratio', Unit.PERCENT);
-  static readonly cocoa = new Nutrient('cocoa', 'cocoa', Unit.PERCENT);
-  static readonly chlorophyl = new Nutrient('chlorophyl', 'chlorophyl', Unit.G);
-  static readonly carbonFootprint = new Nutrient('carbonFootprint', 'carbon-footprint', Unit.G);
-  static readonly carbonFootprintFromMeatOrFish = new Nutrient('carbonFootprintFromMeatOrFish', 'carbon-footprint-from-meat-or-fish', Unit.G);
-  static readonly nutritionScoreFR = new Nutrient('nutritionScoreFR', 'nutrition-score-fr', Unit.UNKNOWN);
-  static readonly nutritionScoreUK = new Nutrient('nutritionScoreUK', 'nutrition-score-uk', Unit.UNKNOWN);
-  static readonly glycemicIndex = new Nutrient('glycemicIndex', 'glycemic-index', Unit.UNKNOWN);
-  static readonly waterHardness = new Nutrient('waterHardness', 'water-hardness', Unit.UNKNOWN);
-  static readonly choline = new Nutrient('choline', 'choline', Unit.G);
-  static readonly phylloquinone = new Nutrient('phylloquinone', 'phylloquinone', Unit.G);
-  static readonly betaGlucan = new Nutrient('betaGlucan', 'beta-glucan', Unit.G);
-  static readonly inositol = new Nutrient('inositol', 'inositol', Unit.G);
-  static readonly carnitine = new Nutrient('carnitine', 'carnitine', Unit.G);
-  static readonly sulphate = new Nutrient('sulphate', 'sulphate', Unit.MILLI_G);
-  static readonly nitrate = new Nutrient('nitrate', 'nitrate', Unit.MILLI_G);
-  static readonly acidity = new Nutrient('acidity', 'acidity', Unit.UNKNOWN);
-  static readonly carbohydratesTotal = new Nutrient('carbohydratesTotal', 'carbohydrates-total', Unit.G);
-  static readonly totalCarboydrates = new Nutrient('totalCarboydrates', 'total-carboydrates', Unit.G);
-  static readonly sulfate = new Nutrient('sulfate', 'sulfate', Unit.G);
-  static readonly melatonin = new Nutrient('melatonin', 'melatonin', Unit.MICRO_G);
-  static readonly transFat = new Nutrient('transFat', 'trans-fat', Unit.G);
-  static readonly crudeFat = new Nutrient('crudeFat', 'crude-fat', Unit.PERCENT);
-  static readonly crudeProtein = new Nutrient('crudeProtein', 'crude-protein', Unit.PERCENT);
-  static readonly crudeAsh = new Nutrient('crudeAsh', 'crude-ash', Unit.PERCENT);
-  static readonly crudeFiber = new Nutrient('crudeFiber', 'crude-fibre', Unit.PERCENT);
-  static readonly moisture = new Nutrient('moisture', 'moisture', Unit.PERCENT);
-  static readonly ammoniumChloride = new Nutrient('ammoniumChloride', 'ammonium-chloride', Unit.MILLI_G);
-  static readonly calciumIodateAnhydrous = new Nutrient('calciumIodateAnhydrous', 'calcium-iodate-anhydrous', Unit.MILLI_G);
-  static readonly cassiaGum = new Nutrient('cassiaGum', 'cassia-gum', Unit.MILLI_G);
-  static readonly cholineChloride = new Nutrient('cholineChloride', 'choline-chloride', Unit.MILLI_G);
-  static readonly copperIISulphatePentahydrate = new Nutrient('copperIISulphatePentahydrate', 'copper-ii-sulphate-pentahydrate', Unit.MILLI_G);
-  static readonly ironIISulphateMonohydrate = new Nutrient('ironIISulphateMonohydrate', 'iron-ii-sulphate-monohydrate', Unit.MILLI_G);
-  static readonly manganousSulphateMonohydrate = new Nutrient('manganousSulphateMonohydrate', 'manganous-sulphate-monohydrate', Unit.MILLI_G);
-  static readonly potassiumIodide = new Nutrient('potassiumIodide', 'potassium-iodide', Unit.MILLI_G);
-  static readonly sodiumSelenite = new Nutrient('sodiumSelenite', 'sodium-selenite', Unit.MILLI_G);
-  static readonly zincSulphateMonohydrate = new Nutrient('zincSulphateMonohydrate', 'zinc-sulphate-monohydrate', Unit.MILLI_G);
-  static readonly proteinValue = new Nutrient('proteinValue', 'protein-value', Unit.G_PER_KG);
-  static readonly polydextrose = new Nutrient('polydextrose', 'polydextrose', Unit.G);
+  declare static readonly salt: Nutrient;
+  declare static readonly sodium: Nutrient;
+  declare static readonly fiber: Nutrient;
+  declare static readonly sugars: Nutrient;
+  declare static readonly addedSugars: Nutrient;
+  declare static readonly fat: Nutrient;
+  declare static readonly saturatedFat: Nutrient;
+  declare static readonly proteins: Nutrient;
+  declare static readonly energyKCal: Nutrient;
+  declare static readonly energyKJ: Nutrient;
+  declare static readonly carbohydrates: Nutrient;
+  declare static readonly caffeine: Nutrient;
+  declare static readonly calcium: Nutrient;
+  declare static readonly iron: Nutrient;
+  declare static readonly vitaminC: Nutrient;
+  declare static readonly magnesium: Nutrient;
+  declare static readonly phosphorus: Nutrient;
+  declare static readonly potassium: Nutrient;
+  declare static readonly zinc: Nutrient;
+  declare static readonly copper: Nutrient;
+  declare static readonly selenium: Nutrient;
+  declare static readonly vitaminA: Nutrient;
+  declare static readonly vitaminE: Nutrient;
+  declare static readonly vitaminD: Nutrient;
+  declare static readonly vitaminB1: Nutrient;
+  declare static readonly vitaminB2: Nutrient;
+  declare static readonly vitaminPP: Nutrient;
+  declare static readonly vitaminB6: Nutrient;
+  declare static readonly vitaminB12: Nutrient;
+  declare static readonly vitaminB9: Nutrient;
+  declare static readonly vitaminK: Nutrient;
+  declare static readonly cholesterol: Nutrient;
+  declare static readonly butyricAcid: Nutrient;
+  declare static readonly caproicAcid: Nutrient;
+  declare static readonly caprylicAcid: Nutrient;
+  declare static readonly capricAcid: Nutrient;
+  declare static readonly lauricAcid: Nutrient;
+  declare static readonly myristicAcid: Nutrient;
+  declare static readonly palmiticAcid: Nutrient;
+  declare static readonly stearicAcid: Nutrient;
+  declare static readonly oleicAcid: Nutrient;
+  declare static readonly linoleicAcid: Nutrient;
+  declare static readonly docosahexaenoicAcid: Nutrient;
+  declare static readonly eicosapentaenoicAcid: Nutrient;
+  declare static readonly erucicAcid: Nutrient;
+  declare static readonly monounsaturatedFat: Nutrient;
+  declare static readonly polyunsaturatedFat: Nutrient;
+  declare static readonly alcohol: Nutrient;
+  declare static readonly pantothenicAcid: Nutrient;
+  declare static readonly biotin: Nutrient;
+  declare static readonly chloride: Nutrient;
+  declare static readonly chromium: Nutrient;
+  declare static readonly fluoride: Nutrient;
+  declare static readonly iodine: Nutrient;
+  declare static readonly manganese: Nutrient;
+  declare static readonly molybdenum: Nutrient;
+  declare static readonly omega3: Nutrient;
+  declare static readonly omega6: Nutrient;
+  declare static readonly omega9: Nutrient;
+  declare static readonly betaCarotene: Nutrient;
+  declare static readonly bicarbonate: Nutrient;
+  declare static readonly sugarAlcohol: Nutrient;
+  declare static readonly alphaLinolenicAcid: Nutrient;
+  declare static readonly arachidicAcid: Nutrient;
+  declare static readonly arachidonicAcid: Nutrient;
+  declare static readonly behenicAcid: Nutrient;
+  declare static readonly ceroticAcid: Nutrient;
+  declare static readonly dihomoGammaLinolenicAcid: Nutrient;
+  declare static readonly elaidicAcid: Nutrient;
+  declare static readonly gammaLinolenicAcid: Nutrient;
+  declare static readonly gondoicAcid: Nutrient;
+  declare static readonly lignocericAcid: Nutrient;
+  declare static readonly meadAcid: Nutrient;
+  declare static readonly melissicAcid: Nutrient;
+  declare static readonly montanicAcid: Nutrient;
+  declare static readonly nervonicAcid: Nutrient;
+  declare static readonly energyFromFat: Nutrient;
+  declare static readonly unsaturatedFat: Nutrient;
+  declare static readonly sucrose: Nutrient;
+  declare static readonly glucose: Nutrient;
+  declare static readonly fructose: Nutrient;
+  declare static readonly galactose: Nutrient;
+  declare static readonly lactose: Nutrient;
+  declare static readonly maltose: Nutrient;
+  declare static readonly maltodextrins: Nutrient;
+  declare static readonly psicose: Nutrient;
+  declare static readonly starch: Nutrient;
+  declare static readonly erythritol: Nutrient;
+  declare static readonly isomalt: Nutrient;
+  declare static readonly maltitol: Nutrient;
+  declare static readonly sorbitol: Nutrient;
+  declare static readonly solubleFiber: Nutrient;
+  declare static readonly insolubleFiber: Nutrient;
+  declare static readonly casein: Nutrient;
+  declare static readonly serumProteins: Nutrient;
+  declare static readonly nucleotides: Nutrient;
+  declare static readonly addedSalt: Nutrient;
+  declare static readonly folates: Nutrient;
+  declare static readonly silica: Nutrient;
+  declare static readonly taurine: Nutrient;
+  declare static readonly methylsulfonylmethane: Nutrient;
+  declare static readonly ph: Nutrient;
+  declare static readonly fruitsVegetablesNuts: Nutrient;
+  declare static readonly fruitsVegetablesNutsDried: Nutrient;
+  declare static readonly fruitsVegetablesNutsEstimate: Nutrient;
+  declare static readonly collagenMeatProteinRatio: Nutrient;
+  declare static readonly cocoa: Nutrient;
+  declare static readonly chlorophyl: Nutrient;
+  declare static readonly carbonFootprint: Nutrient;
+  declare static readonly carbonFootprintFromMeatOrFish: Nutrient;
+  declare static readonly nutritionScoreFR: Nutrient;
+  declare static readonly nutritionScoreUK: Nutrient;
+  declare static readonly glycemicIndex: Nutrient;
+  declare static readonly waterHardness: Nutrient;
+  declare static readonly choline: Nutrient;
+  declare static readonly phylloquinone: Nutrient;
+  declare static readonly betaGlucan: Nutrient;
+  declare static readonly inositol: Nutrient;
+  declare static readonly carnitine: Nutrient;
+  declare static readonly sulphate: Nutrient;
+  declare static readonly nitrate: Nutrient;
+  declare static readonly acidity: Nutrient;
+  declare static readonly carbohydratesTotal: Nutrient;
+  declare static readonly totalCarboydrates: Nutrient;
+  declare static readonly sulfate: Nutrient;
+  declare static readonly melatonin: Nutrient;
+  declare static readonly transFat: Nutrient;
+  declare static readonly crudeFat: Nutrient;
+  declare static readonly crudeProtein: Nutrient;
+  declare static readonly crudeAsh: Nutrient;
+  declare static readonly crudeFiber: Nutrient;
+  declare static readonly moisture: Nutrient;
+  declare static readonly ammoniumChloride: Nutrient;
+  declare static readonly calciumIodateAnhydrous: Nutrient;
+  declare static readonly cassiaGum: Nutrient;
+  declare static readonly cholineChloride: Nutrient;
+  declare static readonly copperIISulphatePentahydrate: Nutrient;
+  declare static readonly ironIISulphateMonohydrate: Nutrient;
+  declare static readonly manganousSulphateMonohydrate: Nutrient;
+  declare static readonly potassiumIodide: Nutrient;
+  declare static readonly sodiumSelenite: Nutrient;
+  declare static readonly zincSulphateMonohydrate: Nutrient;
+  declare static readonly proteinValue: Nutrient;
+  declare static readonly polydextrose: Nutrient;
 
-  static readonly values: readonly Nutrient[] = [
-    Nutrient.salt,
-    Nutrient.sodium,
-    Nutrient.fiber,
-    Nutrient.sugars,
-    Nutrient.addedSugars,
-    Nutrient.fat,
-    Nutrient.saturatedFat,
-    Nutrient.proteins,
-    Nutrient.energyKCal,
-    Nutrient.energyKJ,
-    Nutrient.carbohydrates,
-    Nutrient.caffeine,
-    Nutrient.calcium,
-    Nutrient.iron,
-    Nutrient.vitaminC,
-    Nutrient.magnesium,
-    Nutrient.phosphorus,
-    Nutrient.potassium,
-    Nutrient.zinc,
-    Nutrient.copper,
-    Nutrient.selenium,
-    Nutrient.vitaminA,
-    Nutrient.vitaminE,
-    Nutrient.vitaminD,
-    Nutrient.vitaminB1,
-    Nutrient.vitaminB2,
-    Nutrient.vitaminPP,
-    Nutrient.vitaminB6,
-    Nutrient.vitaminB12,
-    Nutrient.vitaminB9,
-    Nutrient.vitaminK,
-    Nutrient.cholesterol,
-    Nutrient.butyricAcid,
-    Nutrient.caproicAcid,
-    Nutrient.caprylicAcid,
-    Nutrient.capricAcid,
-    Nutrient.lauricAcid,
-    Nutrient.myristicAcid,
-    Nutrient.palmiticAcid,
-    Nutrient.stearicAcid,
-    Nutrient.oleicAcid,
-    Nutrient.linoleicAcid,
-    Nutrient.docosahexaenoicAcid,
-    Nutrient.eicosapentaenoicAcid,
-    Nutrient.erucicAcid,
-    Nutrient.monounsaturatedFat,
-    Nutrient.polyunsaturatedFat,
-    Nutrient.alcohol,
-    Nutrient.pantothenicAcid,
-    Nutrient.biotin,
-    Nutrient.chloride,
-    Nutrient.chromium,
-    Nutrient.fluoride,
-    Nutrient.iodine,
-    Nutrient.manganese,
-    Nutrient.molybdenum,
-    Nutrient.omega3,
-    Nutrient.omega6,
-    Nutrient.omega9,
-    Nutrient.betaCarotene,
-    Nutrient.bicarbonate,
-    Nutrient.sugarAlcohol,
-    Nutrient.alphaLinolenicAcid,
-    Nutrient.arachidicAcid,
-    Nutrient.arachidonicAcid,
-    Nutrient.behenicAcid,
-    Nutrient.ceroticAcid,
-    Nutrient.dihomoGammaLinolenicAcid,
-    Nutrient.elaidicAcid,
-    Nutrient.gammaLinolenicAcid,
-    Nutrient.gondoicAcid,
-    Nutrient.lignocericAcid,
-    Nutrient.meadAcid,
-    Nutrient.melissicAcid,
-    Nutrient.montanicAcid,
-    Nutrient.nervonicAcid,
-    Nutrient.energyFromFat,
-    Nutrient.unsaturatedFat,
-    Nutrient.sucrose,
-    Nutrient.glucose,
-    Nutrient.fructose,
-    Nutrient.galactose,
-    Nutrient.lactose,
-    Nutrient.maltose,
-    Nutrient.maltodextrins,
-    Nutrient.psicose,
-    Nutrient.starch,
-    Nutrient.erythritol,
-    Nutrient.isomalt,
-    Nutrient.maltitol,
-    Nutrient.sorbitol,
-    Nutrient.solubleFiber,
-    Nutrient.insolubleFiber,
-    Nutrient.casein,
-    Nutrient.serumProteins,
-    Nutrient.nucleotides,
-    Nutrient.addedSalt,
-    Nutrient.folates,
-    Nutrient.silica,
-    Nutrient.taurine,
-    Nutrient.methylsulfonylmethane,
-    Nutrient.ph,
-    Nutrient.fruitsVegetablesNuts,
-    Nutrient.fruitsVegetablesNutsDried,
-    Nutrient.fruitsVegetablesNutsEstimate,
-    Nutrient.collagenMeatProteinRatio,
-    Nutrient.cocoa,
-    Nutrient.chlorophyl,
-    Nutrient.carbonFootprint,
-    Nutrient.carbonFootprintFromMeatOrFish,
-    Nutrient.nutritionScoreFR,
-    Nutrient.nutritionScoreUK,
-    Nutrient.glycemicIndex,
-    Nutrient.waterHardness,
-    Nutrient.choline,
-    Nutrient.phylloquinone,
-    Nutrient.betaGlucan,
-    Nutrient.inositol,
-    Nutrient.carnitine,
-    Nutrient.sulphate,
-    Nutrient.nitrate,
-    Nutrient.acidity,
-    Nutrient.carbohydratesTotal,
-    Nutrient.totalCarboydrates,
-    Nutrient.sulfate,
-    Nutrient.melatonin,
-    Nutrient.transFat,
-    Nutrient.crudeFat,
-    Nutrient.crudeProtein,
-    Nutrient.crudeAsh,
-    Nutrient.crudeFiber,
-    Nutrient.moisture,
-    Nutrient.ammoniumChloride,
-    Nutrient.calciumIodateAnhydrous,
-    Nutrient.cassiaGum,
-    Nutrient.cholineChloride,
-    Nutrient.copperIISulphatePentahydrate,
-    Nutrient.ironIISulphateMonohydrate,
-    Nutrient.manganousSulphateMonohydrate,
-    Nutrient.potassiumIodide,
-    Nutrient.sodiumSelenite,
-    Nutrient.zincSulphateMonohydrate,
-    Nutrient.proteinValue,
-    Nutrient.polydextrose,
-  ];
+  declare static readonly values: readonly Nutrient[];
+
+  static {
+    const units = new Map(Unit.values.map((unit) => [unit.name, unit]));
+    publishMembers(
+      this,
+      unpackRows(nutrientRows).map(([name, tag, unit]) => new Nutrient(name!, tag!, units.get(unit!)!)),
+    );
+  }
 
   private constructor(
     readonly name: string,
