@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { Component, lazy, Suspense, use, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { appFullCatalog } from '../../l10n/full_catalog';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
@@ -62,9 +62,15 @@ export function lazyRoutePage<P extends object>(
       ),
     );
   let current = fresh();
+  // A module fetched ahead of a table that started since (a locale shown in English in its
+  // place) is built through a load that waits for that table's texts too.
+  const waitForNewTexts = (): void => {
+    if (!fullCatalog || arrived === undefined || appFullCatalog.loaded) return;
+    arrived = undefined;
+    current = fresh();
+  };
   function LazyRoutePage(props: P): ReactElement {
-    // Fetched ahead of a table the first screen started with (a locale shown in English in its place).
-    if (fullCatalog && !appFullCatalog.loaded) use(appFullCatalog.load());
+    waitForNewTexts();
     const Loaded = arrived ?? current;
     return <Loaded {...props} />;
   }
