@@ -82,7 +82,6 @@ export class AppLocalizationsDelegate {
   async loadFirstScreen(locale: AppLocale): Promise<AppLocalizations> {
     const localeName = resolveLocaleName(locale);
     if (this.firstScreenChunks === undefined || this.isLoaded(locale)) return this.load(locale);
-    this.awaitRest(localeName);
     await this.firstScreenChunks.load(localeName);
     return this.lookupFirstScreen(locale);
   }
@@ -103,7 +102,11 @@ export class AppLocalizationsDelegate {
     return table.catalog;
   }
 
-  /** Registers, once per locale, the fetch of the whole chunks that completes its first-screen tables. */
+  /**
+   * Registers, once per locale, the fetch of the whole chunks that completes its first-screen
+   * tables; only once there is a table to complete, so that a locale whose first chunk failed
+   * (shown in English in its place) holds nothing up.
+   */
   private awaitRest(localeName: LocaleName): FirstScreenLocalizations[] {
     const waiting = this.incomplete.get(localeName);
     if (waiting) return waiting;

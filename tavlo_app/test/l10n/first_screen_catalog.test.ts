@@ -165,6 +165,15 @@ describe('the delegate for the first screen', () => {
     expect([fullCatalog.loaded, Object.isFrozen(table)]).toEqual([true, true]);
   });
 
+  it('waits for no locale whose first chunk could not be fetched, and completes the English table shown instead', async () => {
+    const { delegate, fullCatalog, fetched } = recordingDelegate((path) => path.includes('_fr.json'));
+    await expect(delegate.loadFirstScreen({ languageCode: 'fr' })).rejects.toThrow('first_screen/catalog_fr.json blocked');
+    expect(fullCatalog.loaded).toBe(true);
+    const english = await delegate.loadFirstScreen({ languageCode: 'en' });
+    await fullCatalog.load();
+    expect([Object.isFrozen(english), fetched]).toEqual([true, ['first_screen/catalog_fr.json', 'first_screen/catalog_en.json', 'catalog_en.json']]);
+  });
+
   it('loads whole tables for a delegate given only its chunks', async () => {
     const { registry, fetched } = memoryChunks([english]);
     const table = await new AppLocalizationsDelegate({ chunks: registry }).loadFirstScreen({ languageCode: 'en' });
