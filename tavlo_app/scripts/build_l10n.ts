@@ -1,9 +1,9 @@
 // Writes the catalog interface and the per-locale chunks: `npm run build:l10n`.
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { checkAllTables } from './check_l10n_tables';
-import { chunksDir, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
+import { chunkFiles, chunksDir, firstScreenFolder, interfaceFile, readTables, renderAppLocalizationsInterface, renderChunks, scanAppFirstScreen } from './l10n_sources';
 
 const tables = readTables();
 const { problems } = checkAllTables(tables);
@@ -14,10 +14,11 @@ if (problems.length > 0) {
 }
 
 writeFileSync(interfaceFile, renderAppLocalizationsInterface());
-mkdirSync(chunksDir, { recursive: true });
-const chunks = renderChunks(tables as Map<string, LocaleTableSource>);
-for (const file of readdirSync(chunksDir)) {
+mkdirSync(join(chunksDir, firstScreenFolder), { recursive: true });
+const firstScreen = scanAppFirstScreen();
+const chunks = renderChunks(tables as Map<string, LocaleTableSource>, firstScreen.keys);
+for (const file of chunkFiles()) {
   if (!chunks.has(file)) rmSync(join(chunksDir, file));
 }
 for (const [file, text] of chunks) writeFileSync(join(chunksDir, file), text);
-console.log(`wrote the catalog interface and ${chunks.size} chunks`);
+console.log(`wrote the catalog interface and ${chunks.size} chunks (the first screen reads ${firstScreen.keys.length} keys)`);

@@ -1,9 +1,20 @@
 // Checks every language table and that the generated catalog files are up to date: `npm run check:l10n`.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { checkAllTables } from './check_l10n_tables';
-import { chunksDir, interfaceFile, l10nDir, readTables, renderAppLocalizationsInterface, renderChunks } from './l10n_sources';
+import {
+  chunkFiles,
+  chunksDir,
+  firstScreenChunkFileName,
+  firstScreenReaders,
+  interfaceFile,
+  l10nDir,
+  readTables,
+  renderAppLocalizationsInterface,
+  renderChunks,
+  scanAppFirstScreen,
+} from './l10n_sources';
 import { checkNames, validateLanguageTables } from './l10n_validation';
 import type { LanguageTableFacts } from './l10n_validation';
 import { tableReport } from './l10n_report';
@@ -26,15 +37,32 @@ if (problems.length === 0) {
   if (problems.length === 0) {
     const stale: string[] = [];
     if (readFileSync(interfaceFile, 'utf8') !== renderAppLocalizationsInterface()) stale.push('app_localizations.ts');
-    const chunks = renderChunks(sources);
+    const firstScreen = scanAppFirstScreen();
+    problems.push(...firstScreenChanges(firstScreen));
+    const chunks = renderChunks(sources, firstScreen.keys);
     for (const [file, text] of chunks) {
       const path = join(chunksDir, file);
       if (!existsSync(path) || readFileSync(path, 'utf8') !== text) stale.push(`chunks/${file}`);
     }
-    for (const file of readdirSync(chunksDir)) if (!chunks.has(file)) stale.push(`chunks/${file} (no table)`);
+    for (const file of chunkFiles()) if (!chunks.has(file)) stale.push(`chunks/${file} (no table)`);
     if (stale.length > 0) problems.push(`out of date, run \`npm run build:l10n\`: ${stale.join(', ')}`);
     console.log(tableReport(sources));
   }
+}
+
+/** The keys the first screen reads now and its excerpt lacks, or holds and no longer needs. */
+function firstScreenChanges(scan: ReturnType<typeof scanAppFirstScreen>): string[] {
+  const path = join(chunksDir, firstScreenChunkFileName('en'));
+  if (!existsSync(path)) return [];
+  const excerpt = JSON.parse(readFileSync(path, 'utf8')) as { texts: object; templates: object };
+  const written = new Set([...Object.keys(excerpt.texts), ...Object.keys(excerpt.templates)]);
+  const read = new Set(scan.keys);
+  const added = scan.keys.filter((key) => !written.has(key));
+  const dropped = [...written].filter((key) => !read.has(key));
+  const changes: string[] = [];
+  if (added.length > 0) changes.push(`the first screen reads texts outside its chunks, run \`npm run build:l10n\`: ${firstScreenReaders(scan, added).join('; ')}`);
+  if (dropped.length > 0) changes.push(`the first screen's chunks hold texts it no longer reads, run \`npm run build:l10n\`: ${dropped.join(', ')}`);
+  return changes;
 }
 
 if (problems.length > 0) {

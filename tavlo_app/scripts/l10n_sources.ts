@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { aliasMembers, plainKeys, templateSignatures } from '../src/l10n/catalog_inventory';
@@ -6,9 +6,14 @@ import type { ArgumentKind, TemplateSignature } from '../src/l10n/catalog_invent
 import { resolveLocaleTables } from '../src/l10n/locale_table_source';
 import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { baseLocaleName, supportedLocaleNames } from '../src/l10n/locale_resolution';
+import type { LocaleTableData } from '../src/l10n/locale_table';
+import { probedNames } from '../src/l10n/create_app_localizations';
+import { appEntry, importChain, scanFirstScreenKeys } from './first_screen_keys';
+import type { FirstScreenScan } from './first_screen_keys';
 
-// The catalog's build steps: the interface generated from the key inventory, and one
-// flattened chunk per locale generated from the language tables.
+// The catalog's build steps: the interface generated from the key inventory, one flattened
+// chunk per locale generated from the language tables, and per locale an excerpt with the
+// texts the first screen reads (found in the app's code), each resolved against English.
 
 export const l10nDir = fileURLToPath(new URL('../src/l10n/', import.meta.url));
 export const tablesDir = join(l10nDir, 'tables');
@@ -23,8 +28,24 @@ export function chunkFileName(localeName: string): string {
   return `catalog_${localeName}.json`;
 }
 
+/** The folder of the excerpts, inside the chunks' folder. */
+export const firstScreenFolder = 'first_screen';
+
+export function firstScreenChunkFileName(localeName: string): string {
+  return `${firstScreenFolder}/${chunkFileName(localeName)}`;
+}
+
 export function toJsonText(value: unknown): string {
   return `${JSON.stringify(value, null, 2)}\n`;
+}
+
+/** The chunk files there are, by path inside the chunks' folder. */
+export function chunkFiles(): string[] {
+  const inFolder = (folder: string): string[] => {
+    const dir = join(chunksDir, folder);
+    return existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.json')).map((name) => (folder === '' ? name : `${folder}/${name}`)) : [];
+  };
+  return [...inFolder(''), ...inFolder(firstScreenFolder)];
 }
 
 /** Every table file by locale name, parsed (a file that does not parse is reported by the check). */
@@ -43,16 +64,66 @@ export function readTables(): Map<string, unknown> {
   return tables;
 }
 
-/** The chunk files, by file name, with their contents. */
-export function renderChunks(tables: ReadonlyMap<string, LocaleTableSource>): Map<string, string> {
+/**
+ * The chunk files, by path inside the chunks' folder, with their contents: each locale's
+ * table, and its excerpt of the first screen's keys.
+ */
+export function renderChunks(tables: ReadonlyMap<string, LocaleTableSource>, firstScreenKeys: readonly string[]): Map<string, string> {
   const resolved = resolveLocaleTables(tables, baseLocaleName);
+  const base = resolved.get(baseLocaleName);
+  if (!base) throw new Error(`No table for "${baseLocaleName}"`);
   const chunks = new Map<string, string>();
   for (const localeName of supportedLocaleNames) {
     const table = resolved.get(localeName);
     if (!table) throw new Error(`No table for "${localeName}"`);
     chunks.set(chunkFileName(localeName), toJsonText(table));
+    chunks.set(firstScreenChunkFileName(localeName), toJsonText(firstScreenExcerpt(table, base, firstScreenKeys)));
   }
   return chunks;
+}
+
+/** The entries of the given keys, as the table answers them (its own, else the base table's). */
+export function firstScreenExcerpt(table: LocaleTableData, base: LocaleTableData, keys: readonly string[]): LocaleTableData {
+  const texts: Record<string, LocaleTableData['texts'][string]> = {};
+  const templates: Record<string, LocaleTableData['templates'][string]> = {};
+  for (const key of keys) {
+    if (Object.hasOwn(base.texts, key)) texts[key] = table.texts[key] ?? base.texts[key]!;
+    else if (Object.hasOwn(base.templates, key)) templates[key] = table.templates[key] ?? base.templates[key]!;
+    else throw new Error(`"${key}" is no key of the base table`);
+  }
+  return { locale: table.locale, texts, templates };
+}
+
+/** Every member name of the catalog: keys and the members answered by a twin. */
+export function catalogMemberNames(): Set<string> {
+  return new Set<string>([...plainKeys, ...Object.keys(templateSignatures), ...Object.keys(aliasMembers)]);
+}
+
+/**
+ * The keys the first screen reads, from the app's modules. A member name that code reading no
+ * text also asks of objects, or one that does not look like a key, would escape the first
+ * screen's table's loud failure: refused.
+ */
+export function scanAppFirstScreen(): FirstScreenScan {
+  const members = catalogMemberNames();
+  for (const name of members) {
+    if (probedNames.has(name) || !/^[a-z][A-Za-z0-9_]*$/.test(name)) throw new Error(`The catalog member "${name}" cannot be told from a name that any object is asked for`);
+  }
+  return scanFirstScreenKeys({
+    entries: [appEntry],
+    members,
+    aliases: aliasMembers,
+    // The catalog's own machinery names keys without reading them.
+    catalogModules: (path) => path.startsWith(l10nDir),
+  });
+}
+
+/** Where each of the given keys is read on the first screen, for messages. */
+export function firstScreenReaders(scan: FirstScreenScan, keys: readonly string[]): string[] {
+  return keys.map((key) => {
+    const reader = [...scan.keysByModule].find(([, read]) => read.includes(key))?.[0];
+    return reader === undefined ? key : `${key} (${importChain(scan, reader)})`;
+  });
 }
 
 const typeOfKind: Readonly<Record<ArgumentKind, string>> = { int: 'number', text: 'string', any: 'unknown' };

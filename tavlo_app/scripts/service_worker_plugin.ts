@@ -1,7 +1,7 @@
 // Builds the app's service worker (src/sw.ts) as "sw.js" beside index.html, with
 // the list of the files it keeps: everything the app page can load (its chunks,
 // styles, workers, wasm files), the public files (icons, manifest, assets) and
-// the English catalog; the other locales' catalog chunks are listed by locale,
+// the English catalog; the other locales' catalog chunks (whole and first-screen) are listed by locale,
 // kept once the page tells which one is active. Files that only other pages of
 // the build load (test pages) are left out.
 import { createHash } from 'node:crypto';
@@ -19,7 +19,8 @@ export interface PrecacheManifest {
 
 const workerFileName = 'sw.js';
 const placeholder = '__TAVLO_SW_MANIFEST__';
-const localeChunk = /\/l10n\/chunks\/catalog_([A-Za-z_]+)\.json$/;
+// A locale's whole table and the first screen's part of it.
+const localeChunk = /\/l10n\/chunks\/(?:first_screen\/)?catalog_([A-Za-z_]+)\.json$/;
 const baseLocale = 'en';
 
 type ChunkMetadata = { readonly importedAssets?: ReadonlySet<string>; readonly importedCss?: ReadonlySet<string> };

@@ -1,7 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
-import { createAppLocalizations } from './create_app_localizations';
+import { createAppLocalizations, createFirstScreenLocalizations } from './create_app_localizations';
+import type { FirstScreenLocalizations } from './create_app_localizations';
+import { appFullCatalog } from './full_catalog';
+import type { FullCatalog } from './full_catalog';
 import type { LocaleChunkRegistry } from './locale_chunk_registry';
-import { appLocaleChunks } from './locale_chunks';
+import { appFirstScreenChunks, appLocaleChunks } from './locale_chunks';
 import { baseLocaleName, isSupportedLocale, resolveLocaleName } from './locale_resolution';
 import type { AppLocale, LocaleName } from './locale_resolution';
 import type { LocalizationSettings } from './localization_settings';
@@ -9,6 +12,13 @@ import type { LocalizationSettings } from './localization_settings';
 export interface AppLocalizationsDelegateOptions {
   /** Where the tables come from; the app's lazily loaded chunks by default. */
   readonly chunks?: LocaleChunkRegistry;
+  /**
+   * Where the first screen's parts of the tables come from: the app's by default; none (the
+   * first screen waits for whole tables) for a delegate given `chunks` alone.
+   */
+  readonly firstScreenChunks?: LocaleChunkRegistry;
+  /** Where the first screen's tables wait for the rest of their texts. */
+  readonly fullCatalog?: FullCatalog;
   /** The addresses that some texts show. */
   readonly settings?: LocalizationSettings;
 }
@@ -19,15 +29,22 @@ export function notLoadedMessage(localeName: string): string {
 
 /**
  * Loads and creates the language tables. A table needs two chunks, the English one and its
- * own: `load` fetches what is missing (the active locale's chunks are loaded before the
- * first frame), then `lookup` creates tables at once.
+ * own: `load` fetches what is missing, then `lookup` creates tables at once. The first
+ * screen needs less: `loadFirstScreen` fetches one small chunk with the texts it reads, and
+ * its tables are completed once the whole chunks arrive (`FullCatalog.load`).
  */
 export class AppLocalizationsDelegate {
   private readonly chunks: LocaleChunkRegistry;
+  private readonly firstScreenChunks: LocaleChunkRegistry | undefined;
+  private readonly fullCatalog: FullCatalog;
   private readonly settings: LocalizationSettings;
+  /** The first screen's tables still waiting for the rest, by locale. */
+  private readonly incomplete = new Map<LocaleName, FirstScreenLocalizations[]>();
 
   constructor(options: AppLocalizationsDelegateOptions = {}) {
     this.chunks = options.chunks ?? appLocaleChunks;
+    this.firstScreenChunks = options.firstScreenChunks ?? (options.chunks === undefined ? appFirstScreenChunks : undefined);
+    this.fullCatalog = options.fullCatalog ?? appFullCatalog;
     this.settings = options.settings ?? {};
   }
 
@@ -56,6 +73,52 @@ export class AppLocalizationsDelegate {
     const own = this.chunks.loaded(localeName);
     if (!own) throw new Error(notLoadedMessage(localeName));
     return createAppLocalizations(localeName, own, base, this.settings);
+  }
+
+  /**
+   * A table for the first screen: the whole table when its chunks are there, else one with
+   * the first screen's texts, completed in place once the rest arrives.
+   */
+  async loadFirstScreen(locale: AppLocale): Promise<AppLocalizations> {
+    const localeName = resolveLocaleName(locale);
+    if (this.firstScreenChunks === undefined || this.isLoaded(locale)) return this.load(locale);
+    await this.firstScreenChunks.load(localeName);
+    return this.lookupFirstScreen(locale);
+  }
+
+  /** Whether `lookupFirstScreen` can answer for the locale without waiting. */
+  isFirstScreenLoaded(locale: AppLocale): boolean {
+    return this.isLoaded(locale) || this.firstScreenChunks?.loaded(resolveLocaleName(locale)) !== undefined;
+  }
+
+  /** A new table for the first screen, from what has arrived (see `loadFirstScreen`). */
+  lookupFirstScreen(locale: AppLocale): AppLocalizations {
+    const localeName = resolveLocaleName(locale);
+    if (this.isLoaded(locale)) return this.lookup(locale);
+    const excerpt = this.firstScreenChunks?.loaded(localeName);
+    if (!excerpt) throw new Error(notLoadedMessage(localeName));
+    const table = createFirstScreenLocalizations(localeName, excerpt, this.settings);
+    this.awaitRest(localeName).push(table);
+    return table.catalog;
+  }
+
+  /**
+   * Registers, once per locale, the fetch of the whole chunks that completes its first-screen
+   * tables; only once there is a table to complete, so that a locale whose first chunk failed
+   * (shown in English in its place) holds nothing up.
+   */
+  private awaitRest(localeName: LocaleName): FirstScreenLocalizations[] {
+    const waiting = this.incomplete.get(localeName);
+    if (waiting) return waiting;
+    const tables: FirstScreenLocalizations[] = [];
+    this.incomplete.set(localeName, tables);
+    this.fullCatalog.add(async () => {
+      const [base, own] = await Promise.all(this.chunkNames(localeName).map((name) => this.chunks.load(name)));
+      // Tables created while the chunks were on their way are in the list too.
+      for (const table of tables) table.completeWith(own, base!);
+      this.incomplete.delete(localeName);
+    });
+    return tables;
   }
 
   /** A rebuilt delegate never forces the tables to load again. */

@@ -25,9 +25,10 @@ export interface AppLocalizationsScopeProps {
 const englishLocale: AppLocale = { languageCode: baseLocaleName };
 
 /**
- * Provides the table of `locale` to the views below. When the locale changes, the views keep
- * the current table until the new one is loaded, then all rebuild with it. A locale whose
- * table cannot be loaded is shown in English.
+ * Provides the table of `locale` to the views below. The first table is the first screen's
+ * (its other texts arrive later, see `loadFirstScreen`). When the locale changes, the views
+ * keep the current table until the whole new one is loaded, then all rebuild with it. A
+ * locale whose table cannot be loaded is shown in English.
  */
 export function AppLocalizationsScope({ delegate, locale, initial, onLoadError, failure, children }: AppLocalizationsScopeProps) {
   const requestedName = resolveLocaleName(locale);
@@ -37,14 +38,17 @@ export function AppLocalizationsScope({ delegate, locale, initial, onLoadError, 
   const shown = failedName === requestedName ? englishLocale : locale;
   const localeName = resolveLocaleName(shown);
   const [table, setTable] = useState<AppLocalizations | undefined>(() =>
-    initial?.localeName === localeName ? initial : delegate.isLoaded(shown) ? delegate.lookup(shown) : initial,
+    initial?.localeName === localeName ? initial : delegate.isFirstScreenLoaded(shown) ? delegate.lookupFirstScreen(shown) : initial,
   );
+  // Nothing drawn yet: the first screen's texts are enough.
+  const first = table === undefined;
   const { languageCode, countryCode, scriptCode } = shown;
 
   useEffect(() => {
     if (table?.localeName === localeName || fatal !== undefined) return;
     let live = true;
-    delegate.load({ languageCode, countryCode, scriptCode }).then(
+    const wanted = { languageCode, countryCode, scriptCode };
+    (first ? delegate.loadFirstScreen(wanted) : delegate.load(wanted)).then(
       (loaded) => {
         if (live) setTable(loaded);
       },
@@ -59,7 +63,7 @@ export function AppLocalizationsScope({ delegate, locale, initial, onLoadError, 
     return () => {
       live = false;
     };
-  }, [delegate, localeName, languageCode, countryCode, scriptCode, table, onLoadError, fatal]);
+  }, [delegate, localeName, languageCode, countryCode, scriptCode, table, first, onLoadError, fatal]);
 
   if (!table) return fatal !== undefined && failure !== undefined ? <>{failure(fatal.error)}</> : null;
   return <AppLocalizationsProvider value={table}>{children}</AppLocalizationsProvider>;

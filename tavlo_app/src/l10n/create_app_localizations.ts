@@ -20,41 +20,144 @@ export function createAppLocalizations(
   base: LocaleTableData,
   settings: LocalizationSettings = {},
 ): AppLocalizations {
-  const catalog: Record<string, unknown> = {};
+  const members = new CatalogMembers(localeName, settings);
+  members.putAll(own, base, { templates: allTemplateKeys });
+  return members.finish(base);
+}
+
+/** A table that holds the first screen's texts now, and every other text once `complete` is given the chunks. */
+export interface FirstScreenLocalizations {
+  readonly catalog: AppLocalizations;
+  /** Whether every member is there (and the table frozen). */
+  readonly complete: boolean;
+  /** Adds the members that the first screen does not read, from the whole chunks; then the table is as `createAppLocalizations` builds it. */
+  completeWith(own: LocaleTableData | undefined, base: LocaleTableData): void;
+}
+
+/**
+ * The table of the first screen, from its excerpt (the first screen's keys, each resolved
+ * against the base table when the chunks were built). The same object is completed in
+ * place, so views and tasks that hold it see every text once the rest has arrived, and
+ * nothing they already showed changes. Until then a member it lacks is a programming error
+ * (a screen that reads it should have waited for the whole catalog): reading it fails loudly.
+ */
+export function createFirstScreenLocalizations(localeName: string, excerpt: LocaleTableData, settings: LocalizationSettings = {}): FirstScreenLocalizations {
+  const members = new CatalogMembers(localeName, settings);
+  for (const key of Object.keys(excerpt.templates)) {
+    if (!isTemplateKey(key)) throw new Error(`The excerpt of "${localeName}" holds "${key}", which is no template`);
+  }
+  members.putAll(undefined, excerpt, { templates: Object.keys(excerpt.templates) as TemplateKey[], excerpt: true });
+  const first = new Set(Object.getOwnPropertyNames(members.catalog));
+  if (first.size !== members.count) throw new Error(`The catalog defines ${repeatedKey(excerpt, aliasMembers)} twice`);
+  Object.setPrototypeOf(members.catalog, pendingMembers);
+  let complete = false;
+  return {
+    catalog: members.catalog as unknown as AppLocalizations,
+    get complete() {
+      return complete;
+    },
+    completeWith(own, base) {
+      if (complete) return;
+      Object.setPrototypeOf(members.catalog, Object.prototype);
+      members.putAll(own, base, { templates: allTemplateKeys, skip: first });
+      members.finish(base);
+      complete = true;
+    },
+  };
+}
+
+/** The message of the failure raised by reading a text that the first screen's table does not hold yet. */
+export function notYetLoadedMessage(key: string): string {
+  return `The text "${key}" was read before the rest of the catalog arrived`;
+}
+
+// Names that code reading no text asks of any object: a promise's resolution, JSON, test
+// matchers, the DOM's and React's checks. They are no catalog keys (the check says so).
+export const probedNames: ReadonlySet<string> = new Set(['then', 'toJSON', 'asymmetricMatch', 'nodeType', 'tagName', 'length']);
+const memberName = /^[a-z][A-Za-z0-9_]*$/;
+
+/** The prototype of a first-screen table until it is complete: a member it lacks fails loudly instead of reading as nothing. */
+const pendingMembers: object = new Proxy(Object.prototype, {
+  get(target, name, receiver) {
+    if (typeof name === 'symbol' || name in target || probedNames.has(name) || !memberName.test(name)) return Reflect.get(target, name, receiver) as unknown;
+    const message = notYetLoadedMessage(name);
+    console.error(message);
+    throw new Error(message);
+  },
+});
+
+type TemplateKey = keyof typeof templateSignatures;
+const allTemplateKeys = Object.keys(templateSignatures) as TemplateKey[];
+
+interface PutOptions {
+  readonly templates: readonly TemplateKey[];
+  /** Members already there (the first screen's, when the rest arrives). */
+  readonly skip?: ReadonlySet<string>;
+  /** Only some keys are there: a member whose twin is missing waits for the rest. */
+  readonly excerpt?: boolean;
+}
+
+function isTemplateKey(key: string): key is TemplateKey {
+  return Object.hasOwn(templateSignatures, key);
+}
+
+/** The members of a table being built. */
+class CatalogMembers {
+  readonly catalog: Record<string, unknown> = {};
   // Plain assignments (several times faster than defining each key); a key met twice would
   // overwrite silently, so the members are counted and checked once at the end.
-  let members = 0;
-  const put = (key: string, value: unknown): void => {
-    members++;
-    if (key === '__proto__') Object.defineProperty(catalog, key, { value, enumerable: true, writable: true, configurable: true });
-    else catalog[key] = value;
-  };
-  put('localeName', localeName);
+  count = 0;
 
-  for (const [key, baseEntry] of Object.entries(base.texts)) {
-    const entry = own?.texts[key] ?? baseEntry ?? key;
-    const text = resolveText(entry, settings);
-    if (typeof text === 'string') put(key, text);
-    else {
-      members++;
-      // Only reading this one text fails: every other text of the table stays usable. Not
-      // enumerable, so that code walking the table's members (React's dev tools) does not trip on it.
-      Object.defineProperty(catalog, key, { enumerable: false, configurable: true, get: text.fails });
+  constructor(
+    private readonly localeName: string,
+    private readonly settings: LocalizationSettings,
+  ) {
+    this.put('localeName', localeName);
+  }
+
+  put(key: string, value: unknown): void {
+    this.count++;
+    if (key === '__proto__') Object.defineProperty(this.catalog, key, { value, enumerable: true, writable: true, configurable: true });
+    else this.catalog[key] = value;
+  }
+
+  /** Every text of `base` (or `own`'s in its place), the given templates and the aliases, but those to skip. */
+  putAll(own: LocaleTableData | undefined, base: LocaleTableData, { templates, skip, excerpt = false }: PutOptions): void {
+    const catalog = this.catalog;
+    for (const [key, baseEntry] of Object.entries(base.texts)) {
+      if (skip?.has(key)) continue;
+      const entry = own?.texts[key] ?? baseEntry ?? key;
+      const text = resolveText(entry, this.settings);
+      if (typeof text === 'string') this.put(key, text);
+      else {
+        this.count++;
+        // Only reading this one text fails: every other text of the table stays usable. Not
+        // enumerable, so that code walking the table's members (React's dev tools) does not trip on it.
+        Object.defineProperty(catalog, key, { enumerable: false, configurable: true, get: text.fails });
+      }
+    }
+    for (const key of templates) {
+      if (skip?.has(key)) continue;
+      const entry = own?.templates[key] ?? base.templates[key];
+      if (!entry) throw new Error(`The base table has no template for "${key}"`);
+      this.put(key, compileTemplate(key, templateSignatures[key], entry, this.localeName, this.settings));
+    }
+    for (const [member, twin] of Object.entries(aliasMembers)) {
+      if (skip?.has(member)) continue;
+      const descriptor = Object.getOwnPropertyDescriptor(catalog, twin);
+      if (!descriptor) {
+        if (excerpt) continue;
+        throw new Error(`The twin "${twin}" of "${member}" is not a catalog key`);
+      }
+      this.count++;
+      Object.defineProperty(catalog, member, descriptor);
     }
   }
-  for (const key of Object.keys(templateSignatures) as (keyof typeof templateSignatures)[]) {
-    const entry = own?.templates[key] ?? base.templates[key];
-    if (!entry) throw new Error(`The base table has no template for "${key}"`);
-    put(key, compileTemplate(key, templateSignatures[key], entry, localeName, settings));
+
+  finish(base: LocaleTableData): AppLocalizations {
+    if (Object.getOwnPropertyNames(this.catalog).length !== this.count) throw new Error(`The catalog defines ${repeatedKey(base, aliasMembers)} twice`);
+    return Object.freeze(this.catalog) as unknown as AppLocalizations;
   }
-  for (const [member, twin] of Object.entries(aliasMembers)) {
-    const descriptor = Object.getOwnPropertyDescriptor(catalog, twin);
-    if (!descriptor) throw new Error(`The twin "${twin}" of "${member}" is not a catalog key`);
-    members++;
-    Object.defineProperty(catalog, member, descriptor);
-  }
-  if (Object.getOwnPropertyNames(catalog).length !== members) throw new Error(`The catalog defines ${repeatedKey(base, aliasMembers)} twice`);
-  return Object.freeze(catalog) as unknown as AppLocalizations;
 }
 
 /** The first key the catalog would define twice (only looked for once a repetition is known). */

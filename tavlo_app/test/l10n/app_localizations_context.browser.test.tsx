@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsProvider, useAppLocalizations } from '../../src/l10n/app_localizations_context';
 import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations_scope';
+import { FullCatalog } from '../../src/l10n/full_catalog';
 import { LocaleChunkRegistry } from '../../src/l10n/locale_chunk_registry';
 import type { LocaleTableData } from '../../src/l10n/locale_table';
 import type { AppLocale, LocaleName } from '../../src/l10n/locale_resolution';
@@ -133,5 +134,34 @@ describe('AppLocalizations in the view tree', () => {
     );
     await vi.waitFor(() => expect(container?.textContent).toBe(shown));
     expect(errors).toEqual(reported);
+  });
+
+  it("starts with the first screen's texts alone, and waits for whole tables on a change of locale", async () => {
+    const fetched: string[] = [];
+    const registry = (kind: string, tables: Readonly<Record<string, LocaleTableData>>) =>
+      new LocaleChunkRegistry((name) => {
+        fetched.push(`${kind} ${name}`);
+        return Promise.resolve(tables[name] as LocaleTableData);
+      });
+    const fullCatalog = new FullCatalog();
+    const delegate = new AppLocalizationsDelegate({
+      chunks: registry('whole', { en: english, fr: french }),
+      firstScreenChunks: registry('first', { fr: { locale: 'fr', texts: { save: 'Enregistrer' }, templates: {} } }),
+      fullCatalog,
+    });
+    const view = (locale: AppLocale) => (
+      <AppLocalizationsScope delegate={delegate} locale={locale}>
+        <SaveLabel />
+      </AppLocalizationsScope>
+    );
+    const tree = mount();
+    await act(async () => tree.render(view({ languageCode: 'fr' })));
+    await vi.waitFor(() => expect(container?.textContent).toBe('Enregistrer'));
+    expect(fetched).toEqual(['first fr']);
+    await act(async () => tree.render(view({ languageCode: 'en' })));
+    await vi.waitFor(() => expect(container?.querySelector('span')?.dataset.locale).toBe('en'));
+    expect([container?.textContent, fetched, fullCatalog.loaded]).toEqual(['Save', ['first fr', 'whole en'], false]);
+    await fullCatalog.load();
+    expect(fetched).toEqual(['first fr', 'whole en', 'whole fr']);
   });
 });

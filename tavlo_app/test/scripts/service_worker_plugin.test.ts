@@ -42,7 +42,7 @@ function appBuild(mainCode = 'main'): OutputBundle {
       facadeModuleId: '/app/index.html',
       code: mainCode,
       imports: ['assets/shared.js'],
-      dynamicImports: ['assets/catalog_en.js', 'assets/catalog_fr.js', 'assets/route.js'],
+      dynamicImports: ['assets/catalog_en.js', 'assets/catalog_fr.js', 'assets/first_en.js', 'assets/first_fr.js', 'assets/route.js'],
       importedAssets: ['assets/sqlite3.wasm'],
     }),
     chunk('assets/shared.js'),
@@ -52,6 +52,9 @@ function appBuild(mainCode = 'main'): OutputBundle {
     chunk('assets/catalog_en.js', { facadeModuleId: `${src}/l10n/chunks/catalog_en.json` }),
     chunk('assets/catalog_fr.js', { facadeModuleId: `${src}/l10n/chunks/catalog_fr.json` }),
     chunk('assets/catalog_pt_BR.js', { facadeModuleId: `${src}/l10n/chunks/catalog_pt_BR.json` }),
+    // The first screen's part of a table belongs to its locale as the whole table does.
+    chunk('assets/first_en.js', { facadeModuleId: `${src}/l10n/chunks/first_screen/catalog_en.json` }),
+    chunk('assets/first_fr.js', { facadeModuleId: `${src}/l10n/chunks/first_screen/catalog_fr.json` }),
     chunk('assets/test_storage.js', {
       isEntry: true,
       name: 'test_storage',
@@ -89,6 +92,7 @@ describe('the files the service worker keeps', () => {
     expect(manifest.shell).toEqual([
       'assets/catalog_en.js',
       'assets/decoder_worker.js',
+      'assets/first_en.js',
       'assets/main.js',
       'assets/route.js',
       'assets/shared.js',
@@ -98,7 +102,7 @@ describe('the files the service worker keeps', () => {
       'icons/icon_192.png',
       'manifest.webmanifest',
     ]);
-    expect(manifest.locales).toEqual({ fr: ['assets/catalog_fr.js'], pt_BR: ['assets/catalog_pt_BR.js'] });
+    expect(manifest.locales).toEqual({ fr: ['assets/catalog_fr.js', 'assets/first_fr.js'], pt_BR: ['assets/catalog_pt_BR.js'] });
     expect(manifest.otherPages).toEqual(['test_pages/storage.html']);
   });
 

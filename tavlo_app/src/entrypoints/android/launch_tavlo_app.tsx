@@ -15,6 +15,7 @@ import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate'
 import { matchSupportedLocale } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { catalogAddressesOf } from '../../l10n/catalog_address_settings';
+import { loadFullCatalog } from '../../l10n/full_catalog';
 import { AppRouter, onboardingGateOf } from '../../pages/navigator/app_router';
 import { registerOnboardingPages } from '../../pages/onboarding/onboarding_pages';
 import { registerFoodPreferencesPages } from '../../pages/preferences/food_preferences_pages';
@@ -154,7 +155,7 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, h
     getUserPreferences: async () => {
       const userPreferences = await dependencies.getUserPreferences();
       // A failure here is met again, and shown, where the catalog and the page are used.
-      delegate.load(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
+      delegate.loadFirstScreen(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
       homePageFetched(preloadTabPages());
       return userPreferences;
     },
@@ -211,7 +212,9 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(() => homePage)
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once, the other tabs and the found card draw without a wait, and tooltips and icons at once.
+    // at once, the other tabs and the found card draw without a wait, and tooltips, icons and
+    // the texts beyond the first screen's at once.
+    void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});

@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { appFullCatalog } from '../../l10n/full_catalog';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
 import { ErrorPage } from './error_page';
@@ -16,19 +17,32 @@ export type LazyRoutePageComponent<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+export interface LazyRoutePageOptions {
+  /** Waits for every icon glyph (all but the first screen's page). */
+  readonly allGlyphs?: boolean;
+  /** Waits for every text of the catalog (all but the first screen's page). */
+  readonly fullCatalog?: boolean;
+}
+
 /**
  * A route's screen as a module of its own, fetched the first time the route is
  * built (or ahead, by `preload`). A failed fetch is not kept: the next build of
  * the route asks again. A module that has arrived is drawn at once, without the
  * loading view and the wait before a suspended screen is revealed. Unless told
- * otherwise (the first screen's page), it also waits for every icon glyph.
+ * otherwise (the first screen's page), it also waits for every icon glyph and
+ * for the catalog's texts beyond the first screen's.
  */
 export function lazyRoutePage<P extends object>(
   fetchModule: () => Promise<ComponentType<P>>,
-  { allGlyphs = true }: { readonly allGlyphs?: boolean } = {},
+  { allGlyphs = true, fullCatalog = true }: LazyRoutePageOptions = {},
 ): LazyRoutePageComponent<P> {
-  // A page comes with every icon glyph (a failed glyph fetch leaves its icons empty, the page drawn).
-  const load = allGlyphs ? () => Promise.all([fetchModule(), loadAllGlyphs().catch(() => {})]).then(([component]) => component) : fetchModule;
+  const load = (): Promise<ComponentType<P>> =>
+    Promise.all([
+      fetchModule(),
+      // A failed glyph fetch leaves its icons empty, the page drawn; a text is never left out.
+      allGlyphs ? loadAllGlyphs().catch(() => {}) : undefined,
+      fullCatalog ? appFullCatalog.load() : undefined,
+    ]).then(([component]) => component);
   // Set before the suspended build is retried, so that every build after it draws the same type.
   let arrived: ComponentType<P> | undefined;
   const fresh = (): ComponentType<P> =>
@@ -48,7 +62,15 @@ export function lazyRoutePage<P extends object>(
       ),
     );
   let current = fresh();
+  // A module fetched ahead of a table that started since (a locale shown in English in its
+  // place) is built through a load that waits for that table's texts too.
+  const waitForNewTexts = (): void => {
+    if (!fullCatalog || arrived === undefined || appFullCatalog.loaded) return;
+    arrived = undefined;
+    current = fresh();
+  };
   function LazyRoutePage(props: P): ReactElement {
+    waitForNewTexts();
     const Loaded = arrived ?? current;
     return <Loaded {...props} />;
   }

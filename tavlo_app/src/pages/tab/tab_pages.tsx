@@ -1,8 +1,8 @@
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import type { RoutePages } from '../navigator/route_pages';
 
-// The first screen: it draws with the glyphs shipped with it.
-const LazyTabPage = lazyRoutePage(() => import('./tab_page').then((module) => module.TabPage), { allGlyphs: false });
+// The first screen: it draws with the glyphs and the texts shipped with it.
+const LazyTabPage = lazyRoutePage(() => import('./tab_page').then((module) => module.TabPage), { allGlyphs: false, fullCatalog: false });
 
 /** Fetches the home route's page ahead of its first build (the launch does, during the start-up). */
 export function preloadTabPages(): Promise<void> {

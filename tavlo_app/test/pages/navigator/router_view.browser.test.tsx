@@ -11,6 +11,7 @@ import { AppRoutes } from '../../../src/pages/navigator/app_routes';
 import { ProductPageTransition } from '../../../src/pages/navigator/product_page_transition';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { cleanup, render, settle } from '../../widgets/render';
+import { appFullCatalog } from '../../../src/l10n/full_catalog';
 import { lazyRoutePage } from '../../../src/pages/navigator/lazy_route_page';
 import type { AppLogService } from '../../../src/services/logs/app_log_service';
 import { LogLevel } from '../../../src/services/logs/log_level';
@@ -285,5 +286,75 @@ describe('a page that fails', () => {
     await run(() => appRouter.router.go('/'));
     observer.disconnect();
     expect([loadingShown, container.querySelector('[data-demo-page="home"]') !== null]).toEqual([false, true]);
+  });
+});
+
+describe('a lazily loaded page and the texts beyond the first screen', () => {
+  /** Holds the app's catalog incomplete until the test releases (or fails) the rest. */
+  function heldRest() {
+    let settle: (error?: Error) => void = () => {};
+    appFullCatalog.add(() => new Promise<void>((resolve, reject) => (settle = (error) => (error === undefined ? resolve() : reject(error)))));
+    // Asked for here too, for a page that does not ask.
+    const end = async (error?: Error) => {
+      const loading = appFullCatalog.load();
+      settle(error);
+      await loading.catch(() => {});
+    };
+    return { release: () => end(), fail: (error: Error) => end(error) };
+  }
+
+  function watchLoadingView(container: HTMLElement) {
+    let shown = false;
+    const observer = new MutationObserver(() => {
+      if (container.querySelector('[data-route-loading]') !== null) shown = true;
+    });
+    observer.observe(container, { childList: true, subtree: true });
+    return { shown: () => shown, stop: () => observer.disconnect() };
+  }
+
+  it.each<[string, boolean, boolean]>([
+    ['a later page waits for them', true, true],
+    ["the first screen's page draws with its own texts at once", false, false],
+  ])('%s', async (_case, fullCatalog, waits) => {
+    const rest = heldRest();
+    const home = lazyRoutePage<object>(() => Promise.resolve(() => <DemoPage name="home" />), { allGlyphs: false, fullCatalog });
+    const { appRouter, container, run } = await open('/', { register: false });
+    appRouter.pages.register({ home: () => createElement(home) });
+    await run(() => appRouter.router.go('/'));
+    const drawn = () => container.querySelector('[data-demo-page="home"]') !== null;
+    expect([drawn(), container.querySelector('[data-route-loading]') !== null]).toEqual([!waits, waits]);
+    await run(() => void rest.release());
+    await vi.waitFor(() => expect(drawn()).toBe(true));
+    expect(appFullCatalog.loaded).toBe(true);
+  });
+
+  it('waits for them in its build when a table started after its module arrived', async () => {
+    const home = lazyRoutePage<object>(() => Promise.resolve(() => <DemoPage name="home" />), { allGlyphs: false });
+    await home.preload();
+    const rest = heldRest();
+    const { appRouter, container, run } = await open('/', { register: false });
+    appRouter.pages.register({ home: () => createElement(home) });
+    const loading = watchLoadingView(container);
+    await run(() => appRouter.router.go('/'));
+    expect(container.querySelector('[data-demo-page="home"]')).toBeNull();
+    await run(() => void rest.release());
+    await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
+    loading.stop();
+    expect(loading.shown()).toBe(true);
+  });
+
+  it('shows the error page when they cannot be fetched, and asks again from the home button', async () => {
+    const rest = heldRest();
+    const home = lazyRoutePage<object>(() => Promise.resolve(() => <DemoPage name="home" />), { allGlyphs: false });
+    const { appRouter, container, run } = await open('/', { register: false });
+    appRouter.pages.register({ home: () => createElement(home) });
+    await run(() => appRouter.router.go('/'));
+    await run(() => void rest.fail(new Error('The texts could not be fetched')));
+    await vi.waitFor(() => expect(container.querySelector('[data-error-address]')?.textContent).toBe('/'));
+    // The next build asks for the rest again, and draws once it is there.
+    await run(() => homeButton(container).click());
+    expect(container.querySelector('[data-demo-page="home"]')).toBeNull();
+    await run(() => void rest.release());
+    await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
   });
 });
