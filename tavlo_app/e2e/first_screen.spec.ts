@@ -49,6 +49,26 @@ test.describe('the first screen', () => {
   });
 });
 
+test.describe('the first screen of a right-to-left locale', () => {
+  test.use({ locale: 'ar' });
+
+  test('is drawn with mirrored styles from its first frame on, even when their code comes late', async ({ page }) => {
+    // The mirroring's code is held until the scan tab shows, or for a while if it does not.
+    const scanShown = page.locator('[data-page="scan"]').waitFor({ timeout: 15_000 }).catch(() => {});
+    await page.route(/\/assets\/stylis-rtl-[^/]*\.js$/, async (route) => {
+      await Promise.race([scanShown, new Promise((resolve) => setTimeout(resolve, 1500))]);
+      await route.continue();
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // Every style the app inserted went through the mirroring styles' cache: none was ever drawn unmirrored.
+    const caches = await page.evaluate(() => [...new Set([...document.querySelectorAll('style[data-emotion]')].map((style) => style.getAttribute('data-emotion')!.split(' ')[0]))]);
+    expect(caches).toContain('tavlortl');
+    expect(caches.filter((cache) => !cache.startsWith('tavlortl'))).toEqual([]);
+  });
+});
+
 test.describe('the scan carousel', () => {
   test('has its first card in place in the first frame that draws it', async ({ page }) => {
     await page.addInitScript(() => {

@@ -12,7 +12,7 @@ import { GlobalVars } from '../../helpers/global_vars';
 import { ScannerLabel } from '../../helpers/scanner_label';
 import { StoreLabel } from '../../helpers/store_label';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate';
-import { matchSupportedLocale } from '../../l10n/locale_resolution';
+import { isRightToLeft, matchSupportedLocale, resolveLocaleName } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { catalogAddressesOf } from '../../l10n/catalog_address_settings';
 import { AppRouter, onboardingGateOf } from '../../pages/navigator/app_router';
@@ -41,6 +41,7 @@ import type { RootEnvironment } from './root_environment';
 import type { RootProviders } from './root_providers';
 import { StartUp, type StartUpMonitor } from './start_up';
 import { TavloApp } from './tavlo_app';
+import { loadRightToLeftStyles } from './toolkit_locale';
 import { appLocaleOf } from './tavlo_app_view';
 
 export interface LaunchOptions {
@@ -156,6 +157,10 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, h
       // A failure here is met again, and shown, where the catalog and the page are used.
       delegate.load(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
       homePageFetched(preloadTabPages());
+      // A right-to-left first frame is drawn mirrored (a failure is met again, and logged, by the text direction's scope).
+      if (isRightToLeft(resolveLocaleName(appLocaleOf(userPreferences.appLanguageCode, systemLocale)))) {
+        await loadRightToLeftStyles().catch(() => {});
+      }
       return userPreferences;
     },
   });

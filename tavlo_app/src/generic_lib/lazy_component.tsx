@@ -1,0 +1,46 @@
+import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+
+/** A component whose code is fetched on its first build, or ahead of it by `preload`. */
+export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
+  /** Fetches the code once; a failed fetch is not kept, the next build or call asks again. */
+  preload(): Promise<void>;
+};
+
+/**
+ * A view that is rarely shown, out of the first load: until its code has arrived it draws
+ * nothing (no loading view, and nothing suspends), then draws at once; a build after its
+ * arrival draws it directly. A failed fetch is handed to `onError` and drawn as nothing.
+ */
+export function lazyComponent<P extends object>(
+  fetchModule: () => Promise<ComponentType<P>>,
+  onError: (error: unknown) => void,
+): LazyComponent<P> {
+  let arrived: ComponentType<P> | undefined;
+  let fetching: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const current = () => arrived;
+  const preload = (): Promise<void> =>
+    (fetching ??= fetchModule().then(
+      (component) => {
+        arrived = component;
+        for (const listener of listeners) listener();
+      },
+      (error: unknown) => {
+        fetching = undefined;
+        throw error;
+      },
+    ));
+  function Lazy(props: P): ReactElement | null {
+    const component = useSyncExternalStore(subscribe, current, current);
+    useEffect(() => {
+      if (component === undefined) preload().catch(onError);
+    }, [component]);
+    return component === undefined ? null : createElement(component, props);
+  }
+  Lazy.preload = preload;
+  return Lazy;
+}
