@@ -4,6 +4,8 @@ import { createElement, useEffect, useSyncExternalStore, type ComponentType, typ
 export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
   /** Fetches the code once; a failed fetch is not kept, the next build or call asks again. */
   preload(): Promise<void>;
+  /** Whether the code has arrived (a build draws it at once). */
+  isLoaded(): boolean;
 };
 
 /**
@@ -42,5 +44,6 @@ export function lazyComponent<P extends object>(
     return component === undefined ? null : createElement(component, props);
   }
   Lazy.preload = preload;
+  Lazy.isLoaded = () => arrived !== undefined;
   return Lazy;
 }

@@ -29,6 +29,7 @@ import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../page
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
+import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -216,11 +217,13 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(() => homePage)
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once, the other tabs and the found card draw without a wait, and tooltips and icons at once.
+    // at once, the other tabs and the found card draw without a wait, and tooltips, icons and
+    // pushed pages at once.
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
+    void firstScreen.then(preloadModalPageView).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;
