@@ -49,6 +49,28 @@ test.describe('the first screen', () => {
   });
 });
 
+test.describe('the first screen', () => {
+  test("loads its page's modules without adding a preload link for each before it is drawn", async ({ page }) => {
+    // The preload links the scripts added (not those of the page itself) when the scan tab first appears.
+    await page.addInitScript(() => {
+      const links = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+      let ofThePage: string[] = [];
+      document.addEventListener('DOMContentLoaded', () => (ofThePage = links()));
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[data-page="scan"]') === null) return;
+        seen.disconnect();
+        (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen = links().filter((href) => !ofThePage.includes(href));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    const added = await page.evaluate(() => (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen);
+    // The language's catalog is fetched beside the start-up with its own link.
+    expect(added.filter((href) => !/\/assets\/catalog_[^/]*\.js$/.test(href))).toEqual([]);
+  });
+});
+
 test.describe('the first screen of a right-to-left locale', () => {
   test.use({ locale: 'ar' });
 
