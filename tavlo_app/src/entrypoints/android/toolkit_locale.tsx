@@ -176,8 +176,14 @@ export function ToolkitLocale({ localeName, children }: { localeName: string; ch
   }, [name]);
   const direction = isRightToLeft(localeName) ? 'rtl' : 'ltr';
   const localization = name === undefined ? undefined : loaded;
+  // The app's own theme as it is when nothing changes (English, left to right): merging a theme is costly at launch.
   const theme = useCallback(
-    (outer: Theme) => (localization === undefined ? createTheme(outer, { direction }) : createTheme(outer, { direction }, localization)),
+    (outer: Theme) =>
+      localization === undefined
+        ? outer.direction === direction
+          ? outer
+          : createTheme(outer, { direction })
+        : createTheme(outer, { direction }, localization),
     [direction, localization],
   );
   return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;
