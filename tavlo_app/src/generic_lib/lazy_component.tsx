@@ -1,4 +1,5 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { fetchOnce } from './fetch_once';
 
 /** A component whose code is fetched on its first build, or ahead of it by `preload`. */
 export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
@@ -18,24 +19,18 @@ export function lazyComponent<P extends object>(
   onError: (error: unknown) => void,
 ): LazyComponent<P> {
   let arrived: ComponentType<P> | undefined;
-  let fetching: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
   const current = () => arrived;
-  const preload = (): Promise<void> =>
-    (fetching ??= fetchModule().then(
-      (component) => {
-        arrived = component;
-        for (const listener of listeners) listener();
-      },
-      (error: unknown) => {
-        fetching = undefined;
-        throw error;
-      },
-    ));
+  const preload = fetchOnce(() =>
+    fetchModule().then((component) => {
+      arrived = component;
+      for (const listener of listeners) listener();
+    }),
+  );
   function Lazy(props: P): ReactElement | null {
     const component = useSyncExternalStore(subscribe, current, current);
     useEffect(() => {

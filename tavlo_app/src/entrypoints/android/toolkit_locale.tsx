@@ -6,6 +6,7 @@ import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { prefixer, type Middleware } from 'stylis';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { fetchOnce } from '../../generic_lib/fetch_once';
 import { isRightToLeft } from '../../l10n/locale_resolution';
 import { Logs } from '../../services/tavlo_services';
 
@@ -85,26 +86,18 @@ function loadToolkitLocalization(name: keyof LocaleModule): Promise<Localization
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
 let mirroring: Middleware | undefined;
-let mirroringFetch: Promise<void> | undefined;
 const mirroringListeners = new Set<() => void>();
 
 /**
  * Fetches the style mirroring of right-to-left locales once; a failed fetch is not kept.
  * The launch waits for it when the app's locale is one of them, so that its first frame is mirrored.
  */
-export function loadRightToLeftStyles(): Promise<void> {
-  mirroringFetch ??= import('stylis-plugin-rtl').then(
-    (module) => {
-      mirroring = module.default;
-      for (const listener of mirroringListeners) listener();
-    },
-    (error: unknown) => {
-      mirroringFetch = undefined;
-      throw error;
-    },
-  );
-  return mirroringFetch;
-}
+export const loadRightToLeftStyles = fetchOnce(() =>
+  import('stylis-plugin-rtl').then((module) => {
+    mirroring = module.default;
+    for (const listener of mirroringListeners) listener();
+  }),
+);
 
 function subscribeMirroring(listener: () => void): () => void {
   mirroringListeners.add(listener);

@@ -1,12 +1,4 @@
-import type * as ScanDialogs from './scan_dialogs';
-
-let dialogs: Promise<typeof ScanDialogs> | undefined;
+import { fetchOnce } from '../../../generic_lib/fetch_once';
 
 /** Fetches the scan page's dialogs once; a failed fetch is not kept, the next use asks again. */
-export function loadScanDialogs(): Promise<typeof ScanDialogs> {
-  dialogs ??= import('./scan_dialogs').catch((error: unknown) => {
-    dialogs = undefined;
-    throw error;
-  });
-  return dialogs;
-}
+export const loadScanDialogs = fetchOnce(() => import('./scan_dialogs'));
