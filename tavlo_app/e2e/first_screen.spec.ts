@@ -49,6 +49,48 @@ test.describe('the first screen', () => {
   });
 });
 
+test.describe('the first screen', () => {
+  test("loads its page's modules without adding a preload link for each before it is drawn", async ({ page }) => {
+    // The preload links the scripts added (not those of the page itself) when the scan tab first appears.
+    await page.addInitScript(() => {
+      const links = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+      let ofThePage: string[] = [];
+      document.addEventListener('DOMContentLoaded', () => (ofThePage = links()));
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('[data-page="scan"]') === null) return;
+        seen.disconnect();
+        (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen = links().filter((href) => !ofThePage.includes(href));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    const added = await page.evaluate(() => (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen);
+    // The language's catalog is fetched beside the start-up with its own link.
+    expect(added.filter((href) => !/\/assets\/catalog_[^/]*\.js$/.test(href))).toEqual([]);
+  });
+});
+
+test.describe('the first screen of a right-to-left locale', () => {
+  test.use({ locale: 'ar' });
+
+  test('is drawn with mirrored styles from its first frame on, even when their code comes late', async ({ page }) => {
+    // The mirroring's code is held until the scan tab shows, or for a while if it does not.
+    const scanShown = page.locator('[data-page="scan"]').waitFor({ timeout: 15_000 }).catch(() => {});
+    await page.route(/\/assets\/stylis-rtl-[^/]*\.js$/, async (route) => {
+      await Promise.race([scanShown, new Promise((resolve) => setTimeout(resolve, 1500))]);
+      await route.continue();
+    });
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // Every style the app inserted went through the mirroring styles' cache: none was ever drawn unmirrored.
+    const caches = await page.evaluate(() => [...new Set([...document.querySelectorAll('style[data-emotion]')].map((style) => style.getAttribute('data-emotion')!.split(' ')[0]))]);
+    expect(caches).toContain('tavlortl');
+    expect(caches.filter((cache) => !cache.startsWith('tavlortl'))).toEqual([]);
+  });
+});
+
 test.describe('the scan carousel', () => {
   test('has its first card in place in the first frame that draws it', async ({ page }) => {
     await page.addInitScript(() => {

@@ -12,7 +12,7 @@ import { GlobalVars } from '../../helpers/global_vars';
 import { ScannerLabel } from '../../helpers/scanner_label';
 import { StoreLabel } from '../../helpers/store_label';
 import { AppLocalizationsDelegate } from '../../l10n/app_localizations_delegate';
-import { matchSupportedLocale } from '../../l10n/locale_resolution';
+import { isRightToLeft, matchSupportedLocale, resolveLocaleName } from '../../l10n/locale_resolution';
 import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { catalogAddressesOf } from '../../l10n/catalog_address_settings';
 import { loadFullCatalog } from '../../l10n/full_catalog';
@@ -30,6 +30,7 @@ import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../page
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
+import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
@@ -42,6 +43,7 @@ import type { RootEnvironment } from './root_environment';
 import type { RootProviders } from './root_providers';
 import { StartUp, type StartUpMonitor } from './start_up';
 import { TavloApp } from './tavlo_app';
+import { loadRightToLeftStyles } from './toolkit_locale';
 import { appLocaleOf } from './tavlo_app_view';
 
 export interface LaunchOptions {
@@ -157,6 +159,10 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, h
       // A failure here is met again, and shown, where the catalog and the page are used.
       delegate.loadFirstScreen(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
       homePageFetched(preloadTabPages());
+      // A right-to-left first frame is drawn mirrored (a failure is met again, and logged, by the text direction's scope).
+      if (isRightToLeft(resolveLocaleName(appLocaleOf(userPreferences.appLanguageCode, systemLocale)))) {
+        await loadRightToLeftStyles().catch(() => {});
+      }
       return userPreferences;
     },
   });
@@ -213,12 +219,13 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
     // at once, the other tabs and the found card draw without a wait, and tooltips, icons and
-    // the texts beyond the first screen's at once.
+    // pushed pages, and the texts beyond the first screen's, at once.
     void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
+    void firstScreen.then(preloadModalPageView).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;

@@ -1,27 +1,17 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactElement } from 'react';
 import type { ValueNotifier } from '../../generic_lib/change_notifier';
+import { lazyComponent } from '../../generic_lib/lazy_component';
 import { useNotifier } from '../../generic_lib/use_notifier';
-import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { Download } from '../../resources/app_icons/app_icons';
+import { Logs } from '../../services/tavlo_services';
+
+// Most launches announce nothing: the message and its toolkit parts come with the first announcement.
+const LazyNewVersionMessage = lazyComponent(
+  () => import('./new_version_message').then((module) => module.NewVersionMessage),
+  (error) => Logs.w('The new version message could not be loaded', { ex: error }),
+);
 
 /** Tells that a new version of the app is installed; reloading takes it. */
-export function NewVersionSnackbar({ newVersion, onReload }: { newVersion: ValueNotifier<boolean>; onReload: () => void }): ReactElement {
+export function NewVersionSnackbar({ newVersion, onReload }: { newVersion: ValueNotifier<boolean>; onReload: () => void }): ReactElement | null {
   useNotifier(newVersion);
-  const l10n = useAppLocalizations();
-  return (
-    <Snackbar open={newVersion.value} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-      <SnackbarContent
-        data-new-version=""
-        message={<Download size={24} color="currentColor" />}
-        action={
-          <Button color="inherit" size="small" onClick={onReload}>
-            {l10n.label_reload}
-          </Button>
-        }
-      />
-    </Snackbar>
-  );
+  return newVersion.value ? <LazyNewVersionMessage newVersion={newVersion} onReload={onReload} /> : null;
 }

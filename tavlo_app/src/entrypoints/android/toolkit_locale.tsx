@@ -3,11 +3,12 @@ import { CacheProvider } from '@emotion/react';
 import type * as MuiLocales from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
 import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { prefixer, type Middleware } from 'stylis';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { fetchOnce } from '../../generic_lib/fetch_once';
 import { isRightToLeft } from '../../l10n/locale_resolution';
+import { Logs } from '../../services/tavlo_services';
 
 type LocaleModule = typeof MuiLocales;
 
@@ -84,9 +85,29 @@ function loadToolkitLocalization(name: keyof LocaleModule): Promise<Localization
 
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
+let mirroring: Middleware | undefined;
+const mirroringListeners = new Set<() => void>();
 
-function cacheFor(rtl: boolean): EmotionCache {
-  if (rtl) {
+/**
+ * Fetches the style mirroring of right-to-left locales once; a failed fetch is not kept.
+ * The launch waits for it when the app's locale is one of them, so that its first frame is mirrored.
+ */
+export const loadRightToLeftStyles = fetchOnce(() =>
+  import('stylis-plugin-rtl').then((module) => {
+    mirroring = module.default;
+    for (const listener of mirroringListeners) listener();
+  }),
+);
+
+function subscribeMirroring(listener: () => void): () => void {
+  mirroringListeners.add(listener);
+  return () => mirroringListeners.delete(listener);
+}
+
+const currentMirroring = (): Middleware | undefined => mirroring;
+
+function cacheFor(rtl: boolean, rtlPlugin: Middleware | undefined): EmotionCache {
+  if (rtl && rtlPlugin !== undefined) {
     rtlCache ??= createCache({ key: 'tavlortl', stylisPlugins: [prefixer, rtlPlugin] });
     return rtlCache;
   }
@@ -94,14 +115,24 @@ function cacheFor(rtl: boolean): EmotionCache {
   return ltrCache;
 }
 
-/** The text direction of the page: right-to-left locales mirror every style. */
+/**
+ * The text direction of the page: right-to-left locales mirror every style. A switch to such
+ * a locale at run time mirrors the styles once their code has arrived (the texts also follow
+ * once theirs have).
+ */
 export function TextDirectionScope({ localeName, children }: { localeName: string; children?: ReactNode }): ReactElement {
   const rtl = isRightToLeft(localeName);
+  const rtlPlugin = useSyncExternalStore(subscribeMirroring, currentMirroring, currentMirroring);
+  useEffect(() => {
+    if (rtl && rtlPlugin === undefined) {
+      loadRightToLeftStyles().catch((error: unknown) => Logs.e('The right-to-left styles could not be loaded', { ex: error }));
+    }
+  }, [rtl, rtlPlugin]);
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.dir = rtl ? 'rtl' : 'ltr';
   }, [rtl]);
-  return <CacheProvider value={cacheFor(rtl)}>{children}</CacheProvider>;
+  return <CacheProvider value={cacheFor(rtl, rtlPlugin)}>{children}</CacheProvider>;
 }
 
 /** Below the catalog: the page names the language of the texts shown, which lag a change of language until they load. */
@@ -138,8 +169,14 @@ export function ToolkitLocale({ localeName, children }: { localeName: string; ch
   }, [name]);
   const direction = isRightToLeft(localeName) ? 'rtl' : 'ltr';
   const localization = name === undefined ? undefined : loaded;
+  // The app's own theme as it is when nothing changes (English, left to right): merging a theme is costly at launch.
   const theme = useCallback(
-    (outer: Theme) => (localization === undefined ? createTheme(outer, { direction }) : createTheme(outer, { direction }, localization)),
+    (outer: Theme) =>
+      localization === undefined
+        ? outer.direction === direction
+          ? outer
+          : createTheme(outer, { direction })
+        : createTheme(outer, { direction }, localization),
     [direction, localization],
   );
   return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;

@@ -4,16 +4,27 @@ import { AppRoutes } from '../navigator/app_routes';
 import { ErrorPage } from '../navigator/error_page';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 import type { RoutePages } from '../navigator/route_pages';
-import { forProductSettings, fromBarcodeSettings, isValidCreatorBarcode } from './add_new_product_page_model';
+import { isValidCreatorBarcode } from './creator_barcode';
 
-const LazyAddNewProductPage = lazyRoutePage(() => import('./add_new_product_page').then((module) => module.AddNewProductPage));
+/** Which pages the wizard shows: all of them for a new barcode, only the missing ones for a known product. */
+type Track = 'fromBarcode' | 'forProduct';
+
+// The wizard's settings live with its page model, which comes with the page.
+const LazyAddNewProductPage = lazyRoutePage(() =>
+  Promise.all([import('./add_new_product_page'), import('./add_new_product_page_model')]).then(([page, model]) => {
+    const settings = { fromBarcode: model.fromBarcodeSettings, forProduct: model.forProductSettings };
+    return function AddNewProductTrack({ product, track }: { product: Product; track: Track }): ReactElement {
+      return <page.AddNewProductPage product={product} settings={settings[track]} />;
+    };
+  }),
+);
 
 /** Gives the router the wizard of a product the database lacks, fetched when first opened. */
 export function registerProductCreatorPages(pages: RoutePages): void {
   pages.register({
     productCreator: (barcode) =>
       isValidCreatorBarcode(barcode) ? (
-        <LazyAddNewProductPage key={barcode} product={new Product({ barcode })} settings={fromBarcodeSettings} />
+        <LazyAddNewProductPage key={barcode} product={new Product({ barcode })} track="fromBarcode" />
       ) : (
         <ErrorPage location={AppRoutes.PRODUCT_CREATOR(barcode)} />
       ),
@@ -24,7 +35,7 @@ export function registerProductCreatorPages(pages: RoutePages): void {
 export function productFastTrackPage(product: Product): ReactElement {
   return (
     <RoutePageBoundary location={`fast track of ${product.barcode ?? ''}`}>
-      <LazyAddNewProductPage product={product} settings={forProductSettings} />
+      <LazyAddNewProductPage product={product} track="forProduct" />
     </RoutePageBoundary>
   );
 }

@@ -5,7 +5,6 @@ import type { LocalDatabase } from '../../database/local_database';
 import { useLocalDatabase } from '../../database/local_database_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { useModalContext, type ModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useSnackBarMessenger, type SnackBarMessengerState } from '../../widgets/snack_bar_messenger';
 import {
@@ -62,8 +61,17 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
     get mounted() {
       return parts.mounted;
     },
-    runWithProgress: (work, options) => LoadingDialog.run(parts.modal, work, { title: options?.title }),
-    showError: (options) => LoadingDialog.error(parts.modal, { title: options?.title }),
+    // The work runs meanwhile; without the dialog's code it still answers its value, as without a dialog.
+    runWithProgress: (work, options) =>
+      loadScreenViewSheets().then(
+        (views) => views.LoadingDialog.run(parts.modal, work, { title: options?.title }),
+        () => work.catch(() => undefined),
+      ),
+    showError: (options) =>
+      loadScreenViewSheets().then(
+        (views) => views.LoadingDialog.error(parts.modal, { title: options?.title }),
+        () => {},
+      ),
     showPositiveSnackBar: (message) => void parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
     askForSignIn: () => loadScreenViewSheets().then((views) => views.showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />))),
     showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) => {

@@ -2,3 +2,4 @@
 export { CloudUploadAnimation } from '../../resources/animations/cloud_upload_animation';
 export { showLoginCheckDialog } from './login_check_dialog';
 export { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
+export { LoadingDialog } from '../../widgets/dialogs/loading_dialog';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { lazyComponent } from '../../generic_lib/lazy_component';
 import { useNotifier } from '../../generic_lib/use_notifier';
+import { Logs } from '../../services/tavlo_services';
 import { NavigatorContext, RouteContext } from '../scaffolds/tavlo_navigator';
-import { ModalPageRouteView } from './modal_page_route_view';
 import { ModalRoutes } from './modal_routes';
 
 const ModalRoutesContext = createContext<ModalRoutes | null>(null);
@@ -10,12 +11,36 @@ ModalRoutesContext.displayName = 'ModalRoutes';
 const RootModalRoutesContext = createContext<ModalRoutes | null>(null);
 RootModalRoutesContext.displayName = 'RootModalRoutes';
 
+// The first page pushed on a host brings the page view's code (fetched once the first screen is up).
+const LazyModalPageRouteView = lazyComponent(
+  () => import('./modal_page_route_view').then((module) => module.ModalPageRouteView),
+  (error) => Logs.e('The view of a pushed page could not be loaded', { ex: error }),
+);
+
+/** Fetches the view of pages pushed on a host, ahead of the first one. */
+export function preloadModalPageView(): Promise<void> {
+  return LazyModalPageRouteView.preload();
+}
+
+function ModalPage({ open, onExited, children }: { open: boolean; onExited: () => void; children?: ReactNode }): ReactElement {
+  // A page closed before its view's code arrived has no leaving transition to wait for.
+  const exitedUnseen = !open && !LazyModalPageRouteView.isLoaded();
+  useEffect(() => {
+    if (exitedUnseen) onExited();
+  }, [exitedUnseen, onExited]);
+  return (
+    <LazyModalPageRouteView open={open} onExited={onExited}>
+      {children}
+    </LazyModalPageRouteView>
+  );
+}
+
 const pageSpec = (page: ReactNode) => ({
   barrierDismissible: false,
   view: ({ open, onExited }: { open: boolean; onExited: () => void }) => (
-    <ModalPageRouteView open={open} onExited={onExited}>
+    <ModalPage open={open} onExited={onExited}>
       {page}
-    </ModalPageRouteView>
+    </ModalPage>
   ),
 });
 

@@ -8,21 +8,18 @@ import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Barcode, Torch } from '../../../resources/app_icons/app_icons';
 import { useModalContext, type ModalContext } from '../../../widgets/dialogs/modal_route_host';
-import { showDialog } from '../../../widgets/dialogs/show_dialog';
-import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { MeasureSize } from '../../../widgets/sheets/measure_size';
 import { ScreenVisibilityDetector } from 'scanner_ml_kit';
+import { Logs } from '../../../services/tavlo_services';
+import { loadScanDialogs } from './load_scan_dialogs';
 import { ScanHeader } from './scan_header';
-
-function FlashErrorDialog(): ReactElement {
-  const l10n = useAppLocalizations();
-  return <TavloAlertDialog title={l10n.camera_flash_error_dialog_title} body={l10n.camera_flash_error_dialog_message} />;
-}
 
 /** The dialog of a torch that could not be switched. */
 export function onCameraFlashError(modal: ModalContext): void {
-  void showDialog<void>(modal, { builder: () => <FlashErrorDialog /> });
+  loadScanDialogs()
+    .then((dialogs) => dialogs.showFlashErrorDialog(modal))
+    .catch((error: unknown) => Logs.w('The torch error dialog could not be shown', { ex: error }));
 }
 
 function VisorIcon(): ReactElement {

@@ -4,23 +4,7 @@ import { usePermissionListener } from '../../../helpers/permission_listener_cont
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
-import { showDialog } from '../../../widgets/dialogs/show_dialog';
-import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
-import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
-
-function SettingsDialog(): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  return (
-    <TavloAlertDialog
-      title={l10n.permission_photo_denied_dialog_settings_title}
-      body={<div style={{ lineHeight: 1.6 }}>{l10n.permission_photo_denied_dialog_settings_message}</div>}
-      actionsAxis="vertical"
-      positiveAction={{ text: l10n.permission_photo_denied_dialog_settings_button_open, onPressed: () => navigator?.pop(true) }}
-      negativeAction={{ text: l10n.cancel, onPressed: () => navigator?.pop(false) }}
-    />
-  );
-}
+import { loadScanDialogs } from './load_scan_dialogs';
 
 /** In the camera's place while the camera may not be used. */
 export function PermissionDeniedCard(): ReactElement {
@@ -40,7 +24,8 @@ export function PermissionDeniedCard(): ReactElement {
         </div>
         <Button
           onClick={() =>
-            void listener.askPermission(async () => (await showDialog<boolean>(modal, { builder: () => <SettingsDialog /> })) ?? false)
+            // Without the dialog's code the settings are not opened.
+            void listener.askPermission(() => loadScanDialogs().then((dialogs) => dialogs.showCameraSettingsDialog(modal), () => false))
           }
         >
           {l10n.permission_photo_denied_button}

@@ -1,13 +1,22 @@
 import Skeleton from '@mui/material/Skeleton';
-import { useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { AppReviewState } from '../../../../../data_models/app_review_provider';
 import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
 import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
 import { useUserPreferences } from '../../../../../data_models/preferences/user_preferences_context';
 import { useNotifier } from '../../../../../generic_lib/use_notifier';
-import { ScanNewsCard } from './news/scan_news_card';
+import { lazyRoutePage } from '../../../../navigator/lazy_route_page';
 import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
-import { ScanAppReview } from './scan_app_review';
+
+// Neither shows in the first frame (the news and the review check arrive after it): their code
+// comes with them, the placeholder showing meanwhile, or ahead once the first screen is up.
+const LazyScanNewsCard = lazyRoutePage(() => import('./news/scan_news_card').then((module) => module.ScanNewsCard));
+const LazyScanAppReview = lazyRoutePage(() => import('./scan_app_review').then((module) => module.ScanAppReview));
+
+/** Fetches the news card and the app-review request ahead of their first showing. */
+export function preloadBottomCards(): Promise<void> {
+  return Promise.all([LazyScanNewsCard.preload(), LazyScanAppReview.preload()]).then(() => {});
+}
 
 /** The placeholder while the bottom card's content is decided. */
 export function ScanBottomCardLoading(): ReactElement {
@@ -28,9 +37,21 @@ export function ScanBottomCard(): ReactElement | null {
   useNotifier(tagline);
   useNotifier(review);
   if (review.state === AppReviewState.checking) return <ScanBottomCardLoading />;
-  if (review.state === AppReviewState.askForReview) return <ScanAppReview />;
+  if (review.state === AppReviewState.askForReview) {
+    return (
+      <Suspense fallback={<ScanBottomCardLoading />}>
+        <LazyScanAppReview />
+      </Suspense>
+    );
+  }
   const value = tagline.value;
-  if (value.kind === 'loaded') return <ScanNewsCard items={value.items} />;
+  if (value.kind === 'loaded') {
+    return (
+      <Suspense fallback={<ScanBottomCardLoading />}>
+        <LazyScanNewsCard items={value.items} />
+      </Suspense>
+    );
+  }
   if (value.kind === 'noContent') return null;
   return <ScanBottomCardLoading />;
 }

@@ -1,0 +1,44 @@
+import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { fetchOnce } from './fetch_once';
+
+/** A component whose code is fetched on its first build, or ahead of it by `preload`. */
+export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
+  /** Fetches the code once; a failed fetch is not kept, the next build or call asks again. */
+  preload(): Promise<void>;
+  /** Whether the code has arrived (a build draws it at once). */
+  isLoaded(): boolean;
+};
+
+/**
+ * A view that is rarely shown, out of the first load: until its code has arrived it draws
+ * nothing (no loading view, and nothing suspends), then draws at once; a build after its
+ * arrival draws it directly. A failed fetch is handed to `onError` and drawn as nothing.
+ */
+export function lazyComponent<P extends object>(
+  fetchModule: () => Promise<ComponentType<P>>,
+  onError: (error: unknown) => void,
+): LazyComponent<P> {
+  let arrived: ComponentType<P> | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const current = () => arrived;
+  const preload = fetchOnce(() =>
+    fetchModule().then((component) => {
+      arrived = component;
+      for (const listener of listeners) listener();
+    }),
+  );
+  function Lazy(props: P): ReactElement | null {
+    const component = useSyncExternalStore(subscribe, current, current);
+    useEffect(() => {
+      if (component === undefined) preload().catch(onError);
+    }, [component]);
+    return component === undefined ? null : createElement(component, props);
+  }
+  Lazy.preload = preload;
+  Lazy.isLoaded = () => arrived !== undefined;
+  return Lazy;
+}
