@@ -84,6 +84,11 @@ export function lazyRoutePage<P extends object>(
   return LazyRoutePage;
 }
 
+/** After that failure is on screen, the next build of its lazily loaded screen fetches again. */
+export function retryAfter(error: unknown): void {
+  if (typeof error === 'object' && error !== null) retries.get(error)?.();
+}
+
 /** What a route shows while its screen's module arrives. */
 export function RouteLoadingView(): ReactElement {
   return (
@@ -112,7 +117,7 @@ export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolea
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    if (typeof error === 'object' && error !== null) retries.get(error)?.();
+    retryAfter(error);
     Logs.e(`The page of ${this.props.location} failed`, {
       ex: error,
       stacktrace: (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined,

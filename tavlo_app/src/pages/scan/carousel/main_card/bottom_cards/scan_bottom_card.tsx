@@ -1,11 +1,12 @@
 import Skeleton from '@mui/material/Skeleton';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppReviewState } from '../../../../../data_models/app_review_provider';
 import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
 import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
 import { useUserPreferences } from '../../../../../data_models/preferences/user_preferences_context';
 import { useNotifier } from '../../../../../generic_lib/use_notifier';
-import { lazyRoutePage } from '../../../../navigator/lazy_route_page';
+import { Logs } from '../../../../../services/tavlo_services';
+import { lazyRoutePage, retryAfter } from '../../../../navigator/lazy_route_page';
 import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
 
 // Neither shows in the first frame (the news and the review check arrive after it): their code
@@ -27,6 +28,27 @@ export function ScanBottomCardLoading(): ReactElement {
   );
 }
 
+/**
+ * A card whose code or texts could not be fetched (the network gone after the first screen)
+ * leaves its place empty rather than failing the whole scan page; a later scan page asks again.
+ */
+export class ScanBottomCardBoundary extends Component<{ readonly children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    retryAfter(error);
+    Logs.w('The scan page\'s bottom card could not be drawn', { ex: error });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** Under the search card: the app-review request when due, else the news. */
 export function ScanBottomCard(): ReactElement | null {
   const news = useAppNewsProvider();
@@ -39,17 +61,21 @@ export function ScanBottomCard(): ReactElement | null {
   if (review.state === AppReviewState.checking) return <ScanBottomCardLoading />;
   if (review.state === AppReviewState.askForReview) {
     return (
-      <Suspense fallback={<ScanBottomCardLoading />}>
-        <LazyScanAppReview />
-      </Suspense>
+      <ScanBottomCardBoundary>
+        <Suspense fallback={<ScanBottomCardLoading />}>
+          <LazyScanAppReview />
+        </Suspense>
+      </ScanBottomCardBoundary>
     );
   }
   const value = tagline.value;
   if (value.kind === 'loaded') {
     return (
-      <Suspense fallback={<ScanBottomCardLoading />}>
-        <LazyScanNewsCard items={value.items} />
-      </Suspense>
+      <ScanBottomCardBoundary>
+        <Suspense fallback={<ScanBottomCardLoading />}>
+          <LazyScanNewsCard items={value.items} />
+        </Suspense>
+      </ScanBottomCardBoundary>
     );
   }
   if (value.kind === 'noContent') return null;
