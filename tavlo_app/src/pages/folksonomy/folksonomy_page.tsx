@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ProductTag } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { FolksonomyAction } from '../../background/folksonomy_operation';
 import { FolksonomyProvider, type FolksonomyState } from '../../data_models/folksonomy/folksonomy_provider';
 import { ProductRefresher } from '../../data_models/product_refresher';
@@ -22,6 +22,7 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { FolksonomyEditTagContent } from './folksonomy_edit_tag_content';
 import type { FolksonomyTag } from './folksonomy_edit_tag_model';
 import { isAnUrl, visitUrl } from './folksonomy_product_tag';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 type MenuAction = 'link' | 'edit' | 'remove';
 
@@ -78,7 +79,7 @@ export function FolksonomyPage({ product }: { readonly product: Product }): Reac
   const navigator = useAppNavigator();
   const barcode = product.barcode ?? '';
   const [provider] = useState(() => new FolksonomyProvider(barcode, localDatabase));
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   const state = useNotifierSelector(provider, (p) => p.value);
   const [rows, setRows] = useState<readonly ProductTag[]>([]);
   const [followed, setFollowed] = useState<FolksonomyState | undefined>(undefined);

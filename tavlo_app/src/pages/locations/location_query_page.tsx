@@ -17,6 +17,7 @@ import { SearchAppBarTitle } from '../../widgets/search/search_app_bar_title';
 import { SearchEmptyScreen } from '../../widgets/search/search_empty_screen';
 import { SearchLoadingScreen } from '../../widgets/search/search_loading_screen';
 import { LocationRow } from './components/location_row';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 /** The shops the geocoders find for a text, first among shops only, then on demand over everything. */
 export function LocationQueryPage({ query }: { readonly query: string }): ReactElement {
@@ -25,7 +26,7 @@ export function LocationQueryPage({ query }: { readonly query: string }): ReactE
   }, []);
   // Retry starts over with a fresh model, from the first geocoder choice.
   const [model, setModel] = useState(() => new LocationQueryModel(query));
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposal(model);
   return <LocationQueryResults model={model} onRetry={() => setModel(new LocationQueryModel(query))} />;
 }
 

@@ -23,6 +23,7 @@ import { ProductListItemSimple } from '../product_list_item/product_list_item_si
 import { ProductListUserDialogHelper } from '../product_list_user/product_list_user_dialog_helper';
 import { useViewContext } from '../view_context/screen_view_context';
 import { SwipeToDismiss } from '../../widgets/lists/swipe_to_dismiss';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 export interface PersonalizedRankingPageProps {
   /** The caller's own list: a product swiped out leaves it too. */
@@ -42,7 +43,7 @@ export function PersonalizedRankingPage({ barcodes, title, onDismissed }: Person
   const context = useViewContext();
   const modal = useModalContext();
   const [model] = useState(() => new PersonalizedRankingModel(barcodes, localDatabase));
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposal(model);
   useEffect(() => {
     AnalyticsHelper.trackPageView('personalized ranking page');
   }, []);

@@ -21,6 +21,7 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { PriceCategoryReadOnlyField } from './components/price_category_read_only_field';
 import { PriceCategorySuggestionField } from './components/price_category_suggestion_field';
 import { PriceCategoryInputPageModel } from './price_category_input_page_model';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 function Note({ text }: { readonly text: string }): ReactElement {
   return <div style={{ textAlign: 'end', fontStyle: 'italic', paddingTop: 8 }}>{`* ${text}`}</div>;
@@ -56,13 +57,7 @@ export function PriceCategoryInputPage(): ReactElement {
       originController.removeListener(typed);
     };
   }, [model, categoryController, originController]);
-  useEffect(
-    () => () => {
-      categoryController.dispose();
-      originController.dispose();
-    },
-    [categoryController, originController],
-  );
+  useDisposal(categoryController, originController);
 
   const decide = async (saving: boolean): Promise<WillPopAnswer> => {
     if (busy.current) return [false];

@@ -28,6 +28,7 @@ import { PriceProofCard } from './components/price_proof_card';
 import { PriceAddHelper } from './price_add_helper';
 import { amountFieldsValid, priceAddSubtitle } from './price_add_page_texts';
 import { PriceModelContext } from './price_model_context';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 /** Prices of one proof: the proof, the day, the shop and the amounts, checked and queued on sending. */
 export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): ReactElement {
@@ -60,7 +61,7 @@ export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): 
       for (const line of lines) line.removeListener(update);
     };
   }, [controller, model, lineKeys]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposal(controller);
 
   const exit = useEditorPageExit((saving) =>
     mayExitPage({

@@ -3,7 +3,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { ProofType } from 'nutrabase';
-import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { GetPricesModel } from '../../data_models/prices/get_prices_model';
 import { LazyCounterPrices } from '../../data_models/prices/lazy_counter';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
@@ -24,6 +24,7 @@ import { PreferencesRootSearchController } from '../settings/preferences_root_se
 import { SearchControllerProvider } from '../settings/settings_scope';
 import { useViewContext } from '../view_context/screen_view_context';
 import { pricesRoot, type PricesRootActions } from './prices_root';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 const LazyPricesUsersPage = lazyRoutePage(() => import('../price_top/prices_users_page').then((m) => m.PricesUsersPage));
 const LazyPricesLocationsPage = lazyRoutePage(() => import('../price_top/prices_locations_page').then((m) => m.PricesLocationsPage));
@@ -70,14 +71,7 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
   const [scrollController] = useState(() => new ScrollController());
   const [all] = useState(() => new LazyCounterPrices(undefined, preferences));
   const [own] = useState(() => new Map<string, LazyCounterPrices>());
-  useEffect(
-    () => () => {
-      controller.dispose();
-      scrollController.dispose();
-      focusNode.dispose();
-    },
-    [controller, focusNode, scrollController],
-  );
+  useDisposal(controller, scrollController, focusNode);
 
   const root = useMemo(() => {
     const push = (page: ReactNode): Promise<unknown> => (navigator === null ? Promise.resolve() : navigator.push(page));

@@ -17,6 +17,7 @@ import { Logs } from '../../services/tavlo_services';
 import { Reload } from '../../resources/app_icons/app_icons';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 export interface ProductListItemSimpleProps {
   readonly barcode: string;
@@ -29,7 +30,7 @@ export interface ProductListItemSimpleProps {
 export function ProductListItemSimple({ barcode, onTap, onLongPress }: ProductListItemSimpleProps): ReactElement {
   const localDatabase = useLocalDatabase();
   const [model] = useState(() => new ProductModel(barcode, localDatabase));
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposal(model);
   // Pending changes made elsewhere show at the next notification.
   useNotifier(localDatabase);
   const status = useNotifierSelector(model, (m) => m.loadingStatus);

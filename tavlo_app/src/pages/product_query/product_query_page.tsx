@@ -34,6 +34,7 @@ import { RankingFloatingActionButton } from '../../widgets/buttons/ranking_float
 import { ProductQueryEmptyBody } from './components/product_query_empty_body';
 import { ProductQueryPageHelper } from './product_query_page_opener';
 import { ProductQueryPageModel } from './product_query_page_model';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 export interface ProductQueryPageProps {
   readonly productListSupplier: ProductListSupplier;
@@ -60,7 +61,7 @@ export function ProductQueryPage(props: ProductQueryPageProps): ReactElement {
 
 function ProductQueryPageContent({ productListSupplier, name, editableAppBarTitle, searchResult }: ProductQueryPageProps): ReactElement {
   const [pageModel] = useState(() => new ProductQueryPageModel(productListSupplier));
-  useEffect(() => () => pageModel.dispose(), [pageModel]);
+  useDisposal(pageModel);
   useNotifierSelector(pageModel, (m) => m.revision);
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();

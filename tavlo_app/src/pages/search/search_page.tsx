@@ -18,6 +18,7 @@ import { AppRoutes } from '../navigator/app_routes';
 import { useViewContext } from '../view_context/screen_view_context';
 import { SearchField } from './components/search_field';
 import { SearchHistoryView } from './components/search_history_view';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 const emptyClipboardMessageMs = 2000;
 
@@ -110,7 +111,7 @@ export function SearchPage({ searchHelper, preloadedList, autofocus, heroTag, ba
   const input = useRef<HTMLInputElement>(null);
   const root = useRef<HTMLDivElement>(null);
   useFocusAfterSlideUp(autofocus, root, input);
-  useEffect(() => () => searchHelper.dispose(), [searchHelper]);
+  useDisposal(searchHelper);
 
   const context = useMemo<SearchContext>(
     () =>

@@ -4,6 +4,7 @@ import { Logs } from '../../services/tavlo_services';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useExternalPagesPlatform } from '../navigator/external_pages_platform';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 /**
  * The maker's account-deletion page, always the English one, inside the app.
@@ -22,7 +23,7 @@ export function AccountDeletionWebview({ address }: { readonly address: string }
       }
     });
   }, [controller, address, platform]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposal(controller);
   return (
     <div data-page="account_deletion" style={{ height: '100%' }}>
       <TavloScaffold appBar={<TavloAppBar />} body={<WebViewFrame controller={controller} />} />

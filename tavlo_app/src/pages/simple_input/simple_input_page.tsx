@@ -21,6 +21,7 @@ import { WillPopScope2Controller } from '../../widgets/scaffolds/will_pop_scope2
 import { useViewContext } from '../view_context/screen_view_context';
 import { SimpleInputWidget } from './components/simple_input_widget';
 import { collectChanges, restoreAfterDismissal, saveSimpleInput } from './simple_input_page_model';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 export interface SimpleInputPageProps {
   /** At least one; their owners keep them. */
@@ -58,13 +59,7 @@ export function SimpleInputPage({ helpers, product }: SimpleInputPageProps): Rea
       for (const controller of controllers) controller.removeListener(onChanged);
     };
   }, [helpers, controllers, willPop]);
-  useEffect(
-    () => () => {
-      for (const controller of controllers) controller.dispose();
-      willPop.dispose();
-    },
-    [controllers, willPop],
-  );
+  useDisposal(...controllers, willPop);
 
   const exit = useEditorPageExit(async (saving) => {
     const changes = collectChanges(helpers, controllers, product);

@@ -11,6 +11,7 @@ import { AutocompleteFieldModel } from './autocomplete_field_model';
 import { useDefaultHintTextStyle, TavloTextFormField, type TextCapitalization } from './tavlo_text_form_field';
 import type { TextEditingController } from './text_editing_controller';
 import { TextFieldTypes } from './text_field_types';
+import { useDisposal } from '../../generic_lib/use_disposal';
 
 export interface TavloAutocompleteTextFieldProps {
   readonly controller: TextEditingController;
@@ -119,7 +120,7 @@ function AutocompleteField({
   useEffect(() => {
     model.update(controller, { manager, minLengthForSuggestions });
   }, [model, controller, manager, minLengthForSuggestions]);
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposal(model);
   const loading = useNotifierSelector(model, (m) => m.loading);
   const options = useNotifierSelector(model, (m) => m.options);
   const optionCount = options.length;

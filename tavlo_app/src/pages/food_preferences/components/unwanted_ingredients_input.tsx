@@ -1,7 +1,7 @@
 import { TagTypeAutocompleter } from 'nutrabase/search/tag_type_autocompleter';
 import { AutocompleteManager } from 'nutrabase/search/autocomplete_manager';
 import { TagType } from 'nutrabase/tags/tag_type';
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../query/product_query';
@@ -11,6 +11,7 @@ import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
 import { usePendingPreferences } from '../food_preferences_context';
 import { IngredientChips } from './ingredient_chips';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 /**
  * The ingredients the user does not want, picked from the ingredient
@@ -38,7 +39,7 @@ export function UnwantedIngredientsInput(): ReactElement {
         }),
       ),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposal(controller);
   const ingredients = useNotifierSelector(pending, (p) => p.unwantedIngredients.join('\n'));
   const list = ingredients === '' ? [] : ingredients.split('\n');
 

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { UserCountryChoice } from '../../../data_models/user_country_choice';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
@@ -15,6 +15,7 @@ import { TavloSelectorScreen } from '../../../widgets/fields/tavlo_selector_scre
 import { textCss, useTextTheme } from '../../../widgets/scaffolds/text_theme';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { CountrySelectorProvider } from '../country_selector_provider';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 /** The search text's stretches in a name, semi-bold. */
 function MatchedName({ name, filter }: { readonly name: string; readonly filter: string }): ReactElement {
@@ -55,7 +56,7 @@ export function CountrySelector({ textStyle }: { readonly textStyle?: CSSPropert
   const navigator = useAppNavigator();
   const textTheme = useTextTheme();
   const [provider] = useState(() => new CountrySelectorProvider(preferences));
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   // Rebuilt only for another saved country, not while a choice is being made.
   const selected = useNotifierSelector(provider, (p) => (p.value instanceof PreferencesSelectorLoadedState ? p.value.selectedItem : undefined));
   const open = useAsyncAction(async (signal) => {

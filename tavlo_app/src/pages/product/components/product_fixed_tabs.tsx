@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { FolksonomyProvider } from '../../../data_models/folksonomy/folksonomy_provider';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { FolksonomyListAttributesCard } from '../../folksonomy/components/folksonomy_list_attributes_card';
@@ -12,6 +12,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { guideRoute } from '../../navigator/app_route_table';
 import { ProductPageTitle } from './product_page_title';
 import { PricesCardAddButton, PricesCardViewButton } from './product_prices_card';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const tillbookGuide = guideRoute('GuideTillbook');
 
@@ -44,7 +45,7 @@ export function ProductFolksonomyTab({ product }: { readonly product: Product })
   const localDatabase = useLocalDatabase();
   const barcode = product.barcode ?? '';
   const provider = useMemo(() => new FolksonomyProvider(barcode, localDatabase), [barcode, localDatabase]);
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   return (
     <div data-folksonomy-tab="">
       <FolksonomyExplanationBanner preferences={preferences} />

@@ -24,6 +24,7 @@ import { useViewContext } from '../../view_context/screen_view_context';
 import { EditProductImageViewer } from '../components/edit_product_image_viewer';
 import { BasicDetailsModel, mayExitBasicDetails, saveBasicDetails } from './basic_details_model';
 import { BasicDetailsForm } from './components/basic_details_form';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 export interface AddBasicDetailsPageProps {
   readonly product: Product;
@@ -59,13 +60,7 @@ export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDe
       unlisten();
     };
   }, [model, willPop]);
-  useEffect(
-    () => () => {
-      model.dispose();
-      willPop.dispose();
-    },
-    [model, willPop],
-  );
+  useDisposal(model, willPop);
 
   const exit = useEditorPageExit((saving) =>
     mayExitBasicDetails(model, saving, {

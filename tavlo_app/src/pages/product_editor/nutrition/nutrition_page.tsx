@@ -42,6 +42,7 @@ import { NutritionAddNutrientButton, NutritionAddNutrientHeaderButton } from './
 import { NutrientRow } from './components/nutrient_row';
 import { NutritionAvailabilityExplanation, NutritionFactsEditorExplanation, NutritionServingSizeExplanation } from './components/nutrition_explanations';
 import { NutritionPageModel } from './nutrition_page_model';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const orange = '#EE8858';
 
@@ -62,7 +63,7 @@ export function NutritionPage({
   const pictures = usePictureEntryContext();
   const { upToDateProduct: shown } = useUpToDate(product, localDatabase);
   const [page] = useState(() => new NutritionPageModel(container, getNumberFormat(ProductQuery.getLocaleString(), true)));
-  useEffect(() => () => page.dispose(), [page]);
+  useDisposal(page);
   useNotifier(page.serving);
   const noNutritionData = useNotifierSelector(container, (c) => c.noNutritionData);
   const perSize = useNotifierSelector(container, (c) => c.perSize);

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import type { Product } from 'nutrabase/model/product';
 import { ImageField } from 'nutrabase/model/image_field';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { OcrHelper } from '../../../data_models/ocr_helper';
 import { UserPictureSource } from '../../../data_models/preferences/user_picture_source';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
@@ -35,6 +35,7 @@ import { NutrabaseLanguageState } from '../edit_language_tabs';
 import { EditOcrImageWidget } from './components/edit_ocr_image_widget';
 import { EditOcrTextField } from './components/edit_ocr_text_field';
 import { EditOcrPageModel, extractActionOf } from './edit_ocr_page_model';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const spellCheckerFlag = '__spellcheckerOcr';
 
@@ -53,7 +54,7 @@ export function EditOcrPage({ product, helper, isLoggedInMandatory }: { readonly
   const spellCheck = useNotifierSelector(userPreferences, (p) => p.getFlag(spellCheckerFlag) === true);
   const { upToDateProduct: shown } = useUpToDate(product, localDatabase);
   const [page] = useState(() => new EditOcrPageModel(helper, product));
-  useEffect(() => () => page.dispose(), [page]);
+  useDisposal(page);
   useNotifier(page);
   const texts = helper.texts(l10n);
   const language = page.language;

@@ -17,12 +17,13 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { ProductListUserDialogHelper } from '../product_list_user_dialog_helper';
 import { ProductUserListsProvider, type UserListEntry } from '../product_user_lists_provider';
 import { UserListNames } from '../user_list_names';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 /** The body of the add-to-list sheet: each tap puts the product into a list or takes it out at once. */
 export function AddProductToListContainer({ barcode }: { readonly barcode: string }): ReactElement {
   const localDatabase = useLocalDatabase();
   const [provider] = useState(() => new ProductUserListsProvider(localDatabase, barcode));
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   const state = useNotifierSelector(provider, (p) => p.value);
   return (
     <div data-add-to-list="" data-state={state.kind} style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>

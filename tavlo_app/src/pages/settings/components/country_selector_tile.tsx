@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
@@ -20,6 +20,7 @@ import { CountryRow } from '../../onboarding/components/country_selector';
 import { CountrySelectorProvider } from '../../onboarding/country_selector_provider';
 import { currencyProposal } from '../currency_proposal';
 import { PreferenceTile } from './preference_tile';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const iconSize = 21;
 
@@ -43,7 +44,7 @@ export function CountrySelectorTile({ title }: { readonly title: string }): Reac
   const light = useLightTheme();
   const primary = useTheme().palette.primary.main;
   const [provider] = useState(() => new CountrySelectorProvider(preferences, () => ProductQuery.countryNamesLanguageCode, false));
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   // Redrawn for another saved country, not while a choice is pending.
   const selected = useNotifierSelector(provider, (p) => (p.value instanceof PreferencesSelectorLoadedState ? p.value.selectedItem : undefined));
 

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import type { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useState, type ReactElement } from 'react';
 import { AppNewsProviderContext } from '../../../data_models/news_feed/app_news_provider_context';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useProductPreferences } from '../../../data_models/product_preferences_context';
@@ -19,6 +19,7 @@ import { Languages } from '../../../widgets/languages/languages';
 import { TextHighlighter } from '../../../widgets/text/text_highlighter';
 import { LanguageSelectorProvider } from '../language_selector_provider';
 import { PreferenceTile } from './preference_tile';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 function LanguageRow({ language, filter }: { readonly language: NutrabaseLanguage; readonly filter: string }): ReactElement {
   return (
@@ -40,7 +41,7 @@ export function LanguageSelectorTile({ title }: { readonly title: string }): Rea
   const light = useLightTheme();
   const primary = useTheme().palette.primary.main;
   const [provider] = useState(() => new LanguageSelectorProvider(preferences));
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposal(provider);
   // Redrawn for another saved language, not while a choice is pending.
   const selected = useNotifierSelector(provider, (p) => (p.value instanceof PreferencesSelectorLoadedState ? p.value.selectedItem : undefined));
 

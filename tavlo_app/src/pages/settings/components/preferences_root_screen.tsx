@@ -25,6 +25,7 @@ import { RootFocusProvider, SearchControllerProvider, TileActionsProvider, useSe
 import { useSettingsEnvironment } from '../use_settings_environment';
 import { PreferenceCard, TileDivider } from './preference_card';
 import { PreferenceTileView } from './preference_tile';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 export interface PreferencesRootScreenProps {
   readonly root: PreferencesRoot;
@@ -163,14 +164,7 @@ export function useScreenControllers(): {
     focusNode: new FocusNode(),
     scrollController: new ScrollController(),
   }));
-  useEffect(
-    () => () => {
-      controllers.controller.dispose();
-      controllers.focusNode.dispose();
-      controllers.scrollController.dispose();
-    },
-    [controllers],
-  );
+  useDisposal(controllers.controller, controllers.focusNode, controllers.scrollController);
   return controllers;
 }
 

@@ -27,6 +27,7 @@ import { explanationAddsViewPadding, SimpleInputExplanationView } from './simple
 import { SimpleInputIconView } from './simple_input_icon_view';
 import { SimpleInputList } from './simple_input_list';
 import { SimpleInputTextField } from './simple_input_text_field';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 
 export interface SimpleInputWidgetProps {
   readonly helper: AbstractSimpleInputPageHelper;
@@ -79,8 +80,8 @@ export function SimpleInputWidget({ helper, product, controller, newTermsOnTop }
     return new SimpleInputBlockModel(helper.terms);
   });
   const [suggestions] = useState(() => helper.getSuggestions());
-  useEffect(() => () => suggestions.dispose(), [suggestions]);
-  useEffect(() => () => model.dispose(), [model]);
+  useDisposal(suggestions);
+  useDisposal(model);
   useNotifier(controller);
   useEffect(() => {
     const element = measured.current;

@@ -28,6 +28,7 @@ import type { EditingProductName, ProductNameEditorProvider } from '../../produc
 import { foldedNameRows } from '../product_name_rows';
 import { askChangeDefaultLanguage, useLongPress } from './change_default_language';
 import { ProductNameCollapsedSection, ProductNameExplanation, ProductNameNewTranslationWarning } from './product_name_parts';
+import { useDisposal } from '../../../../generic_lib/use_disposal';
 
 export interface AddProductNameInputWidgetProps {
   readonly product: Product;
@@ -44,12 +45,7 @@ function useNameControllers(names: ProductNameEditorProvider, rows: readonly Edi
     controller.addListener(() => names.onNameChanged(row.language, controller.text));
     controllers.set(row.language, controller);
   }
-  useEffect(
-    () => () => {
-      for (const controller of controllers.values()) controller.dispose();
-    },
-    [controllers],
-  );
+  useDisposal(...controllers.values());
   return controllers;
 }
 

@@ -1,5 +1,5 @@
 import Skeleton from '@mui/material/Skeleton';
-import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { AppReviewState } from '../../../../../data_models/app_review_provider';
 import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
 import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
@@ -8,6 +8,7 @@ import { useNotifier } from '../../../../../generic_lib/use_notifier';
 import { Logs } from '../../../../../services/tavlo_services';
 import { lazyRoutePage, retryAfter } from '../../../../navigator/lazy_route_page';
 import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
+import { useDisposal } from '../../../../../generic_lib/use_disposal';
 
 // Neither shows in the first frame (the news and the review check arrive after it): their code
 // comes with them, the placeholder showing meanwhile, or ahead once the first screen is up.
@@ -55,7 +56,7 @@ export function ScanBottomCard(): ReactElement | null {
   const preferences = useUserPreferences();
   const review = useAppReviewProvider();
   const [tagline] = useState(() => new ScanNewsFeedProvider(news, preferences));
-  useEffect(() => () => tagline.dispose(), [tagline]);
+  useDisposal(tagline);
   useNotifier(tagline);
   useNotifier(review);
   if (review.state === AppReviewState.checking) return <ScanBottomCardLoading />;
