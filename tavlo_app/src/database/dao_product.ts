@@ -1,7 +1,8 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { gunzipText } from '../platform/gzip';
+import { gunzipText, gzipText } from '../platform/gzip';
+import { GzipHelper, GzipHelperUnavailable } from '../platform/gzip_helper';
 import { gunzippedText } from '../platform/sqlite_database';
 import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '../platform/sqlite_database';
 import { Logs } from '../services/tavlo_services';
@@ -21,8 +22,28 @@ const blobColumn = 'encoded_gzipped_json';
  */
 const readPage = 100;
 
-/** How many products a write hands to SQLite's Worker to compress at a time. */
-const writePage = 20;
+/** How many texts a write hands to a Worker to compress at a time, and how many such pages each Worker holds. */
+const workerGzipPage = 10;
+const workerPagesInFlight = 2;
+
+/** A thread that compresses pages of texts, and how many pages it holds. */
+interface CompressionLane {
+  readonly compress: (page: readonly string[]) => Promise<Uint8Array[]>;
+  inFlight: number;
+  retired: boolean;
+}
+
+/** Resolves after the tasks already queued (messages from the Worker among them) have run. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 /** A row whose blob could not be read back as a product. */
 interface CorruptRow {
@@ -206,28 +227,85 @@ export class DaoProduct extends AbstractSqlDao {
   }
 
   /**
-   * The gzip blobs of the products' texts, compressed in SQLite's Worker a page
-   * at a time while this thread writes the texts of the next page.
+   * The gzip blobs of the products' texts. Compression is shared: SQLite's
+   * Worker and the compression helpers take pages from the front as the texts
+   * are written, this thread takes texts from the back once it has written
+   * them all, so that no thread waits for another.
    */
   private async gzipped(products: readonly Product[]): Promise<Uint8Array[]> {
-    const blobs: Uint8Array[] = [];
-    let pending: Promise<Uint8Array[]> | undefined;
-    try {
-      for (let start = 0; start < products.length; start += writePage) {
-        const texts = products.slice(start, start + writePage).map((product) => productToJsonText(product));
-        const previous = pending;
-        pending = this.database.gzipTexts(texts);
-        if (previous !== undefined) {
-          blobs.push(...(await previous));
+    const count = products.length;
+    const texts: string[] = [];
+    const blobs = new Array<Uint8Array>(count);
+    // Texts [front, back) are still to be compressed.
+    let front = 0;
+    let back = count;
+    let failure: { readonly error: unknown } | undefined;
+    let wake: (() => void) | undefined;
+    const lanes: CompressionLane[] = [{ compress: (page) => this.database.gzipTexts(page), inFlight: 0, retired: false }];
+    for (const helper of GzipHelper.pool) {
+      lanes.push({ compress: (page) => helper.gzipTexts(page), inFlight: 0, retired: false });
+    }
+    const busy = (): boolean => lanes.some((lane) => lane.inFlight > 0);
+    const topUp = (): void => {
+      for (const lane of lanes) {
+        while (failure === undefined && !lane.retired && lane.inFlight < workerPagesInFlight && front < back) {
+          const ready = Math.min(back, texts.length) - front;
+          // Smaller pages near the end, so that the threads finish together.
+          const size = Math.min(workerGzipPage, Math.ceil((back - front) / (2 * lanes.length)));
+          if (ready < size) {
+            return;
+          }
+          const start = front;
+          front += size;
+          lane.inFlight++;
+          lane
+            .compress(texts.slice(start, front))
+            .then(
+              (page) => page.forEach((blob, i) => (blobs[start + i] = blob)),
+              async (error: unknown) => {
+                if (!(error instanceof GzipHelperUnavailable)) {
+                  throw error;
+                }
+                // The helper is gone: this thread compresses its page.
+                lane.retired = true;
+                for (let i = start; i < start + size; i++) {
+                  blobs[i] = await gzipText(texts[i]);
+                }
+              },
+            )
+            .catch((error: unknown) => (failure ??= { error }))
+            .finally(() => {
+              lane.inFlight--;
+              topUp();
+              wake?.();
+            });
         }
       }
-      if (pending !== undefined) {
-        blobs.push(...(await pending));
+    };
+    try {
+      // Written in order, so that the first product that cannot be written is the one reported.
+      for (const product of products) {
+        texts.push(productToJsonText(product));
+        if (texts.length % workerGzipPage === 0) {
+          topUp();
+          // Lets the Workers' answers in, so that they are given their next pages at once.
+          await nextTask();
+        }
+      }
+      topUp();
+      while (failure === undefined && back > front) {
+        back--;
+        blobs[back] = await gzipText(texts[back]);
+        await nextTask();
+      }
+      while (failure === undefined && busy()) {
+        await new Promise<void>((resolve) => (wake = resolve));
       }
     } catch (error) {
-      // A page still being compressed has no one left to hear its failure.
-      pending?.catch(() => {});
-      throw error;
+      failure ??= { error };
+    }
+    if (failure !== undefined) {
+      throw failure.error;
     }
     return blobs;
   }

@@ -8,6 +8,7 @@ import { DaoProductLastAccess } from '../../src/database/dao_product_last_access
 import { LocalDatabase } from '../../src/database/local_database';
 import { productFromJsonText, productToJsonText } from '../../src/database/product_json_text';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
+import { GzipHelper, GzipHelperUnavailable } from '../../src/platform/gzip_helper';
 import { Logs } from '../../src/services/tavlo_services';
 import { TestDevice, shutDown, steppingClock } from './test_database';
 
@@ -106,6 +107,68 @@ describe('storing products', () => {
     for (const [i, row] of rows.entries()) {
       expect(row.encoded_gzipped_json).toEqual(await gzipText(productToJsonText(stored[i]!)));
     }
+    await shutDown(db);
+  });
+
+  /** A compression helper that answers like the real one, failing as told on its page `failAt` (counted from 1). */
+  function fakeHelper(failAt?: number, error: Error = new GzipHelperUnavailable('gone')): GzipHelper & { pages: number } {
+    const helper = {
+      pages: 0,
+      async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+        const page = ++helper.pages;
+        // Answers after other tasks, as a Worker does.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (page === failAt) {
+          throw error;
+        }
+        return Promise.all(texts.map((text) => gzipText(text)));
+      },
+    };
+    return helper as unknown as GzipHelper & { pages: number };
+  }
+
+  it.each<[string, number | undefined]>([
+    ['both helpers working', undefined],
+    ['a helper gone after its first page', 1],
+    ['a helper gone on its second page', 2],
+  ])('stores the gzip of every text at its own barcode with %s', async (_, failAt) => {
+    const { db, dao } = await open();
+    const helpers = [fakeHelper(failAt), fakeHelper()];
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue(helpers);
+    const stored = barcodes(97).map((b, i) => product(b, `,"brands":"${'y'.repeat(i * 11)} ${i}"`));
+    await dao.putAll(stored, english, ProductType.food);
+    vi.restoreAllMocks();
+    // The helpers took part, or the test would not be about them.
+    expect(helpers.map((helper) => helper.pages > 0)).toEqual([true, true]);
+    const rows = await db.database.query('select barcode, encoded_gzipped_json from gzipped_product order by barcode');
+    expect(rows.map((row) => row.barcode)).toEqual(stored.map((p) => p.barcode));
+    for (const [i, row] of rows.entries()) {
+      expect(row.encoded_gzipped_json).toEqual(await gzipText(productToJsonText(stored[i]!)));
+    }
+    await shutDown(db);
+  });
+
+  it('stores nothing when a helper fails other than by going away, and reports its error', async () => {
+    const { db, dao } = await open();
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([fakeHelper(2, new RangeError('out of memory'))]);
+    await expect(dao.putAll(barcodes(80).map((b) => product(b)), english, ProductType.food)).rejects.toThrow(
+      new RangeError('out of memory'),
+    );
+    vi.restoreAllMocks();
+    expect(await db.database.query('select barcode from gzipped_product')).toEqual([]);
+    await shutDown(db);
+  });
+
+  it('reports the first product in the list that cannot be written, and stores nothing', async () => {
+    const { db, dao } = await open();
+    const list = barcodes(60).map((b) => product(b));
+    for (const at of [57, 23, 41]) {
+      list[at]!.toJson = () => {
+        throw new Error(`product ${at}`);
+      };
+    }
+    await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow('product 23');
+    expect(await db.database.query('select barcode from gzipped_product')).toEqual([]);
     await shutDown(db);
   });
 
