@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { AsyncActionScope, useAsyncAction } from '../../generic_lib/use_async_action';
+import { useDisposal } from '../../generic_lib/use_disposal';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Camera, Check, Send } from '../../resources/app_icons/app_icons';
@@ -72,13 +73,14 @@ function CropPageBody({ onRetakePhoto, onRetaken, ...args }: CropPageProps & { r
     void load();
   }, [load]);
 
-  useEffect(
-    () => () => {
-      // A server picture downloaded for this page is of no use once it closes.
+  // A server picture downloaded for this page is of no use once it closes (not at development's
+  // double run of effects, nor when the services change with the screen's size).
+  const [downloaded] = useState(() => ({
+    dispose: () => {
       if (/\/editing_image_\d+$/.test(args.inputFile)) void environment.files.delete(args.inputFile).catch(() => false);
     },
-    [args.inputFile, environment],
-  );
+  }));
+  useDisposal(downloaded);
 
   /** Saves; the crop parameters, or nothing when refused, failed or left. */
   const saveImage = async (signal: AbortSignal): Promise<CropParameters | undefined> => {

@@ -3,6 +3,7 @@ import { HttpHelper } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { ProductType } from 'nutrabase/model/product_type';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ViewContext } from '../../../src/background/view_context';
@@ -18,11 +19,13 @@ import type { DecodedPicture, PictureFormat } from '../../../src/platform/pictur
 import { CropHelper, ProductCropNewHelper } from '../../../src/pages/crop/crop_helper';
 import type { CropProcessArguments } from '../../../src/pages/crop/crop_helper';
 import type { CropParameters } from '../../../src/pages/crop/crop_parameters';
+import { CropPage } from '../../../src/pages/crop/crop_page';
 import { CropPageServicesContext } from '../../../src/pages/crop/crop_page_services';
 import type { CropEnvironment } from '../../../src/pages/crop/crop_page_model';
 import { confirmAndUploadNewImage, downloadImageUrl, pickImageFile } from '../../../src/pages/crop/picture_entry';
 import type { PictureEntryContext } from '../../../src/pages/crop/picture_entry';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
+import { eventually } from '../../eventually';
 import { drawnPng, withTestFolders } from '../../drivers/picture_files';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media, open, until } from '../../widgets/kit2/kit2_harness';
@@ -185,17 +188,18 @@ function environment(): CropEnvironment {
   };
 }
 
-async function mount(): Promise<PictureEntryContext> {
+async function mount({ strict = false }: { readonly strict?: boolean } = {}): Promise<PictureEntryContext> {
   let modal!: ModalContext;
-  await render(
+  const app = (
     <CropPageServicesContext.Provider value={() => ({ environment: environment(), screen: { view } })}>
       <div style={{ height: 640, width: 360, display: 'flex', flexDirection: 'column' }}>
         <Kit2Harness world={world} media={media(360, 640)}>
           <ContextProbe onContext={(value) => (modal = value)} />
         </Kit2Harness>
       </div>
-    </CropPageServicesContext.Provider>,
+    </CropPageServicesContext.Provider>
   );
+  await render(strict ? <StrictMode>{app}</StrictMode> : app);
   return { view, modal, navigator: modal.navigator, userPreferences: world.preferences };
 }
 
@@ -389,5 +393,24 @@ describe('a server picture to frame again', () => {
     await page.getByRole('button', { name: catalog.close }).click();
     expect(await answer).toBeUndefined();
     expect(cropPage()).toBeNull();
+  });
+});
+
+describe('a downloaded server picture on the crop page', () => {
+  const fileExists = (path: string): Promise<boolean> =>
+    AppFolders.instance.files.readBytes(path).then(
+      () => true,
+      () => false,
+    );
+
+  it("is kept through development's double run of effects and deleted once the page closes", async () => {
+    const context = await mount({ strict: true });
+    const path = await pictureFile('editing_image_41', 800, 600);
+    const { answer } = await open(() => context.navigator.push<CropParameters>(<CropPage inputFile={path} cropHelper={new RecordingHelper(false)} isLoggedInMandatory={false} />));
+    await until(() => document.querySelector<HTMLImageElement>('[data-crop-picture]')?.complete === true);
+    expect([await fileExists(path), document.body.textContent?.includes(catalog.crop_page_action_local_failed_title)]).toEqual([true, false]);
+    await page.getByRole('button', { name: catalog.close, exact: true }).first().click();
+    expect(await answer).toBeUndefined();
+    await eventually(async () => !(await fileExists(path)));
   });
 });
