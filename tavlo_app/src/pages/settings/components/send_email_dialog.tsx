@@ -16,12 +16,13 @@ function SendEmailDialogContent({ address, platform }: { readonly address: strin
   const messenger = useSnackBarMessenger();
   const modal = useModalContext();
   const shown = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again: development's double run of effects cleans up and sets up a dialog still shown.
+    shown.current = true;
+    return () => {
       shown.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const copy = async (): Promise<void> => {
     await platform.clipboard.writeText(address);
     if (shown.current) messenger.showSnackBar(new TavloFloatingSnackbar({ content: <span style={{ display: 'block', textAlign: 'center' }}>{l10n.email_copied_to_clip_board}</span> }));
