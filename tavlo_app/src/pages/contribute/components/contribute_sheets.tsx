@@ -4,6 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ContributorsLoader } from '../../../data_models/contribute/contributors_model';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
+import { useDisposal } from '../../../generic_lib/use_disposal';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ExternalLink } from '../../../resources/app_icons/app_icons';
@@ -101,9 +102,9 @@ function ContributorsBody({ links }: { readonly links: ContributeSheetLinks }): 
   const l10n = useAppLocalizations();
   const { address, profiles, avatars } = links.contributors;
   const [loader] = useState(() => new ContributorsLoader(address, { profiles, avatars }));
+  useDisposal(loader);
   useEffect(() => {
     void loader.load();
-    return () => loader.dispose();
   }, [loader]);
   const state = useNotifierSelector(loader, (model) => model.state);
   let content: ReactNode;

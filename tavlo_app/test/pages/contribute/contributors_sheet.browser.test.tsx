@@ -1,0 +1,50 @@
+import { HttpHelper, HttpResponse } from 'nutrabase';
+import { StrictMode, type ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { ContributeUIHelper, type ContributeSheetLinks } from '../../../src/pages/contribute/components/contribute_sheets';
+import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
+import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
+import { ContextProbe, Kit2Harness, open } from '../../widgets/kit2/kit2_harness';
+import { cleanup, render } from '../../widgets/render';
+
+let world: KitWorld;
+const transport = HttpHelper.instance.transport;
+beforeAll(async () => {
+  world = await kitWorld();
+});
+afterEach(async () => {
+  await cleanup();
+  HttpHelper.instance.transport = transport;
+});
+
+const links: ContributeSheetLinks = {
+  openUrl: async () => {},
+  developerChat: 'http://files.localhost/chat',
+  organisation: 'http://files.localhost/code',
+  repository: 'http://files.localhost/code/app',
+  translation: 'http://files.localhost/translate',
+  alphaTrack: 'http://files.localhost/alpha',
+  contributors: { address: 'http://code.localhost/contributors', profiles: 'http://code.localhost/', avatars: 'http://avatars.localhost/' },
+};
+
+const contributors = JSON.stringify([{ login: 'alice-codes', html_url: 'http://code.localhost/alice-codes', avatar_url: 'http://avatars.localhost/alice.png' }]);
+
+describe('the contributors sheet', () => {
+  it.each<[string, (app: ReactElement) => ReactElement]>([
+    ['as built', (app) => app],
+    ["under development's double run of effects", (app) => <StrictMode>{app}</StrictMode>],
+  ])('shows the contributors it was answered, %s', async (_, wrap) => {
+    HttpHelper.instance.transport = async () => new HttpResponse({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(contributors) });
+    let modal!: ModalContext;
+    await render(
+      wrap(
+        <Kit2Harness world={world}>
+          <ContextProbe onContext={(value) => (modal = value)} />
+        </Kit2Harness>,
+      ),
+    );
+    await open(() => ContributeUIHelper.showContributorsBottomSheet(modal, 'Contributors', links));
+    await expect.element(page.getByRole('button', { name: catalog.contributors_dialog_entry_description('alice-codes') })).toBeVisible();
+  });
+});
