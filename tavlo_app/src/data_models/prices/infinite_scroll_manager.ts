@@ -75,7 +75,18 @@ export abstract class InfiniteScrollManager<T> {
    * view (an error with "try again", never the empty state of a list that
    * could not be read); a token failure too.
    */
-  async loadInitiallyIfNeeded(view: InfiniteScrollView): Promise<void> {
+  loadInitiallyIfNeeded(view: InfiniteScrollView): Promise<void> {
+    // A view set up again meanwhile (development's double run of effects) waits for the first
+    // page on its way: the single flight below would answer it at once, before any item.
+    this.initialLoad ??= this.loadInitially(view).finally(() => {
+      this.initialLoad = undefined;
+    });
+    return this.initialLoad;
+  }
+
+  private initialLoad: Promise<void> | undefined;
+
+  private async loadInitially(view: InfiniteScrollView): Promise<void> {
     await this.fetchInit();
     if (this.items.length === 0 && view.isShown()) {
       await this.load(view, 1, true);

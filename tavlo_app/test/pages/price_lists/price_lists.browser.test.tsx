@@ -1,4 +1,5 @@
 import { ApiConfiguration, BuildSettings, Currency, Price, UserAgent } from 'nutrabase';
+import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { InfiniteScrollManager } from '../../../src/data_models/prices/infinite_scroll_manager';
@@ -36,25 +37,29 @@ class RowsManager extends InfiniteScrollManager<string> {
     super();
   }
 
+  /** Set: each page waits for it before it is answered. */
+  answer: Promise<void> | undefined;
+
   protected async fetchData(pageNumber: number): Promise<void> {
     this.asked.push(pageNumber);
-    await Promise.resolve();
+    await (this.answer ?? Promise.resolve());
     if (this.failures-- > 0) throw new Error('The shelf is empty today');
     const rows = [0, 1, 2].map((i) => `row ${(pageNumber - 1) * 3 + i}`);
     this.updateItems(rows, pageNumber, this.pages * 3, this.pages);
   }
 }
 
-async function show(manager: RowsManager): Promise<void> {
-  await render(
+async function show(manager: RowsManager, { strict = false }: { readonly strict?: boolean } = {}): Promise<void> {
+  const list = (
     <Kit2Harness world={world}>
       <SnackBarMessenger>
         <div style={{ height: 400, display: 'flex', flexDirection: 'column' }}>
           <InfiniteScrollList manager={manager} l10n={catalog} buildItem={(row) => <div style={{ height: 40 }}>{row}</div>} />
         </div>
       </SnackBarMessenger>
-    </Kit2Harness>,
+    </Kit2Harness>
   );
+  await render(strict ? <StrictMode>{list}</StrictMode> : list);
 }
 
 /** Waits until the manager has asked no new page for a few frames. */
@@ -80,6 +85,19 @@ describe('a full-page list', () => {
     await settled(manager);
     check(manager.asked);
     await expect.element(page.getByText('row 0', { exact: true })).toBeVisible();
+  });
+
+  it("waits for its first page and shows it, asked once, through development's double run of effects", async () => {
+    const manager = new RowsManager(1);
+    let answer!: () => void;
+    manager.answer = new Promise((resolve) => (answer = resolve));
+    await show(manager, { strict: true });
+    await until(() => manager.asked.length > 0);
+    expect(document.querySelector('[data-infinite-scroll]')?.getAttribute('data-infinite-scroll')).toBe('loading');
+    answer();
+    await expect.element(page.getByText('row 0', { exact: true })).toBeVisible();
+    await settled(manager);
+    expect(manager.asked).toEqual([1]);
   });
 
   it('shows a failed first page with its text and try again, never the empty list', async () => {
