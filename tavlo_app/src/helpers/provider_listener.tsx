@@ -10,11 +10,24 @@ export interface ListenerProps<T> {
   readonly children?: ReactNode;
 }
 
+/**
+ * Whether this set-up is the first for its build: development's double run of effects sets one
+ * build up twice, and a second call would hand the listener the build's own value as the one before.
+ */
+function firstRunOf(handled: { current: object | null }, build: object): boolean {
+  if (handled.current === build) return false;
+  handled.current = build;
+  return true;
+}
+
 /** Calls `listener` on every build with the previous and the current provided value. */
 export function Listener<T>({ of, listener, children }: ListenerProps<T>): ReactElement | null {
   const current = useWatch(of);
   const previous = useRef<T | undefined>(undefined);
+  const handled = useRef<object | null>(null);
+  const build = {};
   useLayoutEffect(() => {
+    if (!firstRunOf(handled, build)) return;
     const before = previous.current;
     previous.current = current;
     listener(before, current);
@@ -39,7 +52,10 @@ export function ValueNotifierListener<S>({
   const notifier = useWatch(of);
   const current = notifier.value;
   const previous = useRef<S | undefined>(undefined);
+  const handled = useRef<object | null>(null);
+  const build = {};
   useLayoutEffect(() => {
+    if (!firstRunOf(handled, build)) return;
     const before = previous.current;
     previous.current = current;
     listener?.(before, current);

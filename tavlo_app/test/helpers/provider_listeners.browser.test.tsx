@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, createContext, type ReactNode } from 'react';
+import { act, createContext, StrictMode, type ReactNode } from 'react';
 import { cleanup, render } from '../widgets/render';
 import { ChangeNotifier, ValueNotifier } from '../../src/generic_lib/change_notifier';
 import { ChangeNotifierListener, Listener, ValueNotifierListener } from '../../src/helpers/provider_listener';
@@ -21,6 +21,21 @@ TextContext.displayName = 'Text';
 const CounterContext = createContext<Counter | null>(null);
 CounterContext.displayName = 'Counter';
 const NumberContext = createContext<ValueNotifier<number> | null>(null);
+const PlainNumberContext = createContext<number | null>(null);
+
+/** Provides the notifier's value as a plain one, rebuilt at each change. */
+function ListenedNumber({ notifier, children }: { notifier: ValueNotifier<number>; children: ReactNode }) {
+  return (
+    <NumberContext.Provider value={notifier}>
+      <PlainNumber>{children}</PlainNumber>
+    </NumberContext.Provider>
+  );
+}
+
+function PlainNumber({ children }: { children: ReactNode }) {
+  const notifier = useWatchSafe(NumberContext)!;
+  return <PlainNumberContext.Provider value={notifier.value}>{children}</PlainNumberContext.Provider>;
+}
 
 describe('Listener', () => {
   it('calls back on every build with the value of the build before', async () => {
@@ -91,6 +106,39 @@ describe('ValueNotifierListener', () => {
       [true, 1, 5],
     ]);
     expect(container.textContent).toBe('shown');
+  });
+});
+
+describe("the listeners under development's double run of effects", () => {
+  type Calls = Array<[number | undefined, number]>;
+  it.each<[string, (notifier: ValueNotifier<number>, calls: Calls) => ReactNode]>([
+    [
+      'Listener',
+      (notifier, calls) => (
+        <ListenedNumber notifier={notifier}>
+          <Listener of={PlainNumberContext} listener={(previous, current) => calls.push([previous, current])} />
+        </ListenedNumber>
+      ),
+    ],
+    [
+      'ValueNotifierListener',
+      (notifier, calls) => (
+        <NumberContext.Provider value={notifier}>
+          <ValueNotifierListener of={NumberContext} listener={(previous, current) => calls.push([previous, current])} />
+        </NumberContext.Provider>
+      ),
+    ],
+  ])('%s calls back once per build, never with the value of a build as the one before it', async (_name, tree) => {
+    const notifier = new ValueNotifier(1);
+    const calls: Calls = [];
+    await render(<StrictMode>{tree(notifier, calls)}</StrictMode>);
+    await act(async () => {
+      notifier.value = 5;
+    });
+    expect(calls).toEqual([
+      [undefined, 1],
+      [1, 5],
+    ]);
   });
 });
 
