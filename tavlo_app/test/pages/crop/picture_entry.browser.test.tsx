@@ -406,7 +406,7 @@ describe('a downloaded server picture on the crop page', () => {
   it("is kept through development's double run of effects and deleted once the page closes", async () => {
     const context = await mount({ strict: true });
     const path = await pictureFile('editing_image_41', 800, 600);
-    const { answer } = await open(() => context.navigator.push<CropParameters>(<CropPage inputFile={path} cropHelper={new RecordingHelper(false)} isLoggedInMandatory={false} />));
+    const { answer } = await open(() => context.navigator.push<CropParameters>(<CropPage inputFile={path} initiallyDifferent={false} cropHelper={new RecordingHelper(false)} isLoggedInMandatory={false} />));
     await until(() => document.querySelector<HTMLImageElement>('[data-crop-picture]')?.complete === true);
     expect([await fileExists(path), document.body.textContent?.includes(catalog.crop_page_action_local_failed_title)]).toEqual([true, false]);
     await page.getByRole('button', { name: catalog.close, exact: true }).first().click();
