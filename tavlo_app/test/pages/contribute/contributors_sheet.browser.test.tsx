@@ -1,12 +1,11 @@
 import { HttpHelper, HttpResponse } from 'nutrabase';
-import { StrictMode, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ContributeUIHelper, type ContributeSheetLinks } from '../../../src/pages/contribute/components/contribute_sheets';
-import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
-import { ContextProbe, Kit2Harness, open } from '../../widgets/kit2/kit2_harness';
-import { cleanup, render } from '../../widgets/render';
+import { open } from '../../widgets/kit2/kit2_harness';
+import { cleanup } from '../../widgets/render';
+import { buildModes, renderModalHost } from '../../drivers/development_double_run';
 
 let world: KitWorld;
 const transport = HttpHelper.instance.transport;
@@ -31,19 +30,9 @@ const links: ContributeSheetLinks = {
 const contributors = JSON.stringify([{ login: 'alice-codes', html_url: 'http://code.localhost/alice-codes', avatar_url: 'http://avatars.localhost/alice.png' }]);
 
 describe('the contributors sheet', () => {
-  it.each<[string, (app: ReactElement) => ReactElement]>([
-    ['as built', (app) => app],
-    ["under development's double run of effects", (app) => <StrictMode>{app}</StrictMode>],
-  ])('shows the contributors it was answered, %s', async (_, wrap) => {
+  it.each(buildModes)('shows the contributors it was answered, %s', async (_, wrap) => {
     HttpHelper.instance.transport = async () => new HttpResponse({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(contributors) });
-    let modal!: ModalContext;
-    await render(
-      wrap(
-        <Kit2Harness world={world}>
-          <ContextProbe onContext={(value) => (modal = value)} />
-        </Kit2Harness>,
-      ),
-    );
+    const modal = await renderModalHost(world, wrap);
     await open(() => ContributeUIHelper.showContributorsBottomSheet(modal, 'Contributors', links));
     await expect.element(page.getByRole('button', { name: catalog.contributors_dialog_entry_description('alice-codes') })).toBeVisible();
   });
