@@ -85,8 +85,18 @@ export class ContributorsLoader extends ChangeNotifier {
     return this._state;
   }
 
-  /** Ends loaded or in error, never loading: a failed request is told, not waited for. */
-  async load(): Promise<void> {
+  /**
+   * Ends loaded or in error, never loading: a failed request is told, not waited for. Asked
+   * again (development's double run of effects), it answers the same load.
+   */
+  load(): Promise<void> {
+    this.loading ??= this.fetch();
+    return this.loading;
+  }
+
+  private loading: Promise<void> | undefined;
+
+  private async fetch(): Promise<void> {
     let next: ContributorsState = { kind: 'error' };
     try {
       const response = await this.transport({ method: 'GET', url: new URL(this.address), headers: { Accept: 'application/json' } });

@@ -30,10 +30,15 @@ const links: ContributeSheetLinks = {
 const contributors = JSON.stringify([{ login: 'alice-codes', html_url: 'http://code.localhost/alice-codes', avatar_url: 'http://avatars.localhost/alice.png' }]);
 
 describe('the contributors sheet', () => {
-  it.each(buildModes)('shows the contributors it was answered, %s', async (_, wrap) => {
-    HttpHelper.instance.transport = async () => new HttpResponse({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(contributors) });
+  it.each(buildModes)('asks once and shows the contributors it was answered, %s', async (_, wrap) => {
+    const asked: string[] = [];
+    HttpHelper.instance.transport = async (request) => {
+      asked.push(request.url.href);
+      return new HttpResponse({ statusCode: 200, headers: {}, bodyBytes: new TextEncoder().encode(contributors) });
+    };
     const modal = await renderModalHost(world, wrap);
     await open(() => ContributeUIHelper.showContributorsBottomSheet(modal, 'Contributors', links));
     await expect.element(page.getByRole('button', { name: catalog.contributors_dialog_entry_description('alice-codes') })).toBeVisible();
+    expect(asked).toEqual([links.contributors.address]);
   });
 });
