@@ -86,6 +86,11 @@ describe('first screen modules', () => {
     },
   );
 
+  // Reading the settings' record whole copies every setting into the code at each such place.
+  it('copies no whole record of the build settings', () => {
+    expect(code.match(/\bBASE_URL["'`]?:\s*["'`]\/["'`],\s*["'`]?DEV\b/g) ?? []).toEqual([]);
+  });
+
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
     ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],

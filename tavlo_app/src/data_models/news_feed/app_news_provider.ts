@@ -133,7 +133,7 @@ export class AppNewsProvider extends ChangeNotifier {
     if (this.uriOverride !== '') {
       return this.uriOverride;
     }
-    const base = this.options.feedBase === undefined ? newsFeedBaseFromEnv(import.meta.env) : withTrailingSlash(this.options.feedBase);
+    const base = this.options.feedBase === undefined ? newsFeedBaseFromEnv({ VITE_NEWS_FEED_BASE: import.meta.env.VITE_NEWS_FEED_BASE }) : withTrailingSlash(this.options.feedBase);
     return `${base}${this.workingOnProd ? 'prod' : 'dev'}/tagline/android/main.json`;
   }
 
