@@ -67,6 +67,7 @@ describe('first screen modules', () => {
     ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
     ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/cards\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
     ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
+    ["the news feed's model and the launcher of its reader, needed once a load has ended", /\/data_models\/news_feed\/(app_news|app_news_item|app_news_style|app_news_background)\.ts$/],
     ["the new version's message and the toolkit's snackbar", /\/(entrypoints\/android\/new_version_message\.tsx|node_modules\/@mui\/material\/Snackbar\/Snackbar\.mjs)$/],
     ['the style mirroring of right-to-left locales', /\/node_modules\/(stylis-plugin-rtl|cssjanus)\//],
     ["the product creator's page model", /\/pages\/product_creator\/add_new_product_page_model\.ts$/],
