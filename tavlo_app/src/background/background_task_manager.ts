@@ -5,10 +5,10 @@ import { DaoInt } from '../database/dao_int';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { DaoStringList } from '../database/dao_string_list';
 import { LocalDatabase } from '../database/local_database';
-import { UpToDateMixin } from '../data_models/up_to_date_mixin';
 import { Logs } from '../services/tavlo_services';
 import type { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
+import { installBackgroundTaskQueues as installTaskQueues } from './background_task_queues';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
 
@@ -408,24 +408,13 @@ export class BackgroundTaskManager {
   }
 }
 
-let installed: (() => void) | undefined;
-
 /**
  * Offers the task queues a start on every notification of a local database
  * and on every build of a screen that shows one product. Runs when this
  * module is first imported; answers the removal.
  */
 export function installBackgroundTaskQueues(): () => void {
-  const runAgain = (localDatabase: LocalDatabase): void => BackgroundTaskManager.runAgain(localDatabase);
-  installed ??= LocalDatabase.registerQueueTrigger(runAgain);
-  UpToDateMixin.runAgain ??= runAgain;
-  return () => {
-    installed?.();
-    installed = undefined;
-    if (UpToDateMixin.runAgain === runAgain) {
-      UpToDateMixin.runAgain = undefined;
-    }
-  };
+  return installTaskQueues(BackgroundTaskManager);
 }
 
 installBackgroundTaskQueues();

@@ -5,6 +5,7 @@ import { DaoInt } from '../database/dao_int';
 import type { LocalDatabase } from '../database/local_database';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { BackgroundTask } from './background_task';
+import { byTaskCreation, taskSequentialId, type KeyedByTaskId } from './task_id_order';
 
 /** Builds the task of a stored record; fails on a record it cannot read. */
 export type BackgroundTaskReader = (json: JsonMap) => BackgroundTask;
@@ -25,10 +26,7 @@ const fixedLabels: Readonly<Record<string, string>> = {
   folksonomy: 'Updating folksonomy product tags',
 };
 
-/** A pending change as the overlay sorts it: its key is the id of the task that owns it. */
-export interface KeyedByTaskId {
-  readonly key: string;
-}
+export type { KeyedByTaskId };
 
 /** The kind of a background task; its code opens every task id. */
 export class OperationType {
@@ -104,16 +102,12 @@ export class OperationType {
 
   /** The sequence number of the task that owns the change. */
   static getSequentialId(operation: KeyedByTaskId): number {
-    const text = OperationType.field(operation.key, 1);
-    if (text === undefined || !/^\d+$/.test(text)) {
-      throw new FormatError(`Not a task id: ${operation.key}`);
-    }
-    return Number(text);
+    return taskSequentialId(operation);
   }
 
   /** Ascending sequence numbers: the order in which the tasks were created. */
   static sort(a: KeyedByTaskId, b: KeyedByTaskId): number {
-    return OperationType.getSequentialId(a) - OperationType.getSequentialId(b);
+    return byTaskCreation(a, b);
   }
 
   static getOperationType(taskId: string): OperationType | undefined {

@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import { OperationType } from '../background/operation_type';
+import { byTaskCreation } from '../background/task_id_order';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoTransientOperation } from './dao_transient_operation';
 import type { TransientOperation } from './transient_operation';
@@ -18,7 +18,7 @@ export class UpToDateChanges {
 
   /** In the order the tasks were created, whatever the box order. */
   getSortedOperations(barcode: string): TransientOperation[] {
-    return this.daoTransientOperation.getAll(barcode).sort(OperationType.sort);
+    return this.daoTransientOperation.getAll(barcode).sort(byTaskCreation);
   }
 
   hasNotTerminatedOperations(barcode: string): boolean {

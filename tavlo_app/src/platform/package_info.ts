@@ -44,7 +44,13 @@ export function operatingSystemFromUserAgent(userAgent: string): string {
 
 /** The browser's source: the package information comes from the build settings. */
 export function browserDeviceInfo(
-  env: BuildEnv = import.meta.env,
+  // Each setting read by name: the whole record would be copied into the first load.
+  env: BuildEnv = {
+    VITE_APP_NAME: import.meta.env.VITE_APP_NAME,
+    VITE_APP_PACKAGE: import.meta.env.VITE_APP_PACKAGE,
+    VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION,
+    VITE_APP_BUILD_NUMBER: import.meta.env.VITE_APP_BUILD_NUMBER,
+  },
   userAgent: () => string = () => navigator.userAgent,
 ): DeviceInfoSource {
   return {

@@ -36,6 +36,26 @@ function buildEnvOf(env: Readonly<Record<string, unknown>>): BuildEnv {
   return Object.fromEntries(Object.entries(env).filter(([, value]) => typeof value === 'string')) as BuildEnv;
 }
 
+// Each setting read by name: the whole record would be copied into the first load.
+const buildEnv = (): Readonly<Record<string, unknown>> => ({
+  VITE_SERVER_SCHEME: import.meta.env.VITE_SERVER_SCHEME,
+  VITE_FOOD_DOMAIN: import.meta.env.VITE_FOOD_DOMAIN,
+  VITE_BEAUTY_DOMAIN: import.meta.env.VITE_BEAUTY_DOMAIN,
+  VITE_PET_FOOD_DOMAIN: import.meta.env.VITE_PET_FOOD_DOMAIN,
+  VITE_PRODUCT_DOMAIN: import.meta.env.VITE_PRODUCT_DOMAIN,
+  VITE_FOOD_TEST_DOMAIN: import.meta.env.VITE_FOOD_TEST_DOMAIN,
+  VITE_BEAUTY_TEST_DOMAIN: import.meta.env.VITE_BEAUTY_TEST_DOMAIN,
+  VITE_PET_FOOD_TEST_DOMAIN: import.meta.env.VITE_PET_FOOD_TEST_DOMAIN,
+  VITE_PRODUCT_TEST_DOMAIN: import.meta.env.VITE_PRODUCT_TEST_DOMAIN,
+  VITE_SUGGESTION_HOST: import.meta.env.VITE_SUGGESTION_HOST,
+  VITE_SUGGESTION_TEST_HOST: import.meta.env.VITE_SUGGESTION_TEST_HOST,
+  VITE_FOLKSONOMY_HOST: import.meta.env.VITE_FOLKSONOMY_HOST,
+  VITE_APP_ACCOUNT_USER_ID: import.meta.env.VITE_APP_ACCOUNT_USER_ID,
+  VITE_APP_ACCOUNT_PASSWORD: import.meta.env.VITE_APP_ACCOUNT_PASSWORD,
+  VITE_APP_ACCOUNT_COMMENT: import.meta.env.VITE_APP_ACCOUNT_COMMENT,
+  VITE_TEST_SERVERS_BASIC_AUTH: import.meta.env.VITE_TEST_SERVERS_BASIC_AUTH,
+});
+
 function deviceLocaleOfBrowser(): AppLocale | undefined {
   const tag = globalThis.navigator?.language;
   return tag === undefined || tag === '' ? undefined : parseLocaleTag(tag);
@@ -89,7 +109,7 @@ export class ProductQuery {
 
   /** Server domains and hosts, the app's account and the test pair: the build's settings. */
   static get buildSettings(): BuildSettings {
-    ProductQuery._buildSettings ??= BuildSettings.fromEnv(buildEnvOf(import.meta.env));
+    ProductQuery._buildSettings ??= BuildSettings.fromEnv(buildEnvOf(buildEnv()));
     return ProductQuery._buildSettings;
   }
 

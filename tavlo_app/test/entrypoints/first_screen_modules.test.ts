@@ -67,10 +67,12 @@ describe('first screen modules', () => {
     ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
     ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/cards\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
     ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
+    ["the news feed's model and the launcher of its reader, needed once a load has ended", /\/data_models\/news_feed\/(app_news|app_news_item|app_news_style|app_news_background)\.ts$/],
     ["the new version's message and the toolkit's snackbar", /\/(entrypoints\/android\/new_version_message\.tsx|node_modules\/@mui\/material\/Snackbar\/Snackbar\.mjs)$/],
     ['the style mirroring of right-to-left locales', /\/node_modules\/(stylis-plugin-rtl|cssjanus)\//],
     ["the product creator's page model", /\/pages\/product_creator\/add_new_product_page_model\.ts$/],
     ["the scan page's news card and app-review request, shown after its first frame", /\/pages\/scan\/carousel\/main_card\/bottom_cards\/(news\/scan_news_card|scan_app_review)\.tsx$/],
+    ['the task manager and the table of task types, fetched with the first offer of a start to the task queues', /\/background\/(background_task_manager|operation_type)\.ts$/],
     ["the product search's helper", /\/pages\/search\/search_product_helper\.ts$/],
     ["the toolkit's modal, under every dialog and pushed page", /\/node_modules\/@mui\/material\/Modal\//],
     ["the app's dialogs (alert, progress) and their route", /\/widgets\/dialogs\/(tavlo_alert_dialog|loading_dialog|show_dialog|dialog_route_view|modal_page_route_view)\.tsx$/],
@@ -85,6 +87,11 @@ describe('first screen modules', () => {
       expect([`"${key}"`, `'${key}'`].filter((quoted) => code.includes(quoted))).toEqual([]);
     },
   );
+
+  // Reading the settings' record whole copies every setting into the code at each such place.
+  it('copies no whole record of the build settings', () => {
+    expect(code.match(/\bBASE_URL["'`]?:\s*["'`]\/["'`],\s*["'`]?DEV\b/g) ?? []).toEqual([]);
+  });
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],

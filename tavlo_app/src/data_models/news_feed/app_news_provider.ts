@@ -1,13 +1,12 @@
 import { HttpHelper } from 'nutrabase/utils/http_helper';
 import type { HttpTransport } from 'nutrabase/utils/http_transport';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { fetchOnce } from '../../generic_lib/fetch_once';
 import { AppFolders } from '../../platform/app_folders';
 import { joinPath } from '../../platform/file_system';
 import { browserDeviceInfo, type DeviceInfoSource } from '../../platform/package_info';
 import { Logs } from '../../services/tavlo_services';
 import type { UserPreferences } from '../preferences/user_preferences';
-import { AppNews } from './app_news';
-import { parseAppNewsInBackground } from './app_news_background';
 import type { AppNewsParseInput, AppNewsParseResult } from './app_news_parser';
 import { AppNewsStateError, AppNewsStateLoaded, AppNewsStateLoading, type AppNewsState } from './app_news_state';
 
@@ -54,6 +53,9 @@ const nextFrame = (callback: () => void): void => {
     setTimeout(callback, 0);
   }
 };
+
+// The feed's model and its reader: the first screen shows no news before a load has ended.
+const newsReading = fetchOnce(() => import('./app_news_reading'));
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -112,7 +114,7 @@ export class AppNewsProvider extends ChangeNotifier {
     this.deviceInfo = options.deviceInfo ?? browserDeviceInfo();
     this.now = options.now ?? Date.now;
     this.requestFrame = options.requestFrame ?? nextFrame;
-    this.parse = options.parse ?? ((input) => parseAppNewsInBackground(input));
+    this.parse = options.parse ?? (async (input) => (await newsReading()).parseAppNewsInBackground(input));
     this.uriOverride = this.readUriOverride();
     this.workingOnProd = this.readWorkingOnProd();
     preferences.addListener(this.onPreferencesChanged);
@@ -133,7 +135,7 @@ export class AppNewsProvider extends ChangeNotifier {
     if (this.uriOverride !== '') {
       return this.uriOverride;
     }
-    const base = this.options.feedBase === undefined ? newsFeedBaseFromEnv(import.meta.env) : withTrailingSlash(this.options.feedBase);
+    const base = this.options.feedBase === undefined ? newsFeedBaseFromEnv({ VITE_NEWS_FEED_BASE: import.meta.env.VITE_NEWS_FEED_BASE }) : withTrailingSlash(this.options.feedBase);
     return `${base}${this.workingOnProd ? 'prod' : 'dev'}/tagline/android/main.json`;
   }
 
@@ -167,6 +169,8 @@ export class AppNewsProvider extends ChangeNotifier {
         return;
       }
       const appVersion = (await this.deviceInfo.readPackageInfo()).version;
+      // A failed fetch of this code is an error of its own, not one of the file's.
+      const { AppNews } = await newsReading();
       let result: AppNewsParseResult;
       try {
         result = await this.parse({

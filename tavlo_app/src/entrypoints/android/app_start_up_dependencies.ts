@@ -1,5 +1,5 @@
 import { ApiConfiguration } from 'nutrabase';
-import { installBackgroundTaskQueues } from '../../background/background_task_manager';
+import { installBackgroundTaskQueues } from '../../background/background_task_queues';
 // Registers the overlays of pending changes on every database opened from here on.
 import '../../data_models/up_to_date_overlays';
 import { DaoString } from '../../database/dao_string';

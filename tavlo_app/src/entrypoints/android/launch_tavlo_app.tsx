@@ -67,7 +67,18 @@ function localizationSettings(): LocalizationSettings {
     productWebDomain: domains.product,
     priceWebHost: `prices.${domains.food}`,
     priceContactEmail: priceContactEmail(),
-    ...catalogAddressesOf(import.meta.env),
+    // Each setting read by name: the whole record would be copied into the first load.
+    ...catalogAddressesOf({
+      VITE_DONATE_URL: import.meta.env.VITE_DONATE_URL,
+      VITE_DONATE_URL_DE: import.meta.env.VITE_DONATE_URL_DE,
+      VITE_TIKTOK_URL: import.meta.env.VITE_TIKTOK_URL,
+      VITE_INSTAGRAM_URL: import.meta.env.VITE_INSTAGRAM_URL,
+      VITE_TWITTER_URL: import.meta.env.VITE_TWITTER_URL,
+      VITE_TWITTER_SHORT_URL: import.meta.env.VITE_TWITTER_SHORT_URL,
+      VITE_MASTODON_URL: import.meta.env.VITE_MASTODON_URL,
+      VITE_BSKY_URL: import.meta.env.VITE_BSKY_URL,
+      VITE_APP_DOWNLOAD_URL: import.meta.env.VITE_APP_DOWNLOAD_URL,
+    }),
   };
 }
 
