@@ -73,7 +73,6 @@ describe('first screen modules', () => {
     ["the product creator's page model", /\/pages\/product_creator\/add_new_product_page_model\.ts$/],
     ["the scan page's news card and app-review request, shown after its first frame", /\/pages\/scan\/carousel\/main_card\/bottom_cards\/(news\/scan_news_card|scan_app_review)\.tsx$/],
     ['the task manager and the table of task types, fetched with the first offer of a start to the task queues', /\/background\/(background_task_manager|operation_type)\.ts$/],
-    ["the product search's helper", /\/pages\/search\/search_product_helper\.ts$/],
     ["the toolkit's modal, under every dialog and pushed page", /\/node_modules\/@mui\/material\/Modal\//],
     ["the app's dialogs (alert, progress) and their route", /\/widgets\/dialogs\/(tavlo_alert_dialog|loading_dialog|show_dialog|dialog_route_view|modal_page_route_view)\.tsx$/],
   ])('leaves out %s', (_, path) => {

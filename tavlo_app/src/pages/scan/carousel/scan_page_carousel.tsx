@@ -12,9 +12,9 @@ import { useExternalScanCarouselManager } from './external_scan_carousel_manager
 import { ScanMainCard } from './main_card/scan_main_card';
 import { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { useAppNavigator } from '../../navigator/app_navigator';
-import { Logs } from '../../../services/tavlo_services';
 import { AppRoutes } from '../../navigator/app_routes';
 import type { SearchPageExtra } from '../../search/search_page_extra';
+import { SearchProductHelper } from '../../search/search_product_helper';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
 import { useTextDirection } from '../../../helpers/text_direction';
 
@@ -139,21 +139,15 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   }, [embla, follower, lastConsulted, cards]);
 
   const appNavigator = useAppNavigator();
-  // The search's helper comes with the first search, beside the search page's own module.
   const openSearch = appNavigator.hasPage('search')
     ? () => {
-        import('../../search/search_product_helper').then(
-          ({ SearchProductHelper }) => {
-            const extra: SearchPageExtra = {
-              searchHelper: new SearchProductHelper(),
-              autofocus: true,
-              heroTag: 'search_field',
-              backButtonType: BackButtonType.minimize,
-            };
-            void appNavigator.push(AppRoutes.SEARCH(), extra);
-          },
-          (error: unknown) => Logs.w('The search could not be opened', { ex: error }),
-        );
+        const extra: SearchPageExtra = {
+          searchHelper: new SearchProductHelper(),
+          autofocus: true,
+          heroTag: 'search_field',
+          backButtonType: BackButtonType.minimize,
+        };
+        void appNavigator.push(AppRoutes.SEARCH(), extra);
       }
     : undefined;
   const fraction = carouselViewportFraction(barcodes.length, width);
