@@ -3,8 +3,8 @@ import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { preloadModalPageView, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { kitWorld, type KitWorld } from '../kit_harness';
-import { ContextProbe, Kit2Harness, open, peek, until } from '../kit2/kit2_harness';
-import { cleanup, render } from '../render';
+import { mountModalHost, open, peek, until } from '../kit2/kit2_harness';
+import { cleanup } from '../render';
 
 let world: KitWorld;
 beforeAll(async () => {
@@ -12,15 +12,7 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-async function mount(): Promise<ModalContext> {
-  let context!: ModalContext;
-  await render(
-    <Kit2Harness world={world}>
-      <ContextProbe onContext={(value) => (context = value)} />
-    </Kit2Harness>,
-  );
-  return context;
-}
+const mount = (): Promise<ModalContext> => mountModalHost(world);
 
 const shownPage = (): string | null => document.querySelector('[data-modal-page]')?.textContent ?? null;
 

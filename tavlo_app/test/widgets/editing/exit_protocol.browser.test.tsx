@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { useState, type ReactElement } from 'react';
 import { cleanup, render } from '../render';
 import { catalog, kitWorld, type KitWorld } from '../kit_harness';
-import { ContextProbe, Kit2Harness, open, peek, until, wait } from '../kit2/kit2_harness';
+import { Kit2Harness, mountModalHost, open, peek, until, wait } from '../kit2/kit2_harness';
 import { useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { MayExitPageHelper } from '../../../src/widgets/editing/may_exit_page_helper';
 import { mayExitPage } from '../../../src/widgets/editing/may_exit_page';
@@ -20,15 +20,7 @@ beforeAll(async () => {
   world = await kitWorld('Light');
 });
 
-async function mount(): Promise<ModalContext> {
-  let context!: ModalContext;
-  await render(
-    <Kit2Harness world={world}>
-      <ContextProbe onContext={(value) => (context = value)} />
-    </Kit2Harness>,
-  );
-  return context;
-}
+const mount = (): Promise<ModalContext> => mountModalHost(world);
 
 const sheetShown = (): boolean => document.querySelector('[data-bottom-sheet]') !== null;
 const editorShown = (): boolean => document.querySelector('[data-test-editor]') !== null;

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { act } from 'react';
 import { KitHarness, type KitWorld } from '../kit_harness';
+import { render } from '../render';
 export { animationsDone } from '../render';
 import { ModalRouteHost, useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../../../src/widgets/scaffolds/tavlo_view_padding';
@@ -34,6 +35,17 @@ export function Kit2Harness({
       {media === undefined ? inner : <MediaQuery data={media}>{inner}</MediaQuery>}
     </KitHarness>
   );
+}
+
+/** The harness alone, empty; answers the modal context of its host. */
+export async function mountModalHost(world: KitWorld): Promise<ModalContext> {
+  let context!: ModalContext;
+  await render(
+    <Kit2Harness world={world}>
+      <ContextProbe onContext={(value) => (context = value)} />
+    </Kit2Harness>,
+  );
+  return context;
 }
 
 /** Runs an opener inside act, so that the route it pushes is drawn; hands back its pending answer. */
