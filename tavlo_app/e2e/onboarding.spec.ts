@@ -79,6 +79,20 @@ const hint = (page: Page) => top(page).getByTestId('toolTipPopUp');
 const tabPage = (page: Page) => page.locator('[data-page="scan"]');
 const bodyColor = (page: Page): Promise<string> => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
+test.describe('the first page on a short screen', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the consent notice can be read whole above the hills', async ({ page }) => {
+    await page.goto('/');
+    await expectStep(page, 'first');
+    const lastItem = top(page).locator('[data-consent-notice] li').last();
+    await lastItem.scrollIntoViewIfNeeded();
+    const hillsTop = (await top(page).locator('[data-onboarding-hills]').boundingBox())?.y;
+    const itemBottom = await lastItem.evaluate((item) => item.getBoundingClientRect().bottom);
+    expect(hillsTop).toBeDefined();
+    expect(itemBottom).toBeLessThanOrEqual(hillsTop!);
+  });
+});
+
 test.describe('a new user goes through the onboarding', () => {
   test('every step, a reload on each resuming there, then the tab page in the stored theme', async ({ page }) => {
     await cameraNotGranted(page);

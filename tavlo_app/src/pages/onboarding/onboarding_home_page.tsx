@@ -101,14 +101,19 @@ export function OnboardingHomePage(): ReactElement {
                 <div style={{ flex: 37, minHeight: 0 }}>
                   <SunAndCloud height={(room * 37) / 97} />
                 </div>
-                <div style={{ flex: 45, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', minHeight: 0 }}>
-                  <div style={{ width: '65%', marginTop: '8%' }}>
+                {/* On short screens the consent notice scrolls here rather than running under the hills. */}
+                <div
+                  data-onboarding-home-texts=""
+                  style={{ flex: 45, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', minHeight: 0, overflowY: 'auto' }}
+                >
+                  <div style={{ width: '65%', marginTop: '8%', flexShrink: 0 }}>
                     <TextWithBubbleParts
                       text={l10n.onboarding_home_welcome_text2}
                       backgroundColor={theme.palette.primary.main}
                       textAlign="center"
-                      textStyle={{ fontSize: 26, fontWeight: 600 }}
-                      bubbleTextStyle={{ fontSize: 22, fontWeight: 700, color: 'white' }}
+                      textStyle={{ fontSize: 26, fontWeight: 600, lineHeight: 1.48 }}
+                      bubbleTextStyle={{ fontSize: 22, fontWeight: 700, color: 'white', lineHeight: 1.53 }}
+                      bubblePadding={{ start: 15, top: 1, end: 15, bottom: 5 }}
                     />
                   </div>
                   <ConsentNotice />
