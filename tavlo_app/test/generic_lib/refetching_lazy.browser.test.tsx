@@ -1,30 +1,15 @@
-import { act, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { act, Suspense, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { refetchingLazy } from '../../src/generic_lib/refetching_lazy';
 import { PanelErrorBoundary } from '../../src/knowledge_panel/panel_error_boundary';
 import { Logs } from '../../src/services/tavlo_services';
 import { cleanup, render } from '../widgets/render';
+import { Greeting, greeting, heldFetch } from './held_fetch';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-function Greeting({ name }: { name: string }) {
-  return <p data-greeting="">Hello {name}</p>;
-}
-
-/** A module fetch the test settles by hand. */
-function heldFetch() {
-  const held: { resolve: (component: ComponentType<{ name: string }>) => void; reject: (error: unknown) => void }[] = [];
-  const fetchModule = () =>
-    new Promise<ComponentType<{ name: string }>>((resolve, reject) => {
-      held.push({ resolve, reject });
-    });
-  return { held, fetchModule };
-}
-
-const greeting = (container: HTMLElement) => container.querySelector('[data-greeting]')?.textContent ?? null;
 
 describe('refetchingLazy', () => {
   it('shows a failed fetch through the boundary around it, and a later build fetches again and draws', async () => {
