@@ -5,6 +5,7 @@ import { DaoInt } from '../database/dao_int';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { DaoStringList } from '../database/dao_string_list';
 import { LocalDatabase } from '../database/local_database';
+import { fetchOnce } from '../generic_lib/fetch_once';
 import { Logs } from '../services/tavlo_services';
 import type { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
@@ -21,11 +22,7 @@ const statusToBeRemoved = '!';
 
 
 /** Every task reader, loaded before the first record is read (the task modules import this one). */
-let readers: Promise<unknown> | undefined;
-function loadReaders(): Promise<unknown> {
-  readers ??= import('./background_task_readers');
-  return readers;
-}
+const loadReaders = fetchOnce(() => import('./background_task_readers'));
 
 /** A random number for this process, stamped beside the start time of each run. */
 function newSessionId(): number {
@@ -315,8 +312,9 @@ export class BackgroundTaskManager {
     if (text === undefined) {
       return undefined;
     }
+    // Without the readers' code no record can be told unreadable: the run stops, the tasks stay.
+    await loadReaders();
     try {
-      await loadReaders();
       const json = parseJson(text);
       if (!isJsonMap(json)) {
         return undefined;

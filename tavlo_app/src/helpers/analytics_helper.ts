@@ -123,10 +123,10 @@ export class AnalyticsHelper {
     AnalyticsHelper._storeName = settings.storeName;
     AnalyticsHelper._scannerName = settings.scannerName;
     const stopKeepingEarlyErrors = keepEarlyErrors();
-    AnalyticsHelper._crashReportsStarted = (settings.loadAfter ?? Promise.resolve())
-      .catch(() => {})
-      .then(settings.loadSdk ?? (() => import('../services/crash_reports/sentry_crash_report_client')))
-      .then((sdk) => {
+    const loadSdk = settings.loadSdk ?? (() => import('../services/crash_reports/sentry_crash_report_client'));
+    const start = (): Promise<void> =>
+      loadSdk().then((sdk) => {
+        if (crashReports.isAttached) return;
         sdk.startSentry({
           dsn: settings.dsn,
           environment: `${settings.storeName}-${settings.scannerName}`,
@@ -138,8 +138,16 @@ export class AnalyticsHelper {
         stopKeepingEarlyErrors();
         crashReports.attach(new sdk.SentryCrashReportClient());
       });
-    // Without its code (offline on a first visit) the app runs on; reports stay on the device.
-    AnalyticsHelper._crashReportsStarted.catch((error: unknown) => console.warn('The crash-report client did not load', error));
+    const attempt = (starting: Promise<void>): void => {
+      AnalyticsHelper._crashReportsStarted = starting;
+      // Without its code (offline on a first visit) the app runs on; reports stay on the
+      // device, and the next one asks for the code again.
+      starting.catch((error: unknown) => {
+        console.warn('The crash-report client did not load', error);
+        crashReports.whenNextExceptionHeld(() => attempt(start()));
+      });
+    };
+    attempt((settings.loadAfter ?? Promise.resolve()).catch(() => {}).then(start));
     await appRunner();
   }
 

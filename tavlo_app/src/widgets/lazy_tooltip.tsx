@@ -1,21 +1,22 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { cloneElement, createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { fetchOnce } from '../generic_lib/fetch_once';
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
 let tooltip: TooltipComponent | undefined;
-let loading: Promise<TooltipComponent> | undefined;
 const listeners = new Set<() => void>();
 
-/** Fetches the tooltip and its positioning once; the first screen shows none of them open. */
-export function loadTooltip(): Promise<void> {
-  loading ??= import('@mui/material/Tooltip').then((module) => {
+/**
+ * Fetches the tooltip and its positioning once (the first screen shows none of them open);
+ * after a failed fetch the next hover, touch or focus asks again.
+ */
+export const loadTooltip = fetchOnce(() =>
+  import('@mui/material/Tooltip').then((module) => {
     tooltip = module.default;
     for (const listener of listeners) listener();
-    return module.default;
-  });
-  return loading.then(() => {});
-}
+  }),
+);
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

@@ -13,6 +13,8 @@ interface FirstScreen {
   readonly modules: readonly string[];
   /** The code of those chunks. */
   readonly code: string;
+  /** The code of every chunk of the build. */
+  readonly allCode: string;
 }
 
 // Settings a release build must not carry.
@@ -47,13 +49,15 @@ async function firstScreen(): Promise<FirstScreen> {
   return {
     modules: [...seen].flatMap((chunk) => Object.entries(chunk.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id)),
     code: [...seen].map((chunk) => chunk.code).join('\n'),
+    allCode: chunks.map((chunk) => chunk.code).join('\n'),
   };
 }
 
 let modules: readonly string[];
 let code: string;
+let allCode: string;
 beforeAll(async () => {
-  ({ modules, code } = await firstScreen());
+  ({ modules, code, allCode } = await firstScreen());
 }, 120_000);
 
 describe('first screen modules', () => {
@@ -88,8 +92,11 @@ describe('first screen modules', () => {
   );
 
   // Reading the settings' record whole copies every setting into the code at each such place.
-  it('copies no whole record of the build settings', () => {
-    expect(code.match(/\bBASE_URL["'`]?:\s*["'`]\/["'`],\s*["'`]?DEV\b/g) ?? []).toEqual([]);
+  it.each<[string, () => string]>([
+    ['the first screen', () => code],
+    ['any chunk fetched later', () => allCode],
+  ])('copies no whole record of the build settings into %s', (_, chunksCode) => {
+    expect(chunksCode().match(/\bBASE_URL["'`]?:\s*["'`]\/["'`],\s*["'`]?DEV\b/g) ?? []).toEqual([]);
   });
 
   it.each<[string, RegExp]>([

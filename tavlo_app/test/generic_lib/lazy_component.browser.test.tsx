@@ -1,25 +1,10 @@
-import { act, type ComponentType } from 'react';
+import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyComponent } from '../../src/generic_lib/lazy_component';
 import { cleanup, render } from '../widgets/render';
+import { Greeting, greeting, heldFetch } from './held_fetch';
 
 afterEach(cleanup);
-
-function Greeting({ name }: { name: string }) {
-  return <p data-greeting="">Hello {name}</p>;
-}
-
-/** A module fetch the test settles by hand, counting its calls. */
-function heldFetch() {
-  const held: { resolve: (component: ComponentType<{ name: string }>) => void; reject: (error: unknown) => void }[] = [];
-  const fetchModule = () =>
-    new Promise<ComponentType<{ name: string }>>((resolve, reject) => {
-      held.push({ resolve, reject });
-    });
-  return { held, fetchModule };
-}
-
-const greeting = (container: HTMLElement) => container.querySelector('[data-greeting]')?.textContent ?? null;
 
 describe('lazyComponent', () => {
   it('draws nothing until its code arrives, then draws with the current props, and a later build draws at once', async () => {

@@ -136,7 +136,7 @@ describe('the shared file', () => {
     expect(box.querySelector('svg[data-artboard="Cloud upload"]')).not.toBeNull();
   });
 
-  it('shows an empty box and reports a failed load, and never retries', async () => {
+  it('shows an empty box and reports a failed load, and does not retry by itself', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = { loads: 0, load: () => (failing.loads++, Promise.reject(new Error('broken file'))) };
     const rendered = await render(

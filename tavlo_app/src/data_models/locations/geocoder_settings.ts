@@ -23,6 +23,7 @@ let current: GeocoderSettings | undefined;
 
 /** The build's geocoders, read once. */
 export function geocoderSettings(): GeocoderSettings {
-  current ??= geocoderSettingsFromEnv(import.meta.env);
+  // Each setting read by name: the whole record would be copied into the chunk.
+  current ??= geocoderSettingsFromEnv({ VITE_NOMINATIM_URL: import.meta.env.VITE_NOMINATIM_URL, VITE_PHOTON_URL: import.meta.env.VITE_PHOTON_URL });
   return current;
 }

@@ -10,7 +10,8 @@ let current: string | undefined;
 
 /** The build's map website, read once. */
 export function osmWebsite(): string {
-  current ??= osmWebsiteFromEnv(import.meta.env);
+  // Read by name: the whole record would be copied into the chunk.
+  current ??= osmWebsiteFromEnv({ VITE_OSM_WEBSITE_URL: import.meta.env.VITE_OSM_WEBSITE_URL });
   return current;
 }
 

@@ -75,12 +75,14 @@ export function toolkitLocaleName(localeName: string): keyof LocaleModule | unde
   return toolkitLocales[localeName] ?? toolkitLocales[localeName.split('_')[0]!];
 }
 
-let localeModule: Promise<LocaleModule> | undefined;
+const loadLocaleModule = fetchOnce(() => import('@mui/material/locale'));
 
-/** The texts of all the toolkit's locales come in one chunk, loaded only for another language than English. */
-function loadToolkitLocalization(name: keyof LocaleModule): Promise<Localization> {
-  localeModule ??= import('@mui/material/locale');
-  return localeModule.then((module) => module[name]);
+/**
+ * The texts of all the toolkit's locales come in one chunk, loaded only for another language than
+ * English; after a failed fetch the next request asks again.
+ */
+export function loadToolkitLocalization(name: keyof LocaleModule): Promise<Localization> {
+  return loadLocaleModule().then((module) => module[name]);
 }
 
 let ltrCache: EmotionCache | undefined;

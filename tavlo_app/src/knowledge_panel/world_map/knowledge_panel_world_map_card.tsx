@@ -1,14 +1,16 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { KnowledgePanelWorldMapElement } from 'nutrabase/model/knowledge_panel_world_map_element';
-import { lazy, Suspense, useContext, useMemo, type ReactElement } from 'react';
+import { Suspense, useContext, useMemo, useState, type ReactElement } from 'react';
+import { refetchingLazy } from '../../generic_lib/refetching_lazy';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Zoom } from '../../resources/app_icons/app_icons';
 import { TavloIndicatorIcon } from '../../widgets/tavlo_indicator_icon';
 import { ProvidedKnowledgePanel, useKnowledgePanelsEnvironment } from '../knowledge_panel_scope';
 import { generateMapOptions, mapPointsOf } from './world_map_options';
 
-// Leaflet loads with the first map, not with the product page.
-const LazyWorldMapView = lazy(() => import('./world_map_view').then((module) => ({ default: module.WorldMapView })));
+// Leaflet loads with the first map, not with the product page; a failed fetch leaves the map out
+// (its panel's boundary) and the next map asks again.
+const lazyWorldMapView = refetchingLazy(() => import('./world_map_view').then((module) => module.WorldMapView));
 
 /** A small map of the element's points; a tap opens the full-screen map. */
 export function KnowledgePanelWorldMapCard({ mapElement }: { mapElement: KnowledgePanelWorldMapElement }): ReactElement | null {
@@ -18,6 +20,8 @@ export function KnowledgePanelWorldMapCard({ mapElement }: { mapElement: Knowled
   const points = useMemo(() => mapPointsOf(mapElement), [mapElement]);
   const options = useMemo(() => generateMapOptions(points, false), [points]);
   const tiles = environment.tiles;
+  // One view per card: a later card takes the fresh fetch after a failure.
+  const [LazyWorldMapView] = useState(lazyWorldMapView);
   if (points.length === 0 || tiles === undefined) return null;
   const title = panel?.titleElement?.title;
   const openWorldMap = environment.openWorldMap;

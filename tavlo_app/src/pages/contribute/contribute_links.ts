@@ -29,4 +29,14 @@ export function contributeLinksOf(env: BuildEnv): ContributeLinks {
   };
 }
 
-export const buildContributeLinks: ContributeLinks = contributeLinksOf(import.meta.env);
+// Each setting read by name: the whole record would be copied into every chunk that reads one.
+const buildEnv = (): Readonly<Record<ContributeLink, string | undefined>> => ({
+  VITE_CODE_HOST_API_URL: import.meta.env.VITE_CODE_HOST_API_URL,
+  VITE_CODE_HOST_AVATARS_URL: import.meta.env.VITE_CODE_HOST_AVATARS_URL,
+  VITE_SKILL_POOL_URL: import.meta.env.VITE_SKILL_POOL_URL,
+  VITE_TRANSLATION_URL: import.meta.env.VITE_TRANSLATION_URL,
+  VITE_ALPHA_TRACK_URL: import.meta.env.VITE_ALPHA_TRACK_URL,
+  VITE_CATEGORIZE_URL: import.meta.env.VITE_CATEGORIZE_URL,
+});
+
+export const buildContributeLinks: ContributeLinks = (name) => contributeLinksOf(buildEnv())(name);

@@ -2,7 +2,7 @@ import type { Product } from 'nutrabase/model/product';
 import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { datawatchUrlFromEnv, tileLayerSettingsFromEnv } from '../../knowledge_panel/knowledge_panel_settings';
+import { buildDatawatchUrl, buildTileLayerSettings } from './map_build_settings';
 import {
   knowledgePanelFlags,
   KnowledgePanelsEnvironmentScope,
@@ -68,8 +68,8 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
           </RoutePageBoundary>,
         );
       },
-      tiles: tileLayerSettingsFromEnv(import.meta.env),
-      datawatchUrl: datawatchUrlFromEnv(import.meta.env),
+      tiles: buildTileLayerSettings(),
+      datawatchUrl: buildDatawatchUrl(),
       locale: localeString(),
     };
   }, [flags, navigator, brightness]);

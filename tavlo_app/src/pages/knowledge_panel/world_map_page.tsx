@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { useTextDirection } from '../../helpers/text_direction';
-import { tileLayerSettingsFromEnv } from '../../knowledge_panel/knowledge_panel_settings';
+import { buildTileLayerSettings } from './map_build_settings';
 import { generateMapOptions, type MapPoint } from '../../knowledge_panel/world_map/world_map_options';
 import { WorldMapView } from '../../knowledge_panel/world_map/world_map_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -17,7 +17,7 @@ export interface WorldMapPageProps {
 export function WorldMapPage({ title, points }: WorldMapPageProps): ReactElement {
   const catalog = useAppLocalizations();
   const direction = useTextDirection();
-  const tiles = useMemo(() => tileLayerSettingsFromEnv(import.meta.env), []);
+  const tiles = useMemo(() => buildTileLayerSettings(), []);
   const options = useMemo(() => generateMapOptions(points, true, 12), [points]);
   return (
     <TavloScaffold

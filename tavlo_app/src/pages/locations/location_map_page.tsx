@@ -4,7 +4,7 @@ import { osmCopyrightUrl, osmElementUrl, osmWebsite } from '../../data_models/lo
 import type { OsmLocation } from '../../database/osm_location';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { getLatLng, getSubtitle, getTitle } from '../../helpers/osm_location_text';
-import { tileLayerSettingsFromEnv } from '../../knowledge_panel/knowledge_panel_settings';
+import { buildTileLayerSettings } from '../knowledge_panel/map_build_settings';
 import { generateMapOptions } from '../../knowledge_panel/world_map/world_map_options';
 import { WorldMapView } from '../../knowledge_panel/world_map/world_map_view';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -67,7 +67,7 @@ export function LocationMapPage({ location, popFirst, closesOnlyItself = false }
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const modal = useModalContext();
-  const tiles = useMemo(() => tileLayerSettingsFromEnv(import.meta.env), []);
+  const tiles = useMemo(() => buildTileLayerSettings(), []);
   const website = useMemo(() => osmWebsite(), []);
   const point = getLatLng(location);
   const points = useMemo(() => [{ lat: point.latitude, lng: point.longitude }], [point.latitude, point.longitude]);

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { FloatingMessageType } from '../../background/types';
 import type { ViewContext } from '../../background/view_context';
 import type { LocalDatabase } from '../../database/local_database';
+import { fetchOnce } from '../../generic_lib/fetch_once';
 import { useLocalDatabase } from '../../database/local_database_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -21,13 +22,8 @@ import type * as ScreenViewSheetsModule from './screen_view_sheets';
 
 type ScreenViewSheets = typeof ScreenViewSheetsModule;
 
-let sheets: Promise<ScreenViewSheets> | undefined;
-
-/** Fetches the dialogs, sheets and animations the view context draws on demand (once). */
-export function loadScreenViewSheets(): Promise<ScreenViewSheets> {
-  sheets ??= import('./screen_view_sheets');
-  return sheets;
-}
+/** Fetches the dialogs, sheets and animations the view context draws on demand (once; a failed fetch is tried again by the next call). */
+export const loadScreenViewSheets: () => Promise<ScreenViewSheets> = fetchOnce(() => import('./screen_view_sheets'));
 
 // Fetched when the user asks to join, not with the first screen.
 export const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));

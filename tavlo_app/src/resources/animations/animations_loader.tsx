@@ -2,7 +2,10 @@ import { createContext, useContext, useEffect, useState, type ReactElement, type
 import { loadAnimationAsset, sharedAnimationAsset } from './animation_assets';
 import type { AnimationFile } from './vector_animation_runtime';
 
-/** Loads the shared animation file at most once: every request gets the first one's result. */
+/**
+ * Loads the shared animation file at most once: every request gets the first one's result,
+ * unless that load failed (its chunk not fetched), when the next request loads again.
+ */
 export class AnimationFileLoader {
   private pending: Promise<AnimationFile> | undefined;
   private disposed = false;
@@ -20,7 +23,10 @@ export class AnimationFileLoader {
 
   load(): Promise<AnimationFile> {
     if (this.disposed) return Promise.reject(new Error('The animation file loader is disposed'));
-    this.pending ??= this.source();
+    this.pending ??= this.source().catch((error: unknown) => {
+      this.pending = undefined;
+      throw error;
+    });
     return this.pending;
   }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { fetchOnce } from '../../generic_lib/fetch_once';
 import type { Glyph, IconData } from './glyph';
 import { firstScreenTavloIconGlyphs } from './tavlo_icons_first_screen';
 
@@ -8,19 +9,17 @@ import { firstScreenTavloIconGlyphs } from './tavlo_icons_first_screen';
 const tavloIcons = new Map<number, Glyph>(firstScreenTavloIconGlyphs.map(([, , codePoint, glyph]) => [codePoint, glyph]));
 const foodIcons = new Map<number, Glyph>();
 let complete = false;
-let loading: Promise<void> | undefined;
 const listeners = new Set<() => void>();
 
-/** Fetches every glyph (once). */
-export function loadAllGlyphs(): Promise<void> {
-  loading ??= Promise.all([import('./tavlo_icons_font'), import('./food_icons_font')]).then(([tavlo, food]) => {
+/** Fetches every glyph (once; a failed fetch is tried again by the next call). */
+export const loadAllGlyphs = fetchOnce(() =>
+  Promise.all([import('./tavlo_icons_font'), import('./food_icons_font')]).then(([tavlo, food]) => {
     for (const [, , codePoint, glyph] of tavlo.tavloIconGlyphs) tavloIcons.set(codePoint, glyph);
     for (const [, codePoint, glyph] of food.foodIconGlyphs) foodIcons.set(codePoint, glyph);
     complete = true;
     for (const listener of listeners) listener();
-  });
-  return loading;
-}
+  }),
+);
 
 /**
  * The drawing of a glyph; none while the glyphs beyond the first screen's are on
@@ -30,7 +29,8 @@ export function glyphOf(icon: IconData): Glyph | undefined {
   const glyph = (icon.fontFamily === 'FoodIcons' ? foodIcons : tavloIcons).get(icon.codePoint);
   if (glyph !== undefined) return glyph;
   if (complete) throw new RangeError(`No glyph ${icon.codePoint} in ${icon.fontFamily}`);
-  void loadAllGlyphs();
+  // Without them the icon stays empty; the next drawing asks again.
+  loadAllGlyphs().catch(() => {});
   return undefined;
 }
 

@@ -18,9 +18,18 @@ const MAX_HELD = 200;
 export class DeferredCrashReportClient implements CrashReportTarget {
   private target: CrashReportTarget | undefined;
   private held: HeldCall[] = [];
+  private onHeldException: (() => void) | undefined;
 
   captureException(error: unknown, options: { stacktrace?: string; hint: Readonly<Record<string, string | undefined>> }): void {
     this.forward((target) => target.captureException(error, options));
+    const then = this.target === undefined ? this.onHeldException : undefined;
+    this.onHeldException = undefined;
+    then?.();
+  }
+
+  /** Calls `then` once, at the next exception kept while no client is attached. */
+  whenNextExceptionHeld(then: () => void): void {
+    this.onHeldException = then;
   }
 
   addBreadcrumb(

@@ -86,3 +86,33 @@ describe('crash reporting at launch', () => {
     expect(captured.mock.calls.map(([error]) => String(error))).toEqual(['Error: logged at launch', 'Error: uncaught at launch']);
   });
 });
+
+describe("crash reporting when the SDK's code cannot be fetched", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the reports, and the next report fetches the code again and hands them over', async () => {
+    vi.resetModules();
+    vi.stubGlobal('window', new EventTarget());
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { AnalyticsHelper: Helper } = await import('../../../src/helpers/analytics_helper');
+    const { crashReports: reports } = await import('../../../src/services/crash_reports/deferred_crash_report_client');
+    const freshSdk = await import('../../../src/services/crash_reports/sentry_crash_report_client');
+    const captured = vi.spyOn(freshSdk.SentryCrashReportClient.prototype, 'captureException').mockImplementation(() => {});
+    let offline = true;
+    const loadSdk = () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(freshSdk));
+    await Helper.initCrashReporting(() => {}, { dsn: undefined, storeName: 'Store', scannerName: 'Scanner', loadSdk });
+    await expect(Helper.crashReportsStarted).rejects.toThrow('Failed to fetch');
+    Helper.sendException(new Error('while offline'));
+    await expect(Helper.crashReportsStarted).rejects.toThrow('Failed to fetch');
+    expect(reports.isAttached).toBe(false);
+
+    offline = false;
+    Helper.sendException(new Error('back online'));
+    await Helper.crashReportsStarted;
+    expect(reports.isAttached).toBe(true);
+    expect(captured.mock.calls.map(([error]) => String(error))).toEqual(['Error: while offline', 'Error: back online']);
+  });
+});
