@@ -57,6 +57,21 @@ async function showScanner(
   return { platform, ...recorded, container: rendered.container };
 }
 
+/** Runs `body` with the page's uncaught errors collected, instead of failing the test. */
+async function withReportedErrors(body: (reported: unknown[]) => Promise<void>): Promise<void> {
+  const reported: unknown[] = [];
+  const onError = (event: ErrorEvent): void => {
+    reported.push(event.error);
+    event.preventDefault();
+  };
+  window.addEventListener('error', onError);
+  try {
+    await body(reported);
+  } finally {
+    window.removeEventListener('error', onError);
+  }
+}
+
 const button = (container: HTMLElement, label: string): HTMLButtonElement | null =>
   container.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
 
@@ -154,13 +169,7 @@ describe('camera scanner view', () => {
   });
 
   it("reports an owner's failure to the page instead of dropping it, and goes on scanning", async () => {
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent): void => {
-      reported.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    try {
+    await withReportedErrors(async (reported) => {
       const failure = new Error('owner failed');
       const seen: string[] = [];
       const { platform } = await showScanner(undefined, undefined, {
@@ -174,13 +183,11 @@ describe('camera scanner view', () => {
       await vi.waitFor(() => expect(reported).toEqual([failure]));
       await act(async () => platform.emitCapture([{ rawValue: '12345670', displayValue: '12345670', format: 'ean_8' }]));
       await vi.waitFor(() => expect(seen).toEqual(['4006381333931', '12345670']));
-    } finally {
-      window.removeEventListener('error', onError);
-    }
+    });
   });
 });
 
-describe("camera scanner whose code is fetched on demand", () => {
+describe('camera scanner whose code is fetched on demand', () => {
   const fetchKit = (): Promise<typeof CameraKit> => import('scanner_ml_kit/camera_kit');
 
   /** A scanner whose code arrives only when `release` is called; each fetch waits for its own release. */
@@ -221,13 +228,7 @@ describe("camera scanner whose code is fetched on demand", () => {
   });
 
   it('stays black and reports a failed fetch; its next build fetches again', async () => {
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent): void => {
-      reported.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    try {
+    await withReportedErrors(async (reported) => {
       const platform = new FakePlatformScannerController();
       const { scanner, release } = heldScanner(platform, ['fails', 'arrives']);
       const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
@@ -240,9 +241,7 @@ describe("camera scanner whose code is fetched on demand", () => {
       await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
       await act(async () => release());
       await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
-    } finally {
-      window.removeEventListener('error', onError);
-    }
+    });
   });
 
   it('makes a bare camera (the home page drives one) only once its code has arrived', async () => {
