@@ -80,8 +80,8 @@ describe('first screen modules', () => {
       /\/scanner_ml_kit\/src\/(tavlo_barcode_scanner_ml_kit|web_scanner_controller|custom_scanner_controller|barcode_decoder|camera_seams|tavlo_barcode_scanner_visor|visibility_detector)\.tsx?$/,
     ],
     [
-      "the scan page's camera part, its header and the permission card, drawn once the permission is read",
-      /\/pages\/scan\/components\/(camera_scanner_page|scan_header|permission_denied_card)\.tsx$/,
+      "the scan page's camera part, its header, the permission card and their dialogs' loader, drawn once the permission is read",
+      /\/pages\/scan\/components\/(camera_scanner_page|scan_header|permission_denied_card|load_scan_dialogs)\.tsx?$/,
     ],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
