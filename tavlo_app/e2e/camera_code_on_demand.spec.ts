@@ -42,6 +42,32 @@ test('after a reload the scan page is drawn before the camera code arrives, and 
   await expect(card(page, '2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
 });
 
+test("the camera's code is fetched once the scan page is drawn, beside the camera part, not after it", async ({ page }) => {
+  const part = await holdBack(page, cameraPart);
+  // When the carousel entered the page, on the page's clock.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-page="scan"] [data-scan-carousel]') === null) return;
+      observer.disconnect();
+      (window as { carouselAt?: number }).carouselAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => part.held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const fetchStarts = () =>
+    page.evaluate(() => {
+      const kit = performance.getEntriesByType('resource').find((entry) => /\/camera_kit-[^/]*\.js$/.test(entry.name));
+      return kit === undefined ? undefined : { kit: kit.startTime, carousel: (window as { carouselAt?: number }).carouselAt };
+    });
+  await expect.poll(async () => (await fetchStarts()) !== undefined, { timeout: 15_000 }).toBe(true);
+  const { kit, carousel } = (await fetchStarts())!;
+  expect(carousel).toBeDefined();
+  expect(kit).toBeGreaterThan(carousel!);
+  part.release();
+  await expect(page.locator('[data-page="scan"] video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+});
+
 test("after a reload the test build's scanner feeds the scan page as soon as the camera part arrives", async ({ page }) => {
   await page.goto('/?fakeScanner');
   await expect.poll(() => viewCount(page), { timeout: 15_000 }).toBeGreaterThan(0);
