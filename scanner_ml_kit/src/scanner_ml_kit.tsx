@@ -30,7 +30,7 @@ export class ScannerMLKit implements Scanner {
     this.options = options;
   }
 
-  /** The camera's code, fetched once; a failed fetch is not kept, the next call asks again. */
+  /** Fetches the camera's code ahead of the view's first build. */
   load(): Promise<void> {
     return this.loadKit().then(() => undefined);
   }
@@ -40,6 +40,7 @@ export class ScannerMLKit implements Scanner {
     return this.kit;
   }
 
+  /** The camera's code, fetched once; a failed fetch is not kept, the next call asks again. */
   loadKit(): Promise<CameraKit> {
     if (this.kit !== undefined) return Promise.resolve(this.kit);
     this.pending ??= (this.options.fetchCameraKit ?? (() => import('./camera_kit')))().then(
@@ -101,7 +102,9 @@ function ScannerMLKitView({ scanner, options }: { readonly scanner: ScannerMLKit
         if (shown) setKit(arrived);
       },
       // Stays black; the next build of the view asks again.
-      (error: unknown) => reportError(error),
+      (error: unknown) => {
+        if (shown) reportError(error);
+      },
     );
     return () => {
       shown = false;
