@@ -19,6 +19,11 @@ export class FakeScanner implements Scanner {
     this.label = label;
   }
 
+  /** Its view has no code of its own to fetch. */
+  load(): Promise<void> {
+    return Promise.resolve();
+  }
+
   prepare(): void {
     this.prepared++;
   }

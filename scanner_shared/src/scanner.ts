@@ -32,7 +32,9 @@ export interface ScannerViewOptions {
 export interface Scanner {
   /** Names the scanner in page-view names ("Opened " + label + "_page"). */
   readonly label: string;
-  /** Starts the decoder ahead of the camera (when the scan page mounts), so that the first frame is decoded warm. */
+  /** Fetches the code of the camera view ahead of its first build (the scan page, once its first frame is drawn). */
+  load(): Promise<void>;
+  /** Starts the decoder ahead of the camera, so that the first frame is decoded warm. */
   prepare(): void;
   /** The live camera view with its visor and buttons. */
   getScanner(options: ScannerViewOptions): ReactElement;

@@ -79,6 +79,14 @@ describe('first screen modules', () => {
     ['the task manager and the table of task types, fetched with the first offer of a start to the task queues', /\/background\/(background_task_manager|operation_type)\.ts$/],
     ["the toolkit's modal, under every dialog and pushed page", /\/node_modules\/@mui\/material\/Modal\//],
     ["the app's dialogs (alert, progress) and their route", /\/widgets\/dialogs\/(tavlo_alert_dialog|loading_dialog|show_dialog|dialog_route_view|modal_page_route_view)\.tsx$/],
+    [
+      "the camera scanner's view, camera and decoder, fetched once the first frame is drawn",
+      /\/scanner_ml_kit\/src\/(tavlo_barcode_scanner_ml_kit|web_scanner_controller|custom_scanner_controller|barcode_decoder|camera_seams|tavlo_barcode_scanner_visor|visibility_detector)\.tsx?$/,
+    ],
+    [
+      "the scan page's camera part, its header, the permission card and their dialogs' loader, drawn once the permission is read",
+      /\/pages\/scan\/components\/(camera_scanner_page|scan_header|permission_denied_card|load_scan_dialogs)\.tsx?$/,
+    ],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

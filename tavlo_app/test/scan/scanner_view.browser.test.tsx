@@ -5,6 +5,7 @@ import { FakeScanner } from 'scanner_shared';
 import type { ScannerViewOptions } from 'scanner_shared';
 import { FakePlatformScannerController, ScannerMLKit } from 'scanner_ml_kit';
 import type { DetectedBarcode, FrameDecoder } from 'scanner_ml_kit';
+import type * as CameraKit from 'scanner_ml_kit/camera_kit';
 import { cleanup, render, settle } from '../widgets/render';
 
 afterEach(cleanup);
@@ -44,6 +45,8 @@ async function showScanner(
   const platform = new FakePlatformScannerController();
   setUp(platform);
   const scanner = new ScannerMLKit({ createPlatformController: () => platform });
+  // The view's code first, as on the scan page, where it is fetched after the first frame.
+  await scanner.load();
   const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
   const rendered = await render(
     wrap(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded, overrides))}</div>),
@@ -52,6 +55,21 @@ async function showScanner(
   await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
   await settle();
   return { platform, ...recorded, container: rendered.container };
+}
+
+/** Runs `body` with the page's uncaught errors collected, instead of failing the test. */
+async function withReportedErrors(body: (reported: unknown[]) => Promise<void>): Promise<void> {
+  const reported: unknown[] = [];
+  const onError = (event: ErrorEvent): void => {
+    reported.push(event.error);
+    event.preventDefault();
+  };
+  window.addEventListener('error', onError);
+  try {
+    await body(reported);
+  } finally {
+    window.removeEventListener('error', onError);
+  }
 }
 
 const button = (container: HTMLElement, label: string): HTMLButtonElement | null =>
@@ -151,13 +169,7 @@ describe('camera scanner view', () => {
   });
 
   it("reports an owner's failure to the page instead of dropping it, and goes on scanning", async () => {
-    const reported: unknown[] = [];
-    const onError = (event: ErrorEvent): void => {
-      reported.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    try {
+    await withReportedErrors(async (reported) => {
       const failure = new Error('owner failed');
       const seen: string[] = [];
       const { platform } = await showScanner(undefined, undefined, {
@@ -171,9 +183,74 @@ describe('camera scanner view', () => {
       await vi.waitFor(() => expect(reported).toEqual([failure]));
       await act(async () => platform.emitCapture([{ rawValue: '12345670', displayValue: '12345670', format: 'ean_8' }]));
       await vi.waitFor(() => expect(seen).toEqual(['4006381333931', '12345670']));
-    } finally {
-      window.removeEventListener('error', onError);
-    }
+    });
+  });
+});
+
+describe('camera scanner whose code is fetched on demand', () => {
+  const fetchKit = (): Promise<typeof CameraKit> => import('scanner_ml_kit/camera_kit');
+
+  /** A scanner whose code arrives only when `release` is called; each fetch waits for its own release. */
+  function heldScanner(platform: FakePlatformScannerController, outcomes: ('arrives' | 'fails')[]) {
+    const releases: (() => void)[] = [];
+    const scanner = new ScannerMLKit({
+      createPlatformController: () => platform,
+      fetchCameraKit: () => {
+        const outcome = outcomes.shift() ?? 'arrives';
+        return new Promise<void>((resolve) => releases.push(resolve)).then(() => {
+          if (outcome === 'fails') throw new TypeError('Failed to fetch dynamically imported module');
+          return fetchKit();
+        });
+      },
+    });
+    return { scanner, release: () => releases.shift()?.() };
+  }
+
+  it('is black in its place until its code arrives, then runs its camera and scans', async () => {
+    const platform = new FakePlatformScannerController();
+    const { scanner, release } = heldScanner(platform, ['arrives']);
+    const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
+    const { container } = await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
+    await settle();
+    const placeholder = container.querySelector<HTMLElement>('[data-camera-loading]');
+    expect(placeholder).not.toBeNull();
+    expect([placeholder!.getBoundingClientRect().width, placeholder!.getBoundingClientRect().height, getComputedStyle(placeholder!).backgroundColor]).toEqual([
+      360,
+      480,
+      'rgb(0, 0, 0)',
+    ]);
+    expect(platform.calls).toEqual([]);
+    await act(async () => release());
+    await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
+    expect(container.querySelector('[data-camera-loading]')).toBeNull();
+    await act(async () => platform.emitCapture([{ rawValue: '4006381333931', displayValue: '4006381333931', format: 'ean_13' }]));
+    await vi.waitFor(() => expect(recorded.scans).toEqual(['4006381333931']));
+  });
+
+  it('stays black and reports a failed fetch; its next build fetches again', async () => {
+    await withReportedErrors(async (reported) => {
+      const platform = new FakePlatformScannerController();
+      const { scanner, release } = heldScanner(platform, ['fails', 'arrives']);
+      const recorded = { scans: [] as string[], haptics: [] as string[], flashErrors: [] as number[] };
+      const first = await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
+      await act(async () => release());
+      await vi.waitFor(() => expect(reported.map(String)).toEqual(['TypeError: Failed to fetch dynamically imported module']));
+      expect(first.container.querySelector('[data-camera-loading]')).not.toBeNull();
+      expect(platform.calls).toEqual([]);
+      await first.unmount();
+      await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
+      await act(async () => release());
+      await vi.waitFor(() => expect(platform.state.isRunning).toBe(true));
+    });
+  });
+
+  it('makes a bare camera (the home page drives one) only once its code has arrived', async () => {
+    const scanner = new ScannerMLKit({ cameraSeams: { enumerateDevices: async () => [] } });
+    expect(() => scanner.createPlatformController()).toThrow("The camera's code has not arrived: wait for load() first");
+    await scanner.load();
+    const camera = scanner.createPlatformController();
+    expect(camera.state.isRunning).toBe(false);
+    camera.dispose();
   });
 });
 

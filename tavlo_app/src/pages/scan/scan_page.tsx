@@ -14,12 +14,38 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { visuallyHidden } from '../../widgets/text/text_style';
 import { ScanPageCarousel } from './carousel/scan_page_carousel';
-import { CameraScannerPage } from './components/camera_scanner_page';
-import { PermissionDeniedCard } from './components/permission_denied_card';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { productCreatorOpener } from '../view_context/screen_view_context';
+import { lazyComponent } from '../../generic_lib/lazy_component';
+import { GlobalVars } from '../../helpers/global_vars';
+import { onNextFrame } from '../../helpers/state_extension';
+import { Logs } from '../../services/tavlo_services';
 
 const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
+
+// The camera area is drawn only once the permission has been read, after the first frame:
+// its parts and the scanner's code are fetched once that frame is drawn.
+const LazyCameraScannerPage = lazyComponent(
+  () => import('./components/camera_scanner_page').then((module) => module.CameraScannerPage),
+  (error) => Logs.e('The camera part could not be loaded', { ex: error }),
+);
+const LazyPermissionDeniedCard = lazyComponent(
+  () => import('./components/permission_denied_card').then((module) => module.PermissionDeniedCard),
+  (error) => Logs.e('The camera permission card could not be loaded', { ex: error }),
+);
+
+/** Fetches what the camera area will draw, once the scan page's first frame is drawn. */
+function useCameraAreaAfterFirstFrame(): void {
+  useEffect(() => {
+    if (!CameraHelper.hasACamera) return undefined;
+    // A failure is met again, and reported, when the part is built.
+    return onNextFrame(() => {
+      void LazyCameraScannerPage.preload().catch(() => {});
+      void LazyPermissionDeniedCard.preload().catch(() => {});
+      void GlobalVars.barcodeScanner.load().catch(() => {});
+    });
+  }, []);
+}
 
 /** The camera area: empty while the permission is read, the camera once granted, the permission card otherwise. */
 function CameraArea(): ReactElement | null {
@@ -35,8 +61,8 @@ function CameraArea(): ReactElement | null {
   useNotifier(listener);
   const status = listener.value.status;
   if (status === DevicePermissionStatus.checking) return null;
-  if (status === DevicePermissionStatus.granted) return <CameraScannerPage onCompare={(barcodes) => void rank(barcodes)} />;
-  return <PermissionDeniedCard />;
+  if (status === DevicePermissionStatus.granted) return <LazyCameraScannerPage onCompare={(barcodes) => void rank(barcodes)} />;
+  return <LazyPermissionDeniedCard />;
 }
 
 /** The scan tab's root page: the camera above, the carousel of scanned products below. */
@@ -48,6 +74,7 @@ export function ScanPage(): ReactElement {
   const appNavigator = useAppNavigator();
   const audio = useRef<HTMLAudioElement | undefined>(undefined);
   const [announcement, setAnnouncement] = useState<{ readonly text: string; readonly count: number }>({ text: '', count: 0 });
+  useCameraAreaAfterFirstFrame();
   useEffect(
     () => () => {
       audio.current?.pause();

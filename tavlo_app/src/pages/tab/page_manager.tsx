@@ -16,7 +16,6 @@ import { LazyHomePage } from './lazy_home_page';
 import { TabRootBack, TabRootBackContext } from './tab_root_back';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 import { loadScreenViewSheets } from '../view_context/screen_view_context';
-import { loadScanDialogs } from '../scan/components/load_scan_dialogs';
 import { preloadBottomCards } from '../scan/carousel/main_card/bottom_cards/scan_bottom_card';
 
 const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
@@ -25,7 +24,7 @@ const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page
 
 /** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page), so that each draws at once. */
 export function preloadLaterViews(): Promise<void> {
-  return Promise.all([LazyHistoryPage.preload(), LazyPreferencesPage.preload(), preloadFoundCard(), preloadBottomCards(), loadScreenViewSheets(), loadScanDialogs()]).then(() => {});
+  return Promise.all([LazyHistoryPage.preload(), LazyPreferencesPage.preload(), preloadFoundCard(), preloadBottomCards(), loadScreenViewSheets(), import('../scan/components/load_scan_dialogs').then((module) => module.loadScanDialogs())]).then(() => {});
 }
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
