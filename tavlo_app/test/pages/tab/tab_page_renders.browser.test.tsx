@@ -1,0 +1,82 @@
+import { act, Profiler } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
+import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
+import { CameraHelper } from '../../../src/helpers/camera_helper';
+import { StartUp } from '../../../src/entrypoints/android/start_up';
+import { TavloApp } from '../../../src/entrypoints/android/tavlo_app';
+import { AppLocalizationsDelegate } from '../../../src/l10n/app_localizations_delegate';
+import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { registerTabPages } from '../../../src/pages/tab/tab_pages';
+import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { settle } from '../../widgets/render';
+import { startUpWorld } from '../../drivers/start_up_world';
+
+const mounted: Root[] = [];
+
+afterEach(() => {
+  for (const root of mounted.splice(0)) act(() => root.unmount());
+  document.body.replaceChildren();
+});
+
+interface ShownTabPage {
+  readonly userPreferences: UserPreferences;
+  readonly container: HTMLElement;
+  /** Commits of the app's tree so far. */
+  commits(): number;
+}
+
+/** A returning user's first screen (the tab page on the scan tab), once it has settled. */
+async function showTabPage(): Promise<ShownTabPage> {
+  // A phone without a camera: the scan tab shows its carousel alone.
+  const w = await startUpWorld({ __appLanguage: 'en' }, { initCamera: () => CameraHelper.init(async () => new Set()) });
+  await w.userPreferences.setLastVisitedOnboardingPage(OnboardingPage.ONBOARDING_COMPLETE);
+  const container = document.createElement('div');
+  container.style.cssText = 'width: 400px; height: 860px; position: relative';
+  document.body.append(container);
+  const root = createRoot(container);
+  mounted.push(root);
+  let commits = 0;
+  const router = AppRouter.create({ history: new MemoryNavigationHistory('/') });
+  registerTabPages(router.pages);
+  await act(async () =>
+    root.render(
+      <Profiler id="app" onRender={() => commits++}>
+        <TavloApp
+          environment={{
+            startUp: new StartUp(w.dependencies),
+            splash: { remove: () => {} },
+            delegate: new AppLocalizationsDelegate(),
+            systemLocale: () => ({ languageCode: 'en' }),
+            providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
+            router: () => router,
+          }}
+        />
+      </Profiler>,
+    ),
+  );
+  await vi.waitFor(() => expect(container.querySelector('[data-page="scan"]')).not.toBeNull());
+  await settle(4);
+  return { userPreferences: w.userPreferences, container, commits: () => commits };
+}
+
+describe('the tab page', () => {
+  it.each<[string, (preferences: UserPreferences) => Promise<void>]>([
+    ['the app language stored again, as each launch does', (p) => p.setAppLanguageCode('en')],
+    ['a developer flag it does not show', (p) => p.setFlag('__someOtherFlag', true)],
+  ])('is not drawn again for a change of the preferences it does not show: %s', async (_, change) => {
+    const shown = await showTabPage();
+    const before = shown.commits();
+    await act(async () => change(shown.userPreferences));
+    await settle(2);
+    expect(shown.commits()).toBe(before);
+  });
+
+  it('still follows the flags it shows', async () => {
+    const shown = await showTabPage();
+    expect(shown.container.querySelector('[data-test-env]')).toBeNull();
+    await act(async () => shown.userPreferences.setFlag('__devWorkingOnProd', false));
+    expect(shown.container.querySelector('[data-test-env]')).not.toBeNull();
+  });
+});
