@@ -4,10 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { CameraHelper } from '../../../src/helpers/camera_helper';
+import type { RootProviders } from '../../../src/entrypoints/android/root_providers';
 import { StartUp } from '../../../src/entrypoints/android/start_up';
 import { TavloApp } from '../../../src/entrypoints/android/tavlo_app';
 import { AppLocalizationsDelegate } from '../../../src/l10n/app_localizations_delegate';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { registerSearchPages } from '../../../src/pages/search/search_pages';
 import { registerTabPages } from '../../../src/pages/tab/tab_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { settle } from '../../widgets/render';
@@ -22,6 +24,7 @@ afterEach(() => {
 
 interface ShownTabPage {
   readonly userPreferences: UserPreferences;
+  readonly providers: RootProviders;
   readonly container: HTMLElement;
   /** Commits of the app's tree so far. */
   commits(): number;
@@ -38,8 +41,11 @@ async function showTabPage(): Promise<ShownTabPage> {
   const root = createRoot(container);
   mounted.push(root);
   let commits = 0;
+  let providers: RootProviders | undefined;
   const router = AppRouter.create({ history: new MemoryNavigationHistory('/') });
   registerTabPages(router.pages);
+  // The main card opens the search page.
+  registerSearchPages(router.pages);
   await act(async () =>
     root.render(
       <Profiler id="app" onRender={() => commits++}>
@@ -51,6 +57,9 @@ async function showTabPage(): Promise<ShownTabPage> {
             systemLocale: () => ({ languageCode: 'en' }),
             providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
             router: () => router,
+            onProviders: (value) => {
+              providers = value;
+            },
           }}
         />
       </Profiler>,
@@ -58,19 +67,30 @@ async function showTabPage(): Promise<ShownTabPage> {
   );
   await vi.waitFor(() => expect(container.querySelector('[data-page="scan"]')).not.toBeNull());
   await settle(4);
-  return { userPreferences: w.userPreferences, container, commits: () => commits };
+  return { userPreferences: w.userPreferences, providers: providers!, container, commits: () => commits };
 }
 
 describe('the tab page', () => {
-  it.each<[string, (preferences: UserPreferences) => Promise<void>]>([
-    ['the app language stored again, as each launch does', (p) => p.setAppLanguageCode('en')],
-    ['a developer flag it does not show', (p) => p.setFlag('__someOtherFlag', true)],
-  ])('is not drawn again for a change of the preferences it does not show: %s', async (_, change) => {
+  it.each<[string, (shown: ShownTabPage) => Promise<void>]>([
+    ['the app language stored again, as each launch does', (shown) => shown.userPreferences.setAppLanguageCode('en')],
+    ['a developer flag it does not show', (shown) => shown.userPreferences.setFlag('__someOtherFlag', true)],
+    ['the news loaded again, with nothing to show', (shown) => shown.providers.appNewsProvider.get().loadLatestNews()],
+  ])('is not drawn again for a change it does not show: %s', async (_, change) => {
     const shown = await showTabPage();
     const before = shown.commits();
-    await act(async () => change(shown.userPreferences));
+    await act(async () => change(shown));
     await settle(2);
     expect(shown.commits()).toBe(before);
+  });
+
+  it('draws the scan carousel again for a new height of its slot, not the main card in it', async () => {
+    const shown = await showTabPage();
+    const mainCardReads = vi.spyOn(shown.providers.appNewsProvider.get(), 'hasContent', 'get');
+    const before = shown.commits();
+    shown.container.style.height = '700px';
+    await settle(3);
+    expect(shown.commits()).toBeGreaterThan(before);
+    expect(mainCardReads).not.toHaveBeenCalled();
   });
 
   it('still follows the flags it shows', async () => {

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { ScannedProductState } from '../../../data_models/scanned_product_state';
@@ -139,17 +139,22 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   }, [embla, follower, lastConsulted, cards]);
 
   const appNavigator = useAppNavigator();
-  const openSearch = appNavigator.hasPage('search')
-    ? () => {
-        const extra: SearchPageExtra = {
-          searchHelper: new SearchProductHelper(),
-          autofocus: true,
-          heroTag: 'search_field',
-          backButtonType: BackButtonType.minimize,
-        };
-        void appNavigator.push(AppRoutes.SEARCH(), extra);
-      }
-    : undefined;
+  // The same callback at each drawing, so that the main card is not drawn again with the carousel.
+  const openSearch = useMemo(
+    () =>
+      appNavigator.hasPage('search')
+        ? () => {
+            const extra: SearchPageExtra = {
+              searchHelper: new SearchProductHelper(),
+              autofocus: true,
+              heroTag: 'search_field',
+              backButtonType: BackButtonType.minimize,
+            };
+            void appNavigator.push(AppRoutes.SEARCH(), extra);
+          }
+        : undefined,
+    [appNavigator],
+  );
   const fraction = carouselViewportFraction(barcodes.length, width);
   const density = scanCardDensity(slotHeight, textScale);
   const slide = (key: string, content: ReactElement): ReactElement => (
