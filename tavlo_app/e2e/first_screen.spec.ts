@@ -91,30 +91,44 @@ test.describe('the first screen of a right-to-left locale', () => {
   });
 });
 
-test.describe('the scan carousel', () => {
-  test('has its first card in place in the first frame that draws it', async ({ page }) => {
-    await page.addInitScript(() => {
-      const seen = new MutationObserver(() => {
-        const slide = document.querySelector('[data-carousel-slide="main"]');
-        if (slide === null) return;
-        seen.disconnect();
-        // Made after the carousel's own observers, so its first report comes after theirs in
-        // the first frame that lays the card out, and before that frame is painted.
-        const firstLayout = new ResizeObserver(() => {
-          firstLayout.disconnect();
-          Object.assign(window, { firstFramePlacement: slide.parentElement?.style.transform ?? '' });
+for (const locale of ['en', 'ar']) {
+  test.describe(`the scan carousel (${locale})`, () => {
+    test.use({ locale });
+
+    test('has its first card centred in the first frame that draws it, and keeps it there once the carousel takes over', async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          const slide = document.querySelector('[data-carousel-slide="main"]');
+          const strip = document.querySelector('[data-scan-carousel]');
+          if (slide === null || strip === null) return;
+          seen.disconnect();
+          // Made after the carousel's own observers, so its first report comes after theirs in
+          // the first frame that lays the card out, and before that frame is painted.
+          const firstLayout = new ResizeObserver(() => {
+            firstLayout.disconnect();
+            const card = slide.getBoundingClientRect();
+            const box = strip.getBoundingClientRect();
+            Object.assign(window, { firstFrameGaps: [card.left - box.left, box.right - card.right] });
+          });
+          firstLayout.observe(slide);
         });
-        firstLayout.observe(slide);
+        seen.observe(document, { childList: true, subtree: true });
       });
-      seen.observe(document, { childList: true, subtree: true });
+      await page.goto('/?fakeScanner');
+      await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+      const reported = await page.waitForFunction(() => (window as { firstFrameGaps?: number[] }).firstFrameGaps);
+      const [left, right] = (await reported.jsonValue()) as [number, number];
+      // Centred, never drawn at the strip's edge first.
+      expect(left).toBeGreaterThan(1);
+      expect(Math.abs(left - right)).toBeLessThan(0.5);
+      // The carousel, once attached, places it in pixels where it already was.
+      const cards = page.locator('[data-scan-carousel] > div');
+      await expect(cards).toHaveAttribute('style', /transform: translate3d\(-?[\d.]+px/);
+      const now = await page.evaluate(() => {
+        const card = document.querySelector('[data-carousel-slide="main"]')!.getBoundingClientRect();
+        return card.left - document.querySelector('[data-scan-carousel]')!.getBoundingClientRect().left;
+      });
+      expect(Math.abs(now - left)).toBeLessThan(0.05);
     });
-    await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
-    const reported = await page.waitForFunction(() => {
-      const placement = (window as { firstFramePlacement?: string }).firstFramePlacement;
-      return placement === undefined ? undefined : { placement };
-    });
-    // Centred as the carousel places it, never drawn at the strip's edge first.
-    expect(((await reported.jsonValue()) as { placement: string }).placement).toMatch(/^translate3d\([1-9][\d.]*px/);
   });
-});
+}

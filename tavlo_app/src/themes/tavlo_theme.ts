@@ -8,7 +8,14 @@ import {
   CONTRAST_MEDIUM,
   type TextContrastProvider,
 } from './text_contrast_provider';
-import { THEME_AMOLED, THEME_DARK, type ThemeProvider } from './theme_provider';
+import { THEME_AMOLED, THEME_DARK, THEME_LIGHT, type ThemeProvider } from './theme_provider';
+
+/** What the theme data reads of the theme provider. */
+export type ThemeModeSource = Pick<ThemeProvider, 'effectiveMode'>;
+
+const noProvider = (): never => {
+  throw new Error('The light theme looks up no colour or contrast provider');
+};
 
 export type Brightness = 'light' | 'dark';
 
@@ -121,7 +128,7 @@ export class TavloTheme {
   }
 
   /** The text colour of the dark theme: white, or in AMOLED the contrast level's grey. */
-  static darkTextColor(themeProvider: ThemeProvider, contrast: () => TextContrastProvider): TavloColor {
+  static darkTextColor(themeProvider: ThemeModeSource, contrast: () => TextContrastProvider): TavloColor {
     if (themeProvider.effectiveMode !== THEME_AMOLED) {
       return white;
     }
@@ -137,7 +144,7 @@ export class TavloTheme {
     }
   }
 
-  static getTextTheme(themeProvider: ThemeProvider, contrast: () => TextContrastProvider): TavloTextTheme {
+  static getTextTheme(themeProvider: ThemeModeSource, contrast: () => TextContrastProvider): TavloTextTheme {
     const color = TavloTheme.darkTextColor(themeProvider, contrast);
     const theme = { ...baseTextTheme } as Record<TextRole, TavloTextStyle>;
     for (const role of recoloured) {
@@ -147,12 +154,20 @@ export class TavloTheme {
   }
 
   /**
+   * The light theme as every light brightness gets it: the stored mode changes only dark themes,
+   * and a stored dark mode gives a dark brightness.
+   */
+  static getLightThemeData(): TavloThemeData {
+    return TavloTheme.getThemeData('light', { effectiveMode: THEME_LIGHT }, noProvider, noProvider);
+  }
+
+  /**
    * The light or the dark theme. The colour and contrast providers are looked
    * up only for an AMOLED dark theme.
    */
   static getThemeData(
     brightness: Brightness,
-    themeProvider: ThemeProvider,
+    themeProvider: ThemeModeSource,
     colorProvider: () => ColorProvider,
     textContrastProvider: () => TextContrastProvider,
   ): TavloThemeData {

@@ -1,12 +1,25 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { toMuiTheme } from './mui_theme';
 import { usePlatformIsDark } from './platform_brightness';
 import { TavloColorsThemeExtension, tavloColorSlots } from './tavlo_colors_theme_extension';
 import { TavloTheme } from './tavlo_theme';
 import { useLazyThemeProviders, useThemeProvider } from './theme_contexts';
+
+let lightTheme: Theme | undefined;
+
+// The light theme is the same for every light brightness: built once per process.
+function lightMuiTheme(): Theme {
+  lightTheme ??= toMuiTheme(TavloTheme.getLightThemeData());
+  return lightTheme;
+}
+
+/** Builds the light theme ahead of its first use (the launch does it while the start-up waits, off the first frame's path). */
+export function prepareLightTheme(): void {
+  lightMuiTheme();
+}
 
 /**
  * Applies the light or the dark theme of the app view, as the theme provider
@@ -21,14 +34,9 @@ export function TavloThemeRoot({ children }: { children: ReactNode }) {
   const version = themeProvider.version;
   const theme = useMemo(
     () =>
-      toMuiTheme(
-        TavloTheme.getThemeData(
-          dark ? 'dark' : 'light',
-          themeProvider,
-          () => lazy.colorProvider(),
-          () => lazy.textContrastProvider(),
-        ),
-      ),
+      dark
+        ? toMuiTheme(TavloTheme.getThemeData('dark', themeProvider, () => lazy.colorProvider(), () => lazy.textContrastProvider()))
+        : lightMuiTheme(),
     // The provider's version stands for its mode.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dark, themeProvider, lazy, version],

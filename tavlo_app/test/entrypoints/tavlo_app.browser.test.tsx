@@ -1,67 +1,21 @@
 import { act, useState, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from 'app_store_shared';
-import type { DaoString } from '../../src/database/dao_string';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { useAppReviewProvider } from '../../src/data_models/app_review_provider_context';
-import { ContinuousScanModel } from '../../src/data_models/continuous_scan_model';
-import { ProductPreferences } from '../../src/data_models/product_preferences';
 import { OnboardingPage } from '../../src/data_models/preferences/onboarding_page';
-import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { UserManagementProvider } from '../../src/data_models/user_management_provider';
 import type { RootEnvironment } from '../../src/entrypoints/android/root_environment';
 import { RootProviders, RootProvidersView } from '../../src/entrypoints/android/root_providers';
-import { StartUp, type StartUpDependencies } from '../../src/entrypoints/android/start_up';
+import { StartUp } from '../../src/entrypoints/android/start_up';
 import { TavloApp } from '../../src/entrypoints/android/tavlo_app';
 import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
 import { AppRouter } from '../../src/pages/navigator/app_router';
 import { MemoryNavigationHistory } from '../../src/platform/navigation_history_memory';
-import type { PreferenceValue } from '../../src/platform/preference_store';
-import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
-import { ThemeProvider } from '../../src/themes/theme_provider';
 import { useLazyThemeProviders } from '../../src/themes/theme_contexts';
 import { eventually } from '../eventually';
+import { startUpWorld } from '../drivers/start_up_world';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-interface World {
-  readonly userPreferences: UserPreferences;
-  readonly calls: string[];
-  readonly dependencies: StartUpDependencies;
-}
-
-async function world(stored: Record<string, PreferenceValue> = {}, overrides: Partial<StartUpDependencies> = {}): Promise<World> {
-  const userPreferences = UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk(stored)));
-  const calls: string[] = [];
-  const done = (name: string) => async (): Promise<void> => {
-    calls.push(name);
-  };
-  const dependencies: StartUpDependencies = {
-    appStore: () => ({}) as AppStore,
-    initServices: done('services'),
-    setupAppNetworkConfig: done('networkConfig'),
-    mountCredentials: done('credentials'),
-    getUserPreferences: async () => userPreferences,
-    getLocalDatabase: async () => ({}) as LocalDatabase,
-    newContinuousScanModel: () => new ContinuousScanModel(),
-    newDaoString: () => ({}) as DaoString,
-    newProductPreferences: (selection, daoString) => new ProductPreferences(selection, daoString),
-    setQueryType: () => {},
-    newUserManagementProvider: () => new UserManagementProvider(),
-    linkPreferences: done('analyticsConsent'),
-    initCountry: done('country'),
-    newThemeProvider: (prefs) => new ThemeProvider(prefs, { nextFrame: (callback) => callback() }),
-    initCamera: done('cameraLenses'),
-    setUuid: done('installId'),
-    initProductPreferences: done('productPreferencesAssets'),
-    initUsageAnalytics: done('usageAnalytics'),
-    migratePreferences: done('preferencesMigration'),
-    onLoginCheckFailure: () => {},
-    ...overrides,
-  };
-  return { userPreferences, calls, dependencies };
-}
 
 interface Mounted {
   readonly container: HTMLElement;
@@ -106,7 +60,7 @@ async function mount(startUp: StartUp, overrides: Partial<RootEnvironment> = {})
 describe('the root view', () => {
   it('shows nothing and keeps the launch screen while the start-up runs', async () => {
     let held = false;
-    const w = await world({}, { getLocalDatabase: () => ((held = true), new Promise(() => {})) });
+    const w = await startUpWorld({}, { getLocalDatabase: () => ((held = true), new Promise(() => {})) });
     const app = await mount(new StartUp(w.dependencies));
     // The start-up is held at the local database.
     await act(async () => {
@@ -117,7 +71,7 @@ describe('the root view', () => {
   });
 
   it('shows only "Fatal Error: " and the error, in English, when a step fails', async () => {
-    const w = await world({}, {
+    const w = await startUpWorld({}, {
       getLocalDatabase: async () => {
         throw new Error('The database could not be opened');
       },
@@ -135,7 +89,7 @@ describe('the root view', () => {
     const gate = new Promise<void>((resolve) => {
       open = resolve;
     });
-    const w = await world({}, {
+    const w = await startUpWorld({}, {
       mountCredentials: async () => {
         await gate;
       },
@@ -156,7 +110,7 @@ describe('the root view', () => {
   });
 
   it('provides the shared objects once ready, makes the lazy ones on first read and forces light before onboarding', async () => {
-    const w = await world({ currentThemeMode: 'Dark', __appLanguage: 'ar' });
+    const w = await startUpWorld({ currentThemeMode: 'Dark', __appLanguage: 'ar' });
     const startUp = new StartUp(w.dependencies);
     const app = await mount(startUp);
     await vi.waitFor(() => expect(app.container.querySelector('[data-app-router]')).not.toBeNull());
@@ -195,7 +149,7 @@ describe('the root view', () => {
         return locale.languageCode === 'de' ? germanArrives.then(() => loaded) : loaded;
       }
     }
-    const w = await world({ __appLanguage: 'pt' });
+    const w = await startUpWorld({ __appLanguage: 'pt' });
     const app = await mount(new StartUp(w.dependencies), { delegate: new HeldGerman(), systemLocale: () => ({ languageCode: 'fr' }) });
     await vi.waitFor(() => expect(app.container.querySelector('[data-app-router]')).not.toBeNull());
     expect(document.documentElement.lang).toBe('pt');
@@ -209,7 +163,7 @@ describe('the root view', () => {
   });
 
   it('releases the lazily made objects and its own sign-in object when it leaves, not those of the start-up', async () => {
-    const w = await world();
+    const w = await startUpWorld();
     const startUp = new StartUp(w.dependencies);
     const app = await mount(startUp);
     await vi.waitFor(() => expect(app.providers()).toBeDefined());
@@ -227,7 +181,7 @@ describe('the root view', () => {
 
 describe('the providers of the root', () => {
   it('make a lazy object only when a screen first reads it, and keep it', async () => {
-    const w = await world();
+    const w = await startUpWorld();
     const startUp = new StartUp(w.dependencies);
     await startUp._init1();
     const providers = new RootProviders(startUp, new UserManagementProvider(), { newsLocaleString: () => 'en_FR', hasACamera: () => false });

@@ -185,6 +185,20 @@ describe('theme data', () => {
     expect(data.canvasColor).toBe(canvas);
   });
 
+  it.each<[string, Record<string, PreferenceValue>, boolean, boolean]>([
+    // case, stored, platform dark, onboarding complete
+    ['Light', { currentThemeMode: 'Light' }, true, true],
+    ['nothing stored (the default mode)', {}, false, true],
+    ['System Default on a light platform', { currentThemeMode: 'System Default' }, false, true],
+    ['Dark, forced light before the onboarding ends', { currentThemeMode: 'Dark' }, true, false],
+    ['AMOLED, forced light before the onboarding ends', { currentThemeMode: 'AMOLED', currentColorScheme: 'Teal', contrastMode: 'Low' }, true, false],
+    ['a mode this version does not know', { currentThemeMode: 'Sepia' }, true, true],
+  ])('builds the one light theme for every light brightness: %s', async (_, stored, platformDark, onboarded) => {
+    const { provider, data } = await themeData(stored, 'light', onboarded);
+    expect(provider.isDarkMode(platformDark)).toBe(false);
+    expect(TavloTheme.getLightThemeData()).toEqual(data);
+  });
+
   it('dresses the components from the scheme and the extension', async () => {
     const light = (await themeData({}, 'light')).data;
     expect(light.floatingActionButton.background).toBe('#483527');

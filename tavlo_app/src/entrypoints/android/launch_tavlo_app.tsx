@@ -44,6 +44,7 @@ import type { RootProviders } from './root_providers';
 import { StartUp, type StartUpMonitor } from './start_up';
 import { TavloApp } from './tavlo_app';
 import { loadRightToLeftStyles } from './toolkit_locale';
+import { prepareLightTheme } from '../../themes/tavlo_theme_root';
 import { appLocaleOf } from './tavlo_app_view';
 
 export interface LaunchOptions {
@@ -223,6 +224,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     let homePage: Promise<unknown> = Promise.resolve();
     const startUp = startUpOf(delegate, options, (page) => (homePage = page));
     options.onStartUp?.(startUp);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(prepareLightTheme);
     let firstFrame = () => {};
     // The first frame, then the home page's own (its module may arrive after the root's first frame).
     const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))

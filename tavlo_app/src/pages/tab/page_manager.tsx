@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactElement, type ReactNode 
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { Lists, Profile, Search } from '../../resources/app_icons/app_icons';
 import { AppIconTheme } from '../../resources/app_icons/app_icon_theme';
 import { BottomNavigationTab, bottomNavigationTabs } from '../../widgets/navigation/bottom_navigation_tab';
@@ -79,8 +80,8 @@ function showNewHomePage(preferences: UserPreferences): boolean {
   return preferences.getFlag('__homePageV2') ?? false;
 }
 
-function isProd(preferences: UserPreferences | undefined): boolean {
-  return preferences?.getFlag('__devWorkingOnProd') ?? true;
+function isProd(preferences: UserPreferences): boolean {
+  return preferences.getFlag('__devWorkingOnProd') ?? true;
 }
 
 /** A developer's mark, in English like the other developer options. */
@@ -100,9 +101,12 @@ function BuiltOnceShown({ tab, children }: { readonly tab: BottomNavigationTab; 
 /** The tab page: a bottom bar of the tabs, each with its own page stack. */
 export function PageManager(): ReactElement {
   const l10n = useAppLocalizations();
-  const preferences = useUserPreferences({ listen: true });
+  const preferences = useUserPreferences();
+  // Only the two flags it shows: other preferences change at launch (the query language is stored) and must not rebuild every tab.
+  const newHomePage = useNotifierSelector(preferences, showNewHomePage);
+  const testEnv = !useNotifierSelector(preferences, isProd);
   const manager = useExternalScanCarouselManager({ watch: true });
-  const enabled = enabledTabs(showNewHomePage(preferences), hasRootPage);
+  const enabled = enabledTabs(newHomePage, hasRootPage);
   const startTab = enabled.has(BottomNavigationTab.HomePage) ? BottomNavigationTab.HomePage : BottomNavigationTab.Scan;
   const [current, setCurrent] = useState<BottomNavigationTab>(startTab);
   const [rootBack] = useState(() => new TabRootBack());
@@ -143,7 +147,6 @@ export function PageManager(): ReactElement {
     { icon: <Search />, label: l10n.scan_navbar_label, visible: enabled.has(BottomNavigationTab.HomePage) },
     { icon: <Lists />, label: l10n.list_navbar_label, visible: enabled.has(BottomNavigationTab.List) },
   ];
-  const testEnv = !isProd(preferences);
   return (
     <WillPopScope2 onWillPop={onWillPop}>
       <TabRootBackContext.Provider value={rootBack}>

@@ -1,6 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { ScannedProductState } from '../../../data_models/scanned_product_state';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -57,18 +56,32 @@ function BarcodeCard({ barcode, onAddProduct }: { readonly barcode: string; read
 }
 
 /**
- * Hands the strip to the carousel at the strip's first layout: the carousel measures it at
- * once, which at mount would force a layout of its own. The observer's first report comes after
- * the layout the browser does anyway and before it paints, so the carousel's placement is drawn
- * in the same frame.
+ * The first card centred as the carousel centres it, as a share of the strip's width: the first
+ * frame is drawn so, before the carousel is attached.
  */
-function useStripAfterLayout(emblaRef: (viewport: HTMLElement | null) => void): (strip: HTMLDivElement | null) => (() => void) | undefined {
+function firstCardPlacement(fraction: number, direction: 'ltr' | 'rtl'): string {
+  const offset = ((1 - fraction) / 2) * 100;
+  return `translate3d(${direction === 'rtl' ? -offset : offset}%,0px,0px)`;
+}
+
+/**
+ * Hands the strip to the carousel after the first frame has been painted: the carousel measures
+ * the strip and its cards at once, which before that frame would delay it. Until then its first
+ * card is placed where the carousel will put it. The observer's first report comes after the
+ * layout the browser does anyway; an update from there is drawn in a task of its own, after the paint.
+ */
+function useStripAfterFirstFrame(
+  emblaRef: (viewport: HTMLElement | null) => void,
+  placement: string,
+): (strip: HTMLDivElement | null) => (() => void) | undefined {
   return useCallback(
     (strip: HTMLDivElement | null) => {
       if (strip === null) return undefined;
+      const cards = strip.firstElementChild;
+      if (cards instanceof HTMLElement) cards.style.transform = placement;
       const observer = new ResizeObserver(() => {
         observer.disconnect();
-        flushSync(() => emblaRef(strip));
+        emblaRef(strip);
       });
       observer.observe(strip);
       return () => {
@@ -76,7 +89,7 @@ function useStripAfterLayout(emblaRef: (viewport: HTMLElement | null) => void): 
         emblaRef(null);
       };
     },
-    [emblaRef],
+    [emblaRef, placement],
   );
 }
 
@@ -92,7 +105,10 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   // Right to left, the strip starts at the right edge and scans come in from the left.
   const direction = useTextDirection();
   const [emblaRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false, duration: 20, direction });
-  const stripRef = useStripAfterLayout(emblaRef);
+  const fraction = carouselViewportFraction(barcodes.length, width);
+  // Only the strip's first placement: the carousel places it from then on.
+  const [placement] = useState(() => firstCardPlacement(fraction, direction));
+  const stripRef = useStripAfterFirstFrame(emblaRef, placement);
   const userDragging = useRef(false);
   const latest = useRef({ barcodes, onPageChangedTo, model });
   useLayoutEffect(() => {
@@ -139,18 +155,22 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   }, [embla, follower, lastConsulted, cards]);
 
   const appNavigator = useAppNavigator();
-  const openSearch = appNavigator.hasPage('search')
-    ? () => {
-        const extra: SearchPageExtra = {
-          searchHelper: new SearchProductHelper(),
-          autofocus: true,
-          heroTag: 'search_field',
-          backButtonType: BackButtonType.minimize,
-        };
-        void appNavigator.push(AppRoutes.SEARCH(), extra);
-      }
-    : undefined;
-  const fraction = carouselViewportFraction(barcodes.length, width);
+  // The same callback at each drawing, so that the main card is not drawn again with the carousel.
+  const openSearch = useMemo(
+    () =>
+      appNavigator.hasPage('search')
+        ? () => {
+            const extra: SearchPageExtra = {
+              searchHelper: new SearchProductHelper(),
+              autofocus: true,
+              heroTag: 'search_field',
+              backButtonType: BackButtonType.minimize,
+            };
+            void appNavigator.push(AppRoutes.SEARCH(), extra);
+          }
+        : undefined,
+    [appNavigator],
+  );
   const density = scanCardDensity(slotHeight, textScale);
   const slide = (key: string, content: ReactElement): ReactElement => (
     <div key={key} data-carousel-slide={key} style={{ flex: `0 0 ${fraction * 100}%`, minWidth: 0, height: '100%', boxSizing: 'border-box', paddingInline: 5 }}>
