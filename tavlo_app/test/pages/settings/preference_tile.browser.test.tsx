@@ -30,21 +30,29 @@ function CountedTile({ taps }: { taps: string[] }): ReactElement {
 }
 
 describe('a settings tile with a control of its own', () => {
-  it.each<[string, () => ReturnType<typeof page.getByRole>, string[]]>([
-    ['its control', () => page.getByRole('button', { name: 'Reload' }), ['reload the count']],
-    ['its title', () => page.getByText('Latest prices'), ['open the list']],
-  ])('a tap on %s does that alone', async (_, target, expected) => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['a tap on its control', () => userEvent.click(page.getByRole('button', { name: 'Reload' })), ['reload the count']],
+    ['a tap on its title', () => userEvent.click(page.getByText('Latest prices')), ['open the list']],
+    [
+      'the keyboard on its button',
+      async () => {
+        document.querySelector<HTMLElement>('[data-preference-tile] button')!.focus();
+        await userEvent.keyboard('{Enter}');
+      },
+      ['open the list'],
+    ],
+  ])('%s does that alone', async (_, act, expected) => {
     const taps: string[] = [];
     await render(
       <Kit2Harness world={world}>
         <CountedTile taps={taps} />
       </Kit2Harness>,
     );
-    await userEvent.click(target());
+    await act();
     expect(taps).toEqual(expected);
   });
 
-  it('keeps the control out of the button of the tile, and beside its texts', async () => {
+  it('holds the control beside its button, not in it, at the end of its texts', async () => {
     const { container } = await render(
       <Kit2Harness world={world}>
         <CountedTile taps={[]} />
@@ -54,6 +62,12 @@ describe('a settings tile with a control of its own', () => {
     const control = page.getByRole('button', { name: 'Reload' }).element();
     const title = page.getByText('Latest prices').element().getBoundingClientRect();
     const box = control.getBoundingClientRect();
-    expect([tile.contains(control), box.left >= title.right, Math.abs(box.top + box.height / 2 - (tile.getBoundingClientRect().top + tile.getBoundingClientRect().height / 2)) < 1]).toEqual([false, true, true]);
+    const middle = tile.getBoundingClientRect().top + tile.getBoundingClientRect().height / 2;
+    expect([[...tile.querySelectorAll('button button')], tile.contains(control), box.left >= title.right, Math.abs(box.top + box.height / 2 - middle) < 1]).toEqual([
+      [],
+      true,
+      true,
+      true,
+    ]);
   });
 });

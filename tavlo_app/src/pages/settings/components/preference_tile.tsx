@@ -109,21 +109,23 @@ export function PreferenceTile({
     </div>
   );
   if (onTap === undefined) return <div data-preference-tile={title}>{row}</div>;
-  const button = (
-    <ButtonBase
-      data-preference-tile={title}
-      onClick={onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: borderRadius === undefined ? 0 : `${borderRadius}px` }}
-      style={beside ? { flex: '1 1 0', minWidth: 0 } : undefined}
-    >
-      {row}
-    </ButtonBase>
-  );
-  if (!beside) return button;
+  const shape = { width: '100%', display: 'block', borderRadius: borderRadius === undefined ? 0 : `${borderRadius}px` };
+  if (!beside) {
+    return (
+      <ButtonBase data-preference-tile={title} onClick={onTap} sx={shape}>
+        {row}
+      </ButtonBase>
+    );
+  }
+  // The tile takes the taps that reach it (its button's, clicks and keys alike), its control keeps its own.
   return (
-    <div data-preference-tile-row="" style={{ display: 'flex', alignItems: 'center' }}>
-      {button}
-      {endSlot(action, 20)}
+    <div data-preference-tile={title} onClick={onTap} style={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonBase sx={shape} style={{ flex: '1 1 0', minWidth: 0 }}>
+        {row}
+      </ButtonBase>
+      <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+        {endSlot(action, 20)}
+      </span>
     </div>
   );
 }
@@ -208,12 +210,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
       return (
         <PreferenceTile
           {...shared(tile)}
-          trailing={
-            // The row's tap already toggles: the switch's own tap stays with the switch.
-            <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
-              <TavloSwitch value={tile.value} onChanged={(value) => void tile.onChanged(value)} size={{ width: 38, height: 24 }} ariaLabel={tile.title} />
-            </span>
-          }
+          action={<TavloSwitch value={tile.value} onChanged={(value) => void tile.onChanged(value)} size={{ width: 38, height: 24 }} ariaLabel={tile.title} />}
           onTap={() => void tile.onChanged(!tile.value)}
         />
       );
