@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render, settle } from '../render';
@@ -13,7 +13,7 @@ import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../../s
 import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';
 import { BottomNavigationTab } from '../../../src/widgets/navigation/bottom_navigation_tab';
 import { RouteContext, useNavigator, type PopGuard, type TavloRoute } from '../../../src/widgets/scaffolds/tavlo_navigator';
-import { useAsyncAction } from '../../../src/generic_lib/use_async_action';
+import { expectPickedThroughLazyPage, lazyPicker, PickingRoot, RouteBoundary } from '../../drivers/lazy_pushed_page';
 import { buildModes, type Wrap } from '../../drivers/development_double_run';
 
 afterEach(cleanup);
@@ -222,65 +222,28 @@ describe('tab navigator', () => {
     expect(page.getByRole('button', { name: 'Open history' }).query()).not.toBeNull();
   });
 
-  /** A root that opens a picker page and shows what was picked, unless it is gone by then. */
-  function PickingRoot({ picker }: { picker: ReactElement }): ReactElement {
-    const navigator = useNavigator();
-    const [picked, setPicked] = useState('nothing');
-    const pick = useAsyncAction(async (signal) => {
-      const value = await navigator!.push<string>(picker);
-      if (value !== undefined && !signal.aborted) setPicked(value);
-    });
-    return (
-      <button type="button" onClick={() => void pick()}>
-        Picked {picked}
-      </button>
-    );
-  }
-
-  function Picker(): ReactElement {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => navigator?.pop('a shop')}>
-        Choose a shop
-      </button>
-    );
-  }
-
   it.each<[string, Wrap]>(buildModes)(
     'keeps the tab page in place while a pushed page is fetched, and its work waiting for the result (%s)',
     async (_, wrap) => {
-      let arrive!: () => void;
-      const module = new Promise<{ default: ComponentType }>((resolve) => (arrive = () => resolve({ default: Picker })));
-      const LazyPicker = lazy(() => module);
-      const pickingRoots: TabRootPages = { ...roots, [BottomNavigationTab.Profile]: () => <PickingRoot picker={<LazyPicker />} /> };
-      // The route's own boundary, as the app wraps the tab page.
-      const routeWaits: string[] = [];
-      function RouteWaiting(): ReactElement {
-        useEffect(() => void routeWaits.push('the tab page'), []);
-        return <p>Loading the tab page</p>;
-      }
+      const picker = lazyPicker();
+      const pickingRoots: TabRootPages = { ...roots, [BottomNavigationTab.Profile]: () => <PickingRoot picker={picker} through="navigator" /> };
+      const waits: string[] = [];
       await render(
         wrap(
           <Kit2Harness world={world}>
             <TabRootPagesContext.Provider value={pickingRoots}>
               <RouteContext.Provider value={new FakeRoute()}>
-                <Suspense fallback={<RouteWaiting />}>
+                <RouteBoundary waits={waits}>
                   <div style={{ height: 300 }}>
                     <TabNavigator navigatorKey={new TabNavigatorKey()} tab={BottomNavigationTab.Profile} enabled />
                   </div>
-                </Suspense>
+                </RouteBoundary>
               </RouteContext.Provider>
             </TabRootPagesContext.Provider>
           </Kit2Harness>,
         ),
       );
-      await userEvent.click(page.getByRole('button', { name: 'Picked nothing' }));
-      arrive();
-      await until(() => page.getByRole('button', { name: 'Choose a shop' }).query() !== null);
-      await userEvent.click(page.getByRole('button', { name: 'Choose a shop' }));
-      await until(() => page.getByRole('button', { name: 'Choose a shop' }).query() === null);
-      await settle();
-      expect([routeWaits, page.getByRole('button', { name: /^Picked/ }).element().textContent]).toEqual([[], 'Picked a shop']);
+      await expectPickedThroughLazyPage(picker, waits);
     },
   );
 
