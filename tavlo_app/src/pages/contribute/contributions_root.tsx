@@ -91,7 +91,7 @@ export function contributionsRoot(
           title: text(l10n, line.title),
           subtitleText: line.subtitle === undefined ? undefined : text(l10n, line.subtitle),
           icon: line.icon(),
-          trailing:
+          action:
             line.type === undefined ? undefined : <LazyCounterWidget counter={counterOf(preferences, line.type)} localeString={localeString} />,
           onTap: (context) =>
             ProductQueryPageHelper.openBestChoice((page) => context.push(page), {

@@ -95,7 +95,7 @@ export function devModeRoot(title: string, services: DevModeServices): Preferenc
               kind: 'base',
               title: label,
               subtitleText: toggle.subtitle === undefined ? undefined : l10n[toggle.subtitle],
-              trailing: <DevFlagSwitch toggle={toggle} label={label} services={services} />,
+              action: <DevFlagSwitch toggle={toggle} label={label} services={services} />,
               onTap: (context) =>
                 flipDevFlag(
                   preferences,

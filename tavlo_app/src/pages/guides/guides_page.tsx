@@ -1,11 +1,11 @@
 import { createContext, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { ease } from '../../widgets/motion/curves';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { GuidesFooter } from './components/guides_footer';
 import { GuidesHeader, type GuidesHeaderProps } from './components/guides_header';
 import type { GuidesHeaderType } from './guides_geometry';
 import { GuidesPageModel } from './guides_page_model';
+import { usePageView } from '../../helpers/use_page_view';
 
 export const GuidesHeaderTypeContext = createContext<GuidesHeaderType | null>(null);
 GuidesHeaderTypeContext.displayName = 'GuidesHeaderType';
@@ -41,9 +41,7 @@ export function GuidesPage({ pageName, header, headerType, footer, children }: G
   const [model] = useState(() => new GuidesPageModel(headerType));
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    AnalyticsHelper.trackPageView(pageName);
-  }, [pageName]);
+  usePageView(pageName);
 
   useEffect(() => {
     const element = scroller.current;

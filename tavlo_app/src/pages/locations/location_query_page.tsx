@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { LocationQueryModel } from '../../data_models/locations/location_query_model';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { osmLocationIdentity } from '../../helpers/osm_location_text';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
@@ -18,12 +17,11 @@ import { SearchEmptyScreen } from '../../widgets/search/search_empty_screen';
 import { SearchLoadingScreen } from '../../widgets/search/search_loading_screen';
 import { LocationRow } from './components/location_row';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** The shops the geocoders find for a text, first among shops only, then on demand over everything. */
 export function LocationQueryPage({ query }: { readonly query: string }): ReactElement {
-  useEffect(() => {
-    AnalyticsHelper.trackPageView('location_search_page');
-  }, []);
+  usePageView('location_search_page');
   // Retry starts over with a fresh model, from the first geocoder choice.
   const [model, setModel] = useState(() => new LocationQueryModel(query));
   useDisposal(model);

@@ -1,8 +1,8 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { appFullCatalog } from '../../l10n/full_catalog';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
+import { RouteLoadingView } from '../../widgets/navigation/route_loading_view';
 import { ErrorPage } from './error_page';
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -89,14 +89,6 @@ export function retryAfter(error: unknown): void {
   if (typeof error === 'object' && error !== null) retries.get(error)?.();
 }
 
-/** What a route shows while its screen's module arrives. */
-export function RouteLoadingView(): ReactElement {
-  return (
-    <div data-route-loading="" style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-hidden="true" />
-    </div>
-  );
-}
 
 interface BoundaryProps {
   /** The address of the route, shown by the error page. */

@@ -8,7 +8,6 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { Alignment } from '../../helpers/alignment';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { ProductCompatibilityHelper } from '../../helpers/attribute_display_rules';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
@@ -24,6 +23,7 @@ import { ProductListUserDialogHelper } from '../product_list_user/product_list_u
 import { useViewContext } from '../view_context/screen_view_context';
 import { SwipeToDismiss } from '../../widgets/lists/swipe_to_dismiss';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { usePageView } from '../../helpers/use_page_view';
 
 export interface PersonalizedRankingPageProps {
   /** The caller's own list: a product swiped out leaves it too. */
@@ -44,9 +44,7 @@ export function PersonalizedRankingPage({ barcodes, title, onDismissed }: Person
   const modal = useModalContext();
   const [model] = useState(() => new PersonalizedRankingModel(barcodes, localDatabase));
   useDisposal(model);
-  useEffect(() => {
-    AnalyticsHelper.trackPageView('personalized ranking page');
-  }, []);
+  usePageView('personalized ranking page');
   const status = useNotifierSelector(model, (m) => m.loadingStatus);
   const scores = useNotifierSelector(model, (m) => m.scores);
   const progress = useNotifierSelector(model, (m) => m.getLoadingProgress());

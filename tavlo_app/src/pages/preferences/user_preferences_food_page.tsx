@@ -1,23 +1,18 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { BackgroundTaskManager } from '../../background/background_task_manager';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { AppHelper } from '../../helpers/app_helper';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { FoodPreferencesActions, FoodPreferencesChildren } from './user_preferences_food';
+import { usePageView } from '../../helpers/use_page_view';
 
 const HEADER_PICTURE = AppHelper.getAssetPath('assets/onboarding/preferences.svg');
 const HEADER_BLUE = '#d4ecf7';
-
-/** Reports the page view when the page opens (the covered-page return is not seen here). */
-function usePageView(): void {
-  useState(() => AnalyticsHelper.trackPageView('user_preferences_food_page'));
-}
 
 /** The food preferences: every attribute group, unfolded, with its importance buttons. */
 export function UserPreferencesFoodPage(): ReactElement {
@@ -26,7 +21,8 @@ export function UserPreferencesFoodPage(): ReactElement {
   const localDatabase = useLocalDatabase();
   const height = useMediaQueryData().size.height;
   useUserPreferences({ listen: true });
-  usePageView();
+  // The covered-page return is not a new view.
+  usePageView('user_preferences_food_page');
   // Every build offers the task queues a run.
   useEffect(() => BackgroundTaskManager.runAgain(localDatabase));
   const light = theme.palette.mode === 'light';

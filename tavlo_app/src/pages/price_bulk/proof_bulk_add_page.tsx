@@ -5,7 +5,6 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import { nextBulkProofSequenceNumber } from '../../data_models/prices/bulk_proof_sequence';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { BackgroundTaskUpload } from '../../background/background_task_upload';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { copyBoundedPicture, MultiImagePickers } from '../../platform/multi_image_picker';
 import { Info } from '../../resources/app_icons/app_icons';
@@ -21,6 +20,7 @@ import { PriceModelContext } from '../prices/price_model_context';
 import { PriceBulkProofCard } from './components/price_bulk_proof_card';
 import { PriceCurrencyCard } from './components/price_currency_card';
 import { ProofBulkCardModel } from './proof_bulk_card_model';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** Browsers hand pictures of any size: the copies are bounded to this on both sides. */
 const maxPictureSize = 3000;
@@ -33,19 +33,20 @@ export function ProofBulkAddPage({ model }: { readonly model: PriceModel }): Rea
   const preferences = useUserPreferences();
   const localDatabase = useLocalDatabase();
   const helper = useMemo(() => new PriceAddHelper(view, modal, preferences), [view, modal, preferences]);
-  const [card] = useState(() => {
-    AnalyticsHelper.trackPageView('bulk proof upload page');
-    return new ProofBulkCardModel(model, l10n, {
-      pickImages: () => MultiImagePickers.instance.pickMultiImage(),
-      acceptsWarning: () => helper.acceptsWarning(),
-      nextSequenceNumber: () => nextBulkProofSequenceNumber(localDatabase),
-      directory: () => BackgroundTaskUpload.getDirectory(),
-      copy: (file, path) => copyBoundedPicture(file, path, maxPictureSize),
-      // No field of this form can be invalid: only the model is checked.
-      check: () => helper.check(model, true),
-      queue: () => model.addTask(view, false),
-    });
-  });
+  usePageView('bulk proof upload page');
+  const [card] = useState(
+    () =>
+      new ProofBulkCardModel(model, l10n, {
+        pickImages: () => MultiImagePickers.instance.pickMultiImage(),
+        acceptsWarning: () => helper.acceptsWarning(),
+        nextSequenceNumber: () => nextBulkProofSequenceNumber(localDatabase),
+        directory: () => BackgroundTaskUpload.getDirectory(),
+        copy: (file, path) => copyBoundedPicture(file, path, maxPictureSize),
+        // No field of this form can be invalid: only the model is checked.
+        check: () => helper.check(model, true),
+        queue: () => model.addTask(view, false),
+      }),
+  );
   return (
     <PriceModelContext.Provider value={model}>
       <TavloScaffold

@@ -6,7 +6,6 @@ import type { Price, Proof } from 'nutrabase';
 import { loadProofPrices } from '../../data_models/prices/price_browsing';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
@@ -22,6 +21,7 @@ import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { showProofPriceAddPage } from '../prices/product_price_add_opener';
 import { useViewContext } from '../view_context/screen_view_context';
 import { countColors, dateTimeText } from './price_view_helpers';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** "Add a price": the price form for more prices of this proof, once its own prices are known. */
 function ProofAddPriceButton({ proof, prices }: { readonly proof: Proof; readonly prices: readonly Price[] }): ReactElement {
@@ -52,7 +52,7 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
   const colors = useTavloColors();
   const [prices, setPrices] = useState<Price[] | undefined>(undefined);
   const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  useState(() => AnalyticsHelper.trackPageView('proof_page'));
+  usePageView('proof_page');
 
   useEffect(() => {
     let current = true;

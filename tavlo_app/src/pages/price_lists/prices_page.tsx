@@ -6,7 +6,6 @@ import { InfiniteScrollPriceManager } from '../../data_models/prices/infinite_sc
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { UserFeedbackHelper } from '../../helpers/user_feedback_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -19,6 +18,7 @@ import { TavloTopBar2 } from '../../widgets/scaffolds/tavlo_top_bar2';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { PriceCard } from './components/price_card';
 import { InfiniteScrollSection } from './infinite_scroll_views';
+import { usePageView } from '../../helpers/use_page_view';
 
 export interface PricesPageProps {
   readonly model: GetPricesModel;
@@ -134,10 +134,8 @@ function PricesFeedbackForm(): ReactElement | null {
 /** The paged prices of the model, redrawn on every local database change. */
 function ProductPricesList({ model, result, scroller }: PricesPageProps & { readonly scroller: RefObject<HTMLDivElement | null> }): ReactElement {
   useLocalDatabase({ listen: true });
-  const [manager] = useState(() => {
-    AnalyticsHelper.trackPageView('prices_page');
-    return new InfiniteScrollPriceManager(model, { initialItems: result?.items, totalItems: result?.total, totalPages: result?.pages });
-  });
+  usePageView('prices_page');
+  const [manager] = useState(() => new InfiniteScrollPriceManager(model, { initialItems: result?.items, totalItems: result?.total, totalPages: result?.pages }));
   return <InfiniteScrollSection manager={manager} scroller={scroller} buildItem={(price: Price) => <PriceCard price={price} model={model} />} />;
 }
 

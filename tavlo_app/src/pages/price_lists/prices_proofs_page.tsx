@@ -2,7 +2,6 @@ import type { Proof } from 'nutrabase';
 import { useState, type ReactElement } from 'react';
 import { InfiniteScrollProofManager } from '../../data_models/prices/infinite_scroll_manager';
 import { proofsDashboardUrl } from '../../data_models/prices/price_browsing';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
 import { Clock, Location, Shop } from '../../resources/app_icons/app_icons';
@@ -14,6 +13,7 @@ import { PriceImageContainer } from './components/price_headers';
 import { PricesWebListPage } from './components/prices_web_list_page';
 import { openProofPage } from './price_openers';
 import { locationAddress, shortDates } from './price_view_helpers';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** A proof's thumbnail with its price count, then its date, shop and address. */
 function PriceProofListItem({ proof }: { readonly proof: Proof }): ReactElement {
@@ -49,10 +49,8 @@ export interface PricesProofsPageProps {
 export function PricesProofsPage({ selectionMode }: PricesProofsPageProps): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [manager] = useState(() => {
-    AnalyticsHelper.trackPageView('proofs_page');
-    return new InfiniteScrollProofManager(selectionMode);
-  });
+  usePageView('proofs_page');
+  const [manager] = useState(() => new InfiniteScrollProofManager(selectionMode));
   const tap = (proof: Proof): void => {
     if (navigator === null) return;
     if (manager.selectionMode) navigator.pop(proof);

@@ -1,7 +1,6 @@
 import type { Location } from 'nutrabase';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { InfiniteScrollLocationManager } from '../../data_models/prices/infinite_scroll_manager';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Picture, Shapes, User } from '../../resources/app_icons/app_icons';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
@@ -10,6 +9,7 @@ import { PriceLocationWidget } from '../price_lists/components/price_headers';
 import { showLocationPrices } from '../price_lists/price_openers';
 import { PricesTopPageFrame } from './components/prices_top_page_frame';
 import { locationCountButtons, type LocationCountKind } from './location_count_buttons';
+import { usePageView } from '../../helpers/use_page_view';
 
 const countIcons: Record<LocationCountKind, (color: string | undefined) => ReactNode> = {
   users: (color) => <User size={18} color={color} />,
@@ -21,10 +21,8 @@ const countIcons: Record<LocationCountKind, (color: string | undefined) => React
 export function PricesLocationsPage(): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const [manager] = useState(() => {
-    AnalyticsHelper.trackPageView('prices_locations_page');
-    return new InfiniteScrollLocationManager();
-  });
+  usePageView('prices_locations_page');
+  const [manager] = useState(() => new InfiniteScrollLocationManager());
   const open = (location: Location): void => {
     if (navigator !== null) void showLocationPrices(navigator, l10n, location.id);
   };

@@ -2,22 +2,20 @@ import type { PriceUser } from 'nutrabase';
 import { useState, type ReactElement } from 'react';
 import { InfiniteScrollUserManager } from '../../data_models/prices/infinite_scroll_manager';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { PriceCountWidget, PriceUserButton } from '../price_lists/components/price_buttons';
 import { showUserPrices } from '../price_lists/price_openers';
 import { PricesTopPageFrame } from './components/prices_top_page_frame';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** The contributors with the most prices. */
 export function PricesUsersPage(): ReactElement {
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences();
   const navigator = useNavigator();
-  const [manager] = useState(() => {
-    AnalyticsHelper.trackPageView('prices_users_page');
-    return new InfiniteScrollUserManager();
-  });
+  usePageView('prices_users_page');
+  const [manager] = useState(() => new InfiniteScrollUserManager());
   const open = (userId: string): void => {
     if (navigator !== null) void showUserPrices(navigator, l10n, preferences, userId);
   };

@@ -5,7 +5,6 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import type { OsmLocation } from '../../database/osm_location';
 import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Info, Send } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
@@ -29,6 +28,7 @@ import { PriceAddHelper } from './price_add_helper';
 import { amountFieldsValid, priceAddSubtitle } from './price_add_page_texts';
 import { PriceModelContext } from './price_model_context';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** Prices of one proof: the proof, the day, the shop and the amounts, checked and queued on sending. */
 export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): ReactElement {
@@ -46,9 +46,7 @@ export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): 
   const subtitle = useNotifierSelector(model, (m) => priceAddSubtitle(m, l10n));
   const title = l10n.prices_add_n_prices(lineCount);
 
-  useEffect(() => {
-    AnalyticsHelper.trackPageView(`price_page with ${model.proofType.ntbTag}`);
-  }, [model]);
+  usePageView(`price_page with ${model.proofType.ntbTag}`);
   // A line tells only itself of its edits: the guard listens to the form and to every line.
   useEffect(() => {
     const update = (): void => controller.canPop(!model.hasChanged);

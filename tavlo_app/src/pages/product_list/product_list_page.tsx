@@ -13,7 +13,6 @@ import { useUpToDateProductList } from '../../data_models/up_to_date_product_lis
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { AppHelper } from '../../helpers/app_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Barcode, CheckBox, CheckList, Close, Collapse } from '../../resources/app_icons/app_icons';
@@ -51,6 +50,7 @@ import {
 } from './product_list_actions';
 import { canSwipeRows, listPageMenuEntries, selectionMenuEntries, type ProductListItemPopupEntry, type ProductListPopupMenuEntry } from './product_list_menus';
 import { ProductListPageModel } from './product_list_page_model';
+import { usePageView } from '../../helpers/use_page_view';
 
 const emptyPicture = AppHelper.getAssetPath('assets/misc/empty-list.svg');
 const undoDuration = 10_000;
@@ -75,9 +75,7 @@ export function ProductListPage({
   const smartphone = TavloResponsive.useIsSmartphoneDevice();
   const userPreferences = env.userPreferences;
   const [, redraw] = useState(0);
-  useEffect(() => {
-    AnalyticsHelper.trackPageView('list_page');
-  }, []);
+  usePageView('list_page');
 
   const endSelectionOnBack = (): boolean => {
     if (!model.selectionMode) return false;

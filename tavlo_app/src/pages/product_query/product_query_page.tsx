@@ -10,7 +10,6 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
@@ -35,6 +34,7 @@ import { ProductQueryEmptyBody } from './components/product_query_empty_body';
 import { ProductQueryPageHelper } from './product_query_page_opener';
 import { ProductQueryPageModel } from './product_query_page_model';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { usePageView } from '../../helpers/use_page_view';
 
 export interface ProductQueryPageProps {
   readonly productListSupplier: ProductListSupplier;
@@ -52,9 +52,7 @@ const placeholderRows = 3;
 
 /** The products of a paged query, loaded page after page while the user scrolls. */
 export function ProductQueryPage(props: ProductQueryPageProps): ReactElement {
-  useEffect(() => {
-    AnalyticsHelper.trackPageView('search_page');
-  }, []);
+  usePageView('search_page');
   // Another supplier is another query: a new model.
   return <ProductQueryPageContent key={identityKey(props.productListSupplier)} {...props} />;
 }

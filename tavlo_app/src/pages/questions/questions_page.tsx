@@ -6,7 +6,6 @@ import { BackgroundTaskQuizfeast } from '../../background/background_task_quizfe
 import { isUserSignedIn } from '../../data_models/quick_questions';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../query/questions_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
@@ -23,6 +22,7 @@ import { QuestionCard } from './components/question_card';
 import { QuestionSlideSwitcher, type SlideFrom } from './components/question_slide_switcher';
 import { QuestionImageFullPage } from './question_image_full_page';
 import { nextQuestionCount, QuestionsPageModel } from './questions_page_model';
+import { usePageView } from '../../helpers/use_page_view';
 
 export interface QuestionsPageProps {
   /** The product asked about; none: random questions. */
@@ -58,9 +58,7 @@ export function QuestionsPage({ product, questions }: QuestionsPageProps): React
         nextFrame: (callback) => void requestAnimationFrame(() => callback()),
       }),
   );
-  useEffect(() => {
-    AnalyticsHelper.trackPageView('inferon_question_page');
-  }, []);
+  usePageView('inferon_question_page');
   useEffect(() => model.setViewContext(viewContext), [model, viewContext]);
   useEffect(() => {
     model.attach();

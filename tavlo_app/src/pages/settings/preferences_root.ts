@@ -68,6 +68,8 @@ export interface BaseTile extends TileFields {
   /** A view in place of `subtitleText`; the search does not read it. */
   readonly subtitle?: ReactNode;
   readonly trailing?: ReactNode;
+  /** A control of its own at the end (a count to reload), kept out of the tile's button: a tap on it does only its own work. */
+  readonly action?: ReactNode;
   readonly onTap?: TileAction;
 }
 

@@ -4,7 +4,6 @@ import { jsonNumberValue } from 'nutrabase';
 import { useState, type ReactElement } from 'react';
 import { AccountRequests } from '../../data_models/account_requests';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
-import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Message } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
@@ -15,6 +14,7 @@ import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { AccountFormField, useAccountForm } from './account_form';
+import { usePageView } from '../../helpers/use_page_view';
 
 const SENT_COLOR = '#2E7D32';
 const REFUSED_COLOR = '#EB0004';
@@ -33,7 +33,7 @@ export function ForgotPasswordPage({ initialUserIdOrEmail }: { readonly initialU
   const [isSent, setIsSent] = useState(false);
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
-  useState(() => AnalyticsHelper.trackPageView('forgot_password_page'));
+  usePageView('forgot_password_page');
 
   const validate = (text: string) => (text === '' ? l10n.enter_some_text : undefined);
 

@@ -22,6 +22,7 @@ import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { AccountFormField, useAccountForm } from './account_form';
 import { ForgotPasswordPage } from './forgot_password_page';
 import { SignUpPage } from './sign_up_page';
+import { usePageView } from '../../helpers/use_page_view';
 
 const ERROR_CARD_COLOR = '#EB0004';
 const LOGIN_PICTURE = 'assets/preferences/login.svg';
@@ -39,7 +40,7 @@ export function LoginPage(): ReactElement {
   const [passwordController] = useState(() => new TextEditingController());
   const [loading, setLoading] = useState(false);
   const [loginResult, setLoginResult] = useState<LoginResult | undefined>(undefined);
-  useState(() => AnalyticsHelper.trackPageView('login_page'));
+  usePageView('login_page');
 
   const validateUserId = (text: string) => (text === '' ? l10n.login_page_username_or_email : undefined);
   const validatePassword = (text: string) => (text === '' ? l10n.login_page_password_error_empty : undefined);

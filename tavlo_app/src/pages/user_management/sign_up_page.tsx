@@ -22,6 +22,7 @@ import { PRODUCER_FIELD, SIGN_UP_FIELDS, SignUpFieldView } from './components/si
 import { SwitchListItem } from '../../widgets/choices/switch_list_item';
 import { TermsOfUseCheckbox } from './components/terms_of_use_checkbox';
 import { SignUpPageModel } from './sign_up_page_model';
+import { usePageView } from '../../helpers/use_page_view';
 
 /** Creates an account and signs it in; answers true once done. */
 export function SignUpPage(): ReactElement {
@@ -33,7 +34,7 @@ export function SignUpPage(): ReactElement {
   const userPreferences = useUserPreferences();
   const form = useAccountForm();
   const [model] = useState(() => new SignUpPageModel());
-  useState(() => AnalyticsHelper.trackPageView('sign_up_page'));
+  usePageView('sign_up_page');
   const foodProducer = useNotifierSelector(model, (m) => m.foodProducer);
   const agree = useNotifierSelector(model, (m) => m.agree);
   const newsletter = useNotifierSelector(model, (m) => m.newsletter);

@@ -1,7 +1,9 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../generic_lib/lazy_component';
+import { useDisposal } from '../../generic_lib/use_disposal';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { Logs } from '../../services/tavlo_services';
+import { RouteLoadingView } from '../navigation/route_loading_view';
 import { NavigatorContext, RouteContext } from '../scaffolds/tavlo_navigator';
 import { ModalRoutes } from './modal_routes';
 
@@ -30,7 +32,8 @@ function ModalPage({ open, onExited, children }: { open: boolean; onExited: () =
   }, [exitedUnseen, onExited]);
   return (
     <LazyModalPageRouteView open={open} onExited={onExited}>
-      {children}
+      {/* A page whose module is still coming waits alone: the screen under the host stays as it is. */}
+      <Suspense fallback={<RouteLoadingView />}>{children}</Suspense>
     </LazyModalPageRouteView>
   );
 }
@@ -54,7 +57,10 @@ export function ModalRouteHost({ children }: { children?: ReactNode }): ReactEle
   const [routes] = useState(() => new ModalRoutes(pageSpec));
   const root = useContext(RootModalRoutesContext) ?? routes;
   useNotifier(routes);
-  useEffect(() => () => routes.closeAll(), [routes]);
+  // Only once the host is gone: effects set up again at once (development's double run, a screen
+  // revealed after a wait) leave its dialogs and pages open.
+  const [closer] = useState(() => ({ dispose: () => routes.closeAll() }));
+  useDisposal(closer);
   return (
     <RootModalRoutesContext.Provider value={root}>
       <ModalRoutesContext.Provider value={routes}>

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { NavigatorContext, RouteContext, useRoute } from '../scaffolds/tavlo_navigator';
 import type { BottomNavigationTab } from './bottom_navigation_tab';
+import { RouteLoadingView } from './route_loading_view';
 import type { TabNavigatorKey } from './tab_navigator_key';
 
 /** The root page of each tab (settings, scan, home page, history), given by the tab page. */
@@ -64,7 +65,14 @@ export function TabNavigator({ navigatorKey, tab, enabled, active = true }: TabN
       <div data-tab-navigator={tab} style={{ position: 'relative', width: '100%', height: '100%' }}>
         {layer('root', stack.length > 0, pages[tab]())}
         {stack.map((page, index) =>
-          layer(page.id, index < stack.length - 1, <RouteContext.Provider value={page}>{page.content}</RouteContext.Provider>),
+          layer(
+            page.id,
+            index < stack.length - 1,
+            <RouteContext.Provider value={page}>
+              {/* A page whose module is still coming waits alone: the pages below stay as they are. */}
+              <Suspense fallback={<RouteLoadingView />}>{page.content}</Suspense>
+            </RouteContext.Provider>,
+          ),
         )}
       </div>
     </NavigatorContext.Provider>

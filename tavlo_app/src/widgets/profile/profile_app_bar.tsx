@@ -127,7 +127,8 @@ export function ProfileAppBar({ title, content, contentHeight }: ProfileAppBarPr
                 borderBottomLeftRadius: 16,
                 borderBottomRightRadius: 16,
                 opacity: 1 - p,
-                visibility: p >= 1 ? 'hidden' : 'visible',
+                // Left to inherit while shown: a page pushed over the settings hides them.
+                visibility: p >= 1 ? 'hidden' : undefined,
                 flex: 'none',
               }}
             >

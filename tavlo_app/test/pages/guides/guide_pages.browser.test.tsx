@@ -15,6 +15,7 @@ import { registerGuidePages } from '../../../src/pages/guides/guides_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { ProductQuery } from '../../../src/query/product_query';
 import { browserBuildEnv } from '../../drivers/browser_build_env';
+import { buildModes, type Wrap } from '../../drivers/development_double_run';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 import { DemoPage, harnessWorld, NavigatorHarness } from '../navigator/navigator_harness';
@@ -63,12 +64,13 @@ const platform = (languageCode = 'fr'): ExternalPagesPlatform => ({
 });
 
 /** The app's router at that address, with the guides registered, drawn in a phone-sized box. */
-async function openAt(address: string, options: { dark?: boolean; languageCode?: string } = {}) {
+async function openAt(address: string, options: { dark?: boolean; languageCode?: string; wrap?: Wrap } = {}) {
   const appRouter = AppRouter.create({ history: new MemoryNavigationHistory(address), trackEvent: () => {} });
   appRouter.pages.register({ home: () => <DemoPage name="home" /> });
   registerGuidePages(appRouter.pages);
   const world = await harnessWorld(options.dark === true ? 'Dark' : 'Light');
-  const rendered = await render(<NavigatorHarness world={world} appRouter={appRouter} catalog={catalog} platform={platform(options.languageCode)} />);
+  const wrap = options.wrap ?? ((app) => app);
+  const rendered = await render(wrap(<NavigatorHarness world={world} appRouter={appRouter} catalog={catalog} platform={platform(options.languageCode)} />));
   return { container: rendered.container, appRouter };
 }
 
@@ -111,6 +113,12 @@ describe('the guide routes', () => {
     const guide = await guideShown(name);
     expect(guide.querySelector('[data-guides-expanded-title]')!.textContent).toContain(title);
     expect(pageViews).toEqual([`Opened ${name}`]);
+  });
+
+  it.each<[string, Wrap]>(buildModes)('records one opening of a guide %s', async (_, wrap) => {
+    await openAt('/_guides/_nutrabase', { wrap });
+    await guideShown('Nutrabase');
+    expect(pageViews).toEqual(['Opened Nutrabase']);
   });
 });
 

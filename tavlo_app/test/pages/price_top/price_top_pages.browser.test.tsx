@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
+import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
 import { PricesLocationsPage } from '../../../src/pages/price_top/prices_locations_page';
 import { PricesProductsPage } from '../../../src/pages/price_top/prices_products_page';
 import { PricesUsersPage } from '../../../src/pages/price_top/prices_users_page';
@@ -36,7 +37,10 @@ beforeEach(() => {
   };
 });
 
-afterEach(cleanup);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await cleanup();
+});
 
 const topPage = (name: string): Element => document.querySelector(`[data-page="${name}"]`)!;
 
@@ -55,6 +59,22 @@ describe('the ranking pages', () => {
     await until(() => stub.opened.length > 0);
     const web = new URL(stub.opened[0]!);
     expect([web.hostname.startsWith('prices.'), web.pathname]).toEqual([true, `/${path.split('/').pop()}`]);
+  });
+
+  it.each<[string, () => ReactElement, string, string]>([
+    ['contributors', () => <PricesUsersPage />, 'prices-users', 'prices_users_page'],
+    ['products', () => <PricesProductsPage />, 'prices-products', 'prices_products_page'],
+    ['shops', () => <PricesLocationsPage />, 'prices-locations', 'prices_locations_page'],
+  ])("the %s page counts one opening, also through development's double run of effects", async (_name, element, name, view) => {
+    const views: string[] = [];
+    vi.spyOn(AnalyticsHelper, 'trackPageView').mockImplementation((pageName) => {
+      views.push(pageName);
+      return 'id';
+    });
+    const context = await mountPages(stub.world, localDatabase);
+    await pushPage(context, <StrictMode>{element()}</StrictMode>);
+    await until(() => topPage(name)?.querySelector('[data-top-entry]') !== null);
+    expect(views).toEqual([view]);
   });
 
   it('shows a contributor without count as a red 0, whose tap opens that contributor prices', async () => {

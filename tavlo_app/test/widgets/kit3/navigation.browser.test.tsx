@@ -13,6 +13,8 @@ import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../../s
 import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';
 import { BottomNavigationTab } from '../../../src/widgets/navigation/bottom_navigation_tab';
 import { RouteContext, useNavigator, type PopGuard, type TavloRoute } from '../../../src/widgets/scaffolds/tavlo_navigator';
+import { expectPickedThroughLazyPage, lazyPicker, PickingRoot, RouteBoundary } from '../../drivers/lazy_pushed_page';
+import { buildModes, type Wrap } from '../../drivers/development_double_run';
 
 afterEach(cleanup);
 let world: KitWorld;
@@ -219,6 +221,31 @@ describe('tab navigator', () => {
     expect(route.popped).toBe(0);
     expect(page.getByRole('button', { name: 'Open history' }).query()).not.toBeNull();
   });
+
+  it.each<[string, Wrap]>(buildModes)(
+    'keeps the tab page in place while a pushed page is fetched, and its work waiting for the result (%s)',
+    async (_, wrap) => {
+      const picker = lazyPicker();
+      const pickingRoots: TabRootPages = { ...roots, [BottomNavigationTab.Profile]: () => <PickingRoot picker={picker} through="navigator" /> };
+      const waits: string[] = [];
+      await render(
+        wrap(
+          <Kit2Harness world={world}>
+            <TabRootPagesContext.Provider value={pickingRoots}>
+              <RouteContext.Provider value={new FakeRoute()}>
+                <RouteBoundary waits={waits}>
+                  <div style={{ height: 300 }}>
+                    <TabNavigator navigatorKey={new TabNavigatorKey()} tab={BottomNavigationTab.Profile} enabled />
+                  </div>
+                </RouteBoundary>
+              </RouteContext.Provider>
+            </TabRootPagesContext.Provider>
+          </Kit2Harness>,
+        ),
+      );
+      await expectPickedThroughLazyPage(picker, waits);
+    },
+  );
 
   it('shows nothing when disabled', async () => {
     await render(

@@ -88,7 +88,8 @@ interface Page {
 }
 
 let counters = 0;
-async function settingsPage(header: ReactNode): Promise<Page> {
+/** `covered`: a page pushed over the settings hides them, as the tab's stack does. */
+async function settingsPage(header: ReactNode, { covered = false } = {}): Promise<Page> {
   const key = `c${counters++}`;
   const world2: Page = {
     route: new FakeRoute(),
@@ -128,7 +129,9 @@ async function settingsPage(header: ReactNode): Promise<Page> {
       <RouteContext.Provider value={world2.route}>
         <ProfileAppBarServicesProvider value={services}>
           <ProfileAppBarScope value={{ focusNode: world2.focus, scrollController: world2.scroll, searchController: world2.search }}>
-            <Settings />
+            <div style={{ visibility: covered ? 'hidden' : undefined }}>
+              <Settings />
+            </div>
           </ProfileAppBarScope>
         </ProfileAppBarServicesProvider>
       </RouteContext.Provider>
@@ -174,6 +177,17 @@ describe('profile app bar', () => {
     expect(settings.focus.hasFocus).toBe(true);
     (document.activeElement as HTMLElement).blur();
     await until(() => scroller().scrollTop === 0);
+  });
+
+  it.each<[string, ReactElement]>([
+    ['signed in', <LoggedInAppBar key="in" userId="alice" />],
+    ['signed out', <LoggedOutAppBar key="out" />],
+  ])('draws nothing of itself while a page covers the settings (%s)', async (_, bar) => {
+    await settingsPage(bar, { covered: true });
+    const drawn = [...header().querySelectorAll('*')].filter((element) => getComputedStyle(element).visibility !== 'hidden');
+    const box = content().getBoundingClientRect();
+    const atContent = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect([drawn.map((element) => element.outerHTML.slice(0, 60)), header().contains(atContent)]).toEqual([[], false]);
   });
 
   it('closes the search on a back action, then leaves the page on the next one', async () => {

@@ -24,6 +24,8 @@ export interface PreferenceTileProps {
   readonly subtitle?: ReactNode;
   readonly notice?: string;
   readonly trailing?: ReactNode;
+  /** A control of its own at the end, beside the tile's button rather than in it (a button holds no other). */
+  readonly action?: ReactNode;
   readonly onTap?: () => void;
   readonly borderRadius?: number;
 }
@@ -48,6 +50,7 @@ export function PreferenceTile({
   subtitle,
   notice,
   trailing,
+  action,
   onTap,
   borderRadius,
 }: PreferenceTileProps): ReactElement {
@@ -63,7 +66,13 @@ export function PreferenceTile({
     color: light ? 'rgba(52, 17, 0, 0.7)' : 'rgba(255, 255, 255, 0.8)',
     marginBottom: 1,
   };
-  const end = trailing ?? (onTap !== undefined ? <Chevron size={14} /> : null);
+  const beside = onTap !== undefined && action !== undefined;
+  const end = beside ? null : (action ?? trailing ?? (onTap !== undefined ? <Chevron size={14} /> : null));
+  const endSlot = (content: ReactNode, paddingInlineEnd?: number): ReactElement => (
+    <span style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingInlineEnd }}>
+      <AppIconTheme color={iconColor}>{content}</AppIconTheme>
+    </span>
+  );
   const row = (
     <div
       style={{
@@ -74,7 +83,7 @@ export function PreferenceTile({
         alignItems: 'center',
         paddingTop: 13,
         paddingBottom: 13,
-        paddingInlineEnd: 20,
+        paddingInlineEnd: beside ? 0 : 20,
         paddingInlineStart: start,
         textAlign: 'start',
         color: light ? colors.brownDeep : '#FFFFFF',
@@ -96,22 +105,28 @@ export function PreferenceTile({
         ) : null}
         {notice !== undefined && <TileText text={notice} style={{ fontSize: 13.5, fontWeight: 700 }} />}
       </span>
-      {end !== null && (
-        <span style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
-          <AppIconTheme color={iconColor}>{end}</AppIconTheme>
-        </span>
-      )}
+      {end !== null && endSlot(end)}
     </div>
   );
   if (onTap === undefined) return <div data-preference-tile={title}>{row}</div>;
+  const shape = { width: '100%', display: 'block', borderRadius: borderRadius === undefined ? 0 : `${borderRadius}px` };
+  if (!beside) {
+    return (
+      <ButtonBase data-preference-tile={title} onClick={onTap} sx={shape}>
+        {row}
+      </ButtonBase>
+    );
+  }
+  // The tile takes the taps that reach it (its button's, clicks and keys alike), its control keeps its own.
   return (
-    <ButtonBase
-      data-preference-tile={title}
-      onClick={onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: borderRadius === undefined ? 0 : `${borderRadius}px` }}
-    >
-      {row}
-    </ButtonBase>
+    <div data-preference-tile={title} onClick={onTap} style={{ display: 'flex', alignItems: 'center' }}>
+      <ButtonBase sx={shape} style={{ flex: '1 1 0', minWidth: 0 }}>
+        {row}
+      </ButtonBase>
+      <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+        {endSlot(action, 20)}
+      </span>
+    </div>
   );
 }
 
@@ -195,12 +210,7 @@ export function PreferenceTileView({ tile }: { readonly tile: PreferenceTileSpec
       return (
         <PreferenceTile
           {...shared(tile)}
-          trailing={
-            // The row's tap already toggles: the switch's own tap stays with the switch.
-            <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
-              <TavloSwitch value={tile.value} onChanged={(value) => void tile.onChanged(value)} size={{ width: 38, height: 24 }} ariaLabel={tile.title} />
-            </span>
-          }
+          action={<TavloSwitch value={tile.value} onChanged={(value) => void tile.onChanged(value)} size={{ width: 38, height: 24 }} ariaLabel={tile.title} />}
           onTap={() => void tile.onChanged(!tile.value)}
         />
       );
