@@ -405,6 +405,42 @@ const barcode: ArtboardDefinition = {
   },
 };
 
+// The scan card's wait while a barcode is looked up: a lens sweeping over a shelf.
+const loading: ArtboardDefinition = {
+  name: 'Loading',
+  width: 160,
+  height: 100,
+  stateMachines: ['State Machine'],
+  viewModel: {},
+  build({ root, play }) {
+    svg('path', { d: 'M12 82h136', stroke: ink, 'stroke-width': 3, 'stroke-linecap': 'round', opacity: 0.35 }, root);
+    [
+      [22, 50, 18, 32],
+      [48, 40, 20, 42],
+      [76, 56, 16, 26],
+      [100, 44, 22, 38],
+      [130, 54, 16, 28],
+    ].forEach(([x, y, width, height], index) => {
+      const item = svg('rect', { x, y, width, height, rx: 4, fill: index % 2 === 0 ? orange : ink, opacity: 0.25 }, root);
+      play(item, [{ opacity: 0.25 }, { opacity: 0.6, offset: 0.1 + index * 0.18 }, { opacity: 0.25 }], {
+        duration: 2400,
+        iterations: Infinity,
+        easing: 'ease-in-out',
+      });
+    });
+    const lens = svg('g', { 'data-part': 'lens' }, root);
+    svg('circle', { cx: 30, cy: 40, r: 16, fill: 'white', 'fill-opacity': 0.35, stroke: ink, 'stroke-width': 5 }, lens);
+    svg('path', { d: 'M42 52l12 12', stroke: ink, 'stroke-width': 7, 'stroke-linecap': 'round' }, lens);
+    play(lens, [{ transform: 'translateX(0)' }, { transform: 'translateX(96px)' }], {
+      duration: 1200,
+      iterations: Infinity,
+      direction: 'alternate',
+      easing: 'ease-in-out',
+    });
+    return { update: () => {} };
+  },
+};
+
 export const ntbFile: AnimationFile = {
-  artboards: [orangeError, torch, scale, sparkles, success, searchEye, hintArrow, cloudUpload, barcode],
+  artboards: [orangeError, loading, torch, scale, sparkles, success, searchEye, hintArrow, cloudUpload, barcode],
 };
