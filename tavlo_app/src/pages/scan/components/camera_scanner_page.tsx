@@ -1,10 +1,10 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
-import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { CameraHelper } from '../../../helpers/camera_helper';
 import { GlobalVars } from '../../../helpers/global_vars';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
+import { usePageView } from '../../../helpers/use_page_view';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Barcode, Torch } from '../../../resources/app_icons/app_icons';
 import { useModalContext, type ModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -47,7 +47,7 @@ export function CameraScannerPage({ onCompare }: { readonly onCompare?: (barcode
   const modal = useModalContext();
   const statusBar = useMediaQueryData().viewPadding.top;
   const [headerHeight, setHeaderHeight] = useState<number | undefined>(undefined);
-  useState(() => AnalyticsHelper.trackPageView(`${GlobalVars.barcodeScanner.label}_page`));
+  usePageView(`${GlobalVars.barcodeScanner.label}_page`);
   const onScan = useCallback(
     async (code: string): Promise<boolean> => {
       const accepted = await model.onScan(code);
