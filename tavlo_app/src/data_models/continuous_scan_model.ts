@@ -4,7 +4,6 @@ import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
 import { Logs } from '../services/tavlo_services';
 import { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
@@ -26,8 +25,11 @@ export interface ContinuousScanModelSeams {
   readonly trackScan?: (barcode: string) => void;
 }
 
-const scannedLookup: ScanLookup = (barcode, daoProduct) =>
-  new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+// The server's side of a scan arrives with the first scan: the first frame looks nothing up.
+const scannedLookup: ScanLookup = async (barcode, daoProduct) => {
+  const { BarcodeProductQuery } = await import('../query/barcode_product_query');
+  return new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+};
 
 const setTimer = (action: () => void, milliseconds: number): (() => void) => {
   const timer = setTimeout(action, milliseconds);
