@@ -1,6 +1,7 @@
 import type { Product } from 'nutrabase/model/product';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
-import { DaoProduct } from '../database/dao_product';
+import { fetchOnce } from '../generic_lib/fetch_once';
+import type { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
@@ -64,7 +65,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   private lastPushedBarcode: string | undefined;
   private consultedBarcode: string | undefined;
   private localDatabase: LocalDatabase | undefined;
-  private _daoProduct: DaoProduct | undefined;
+  private _daoProduct: (() => Promise<DaoProduct>) | undefined;
   private _daoProductList: DaoProductList | undefined;
   private readonly lookup: ScanLookup;
   private readonly timer: NonNullable<ContinuousScanModelSeams['timer']>;
@@ -100,7 +101,8 @@ export class ContinuousScanModel extends ChangeNotifier {
   /** Binds the model to the local store and reloads the stored session; nothing on failure. Does not notify. */
   async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
     try {
-      this._daoProduct = new DaoProduct(localDatabase);
+      // The product cache's code comes with the first product read: the first frame reads none.
+      this._daoProduct = fetchOnce(async () => new (await import('../database/dao_product')).DaoProduct(localDatabase));
       this._daoProductList = new DaoProductList(localDatabase);
       this.localDatabase = localDatabase;
     } catch (error) {
@@ -175,8 +177,8 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   /** The product of a barcode as the local product cache holds it, or nothing. */
-  getStoredProduct(barcode: string): Promise<Product | undefined> {
-    return this.daoProduct.get(barcode);
+  async getStoredProduct(barcode: string): Promise<Product | undefined> {
+    return (await this.daoProduct()).get(barcode);
   }
 
   getBarcodeState(barcode: string): ScannedProductState | undefined {
@@ -202,7 +204,7 @@ export class ContinuousScanModel extends ChangeNotifier {
     return this.getAvailableBarcodes().length >= 2;
   }
 
-  private get daoProduct(): DaoProduct {
+  private get daoProduct(): () => Promise<DaoProduct> {
     return ContinuousScanModel.bound(this._daoProduct);
   }
 
@@ -265,7 +267,7 @@ export class ContinuousScanModel extends ChangeNotifier {
 
   /** A cached product: refreshed from the server within 5 seconds, else shown as cached. */
   private async _cachedBarcode(barcode: string): Promise<boolean> {
-    const cached = await this.daoProduct.get(barcode);
+    const cached = await (await this.daoProduct()).get(barcode);
     if (cached === undefined) {
       return false;
     }
@@ -314,8 +316,8 @@ export class ContinuousScanModel extends ChangeNotifier {
     }
   }
 
-  private _queryBarcode(barcode: string): Promise<ScanLookupResult> {
-    return this.lookup(barcode, this.daoProduct);
+  private async _queryBarcode(barcode: string): Promise<ScanLookupResult> {
+    return this.lookup(barcode, await this.daoProduct());
   }
 
   /** The three list writes, each awaited, then the local database's notification; then the state. */

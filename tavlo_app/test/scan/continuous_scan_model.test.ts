@@ -380,7 +380,8 @@ describe('the scan session', () => {
 
     const reloaded = await openModel({ lookup: lookup.lookup });
     expect(await reloaded.onCreateProduct('3000000000007')).toBe(true);
-    expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']);
+    // Asked once the product cache's code is there.
+    await vi.waitFor(() => expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']));
     await lookup.answer('3000000000007', notFound);
     await endState(reloaded, '3000000000007', S.NOT_FOUND);
     expect(reloaded.getAvailableBarcodes()).toEqual(['1000000000009']);
