@@ -1,31 +1,18 @@
 // The product model's code is fetched with the first product read. While it cannot be
 // fetched, a read that needs it fails plainly and nothing stored is lost; once it can, the
 // same objects read again.
+import { fileURLToPath } from 'node:url';
 import { NutrabaseLanguage, isJsonMap, parseJson } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Product } from 'nutrabase/model/product';
+import { unreachableCode } from '../unreachable_code';
 
-const reader = '../../src/database/product_json_text';
+const reader = fileURLToPath(new URL('../../src/database/product_json_text.ts', import.meta.url));
 const fetchFailure = 'Failed to fetch dynamically imported module';
 
-/** Makes the model's code unreachable until `arrive` is called; counts the failed attempts. */
-function unreachableModel(): { attempts: () => number; arrive: () => void } {
-  let attempts = 0;
-  let reachable = false;
-  // What the loader takes of the module fails, as a failed fetch of its chunk would.
-  vi.doMock(reader, async (importOriginal) => {
-    const real = await importOriginal<{ productFromJsonText: (text: string) => Product }>();
-    return {
-      get productFromJsonText() {
-        if (reachable) return real.productFromJsonText;
-        attempts++;
-        throw new Error(fetchFailure);
-      },
-    };
-  });
-  return { attempts: () => attempts, arrive: () => (reachable = true) };
-}
+/** Makes the model's code unreachable until `arrive` is called. */
+const unreachableModel = () => unreachableCode(reader, 'productFromJsonText');
 
 async function product(barcode: string): Promise<Product> {
   const { Product } = await import('nutrabase/model/product');
