@@ -75,6 +75,12 @@ describe('first screen modules', () => {
     ['the task manager and the table of task types, fetched with the first offer of a start to the task queues', /\/background\/(background_task_manager|operation_type)\.ts$/],
     ["the toolkit's modal, under every dialog and pushed page", /\/node_modules\/@mui\/material\/Modal\//],
     ["the app's dialogs (alert, progress) and their route", /\/widgets\/dialogs\/(tavlo_alert_dialog|loading_dialog|show_dialog|dialog_route_view|modal_page_route_view)\.tsx$/],
+    ['the product model, fetched with the first product read', /\/nutrabase\/src\/model\/(product|product_images_json|knowledge_panels|nutriments)\.ts$/],
+    ['the product cache and its compression helpers, fetched with the first product read', /\/(database\/dao_product|platform\/gzip_helper)\.ts$/],
+    ["the product query and the product server's client, fetched with the first scan or search", /\/(query\/barcode_product_query|data_models\/product_refresher|nutrabase\/src\/nutrabase_api_client|nutrabase\/src\/product_save\/product_save_api)\.ts$/],
+    ["the search's lookups, fetched with the first submitted search", /\/(data_models\/product_dialog_helper|query\/keywords_product_query|pages\/product_query\/product_query_page_opener)\.tsx?$/],
+    ["the account server's client, fetched with the first sign-in or login check", /\/(data_models\/login_result|nutrabase\/src\/account\/accounts_api)\.ts$/],
+    ["the SQL tables' upgrade steps, fetched only for a file that needs them", /\/database\/(sql_table_upgrades|dao_work_barcode|dao_product_last_access|dao_osm_location|dao_folksonomy)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
