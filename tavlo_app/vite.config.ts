@@ -10,9 +10,8 @@ import { licensesPlugin } from './scripts/licenses_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The chunks imported during the start-up: the home route's tab page (pages/tab/tab_page.tsx)
-// and the SQL tables' upgrade steps of a new or older database (database/sql_table_upgrades.ts).
-const startUpChunks = /(^|\/)(tab_page|sql_table_upgrades)-[^/]*\.js$/;
+// The chunk of the home route's tab page (pages/tab/tab_page.tsx).
+const firstScreenChunk = /(^|\/)tab_page-[^/]*\.js$/;
 
 // Test-only entry pages live in test_pages/ and are built only outside production.
 function testPages(mode: string): Record<string, string> {
@@ -33,10 +32,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     modulePreload: {
-      // What the start-up imports comes through the browser's own module loading, as a link
-      // per module added before the first frame cost more than it saved. Later pages keep
-      // their links.
-      resolveDependencies: (filename, deps) => (startUpChunks.test(filename) ? [] : deps),
+      // The first screen's page is imported during the start-up: its modules come through the
+      // browser's own module loading, as a link per module added before the first frame cost
+      // more than it saved. Later pages keep their links.
+      resolveDependencies: (filename, deps) => (firstScreenChunk.test(filename) ? [] : deps),
     },
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...testPages(mode) },
