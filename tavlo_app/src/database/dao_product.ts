@@ -8,6 +8,7 @@ import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '..
 import { Logs } from '../services/tavlo_services';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { BulkManager } from './bulk_manager';
+import { upgradeGzippedProductTable } from './gzipped_product_table';
 import { LocalDatabase } from './local_database';
 import { loadProductReader, productToJsonText, type ProductReader } from './product_codec';
 
@@ -64,18 +65,8 @@ export class DaoProduct extends AbstractSqlDao {
   /** How many barcodes the language refresh takes at a time. */
   static readonly topProductsToTranslate = 20;
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 2) {
-      await db.execute(
-        'create table gzipped_product(barcode TEXT PRIMARY KEY on conflict replace,encoded_gzipped_json BLOB NOT NULL,last_update INT NOT NULL)',
-      );
-    }
-    if (oldVersion < 4) {
-      await db.execute('alter table gzipped_product add column lc TEXT');
-    }
-    if (oldVersion < 8) {
-      await db.execute('alter table gzipped_product add column product_type TEXT');
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeGzippedProductTable(db, oldVersion);
   }
 
   /** The product of a row: gunzip, UTF-8, a JSON object, the product reader. */

@@ -10,7 +10,6 @@ import { DaoInstantString } from './dao_instant_string';
 import { DaoInt } from './dao_int';
 import { DaoLegacyProduct } from './dao_legacy_product';
 import { DaoOsmLocation } from './dao_osm_location';
-import { DaoProduct } from './dao_product';
 import { DaoProductLastAccess } from './dao_product_last_access';
 import { DaoProductList } from './dao_product_list';
 import { DaoString } from './dao_string';
@@ -19,6 +18,7 @@ import { DaoStringListMap } from './dao_string_list_map';
 import { DaoTransientFolksonomy } from './dao_transient_folksonomy';
 import { DaoTransientOperation } from './dao_transient_operation';
 import { DaoWorkBarcode } from './dao_work_barcode';
+import { upgradeGzippedProductTable } from './gzipped_product_table';
 
 /**
  * The types of the two overlays, filled in by the overlay module through
@@ -133,7 +133,8 @@ export class LocalDatabase extends ChangeNotifier {
   }
 
   private static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    await DaoProduct.onUpgrade(db, oldVersion);
+    // The product cache's step alone: its DAO comes with the first product read.
+    await upgradeGzippedProductTable(db, oldVersion);
     await DaoWorkBarcode.onUpgrade(db, oldVersion);
     await DaoProductLastAccess.onUpgrade(db, oldVersion);
     await DaoOsmLocation.onUpgrade(db, oldVersion);
