@@ -8,7 +8,7 @@ import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '..
 import { Logs } from '../services/tavlo_services';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { BulkManager } from './bulk_manager';
-import { upgradeGzippedProductTable } from './gzipped_product_table';
+import { upgradeGzippedProductTable } from './sql_table_steps';
 import { LocalDatabase } from './local_database';
 import { loadProductReader, productToJsonText, type ProductReader } from './product_codec';
 
