@@ -22,8 +22,9 @@ export class SearchProductHelper extends SearchHelper {
     const search = classifyProductSearch(submitted);
     if (search === undefined) return;
     this.addQuery(context.localDatabase, search.text).catch((error: unknown) => Logs.e('The search was not kept in the history', { ex: error }));
-    if (search.kind === 'barcode') void this.onSubmittedBarcode(context, search.text);
-    else void this.onSubmittedText(context, search.text);
+    // A lookup whose code cannot come (offline, its chunk not kept) ends here, logged.
+    const lookup = search.kind === 'barcode' ? this.onSubmittedBarcode(context, search.text) : this.onSubmittedText(context, search.text);
+    lookup.catch((error: unknown) => Logs.e('The search could not be run', { ex: error }));
   }
 
   // The lookups' code comes with the first search: the screen opens without it.
