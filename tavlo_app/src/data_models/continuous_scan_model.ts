@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../generic_lib/change_notifier';
 import { fetchOnce } from '../generic_lib/fetch_once';
 import type { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
+import { loadProductReader } from '../database/product_codec';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { Logs } from '../services/tavlo_services';
@@ -26,11 +27,10 @@ export interface ContinuousScanModelSeams {
   readonly trackScan?: (barcode: string) => void;
 }
 
-// The server's side of a scan arrives with the first scan: the first frame looks nothing up.
-const scannedLookup: ScanLookup = async (barcode, daoProduct) => {
-  const { BarcodeProductQuery } = await import('../query/barcode_product_query');
-  return new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
-};
+// The product cache and the server's side of a scan arrive once the first screen is up, or
+// with the first scan: the first frame looks nothing up.
+const productCacheCode = () => import('../database/dao_product').then((module) => module.DaoProduct);
+const barcodeQueryCode = () => import('../query/barcode_product_query');
 
 const setTimer = (action: () => void, milliseconds: number): (() => void) => {
   const timer = setTimeout(action, milliseconds);
@@ -68,15 +68,30 @@ export class ContinuousScanModel extends ChangeNotifier {
   private _daoProduct: (() => Promise<DaoProduct>) | undefined;
   private _daoProductList: DaoProductList | undefined;
   private readonly lookup: ScanLookup;
+  private readonly lookupCode: () => Promise<unknown>;
   private readonly timer: NonNullable<ContinuousScanModelSeams['timer']>;
   private readonly trackScan: (barcode: string) => void;
 
   constructor(seams: ContinuousScanModelSeams = {}) {
     super();
-    this.lookup = seams.lookup ?? scannedLookup;
+    // One fetch of the lookup's code shared by every scan, so that lookups still start in the
+    // order of their scans; a failed fetch is asked for again by the next scan.
+    const lookupCode = fetchOnce(() => barcodeQueryCode().then((module) => module.BarcodeProductQuery));
+    this.lookupCode = lookupCode;
+    this.lookup =
+      seams.lookup ??
+      (async (barcode, daoProduct) => {
+        const BarcodeProductQuery = await lookupCode();
+        return new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+      });
     this.timer = seams.timer ?? setTimer;
     this.trackScan =
       seams.trackScan ?? ((barcode) => AnalyticsHelper.trackEvent(AnalyticsEvent.scanAction, { barcode }));
+  }
+
+  /** Fetches the code of the lookups ahead of the first scan; a failure is met again, and handled, by the scan. */
+  async preloadLookups(): Promise<void> {
+    await Promise.all([this.daoProduct(), this.lookupCode(), loadProductReader()]);
   }
 
   /** The barcodes in the order of the carousel's cards, oldest first. */
@@ -101,8 +116,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   /** Binds the model to the local store and reloads the stored session; nothing on failure. Does not notify. */
   async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
     try {
-      // The product cache's code comes with the first product read: the first frame reads none.
-      this._daoProduct = fetchOnce(async () => new (await import('../database/dao_product')).DaoProduct(localDatabase));
+      this._daoProduct = fetchOnce(async () => new (await productCacheCode())(localDatabase));
       this._daoProductList = new DaoProductList(localDatabase);
       this.localDatabase = localDatabase;
     } catch (error) {

@@ -177,7 +177,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     expect((await storedLists()).scanSession).toEqual(['2001234500012']);
   });
 
-  // Both come with the first scan.
+  // Both come once the first screen is up, or with the first scan.
   it.each<[string, string, string]>([
     ['the product cache', 'database/dao_product', 'DaoProduct'],
     ['the product query', 'query/barcode_product_query', 'BarcodeProductQuery'],
@@ -187,6 +187,8 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     onTestFinished(() => vi.doUnmock(source));
     const logs = await recordLogs();
     const model = await openModel();
+    // The fetch ahead of the first scan fails; the scan asks again.
+    await expect(model.preloadLookups()).rejects.toThrow('Failed to fetch');
     expect(await model.onScan('2001234500012')).toBe(true);
     await endState(model, '2001234500012', S.ERROR_INTERNET);
     expect(code.attempts()).toBeGreaterThan(0);
