@@ -79,7 +79,7 @@ const zones = {
       // The product codec is the text form of a product, not a store; the local database is
       // a shared state object that the root provides, read through its context like the others.
       {
-        regex: '^(\\.\\./)+database/(?!product_json_text$|local_database_context$)',
+        regex: '^(\\.\\./)+database/(?!product_json_text$|product_codec$|local_database_context$)',
         allowTypeImports: true,
         message: 'Screens reach the stores only through models.',
       },

@@ -17,12 +17,13 @@ import type { SqlValue, SqliteDatabase } from '../src/platform/sqlite_database';
 import { ProductQuery } from '../src/query/product_query';
 import { SearchProductsManager } from '../src/query/search_products_manager';
 import type { OfflineBench, OfflineBenchRound } from './offline_bench_api';
+import { standardProductFields } from '../src/query/product_query_fields';
 
 const rawTable = 'bench_raw_product';
 const rawColumns = ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'];
 const productType = ProductType.food;
 // The offline download leaves the knowledge panels out.
-const fields = ProductQuery.fields.filter((field) => field !== ProductField.KNOWLEDGE_PANELS);
+const fields = standardProductFields.filter((field) => field !== ProductField.KNOWLEDGE_PANELS);
 const languageCode = /^[a-z]{2,3}$/;
 
 function barcodeOf(page: number, index: number): string {

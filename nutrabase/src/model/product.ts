@@ -25,6 +25,7 @@ import { NutrientLevels } from './nutrient_levels';
 import { Nutriments } from './nutriments';
 import type { OwnerField } from './owner_field';
 import { ProductField } from './product_field';
+import { productBrand } from './product_brand';
 import type { ProductImage } from './product_image';
 import { allImagesFromJson, allImagesToJson, selectedImagesFromJson, selectedImagesToJson } from './product_images_json';
 import { ProductPackaging, productPackagingsToJson } from './product_packaging';
@@ -208,6 +209,11 @@ export class Product extends JsonObject {
   constructor(fields: ProductFields = {}) {
     super();
     Object.assign(this, fields);
+  }
+
+  /** On the prototype: no field of its own, nothing in the JSON form. */
+  get [productBrand](): true {
+    return true;
   }
 
   /** Absent while the product is flagged with no nutrition data. */

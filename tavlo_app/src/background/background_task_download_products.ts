@@ -16,6 +16,7 @@ import type { ProgressingTaskStart, ProgressingTaskValues } from './background_t
 import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask, recordInt } from './define_task';
 import { OperationType } from './operation_type';
+import { standardProductFields } from '../query/product_query_fields';
 
 /** The bit of the download flag that leaves the knowledge panels out. */
 export const withoutKnowledgePanels = 1;
@@ -56,8 +57,8 @@ export class BackgroundTaskDownloadProducts extends BackgroundTaskProgressing {
       return;
     }
     const fields = this.leavesPanelsOut
-      ? ProductQuery.fields.filter((field) => field !== ProductField.KNOWLEDGE_PANELS)
-      : ProductQuery.fields;
+      ? standardProductFields.filter((field) => field !== ProductField.KNOWLEDGE_PANELS)
+      : standardProductFields;
     const result = await backgroundSearch(ProductQuery.getReadUser(), this.productType, fields, [
       new PageSize(this.pageSize),
       new PageNumber(1),

@@ -9,6 +9,7 @@ import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask, recordProductType } from './define_task';
 import type { RecordField } from './define_task';
 import { OperationType } from './operation_type';
+import { standardProductFields } from '../query/product_query_fields';
 
 interface LanguageRefreshTaskValues {
   readonly excludeBarcodes: readonly string[];
@@ -58,7 +59,7 @@ export class BackgroundTaskLanguageRefresh extends BackgroundTask {
     if (barcodes.length === 0) {
       return;
     }
-    const result = await backgroundSearch(await this.getUser(), this.productType, ProductQuery.fields, [
+    const result = await backgroundSearch(await this.getUser(), this.productType, standardProductFields, [
       new PageSize(DaoProduct.topProductsToTranslate),
       new PageNumber(1),
       new BarcodeParameter(barcodes),

@@ -1,10 +1,11 @@
 import type { Product } from 'nutrabase/model/product';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
-import { DaoProduct } from '../database/dao_product';
+import { fetchOnce } from '../generic_lib/fetch_once';
+import type { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
+import { loadProductReader } from '../database/product_codec';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
 import { Logs } from '../services/tavlo_services';
 import { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
@@ -26,8 +27,10 @@ export interface ContinuousScanModelSeams {
   readonly trackScan?: (barcode: string) => void;
 }
 
-const scannedLookup: ScanLookup = (barcode, daoProduct) =>
-  new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+// The product cache and the server's side of a scan arrive once the first screen is up, or
+// with the first scan: the first frame looks nothing up.
+const productCacheCode = () => import('../database/dao_product').then((module) => module.DaoProduct);
+const barcodeQueryCode = () => import('../query/barcode_product_query');
 
 const setTimer = (action: () => void, milliseconds: number): (() => void) => {
   const timer = setTimeout(action, milliseconds);
@@ -62,18 +65,33 @@ export class ContinuousScanModel extends ChangeNotifier {
   private lastPushedBarcode: string | undefined;
   private consultedBarcode: string | undefined;
   private localDatabase: LocalDatabase | undefined;
-  private _daoProduct: DaoProduct | undefined;
+  private _daoProduct: (() => Promise<DaoProduct>) | undefined;
   private _daoProductList: DaoProductList | undefined;
   private readonly lookup: ScanLookup;
+  private readonly lookupCode: () => Promise<unknown>;
   private readonly timer: NonNullable<ContinuousScanModelSeams['timer']>;
   private readonly trackScan: (barcode: string) => void;
 
   constructor(seams: ContinuousScanModelSeams = {}) {
     super();
-    this.lookup = seams.lookup ?? scannedLookup;
+    // One fetch of the lookup's code shared by every scan, so that lookups still start in the
+    // order of their scans; a failed fetch is asked for again by the next scan.
+    const lookupCode = fetchOnce(() => barcodeQueryCode().then((module) => module.BarcodeProductQuery));
+    this.lookupCode = lookupCode;
+    this.lookup =
+      seams.lookup ??
+      (async (barcode, daoProduct) => {
+        const BarcodeProductQuery = await lookupCode();
+        return new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+      });
     this.timer = seams.timer ?? setTimer;
     this.trackScan =
       seams.trackScan ?? ((barcode) => AnalyticsHelper.trackEvent(AnalyticsEvent.scanAction, { barcode }));
+  }
+
+  /** Fetches the code of the lookups ahead of the first scan; a failure is met again, and handled, by the scan. */
+  async preloadLookups(): Promise<void> {
+    await Promise.all([this.daoProduct(), this.lookupCode(), loadProductReader()]);
   }
 
   /** The barcodes in the order of the carousel's cards, oldest first. */
@@ -98,7 +116,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   /** Binds the model to the local store and reloads the stored session; nothing on failure. Does not notify. */
   async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
     try {
-      this._daoProduct = new DaoProduct(localDatabase);
+      this._daoProduct = fetchOnce(async () => new (await productCacheCode())(localDatabase));
       this._daoProductList = new DaoProductList(localDatabase);
       this.localDatabase = localDatabase;
     } catch (error) {
@@ -173,8 +191,8 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   /** The product of a barcode as the local product cache holds it, or nothing. */
-  getStoredProduct(barcode: string): Promise<Product | undefined> {
-    return this.daoProduct.get(barcode);
+  async getStoredProduct(barcode: string): Promise<Product | undefined> {
+    return (await this.daoProduct()).get(barcode);
   }
 
   getBarcodeState(barcode: string): ScannedProductState | undefined {
@@ -200,7 +218,7 @@ export class ContinuousScanModel extends ChangeNotifier {
     return this.getAvailableBarcodes().length >= 2;
   }
 
-  private get daoProduct(): DaoProduct {
+  private get daoProduct(): () => Promise<DaoProduct> {
     return ContinuousScanModel.bound(this._daoProduct);
   }
 
@@ -263,7 +281,7 @@ export class ContinuousScanModel extends ChangeNotifier {
 
   /** A cached product: refreshed from the server within 5 seconds, else shown as cached. */
   private async _cachedBarcode(barcode: string): Promise<boolean> {
-    const cached = await this.daoProduct.get(barcode);
+    const cached = await (await this.daoProduct()).get(barcode);
     if (cached === undefined) {
       return false;
     }
@@ -312,8 +330,8 @@ export class ContinuousScanModel extends ChangeNotifier {
     }
   }
 
-  private _queryBarcode(barcode: string): Promise<ScanLookupResult> {
-    return this.lookup(barcode, this.daoProduct);
+  private async _queryBarcode(barcode: string): Promise<ScanLookupResult> {
+    return this.lookup(barcode, await this.daoProduct());
   }
 
   /** The three list writes, each awaited, then the local database's notification; then the state. */

@@ -22,6 +22,7 @@ import { errorText } from './error_text';
 import { FetchedProduct } from './fetched_product';
 import { folksonomyServerRefresh } from './folksonomy_server_refresh';
 import { UserPreferences } from './preferences/user_preferences';
+import { standardProductFields } from '../query/product_query_fields';
 
 const refreshError = 'Refresh from server error';
 
@@ -40,7 +41,7 @@ export class ProductRefresher {
     return new ProductQueryConfiguration(barcode, {
       language,
       country: ProductQuery.getCountry(),
-      fields: ProductQuery.fields,
+      fields: standardProductFields,
       unwantedIngredients: options.unwantedIngredients,
     });
   }
@@ -58,7 +59,7 @@ export class ProductRefresher {
     return new ProductSearchQueryConfiguration({
       language,
       country: ProductQuery.getCountry(),
-      fields: ProductQuery.fields,
+      fields: standardProductFields,
       additionalParameters: parameters,
     });
   }

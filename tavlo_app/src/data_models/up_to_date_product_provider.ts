@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import { LocalDatabase } from '../database/local_database';
-import { productFromJsonText, productToJsonText } from '../database/product_json_text';
+import { copyProduct } from '../database/product_codec';
 import { UpToDateChanges } from './up_to_date_changes';
 import { UpToDateInterest } from './up_to_date_interest';
 
@@ -90,7 +90,7 @@ export class UpToDateProductProvider {
   /** A deep copy of the latest download (else of the product) with the pending changes applied. */
   getLocalUpToDate(product: Product): Product {
     const base = (product.barcode === undefined ? undefined : this.latestDownloadedProducts.get(product.barcode)) ?? product;
-    return this.changes.getUpToDateProduct(productFromJsonText(productToJsonText(base)));
+    return this.changes.getUpToDateProduct(copyProduct(base));
   }
 
   hasPendingChanges(barcode: string): boolean {

@@ -3,8 +3,11 @@ import { DaoSecuredString } from '../database/dao_secured_string';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
 import { ProductQuery } from '../query/product_query';
 import { Logs } from '../services/tavlo_services';
-import { LoginResult, LoginResultType } from './login_result';
+import type { LoginResult } from './login_result';
 import type { UserPreferences } from './preferences/user_preferences';
+
+// The account server's client comes with the first sign-in or check: a signed-out start needs none of it.
+const loginResults = () => import('./login_result');
 
 // Issued and not awaited: a failure here is no reason to fail the caller.
 function removeInBackground(key: string): void {
@@ -67,6 +70,7 @@ export class UserManagementProvider extends ChangeNotifier {
 
   /** Asks the account server; a successful answer signs its user in. */
   async login(user: User, userPreferences: UserPreferences): Promise<LoginResult> {
+    const { LoginResult, LoginResultType } = await loginResults();
     const result = await LoginResult.getLoginResult(user, userPreferences);
     if (result.type === LoginResultType.successful) {
       await this.putUser(result.user!);
@@ -115,6 +119,7 @@ export class UserManagementProvider extends ChangeNotifier {
   async checkUserLoginValidity(userPreferences: UserPreferences): Promise<void> {
     if (ApiConfiguration.globalUser === undefined) return;
     const user = ProductQuery.getWriteUser();
+    const { LoginResult, LoginResultType } = await loginResults();
     const result = await LoginResult.getLoginResult(
       new User({ userId: user.userId, password: user.password }),
       userPreferences,

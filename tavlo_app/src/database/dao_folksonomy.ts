@@ -1,6 +1,7 @@
 import { FormatError, isJsonList, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
 import { ProductTag } from 'nutrabase/folksonomy/product_tag';
 import type { SqliteExecutor } from '../platform/sqlite_database';
+import { upgradeFolksonomyTable } from './sql_table_steps';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { LocalDatabase } from './local_database';
 
@@ -8,13 +9,10 @@ import { LocalDatabase } from './local_database';
 export class DaoFolksonomy extends AbstractSqlDao {
   static readonly table = 'folksonomy';
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 9) {
-      await db.execute(
-        'create table folksonomy( barcode TEXT NOT NULL PRIMARY KEY ON CONFLICT REPLACE, tagsString TEXT NOT NULL, lastUpdateTimeStamp INT NOT NULL)',
-      );
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeFolksonomyTable(db, oldVersion);
   }
+
 
   /** Stores the barcode's properties, replacing the former ones. */
   async put(barcode: string, tags: readonly ProductTag[]): Promise<void> {

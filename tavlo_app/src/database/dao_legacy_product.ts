@@ -1,5 +1,5 @@
 import { AbstractDao } from './abstract_dao';
-import { productAdapter } from './product_json_text';
+import { productAdapter } from './product_codec';
 
 /** The products box of earlier versions: still opened, never read or written. */
 export class DaoLegacyProduct extends AbstractDao {

@@ -1,6 +1,6 @@
 import { LocationOSMType } from 'nutrabase/prices/location_osm_type';
 import type { SqlValue, SqliteExecutor } from '../platform/sqlite_database';
-import { isDuplicateColumnException } from '../platform/sqlite_database';
+import { upgradeOsmLocationTable } from './sql_table_steps';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { LocalDatabase } from './local_database';
 import { OsmLocation } from './osm_location';
@@ -16,28 +16,13 @@ function text(value: SqlValue | undefined): string | undefined {
 export class DaoOsmLocation extends AbstractSqlDao {
   static readonly table = 'osm_location';
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 6) {
-      await db.execute(
-        'create table osm_location( osm_id INT NOT NULL,osm_type TEXT NOT NULL,longitude REAL NOT NULL,latitude REAL NOT NULL,name TEXT,street TEXT,city TEXT,post_code TEXT,country TEXT,country_code TEXT,last_access INT NOT NULL,PRIMARY KEY(osm_id,osm_type) on conflict replace)',
-      );
-    }
-    if (oldVersion < 7) {
-      await DaoOsmLocation.addColumn(db, 'osm_key');
-      await DaoOsmLocation.addColumn(db, 'osm_value');
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeOsmLocationTable(db, oldVersion);
   }
 
+
   /** Adds a column that an earlier build may already have added. */
-  private static async addColumn(db: SqliteExecutor, column: string): Promise<void> {
-    try {
-      await db.execute(`alter table osm_location add column ${column} TEXT`);
-    } catch (error) {
-      if (!isDuplicateColumnException(error, column)) {
-        throw error;
-      }
-    }
-  }
+
 
   /** Stores the shop with the time of now; the same id and type replace the former row. */
   put(location: OsmLocation): Promise<number> {

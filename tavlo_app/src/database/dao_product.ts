@@ -8,8 +8,9 @@ import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '..
 import { Logs } from '../services/tavlo_services';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { BulkManager } from './bulk_manager';
+import { upgradeGzippedProductTable } from './sql_table_steps';
 import { LocalDatabase } from './local_database';
-import { productFromJsonText, productToJsonText } from './product_json_text';
+import { loadProductReader, productToJsonText, type ProductReader } from './product_codec';
 
 const columns = ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'] as const;
 const selectColumns = `select ${columns.join(',')} from gzipped_product`;
@@ -64,35 +65,25 @@ export class DaoProduct extends AbstractSqlDao {
   /** How many barcodes the language refresh takes at a time. */
   static readonly topProductsToTranslate = 20;
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 2) {
-      await db.execute(
-        'create table gzipped_product(barcode TEXT PRIMARY KEY on conflict replace,encoded_gzipped_json BLOB NOT NULL,last_update INT NOT NULL)',
-      );
-    }
-    if (oldVersion < 4) {
-      await db.execute('alter table gzipped_product add column lc TEXT');
-    }
-    if (oldVersion < 8) {
-      await db.execute('alter table gzipped_product add column product_type TEXT');
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeGzippedProductTable(db, oldVersion);
   }
 
   /** The product of a row: gunzip, UTF-8, a JSON object, the product reader. */
-  private static async decode(row: SqliteRow): Promise<Product> {
+  private static async decode(row: SqliteRow, read: ProductReader): Promise<Product> {
     const blob = row.encoded_gzipped_json;
     if (!(blob instanceof Uint8Array)) {
       throw new TypeError('The cached product is not a blob.');
     }
-    return productFromJsonText(await gunzipText(blob));
+    return read(await gunzipText(blob));
   }
 
   /** The same as `decode`, of a row decompressed next to SQLite. */
-  private static decodeGunzipped(gunzipped: SqliteGunzippedRow): Product {
+  private static decodeGunzipped(gunzipped: SqliteGunzippedRow, read: ProductReader): Product {
     if (!(gunzipped.row.encoded_gzipped_json instanceof Uint8Array)) {
       throw new TypeError('The cached product is not a blob.');
     }
-    return productFromJsonText(gunzippedText(gunzipped));
+    return read(gunzippedText(gunzipped));
   }
 
   /**
@@ -101,12 +92,13 @@ export class DaoProduct extends AbstractSqlDao {
    */
   private static decodeAll(
     rows: readonly SqliteGunzippedRow[],
+    read: ProductReader,
     corrupt: CorruptRow[],
   ): { readonly row: SqliteRow; readonly product: Product }[] {
     const decoded: { readonly row: SqliteRow; readonly product: Product }[] = [];
     for (const gunzipped of rows) {
       try {
-        decoded.push({ row: gunzipped.row, product: DaoProduct.decodeGunzipped(gunzipped) });
+        decoded.push({ row: gunzipped.row, product: DaoProduct.decodeGunzipped(gunzipped, read) });
       } catch (error) {
         DaoProduct.noteCorrupt(gunzipped.row, error, corrupt);
       }
@@ -134,12 +126,13 @@ export class DaoProduct extends AbstractSqlDao {
 
   /** Reads the rows of many barcodes, at most 999 per query. */
   private async readRows(barcodes: readonly string[], corrupt: CorruptRow[]) {
+    const read = await loadProductReader();
     const result: { readonly row: SqliteRow; readonly product: Product }[] = [];
     for (let start = 0; start < barcodes.length; start += DaoProduct.maxInParameters) {
       const chunk = barcodes.slice(start, start + DaoProduct.maxInParameters);
       const sql = `${selectColumns} where barcode in(? ${',?'.repeat(chunk.length - 1)})`;
       for await (const page of this.database.gunzippedPages(sql, chunk, blobColumn, readPage)) {
-        result.push(...DaoProduct.decodeAll(page, corrupt));
+        result.push(...DaoProduct.decodeAll(page, read, corrupt));
       }
     }
     return result;
@@ -147,9 +140,10 @@ export class DaoProduct extends AbstractSqlDao {
 
   /** Decodes every row of the cache, a page at a time. */
   private async forEachProduct(action: (barcode: string, product: Product) => void): Promise<void> {
+    const read = await loadProductReader();
     const corrupt: CorruptRow[] = [];
     for await (const page of this.database.gunzippedPages(selectColumns, [], blobColumn, readPage)) {
-      for (const { row, product } of DaoProduct.decodeAll(page, corrupt)) {
+      for (const { row, product } of DaoProduct.decodeAll(page, read, corrupt)) {
         action(String(row.barcode), product);
       }
     }
@@ -157,12 +151,16 @@ export class DaoProduct extends AbstractSqlDao {
   }
 
   async get(barcode: string): Promise<Product | undefined> {
+    // Fetched beside the row; without the model's code a found row fails the read, and nothing is removed.
+    const reader = loadProductReader();
+    reader.catch(() => {});
     const rows = await this.database.queryGunzipped(`${selectColumns} where barcode = ?`, [barcode], blobColumn);
     if (rows.length === 0) {
       return undefined;
     }
+    const read = await reader;
     const corrupt: CorruptRow[] = [];
-    const [decoded] = DaoProduct.decodeAll([rows[0]], corrupt);
+    const [decoded] = DaoProduct.decodeAll([rows[0]], read, corrupt);
     await this.deleteCorrupt(corrupt);
     return decoded?.product;
   }
@@ -362,6 +360,7 @@ export class DaoProduct extends AbstractSqlDao {
     excludeBarcodes: readonly string[],
     productType: ProductType,
   ): Promise<string[]> {
+    const read = await loadProductReader();
     const lc = language.ntbTag;
     const tag = productType.ntbTag;
     const excluded = new Set(excludeBarcodes);
@@ -399,7 +398,7 @@ export class DaoProduct extends AbstractSqlDao {
           if (rowType === undefined) {
             let product: Product;
             try {
-              product = await DaoProduct.decode(row);
+              product = await DaoProduct.decode(row, read);
             } catch (error) {
               DaoProduct.noteCorrupt(row, error, corrupt);
               continue;

@@ -1,4 +1,5 @@
 import type { SqliteExecutor } from '../platform/sqlite_database';
+import { upgradeProductLastAccessTable } from './sql_table_steps';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { LocalDatabase } from './local_database';
 
@@ -6,13 +7,10 @@ import { LocalDatabase } from './local_database';
 export class DaoProductLastAccess extends AbstractSqlDao {
   static readonly table = 'product_last_access';
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 5) {
-      await db.execute(
-        'create table product_last_access(barcode TEXT PRIMARY KEY on conflict replace,last_access INT NOT NULL)',
-      );
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeProductLastAccessTable(db, oldVersion);
   }
+
 
   /** Records that the product was opened now; replaces the former time. */
   async put(barcode: string): Promise<void> {

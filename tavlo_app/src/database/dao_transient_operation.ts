@@ -1,5 +1,5 @@
 import { AbstractDao } from './abstract_dao';
-import { productAdapter } from './product_json_text';
+import { productAdapter } from './product_codec';
 
 /** The pending product changes, a partial product per task id, in the in-memory box "transientOperations". */
 export class DaoTransientOperation extends AbstractDao {

@@ -1,4 +1,5 @@
 import type { SqliteExecutor } from '../platform/sqlite_database';
+import { upgradeWorkBarcodeTable } from './sql_table_steps';
 import { AbstractSqlDao } from './abstract_sql_dao';
 import { BulkManager } from './bulk_manager';
 
@@ -8,13 +9,10 @@ export class DaoWorkBarcode extends AbstractSqlDao {
   static readonly columnWork = 'work';
   static readonly columnBarcode = 'barcode';
 
-  static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    if (oldVersion < 3) {
-      await db.execute(
-        'create table work_barcode(work TEXT NOT NULL,barcode TEXT NOT NULL,PRIMARY KEY(work,barcode) on conflict replace)',
-      );
-    }
+  static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeWorkBarcodeTable(db, oldVersion);
   }
+
 
   /** Adds the barcodes to the list (an existing pair is replaced), in one transaction; answers the rows written. */
   async putAll(work: string, barcodes: Iterable<string>): Promise<number> {

@@ -5,20 +5,16 @@ import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite_database
 import type { StoragePlatform } from '../platform/storage_platform';
 import { browserStoragePlatform } from '../platform/storage_platform_browser';
 import type { AbstractDao } from './abstract_dao';
-import { DaoFolksonomy } from './dao_folksonomy';
 import { DaoInstantString } from './dao_instant_string';
 import { DaoInt } from './dao_int';
 import { DaoLegacyProduct } from './dao_legacy_product';
-import { DaoOsmLocation } from './dao_osm_location';
-import { DaoProduct } from './dao_product';
-import { DaoProductLastAccess } from './dao_product_last_access';
 import { DaoProductList } from './dao_product_list';
 import { DaoString } from './dao_string';
 import { DaoStringList } from './dao_string_list';
 import { DaoStringListMap } from './dao_string_list_map';
 import { DaoTransientFolksonomy } from './dao_transient_folksonomy';
 import { DaoTransientOperation } from './dao_transient_operation';
-import { DaoWorkBarcode } from './dao_work_barcode';
+import { upgradeSqlTables } from './sql_table_steps';
 
 /**
  * The types of the two overlays, filled in by the overlay module through
@@ -132,12 +128,8 @@ export class LocalDatabase extends ChangeNotifier {
     }
   }
 
-  private static async onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
-    await DaoProduct.onUpgrade(db, oldVersion);
-    await DaoWorkBarcode.onUpgrade(db, oldVersion);
-    await DaoProductLastAccess.onUpgrade(db, oldVersion);
-    await DaoOsmLocation.onUpgrade(db, oldVersion);
-    await DaoFolksonomy.onUpgrade(db, oldVersion);
+  private static onUpgrade(db: SqliteExecutor, oldVersion: number): Promise<void> {
+    return upgradeSqlTables(db, oldVersion);
   }
 
   /** The key-value store whose boxes the key-value DAOs reach by name. */

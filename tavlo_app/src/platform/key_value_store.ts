@@ -11,6 +11,8 @@ export type StoredValue =
 export interface ValueAdapter<T> {
   readonly typeId: number;
   write(value: T): StoredValue;
+  /** Waited for before the first value is read (code that `read` needs, fetched on demand). */
+  prepare?(): Promise<void>;
   /** Fails when the stored value is not one this adapter wrote. */
   read(stored: StoredValue): T;
 }

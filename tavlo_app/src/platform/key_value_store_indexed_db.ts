@@ -203,6 +203,9 @@ class MemoryBox<T> extends IndexedDbBox<T, T> implements Box<T> {
 
   static async open<T>(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined): Promise<MemoryBox<T>> {
     const { keys, values } = await disk.load(name, true);
+    if (values.length > 0) {
+      await adapter?.prepare?.();
+    }
     const box = new MemoryBox<T>(name, disk, adapter, new Map());
     keys.forEach((key, i) => box.memory.set(key, box.decode(key, values[i])));
     return box;
@@ -219,7 +222,11 @@ class DiskBox<T> extends IndexedDbBox<T, true> implements LazyBox<T> {
   async get(key: string): Promise<T | undefined> {
     checkKey(key);
     const stored = await this.disk.get(this.name, key);
-    return stored === undefined ? undefined : this.decode(key, stored);
+    if (stored === undefined) {
+      return undefined;
+    }
+    await this.adapter?.prepare?.();
+    return this.decode(key, stored);
   }
 
   static async open<T>(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined): Promise<DiskBox<T>> {

@@ -1,7 +1,7 @@
 import { IngredientsUnwantedParameter, PageNumber, PageSize, ProductSearchQueryConfiguration } from 'nutrabase';
 import type { Parameter } from 'nutrabase';
 import { PagedProductQuery } from './paged_product_query';
-import { ProductQuery } from './product_query';
+import { standardProductFields } from './product_query_fields';
 
 /** A page of a search by keywords or by category. */
 export abstract class PagedSearchProductQuery extends PagedProductQuery {
@@ -14,7 +14,7 @@ export abstract class PagedSearchProductQuery extends PagedProductQuery {
     return new ProductSearchQueryConfiguration({
       language: this.language,
       country: this.country,
-      fields: ProductQuery.fields,
+      fields: standardProductFields,
       additionalParameters: [
         new PageSize(this.pageSize),
         new PageNumber(this.pageNumber),

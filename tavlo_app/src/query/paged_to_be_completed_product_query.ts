@@ -2,7 +2,7 @@ import { PageNumber, PageSize, ProductSearchQueryConfiguration, ProductState, So
 import type { ProductType } from 'nutrabase/model/product_type';
 import { ProductList } from '../data_models/product_list';
 import { PagedProductQuery } from './paged_product_query';
-import { ProductQuery } from './product_query';
+import { standardProductFields } from './product_query_fields';
 
 /** All the products whose categories are still to be completed, latest edits first. */
 export class PagedToBeCompletedProductQuery extends PagedProductQuery {
@@ -14,7 +14,7 @@ export class PagedToBeCompletedProductQuery extends PagedProductQuery {
     return new ProductSearchQueryConfiguration({
       language: this.language,
       country: this.country,
-      fields: ProductQuery.fields,
+      fields: standardProductFields,
       additionalParameters: [
         new PageSize(this.pageSize),
         new PageNumber(this.pageNumber),

@@ -2,8 +2,8 @@ import type { ProductSearchQueryConfiguration } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { ProductList } from '../data_models/product_list';
 import { PagedProductQuery } from './paged_product_query';
-import { ProductQuery } from './product_query';
 import { UserSearchType } from './user_search_type';
+import { standardProductFields } from './product_query_fields';
 
 /** The food products of a contributor in one role. */
 export class PagedUserProductQuery extends PagedProductQuery {
@@ -17,7 +17,7 @@ export class PagedUserProductQuery extends PagedProductQuery {
   }
 
   override getQueryConfiguration(): ProductSearchQueryConfiguration {
-    return this.type.getConfiguration(this.userId, this.pageSize, this.pageNumber, this.language, ProductQuery.fields);
+    return this.type.getConfiguration(this.userId, this.pageSize, this.pageNumber, this.language, standardProductFields);
   }
 
   override getProductList(): ProductList {

@@ -11,7 +11,6 @@ import {
   UserAgent,
 } from 'nutrabase';
 import type { BuildEnv, User } from 'nutrabase';
-import { ProductField } from 'nutrabase/model/product_field';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { UserPreferences } from '../data_models/preferences/user_preferences';
 import { DaoSecuredString } from '../database/dao_secured_string';
@@ -22,7 +21,6 @@ import { canonicalLanguageCode, parseLocaleTag } from '../l10n/locale_resolution
 import type { AppLocale } from '../l10n/locale_resolution';
 import { crashReports } from '../services/crash_reports/deferred_crash_report_client';
 
-const F = ProductField;
 
 /** The word of each database that its domains contain, in the order domains are matched. */
 const domainWords: readonly (readonly [ProductType, string])[] = [
@@ -78,20 +76,6 @@ export class ProductQuery {
   static readonly priceTokenKeyPrefix = 'priceBearerToken:';
   static readonly crashReportContextName = 'install';
 
-  /** Requested by every product read by barcode, every barcode-list read and every paged search. */
-  static readonly fields: readonly ProductField[] = [
-    F.NAME, F.NAME_ALL_LANGUAGES, F.BRANDS, F.BARCODE, F.PRODUCT_TYPE, F.NUTRISCORE, F.FRONT_IMAGE,
-    F.IMAGE_FRONT_URL, F.IMAGE_INGREDIENTS_URL, F.IMAGE_NUTRITION_URL, F.IMAGE_PACKAGING_URL, F.IMAGES,
-    F.SELECTED_IMAGE, F.QUANTITY, F.SERVING_SIZE, F.STORES, F.PACKAGING_QUANTITY, F.PACKAGING, F.PACKAGINGS,
-    F.PACKAGINGS_COMPLETE, F.PACKAGING_TAGS, F.PACKAGING_TEXT_ALL_LANGUAGES, F.NO_NUTRITION_DATA,
-    F.NUTRIMENT_DATA_PER, F.NUTRITION_DATA, F.NUTRIMENTS, F.NUTRIENT_LEVELS, F.NUTRIMENT_ENERGY_UNIT,
-    F.ADDITIVES, F.INGREDIENTS_ANALYSIS_TAGS, F.INGREDIENTS_TEXT, F.INGREDIENTS_TEXT_ALL_LANGUAGES,
-    F.LABELS_TAGS, F.LABELS_TAGS_IN_LANGUAGES, F.COMPARED_TO_CATEGORY, F.CATEGORIES_TAGS,
-    F.CATEGORIES_TAGS_IN_LANGUAGES, F.LANGUAGE, F.ATTRIBUTE_GROUPS, F.STATES_TAGS, F.TERRABEL_DATA,
-    F.TERRABEL_GRADE, F.TERRABEL_SCORE, F.KNOWLEDGE_PANELS, F.COUNTRIES, F.COUNTRIES_TAGS,
-    F.COUNTRIES_TAGS_IN_LANGUAGES, F.EMB_CODES, F.ORIGINS, F.WEBSITE, F.OBSOLETE, F.OWNER_FIELDS, F.OWNER,
-    F.TRACES, F.TRACES_TAGS, F.TRACES_TAGS_IN_LANGUAGES,
-  ];
 
   private static _buildSettings: BuildSettings | undefined;
   private static _country: NutrabaseCountry | undefined;

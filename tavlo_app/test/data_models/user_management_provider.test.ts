@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { ApiConfiguration, BuildSettings, HttpHelper, NetworkException, NutrabaseAPIClient, User, UserAgent } from 'nutrabase';
 import type { HttpTransport } from 'nutrabase';
 import { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
@@ -17,6 +18,9 @@ import type { SecureStore } from '../../src/platform/secure_store';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
 import { ProductQuery } from '../../src/query/product_query';
 import { recordLogs } from '../services/recording_log_service';
+import { unreachableCode } from '../unreachable_code';
+
+const loginResults = fileURLToPath(new URL('../../src/data_models/login_result.ts', import.meta.url));
 
 const catalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
 const { _USER_ID: USER_ID, _PASSWORD: PASSWORD, _COOKIE: COOKIE } = UserManagementProvider;
@@ -105,6 +109,7 @@ beforeEach(() => {
 
 afterEach(() => {
   HttpHelper.instance.transport = nodeHttpTransport();
+  vi.doUnmock(loginResults);
 });
 
 describe('signing in', () => {
@@ -243,9 +248,25 @@ describe('the login check at start-up', () => {
     ...(cookie === undefined ? {} : { [COOKIE]: cookie }),
   });
 
-  it('asks nothing when nobody is signed in', async () => {
+  it('asks nothing, and fetches no account client, when nobody is signed in', async () => {
+    const code = unreachableCode(loginResults, 'LoginResult');
     await new UserManagementProvider().checkUserLoginValidity(preferences);
     expect(standIn.control.requests).toEqual([]);
+    expect(code.attempts()).toBe(0);
+  });
+
+  it("keeps the user while the account client's code cannot come, and checks once it does", async () => {
+    installStore({ [USER_ID]: alice.userId, [PASSWORD]: 'changed since' });
+    await UserManagementProvider.mountCredentials();
+    const code = unreachableCode(loginResults, 'LoginResult');
+    // The start-up hands the failure to its logger.
+    await expect(new UserManagementProvider().checkUserLoginValidity(preferences)).rejects.toThrow('Failed to fetch');
+    expect(ApiConfiguration.globalUser?.userId).toBe(alice.userId);
+    expect(standIn.control.requests).toEqual([]);
+
+    code.arrive();
+    await new UserManagementProvider().checkUserLoginValidity(preferences);
+    expect(ApiConfiguration.globalUser).toBeUndefined();
   });
 
   it('signs out a user the server refuses', async () => {

@@ -87,6 +87,13 @@ describe('first screen modules', () => {
       "the scan page's camera part, its header, the permission card and their dialogs' loader, drawn once the permission is read",
       /\/pages\/scan\/components\/(camera_scanner_page|scan_header|permission_denied_card|load_scan_dialogs)\.tsx?$/,
     ],
+    ['the product model, fetched with the first product read', /\/nutrabase\/src\/model\/(product|product_images_json|knowledge_panels|nutriments)\.ts$/],
+    ['the product cache and its compression helpers, fetched with the first product read', /\/(database\/dao_product|platform\/gzip_helper)\.ts$/],
+    ["the product query and the product server's client, fetched with the first scan or search", /\/(query\/barcode_product_query|data_models\/product_refresher|nutrabase\/src\/nutrabase_api_client|nutrabase\/src\/product_save\/product_save_api)\.ts$/],
+    ["the search's lookups, fetched with the first submitted search", /\/(data_models\/product_dialog_helper|query\/keywords_product_query|pages\/product_query\/product_query_page_opener)\.tsx?$/],
+    ['the DAOs of the tables the first screen reads nothing of (opening the database runs their steps alone)', /\/database\/(dao_work_barcode|dao_product_last_access|dao_osm_location|dao_folksonomy)\.ts$/],
+    ["the table of product fields, which only the product queries read", /\/nutrabase\/src\/model\/product_field\.ts$/],
+    ["the account server's client, fetched with the first sign-in or login check", /\/(data_models\/login_result|nutrabase\/src\/account\/accounts_api)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -100,3 +100,76 @@ describe('the IndexedDB key-value store', () => {
     await store.close();
   });
 });
+
+describe('an adapter whose reading code comes on demand', () => {
+  /** The point adapter, with a preparation that fails while `failing` is set and counts its calls. */
+  function preparedPoints(): { adapter: ValueAdapter<Point>; prepared: string[]; failing: { value: boolean } } {
+    const prepared: string[] = [];
+    const failing = { value: false };
+    let ready = false;
+    return {
+      prepared,
+      failing,
+      adapter: {
+        ...pointAdapter,
+        prepare: async () => {
+          prepared.push(failing.value ? 'failed' : 'ready');
+          if (failing.value) throw new Error('Failed to fetch dynamically imported module');
+          ready = true;
+        },
+        read: (stored) => {
+          if (!ready) throw new Error('read before its preparation');
+          return pointAdapter.read(stored);
+        },
+      },
+    };
+  }
+
+  /** A store on the factory whose two boxes already hold a point each (written by an earlier run). */
+  async function storedPoints(factory: IDBFactory): Promise<void> {
+    const store = await IndexedDbKeyValueStore.open({ factory });
+    store.registerAdapter(pointAdapter);
+    await (await store.openBox<Point>('points', { adapterTypeId: 7 })).put('p', { x: 1, y: 2 });
+    await (await store.openLazyBox<Point>('lazy', { adapterTypeId: 7 })).put('q', { x: 3, y: 4 });
+    await store.close();
+  }
+
+  it.each<[string, boolean]>([
+    ['an empty in-memory box opens without it', false],
+    ['a box with values waits for it before reading them', true],
+  ])('%s', async (_, withValues) => {
+    const factory = freshIndexedDb();
+    if (withValues) await storedPoints(factory);
+    const { adapter, prepared } = preparedPoints();
+    const store = await IndexedDbKeyValueStore.open({ factory });
+    store.registerAdapter(adapter);
+    const points = await store.openBox<Point>('points', { adapterTypeId: 7 });
+    const lazy = await store.openLazyBox<Point>('lazy', { adapterTypeId: 7 });
+    expect(prepared).toEqual(withValues ? ['ready'] : []);
+    expect(points.get('p')).toEqual(withValues ? { x: 1, y: 2 } : undefined);
+    // A lazy box prepares on its first value read, not for a missing key.
+    expect(await lazy.get('missing')).toBeUndefined();
+    expect(prepared).toEqual(withValues ? ['ready'] : []);
+    expect(await lazy.get('q')).toEqual(withValues ? { x: 3, y: 4 } : undefined);
+    await store.close();
+  });
+
+  it('fails the opening or the read while the code cannot come, and loses no stored value', async () => {
+    const factory = freshIndexedDb();
+    await storedPoints(factory);
+    const { adapter, failing } = preparedPoints();
+    failing.value = true;
+    const store = await IndexedDbKeyValueStore.open({ factory });
+    store.registerAdapter(adapter);
+    await expect(store.openBox<Point>('points', { adapterTypeId: 7 })).rejects.toThrow('Failed to fetch');
+    const lazy = await store.openLazyBox<Point>('lazy', { adapterTypeId: 7 });
+    await expect(lazy.get('q')).rejects.toThrow('Failed to fetch');
+    expect(lazy.keys()).toEqual(['q']);
+
+    // The code arrives: the same store reads both values.
+    failing.value = false;
+    expect(await lazy.get('q')).toEqual({ x: 3, y: 4 });
+    expect((await store.openBox<Point>('points', { adapterTypeId: 7 })).get('p')).toEqual({ x: 1, y: 2 });
+    await store.close();
+  });
+});

@@ -15,6 +15,7 @@ import { ProductQuery } from '../../src/query/product_query';
 import { STANDARD_FIELDS } from '../../../nutrabase/test/search/standard_fields';
 import { TestDevice, shutDown } from '../database/test_database';
 import { freshIndexedDb } from '../platform/fake_indexed_db';
+import { standardProductFields } from '../../src/query/product_query_fields';
 
 let standIn: StandIn;
 
@@ -333,6 +334,6 @@ describe('price token', () => {
 
 describe('standard field list', () => {
   it('is the list the client expects of the app, in order', () => {
-    expect(ProductQuery.fields).toEqual(STANDARD_FIELDS);
+    expect(standardProductFields).toEqual(STANDARD_FIELDS);
   });
 });

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
@@ -16,6 +17,7 @@ import type { LocalDatabase } from '../../src/database/local_database';
 import { openWorld } from '../background/queue_world';
 import { shutDown } from '../database/test_database';
 import { recordLogs } from '../services/recording_log_service';
+import { unreachableCode } from '../unreachable_code';
 
 const S = ScannedProductState;
 
@@ -173,6 +175,29 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     await retry;
     expect(model.getBarcodeState('2001234500012')).toBe(S.FOUND);
     expect((await storedLists()).scanSession).toEqual(['2001234500012']);
+  });
+
+  // Both come once the first screen is up, or with the first scan.
+  it.each<[string, string, string]>([
+    ['the product cache', 'database/dao_product', 'DaoProduct'],
+    ['the product query', 'query/barcode_product_query', 'BarcodeProductQuery'],
+  ])('offers the retry while the code of %s cannot come, and finds the product once it does', async (_, path, exportName) => {
+    const source = fileURLToPath(new URL(`../../src/${path}.ts`, import.meta.url));
+    const code = unreachableCode(source, exportName);
+    onTestFinished(() => vi.doUnmock(source));
+    const logs = await recordLogs();
+    const model = await openModel();
+    // The fetch ahead of the first scan fails; the scan asks again.
+    await expect(model.preloadLookups()).rejects.toThrow('Failed to fetch');
+    expect(await model.onScan('2001234500012')).toBe(true);
+    await endState(model, '2001234500012', S.ERROR_INTERNET);
+    expect(code.attempts()).toBeGreaterThan(0);
+    expect(logs.entries.find((e) => e.message === 'Scanned barcode lookup error')?.letter).toBe('E');
+
+    code.arrive();
+    await model.retryBarcodeFetch('2001234500012');
+    await endState(model, '2001234500012', S.FOUND);
+    expect((await model.getStoredProduct('2001234500012'))?.barcode).toBe('2001234500012');
   });
 });
 
@@ -380,7 +405,8 @@ describe('the scan session', () => {
 
     const reloaded = await openModel({ lookup: lookup.lookup });
     expect(await reloaded.onCreateProduct('3000000000007')).toBe(true);
-    expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']);
+    // Asked once the product cache's code is there.
+    await vi.waitFor(() => expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']));
     await lookup.answer('3000000000007', notFound);
     await endState(reloaded, '3000000000007', S.NOT_FOUND);
     expect(reloaded.getAvailableBarcodes()).toEqual(['1000000000009']);

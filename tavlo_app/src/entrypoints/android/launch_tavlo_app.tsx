@@ -231,14 +231,16 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(() => homePage)
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once, the other tabs and the found card draw without a wait, and tooltips, icons and
-    // pushed pages, and the texts beyond the first screen's, at once.
+    // at once, the other tabs and the found card draw without a wait, tooltips, icons and
+    // pushed pages, and the texts beyond the first screen's, at once, and a scan starts its
+    // lookup without waiting for its code.
     void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
     void firstScreen.then(preloadModalPageView).catch(() => {});
+    void firstScreen.then(() => startUp.continuousScanModel.preloadLookups()).catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;

@@ -1,4 +1,4 @@
-import { Product } from 'nutrabase/model/product';
+import { isProduct } from 'nutrabase/model/product_brand';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { count } from '../../widgets/text/string_extension';
 import { AppRoutes } from './app_routes';
@@ -36,7 +36,7 @@ export function appRedirect(location: RouteLocation, extra: unknown, env: Redire
     if (pieces.length >= 2 && env.isBarcode(pieces[1])) {
       const barcode = pieces[1];
       env.trackEvent(AnalyticsEvent.productDeepLink, barcode);
-      return extra instanceof Product
+      return isProduct(extra)
         ? AppRoutes.PRODUCT(barcode, { useHeroAnimation: false })
         : AppRoutes.PRODUCT_LOADER(barcode);
     }

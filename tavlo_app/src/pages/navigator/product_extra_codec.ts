@@ -1,8 +1,8 @@
 import { parseJson } from 'nutrabase/utils/json_parser';
 import { isJsonMap } from 'nutrabase/utils/json_value';
 import { stringifyJson } from 'nutrabase/utils/json_writer';
-import { Product } from 'nutrabase/model/product';
-import { productToJsonText } from '../../database/product_json_text';
+import { isProduct } from 'nutrabase/model/product_brand';
+import { productToJsonText } from '../../database/product_codec';
 import type { ExtraCodec } from './page_stack_router';
 
 /**
@@ -11,7 +11,7 @@ import type { ExtraCodec } from './page_stack_router';
  */
 export const productExtraCodec: ExtraCodec = {
   write(extra) {
-    if (extra instanceof Product) return productToJsonText(extra);
+    if (isProduct(extra)) return productToJsonText(extra);
     if (extra instanceof Map) {
       try {
         return stringifyJson(extra);

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Product } from 'nutrabase/model/product';
+import { isProduct } from 'nutrabase/model/product_brand';
 import type { JsonMap } from 'nutrabase/utils/json_value';
 import { Logs } from '../../services/tavlo_services';
 import type { AppRouter } from './app_router';
@@ -10,6 +10,7 @@ import { decodeExternalPath } from './external_path';
 import { OpenUpwardsPage } from './open_upwards_page';
 import type { ResolvedPage, StackPage } from './page_stack_router';
 import { standardPageTransition, type TransitionPage } from './page_transitions';
+import { ProductOfJson } from './product_of_json';
 import { ProductPageTransition } from './product_page_transition';
 
 type RoutePage = Extract<ResolvedPage, { kind: 'route' }>;
@@ -67,20 +68,20 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
     case 'home':
       return standardPage(<HomeRoute appRouter={appRouter} child={required(pages.get('home'))()} />, key);
     case 'product': {
-      let product: Product;
-      if (extra instanceof Product) product = extra;
-      else if (isTextKeyedMap(extra)) product = Product.fromJson(extra);
-      else throw new RouteBuildError('No product provided!');
-      const child = required(pages.get('productPage'))({
-        product,
+      const productPage = required(pages.get('productPage'));
+      const args = {
         heroTag: query.get('heroTag'),
         heroAnimation: query.get('heroAnimation') !== 'false',
         backButtonType: backButtonOf(query.get('backButtonType')),
-      });
+      };
+      let child: ReactNode;
+      if (isProduct(extra)) child = productPage({ product: extra, ...args });
+      else if (isTextKeyedMap(extra)) child = <ProductOfJson json={extra} render={(product) => productPage({ product, ...args })} />;
+      else throw new RouteBuildError('No product provided!');
       return withTransition(route, child, key);
     }
     case 'productEditor':
-      if (!(extra instanceof Product)) throw new RouteBuildError('No product provided!');
+      if (!isProduct(extra)) throw new RouteBuildError('No product provided!');
       return standardPage(required(pages.get('productEditor'))(extra), key);
     case 'productLoader':
       return standardPage(

@@ -1,5 +1,6 @@
-import { Product } from 'nutrabase/model/product';
-import type { ReactElement } from 'react';
+import type { Product } from 'nutrabase/model/product';
+import { useState, type ReactElement } from 'react';
+import { loadProductModel } from '../../database/product_codec';
 import { AppRoutes } from '../navigator/app_routes';
 import { ErrorPage } from '../navigator/error_page';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
@@ -11,10 +12,12 @@ type Track = 'fromBarcode' | 'forProduct';
 
 // The wizard's settings live with its page model, which comes with the page.
 const LazyAddNewProductPage = lazyRoutePage(() =>
-  Promise.all([import('./add_new_product_page'), import('./add_new_product_page_model')]).then(([page, model]) => {
+  Promise.all([import('./add_new_product_page'), import('./add_new_product_page_model'), loadProductModel()]).then(([page, model, { Product }]) => {
     const settings = { fromBarcode: model.fromBarcodeSettings, forProduct: model.forProductSettings };
-    return function AddNewProductTrack({ product, track }: { product: Product; track: Track }): ReactElement {
-      return <page.AddNewProductPage product={product} settings={settings[track]} />;
+    // A new barcode's product is made here, with the page's code: the first load holds no product model.
+    return function AddNewProductTrack({ product, track }: { product: Product | string; track: Track }): ReactElement {
+      const [shown] = useState(() => (typeof product === 'string' ? new Product({ barcode: product }) : product));
+      return <page.AddNewProductPage product={shown} settings={settings[track]} />;
     };
   }),
 );
@@ -24,7 +27,7 @@ export function registerProductCreatorPages(pages: RoutePages): void {
   pages.register({
     productCreator: (barcode) =>
       isValidCreatorBarcode(barcode) ? (
-        <LazyAddNewProductPage key={barcode} product={new Product({ barcode })} track="fromBarcode" />
+        <LazyAddNewProductPage key={barcode} product={barcode} track="fromBarcode" />
       ) : (
         <ErrorPage location={AppRoutes.PRODUCT_CREATOR(barcode)} />
       ),

@@ -1,12 +1,9 @@
 import { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { FetchedProductStatus } from '../../data_models/fetched_product_status';
-import { ProductDialogHelper } from '../../data_models/product_dialog_helper';
 import { classifyProductSearch, SearchHelper, type SearchContext } from '../../data_models/search/search_helper';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { KeywordsProductQuery } from '../../query/keywords_product_query';
 import { Logs } from '../../services/tavlo_services';
-import { ProductQueryPageHelper } from '../product_query/product_query_page_opener';
 
 /** The product search: a barcode opens its product, keywords open their result page inside the screen. */
 export class SearchProductHelper extends SearchHelper {
@@ -25,11 +22,14 @@ export class SearchProductHelper extends SearchHelper {
     const search = classifyProductSearch(submitted);
     if (search === undefined) return;
     this.addQuery(context.localDatabase, search.text).catch((error: unknown) => Logs.e('The search was not kept in the history', { ex: error }));
-    if (search.kind === 'barcode') void this.onSubmittedBarcode(context, search.text);
-    else void this.onSubmittedText(context, search.text);
+    // A lookup whose code cannot come (offline, its chunk not kept) ends here, logged.
+    const lookup = search.kind === 'barcode' ? this.onSubmittedBarcode(context, search.text) : this.onSubmittedText(context, search.text);
+    lookup.catch((error: unknown) => Logs.e('The search could not be run', { ex: error }));
   }
 
+  // The lookups' code comes with the first search: the screen opens without it.
   private async onSubmittedBarcode(context: SearchContext, barcode: string): Promise<void> {
+    const { ProductDialogHelper } = await import('../../data_models/product_dialog_helper');
     const helper = new ProductDialogHelper(barcode, context);
     const fetched = await helper.openBestChoice();
     if (fetched.status === FetchedProductStatus.ok && fetched.isValid()) {
@@ -43,7 +43,11 @@ export class SearchProductHelper extends SearchHelper {
 
   private async onSubmittedText(context: SearchContext, text: string): Promise<void> {
     const submission = ++this.submissions;
-    const preferences = await UserPreferences.getUserPreferences();
+    const [preferences, { KeywordsProductQuery }, { ProductQueryPageHelper }] = await Promise.all([
+      UserPreferences.getUserPreferences(),
+      import('../../query/keywords_product_query'),
+      import('../product_query/product_query_page_opener'),
+    ]);
     if (!context.mounted) return;
     // Nothing writes these tags yet; they are sent as stored.
     const query = new KeywordsProductQuery(text, preferences.latestProductType, {

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,10 @@ import { eventually } from '../../eventually';
 import { shutDown } from '../../database/test_database';
 import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
 import { recordingContext } from '../../background/task_helpers';
+import { recordLogs } from '../../services/recording_log_service';
+import { unreachableCode } from '../../unreachable_code';
+
+const keywordsQuery = fileURLToPath(new URL('../../../src/query/keywords_product_query.ts', import.meta.url));
 
 let localDatabase: LocalDatabase;
 let context: SearchContext;
@@ -21,6 +26,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
+  vi.doUnmock(keywordsQuery);
   await idle(localDatabase);
   await shutDown(localDatabase);
 });
@@ -61,5 +67,23 @@ describe('keyword submissions', () => {
     const [options] = pages.asked;
     expect([options!.name, options!.query.productType, options!.editableAppBarTitle]).toEqual(['kibble', ProductType.petFood, false]);
     (await sharedPreferences()).latestProductType = ProductType.food;
+  });
+});
+
+describe('a submission whose lookup code cannot come', () => {
+  it('is logged and shows nothing; the next submission shows its results once the code is there', async () => {
+    const logs = await recordLogs();
+    const pages = heldResultPages();
+    const code = unreachableCode(keywordsQuery, 'KeywordsProductQuery');
+    const helper = new SearchProductHelper();
+    helper.search(context, 'tea');
+    await eventually(() => logs.entries.some((entry) => entry.message === 'The search could not be run'));
+    expect([pages.asked, helper.value]).toEqual([[], undefined]);
+
+    code.arrive();
+    helper.search(context, 'tea');
+    await eventually(() => pages.asked.length === 1);
+    await pages.answer(0);
+    expect(helper.value?.query).toBe('tea');
   });
 });
