@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-// Compresses texts away from the interface thread and from SQLite's Worker.
-import { gzipText } from './gzip';
+// Writes and compresses JSON texts away from the interface thread and from SQLite's Worker.
+import { JsonValueRefused, gzipJsonValues } from './gzip_json';
 import type { GzipHelperReply, GzipHelperRequest } from './gzip_helper';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -9,17 +9,14 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<GzipHelperRequest>) => {
-  const { id, texts } = event.data;
+  const { id, values } = event.data;
   queue = queue.then(async () => {
     let reply: GzipHelperReply;
     try {
-      const blobs: Uint8Array[] = [];
-      for (const text of texts) {
-        blobs.push(await gzipText(text));
-      }
-      reply = { id, blobs };
+      reply = { id, blobs: await gzipJsonValues(values) };
     } catch (error) {
-      reply = { id, error: error instanceof Error ? error.message : String(error) };
+      const message = error instanceof Error ? error.message : String(error);
+      reply = error instanceof JsonValueRefused ? { id, refused: message } : { id, error: message };
     }
     scope.postMessage(reply);
   });

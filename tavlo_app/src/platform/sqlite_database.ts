@@ -1,3 +1,4 @@
+import type { JsonValue } from 'nutrabase';
 import { SqliteException } from './sqlite_exception';
 import type {
   SqlValue,
@@ -69,10 +70,11 @@ export interface SqliteDatabase extends SqliteExecutor {
     pageSize: number,
   ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined>;
   /**
-   * gzip of the texts' UTF-8 bytes next to SQLite, as `gzipText` makes it; it
-   * touches no file, so it waits for no transaction.
+   * gzip of the UTF-8 bytes of each value's JSON text next to SQLite, as
+   * `gzipText(stringifyJson(value))` makes it; it touches no file, so it waits
+   * for no transaction. A value the writer refuses fails it.
    */
-  gzipTexts(texts: readonly string[]): Promise<Uint8Array[]>;
+  gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]>;
   close(): Promise<void>;
 }
 
@@ -321,8 +323,8 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     }
   }
 
-  async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
-    return [...(await this.connection.send({ op: 'gzipTexts', texts }))];
+  async gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]> {
+    return [...(await this.connection.send({ op: 'gzipJson', values }))];
   }
 
   async close(): Promise<void> {
