@@ -1,5 +1,4 @@
-import { stringifyJson } from 'nutrabase';
-import type { JsonValue, NutrabaseLanguage } from 'nutrabase';
+import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { gunzipText, gzipText } from '../platform/gzip';
@@ -23,13 +22,13 @@ const blobColumn = 'encoded_gzipped_json';
  */
 const readPage = 100;
 
-/** How many products' values a write hands to a Worker at a time, and how many such pages each Worker holds. */
+/** How many texts a write hands to a Worker to compress at a time, and how many such pages each Worker holds. */
 const workerGzipPage = 10;
 const workerPagesInFlight = 2;
 
 /** A thread that compresses pages of texts, and how many pages it holds. */
 interface CompressionLane {
-  readonly compress: (page: readonly JsonValue[]) => Promise<Uint8Array[]>;
+  readonly compress: (page: readonly string[]) => Promise<Uint8Array[]>;
   inFlight: number;
   retired: boolean;
 }
@@ -228,31 +227,29 @@ export class DaoProduct extends AbstractSqlDao {
   }
 
   /**
-   * The gzip blobs of the products' texts. This thread builds each product's
-   * JSON value; SQLite's Worker and the compression helpers take pages of values
-   * from the front as they are built, write their texts and compress them, and
-   * this thread takes values from the back once it has built them all, so that
-   * no thread waits for another. Any failure is reported as writing the texts
-   * on this thread reports it: the error of the first product that cannot be written.
+   * The gzip blobs of the products' texts. Compression is shared: SQLite's
+   * Worker and the compression helpers take pages from the front as the texts
+   * are written, this thread takes texts from the back once it has written
+   * them all, so that no thread waits for another.
    */
   private async gzipped(products: readonly Product[]): Promise<Uint8Array[]> {
     const count = products.length;
-    const values: JsonValue[] = [];
+    const texts: string[] = [];
     const blobs = new Array<Uint8Array>(count);
-    // Values [front, back) are still to be compressed.
+    // Texts [front, back) are still to be compressed.
     let front = 0;
     let back = count;
     let failure: { readonly error: unknown } | undefined;
     let wake: (() => void) | undefined;
-    const lanes: CompressionLane[] = [{ compress: (page) => this.database.gzipJson(page), inFlight: 0, retired: false }];
+    const lanes: CompressionLane[] = [{ compress: (page) => this.database.gzipTexts(page), inFlight: 0, retired: false }];
     for (const helper of GzipHelper.pool) {
-      lanes.push({ compress: (page) => helper.gzipJson(page), inFlight: 0, retired: false });
+      lanes.push({ compress: (page) => helper.gzipTexts(page), inFlight: 0, retired: false });
     }
     const busy = (): boolean => lanes.some((lane) => lane.inFlight > 0);
     const topUp = (): void => {
       for (const lane of lanes) {
         while (failure === undefined && !lane.retired && lane.inFlight < workerPagesInFlight && front < back) {
-          const ready = Math.min(back, values.length) - front;
+          const ready = Math.min(back, texts.length) - front;
           // Smaller pages near the end, so that the threads finish together.
           const size = Math.min(workerGzipPage, Math.ceil((back - front) / (2 * lanes.length)));
           if (ready < size) {
@@ -262,7 +259,7 @@ export class DaoProduct extends AbstractSqlDao {
           front += size;
           lane.inFlight++;
           lane
-            .compress(values.slice(start, front))
+            .compress(texts.slice(start, front))
             .then(
               (page) => page.forEach((blob, i) => (blobs[start + i] = blob)),
               async (error: unknown) => {
@@ -272,7 +269,7 @@ export class DaoProduct extends AbstractSqlDao {
                 // The helper is gone: this thread compresses its page.
                 lane.retired = true;
                 for (let i = start; i < start + size; i++) {
-                  blobs[i] = await gzipText(stringifyJson(values[i]));
+                  blobs[i] = await gzipText(texts[i]);
                 }
               },
             )
@@ -286,9 +283,10 @@ export class DaoProduct extends AbstractSqlDao {
       }
     };
     try {
+      // Written in order, so that the first product that cannot be written is the one reported.
       for (const product of products) {
-        values.push(product.toJson());
-        if (values.length % workerGzipPage === 0) {
+        texts.push(productToJsonText(product));
+        if (texts.length % workerGzipPage === 0) {
           topUp();
           // Lets the Workers' answers in, so that they are given their next pages at once.
           await nextTask();
@@ -297,7 +295,7 @@ export class DaoProduct extends AbstractSqlDao {
       topUp();
       while (failure === undefined && back > front) {
         back--;
-        blobs[back] = await gzipText(stringifyJson(values[back]));
+        blobs[back] = await gzipText(texts[back]);
         await nextTask();
       }
       while (failure === undefined && busy()) {
@@ -307,10 +305,6 @@ export class DaoProduct extends AbstractSqlDao {
       failure ??= { error };
     }
     if (failure !== undefined) {
-      // Written again in order on this thread, the first product that cannot be written throws its own error.
-      for (const product of products) {
-        productToJsonText(product);
-      }
       throw failure.error;
     }
     return blobs;

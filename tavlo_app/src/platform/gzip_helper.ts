@@ -1,17 +1,13 @@
-import type { JsonValue } from 'nutrabase';
-import { JsonValueRefused } from './gzip_json';
-
 /** What the compression Worker is asked. */
 export interface GzipHelperRequest {
   readonly id: number;
-  readonly values: readonly JsonValue[];
+  readonly texts: readonly string[];
 }
 
-/** Its answer: the gzip of each value's text, a value the writer refused, or why it could not. */
+/** Its answer: the gzip of each text, or why it could not. */
 export type GzipHelperReply =
-  | { readonly id: number; readonly blobs: readonly Uint8Array[]; readonly refused?: undefined; readonly error?: undefined }
-  | { readonly id: number; readonly blobs?: undefined; readonly refused: string; readonly error?: undefined }
-  | { readonly id: number; readonly blobs?: undefined; readonly refused?: undefined; readonly error: string };
+  | { readonly id: number; readonly blobs: readonly Uint8Array[]; readonly error?: undefined }
+  | { readonly id: number; readonly error: string };
 
 /** The helper could not compress (it failed to start or stopped): the texts are still to be compressed. */
 export class GzipHelperUnavailable extends Error {
@@ -59,12 +55,8 @@ export class GzipHelper {
     this.start = start;
   }
 
-  /**
-   * gzip of the UTF-8 bytes of each value's JSON text, as `gzipText(stringifyJson(value))`
-   * makes it; the values are copied to the Worker, which writes their texts.
-   * A value the writer refuses fails the request with `JsonValueRefused`.
-   */
-  gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]> {
+  /** gzip of the texts' UTF-8 bytes, as `gzipText` makes it. */
+  gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
     if (this.failure !== undefined) {
       return Promise.reject(this.failure);
     }
@@ -77,10 +69,9 @@ export class GzipHelper {
     }
     const id = this.nextId++;
     return new Promise<Uint8Array[]>((resolve, reject) => {
-      const request: GzipHelperRequest = { id, values };
-      // A value that cannot be copied (not JSON) throws here; the write reports it.
-      worker.postMessage(request);
       this.pending.set(id, { resolve, reject });
+      const request: GzipHelperRequest = { id, texts };
+      worker.postMessage(request);
     });
   }
 
@@ -104,9 +95,7 @@ export class GzipHelper {
       return;
     }
     this.pending.delete(reply.id);
-    if (reply.refused !== undefined) {
-      pending.reject(new JsonValueRefused(reply.refused));
-    } else if (reply.blobs !== undefined) {
+    if (reply.error === undefined) {
       pending.resolve([...reply.blobs]);
     } else {
       // Compressing a text fails only when the helper itself does: it is retired.

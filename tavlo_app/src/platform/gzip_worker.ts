@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-// Writes and compresses JSON texts away from the interface thread and from SQLite's Worker.
-import { JsonValueRefused, gzipJsonValues } from './gzip_json';
+// Compresses texts away from the interface thread and from SQLite's Worker.
+import { gzipText } from './gzip';
 import type { GzipHelperReply, GzipHelperRequest } from './gzip_helper';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -9,14 +9,17 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 let queue: Promise<void> = Promise.resolve();
 
 scope.onmessage = (event: MessageEvent<GzipHelperRequest>) => {
-  const { id, values } = event.data;
+  const { id, texts } = event.data;
   queue = queue.then(async () => {
     let reply: GzipHelperReply;
     try {
-      reply = { id, blobs: await gzipJsonValues(values) };
+      const blobs: Uint8Array[] = [];
+      for (const text of texts) {
+        blobs.push(await gzipText(text));
+      }
+      reply = { id, blobs };
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      reply = error instanceof JsonValueRefused ? { id, refused: message } : { id, error: message };
+      reply = { id, error: error instanceof Error ? error.message : String(error) };
     }
     scope.postMessage(reply);
   });

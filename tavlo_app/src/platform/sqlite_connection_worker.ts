@@ -68,10 +68,9 @@ export class WorkerSqliteConnection implements SqliteConnection {
     }
     const id = this.nextId++;
     return new Promise<SqliteResponses[K]>((resolve, reject) => {
-      const envelope: SqliteEnvelope = { id, request };
-      // A request that cannot be copied throws here and fails alone.
-      this.worker.postMessage(envelope);
       this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      const envelope: SqliteEnvelope = { id, request };
+      this.worker.postMessage(envelope);
     }).finally(() => {
       if (request.op === 'close') {
         this.worker.terminate();

@@ -1,4 +1,3 @@
-import type { JsonValue } from 'nutrabase';
 import { SqliteException } from './sqlite_exception';
 import type {
   SqlValue,
@@ -70,11 +69,10 @@ export interface SqliteDatabase extends SqliteExecutor {
     pageSize: number,
   ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined>;
   /**
-   * gzip of the UTF-8 bytes of each value's JSON text next to SQLite, as
-   * `gzipText(stringifyJson(value))` makes it; it touches no file, so it waits
-   * for no transaction. A value the writer refuses fails it.
+   * gzip of the texts' UTF-8 bytes next to SQLite, as `gzipText` makes it; it
+   * touches no file, so it waits for no transaction.
    */
-  gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]>;
+  gzipTexts(texts: readonly string[]): Promise<Uint8Array[]>;
   close(): Promise<void>;
 }
 
@@ -323,8 +321,8 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     }
   }
 
-  async gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]> {
-    return [...(await this.connection.send({ op: 'gzipJson', values }))];
+  async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+    return [...(await this.connection.send({ op: 'gzipTexts', texts }))];
   }
 
   async close(): Promise<void> {

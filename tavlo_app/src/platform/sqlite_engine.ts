@@ -14,8 +14,7 @@ import type {
   SqliteGunzippedPage,
   SqliteGunzippedRow,
 } from './sqlite_protocol';
-import { gunzipText } from './gzip';
-import { gzipJsonValues } from './gzip_json';
+import { gunzipText, gzipText } from './gzip';
 
 /** The text of every opening failure caused by a browser without the private file system. */
 export const NO_PRIVATE_STORAGE_MESSAGE =
@@ -124,6 +123,15 @@ async function gunzipRows(rows: readonly SqliteRow[], column: string): Promise<S
   return result;
 }
 
+async function gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
+  const blobs: Uint8Array[] = [];
+  // One at a time: measured faster than many compression streams at once.
+  for (const text of texts) {
+    blobs.push(await gzipText(text));
+  }
+  return blobs;
+}
+
 function toNumber(value: number | bigint): number {
   return typeof value === 'bigint' ? Number(value) : value;
 }
@@ -173,8 +181,8 @@ export class SqliteEngine {
       case 'queryGunzip':
         // Every row is read before the first await: no statement stays open meanwhile.
         return gunzipRows(this.query(request.sql, request.args), request.column);
-      case 'gzipJson':
-        return gzipJsonValues(request.values);
+      case 'gzipTexts':
+        return gzipTexts(request.texts);
       case 'cursorOpen':
         return this.cursorOpen(request.sql, request.args);
       case 'cursorNext':

@@ -1,5 +1,3 @@
-import type { JsonValue } from 'nutrabase';
-
 /** A value bound to a "?" parameter or read from a column. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
 
@@ -54,7 +52,7 @@ export type SqliteRequest =
   | { readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'batch'; readonly statements: readonly SqliteBatchStatement[] }
-  | { readonly op: 'gzipJson'; readonly values: readonly JsonValue[] }
+  | { readonly op: 'gzipTexts'; readonly texts: readonly string[] }
   | { readonly op: 'cursorOpen'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'queryGunzip'; readonly sql: string; readonly args: readonly SqlValue[]; readonly column: string }
   | { readonly op: 'cursorNext'; readonly cursorId: number; readonly count: number }
@@ -80,7 +78,7 @@ export interface SqliteResponses {
   batch: readonly SqliteBatchResult[];
   cursorOpen: number;
   queryGunzip: readonly SqliteGunzippedRow[];
-  gzipJson: readonly Uint8Array[];
+  gzipTexts: readonly Uint8Array[];
   cursorNext: SqliteCursorPage;
   cursorNextGunzip: SqliteGunzippedPage;
   cursorClose: null;

@@ -1,5 +1,4 @@
 import { NutrabaseLanguage, isJsonMap, parseJson } from 'nutrabase';
-import type { JsonValue } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,7 +9,6 @@ import { LocalDatabase } from '../../src/database/local_database';
 import { productFromJsonText, productToJsonText } from '../../src/database/product_json_text';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { GzipHelper, GzipHelperUnavailable } from '../../src/platform/gzip_helper';
-import { gzipJsonValues } from '../../src/platform/gzip_json';
 import { Logs } from '../../src/services/tavlo_services';
 import { TestDevice, shutDown, steppingClock } from './test_database';
 
@@ -116,15 +114,14 @@ describe('storing products', () => {
   function fakeHelper(failAt?: number, error: Error = new GzipHelperUnavailable('gone')): GzipHelper & { pages: number } {
     const helper = {
       pages: 0,
-      async gzipJson(values: readonly JsonValue[]): Promise<Uint8Array[]> {
+      async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {
         const page = ++helper.pages;
-        // Copied and answered after other tasks, as by a Worker.
-        const copy: readonly unknown[] = structuredClone(values);
+        // Answers after other tasks, as a Worker does.
         await new Promise((resolve) => setTimeout(resolve, 0));
         if (page === failAt) {
           throw error;
         }
-        return gzipJsonValues(copy);
+        return Promise.all(texts.map((text) => gzipText(text)));
       },
     };
     return helper as unknown as GzipHelper & { pages: number };
@@ -171,40 +168,6 @@ describe('storing products', () => {
       };
     }
     await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow('product 23');
-    expect(await db.database.query('select barcode from gzipped_product')).toEqual([]);
-    await shutDown(db);
-  });
-
-  type Fault = 'NaN' | 'Infinity' | 'a function' | 'no value';
-
-  /** A product whose value holds something the writer refuses, or whose value cannot be built. */
-  function faulty(barcode: string, fault: Fault): Product {
-    const broken = product(barcode);
-    const toJson = broken.toJson.bind(broken);
-    const items: Record<Exclude<Fault, 'no value'>, unknown> = { NaN: NaN, Infinity: Infinity, 'a function': () => 1 };
-    broken.toJson = () => {
-      if (fault === 'no value') throw new RangeError(`no value for ${barcode}`);
-      return toJson().set('brands', items[fault] as JsonValue);
-    };
-    return broken;
-  }
-
-  it.each<[string, [number, Fault][], Error]>([
-    ['one a Worker refuses, before one whose value cannot be built', [[31, 'NaN'], [70, 'no value']], new TypeError('Cannot write NaN as JSON')],
-    ['one whose value cannot be built, before one a Worker refuses', [[12, 'no value'], [31, 'NaN']], new RangeError('no value for 1000013')],
-    ['one that cannot be copied to a Worker, before one a Worker refuses', [[25, 'a function'], [31, 'Infinity']], new TypeError('Not a JSON value: [object Function]')],
-    ['one near the end, in this thread\'s share', [[88, 'Infinity']], new TypeError('Cannot write Infinity as JSON')],
-  ])('reports the first product that cannot be written, %s, with the error of writing it here', async (_, faults, expected) => {
-    const { db, dao } = await open();
-    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([fakeHelper(), fakeHelper()]);
-    const list = barcodes(90).map((b) => product(b));
-    for (const [at, fault] of faults) {
-      list[at] = faulty(list[at]!.barcode!, fault);
-    }
-    const reported = await dao.putAll(list, english, ProductType.food).catch((error: unknown) => error);
-    vi.restoreAllMocks();
-    expect(reported).toBeInstanceOf(expected.constructor);
-    expect((reported as Error).message).toBe(expected.message);
     expect(await db.database.query('select barcode from gzipped_product')).toEqual([]);
     await shutDown(db);
   });

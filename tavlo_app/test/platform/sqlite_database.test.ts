@@ -1,5 +1,3 @@
-import { jsonReal, stringifyJson } from 'nutrabase';
-import type { JsonValue } from 'nutrabase';
 import { describe, expect, it } from 'vitest';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { MemorySqliteConnection, MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
@@ -262,15 +260,14 @@ describe('gzip columns decompressed next to SQLite', () => {
     await db.close();
   });
 
-  it('writes and compresses JSON texts next to SQLite as this thread does, in order, without waiting for a running transaction', async () => {
+  it('compresses texts next to SQLite as this thread does, in order, without waiting for a running transaction', async () => {
     const { db } = await open();
-    const inputs: JsonValue[] = ['', new Map<string, JsonValue>([['2', jsonReal(1)], ['1', [texts[1]!]]]), ...texts];
-    expect(await db.gzipJson(inputs)).toEqual(await Promise.all(inputs.map((value) => gzipText(stringifyJson(value)))));
+    const inputs = ['', 'abc', ...texts];
+    expect(await db.gzipTexts(inputs)).toEqual(await Promise.all(inputs.map((text) => gzipText(text))));
     await db.transaction(async () => {
       // Queued behind the transaction that waits for it, it would never end.
-      expect(await db.gzipJson(['during'])).toEqual([await gzipText('"during"')]);
+      expect(await db.gzipTexts(['during'])).toEqual([await gzipText('during')]);
     });
-    await expect(db.gzipJson([1, NaN])).rejects.toThrow('Cannot write NaN as JSON');
     await db.close();
   });
 

@@ -1,5 +1,3 @@
-import { jsonReal, stringifyJson } from 'nutrabase';
-import type { JsonValue } from 'nutrabase';
 import { describe, expect, it } from 'vitest';
 import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
@@ -108,10 +106,8 @@ describe('SQLite in a Worker over the OPFS pool', () => {
       }
     }
     expect(await db.queryGunzipped('select id, data from t order by id', [], 'data')).toEqual(rows);
-    // Written and compressed in the Worker, the bytes are the ones this thread makes.
-    const values: JsonValue[] = [...texts, new Map<string, JsonValue>([['7', jsonReal(2)], ['1', [-0, 2n ** 70n]]])];
-    expect(await db.gzipJson(values)).toEqual(await Promise.all(values.map((value) => gzipText(stringifyJson(value)))));
-    await expect(db.gzipJson([new Map([['a', NaN]])])).rejects.toThrow('Cannot write NaN as JSON');
+    // Compressed in the Worker, the bytes are the ones this thread makes.
+    expect(await db.gzipTexts(texts)).toEqual(await Promise.all(texts.map((text) => gzipText(text))));
     await db.close();
   });
 });
