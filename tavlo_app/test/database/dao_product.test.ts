@@ -172,6 +172,23 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
+  it.each<[string, number | undefined, string]>([
+    ['all products written, the transaction\'s error', undefined, 'disk I/O error'],
+    ['a product that cannot be written, its own error', 5, 'product 5'],
+  ])('reports, when the transaction fails too, %s', async (_, unwritable, message) => {
+    const { db, dao } = await open();
+    const list = barcodes(30).map((b) => product(b));
+    if (unwritable !== undefined) {
+      list[unwritable]!.toJson = () => {
+        throw new Error(`product ${unwritable}`);
+      };
+    }
+    vi.spyOn(db.database, 'transaction').mockRejectedValue(new Error('disk I/O error'));
+    await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow(message);
+    vi.restoreAllMocks();
+    await shutDown(db);
+  });
+
   it('stores nothing of a list holding a product without barcode', async () => {
     const { db, dao } = await open();
     const untyped = product('1');
