@@ -218,23 +218,13 @@ export class DaoProduct extends AbstractSqlDao {
       }
     }
     const time = LocalDatabase.nowInMillis();
-    // The transaction begins while the texts are written and compressed.
-    const compressed = this.gzipped(products);
-    compressed.catch(() => {});
-    try {
-      await this.database.transaction(async (txn) => {
-        const blobs = await compressed;
-        const parameters: SqlValue[] = [];
-        products.forEach((product, i) => {
-          parameters.push(product.barcode!, blobs[i], time, language.ntbTag, (product.productType ?? productType).ntbTag);
-        });
-        return BulkManager.insert(txn, DaoProduct.table, columns, parameters);
-      });
-    } catch (error) {
-      // A product that cannot be written is the error to report, also when the transaction failed meanwhile.
-      await compressed;
-      throw error;
-    }
+    // Compressed before the transaction begins: a compression thread that never answers must not hold the database.
+    const blobs = await this.gzipped(products);
+    const parameters: SqlValue[] = [];
+    products.forEach((product, i) => {
+      parameters.push(product.barcode!, blobs[i], time, language.ntbTag, (product.productType ?? productType).ntbTag);
+    });
+    await this.database.transaction((txn) => BulkManager.insert(txn, DaoProduct.table, columns, parameters));
   }
 
   /**

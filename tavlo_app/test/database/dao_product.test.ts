@@ -189,6 +189,24 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
+  it('keeps the database free for others while a compression helper has not answered', async () => {
+    const { db, dao } = await open();
+    let asked!: () => void;
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    const silent = {
+      gzipTexts: () => {
+        asked();
+        return new Promise<Uint8Array[]>(() => {});
+      },
+    } as unknown as GzipHelper;
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([silent]);
+    void dao.putAll(barcodes(40).map((b) => product(b)), english, ProductType.food);
+    await wasAsked;
+    vi.restoreAllMocks();
+    expect(await db.database.query('select count(*) as n from gzipped_product')).toEqual([{ n: 0 }]);
+    await shutDown(db);
+  });
+
   it('stores nothing of a list holding a product without barcode', async () => {
     const { db, dao } = await open();
     const untyped = product('1');
