@@ -200,7 +200,8 @@ describe('storing products', () => {
       },
     } as unknown as GzipHelper;
     vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([silent]);
-    void dao.putAll(barcodes(40).map((b) => product(b)), english, ProductType.food);
+    // Left waiting for the helper; it fails once the database is closed under it.
+    dao.putAll(barcodes(40).map((b) => product(b)), english, ProductType.food).catch(() => {});
     await wasAsked;
     vi.restoreAllMocks();
     expect(await db.database.query('select count(*) as n from gzipped_product')).toEqual([{ n: 0 }]);
