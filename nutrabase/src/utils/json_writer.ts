@@ -19,6 +19,20 @@ function quote(s: string): string {
   return NEEDS_ESCAPE.test(s) ? JSON.stringify(s) : `"${s}"`;
 }
 
+// Keys repeat from product to product: their quoted form, colon included, is kept.
+const quotedKeys = new Map<string, string>();
+const quotedKeysLimit = 4096;
+
+function keyText(key: string): string {
+  let text = quotedKeys.get(key);
+  if (text === undefined) {
+    if (quotedKeys.size >= quotedKeysLimit) quotedKeys.clear();
+    text = `${quote(key)}:`;
+    quotedKeys.set(key, text);
+  }
+  return text;
+}
+
 function numberText(x: number): string {
   if (!Number.isFinite(x)) throw new TypeError(`Cannot write ${x} as JSON`);
   return Number.isInteger(x) ? integerText(x) : realText(x);
@@ -52,10 +66,10 @@ function write(v: JsonValue): string {
   }
   if (v instanceof Map) {
     let s = '';
-    v.forEach((item, k) => {
+    for (const [k, item] of v) {
       s += s === '' ? '{' : ',';
-      s += quote(k) + ':' + write(item);
-    });
+      s += keyText(k) + write(item);
+    }
     return s === '' ? '{}' : `${s}}`;
   }
   throw new TypeError(`Not a JSON value: ${Object.prototype.toString.call(v)}`);

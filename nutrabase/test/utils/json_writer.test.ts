@@ -40,6 +40,32 @@ describe('stringifyJson', () => {
     expect(stringifyJson(parseJson(text))).toBe(text);
   });
 
+  it.each<[string, string]>([
+    ['plain', '"plain"'],
+    ['', '""'],
+    ['a"b', '"a\\"b"'],
+    ['back\\slash', '"back\\\\slash"'],
+    ['tab\t\u0001', '"tab\\t\\u0001"'],
+    ['lone \udc00', '"lone \\udc00"'],
+    ['12', '"12"'],
+  ])('writes the key %j the same each time it meets it', (key, quoted) => {
+    const value = new Map<string, JsonValue>([[key, new Map<string, JsonValue>([[key, 1]])]]);
+    const text = `{${quoted}:{${quoted}:1}}`;
+    expect(stringifyJson(value)).toBe(text);
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it('writes every key right across many thousands of different keys', () => {
+    const keys = Array.from({ length: 9000 }, (_, i) => `k${i}${'"'.repeat(i % 2)}`);
+    const value = new Map<string, JsonValue>(keys.map((key, i) => [key, i]));
+    const text = `{${keys.map((key, i) => `${JSON.stringify(key)}:${i}`).join(',')}}`;
+    expect(stringifyJson(value)).toBe(text);
+    expect(stringifyJson(new Map<string, JsonValue>([[keys[0]!, 'a'], [keys[8999]!, 'b']]))).toBe(
+      `{"k0":"a",${JSON.stringify(keys[8999])}:"b"}`,
+    );
+    expect(stringifyJson(value)).toBe(text);
+  });
+
   it('indents nested values', () => {
     const v = parseJson('{"a":[1,{"b":2.0}],"c":{},"d":[]}');
     expect(stringifyJson(v, '  ')).toBe('{\n  "a": [\n    1,\n    {\n      "b": 2.0\n    }\n  ],\n  "c": {},\n  "d": []\n}');

@@ -216,6 +216,7 @@ export class DaoProduct extends AbstractSqlDao {
       }
     }
     const time = LocalDatabase.nowInMillis();
+    // Compressed before the transaction begins: a compression thread that never answers must not hold the database.
     const blobs = await this.gzipped(products);
     const parameters: SqlValue[] = [];
     products.forEach((product, i) => {
@@ -245,8 +246,15 @@ export class DaoProduct extends AbstractSqlDao {
     }
     const busy = (): boolean => lanes.some((lane) => lane.inFlight > 0);
     const topUp = (): void => {
-      for (const lane of lanes) {
-        while (failure === undefined && !lane.retired && lane.inFlight < workerPagesInFlight && front < back) {
+      // Every idle thread gets a page before any gets a second one, so that none waits for work at the start.
+      for (let held = 0; held < workerPagesInFlight; held++) {
+        for (const lane of lanes) {
+          if (failure !== undefined || front >= back) {
+            return;
+          }
+          if (lane.retired || lane.inFlight > held) {
+            continue;
+          }
           const ready = Math.min(back, texts.length) - front;
           // Smaller pages near the end, so that the threads finish together.
           const size = Math.min(workerGzipPage, Math.ceil((back - front) / (2 * lanes.length)));

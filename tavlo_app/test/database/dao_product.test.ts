@@ -172,6 +172,42 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
+  it.each<[string, number | undefined, string]>([
+    ['all products written, the transaction\'s error', undefined, 'disk I/O error'],
+    ['a product that cannot be written, its own error', 5, 'product 5'],
+  ])('reports, when the transaction fails too, %s', async (_, unwritable, message) => {
+    const { db, dao } = await open();
+    const list = barcodes(30).map((b) => product(b));
+    if (unwritable !== undefined) {
+      list[unwritable]!.toJson = () => {
+        throw new Error(`product ${unwritable}`);
+      };
+    }
+    vi.spyOn(db.database, 'transaction').mockRejectedValue(new Error('disk I/O error'));
+    await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow(message);
+    vi.restoreAllMocks();
+    await shutDown(db);
+  });
+
+  it('keeps the database free for others while a compression helper has not answered', async () => {
+    const { db, dao } = await open();
+    let asked!: () => void;
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    const silent = {
+      gzipTexts: () => {
+        asked();
+        return new Promise<Uint8Array[]>(() => {});
+      },
+    } as unknown as GzipHelper;
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([silent]);
+    // Left waiting for the helper; it fails once the database is closed under it.
+    dao.putAll(barcodes(40).map((b) => product(b)), english, ProductType.food).catch(() => {});
+    await wasAsked;
+    vi.restoreAllMocks();
+    expect(await db.database.query('select count(*) as n from gzipped_product')).toEqual([{ n: 0 }]);
+    await shutDown(db);
+  });
+
   it('stores nothing of a list holding a product without barcode', async () => {
     const { db, dao } = await open();
     const untyped = product('1');
