@@ -87,6 +87,7 @@ describe('first screen modules', () => {
       "the scan page's camera part, its header, the permission card and their dialogs' loader, drawn once the permission is read",
       /\/pages\/scan\/components\/(camera_scanner_page|scan_header|permission_denied_card|load_scan_dialogs)\.tsx?$/,
     ],
+    ["the scan carousel's code, fetched once the first frame is drawn (its first card is placed without it)", /\/node_modules\/embla-carousel(-react|-reactive-utils)?\//],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
