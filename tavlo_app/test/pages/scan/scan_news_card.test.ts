@@ -26,12 +26,16 @@ describe('the news rotation', () => {
 });
 
 describe('the funding texts', () => {
-  it.each<[number, number, string, { raised: string; goal: string; shortfall: unknown; percent: string }]>([
-    [750, 1000, 'en_US', { raised: '€750', goal: '€1,000', shortfall: '€250', percent: '75%' }],
-    [1200, 1000, 'en_US', { raised: '€1,200', goal: '€1,000', shortfall: expect.any(String), percent: '120%' }],
-    [750, 1000, 'fr_FR', { raised: '750 €', goal: '1 000 €', shortfall: '250 €', percent: '75 %' }],
-  ])('%d of %d in %s', (raised, goal, locale, texts) => {
-    const funding = AppNewsFunding.tryFrom(raised, goal, 'EUR')!;
+  // In this order, in one process: each locale and currency after another one was formatted.
+  it.each<[number, number, string, string, { raised: string; goal: string; shortfall: unknown; percent: string }]>([
+    [750, 1000, 'en_US', 'EUR', { raised: '€750', goal: '€1,000', shortfall: '€250', percent: '75%' }],
+    [1200, 1000, 'en_US', 'EUR', { raised: '€1,200', goal: '€1,000', shortfall: expect.any(String), percent: '120%' }],
+    [750, 1000, 'fr_FR', 'EUR', { raised: '750 €', goal: '1 000 €', shortfall: '250 €', percent: '75 %' }],
+    [750, 1000, 'en_US', 'USD', { raised: '$750', goal: '$1,000', shortfall: '$250', percent: '75%' }],
+    [750, 1000, 'fr_FR', 'USD', { raised: '750 $', goal: '1 000 $', shortfall: '250 $', percent: '75 %' }],
+    [750, 1000, 'en_US', 'EUR', { raised: '€750', goal: '€1,000', shortfall: '€250', percent: '75%' }],
+  ])('%d of %d in %s, %s', (raised, goal, locale, currency, texts) => {
+    const funding = AppNewsFunding.tryFrom(raised, goal, currency)!;
     const normalised = Object.fromEntries(Object.entries(fundingTexts(locale, funding)).map(([k, v]) => [k, v.replace(/[\u00a0\u202f]/g, ' ')]));
     expect(normalised).toEqual(texts);
   });

@@ -66,6 +66,8 @@ async function showTabPage(): Promise<ShownTabPage> {
     ),
   );
   await vi.waitFor(() => expect(container.querySelector('[data-page="scan"]')).not.toBeNull());
+  // The carousel's code arrives after the first frame; once attached, it places the cards in pixels.
+  await vi.waitFor(() => expect(container.querySelector('[data-scan-carousel] > div')?.getAttribute('style')).toMatch(/translate3d\(-?[\d.]+px/), { timeout: 10_000 });
   await settle(4);
   return { userPreferences: w.userPreferences, providers: providers!, container, commits: () => commits };
 }

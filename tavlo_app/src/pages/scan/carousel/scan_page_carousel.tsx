@@ -1,5 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { ScannedProductState } from '../../../data_models/scanned_product_state';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -16,6 +15,7 @@ import type { SearchPageExtra } from '../../search/search_page_extra';
 import { SearchProductHelper } from '../../search/search_product_helper';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
 import { useTextDirection } from '../../../helpers/text_direction';
+import { useStripCarousel } from './strip_carousel';
 
 export interface ScanPageCarouselProps {
   /** The carousel moved on its own to a card (the barcode of a product card, nothing for the main card). */
@@ -56,41 +56,12 @@ function BarcodeCard({ barcode, onAddProduct }: { readonly barcode: string; read
 }
 
 /**
- * The first card centred as the carousel centres it, as a share of the strip's width: the first
- * frame is drawn so, before the carousel is attached.
+ * The first card centred as the carousel centres it, as a share of the strip's width: the strip
+ * is drawn so until the carousel is attached.
  */
 function firstCardPlacement(fraction: number, direction: 'ltr' | 'rtl'): string {
   const offset = ((1 - fraction) / 2) * 100;
   return `translate3d(${direction === 'rtl' ? -offset : offset}%,0px,0px)`;
-}
-
-/**
- * Hands the strip to the carousel after the first frame has been painted: the carousel measures
- * the strip and its cards at once, which before that frame would delay it. Until then its first
- * card is placed where the carousel will put it. The observer's first report comes after the
- * layout the browser does anyway; an update from there is drawn in a task of its own, after the paint.
- */
-function useStripAfterFirstFrame(
-  emblaRef: (viewport: HTMLElement | null) => void,
-  placement: string,
-): (strip: HTMLDivElement | null) => (() => void) | undefined {
-  return useCallback(
-    (strip: HTMLDivElement | null) => {
-      if (strip === null) return undefined;
-      const cards = strip.firstElementChild;
-      if (cards instanceof HTMLElement) cards.style.transform = placement;
-      const observer = new ResizeObserver(() => {
-        observer.disconnect();
-        emblaRef(strip);
-      });
-      observer.observe(strip);
-      return () => {
-        observer.disconnect();
-        emblaRef(null);
-      };
-    },
-    [emblaRef, placement],
-  );
 }
 
 /** The main card, then one card per barcode of the session; it follows the session and tells it what the user swiped to. */
@@ -104,11 +75,9 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   const [follower] = useState(() => new ScanCarouselFollower());
   // Right to left, the strip starts at the right edge and scans come in from the left.
   const direction = useTextDirection();
-  const [emblaRef, embla] = useEmblaCarousel({ align: 'center', containScroll: false, loop: false, duration: 20, direction });
+  const options = useMemo(() => ({ align: 'center', containScroll: false, loop: false, duration: 20, direction }) as const, [direction]);
   const fraction = carouselViewportFraction(barcodes.length, width);
-  // Only the strip's first placement: the carousel places it from then on.
-  const [placement] = useState(() => firstCardPlacement(fraction, direction));
-  const stripRef = useStripAfterFirstFrame(emblaRef, placement);
+  const { ref: stripRef, carousel: embla, used } = useStripCarousel(options, firstCardPlacement(fraction, direction));
   const userDragging = useRef(false);
   const latest = useRef({ barcodes, onPageChangedTo, model });
   useLayoutEffect(() => {
@@ -144,7 +113,11 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   const lastConsulted = model.lastConsultedBarcode;
   const cards = barcodes.join('\n');
   useEffect(() => {
-    if (embla === undefined) return;
+    if (embla === undefined) {
+      // A new card is a use of the strip: its code is asked for again if it did not arrive.
+      used();
+      return;
+    }
     // The strip must know the new cards before it can move to one of them.
     if (embla.slideNodes().length !== latest.current.barcodes.length + 1) embla.reInit();
     const move = follower.follow(latest.current.barcodes, lastConsulted);
@@ -152,7 +125,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
     latest.current.onPageChangedTo(move.page, move.barcode);
     userDragging.current = false;
     embla.scrollTo(move.page);
-  }, [embla, follower, lastConsulted, cards]);
+  }, [embla, follower, lastConsulted, cards, used]);
 
   const appNavigator = useAppNavigator();
   // The same callback at each drawing, so that the main card is not drawn again with the carousel.
@@ -179,7 +152,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
   );
   return (
     <MeasureSize onChange={(size) => setSlotHeight(size.height)} style={{ height: '100%' }}>
-      <div data-scan-carousel="" ref={stripRef} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
+      <div data-scan-carousel="" ref={stripRef} onPointerDown={used} dir={direction} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {slide('main', <ScanMainCard onSearch={openSearch} />)}
           <ScanCardDensityContext.Provider value={density}>

@@ -36,21 +36,42 @@ export class NewsRotation {
   }
 }
 
+// Building a number format costs far more than using one: one per locale (and currency) for the process.
+const moneyFormats = new Map<string, Intl.NumberFormat>();
+const percentFormats = new Map<string, Intl.NumberFormat>();
+
+function moneyFormat(locale: string, currency: string): Intl.NumberFormat {
+  const key = `${locale}\n${currency}`;
+  let format = moneyFormats.get(key);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(locale, { style: 'currency', currency, currencyDisplay: 'narrowSymbol', maximumFractionDigits: 0, minimumFractionDigits: 0 });
+    } catch {
+      format = new Intl.NumberFormat('en', { style: 'currency', currency, maximumFractionDigits: 0, minimumFractionDigits: 0 });
+    }
+    moneyFormats.set(key, format);
+  }
+  return format;
+}
+
+function percentFormat(locale: string): Intl.NumberFormat {
+  let format = percentFormats.get(locale);
+  if (format === undefined) {
+    format = new Intl.NumberFormat(locale, { style: 'percent' });
+    percentFormats.set(locale, format);
+  }
+  return format;
+}
+
 /** The money and percent formats of a locale name such as "en_US". */
 export function fundingTexts(localeName: string, funding: AppNewsFunding): { readonly raised: string; readonly goal: string; readonly shortfall: string; readonly percent: string } {
   const locale = localeName.replace('_', '-');
-  let money: Intl.NumberFormat;
-  try {
-    money = new Intl.NumberFormat(locale, { style: 'currency', currency: funding.currency, currencyDisplay: 'narrowSymbol', maximumFractionDigits: 0, minimumFractionDigits: 0 });
-  } catch {
-    money = new Intl.NumberFormat('en', { style: 'currency', currency: funding.currency, maximumFractionDigits: 0, minimumFractionDigits: 0 });
-  }
-  const percent = new Intl.NumberFormat(locale, { style: 'percent' });
+  const money = moneyFormat(locale, funding.currency);
   return {
     raised: money.format(funding.raised),
     goal: money.format(funding.goal),
     shortfall: money.format(funding.shortfall),
-    percent: percent.format(funding.raised / funding.goal),
+    percent: percentFormat(locale).format(funding.raised / funding.goal),
   };
 }
 
