@@ -94,6 +94,7 @@ describe('first screen modules', () => {
     ['the DAOs of the tables the first screen reads nothing of (opening the database runs their steps alone)', /\/database\/(dao_work_barcode|dao_product_last_access|dao_osm_location|dao_folksonomy)\.ts$/],
     ["the table of product fields, which only the product queries read", /\/nutrabase\/src\/model\/product_field\.ts$/],
     ["the account server's client, fetched with the first sign-in or login check", /\/(data_models\/login_result|nutrabase\/src\/account\/accounts_api)\.ts$/],
+    ["the floating message and the floating snack bar, drawn when a model asks for one", /\/widgets\/tavlo_floating_(message|snackbar)\.tsx$/],
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
