@@ -1,4 +1,4 @@
-import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { fetchOnce } from './fetch_once';
 
 /** A component whose code is fetched on its first build, or ahead of it by `preload`. */
@@ -13,10 +13,13 @@ export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
  * A view that is rarely shown, out of the first load: until its code has arrived it draws
  * nothing (no loading view, and nothing suspends), then draws at once; a build after its
  * arrival draws it directly. A failed fetch is handed to `onError` and drawn as nothing.
+ * With `placeholder`, the view draws that instead of nothing (told whether the fetch failed),
+ * so that it keeps its box while its code arrives.
  */
 export function lazyComponent<P extends object>(
   fetchModule: () => Promise<ComponentType<P>>,
   onError: (error: unknown) => void,
+  placeholder?: (props: P, failed: boolean) => ReactElement | null,
 ): LazyComponent<P> {
   let arrived: ComponentType<P> | undefined;
   const listeners = new Set<() => void>();
@@ -33,10 +36,20 @@ export function lazyComponent<P extends object>(
   );
   function Lazy(props: P): ReactElement | null {
     const component = useSyncExternalStore(subscribe, current, current);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (component === undefined) preload().catch(onError);
+      if (component !== undefined) return;
+      let live = true;
+      preload().catch((error: unknown) => {
+        onError(error);
+        if (live) setFailed(true);
+      });
+      return () => {
+        live = false;
+      };
     }, [component]);
-    return component === undefined ? null : createElement(component, props);
+    if (component !== undefined) return createElement(component, props);
+    return placeholder === undefined ? null : placeholder(props, failed);
   }
   Lazy.preload = preload;
   Lazy.isLoaded = () => arrived !== undefined;

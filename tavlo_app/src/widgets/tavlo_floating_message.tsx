@@ -6,9 +6,9 @@ import { onNextFrame } from '../helpers/state_extension';
 import { TavloHapticFeedback } from '../helpers/tavlo_haptic_feedback';
 import { useTavloColors } from '../themes/tavlo_theme_extension';
 import type { TavloColors } from '../themes/tavlo_colors_theme_extension';
-import { useMediaQueryData, type ViewInsets } from './scaffolds/media_query';
-import { useScaffoldAppBarHeight } from './scaffold_app_bar';
-import { OverlayEntry, useOverlay, type OverlayState } from './tavlo_overlay';
+import type { FloatingMessageContext } from './floating_message_context';
+import type { ViewInsets } from './scaffolds/media_query';
+import { OverlayEntry } from './tavlo_overlay';
 
 export enum TavloFloatingMessageType {
   success = 'success',
@@ -27,21 +27,7 @@ function backgroundOf(type: TavloFloatingMessageType, colors: TavloColors): stri
   }
 }
 
-/** Where a floating message is shown from: the app's overlay and the room the page leaves it. */
-export interface FloatingMessageContext {
-  readonly overlay: OverlayState;
-  /** The scaffold's app bar height, else the status bar's. */
-  readonly topOffset: number;
-  readonly viewPadding: ViewInsets;
-}
-
-/** The floating-message context of the calling view. */
-export function useFloatingMessageContext(): FloatingMessageContext {
-  const overlay = useOverlay();
-  const media = useMediaQueryData();
-  const appBarHeight = useScaffoldAppBarHeight();
-  return { overlay, topOffset: appBarHeight ?? media.viewPadding.top, viewPadding: media.viewPadding };
-}
+export { useFloatingMessageContext, type FloatingMessageContext } from './floating_message_context';
 
 export interface TavloFloatingMessageOptions {
   readonly message: string;

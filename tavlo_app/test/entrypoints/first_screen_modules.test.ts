@@ -95,6 +95,8 @@ describe('first screen modules', () => {
     ["the table of product fields, which only the product queries read", /\/nutrabase\/src\/model\/product_field\.ts$/],
     ["the account server's client, fetched with the first sign-in or login check", /\/(data_models\/login_result|nutrabase\/src\/account\/accounts_api)\.ts$/],
     ["the scan carousel's code, fetched once the first frame is drawn (its first card is placed without it)", /\/node_modules\/embla-carousel(-react|-reactive-utils)?\//],
+    ["the floating message and the floating snack bar, drawn when a model asks for one", /\/widgets\/tavlo_floating_(message|snackbar)\.tsx$/],
+    ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

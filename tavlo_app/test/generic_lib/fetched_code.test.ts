@@ -71,6 +71,17 @@ describe('code fetched on demand after a failed fetch', () => {
       },
     ],
     [
+      'the animation view and its runtime',
+      '../../src/resources/animations/rive_animation_view',
+      async () => {
+        const { RiveAnimation } = await import('../../src/resources/animations/rive_animation');
+        return async () => {
+          await RiveAnimation.preload();
+          expect(RiveAnimation.isLoaded()).toBe(true);
+        };
+      },
+    ],
+    [
       'the shared animation file',
       '../../src/resources/animations/ntb_file',
       async () => {

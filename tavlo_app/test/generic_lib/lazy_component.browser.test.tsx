@@ -47,4 +47,19 @@ describe('lazyComponent', () => {
     const { container } = await render(<Lazy name="Ada" />);
     expect([greeting(container), held.length]).toEqual(['Hello Ada', 1]);
   });
+
+  it('draws its placeholder with the props until its code arrives, told when the fetch failed', async () => {
+    const { held, fetchModule } = heldFetch();
+    const Lazy = lazyComponent(fetchModule, () => {}, ({ name }: { name: string }, failed) => <i data-held="">{`${name} ${failed ? 'failed' : 'waits'}`}</i>);
+    const drawn = (container: HTMLElement) => container.querySelector('[data-held]')?.textContent ?? greeting(container);
+    const first = await render(<Lazy name="Ada" />);
+    expect(drawn(first.container)).toBe('Ada waits');
+    await act(async () => held[0]!.reject(new Error('offline')));
+    expect(drawn(first.container)).toBe('Ada failed');
+    await first.unmount();
+    const second = await render(<Lazy name="Alan" />);
+    expect(drawn(second.container)).toBe('Alan waits');
+    await act(async () => held[1]!.resolve(Greeting));
+    expect(drawn(second.container)).toBe('Hello Alan');
+  });
 });

@@ -6,7 +6,8 @@ import { AnimationsLoader, useAnimationsLoader, type AnimationFileLoader } from 
 import { ntbFile } from '../../src/resources/animations/ntb_file';
 import { explanationsAnimationAsset } from '../../src/resources/animations/animation_assets';
 import { ViewModelProperty, type AnimationFile } from '../../src/resources/animations/vector_animation_runtime';
-import { RiveAnimation } from '../../src/resources/animations/rive_animation';
+import { RiveAnimation, riveAnimationShell, type RiveAnimationProps } from '../../src/resources/animations/rive_animation';
+import { RiveAnimationView } from '../../src/resources/animations/rive_animation_view';
 import { RiveAnimationPlayer } from '../../src/resources/animations/rive_animation_player';
 import { OrangeErrorAnimation } from '../../src/resources/animations/orange_error_animation';
 import { TorchAnimation } from '../../src/resources/animations/torch_animation';
@@ -392,6 +393,55 @@ describe('RiveAnimation', () => {
     const { container } = await show(<RiveAnimation artboardName="Nothing" stateMachineName="State Machine" bindViewModel={false} />);
     await settle();
     expect(container.querySelector('[data-rive-animation]')!.getAttribute('data-status')).toBe('failed');
+  });
+});
+
+describe("RiveAnimation's code, fetched on its first build", () => {
+  type View = (props: RiveAnimationProps) => ReactElement;
+  /** A shell whose fetches of the view's code the test settles by hand. */
+  function heldShell() {
+    const held: { resolve: (view: View) => void; reject: (error: unknown) => void }[] = [];
+    const Shell = riveAnimationShell(() => new Promise<View>((resolve, reject) => held.push({ resolve, reject })));
+    return { held, Shell };
+  }
+  const sized = (element: ReactElement) => <div style={{ width: 80, height: 60 }}>{element}</div>;
+  const boxState = (container: HTMLElement) => {
+    const box = container.querySelector<HTMLElement>('[data-rive-animation="Cloud upload"]')!;
+    // The progress turns: its holder's box is the steady one.
+    const mark = box.querySelector('[role="progressbar"]')?.parentElement!.getBoundingClientRect();
+    const { width, height } = box.getBoundingClientRect();
+    return { status: box.dataset.status, width, height, mark: mark && [mark.width, mark.height, mark.left - box.getBoundingClientRect().left] };
+  };
+
+  it('draws the box and the progress the view draws while its file loads, then the view once its code arrives', async () => {
+    const { held, Shell } = heldShell();
+    const source = fileSource();
+    source.held = true;
+    const props = { artboardName: 'Cloud upload', stateMachineName: 'State Machine', bindViewModel: true } as const;
+    const reference = await show(sized(<RiveAnimationView {...props} />), { source });
+    const before = boxState(reference.container);
+    await reference.unmount();
+    const { container } = await show(sized(<Shell {...props} />), { source });
+    expect(boxState(container)).toEqual(before);
+    await act(async () => held[0]!.resolve(RiveAnimationView));
+    await source.release();
+    expect(container.querySelector('svg[data-artboard="Cloud upload"]')).not.toBeNull();
+  });
+
+  it('leaves the box empty on a failed fetch and fetches again at its next build', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { held, Shell } = heldShell();
+    const props = { artboardName: 'Cloud upload', stateMachineName: 'State Machine', bindViewModel: false } as const;
+    const failed = await show(sized(<Shell {...props} />));
+    const offline = new Error('offline');
+    await act(async () => held[0]!.reject(offline));
+    expect([boxState(failed.container).status, boxState(failed.container).mark, errors.mock.calls[0]?.[0]]).toEqual(['failed', undefined, offline]);
+    await failed.unmount();
+    const { container } = await show(sized(<Shell {...props} />));
+    expect(held.length).toBe(2);
+    await act(async () => held[1]!.resolve(RiveAnimationView));
+    await settle(3);
+    expect(container.querySelector('svg[data-artboard="Cloud upload"]')).not.toBeNull();
   });
 });
 

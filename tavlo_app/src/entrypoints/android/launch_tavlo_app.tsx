@@ -32,6 +32,7 @@ import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
 import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
+import { RiveAnimation } from '../../resources/animations/rive_animation';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
@@ -232,12 +233,13 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
     // at once, the other tabs and the found card draw without a wait, tooltips, icons and
-    // pushed pages, and the texts beyond the first screen's, at once, and a scan starts its
+    // pushed pages, animations, and the texts beyond the first screen's, at once, and a scan starts its
     // lookup without waiting for its code.
     void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});
+    void firstScreen.then(RiveAnimation.preload).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
     void firstScreen.then(preloadModalPageView).catch(() => {});
     void firstScreen.then(() => startUp.continuousScanModel.preloadLookups()).catch(() => {});

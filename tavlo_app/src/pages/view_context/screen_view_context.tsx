@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { FloatingMessageType } from '../../background/types';
 import type { ViewContext } from '../../background/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { fetchOnce } from '../../generic_lib/fetch_once';
@@ -8,13 +7,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useModalContext, type ModalContext } from '../../widgets/dialogs/modal_route_host';
 import { useSnackBarMessenger, type SnackBarMessengerState } from '../../widgets/snack_bar_messenger';
-import {
-  TavloFloatingMessage,
-  TavloFloatingMessageType,
-  useFloatingMessageContext,
-  type FloatingMessageContext,
-} from '../../widgets/tavlo_floating_message';
-import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
+import { useFloatingMessageContext, type FloatingMessageContext } from '../../widgets/floating_message_context';
 import { useAppNavigator, type AppNavigator } from '../navigator/app_navigator';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { AppRoutes } from '../navigator/app_routes';
@@ -27,12 +20,6 @@ export const loadScreenViewSheets: () => Promise<ScreenViewSheets> = fetchOnce((
 
 // Fetched when the user asks to join, not with the first screen.
 export const LazyLoginPage = lazyRoutePage(() => import('../user_management/login_page').then((module) => module.LoginPage));
-
-const messageTypes: Readonly<Record<FloatingMessageType, TavloFloatingMessageType>> = {
-  [FloatingMessageType.success]: TavloFloatingMessageType.success,
-  [FloatingMessageType.error]: TavloFloatingMessageType.error,
-  [FloatingMessageType.warning]: TavloFloatingMessageType.warning,
-};
 
 /** What a screen lends to the layers below it. */
 export interface ScreenViewContextParts {
@@ -68,20 +55,28 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
         (views) => views.LoadingDialog.error(parts.modal, { title: options?.title }),
         () => {},
       ),
-    showPositiveSnackBar: (message) => void parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
+    // Messages and snack bars come with the sheets' code, fetched once the first screen is up.
+    showPositiveSnackBar: (message) =>
+      void loadScreenViewSheets().then(
+        ({ TavloFloatingSnackbar }) => parts.snackBars.showSnackBar(TavloFloatingSnackbar.positive(message)),
+        () => {},
+      ),
     askForSignIn: () => loadScreenViewSheets().then((views) => views.showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />))),
-    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) => {
-      const show = (leading?: ReactElement) =>
-        new TavloFloatingMessage({ message, type: messageTypes[type], leading }).show(parts.floatingMessages, alignment, duration);
-      if (uploadAnimation !== true) return show();
-      void loadScreenViewSheets().then(({ CloudUploadAnimation }) =>
-        show(
-          <div style={{ paddingTop: 8 }}>
-            <CloudUploadAnimation size={50} />
-          </div>,
-        ),
-      );
-    },
+    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) =>
+      void loadScreenViewSheets().then(
+        ({ TavloFloatingMessage, floatingMessageTypes, CloudUploadAnimation }) =>
+          new TavloFloatingMessage({
+            message,
+            type: floatingMessageTypes[type],
+            leading:
+              uploadAnimation === true ? (
+                <div style={{ paddingTop: 8 }}>
+                  <CloudUploadAnimation size={50} />
+                </div>
+              ) : undefined,
+          }).show(parts.floatingMessages, alignment, duration),
+        () => {},
+      ),
     showProductNotFound: (barcode) =>
       void loadScreenViewSheets().then((views) =>
         views.showProductNotFoundSheet(parts.modal, {

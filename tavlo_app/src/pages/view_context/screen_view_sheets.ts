@@ -3,3 +3,6 @@ export { CloudUploadAnimation } from '../../resources/animations/cloud_upload_an
 export { showLoginCheckDialog } from './login_check_dialog';
 export { showProductErrorMessage, showProductNotFoundSheet } from './product_not_found_sheet';
 export { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
+export { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
+export { TavloFloatingMessage } from '../../widgets/tavlo_floating_message';
+export { floatingMessageTypes } from './floating_message_types';

@@ -1,15 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { onNextFrame } from '../../helpers/state_extension';
-import { useAnimationsLoader } from './animations_loader';
-import {
-  artboardOf,
-  StateMachineController,
-  type AnimationFile,
-  type BoxAlignment,
-  type BoxFit,
-  type ViewModelInstance,
-} from './vector_animation_runtime';
+import type { CSSProperties, ReactElement } from 'react';
+import { lazyComponent, type LazyComponent } from '../../generic_lib/lazy_component';
+import type { BoxAlignment, BoxFit, ViewModelInstance } from './vector_animation_runtime';
 
 export interface RiveAnimationProps {
   readonly artboardName: string;
@@ -23,132 +15,37 @@ export interface RiveAnimationProps {
   readonly bindViewModel: boolean;
 }
 
-type LoadState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'failed' }
-  | { readonly status: 'loaded'; readonly file: AnimationFile };
+export const riveBoxStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', display: 'flex', pointerEvents: 'auto' };
 
-function reportFailure(error: unknown): void {
+/** The centred progress shown while the animation (its code or its file) loads. */
+export function RiveLoadingMark(): ReactElement {
+  return (
+    <div style={{ margin: 'auto', display: 'flex', width: '100%', height: '100%', maxWidth: 36, maxHeight: 36 }}>
+      <CircularProgress size="100%" thickness={4} sx={{ margin: 'auto' }} />
+    </div>
+  );
+}
+
+export function reportFailure(error: unknown): void {
   console.error(error, error instanceof Error ? error.stack : undefined);
 }
 
-/** Keeps its controller active while any part of `element` is visible. */
-function followVisibility(element: Element, controller: StateMachineController): () => void {
-  const observer = new IntersectionObserver(
-    (entries) => {
-      const entry = entries[entries.length - 1];
-      try {
-        controller.isActive = entry.isIntersecting && entry.intersectionRatio > 0;
-      } catch {
-        // The runtime's errors while pausing or resuming are of no consequence.
-      }
-    },
-    { threshold: [0, 0.01] },
-  );
-  observer.observe(element);
-  return () => observer.disconnect();
+/**
+ * The animation's box, drawn as the view draws it while its file loads, until the view's code
+ * (with the animation runtime) has arrived; a failed fetch leaves the box empty, as a failed
+ * file does, and the next build fetches again.
+ */
+export function riveAnimationShell(fetchView: () => Promise<(props: RiveAnimationProps) => ReactElement>): LazyComponent<RiveAnimationProps> {
+  return lazyComponent(fetchView, reportFailure, ({ artboardName }, failed) => (
+    <div data-rive-animation={artboardName} data-status={failed ? 'failed' : 'loading'} style={riveBoxStyle}>
+      {!failed && <RiveLoadingMark />}
+    </div>
+  ));
 }
 
 /**
  * One artboard of the app's shared animation file with one of its state
  * machines, fed with colours and a view model; paused while out of sight.
+ * Its code and the runtime are fetched on its first build (no first screen draws one).
  */
-export function RiveAnimation({
-  artboardName,
-  stateMachineName,
-  fit = 'contain',
-  alignment = 'center',
-  onViewModelReady,
-  colors,
-  bindViewModel,
-}: RiveAnimationProps): ReactElement {
-  const loader = useAnimationsLoader();
-  const [state, setState] = useState<LoadState>({ status: 'loading' });
-  const boxRef = useRef<HTMLDivElement>(null);
-  const controllerRef = useRef<StateMachineController | undefined>(undefined);
-  const latest = useRef({ onViewModelReady, colors, bindViewModel, fit, alignment });
-  useLayoutEffect(() => {
-    latest.current = { onViewModelReady, colors, bindViewModel, fit, alignment };
-  });
-
-  useEffect(() => {
-    let live = true;
-    loader.load().then(
-      (file) => {
-        if (live) setState({ status: 'loaded', file });
-      },
-      (error: unknown) => {
-        reportFailure(error);
-        if (live) setState({ status: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader]);
-
-  const file = state.status === 'loaded' ? state.file : undefined;
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (file === undefined || box === null) {
-      return;
-    }
-    let controller: StateMachineController;
-    try {
-      controller = new StateMachineController(artboardOf(file, artboardName), stateMachineName);
-    } catch (error) {
-      reportFailure(error);
-      queueMicrotask(() => setState({ status: 'failed' }));
-      return;
-    }
-    controllerRef.current = controller;
-    const { bindViewModel: bind, colors: colorMap, onViewModelReady: ready, fit: boxFit, alignment: place } =
-      latest.current;
-    controller.layout(boxFit, place);
-    box.appendChild(controller.element);
-    let viewModel: ViewModelInstance | undefined;
-    let cancelReady: (() => void) | undefined;
-    if (bind) {
-      viewModel = controller.bindViewModel();
-      if (ready !== undefined) {
-        const bound = viewModel;
-        cancelReady = onNextFrame(() => latest.current.onViewModelReady?.(bound));
-      }
-      for (const [path, color] of Object.entries(colorMap ?? {})) {
-        const property = viewModel.color(path);
-        if (property === undefined) {
-          throw new Error(`No colour property "${path}" in the artboard "${artboardName}"`);
-        }
-        property.value = color;
-        controller.requestFrame();
-      }
-    }
-    const stopFollowing = followVisibility(box, controller);
-    return () => {
-      stopFollowing();
-      cancelReady?.();
-      viewModel?.release();
-      controller.dispose();
-      controllerRef.current = undefined;
-    };
-  }, [file, artboardName, stateMachineName]);
-
-  useLayoutEffect(() => {
-    controllerRef.current?.layout(fit, alignment);
-  }, [fit, alignment]);
-
-  return (
-    <div
-      ref={boxRef}
-      data-rive-animation={artboardName}
-      data-status={state.status}
-      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', pointerEvents: 'auto' }}
-    >
-      {state.status === 'loading' && (
-        <div style={{ margin: 'auto', display: 'flex', width: '100%', height: '100%', maxWidth: 36, maxHeight: 36 }}>
-          <CircularProgress size="100%" thickness={4} sx={{ margin: 'auto' }} />
-        </div>
-      )}
-    </div>
-  );
-}
+export const RiveAnimation = riveAnimationShell(() => import('./rive_animation_view').then((module) => module.RiveAnimationView));
