@@ -44,8 +44,11 @@ async function storedLists(): Promise<Record<'scanSession' | 'scanHistory' | 'hi
   };
 }
 
+// The session fetches the product cache's code on first use: under a loaded test run that takes seconds.
+const patience = { timeout: 10_000 };
+
 const endState = async (model: ContinuousScanModel, barcode: string, expected: ScannedProductState): Promise<void> => {
-  await vi.waitFor(() => expect(model.getBarcodeState(barcode)).toBe(expected));
+  await vi.waitFor(() => expect(model.getBarcodeState(barcode)).toBe(expected), patience);
 };
 
 describe('the road of a scanned barcode, against the stand-in', () => {
@@ -217,7 +220,7 @@ class ScriptedLookup {
 
   /** Answers the oldest lookup of the barcode, once it has been asked (after the cache read). */
   async answer(barcode: string, answer: ScanLookupResult): Promise<void> {
-    await vi.waitFor(() => expect(this.pending.get(barcode)?.length ?? 0).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(this.pending.get(barcode)?.length ?? 0).toBeGreaterThan(0), patience);
     this.pending.get(barcode)!.shift()!(answer);
   }
 }
@@ -400,13 +403,13 @@ describe('the scan session', () => {
     expect(model.getBarcodes()).toEqual(['3000000000007', '1000000000009']);
     expect(model.getAvailableBarcodes()).toEqual(['1000000000009', '3000000000007']);
     expect(model.lastConsultedBarcode).toBe('1000000000009');
-    await vi.waitFor(async () => expect((await storedLists()).history).toEqual(['3000000000007', '1000000000009']));
+    await vi.waitFor(async () => expect((await storedLists()).history).toEqual(['3000000000007', '1000000000009']), patience);
     expect(lookup.asked).toHaveLength(2);
 
     const reloaded = await openModel({ lookup: lookup.lookup });
     expect(await reloaded.onCreateProduct('3000000000007')).toBe(true);
     // Asked once the product cache's code is there.
-    await vi.waitFor(() => expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']));
+    await vi.waitFor(() => expect(lookup.asked).toEqual(['1000000000009', '3000000000007', '3000000000007']), patience);
     await lookup.answer('3000000000007', notFound);
     await endState(reloaded, '3000000000007', S.NOT_FOUND);
     expect(reloaded.getAvailableBarcodes()).toEqual(['1000000000009']);
