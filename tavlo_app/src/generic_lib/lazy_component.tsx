@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { fetchOnce } from './fetch_once';
+import { fetchedValue } from './fetch_once';
 
 /** A component whose code is fetched on its first build, or ahead of it by `preload`. */
 export type LazyComponent<P> = ((props: P) => ReactElement | null) & {
@@ -21,19 +21,8 @@ export function lazyComponent<P extends object>(
   onError: (error: unknown) => void,
   placeholder?: (props: P, failed: boolean) => ReactElement | null,
 ): LazyComponent<P> {
-  let arrived: ComponentType<P> | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const current = () => arrived;
-  const preload = fetchOnce(() =>
-    fetchModule().then((component) => {
-      arrived = component;
-      for (const listener of listeners) listener();
-    }),
-  );
+  const { load, current, subscribe } = fetchedValue(fetchModule);
+  const preload = () => load().then(() => {});
   function Lazy(props: P): ReactElement | null {
     const component = useSyncExternalStore(subscribe, current, current);
     const [failed, setFailed] = useState(false);
@@ -52,6 +41,6 @@ export function lazyComponent<P extends object>(
     return placeholder === undefined ? null : placeholder(props, failed);
   }
   Lazy.preload = preload;
-  Lazy.isLoaded = () => arrived !== undefined;
+  Lazy.isLoaded = () => current() !== undefined;
   return Lazy;
 }

@@ -1,29 +1,16 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { cloneElement, createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
-import { fetchOnce } from '../generic_lib/fetch_once';
+import { fetchedValue } from '../generic_lib/fetch_once';
 
 type TooltipComponent = ComponentType<TooltipProps>;
 
-let tooltip: TooltipComponent | undefined;
-const listeners = new Set<() => void>();
-
 /**
- * Fetches the tooltip and its positioning once (the first screen shows none of them open);
+ * The tooltip and its positioning, fetched once (the first screen shows none of them open);
  * after a failed fetch the next hover, touch or focus asks again.
  */
-export const loadTooltip = fetchOnce(() =>
-  import('@mui/material/Tooltip').then((module) => {
-    tooltip = module.default;
-    for (const listener of listeners) listener();
-  }),
-);
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const current = (): TooltipComponent | undefined => tooltip;
+const tooltip = fetchedValue<TooltipComponent>(() => import('@mui/material/Tooltip').then((module) => module.default));
+export const loadTooltip = (): Promise<void> => tooltip.load().then(() => {});
+const { subscribe, current } = tooltip;
 
 /**
  * A tooltip whose code arrives after the first screen. Until then the child

@@ -6,7 +6,7 @@ import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { prefixer, type Middleware } from 'stylis';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { fetchOnce } from '../../generic_lib/fetch_once';
+import { fetchedValue, fetchOnce } from '../../generic_lib/fetch_once';
 import { isRightToLeft } from '../../l10n/locale_resolution';
 import { Logs } from '../../services/tavlo_services';
 
@@ -87,26 +87,13 @@ export function loadToolkitLocalization(name: keyof LocaleModule): Promise<Local
 
 let ltrCache: EmotionCache | undefined;
 let rtlCache: EmotionCache | undefined;
-let mirroring: Middleware | undefined;
-const mirroringListeners = new Set<() => void>();
-
 /**
- * Fetches the style mirroring of right-to-left locales once; a failed fetch is not kept.
+ * The style mirroring of right-to-left locales, fetched once; a failed fetch is not kept.
  * The launch waits for it when the app's locale is one of them, so that its first frame is mirrored.
  */
-export const loadRightToLeftStyles = fetchOnce(() =>
-  import('stylis-plugin-rtl').then((module) => {
-    mirroring = module.default;
-    for (const listener of mirroringListeners) listener();
-  }),
-);
-
-function subscribeMirroring(listener: () => void): () => void {
-  mirroringListeners.add(listener);
-  return () => mirroringListeners.delete(listener);
-}
-
-const currentMirroring = (): Middleware | undefined => mirroring;
+const mirroring = fetchedValue<Middleware>(() => import('stylis-plugin-rtl').then((module) => module.default));
+export const loadRightToLeftStyles = (): Promise<void> => mirroring.load().then(() => {});
+const { subscribe: subscribeMirroring, current: currentMirroring } = mirroring;
 
 function cacheFor(rtl: boolean, rtlPlugin: Middleware | undefined): EmotionCache {
   if (rtl && rtlPlugin !== undefined) {
