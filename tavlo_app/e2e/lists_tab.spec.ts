@@ -233,22 +233,22 @@ test.describe('import of a list file', () => {
 });
 
 test.describe('a pull on the list', () => {
-  const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
-
-  test('refreshes each stored product on the server of its type and says so', async ({ page, request }) => {
+  test('refreshes each stored product on the server of its type and says so', async ({ page }) => {
     await scanAll(page, [SPREAD, CREAM]);
     const list = await openListsTab(page);
-    const since = ((await (await request.get(`${control}/requests`)).json()) as unknown[]).length;
+    // This page's own requests: the stand-in's log is shared with the other journeys and keeps only the latest.
+    const sent: [string, string | null][] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      sent.push([url.hostname, url.searchParams.get('code') ?? new URLSearchParams(request.postData() ?? '').get('code')]);
+    });
     const box = (await list.locator('[data-pull-to-refresh]').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 150, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByText('Products refresh complete')).toBeVisible();
-    const searches = ((await (await request.get(`${control}/requests`)).json()) as { host: string; query: [string, string][]; bodyText: string }[])
-      .slice(since)
-      .map((sent) => [sent.host.split(':')[0], [...sent.query, ...new URLSearchParams(sent.bodyText)].find(([name]) => name === 'code')?.[1]])
-      .filter(([, codes]) => codes === SPREAD || codes === CREAM);
+    const searches = sent.filter(([, codes]) => codes === SPREAD || codes === CREAM);
     expect(searches).toEqual(expect.arrayContaining([['world.nutrabase.localhost', SPREAD], ['world.cosmabase.localhost', CREAM]]));
     expect(searches).toHaveLength(2);
   });
