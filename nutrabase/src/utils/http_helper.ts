@@ -9,11 +9,11 @@ import type { JsonMap, JsonValue } from './json_value';
 import { stringifyJson } from './json_writer';
 import { buildMultipartBody } from './multipart_body';
 import type { MultipartFile } from './multipart_body';
+import { TestServersAuth } from './test_servers_auth';
 import { encodeFormBody } from './uri_encoding';
 import type { UriHelper } from './uri_helper';
 import { UriReader } from './uri_reader';
-
-const NO_USER_AGENT = 'A User-Agent must be set before calling this method';
+import { addUserAgentParameters, NO_USER_AGENT } from './user_agent_parameters';
 const encoder = new TextEncoder();
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -50,7 +50,13 @@ export class HttpHelper {
    * The test servers' basic-authentication pair (user name, ":", password), a build
    * setting; absent in builds without test servers.
    */
-  testServersBasicAuth: string | undefined;
+  get testServersBasicAuth(): string | undefined {
+    return TestServersAuth.pair;
+  }
+
+  set testServersBasicAuth(pair: string | undefined) {
+    TestServersAuth.pair = pair;
+  }
 
   async doGetRequest(uri: URL, uriHelper: UriHelper, options: GetOptions = {}): Promise<HttpResponse> {
     const headers = this.buildHeaders(options.addCredentialsToHeader ?? false, uriHelper, options.user, {
@@ -147,14 +153,7 @@ export class HttpHelper {
 
   /** Adds "app_name", "app_version", "app_uuid", "app_platform" and "comment" to the map (a new one when none). */
   addUserAgentParameters(map: Map<string, string> = new Map()): Map<string, string> {
-    const userAgent = ApiConfiguration.userAgent;
-    if (userAgent === undefined) throw new Error(NO_USER_AGENT);
-    map.set('app_name', userAgent.name);
-    if (userAgent.version !== undefined) map.set('app_version', userAgent.version);
-    if (ApiConfiguration.uuid !== undefined) map.set('app_uuid', ApiConfiguration.uuid);
-    if (userAgent.system !== undefined) map.set('app_platform', userAgent.system);
-    if (userAgent.comment !== undefined) map.set('comment', userAgent.comment);
-    return map;
+    return addUserAgentParameters(map);
   }
 
   jsonDecode(text: string): JsonValue {

@@ -1,8 +1,8 @@
 import { ApiConfiguration } from '../interface/api_configuration';
 import type { NutrabaseCountry } from '../model/nutrabase_country';
 import type { NutrabaseLanguage } from '../model/nutrabase_language';
-import { HttpHelper } from './http_helper';
 import { encodePath, encodeQuery } from './uri_encoding';
+import { addUserAgentParameters } from './user_agent_parameters';
 
 export interface UriOptions {
   queryParameters?: Map<string, string>;
@@ -38,7 +38,7 @@ export class UriHelper {
   getUri(path: string, options: UriOptions = {}): URL {
     let parameters = options.queryParameters;
     if (options.addUserAgentParameters ?? this.defaultAddUserAgentParameters) {
-      parameters = HttpHelper.instance.addUserAgentParameters(parameters);
+      parameters = addUserAgentParameters(parameters);
     }
     const query = parameters === undefined || parameters.size === 0 ? '' : `?${encodeQuery(parameters)}`;
     const userInfo = options.userInfo === undefined ? '' : `${encodeUserInfo(options.userInfo)}@`;

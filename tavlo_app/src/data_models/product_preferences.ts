@@ -1,4 +1,3 @@
-import { HttpHelper } from 'nutrabase';
 import { AvailableAttributeGroups } from 'nutrabase/model/available_attribute_groups';
 import { AvailablePreferenceImportances } from 'nutrabase/model/available_preference_importances';
 import { AvailableProductPreferences } from 'nutrabase/model/available_product_preferences';
@@ -14,6 +13,7 @@ import type { AssetLoader } from '../helpers/app_helper';
 import { resolveShippedAddresses } from '../helpers/shipped_documents';
 import { ProductQuery } from '../query/product_query';
 import type { UserPreferences } from './preferences/user_preferences';
+import { processTransport } from './http_layer';
 
 /** What the product preferences need of the outside world; tests replace them. */
 export interface ProductPreferencesSeams {
@@ -58,7 +58,7 @@ export class ProductPreferences extends ChangeNotifier implements ProductPrefere
     this.seams = {
       languageCode: seams.languageCode ?? (() => ProductQuery.getLanguage().ntbTag),
       server: seams.server ?? (() => ProductQuery.buildSettings.productServer('food')),
-      transport: seams.transport ?? (() => HttpHelper.instance.transport),
+      transport: seams.transport ?? (() => processTransport),
     };
   }
 

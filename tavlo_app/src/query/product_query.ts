@@ -1,7 +1,6 @@
 import {
   ApiConfiguration,
   BuildSettings,
-  HttpHelper,
   LanguageHelper,
   MaybeError,
   NutrabaseCountry,
@@ -12,6 +11,7 @@ import {
 } from 'nutrabase';
 import type { BuildEnv, User } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
+import { TestServersAuth } from 'nutrabase/utils/test_servers_auth';
 import type { UserPreferences } from '../data_models/preferences/user_preferences';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { DaoString } from '../database/dao_string';
@@ -199,7 +199,7 @@ export class ProductQuery {
     const onProd = prefs.getFlag(ProductQuery.flagWorkingOnProd) ?? true;
     const onPricesProd = prefs.getFlag(ProductQuery.flagWorkingOnPricesProd) ?? true;
     // Every request to a test server carries the build's pair (none in a release build).
-    HttpHelper.instance.testServersBasicAuth = settings.testServersBasicAuth;
+    TestServersAuth.pair = settings.testServersBasicAuth;
     ProductQuery._uriProductHelper = onProd ? settings.productServer('food') : ProductQuery.getTestUriProductHelper(prefs);
     ProductQuery._uriPricesHelper = onPricesProd
       ? settings.productServer('food')

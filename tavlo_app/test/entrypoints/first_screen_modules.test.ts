@@ -97,6 +97,8 @@ describe('first screen modules', () => {
     ["the scan carousel's code, fetched once the first frame is drawn (its first card is placed without it)", /\/node_modules\/embla-carousel(-react|-reactive-utils)?\//],
     ["the floating message and the floating snack bar, drawn when a model asks for one", /\/widgets\/tavlo_floating_(message|snackbar)\.tsx$/],
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
+    // The start-up's data path.
+    ["the HTTP layer, fetched with the first request (the news feed's and the preferences' downloads)", /\/nutrabase\/src\/utils\/(http_helper|fetch_transport|multipart_body|uri_reader)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

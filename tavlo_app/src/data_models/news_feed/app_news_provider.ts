@@ -1,4 +1,3 @@
-import { HttpHelper } from 'nutrabase/utils/http_helper';
 import type { HttpTransport } from 'nutrabase/utils/http_transport';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { fetchOnce } from '../../generic_lib/fetch_once';
@@ -6,6 +5,7 @@ import { AppFolders } from '../../platform/app_folders';
 import { joinPath } from '../../platform/file_system';
 import { browserDeviceInfo, type DeviceInfoSource } from '../../platform/package_info';
 import { Logs } from '../../services/tavlo_services';
+import { processTransport } from '../http_layer';
 import type { UserPreferences } from '../preferences/user_preferences';
 import type { AppNewsParseInput, AppNewsParseResult } from './app_news_parser';
 import { AppNewsStateError, AppNewsStateLoaded, AppNewsStateLoading, type AppNewsState } from './app_news_state';
@@ -287,7 +287,7 @@ export class AppNewsProvider extends ChangeNotifier {
       if (!isWebAddress(url)) {
         return undefined;
       }
-      const transport = this.options.transport ?? HttpHelper.instance.transport;
+      const transport = this.options.transport ?? processTransport;
       const timeout = new Promise<undefined>((resolve) => {
         timer = setTimeout(() => resolve(undefined), this.options.downloadTimeoutMs ?? AppNewsProvider.defaultDownloadTimeoutMs);
       });
