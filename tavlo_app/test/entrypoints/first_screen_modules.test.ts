@@ -99,6 +99,7 @@ describe('first screen modules', () => {
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
     // The start-up's data path.
     ["the HTTP layer, fetched with the first request (the news feed's and the preferences' downloads)", /\/nutrabase\/src\/utils\/(http_helper|fetch_transport|multipart_body|uri_reader)\.ts$/],
+    ["the drawing of a crash event's picture, which comes with the crash-report SDK's code", /\/services\/crash_reports\/screenshot_attachment\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

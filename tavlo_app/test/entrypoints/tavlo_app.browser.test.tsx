@@ -10,6 +10,7 @@ import { StartUp } from '../../src/entrypoints/android/start_up';
 import { TavloApp } from '../../src/entrypoints/android/tavlo_app';
 import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
 import { AppRouter } from '../../src/pages/navigator/app_router';
+import { APP_OPEN_ELSEWHERE_MESSAGE, AppOpenElsewhereException } from '../../src/platform/instance_lock';
 import { MemoryNavigationHistory } from '../../src/platform/navigation_history_memory';
 import { useLazyThemeProviders } from '../../src/themes/theme_contexts';
 import { eventually } from '../eventually';
@@ -82,6 +83,17 @@ describe('the root view', () => {
     expect(app.splash.remove).toHaveBeenCalledTimes(1);
     expect(document.documentElement.lang).toBe('en-US');
     expect(w.calls).not.toContain('installId');
+  });
+
+  it('shows its own screen, with its code fetched then, when another tab owns the store', async () => {
+    const w = await startUpWorld({}, {
+      getLocalDatabase: async () => {
+        throw new AppOpenElsewhereException();
+      },
+    });
+    const app = await mount(new StartUp(w.dependencies));
+    await vi.waitFor(() => expect(app.container.querySelector('[data-open-elsewhere]')?.textContent).toContain(APP_OPEN_ELSEWHERE_MESSAGE));
+    expect(app.container.querySelector('[data-fatal-error]')).toBeNull();
   });
 
   it('runs none of the root steps when the root leaves the tree during the start-up', async () => {

@@ -3,12 +3,20 @@ import { UserManagementProvider } from '../../data_models/user_management_provid
 import { AppNavigatorScope } from '../../pages/navigator/app_navigator';
 import { AnimationsLoader } from '../../resources/animations/animations_loader';
 import { Logs } from '../../services/tavlo_services';
-import { AppOpenElsewhereException } from '../../platform/instance_lock';
-import { AppOpenElsewhereApp } from './app_open_elsewhere_app';
+import { lazyComponent } from '../../generic_lib/lazy_component';
+import { APP_OPEN_ELSEWHERE_MESSAGE, AppOpenElsewhereException } from '../../platform/instance_lock';
 import { FatalErrorApp } from './fatal_error_app';
 import type { RootEnvironment } from './root_environment';
 import { RootProviders, RootProvidersView } from './root_providers';
 import { TavloAppView } from './tavlo_app_view';
+
+// Drawn only when another tab owns the app's store: its code is fetched then. Should that
+// fetch fail, the plain failure screen says the same.
+const AppOpenElsewhereApp = lazyComponent(
+  () => import('./app_open_elsewhere_app').then((module) => module.AppOpenElsewhereApp),
+  (error) => Logs.e('The screen of an app open elsewhere could not be loaded', { ex: error }),
+  (_props, failed) => (failed ? <FatalErrorApp error={new Error(APP_OPEN_ELSEWHERE_MESSAGE)} /> : null),
+);
 
 type InitState = { readonly status: 'waiting' } | { readonly status: 'failed'; readonly error: unknown } | { readonly status: 'ready' };
 

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { CrashReportTarget } from './deferred_crash_report_client';
-import { attachScreenshot } from './screenshot_capture';
+import { attachScreenshot } from './screenshot_attachment';
 
 /** The crash-report client over the Sentry SDK; calls before `start` are dropped by the SDK. */
 export class SentryCrashReportClient implements CrashReportTarget {

@@ -2,7 +2,8 @@ import * as Sentry from '@sentry/react';
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushCrashReports, startSentry } from '../../../src/services/crash_reports/sentry_crash_report_client';
-import { ScreenshotCapture, screenshotAttachment } from '../../../src/services/crash_reports/screenshot_capture';
+import { screenshotAttachment } from '../../../src/services/crash_reports/screenshot_attachment';
+import { ScreenshotCapture } from '../../../src/services/crash_reports/screenshot_capture';
 import { cleanup, render } from '../../widgets/render';
 
 afterEach(cleanup);
