@@ -3,8 +3,9 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 
-// The toolkit's default light theme, whatever the user chose.
-const defaultLightTheme = createTheme({ palette: { mode: 'light' } });
+// The toolkit's default light theme, whatever the user chose; made when first shown, not at
+// every launch.
+let defaultLightTheme: ReturnType<typeof createTheme> | undefined;
 
 /** The text of a failure: an exception's own message, without a kind prefix. */
 export function errorText(error: unknown): string {
@@ -19,7 +20,7 @@ export function FatalErrorApp({ error }: { error: unknown }): ReactElement {
     root.dir = 'ltr';
   }, []);
   return (
-    <ThemeProvider theme={defaultLightTheme}>
+    <ThemeProvider theme={(defaultLightTheme ??= createTheme({ palette: { mode: 'light' } }))}>
       <CssBaseline />
       <TavloScaffold
         // The default theme carries none of the app's own colours: the strip colour is given.
