@@ -2,18 +2,16 @@ import {
   ApiConfiguration,
   BuildSettings,
   LanguageHelper,
-  MaybeError,
   NutrabaseCountry,
   NutrabaseLanguage,
   UriHelper,
   UriProductHelper,
   UserAgent,
 } from 'nutrabase';
-import type { BuildEnv, User } from 'nutrabase';
+import type { BuildEnv, MaybeError, User } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { TestServersAuth } from 'nutrabase/utils/test_servers_auth';
 import type { UserPreferences } from '../data_models/preferences/user_preferences';
-import { DaoSecuredString } from '../database/dao_secured_string';
 import { DaoString } from '../database/dao_string';
 import type { LocalDatabase } from '../database/local_database';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
@@ -310,26 +308,7 @@ export class ProductQuery {
    */
   static async getPriceToken(user: User): Promise<MaybeError<string>> {
     // Fetched on first use: only the price pages ask for a token.
-    const { TillbookAPIClient } = await import('nutrabase/prices/tillbook_api_client');
-    const uriHelper = ProductQuery.uriPricesHelper;
-    const key = `${ProductQuery.priceTokenKeyPrefix}${user.userId}|${uriHelper.domain}`;
-    const stored = await DaoSecuredString.get(key);
-    if (stored !== undefined) {
-      const session = await TillbookAPIClient.getUserSession(stored, uriHelper);
-      if (!session.isError) {
-        return MaybeError.value(stored);
-      }
-      // Refused by the service: using it would only fail the caller's request.
-      await DaoSecuredString.remove(key);
-    }
-    const token = await TillbookAPIClient.getAuthenticationToken(user.userId, user.password, uriHelper);
-    if (token.isError) {
-      throw new Error(`Could not get token: ${token.error}`);
-    }
-    if (token.value === undefined || token.value === '') {
-      throw new Error('Unexpected empty token');
-    }
-    await DaoSecuredString.put(key, token.value);
-    return token;
+    const { priceToken } = await import('./price_token');
+    return priceToken(user);
   }
 }

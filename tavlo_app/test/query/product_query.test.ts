@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiConfiguration, HttpHelper, NutrabaseCountry, NutrabaseLanguage, User, UserAgent } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
@@ -285,6 +285,22 @@ describe('price token', () => {
     expect(await DaoSecuredString.get(key)).toBe(first.value);
     const second = await ProductQuery.getPriceToken(user);
     expect(second.value).toBe(first.value);
+    expect(authRequests()).toBe(1);
+  });
+
+  it("fails the call, asking and storing nothing, while the token's code cannot be fetched, and fetches it at the next call", async () => {
+    vi.doMock('../../src/query/price_token', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const user = ProductQuery.getWriteUser();
+    try {
+      await expect(ProductQuery.getPriceToken(user)).rejects.toThrow();
+    } finally {
+      vi.doUnmock('../../src/query/price_token');
+    }
+    expect(authRequests()).toBe(0);
+    expect(await DaoSecuredString.contains(`priceBearerToken:tavlora-app|${ProductQuery.uriPricesHelper.domain}`)).toBe(false);
+    expect((await ProductQuery.getPriceToken(user)).isError).toBe(false);
     expect(authRequests()).toBe(1);
   });
 
