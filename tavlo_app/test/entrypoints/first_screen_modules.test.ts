@@ -99,11 +99,17 @@ describe('first screen modules', () => {
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
     // The start-up's data path.
     ["the HTTP layer, fetched with the first request (the news feed's and the preferences' downloads)", /\/nutrabase\/src\/utils\/(http_helper|fetch_transport|multipart_body|uri_reader)\.ts$/],
-    ["the drawing of a crash event's picture, which comes with the crash-report SDK's code", /\/services\/crash_reports\/screenshot_attachment\.ts$/],
     ['the screen of an app open in another tab, fetched when another tab owns the store', /\/entrypoints\/android\/app_open_elsewhere_app\.tsx$/],
     ["the price service's token and its answer type, fetched by the price pages and tasks", /\/(tavlo_app\/src\/query\/price_token|nutrabase\/src\/prices\/maybe_error)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
+  });
+
+  // The start-up's data path: code that only a later event runs, told by what it alone holds.
+  it.each<[string, string]>([
+    ["the drawing of a crash event's picture, which comes with the crash-report SDK's code", 'screenshot.svg'],
+  ])('carries none of %s', (_, text) => {
+    expect(code.includes(text)).toBe(false);
   });
 
   // The English table, fetched beside the start-up, holds the keys; the code keeps no list of its own.
