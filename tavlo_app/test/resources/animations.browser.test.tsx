@@ -102,7 +102,9 @@ describe('the shared file', () => {
         </KitHarness>
       </StrictMode>,
     );
-    await settle(3);
+    // The animation view's runtime is fetched on demand: under load it can take more than a few frames.
+    await expect.poll(() => source.loads).toBe(1);
+    await settle();
     const loader = seen[0]!;
     expect(loader.isDisposed).toBe(false);
     expect(new Set(seen)).toEqual(new Set([loader]));
