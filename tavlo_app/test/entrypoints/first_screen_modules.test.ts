@@ -97,6 +97,9 @@ describe('first screen modules', () => {
     ["the scan carousel's code, fetched once the first frame is drawn (its first card is placed without it)", /\/node_modules\/embla-carousel(-react|-reactive-utils)?\//],
     ["the floating message and the floating snack bar, drawn when a model asks for one", /\/widgets\/tavlo_floating_(message|snackbar)\.tsx$/],
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
+    // The catalog's code.
+    ["the loader entry of each locale's catalog chunk (a build fetches the chunks as files of one folder)", /\/l10n\/(locale_chunk_loader|whole_locale_chunks)\.ts$/],
+    ['the key inventory and the code that builds whole tables, fetched with the whole chunks', /\/l10n\/(catalog_inventory|create_app_localizations)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
