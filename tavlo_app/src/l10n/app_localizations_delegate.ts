@@ -26,7 +26,7 @@ export interface AppLocalizationsDelegateOptions {
    * Where the first screen's parts of the tables come from: the app's by default; none (the
    * first screen waits for whole tables) for a delegate given `chunks` alone.
    */
-  readonly firstScreenChunks?: LocaleChunkRegistry;
+  readonly firstScreenChunks?: LocaleChunkRegistry<FirstScreenExcerpt>;
   /** Where the first screen's tables wait for the rest of their texts. */
   readonly fullCatalog?: FullCatalog;
   /** The addresses that some texts show. */
@@ -47,7 +47,7 @@ export function notLoadedMessage(localeName: string): string {
  */
 export class AppLocalizationsDelegate {
   private readonly chunks: LocaleChunkRegistry;
-  private readonly firstScreenChunks: LocaleChunkRegistry | undefined;
+  private readonly firstScreenChunks: LocaleChunkRegistry<FirstScreenExcerpt> | undefined;
   private readonly fullCatalog: FullCatalog;
   private readonly settings: LocalizationSettings;
   private readonly wholeTableCode: FetchedValue<WholeTableCode>;
@@ -111,8 +111,7 @@ export class AppLocalizationsDelegate {
   lookupFirstScreen(locale: AppLocale): AppLocalizations {
     const localeName = resolveLocaleName(locale);
     if (this.isLoaded(locale)) return this.lookup(locale);
-    // The first screen's registry holds excerpts, as the build writes them.
-    const excerpt = this.firstScreenChunks?.loaded(localeName) as FirstScreenExcerpt | undefined;
+    const excerpt = this.firstScreenChunks?.loaded(localeName);
     if (!excerpt) throw new Error(notLoadedMessage(localeName));
     const table = createFirstScreenLocalizations(localeName, excerpt, this.settings);
     this.awaitRest(localeName).push(table);

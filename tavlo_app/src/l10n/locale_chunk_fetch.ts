@@ -10,9 +10,9 @@ export type LocaleChunkPart = 'first_screen/' | '';
  * them). Only a supported locale's name ever becomes part of an address. A failed fetch
  * rejects, so that the registry tries it again at the next use.
  */
-export async function fetchLocaleChunk(folder: URL, part: LocaleChunkPart, localeName: LocaleName, fetchFile: typeof fetch = fetch): Promise<LocaleTableData> {
+export async function fetchLocaleChunk<T extends LocaleTableData = LocaleTableData>(folder: URL, part: LocaleChunkPart, localeName: LocaleName, fetchFile: typeof fetch = fetch): Promise<T> {
   if (!(supportedLocaleNames as readonly string[]).includes(localeName)) throw new Error(`No catalog chunk for "${localeName}"`);
   const response = await fetchFile(new URL(`${part}catalog_${localeName}.json`, folder));
   if (!response.ok) throw new Error(`The catalog chunk ${part}catalog_${localeName}.json could not be fetched (${response.status})`);
-  return (await response.json()) as LocaleTableData;
+  return (await response.json()) as T;
 }

@@ -132,14 +132,15 @@ describe("the first screen's tables", () => {
 /** A delegate over the committed chunks, with registries that record what they fetch. */
 function recordingDelegate(fails: (path: string) => boolean = () => false, wholeTableCode?: FetchedValue<WholeTableCode>) {
   const fetched: string[] = [];
-  const registry = (folder: string) =>
-    new LocaleChunkRegistry((name: LocaleName) => {
+  // The committed chunks as they are: whole tables, or the first screen's excerpts.
+  const registry = <T extends LocaleTableData>(folder: string) =>
+    new LocaleChunkRegistry<T>((name: LocaleName) => {
       const path = `${folder}catalog_${name}.json`;
       fetched.push(path);
-      return fails(path) ? Promise.reject(new Error(`${path} blocked`)) : Promise.resolve(chunk(path));
+      return fails(path) ? Promise.reject(new Error(`${path} blocked`)) : Promise.resolve(chunk(path) as T);
     });
   const fullCatalog = new FullCatalog();
-  const delegate = new AppLocalizationsDelegate({ chunks: registry(''), firstScreenChunks: registry('first_screen/'), fullCatalog, settings: testSettings, wholeTableCode });
+  const delegate = new AppLocalizationsDelegate({ chunks: registry(''), firstScreenChunks: registry<FirstScreenExcerpt>('first_screen/'), fullCatalog, settings: testSettings, wholeTableCode });
   return { delegate, fullCatalog, fetched };
 }
 
