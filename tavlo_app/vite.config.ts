@@ -7,6 +7,7 @@ import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
+import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -26,7 +27,14 @@ function testPages(mode: string): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [buildSettingsPlugin(), contentSecurityPolicyPlugin(), licensesPlugin(root), react(), serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') })],
+  plugins: [
+    localeChunksPlugin({ chunksDir: resolve(root, 'src/l10n/chunks'), module: resolve(root, 'src/l10n/locale_chunk_files.ts') }),
+    buildSettingsPlugin(),
+    contentSecurityPolicyPlugin(),
+    licensesPlugin(root),
+    react(),
+    serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

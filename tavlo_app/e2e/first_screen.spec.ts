@@ -66,8 +66,8 @@ test.describe('the first screen', () => {
     await page.goto('/?fakeScanner');
     await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
     const added = await page.evaluate(() => (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen);
-    // The language's catalog is fetched beside the start-up with its own link.
-    expect(added.filter((href) => !/\/assets\/catalog_[^/]*\.js$/.test(href))).toEqual([]);
+    // The language's catalog is fetched as a file beside the start-up, with no link.
+    expect(added).toEqual([]);
   });
 });
 

@@ -24,7 +24,7 @@ async function holdWholeCatalog(page: Page, localeNames: readonly string[]) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: string[] = [];
-  await page.route(/\/catalog_[A-Za-z_]+-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/catalog_[A-Za-z_]+\.json$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     if (markers.some((marker) => body.includes(marker))) {

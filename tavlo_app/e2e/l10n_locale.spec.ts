@@ -5,7 +5,7 @@ test.use({ locale: 'fr-FR' });
 test('a French device loads only the English and French catalog chunks before the first frame', async ({ page }) => {
   const chunks: string[] = [];
   page.on('request', (request) => {
-    const match = /\/catalog_([A-Za-z_]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    const match = /\/catalog_([A-Za-z_]+)\.json$/.exec(new URL(request.url()).pathname);
     if (match) chunks.push(match[1]);
   });
   await page.goto('/test_pages/l10n_locale.html');
@@ -19,7 +19,7 @@ test('a French device loads only the English and French catalog chunks before th
 test('a French device whose catalog chunk cannot be fetched starts in English and logs it', async ({ page }) => {
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
-  await page.route(/\/catalog_fr-[\w-]+\.js$/, (route) => route.abort());
+  await page.route(/\/catalog_fr\.json$/, (route) => route.abort());
   await page.goto('/_signup');
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.locator('[data-page="sign_up"]')).toBeVisible();

@@ -127,7 +127,7 @@ test.describe('the installed app', () => {
         await page.goto(origin);
         await started(page);
         await controlled(page);
-        await expect.poll(() => kept(page, /\/assets\/catalog_fr-[\w-]+\.js$/)).toBe(true);
+        await expect.poll(() => kept(page, /\/assets\/l10n-[0-9a-f]+\/catalog_fr\.json$/)).toBe(true);
         expect(await kept(page, /\.wasm$/)).toBe(true);
         expect(await kept(page, /^\/icons\/icon_512\.png$/)).toBe(true);
 

@@ -6,8 +6,8 @@ import type { ArgumentKind, TemplateSignature } from '../src/l10n/catalog_invent
 import { resolveLocaleTables } from '../src/l10n/locale_table_source';
 import type { LocaleTableSource } from '../src/l10n/locale_table_source';
 import { baseLocaleName, supportedLocaleNames } from '../src/l10n/locale_resolution';
-import type { LocaleTableData } from '../src/l10n/locale_table';
-import { probedNames } from '../src/l10n/create_app_localizations';
+import type { FirstScreenExcerpt, LocaleTableData } from '../src/l10n/locale_table';
+import { probedNames } from '../src/l10n/catalog_members';
 import { appEntry, importChain, scanFirstScreenKeys } from './first_screen_keys';
 import type { FirstScreenScan } from './first_screen_keys';
 
@@ -83,15 +83,22 @@ export function renderChunks(tables: ReadonlyMap<string, LocaleTableSource>, fir
 }
 
 /** The entries of the given keys, as the table answers them (its own, else the base table's). */
-export function firstScreenExcerpt(table: LocaleTableData, base: LocaleTableData, keys: readonly string[]): LocaleTableData {
+export function firstScreenExcerpt(table: LocaleTableData, base: LocaleTableData, keys: readonly string[]): FirstScreenExcerpt {
   const texts: Record<string, LocaleTableData['texts'][string]> = {};
   const templates: Record<string, LocaleTableData['templates'][string]> = {};
+  const args: Record<string, readonly string[]> = {};
   for (const key of keys) {
     if (Object.hasOwn(base.texts, key)) texts[key] = table.texts[key] ?? base.texts[key]!;
-    else if (Object.hasOwn(base.templates, key)) templates[key] = table.templates[key] ?? base.templates[key]!;
-    else throw new Error(`"${key}" is no key of the base table`);
+    else if (Object.hasOwn(base.templates, key)) {
+      const signature: TemplateSignature | undefined = (templateSignatures as Readonly<Record<string, TemplateSignature>>)[key];
+      if (!signature) throw new Error(`"${key}" is no template of the inventory`);
+      templates[key] = table.templates[key] ?? base.templates[key]!;
+      args[key] = signature.args.map((arg) => arg.name);
+    } else throw new Error(`"${key}" is no key of the base table`);
   }
-  return { locale: table.locale, texts, templates };
+  const held = new Set(keys);
+  const aliases = Object.fromEntries(Object.entries(aliasMembers).filter(([, twin]) => held.has(twin)));
+  return { locale: table.locale, texts, templates, arguments: args, aliases };
 }
 
 /** Every member name of the catalog: keys and the members answered by a twin. */

@@ -9,6 +9,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { localeOfChunkFile } from './locale_chunks_plugin.js';
 
 export interface PrecacheManifest {
   readonly version: string;
@@ -19,8 +20,6 @@ export interface PrecacheManifest {
 
 const workerFileName = 'sw.js';
 const placeholder = '__TAVLO_SW_MANIFEST__';
-// A locale's whole table and the first screen's part of it.
-const localeChunk = /\/l10n\/chunks\/(?:first_screen\/)?catalog_([A-Za-z_]+)\.json$/;
 const baseLocale = 'en';
 
 type ChunkMetadata = { readonly importedAssets?: ReadonlySet<string>; readonly importedCss?: ReadonlySet<string> };
@@ -93,7 +92,8 @@ export function precacheManifest(bundle: OutputBundle, publicDir: string, mainPa
       continue;
     }
     if (otherFiles.has(fileName) && !mainFiles.has(fileName)) continue;
-    const locale = output.type === 'chunk' ? localeChunk.exec(output.facadeModuleId ?? '')?.[1] : undefined;
+    // A locale's whole table and the first screen's part of it.
+    const locale = output.type === 'asset' ? localeOfChunkFile(fileName) : undefined;
     hash.update(fileName).update(contentOf(output));
     if (locale !== undefined && locale !== baseLocale) {
       (locales[locale] ??= []).push(fileName);

@@ -1,6 +1,8 @@
+import { fetchedValue } from '../generic_lib/fetch_once';
+import type { FetchedValue } from '../generic_lib/fetch_once';
 import type { AppLocalizations } from './app_localizations';
-import { createAppLocalizations, createFirstScreenLocalizations } from './create_app_localizations';
-import type { FirstScreenLocalizations } from './create_app_localizations';
+import { createFirstScreenLocalizations } from './catalog_members';
+import type { FirstScreenLocalizations } from './catalog_members';
 import { appFullCatalog } from './full_catalog';
 import type { FullCatalog } from './full_catalog';
 import type { LocaleChunkRegistry } from './locale_chunk_registry';
@@ -8,6 +10,14 @@ import { appFirstScreenChunks, appLocaleChunks } from './locale_chunks';
 import { baseLocaleName, isSupportedLocale, resolveLocaleName } from './locale_resolution';
 import type { AppLocale, LocaleName } from './locale_resolution';
 import type { LocalizationSettings } from './localization_settings';
+import type { FirstScreenExcerpt } from './locale_table';
+import type * as WholeTables from './create_app_localizations';
+
+/** The code that builds whole tables, with the key inventory. */
+export type WholeTableCode = typeof WholeTables;
+
+// Fetched with the first whole table: the first screen's tables need none of it.
+const appWholeTableCode = fetchedValue(() => import('./create_app_localizations'));
 
 export interface AppLocalizationsDelegateOptions {
   /** Where the tables come from; the app's lazily loaded chunks by default. */
@@ -16,11 +26,13 @@ export interface AppLocalizationsDelegateOptions {
    * Where the first screen's parts of the tables come from: the app's by default; none (the
    * first screen waits for whole tables) for a delegate given `chunks` alone.
    */
-  readonly firstScreenChunks?: LocaleChunkRegistry;
+  readonly firstScreenChunks?: LocaleChunkRegistry<FirstScreenExcerpt>;
   /** Where the first screen's tables wait for the rest of their texts. */
   readonly fullCatalog?: FullCatalog;
   /** The addresses that some texts show. */
   readonly settings?: LocalizationSettings;
+  /** Where the code that builds whole tables comes from: the app's lazily loaded module by default. */
+  readonly wholeTableCode?: FetchedValue<WholeTableCode>;
 }
 
 export function notLoadedMessage(localeName: string): string {
@@ -35,9 +47,10 @@ export function notLoadedMessage(localeName: string): string {
  */
 export class AppLocalizationsDelegate {
   private readonly chunks: LocaleChunkRegistry;
-  private readonly firstScreenChunks: LocaleChunkRegistry | undefined;
+  private readonly firstScreenChunks: LocaleChunkRegistry<FirstScreenExcerpt> | undefined;
   private readonly fullCatalog: FullCatalog;
   private readonly settings: LocalizationSettings;
+  private readonly wholeTableCode: FetchedValue<WholeTableCode>;
   /** The first screen's tables still waiting for the rest, by locale. */
   private readonly incomplete = new Map<LocaleName, FirstScreenLocalizations[]>();
 
@@ -46,6 +59,7 @@ export class AppLocalizationsDelegate {
     this.firstScreenChunks = options.firstScreenChunks ?? (options.chunks === undefined ? appFirstScreenChunks : undefined);
     this.fullCatalog = options.fullCatalog ?? appFullCatalog;
     this.settings = options.settings ?? {};
+    this.wholeTableCode = options.wholeTableCode ?? appWholeTableCode;
   }
 
   isSupported(locale: AppLocale): boolean {
@@ -55,13 +69,14 @@ export class AppLocalizationsDelegate {
   /** A new table for the locale, once its chunks have arrived; fails for an unsupported locale. */
   async load(locale: AppLocale): Promise<AppLocalizations> {
     const localeName = resolveLocaleName(locale);
-    await Promise.all(this.chunkNames(localeName).map((name) => this.chunks.load(name)));
+    await Promise.all([...this.chunkNames(localeName).map((name) => this.chunks.load(name)), this.wholeTableCode.load()]);
     return this.lookup(locale);
   }
 
   /** Whether `lookup` can answer for the locale without waiting. */
   isLoaded(locale: AppLocale): boolean {
-    return this.chunkNames(resolveLocaleName(locale)).every((name) => this.chunks.loaded(name) !== undefined);
+    const localeName = resolveLocaleName(locale);
+    return this.chunkNames(localeName).every((name) => this.chunks.loaded(name) !== undefined) && this.wholeTableCode.current() !== undefined;
   }
 
   /** A new table for a locale whose chunks are loaded. */
@@ -69,10 +84,11 @@ export class AppLocalizationsDelegate {
     const localeName = resolveLocaleName(locale);
     const base = this.chunks.loaded(baseLocaleName);
     if (!base) throw new Error(notLoadedMessage(baseLocaleName));
-    if (localeName === baseLocaleName) return createAppLocalizations(localeName, undefined, base, this.settings);
-    const own = this.chunks.loaded(localeName);
-    if (!own) throw new Error(notLoadedMessage(localeName));
-    return createAppLocalizations(localeName, own, base, this.settings);
+    const own = localeName === baseLocaleName ? undefined : this.chunks.loaded(localeName);
+    if (localeName !== baseLocaleName && !own) throw new Error(notLoadedMessage(localeName));
+    const code = this.wholeTableCode.current();
+    if (!code) throw new Error(notLoadedMessage(localeName));
+    return code.createAppLocalizations(localeName, own, base, this.settings);
   }
 
   /**
@@ -113,9 +129,9 @@ export class AppLocalizationsDelegate {
     const tables: FirstScreenLocalizations[] = [];
     this.incomplete.set(localeName, tables);
     this.fullCatalog.add(async () => {
-      const [base, own] = await Promise.all(this.chunkNames(localeName).map((name) => this.chunks.load(name)));
+      const [[base, own], code] = await Promise.all([Promise.all(this.chunkNames(localeName).map((name) => this.chunks.load(name))), this.wholeTableCode.load()]);
       // Tables created while the chunks were on their way are in the list too.
-      for (const table of tables) table.completeWith(own, base!);
+      for (const table of tables) table.completeWith(own, base!, code.wholeCatalogShape);
       this.incomplete.delete(localeName);
     });
     return tables;

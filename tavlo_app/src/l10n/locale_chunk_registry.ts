@@ -1,16 +1,16 @@
 import type { LocaleTableData } from './locale_table';
 import type { LocaleName } from './locale_resolution';
 
-export type LocaleChunkLoader = (localeName: LocaleName) => Promise<LocaleTableData>;
+export type LocaleChunkLoader<T extends LocaleTableData = LocaleTableData> = (localeName: LocaleName) => Promise<T>;
 
 /** The language tables loaded so far; each locale's chunk is fetched once, when first asked for. */
-export class LocaleChunkRegistry {
-  private readonly pending = new Map<LocaleName, Promise<LocaleTableData>>();
-  private readonly ready = new Map<LocaleName, LocaleTableData>();
+export class LocaleChunkRegistry<T extends LocaleTableData = LocaleTableData> {
+  private readonly pending = new Map<LocaleName, Promise<T>>();
+  private readonly ready = new Map<LocaleName, T>();
 
-  constructor(private readonly loader: LocaleChunkLoader) {}
+  constructor(private readonly loader: LocaleChunkLoader<T>) {}
 
-  load(localeName: LocaleName): Promise<LocaleTableData> {
+  load(localeName: LocaleName): Promise<T> {
     let loading = this.pending.get(localeName);
     if (!loading) {
       loading = this.loader(localeName).then(
@@ -31,7 +31,7 @@ export class LocaleChunkRegistry {
   }
 
   /** The table, when its chunk has arrived. */
-  loaded(localeName: LocaleName): LocaleTableData | undefined {
+  loaded(localeName: LocaleName): T | undefined {
     return this.ready.get(localeName);
   }
 }

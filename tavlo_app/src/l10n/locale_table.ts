@@ -50,6 +50,17 @@ export interface LocaleTableData {
   readonly templates: Readonly<Record<string, TemplateEntry | null>>;
 }
 
+/**
+ * The first screen's part of a table, with what building it needs of the key inventory, so
+ * that the first load carries no inventory: the inventory comes with the whole tables.
+ */
+export interface FirstScreenExcerpt extends LocaleTableData {
+  /** Each template's argument names, in the order the template takes them. */
+  readonly arguments: Readonly<Record<string, readonly string[]>>;
+  /** The members answered by a twin that the excerpt holds, with their twins. */
+  readonly aliases: Readonly<Record<string, string>>;
+}
+
 export function isArgumentPiece(piece: unknown): piece is ArgumentPiece {
   return typeof piece === 'object' && piece !== null && typeof (piece as ArgumentPiece).arg === 'string';
 }

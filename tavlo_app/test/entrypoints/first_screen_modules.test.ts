@@ -101,6 +101,9 @@ describe('first screen modules', () => {
     ["the HTTP layer, fetched with the first request (the news feed's and the preferences' downloads)", /\/nutrabase\/src\/utils\/(http_helper|fetch_transport|multipart_body|uri_reader)\.ts$/],
     ['the screen of an app open in another tab, fetched when another tab owns the store', /\/entrypoints\/android\/app_open_elsewhere_app\.tsx$/],
     ["the price service's token and its answer type, fetched by the price pages and tasks", /\/(tavlo_app\/src\/query\/price_token|nutrabase\/src\/prices\/maybe_error)\.ts$/],
+    // The catalog's code.
+    ["the loader entry of each locale's catalog chunk (a build fetches the chunks as files of one folder)", /\/l10n\/(locale_chunk_loader|whole_locale_chunks)\.ts$/],
+    ['the key inventory and the code that builds whole tables, fetched with the whole chunks', /\/l10n\/(catalog_inventory|create_app_localizations)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

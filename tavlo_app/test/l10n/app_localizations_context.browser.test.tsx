@@ -7,7 +7,7 @@ import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_deleg
 import { AppLocalizationsScope } from '../../src/l10n/app_localizations_scope';
 import { FullCatalog } from '../../src/l10n/full_catalog';
 import { LocaleChunkRegistry } from '../../src/l10n/locale_chunk_registry';
-import type { LocaleTableData } from '../../src/l10n/locale_table';
+import type { FirstScreenExcerpt, LocaleTableData } from '../../src/l10n/locale_table';
 import type { AppLocale, LocaleName } from '../../src/l10n/locale_resolution';
 import englishSource from '../../src/l10n/tables/en.json';
 
@@ -138,15 +138,15 @@ describe('AppLocalizations in the view tree', () => {
 
   it("starts with the first screen's texts alone, and waits for whole tables on a change of locale", async () => {
     const fetched: string[] = [];
-    const registry = (kind: string, tables: Readonly<Record<string, LocaleTableData>>) =>
-      new LocaleChunkRegistry((name) => {
+    const registry = <T extends LocaleTableData>(kind: string, tables: Readonly<Record<string, T>>) =>
+      new LocaleChunkRegistry<T>((name) => {
         fetched.push(`${kind} ${name}`);
-        return Promise.resolve(tables[name] as LocaleTableData);
+        return Promise.resolve(tables[name] as T);
       });
     const fullCatalog = new FullCatalog();
     const delegate = new AppLocalizationsDelegate({
       chunks: registry('whole', { en: english, fr: french }),
-      firstScreenChunks: registry('first', { fr: { locale: 'fr', texts: { save: 'Enregistrer' }, templates: {} } }),
+      firstScreenChunks: registry('first', { fr: { locale: 'fr', texts: { save: 'Enregistrer' }, templates: {}, arguments: {}, aliases: {} } } satisfies Record<string, FirstScreenExcerpt>),
       fullCatalog,
     });
     const view = (locale: AppLocale) => (

@@ -1,12 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { AppLocalizationsDelegate } from '../../src/l10n/app_localizations_delegate';
+import { AppLocalizationsDelegate, notLoadedMessage } from '../../src/l10n/app_localizations_delegate';
+import type { WholeTableCode } from '../../src/l10n/app_localizations_delegate';
+import { fetchedValue } from '../../src/generic_lib/fetch_once';
+import type { FetchedValue } from '../../src/generic_lib/fetch_once';
 import { aliasMembers, templateSignatures } from '../../src/l10n/catalog_inventory';
-import { createAppLocalizations, createFirstScreenLocalizations, notYetLoadedMessage } from '../../src/l10n/create_app_localizations';
+import { createFirstScreenLocalizations, notYetLoadedMessage } from '../../src/l10n/catalog_members';
+import { createAppLocalizations, wholeCatalogShape } from '../../src/l10n/create_app_localizations';
 import { appFullCatalog, FullCatalog, withFullCatalog } from '../../src/l10n/full_catalog';
 import { LocaleChunkRegistry } from '../../src/l10n/locale_chunk_registry';
-import type { LocaleTableData } from '../../src/l10n/locale_table';
+import type { FirstScreenExcerpt, LocaleTableData } from '../../src/l10n/locale_table';
 import { supportedLocaleNames } from '../../src/l10n/locale_resolution';
 import type { LocaleName } from '../../src/l10n/locale_resolution';
 import { scanAppFirstScreen } from '../../scripts/l10n_sources';
@@ -14,7 +18,7 @@ import { memoryChunks, testSettings } from './l10n_fixtures';
 
 const chunk = (path: string): LocaleTableData => JSON.parse(readFileSync(new URL(`../../src/l10n/chunks/${path}`, import.meta.url), 'utf8')) as LocaleTableData;
 const whole = (name: string) => chunk(`catalog_${name}.json`);
-const excerptOf = (name: string) => chunk(`first_screen/catalog_${name}.json`);
+const excerptOf = (name: string) => chunk(`first_screen/catalog_${name}.json`) as FirstScreenExcerpt;
 const english = whole('en');
 
 type Members = Record<string, unknown>;
@@ -25,8 +29,10 @@ function answer(catalog: AppLocalizations, key: string): unknown {
     const value = (catalog as unknown as Members)[key];
     if (typeof value !== 'function') return value;
     const signature = templateSignatures[key as keyof typeof templateSignatures];
-    // Counts that pick every kind of form: explicit 0, 1, 2, and the categories of 3, 5, 11, 22, 101.
-    return [0, 1, 2, 3, 5, 11, 22, 101].map((count) => (value as (...args: unknown[]) => string)(...signature.args.map((arg) => (arg.kind === 'int' ? count : `«${arg.name}»`))));
+    // Counts that pick every kind of form: explicit 0, 1, 2, and the categories of 3, 5, 11, 22, 101
+    // (each plural argument comes first); a number apart for each later one, so that order tells.
+    const args = (count: number) => signature.args.map((arg, index) => (arg.kind === 'int' ? count + index * 1000 : `«${arg.name}»`));
+    return [0, 1, 2, 3, 5, 11, 22, 101].map((count) => (value as (...args: unknown[]) => string)(...args(count)));
   } catch (error) {
     return { fails: (error as Error).message };
   }
@@ -61,7 +67,7 @@ describe("the first screen's tables", () => {
       const full = createAppLocalizations(name, own, english, settings);
       const first = createFirstScreenLocalizations(name, excerptOf(name), settings);
       const table = first.catalog;
-      first.completeWith(own, english);
+      first.completeWith(own, english, wholeCatalogShape);
       expect(first.catalog).toBe(table);
       expect(memberNames(table)).toEqual(memberNames(full));
       for (const key of memberNames(full)) {
@@ -82,7 +88,7 @@ describe("the first screen's tables", () => {
     expect(Object.hasOwn(first.catalog, key), 'a key the first screen does not read').toBe(false);
     expect(() => (first.catalog as unknown as Members)[key]).toThrow(notYetLoadedMessage(key));
     expect(printed).toHaveBeenCalledWith(notYetLoadedMessage(key));
-    first.completeWith(whole('fr'), english);
+    first.completeWith(whole('fr'), english, wholeCatalogShape);
     const full = createAppLocalizations('fr', whole('fr'), english, testSettings);
     expect(Object.hasOwn(full, key)).toBe(true);
     expect(answer(first.catalog, key)).toEqual(answer(full, key));
@@ -100,13 +106,23 @@ describe("the first screen's tables", () => {
 
   it('refuse an excerpt that repeats a key or names a template the catalog lacks', () => {
     const excerpt = excerptOf('en');
-    const repeated: LocaleTableData = { ...excerpt, texts: { ...excerpt.texts, user_list_length: 'Twice' } };
+    const repeated: FirstScreenExcerpt = { ...excerpt, texts: { ...excerpt.texts, user_list_length: 'Twice' } };
     expect(() => createFirstScreenLocalizations('en', repeated)).toThrow('defines "user_list_length" twice');
     expect(() => createFirstScreenLocalizations('en', { ...excerpt, templates: { save: ['Save'] } })).toThrow('"save", which is no template');
   });
 
+  it.each([['en'], ['fr'], ['ar'], ['pt_BR']])('hold, in %s, every member answered by a twin that they hold', (name) => {
+    const excerpt = excerptOf(name);
+    const table = createFirstScreenLocalizations(name, excerpt, testSettings).catalog as unknown as Members;
+    const held = Object.entries(aliasMembers).filter(([, twin]) => Object.hasOwn(excerpt.texts, twin) || Object.hasOwn(excerpt.templates, twin));
+    expect(held.map(([member]) => [member, Object.hasOwn(table, member) && answer(table as unknown as AppLocalizations, member)])).toEqual(
+      held.map(([member, twin]) => [member, answer(table as unknown as AppLocalizations, twin)]),
+    );
+  });
+
   it('keep a member answered by a twin only when the twin is there', () => {
-    const table = createFirstScreenLocalizations('en', { locale: 'en', texts: { share: 'Share' }, templates: {} }).catalog as unknown as Members;
+    const aliases = { guide_share_button: 'share', prices_stats_prices_section: 'prices_generic_title' };
+    const table = createFirstScreenLocalizations('en', { locale: 'en', texts: { share: 'Share' }, templates: {}, arguments: {}, aliases }).catalog as unknown as Members;
     expect(table.guide_share_button).toBe('Share');
     expect(Object.hasOwn(table, 'prices_stats_prices_section')).toBe(false);
     expect(Object.keys(aliasMembers)).toContain('prices_stats_prices_section');
@@ -114,16 +130,17 @@ describe("the first screen's tables", () => {
 });
 
 /** A delegate over the committed chunks, with registries that record what they fetch. */
-function recordingDelegate(fails: (path: string) => boolean = () => false) {
+function recordingDelegate(fails: (path: string) => boolean = () => false, wholeTableCode?: FetchedValue<WholeTableCode>) {
   const fetched: string[] = [];
-  const registry = (folder: string) =>
-    new LocaleChunkRegistry((name: LocaleName) => {
+  // The committed chunks as they are: whole tables, or the first screen's excerpts.
+  const registry = <T extends LocaleTableData>(folder: string) =>
+    new LocaleChunkRegistry<T>((name: LocaleName) => {
       const path = `${folder}catalog_${name}.json`;
       fetched.push(path);
-      return fails(path) ? Promise.reject(new Error(`${path} blocked`)) : Promise.resolve(chunk(path));
+      return fails(path) ? Promise.reject(new Error(`${path} blocked`)) : Promise.resolve(chunk(path) as T);
     });
   const fullCatalog = new FullCatalog();
-  const delegate = new AppLocalizationsDelegate({ chunks: registry(''), firstScreenChunks: registry('first_screen/'), fullCatalog, settings: testSettings });
+  const delegate = new AppLocalizationsDelegate({ chunks: registry(''), firstScreenChunks: registry<FirstScreenExcerpt>('first_screen/'), fullCatalog, settings: testSettings, wholeTableCode });
   return { delegate, fullCatalog, fetched };
 }
 
@@ -172,6 +189,23 @@ describe('the delegate for the first screen', () => {
     const english = await delegate.loadFirstScreen({ languageCode: 'en' });
     await fullCatalog.load();
     expect([Object.isFrozen(english), fetched]).toEqual([true, ['first_screen/catalog_fr.json', 'first_screen/catalog_en.json', 'catalog_en.json']]);
+  });
+
+  it('fetches the code that builds whole tables with the whole chunks, and again after a failed fetch', async () => {
+    let offline = true;
+    const code = fetchedValue<WholeTableCode>(() => (offline ? Promise.reject(new Error('code offline')) : import('../../src/l10n/create_app_localizations')));
+    const { delegate, fullCatalog } = recordingDelegate(() => false, code);
+    const table = await delegate.loadFirstScreen({ languageCode: 'fr' });
+    await expect(fullCatalog.load()).rejects.toThrow('code offline');
+    // The first screen keeps its texts; a whole table is refused until the code is there.
+    expect([fullCatalog.loaded, Object.isFrozen(table), table.save, delegate.isLoaded({ languageCode: 'fr' })]).toEqual([false, false, excerptOf('fr').texts.save, false]);
+    await expect(delegate.load({ languageCode: 'fr' })).rejects.toThrow('code offline');
+    expect(() => delegate.lookup({ languageCode: 'fr' })).toThrow(notLoadedMessage('fr'));
+    offline = false;
+    await fullCatalog.load();
+    const full = createAppLocalizations('fr', whole('fr'), english, testSettings);
+    expect([fullCatalog.loaded, Object.isFrozen(table), table.account_delete_title]).toEqual([true, true, full.account_delete_title]);
+    expect(delegate.lookup({ languageCode: 'fr' }).prices_stats_prices_section).toBe(full.prices_stats_prices_section);
   });
 
   it('loads whole tables for a delegate given only its chunks', async () => {

@@ -42,19 +42,22 @@ function appBuild(mainCode = 'main'): OutputBundle {
       facadeModuleId: '/app/index.html',
       code: mainCode,
       imports: ['assets/shared.js'],
-      dynamicImports: ['assets/catalog_en.js', 'assets/catalog_fr.js', 'assets/first_en.js', 'assets/first_fr.js', 'assets/route.js'],
+      dynamicImports: ['assets/route.js'],
       importedAssets: ['assets/sqlite3.wasm'],
     }),
     chunk('assets/shared.js'),
     // A route that starts a worker, which a test page starts too: the worker is an entry of its own.
     chunk('assets/route.js', { code: 'new Worker(new URL("/assets/decoder_worker.js", import.meta.url))' }),
     chunk('assets/decoder_worker.js', { isEntry: true, name: 'decoder_worker' }),
-    chunk('assets/catalog_en.js', { facadeModuleId: `${src}/l10n/chunks/catalog_en.json` }),
-    chunk('assets/catalog_fr.js', { facadeModuleId: `${src}/l10n/chunks/catalog_fr.json` }),
-    chunk('assets/catalog_pt_BR.js', { facadeModuleId: `${src}/l10n/chunks/catalog_pt_BR.json` }),
+    // The catalog chunks, fetched by address: named in no chunk's metadata.
+    asset('assets/l10n-0123456789ab/catalog_en.json'),
+    asset('assets/l10n-0123456789ab/catalog_fr.json'),
+    asset('assets/l10n-0123456789ab/catalog_pt_BR.json'),
     // The first screen's part of a table belongs to its locale as the whole table does.
-    chunk('assets/first_en.js', { facadeModuleId: `${src}/l10n/chunks/first_screen/catalog_en.json` }),
-    chunk('assets/first_fr.js', { facadeModuleId: `${src}/l10n/chunks/first_screen/catalog_fr.json` }),
+    asset('assets/l10n-0123456789ab/first_screen/catalog_en.json'),
+    asset('assets/l10n-0123456789ab/first_screen/catalog_fr.json'),
+    // A file named like a chunk outside the chunks' folder is no locale's.
+    asset('assets/catalog_de.json'),
     chunk('assets/test_storage.js', {
       isEntry: true,
       name: 'test_storage',
@@ -90,9 +93,10 @@ describe('the files the service worker keeps', () => {
   it('keeps what the app page loads, the public files and English; lists the other locales and pages', () => {
     const manifest = precacheManifest(appBuild(), makePublicDir());
     expect(manifest.shell).toEqual([
-      'assets/catalog_en.js',
+      'assets/catalog_de.json',
       'assets/decoder_worker.js',
-      'assets/first_en.js',
+      'assets/l10n-0123456789ab/catalog_en.json',
+      'assets/l10n-0123456789ab/first_screen/catalog_en.json',
       'assets/main.js',
       'assets/route.js',
       'assets/shared.js',
@@ -102,7 +106,7 @@ describe('the files the service worker keeps', () => {
       'icons/icon_192.png',
       'manifest.webmanifest',
     ]);
-    expect(manifest.locales).toEqual({ fr: ['assets/catalog_fr.js', 'assets/first_fr.js'], pt_BR: ['assets/catalog_pt_BR.js'] });
+    expect(manifest.locales).toEqual({ fr: ['assets/l10n-0123456789ab/catalog_fr.json', 'assets/l10n-0123456789ab/first_screen/catalog_fr.json'], pt_BR: ['assets/l10n-0123456789ab/catalog_pt_BR.json'] });
     expect(manifest.otherPages).toEqual(['test_pages/storage.html']);
   });
 
