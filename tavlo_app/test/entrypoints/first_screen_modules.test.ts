@@ -97,6 +97,8 @@ describe('first screen modules', () => {
     ["the scan carousel's code, fetched once the first frame is drawn (its first card is placed without it)", /\/node_modules\/embla-carousel(-react|-reactive-utils)?\//],
     ["the floating message and the floating snack bar, drawn when a model asks for one", /\/widgets\/tavlo_floating_(message|snackbar)\.tsx$/],
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
+    // The shell and the first screen's views.
+    ["the icon set beyond the first screen's icons", /\/resources\/app_icons\/app_icons\.tsx$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

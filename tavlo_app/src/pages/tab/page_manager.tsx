@@ -3,7 +3,7 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { Lists, Profile, Search } from '../../resources/app_icons/app_icons';
+import { Lists, Profile, Search } from '../../resources/app_icons/first_screen_app_icons';
 import { AppIconTheme } from '../../resources/app_icons/app_icon_theme';
 import { BottomNavigationTab, bottomNavigationTabs } from '../../widgets/navigation/bottom_navigation_tab';
 import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../widgets/navigation/tab_navigator';
