@@ -1,10 +1,10 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LazyTavloLargeButtonWithIcon } from '../../src/widgets/buttons/lazy_large_button_with_icon';
-import { SnackBarMessenger, useSnackBarMessenger, type SnackBarMessengerState } from '../../src/widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../src/widgets/tavlo_floating_snackbar';
 import { KitHarness, kitWorld, type KitWorld } from './kit_harness';
 import { cleanup, render } from './render';
+import { renderSnackBarHost } from './snack_bar_host';
 
 // The network gone before the code of these buttons arrived (they are fetched after the first screen).
 // Reading the module's export fails, so the module's promise is rejected as a failed fetch's is.
@@ -42,18 +42,7 @@ describe('a button whose code could not be fetched', () => {
   });
 
   it("a snack bar's action stands in as a plain button that still acts and closes the bar", async () => {
-    let messenger!: SnackBarMessengerState;
-    function Probe(): ReactElement {
-      messenger = useSnackBarMessenger();
-      return <span />;
-    }
-    await render(
-      <KitHarness world={world}>
-        <SnackBarMessenger>
-          <Probe />
-        </SnackBarMessenger>
-      </KitHarness>,
-    );
+    const messenger = await renderSnackBarHost(world);
     const onUndo = vi.fn();
     let closed!: Promise<string>;
     await act(async () => {
