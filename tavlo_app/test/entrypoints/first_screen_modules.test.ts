@@ -99,7 +99,6 @@ describe('first screen modules', () => {
     ["the animation view and its runtime, fetched once the first frame is drawn", /\/resources\/animations\/(rive_animation_view\.tsx|vector_animation_runtime\.ts)$/],
     // The shell and the first screen's views.
     ["the icon set beyond the first screen's icons", /\/resources\/app_icons\/app_icons\.tsx$/],
-    ["the scan carousel's not-found card, a lookup's answer", /\/(pages\/scan\/carousel\/cards\/scan_product_card_not_found|widgets\/text\/text_with_bubble_parts)\.tsx$/],
     ["the product search's helper, made with the search page", /\/(pages\/search\/search_product_helper|data_models\/search\/search_helper)\.ts$/],
     ["the toolkit's button and the app's large button, drawn by the error page and the snack bars' actions", /\/(node_modules\/@mui\/material\/Button\/Button\.mjs|widgets\/buttons\/tavlo_(large_button_with_icon|simple_button)\.tsx)$/],
   ])('leaves out %s', (_, path) => {

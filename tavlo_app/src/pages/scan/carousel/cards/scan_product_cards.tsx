@@ -1,14 +1,13 @@
 import type { Product } from 'nutrabase/model/product';
-import { Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
 import { useLocalDatabase } from '../../../../database/local_database_context';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { OrangeErrorAnimation } from '../../../../resources/animations/orange_error_animation';
 import { RiveAnimation } from '../../../../resources/animations/rive_animation';
 import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
+import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
 import { lazyRoutePage } from '../../../navigator/lazy_route_page';
-import { ScanCardCodeBoundary } from '../scan_card_code_boundary';
-import type { ScanProductCardNotFoundProps } from './scan_product_card_not_found';
 import { ScanCardDensity } from '../scan_carousel_follower';
 import {
   ScanProductBaseCard,
@@ -22,24 +21,18 @@ import {
 
 // The found card and the product views it draws come with the first found product, not the first screen.
 const LazyScanProductCardStored = lazyRoutePage(() => import('./scan_product_card_found').then((module) => module.ScanProductCardStored));
-// So does the not-found card, a lookup's answer, never in the first frame (a reloaded session's cards
-// start as cached). The error card stays: it is what an offline lookup shows, when nothing can be fetched.
-const LazyScanProductCardNotFound = lazyRoutePage(() => import('./scan_product_card_not_found').then((module) => module.ScanProductCardNotFound));
 
-/** Fetches the found and not-found cards ahead of the first lookup's answer. */
+/** Fetches the found card ahead of the first found product. */
 export function preloadFoundCard(): Promise<void> {
-  return Promise.all([LazyScanProductCardStored.preload(), LazyScanProductCardNotFound.preload()]).then(() => {});
+  return LazyScanProductCardStored.preload();
 }
-
-export type { ScanProductCardNotFoundProps };
 
 export interface ScanCardProps {
   readonly barcode: string;
   readonly onRemoveProduct: () => void;
 }
 
-/** The orange mascot behind the not-found and error cards. */
-export function ErrorMascot(): ReactElement {
+function ErrorMascot(): ReactElement {
   return (
     <div style={{ position: 'absolute', top: 0, insetInlineEnd: 5 }}>
       <OrangeErrorAnimation />
@@ -68,22 +61,40 @@ export function ScanProductCardLoading({ barcode, onRemoveProduct }: ScanCardPro
   );
 }
 
-/** The loading card stands in while the card's code arrives, and if it cannot be fetched (its next build asks again). */
-function WhileFetched({ barcode, onRemoveProduct, children }: ScanCardProps & { readonly children: ReactNode }): ReactElement {
-  const loading = <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />;
-  return (
-    <ScanCardCodeBoundary what="A scan card" fallback={loading}>
-      <Suspense fallback={loading}>{children}</Suspense>
-    </ScanCardCodeBoundary>
-  );
+export interface ScanProductCardNotFoundProps extends ScanCardProps {
+  /** Opens the product creator and waits for it; absent while the app has no creator. */
+  readonly onAddProduct?: () => Promise<void>;
 }
 
 /** The card of a barcode the database does not know. */
-export function ScanProductCardNotFound(props: ScanProductCardNotFoundProps): ReactElement {
+export function ScanProductCardNotFound({ barcode, onRemoveProduct, onAddProduct }: ScanProductCardNotFoundProps): ReactElement {
+  const l10n = useAppLocalizations();
+  const dense = useScanCardDensity() === ScanCardDensity.DENSE;
+  const add = onAddProduct === undefined ? undefined : () => void onAddProduct();
   return (
-    <WhileFetched barcode={props.barcode} onRemoveProduct={props.onRemoveProduct}>
-      <LazyScanProductCardNotFound {...props} />
-    </WhileFetched>
+    <ScanProductBaseCard
+      kind="not_found"
+      barcode={barcode}
+      headerLabel={l10n.carousel_unknown_product_header}
+      headerIndicatorColor={redIndicator}
+      onRemove={onRemoveProduct}
+      backgroundChild={<ErrorMascot />}
+    >
+      <div onClick={dense ? add : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <ScanProductBaseCardTitle title={l10n.carousel_unknown_product_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
+        <div style={{ height: dense ? 10 : 16, flex: 'none' }} />
+        <TextWithBubbleParts
+          text={l10n.new_product_found_text}
+          backgroundColor="#52443D"
+          textStyle={{ fontSize: 14.5 }}
+          bubbleTextStyle={{ color: '#FFFFFF', fontSize: 13.5, fontWeight: 600 }}
+          bubblePadding={{ start: 10, top: 2.5, end: 10, bottom: 3.5 }}
+        />
+        <ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 12, end: 0, bottom: 0 }} />
+        {dense ? <div style={{ height: 12, flex: 'none' }} /> : <div style={{ flex: 1 }} />}
+        {add === undefined ? null : <ScanProductBaseCardButton label={l10n.carousel_unknown_product_button} onTap={dense ? () => undefined : add} />}
+      </div>
+    </ScanProductBaseCard>
   );
 }
 

@@ -1,12 +1,12 @@
 import Skeleton from '@mui/material/Skeleton';
-import { Suspense, useState, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { AppReviewState } from '../../../../../data_models/app_review_provider';
 import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
 import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
 import { useUserPreferences } from '../../../../../data_models/preferences/user_preferences_context';
 import { useNotifier } from '../../../../../generic_lib/use_notifier';
-import { lazyRoutePage } from '../../../../navigator/lazy_route_page';
-import { ScanCardCodeBoundary } from '../../scan_card_code_boundary';
+import { Logs } from '../../../../../services/tavlo_services';
+import { lazyRoutePage, retryAfter } from '../../../../navigator/lazy_route_page';
 import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
 import { useDisposal } from '../../../../../generic_lib/use_disposal';
 
@@ -29,9 +29,25 @@ export function ScanBottomCardLoading(): ReactElement {
   );
 }
 
-/** The bottom card leaves its place empty when its code or texts could not be fetched. */
-export function ScanBottomCardBoundary({ children }: { readonly children?: ReactNode }): ReactElement {
-  return <ScanCardCodeBoundary what="The scan page's bottom card">{children}</ScanCardCodeBoundary>;
+/**
+ * A card whose code or texts could not be fetched (the network gone after the first screen)
+ * leaves its place empty rather than failing the whole scan page; a later scan page asks again.
+ */
+export class ScanBottomCardBoundary extends Component<{ readonly children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    retryAfter(error);
+    Logs.w('The scan page\'s bottom card could not be drawn', { ex: error });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 /** Under the search card: the app-review request when due, else the news. */
