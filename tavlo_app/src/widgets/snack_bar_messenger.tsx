@@ -1,7 +1,9 @@
-import Button from '@mui/material/Button';
+import type { ButtonProps } from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
+import { lazyComponent } from '../generic_lib/lazy_component';
+import { Logs } from '../services/tavlo_services';
 import { useNotifier } from '../generic_lib/use_notifier';
 import { marginStyle } from '../helpers/edge_insets';
 import { useTavloColors } from '../themes/tavlo_theme_extension';
@@ -27,6 +29,27 @@ interface QueuedSnackBar {
 
 const fade = 200;
 let nextId = 1;
+
+// The toolkit's button of an action: no snack bar shows in the first frame, so its code is fetched
+// once the first screen is up. If it cannot be fetched, a plain button keeps the action.
+const ActionButton = lazyComponent<ButtonProps>(
+  () => import('@mui/material/Button').then((module) => module.default),
+  (error) => Logs.e("The snack bar's button could not be loaded", { ex: error }),
+  ({ onClick, children, sx }, failed) => {
+    if (!failed) return null;
+    const { color, backgroundColor } = sx as { readonly color?: string; readonly backgroundColor?: string };
+    return (
+      <button type="button" data-plain-button="" onClick={onClick} style={{ border: 'none', font: 'inherit', flexShrink: 0, color, backgroundColor }}>
+        {children}
+      </button>
+    );
+  },
+);
+
+/** Fetches the button of the snack bars' actions ahead of the first one. */
+export function preloadSnackBarAction(): Promise<void> {
+  return ActionButton.preload();
+}
 
 /** The snack bars of a page, shown one at a time in the order they were asked for. */
 export class SnackBarMessengerState extends ChangeNotifier {
@@ -184,7 +207,7 @@ function SnackBarView({ entry, state }: { entry: QueuedSnackBar; state: SnackBar
       >
         <div style={{ flex: '1 1 0', minWidth: 0 }}>{bar.content}</div>
         {action !== undefined && (
-          <Button
+          <ActionButton
             size="small"
             onClick={() => {
               action.onPressed();
@@ -199,7 +222,7 @@ function SnackBarView({ entry, state }: { entry: QueuedSnackBar; state: SnackBar
             }}
           >
             {action.label}
-          </Button>
+          </ActionButton>
         )}
       </div>
     </div>

@@ -104,6 +104,10 @@ describe('first screen modules', () => {
     // The catalog's code.
     ["the loader entry of each locale's catalog chunk (a build fetches the chunks as files of one folder)", /\/l10n\/(locale_chunk_loader|whole_locale_chunks)\.ts$/],
     ['the key inventory and the code that builds whole tables, fetched with the whole chunks', /\/l10n\/(catalog_inventory|create_app_localizations)\.ts$/],
+    // The shell and the first screen's views.
+    ["the icon set beyond the first screen's icons", /\/resources\/app_icons\/app_icons\.tsx$/],
+    ["the product search's helper, made with the search page", /\/(pages\/search\/search_product_helper|data_models\/search\/search_helper)\.ts$/],
+    ["the toolkit's button and the app's large button, drawn by the error page and the snack bars' actions", /\/(node_modules\/@mui\/material\/Button\/Button\.mjs|widgets\/buttons\/tavlo_(large_button_with_icon|simple_button)\.tsx)$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -13,12 +13,9 @@ import { ScaffoldAppBarContext } from '../../src/widgets/scaffold_app_bar';
 import { MediaQuery } from '../../src/widgets/scaffolds/media_query';
 import { Alignment } from '../../src/helpers/alignment';
 import { TavloHapticFeedback } from '../../src/helpers/tavlo_haptic_feedback';
-import {
-  SnackBarMessenger,
-  useSnackBarMessenger,
-  type SnackBarMessengerState,
-} from '../../src/widgets/snack_bar_messenger';
+import type { SnackBarMessengerState } from '../../src/widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../src/widgets/tavlo_floating_snackbar';
+import { renderSnackBarHost } from './snack_bar_host';
 
 afterEach(async () => {
   await cleanup();
@@ -177,17 +174,7 @@ describe('TavloFloatingMessage', () => {
 describe('TavloFloatingSnackbar', () => {
   let messenger: SnackBarMessengerState;
   async function host(): Promise<void> {
-    function Probe(): ReactElement {
-      messenger = useSnackBarMessenger();
-      return <span />;
-    }
-    await render(
-      <KitHarness world={world}>
-        <SnackBarMessenger>
-          <Probe />
-        </SnackBarMessenger>
-      </KitHarness>,
-    );
+    messenger = await renderSnackBarHost(world);
   }
   const bars = () => [...document.querySelectorAll<HTMLElement>('[data-snack-bar]')];
 

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
-import { TavloLargeButtonWithIcon } from '../../widgets/buttons/tavlo_large_button_with_icon';
+import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { AppLocalizationsScope } from '../../l10n/app_localizations_scope';
 import { resolveLocaleName } from '../../l10n/locale_resolution';
@@ -34,7 +34,7 @@ function AppOpenElsewhereScreen(): ReactElement {
             <ErrorPicture width={144} />
             <p style={{ ...textCss(textTheme.bodyLarge), margin: 0, textAlign: 'center' }}>{APP_OPEN_ELSEWHERE_MESSAGE}</p>
             <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 12 }}>
-              <TavloLargeButtonWithIcon
+              <LazyTavloLargeButtonWithIcon
                 text={COME_FORWARD_LABEL}
                 onPressed={() => {
                   askOwnerToComeForward();
@@ -42,7 +42,7 @@ function AppOpenElsewhereScreen(): ReactElement {
                 }}
               />
               {asked && <p style={{ ...textCss(textTheme.bodyMedium), margin: 0, textAlign: 'center' }}>{COME_FORWARD_REFUSED_HINT}</p>}
-              <TavloLargeButtonWithIcon text={l10n.label_reload} onPressed={() => location.reload()} />
+              <LazyTavloLargeButtonWithIcon text={l10n.label_reload} onPressed={() => location.reload()} />
             </div>
           </div>
         </div>

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { TavloLargeButtonWithIcon } from '../../widgets/buttons/tavlo_large_button_with_icon';
+import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { useIconStyle } from '../../resources/app_icons/icon_style';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ErrorPicture } from '../../widgets/dialogs/error_picture';
@@ -38,7 +38,7 @@ export function ErrorPage({ location }: { location: string }): ReactElement {
             </p>
             <div style={{ height: 40 }} />
             <div style={{ alignSelf: 'stretch' }}>
-              <TavloLargeButtonWithIcon
+              <LazyTavloLargeButtonWithIcon
                 text={l10n.page_not_found_button}
                 leadingIcon={<HomeIcon />}
                 // The icon takes the label's colour: the button's own icon colour is meant for a dark button.

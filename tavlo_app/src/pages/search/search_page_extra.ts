@@ -13,3 +13,10 @@ export interface SearchPageExtra {
 export function isSearchPageExtra(extra: unknown): extra is SearchPageExtra {
   return typeof extra === 'object' && extra !== null && 'searchHelper' in extra;
 }
+
+/** What the search route is given by a bar of the product search: the page makes the search's helper. */
+export type ProductSearchPageExtra = Omit<SearchPageExtra, 'searchHelper'>;
+
+export function isProductSearchPageExtra(extra: unknown): extra is ProductSearchPageExtra {
+  return typeof extra === 'object' && extra !== null && 'autofocus' in extra && !('searchHelper' in extra);
+}

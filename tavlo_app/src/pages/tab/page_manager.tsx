@@ -3,7 +3,7 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { Lists, Profile, Search } from '../../resources/app_icons/app_icons';
+import { Lists, Profile, Search } from '../../resources/app_icons/first_screen_app_icons';
 import { AppIconTheme } from '../../resources/app_icons/app_icon_theme';
 import { BottomNavigationTab, bottomNavigationTabs } from '../../widgets/navigation/bottom_navigation_tab';
 import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../widgets/navigation/tab_navigator';
@@ -18,14 +18,25 @@ import { TabRootBack, TabRootBackContext } from './tab_root_back';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 import { loadScreenViewSheets } from '../view_context/screen_view_context';
 import { preloadBottomCards } from '../scan/carousel/main_card/bottom_cards/scan_bottom_card';
+import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
+import { preloadSnackBarAction } from '../../widgets/snack_bar_messenger';
 
 const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
 // The lists tab's page and its list views wait for the tab's first showing.
 const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
 
-/** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page), so that each draws at once. */
+/** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page, the error page's button, the snack bars' action), so that each draws at once. */
 export function preloadLaterViews(): Promise<void> {
-  return Promise.all([LazyHistoryPage.preload(), LazyPreferencesPage.preload(), preloadFoundCard(), preloadBottomCards(), loadScreenViewSheets(), import('../scan/components/load_scan_dialogs').then((module) => module.loadScanDialogs())]).then(() => {});
+  return Promise.all([
+    LazyHistoryPage.preload(),
+    LazyPreferencesPage.preload(),
+    preloadFoundCard(),
+    preloadBottomCards(),
+    loadScreenViewSheets(),
+    import('../scan/components/load_scan_dialogs').then((module) => module.loadScanDialogs()),
+    LazyTavloLargeButtonWithIcon.preload().catch(() => {}),
+    preloadSnackBarAction().catch(() => {}),
+  ]).then(() => {});
 }
 
 /** The root page of each tab that the app has; a tab without one is not offered. */

@@ -5,6 +5,8 @@ import { foodIcon, tavloIcon } from './glyphs';
 import { defineIcon } from './define_icon';
 import { paddingStyle, type EdgeInsetsDirectional } from '../../helpers/edge_insets';
 
+export { Arrow, Close, Lists, Profile, Search, Warning } from './first_screen_app_icons';
+
 // The app's icon set: one component per icon, named after what it shows. An
 // icon with several glyphs takes the one it shows as \`variant\` (the first by default).
 
@@ -30,7 +32,6 @@ export const City = defineIcon('City', { plain: 59434 });
 export const Clear = defineIcon('Clear', { plain: 59435 });
 export const Clipboard = defineIcon('Clipboard', { plain: 59436 });
 export const Clock = defineIcon('Clock', { plain: 59437, history: 59439 });
-export const Close = defineIcon('Close', { plain: 59929, circled: 59440, squared: 59441 });
 export const Coffee = defineIcon('Coffee', { plain: 59443 });
 export const Collapse = defineIcon('Collapse', { plain: 59444 });
 export const Compare = defineIcon('Compare', { plain: 59446, disabled: 59447, filled: 59448 });
@@ -79,7 +80,6 @@ export const Law = defineIcon('Law', { plain: 59521 });
 export const Lifebuoy = defineIcon('Lifebuoy', { plain: 59522 });
 export const Lifecycle = defineIcon('Lifecycle', { plain: 59523 });
 export const LightBulb = defineIcon('LightBulb', { plain: 59524 });
-export const Lists = defineIcon('Lists', { plain: 59525 });
 export const Location = defineIcon('Location', { plain: 59442 });
 export const Logo = defineIcon('Logo', { plain: 59526, filled: 59527, circled: 59528, orbit: 59529 });
 export const Logout = defineIcon('Logout', { plain: 59530 });
@@ -110,14 +110,12 @@ export const PostalCode = defineIcon('PostalCode', { plain: 59561 });
 export const PriceReceipt = defineIcon('PriceReceipt', { plain: 59562, currency: 59563 });
 export const PriceTag = defineIcon('PriceTag', { plain: 59564 });
 export const Producer = defineIcon('Producer', { plain: 59565 });
-export const Profile = defineIcon('Profile', { plain: 59566 });
 export const Recycling = defineIcon('Recycling', { plain: 59567 });
 export const Reload = defineIcon('Reload', { plain: 59568 });
 export const Reset = defineIcon('Reset', { plain: 59569, dot: 59570 });
 export const Rotate = defineIcon('Rotate', { left: 59571, right: 59572 });
 export const Salt = defineIcon('Salt', { plain: 59573 });
 export const Scale = defineIcon('Scale', { plain: 59574 });
-export const Search = defineIcon('Search', { plain: 59575, bold: 59576, plus: 59577, text: 59578 });
 export const Send = defineIcon('Send', { plain: 59579 });
 export const Shapes = defineIcon('Shapes', { plain: 59580 });
 export const Share = defineIcon('Share', { plain: 59581 });
@@ -147,7 +145,6 @@ export const Unselect = defineIcon('Unselect', { plain: 59613 });
 export const Upload = defineIcon('Upload', { plain: 59614, cloud: 59615 });
 export const User = defineIcon('User', { plain: 59616 });
 export const Vision = defineIcon('Vision', { plain: 59618 });
-export const Warning = defineIcon('Warning', { plain: 59420 });
 export const Wizard = defineIcon('Wizard', { plain: 59619 });
 export const World = defineIcon('World', { continents: 59620, grid: 59621 });
 export const Zoom = defineIcon('Zoom', { plain: 59622 });
@@ -155,10 +152,6 @@ export const Zoom = defineIcon('Zoom', { plain: 59622 });
 // Arrows and chevrons point along the text: each is mirrored in a right-to-left
 // text, so a back arrow turned to the start side points to the start there too.
 
-/** The arrow: points to the end side (right in a left-to-right text), turned by quarter turns. */
-export function Arrow({ turns = 0, ...props }: TurnableIconProps): ReactElement {
-  return <AppIcon icon={tavloIcon(59453)} turns={turns} matchTextDirection {...props} />;
-}
 
 export type ChevronVariant = 'horizontal' | 'vertical';
 

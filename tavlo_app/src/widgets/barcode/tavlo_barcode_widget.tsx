@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { Warning } from '../../resources/app_icons/app_icons';
+import { Warning } from '../../resources/app_icons/first_screen_app_icons';
 import { FittedScaleDown } from '../dialogs/fitted_scale_down';
 import { loadBarcodeEncoder, loadedBarcodeEncoder, type BarcodeEncoder } from './barcode_encoder';
 import { barcodeSymbologyOf, isEncodable } from './barcode_symbology';

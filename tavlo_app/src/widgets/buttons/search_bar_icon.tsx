@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { LazyTooltip } from '../lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
-import { Search } from '../../resources/app_icons/app_icons';
+import { Search } from '../../resources/app_icons/first_screen_app_icons';
 import { useDarkTheme } from '../../themes/theme_provider_extension';
 
 export interface SearchBarIconProps {

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { Arrow } from '../../resources/app_icons/app_icons';
+import { Arrow } from '../../resources/app_icons/first_screen_app_icons';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 
 export interface TavloButtonWithArrowProps {

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { LazyTooltip } from '../lazy_tooltip';
 import type { ReactElement } from 'react';
-import { Close } from '../../resources/app_icons/app_icons';
+import { Close } from '../../resources/app_icons/first_screen_app_icons';
 
 export interface TavloCloseButtonProps {
   readonly onClose: () => void;

@@ -22,8 +22,11 @@ const NUTELLA = '3017620425035';
 
 afterEach(cleanup);
 
-function homeButton(container: HTMLElement): HTMLButtonElement {
-  return [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
+/** The error page's button, once its code (fetched after the first screen) has arrived. */
+async function homeButton(container: HTMLElement): Promise<HTMLButtonElement> {
+  const find = () => [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'));
+  await expect.poll(find).toBeDefined();
+  return find()!;
 }
 
 async function open(initial = '/', options: { signUp?: boolean; register?: boolean; onFirstHomeBuild?: () => void } = {}) {
@@ -165,7 +168,7 @@ describe('the error page', () => {
     await finishAnimations();
     expect(container.querySelector('[data-error-page] h1')?.textContent).toBe('Page not found!');
     expect(container.querySelector('[data-error-address]')?.textContent).toBe('/_nothing_here?x=1');
-    const button = [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Go back to the homepage'))!;
+    const button = await homeButton(container);
     await run(() => button.click());
     await finishAnimations();
     expect(container.querySelector('[data-error-page]')).toBeNull();
@@ -176,7 +179,8 @@ describe('the error page', () => {
     async (address) => {
       const { container, run, appRouter } = await open(address);
       expect(container.querySelector('[data-error-address]')?.textContent).toBe(address);
-      await run(() => homeButton(container).click());
+      const button = await homeButton(container);
+    await run(() => button.click());
       await finishAnimations();
       expect(appRouter.router.pages.map((page) => page.location)).toEqual(['/']);
       expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull();
@@ -186,7 +190,7 @@ describe('the error page', () => {
 
   it('draws the icon of its button in the colour of the label', async () => {
     const { container } = await open('/_nothing_here');
-    const button = homeButton(container);
+    const button = await homeButton(container);
     const icon = getComputedStyle(button.querySelector('svg')!).color;
     const label = [...button.querySelectorAll<HTMLElement>('span, p, div')].find((e) => e.textContent === 'Go back to the homepage' && e.children.length === 0)!;
     expect(icon).toBe(getComputedStyle(label).color);
@@ -266,7 +270,8 @@ describe('a page that fails', () => {
     await vi.waitFor(() => expect(container.querySelector('[data-error-address]')?.textContent).toBe('/'));
     expect(logged.map((entry) => (entry.ex as Error).message)).toEqual(['The module could not be fetched']);
 
-    await run(() => homeButton(container).click());
+    const button = await homeButton(container);
+    await run(() => button.click());
     expect(answers).toHaveLength(2);
     await run(() => answers[1]!(() => <DemoPage name="home" />));
     await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
@@ -352,7 +357,8 @@ describe('a lazily loaded page and the texts beyond the first screen', () => {
     await run(() => void rest.fail(new Error('The texts could not be fetched')));
     await vi.waitFor(() => expect(container.querySelector('[data-error-address]')?.textContent).toBe('/'));
     // The next build asks for the rest again, and draws once it is there.
-    await run(() => homeButton(container).click());
+    const button = await homeButton(container);
+    await run(() => button.click());
     expect(container.querySelector('[data-demo-page="home"]')).toBeNull();
     await run(() => void rest.release());
     await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());

@@ -11,8 +11,7 @@ import { ScanMainCard } from './main_card/scan_main_card';
 import { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
-import type { SearchPageExtra } from '../../search/search_page_extra';
-import { SearchProductHelper } from '../../search/search_product_helper';
+import type { ProductSearchPageExtra } from '../../search/search_page_extra';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
 import { useTextDirection } from '../../../helpers/text_direction';
 import { useStripCarousel } from './strip_carousel';
@@ -133,8 +132,7 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
     () =>
       appNavigator.hasPage('search')
         ? () => {
-            const extra: SearchPageExtra = {
-              searchHelper: new SearchProductHelper(),
+            const extra: ProductSearchPageExtra = {
               autofocus: true,
               heroTag: 'search_field',
               backButtonType: BackButtonType.minimize,
