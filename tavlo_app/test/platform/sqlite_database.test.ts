@@ -123,6 +123,39 @@ describe('statements', () => {
     await db.close();
   });
 
+  type Values = (string | number | bigint | Uint8Array | null)[];
+  it.each<[string, Values[]]>([
+    ['the same values row after row', [['a', 1, null], ['a', 1, null], ['a', 1, null]]],
+    ['a value, no value, the value again', [['a', 1, null], [null, null, new Uint8Array([1])], ['a', 1, null]]],
+    ['a number, then the same digits as a text', [['x', 1, null], ['x', '1', null], ['x', 1, null]]],
+    ['a whole number, a real, the whole number', [['z', 2, null], ['z', 2.5, null], ['z', 2, null]]],
+    ['a large integer kept exact', [['b', 2n ** 62n + 1n, null], ['b', 2n ** 62n + 1n, null], ['b', 2n ** 62n + 3n, null]]],
+    ['blobs that repeat and differ', [['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([3])]]],
+  ])('runs one statement per row, storing what one insert per row stores: %s', async (_, rows) => {
+    const db = await open();
+    for (const table of ['each', 'single']) {
+      await db.execute(`create table ${table}(id INTEGER PRIMARY KEY, name TEXT, size, data BLOB)`);
+    }
+    const insert = (table: string) => `insert into ${table}(name, size, data) values(?, ?, ?)`;
+    expect(await db.transaction((txn) => txn.runEach(insert('each'), rows))).toBe(rows.length);
+    for (const row of rows) {
+      await db.insert(insert('single'), row);
+    }
+    const read = (table: string) => db.query(`select id, name, size, typeof(size) as kind, data from ${table} order by id`);
+    expect(await read('each')).toEqual(await read('single'));
+    await db.close();
+  });
+
+  it('refuses a row of the wrong width and ends there', async () => {
+    const db = await open();
+    const rows = [['a', null], ['b'], ['c', null]];
+    await expect(db.runEach('insert into t(name, data) values(?, ?)', rows)).rejects.toThrow(
+      'A row of 1 values for a statement of 2 parameters.',
+    );
+    expect(await db.query('select name from t')).toEqual([{ name: 'a' }]);
+    await db.close();
+  });
+
   it('reports SQLite failures with their code, and a duplicate column only for that column', async () => {
     const db = await open();
     const error = await db.execute('alter table t add column name TEXT').catch((e: unknown) => e);
