@@ -149,7 +149,28 @@ async function main(): Promise<void> {
           return products;
         });
         if (plainFound.size !== count) throw new Error(`Read back ${plainFound.size} of ${count} products.`);
-        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs });
+        // Floors of any get: the raw reads, then only the platform's gunzip of every blob, and then JSON.parse of every text.
+        const floor = (parse: boolean) =>
+          timed(async () => {
+            let read = 0;
+            for (let start = 0; start < count; start += 999) {
+              const chunk = barcodes.slice(start, start + 999);
+              const rows = await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
+              let next = 0;
+              const work = async () => {
+                while (next < rows.length) {
+                  const text = await gunzipText(rows[next++]!.blob as Uint8Array);
+                  read += parse ? (JSON.parse(text) === null ? 0 : 1) : text.length > 0 ? 1 : 0;
+                }
+              };
+              await Promise.all(Array.from({ length: 8 }, work));
+            }
+            return read;
+          });
+        const [gunzipFloorMs, gunzipped] = await floor(false);
+        const [parseFloorMs, parsed] = await floor(true);
+        if (gunzipped !== count || parsed !== count) throw new Error(`Read back ${gunzipped} and ${parsed} of ${count} texts.`);
+        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs, gunzipFloorMs, parseFloorMs });
       }
       return out;
     },
