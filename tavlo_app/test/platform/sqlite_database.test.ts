@@ -12,6 +12,7 @@ import {
 } from '../../src/platform/sqlite_database';
 import { SqliteException } from '../../src/platform/sqlite_exception';
 import type { SqliteRequest } from '../../src/platform/sqlite_protocol';
+import { expectRunEachAsSingleInserts } from './run_each_check';
 
 const noUpgrade = async () => {
   throw new Error('no upgrade expected');
@@ -133,16 +134,7 @@ describe('statements', () => {
     ['blobs that repeat and differ', [['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([3])]]],
   ])('runs one statement per row, storing what one insert per row stores: %s', async (_, rows) => {
     const db = await open();
-    for (const table of ['each', 'single']) {
-      await db.execute(`create table ${table}(id INTEGER PRIMARY KEY, name TEXT, size, data BLOB)`);
-    }
-    const insert = (table: string) => `insert into ${table}(name, size, data) values(?, ?, ?)`;
-    expect(await db.transaction((txn) => txn.runEach(insert('each'), rows))).toBe(rows.length);
-    for (const row of rows) {
-      await db.insert(insert('single'), row);
-    }
-    const read = (table: string) => db.query(`select id, name, size, typeof(size) as kind, data from ${table} order by id`);
-    expect(await read('each')).toEqual(await read('single'));
+    await expectRunEachAsSingleInserts(db, rows);
     await db.close();
   });
 

@@ -3,6 +3,7 @@ import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/s
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { gunzippedText } from '../../src/platform/sqlite_database';
 import type { SqliteGunzippedRow, SqliteOpenSettings } from '../../src/platform/sqlite_database';
+import { expectRunEachAsSingleInserts } from './run_each_check';
 
 async function thrown(action: () => unknown): Promise<{ name: string; message: string; type: boolean }> {
   try {
@@ -80,23 +81,13 @@ describe('SQLite in a Worker over the OPFS pool', () => {
 
   it('runs one insert per row across the Worker as single inserts store them: texts, large integers, blobs, no value', async () => {
     const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-each' })('/each.db', settings);
-    for (const table of ['each', 'single']) {
-      await db.execute(`drop table if exists ${table}`);
-      await db.execute(`create table ${table}(id INTEGER PRIMARY KEY, name TEXT, size, data BLOB)`);
-    }
     const rows = [
       ['caf\u00e9 \ud83d\ude00', 2n ** 62n + 1n, new Uint8Array([0x1f, 0x8b])],
       ['caf\u00e9 \ud83d\ude00', 2n ** 62n + 1n, new Uint8Array([0x1f, 0x8b])],
       [null, '7', null],
       ['caf\u00e9 \ud83d\ude00', 7, new Uint8Array(70_000).fill(3)],
     ];
-    const insert = (table: string) => `insert into ${table}(name, size, data) values(?, ?, ?)`;
-    expect(await db.transaction((txn) => txn.runEach(insert('each'), rows))).toBe(rows.length);
-    for (const row of rows) {
-      await db.insert(insert('single'), row);
-    }
-    const read = (table: string) => db.query(`select id, name, size, typeof(size) as kind, data from ${table} order by id`);
-    expect(await read('each')).toEqual(await read('single'));
+    await expectRunEachAsSingleInserts(db, rows);
     await db.close();
   });
 
