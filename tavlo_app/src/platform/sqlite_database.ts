@@ -64,9 +64,8 @@ export interface SqliteDatabase extends SqliteExecutor {
   transaction<T>(action: (txn: SqliteExecutor) => Promise<T>, options?: SqliteTransactionOptions): Promise<T>;
   queryCursor(sql: string, args?: readonly SqlValue[], options?: { readonly bufferSize?: number }): Promise<SqliteCursor>;
   /**
-   * The rows of a query, pages of at most `pageSize` (the first of a tenth), the gzip
-   * column decompressed to text next to SQLite; the next page is read while the
-   * caller handles one.
+   * The rows of a query, pages of at most `pageSize`, the gzip column decompressed
+   * to text next to SQLite; the next page is read while the caller handles one.
    */
   gunzippedPages(
     sql: string,
@@ -308,12 +307,8 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     pageSize: number,
   ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined> {
     const cursorId = await this.locked(() => this.connection.send({ op: 'cursorOpen', sql, args }));
-    const full = Math.max(1, pageSize);
-    // A small first page: the caller starts on it while a whole page is read and decompressed.
-    let next = Math.ceil(full / 10);
+    const count = Math.max(1, pageSize);
     const read = () => {
-      const count = next;
-      next = full;
       const page = this.locked(() => this.connection.send({ op: 'cursorNextGunzip', cursorId, count, column }));
       // Its failure is met by the await below, or dropped when the caller stopped first.
       page.catch(() => {});

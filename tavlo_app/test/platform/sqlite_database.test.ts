@@ -256,14 +256,11 @@ describe('gzip columns decompressed next to SQLite', () => {
     const expected = await expectedRows(damaged);
     expect(await db.queryGunzipped('select id, blob from z order by id', [], 'blob')).toEqual(expected);
 
-    // The first page is a tenth of the others, rounded up.
-    for (const [size, ends] of [[2, [1, 3, 5]], [20, [2, 5]], [1, [1, 2, 3, 4, 5]]] as const) {
-      const pages: (readonly SqliteGunzippedRow[])[] = [];
-      for await (const page of db.gunzippedPages('select id, blob from z where id > ? order by id', [0], 'blob', size)) {
-        pages.push(page);
-      }
-      expect(pages).toEqual(ends.map((end, i) => expected.slice(i === 0 ? 0 : ends[i - 1], end)));
+    const pages: (readonly SqliteGunzippedRow[])[] = [];
+    for await (const page of db.gunzippedPages('select id, blob from z where id > ? order by id', [0], 'blob', 2)) {
+      pages.push(page);
     }
+    expect(pages).toEqual([expected.slice(0, 2), expected.slice(2, 4), expected.slice(4)]);
     await db.close();
   });
 
