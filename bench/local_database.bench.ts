@@ -95,6 +95,11 @@ async function main(): Promise<void> {
     // A second baseline, not the goal's: reading the blobs gives no product; any cache must also gunzip and read them.
     const plainRatios = cache.map((round) => round.getMs / round.plainGetMs);
     console.log(`  get against a plain read of the same blobs into products on the page's thread (SQLite, then gunzip + product reader, 8 at a time): ${spread(cache.map((round) => round.plainGetMs), 0)} ms; ratio ${spread(plainRatios, 2)}`);
+    // Floors, not the goal's baseline: what any get of these blobs must at least do, one step after the other on one thread.
+    const gunzipFloorRatios = cache.map((round) => round.getMs / round.gunzipFloorMs);
+    console.log(`  get against raw reads + gunzip of the same blobs (platform streams, 8 at a time, the page's thread; no product): ${spread(cache.map((round) => round.gunzipFloorMs), 0)} ms; ratio ${spread(gunzipFloorRatios, 2)}`);
+    const parseFloorRatios = cache.map((round) => round.getMs / round.parseFloorMs);
+    console.log(`  get against raw reads + gunzip + JSON.parse of the texts (no product): ${spread(cache.map((round) => round.parseFloorMs), 0)} ms; ratio ${spread(parseFloorRatios, 2)}`);
     summarise({ measure: 'cache put / raw SQLite of the same gzip blobs', values: putRatios, goal: 1.5, unit: 'x' });
     summarise({ measure: 'cache get / raw SQLite of the same gzip blobs', values: getRatios, goal: 1.5, unit: 'x' });
   } finally {

@@ -27,6 +27,10 @@ export interface CacheRound {
   readonly rawGetMs: number;
   /** The same blobs read, gunzipped and read as products on the page's thread, with no cache around them. */
   readonly plainGetMs: number;
+  /** The raw reads of the same blobs, then the platform's gunzip of each on the page's thread (8 at a time): no product. */
+  readonly gunzipFloorMs: number;
+  /** The same, then JSON.parse of each text: the least any get of products from these blobs does, done one after the other. */
+  readonly parseFloorMs: number;
 }
 
 declare global {

@@ -131,9 +131,8 @@ async function main(): Promise<void> {
             await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
           }
         });
-        // What any cache of these blobs must do, done plainly on this thread: read, gunzip, product reader.
-        const [plainGetMs, plainFound] = await timed(async () => {
-          const products = new Map<string, Product>();
+        // The raw reads of the blobs, each gunzipped on this thread (8 at a time) and its text handed on.
+        const eachText = async (take: (barcode: string, text: string) => void) => {
           for (let start = 0; start < count; start += 999) {
             const chunk = barcodes.slice(start, start + 999);
             const rows = await db.query(`select barcode, blob from bench_blobs where barcode in(${chunk.map(() => '?').join(',')})`, chunk);
@@ -141,15 +140,32 @@ async function main(): Promise<void> {
             const work = async () => {
               while (next < rows.length) {
                 const row = rows[next++]!;
-                products.set(String(row.barcode), productFromJsonText(await gunzipText(row.blob as Uint8Array)));
+                take(String(row.barcode), await gunzipText(row.blob as Uint8Array));
               }
             };
             await Promise.all(Array.from({ length: 8 }, work));
           }
+        };
+        // What any cache of these blobs must do, done plainly on this thread: read, gunzip, product reader.
+        const [plainGetMs, plainFound] = await timed(async () => {
+          const products = new Map<string, Product>();
+          await eachText((barcode, text) => products.set(barcode, productFromJsonText(text)));
           return products;
         });
         if (plainFound.size !== count) throw new Error(`Read back ${plainFound.size} of ${count} products.`);
-        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs });
+        // Floors of any get: the raw reads, then only the platform's gunzip of every blob, and then JSON.parse of every text.
+        const floor = (parse: boolean) =>
+          timed(async () => {
+            let read = 0;
+            await eachText((_, text) => {
+              read += parse ? (JSON.parse(text) === null ? 0 : 1) : text.length > 0 ? 1 : 0;
+            });
+            return read;
+          });
+        const [gunzipFloorMs, gunzipped] = await floor(false);
+        const [parseFloorMs, parsed] = await floor(true);
+        if (gunzipped !== count || parsed !== count) throw new Error(`Read back ${gunzipped} and ${parsed} of ${count} texts.`);
+        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs, gunzipFloorMs, parseFloorMs });
       }
       return out;
     },

@@ -7,7 +7,6 @@ import { gunzippedText } from '../platform/sqlite_database';
 import type { SqlValue, SqliteExecutor, SqliteGunzippedRow, SqliteRow } from '../platform/sqlite_database';
 import { Logs } from '../services/tavlo_services';
 import { AbstractSqlDao } from './abstract_sql_dao';
-import { BulkManager } from './bulk_manager';
 import { upgradeGzippedProductTable } from './sql_table_steps';
 import { LocalDatabase } from './local_database';
 import { loadProductReader, productToJsonText, type ProductReader } from './product_codec';
@@ -16,6 +15,9 @@ const columns = ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'produc
 const selectColumns = `select ${columns.join(',')} from gzipped_product`;
 
 const blobColumn = 'encoded_gzipped_json';
+
+/** One row at a time, the statement prepared once per write: a row's time, language and type are bound once. */
+const insertRow = `insert into gzipped_product(${columns.join(',')}) values(${columns.map(() => '?').join(',')})`;
 
 /**
  * How many rows a read takes from SQLite at a time: the next ones are read and
@@ -26,6 +28,9 @@ const readPage = 100;
 /** How many texts a write hands to a Worker to compress at a time, and how many such pages each Worker holds. */
 const workerGzipPage = 10;
 const workerPagesInFlight = 2;
+
+/** How many inserts of a write SQLite's Worker holds at a time: one running, one waiting. */
+const insertsInFlight = 2;
 
 /** A thread that compresses pages of texts, and how many pages it holds. */
 interface CompressionLane {
@@ -50,6 +55,142 @@ function nextTask(): Promise<void> {
 interface CorruptRow {
   readonly barcode: string;
   readonly blob: Uint8Array;
+}
+
+/**
+ * The gzip blobs of products' texts, handed out as a growing run from the
+ * first. Texts are written in order, so that the first product that cannot be
+ * written is the one reported. Compression is shared: SQLite's Worker and the
+ * compression helpers take pages from the front as the texts are written, this
+ * thread takes texts from the back once it has written them all, then any text
+ * a helper still holds, so that finishing never waits for a helper.
+ */
+class BlobPipeline {
+  readonly blobs: (Uint8Array | undefined)[];
+  /** Settles once every blob is there, or at the first failure. */
+  readonly done: Promise<void>;
+  private readonly texts: string[] = [];
+  private readonly lanes: readonly CompressionLane[];
+  // Texts [front, back) are still to be handed out.
+  private front = 0;
+  private back: number;
+  // Blobs [0, filled) are all there.
+  private filled = 0;
+  private failure: { readonly error: unknown } | undefined;
+  private waiters: (() => void)[] = [];
+
+  constructor(products: readonly Product[], lanes: readonly CompressionLane[]) {
+    this.blobs = new Array<Uint8Array | undefined>(products.length);
+    this.back = products.length;
+    this.lanes = lanes;
+    this.done = this.run(products);
+    this.done.catch(() => {});
+  }
+
+  /** The length of the run of blobs there, once it is more than `after`; fails as the writing does. */
+  async readyAfter(after: number): Promise<number> {
+    for (;;) {
+      if (this.failure !== undefined) {
+        throw this.failure.error;
+      }
+      if (this.filled > after) {
+        return this.filled;
+      }
+      await new Promise<void>((resolve) => this.waiters.push(resolve));
+    }
+  }
+
+  private async run(products: readonly Product[]): Promise<void> {
+    try {
+      for (const product of products) {
+        this.texts.push(productToJsonText(product));
+        if (this.texts.length % workerGzipPage === 0) {
+          this.topUp();
+          // Lets the Workers' answers in, so that they are given their next pages at once.
+          await nextTask();
+        }
+      }
+      this.topUp();
+      while (this.failure === undefined && this.back > this.front) {
+        this.back--;
+        await this.compressHere(this.back);
+      }
+      // The latest pages handed out are the least far along: taken from their ends.
+      for (let i = this.front - 1; i >= 0 && this.failure === undefined; i--) {
+        if (this.blobs[i] === undefined) {
+          await this.compressHere(i);
+        }
+      }
+    } catch (error) {
+      this.failure ??= { error };
+    }
+    this.changed();
+    if (this.failure !== undefined) {
+      throw this.failure.error;
+    }
+  }
+
+  private async compressHere(index: number): Promise<void> {
+    this.place(index, await gzipText(this.texts[index]!));
+    this.changed();
+    await nextTask();
+  }
+
+  /** The first blob of a text is kept: a helper may answer for a text this thread has compressed meanwhile. */
+  private place(index: number, blob: Uint8Array): void {
+    this.blobs[index] ??= blob;
+  }
+
+  private changed(): void {
+    while (this.filled < this.blobs.length && this.blobs[this.filled] !== undefined) {
+      this.filled++;
+    }
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const wake of waiters) {
+      wake();
+    }
+  }
+
+  private topUp(): void {
+    // Every idle thread gets a page before any gets a second one, so that none waits for work at the start.
+    for (let held = 0; held < workerPagesInFlight; held++) {
+      for (const lane of this.lanes) {
+        if (this.failure !== undefined || this.front >= this.back) {
+          return;
+        }
+        if (lane.retired || lane.inFlight > held) {
+          continue;
+        }
+        const ready = Math.min(this.back, this.texts.length) - this.front;
+        // Small pages at the start, so that the first rows can be inserted early, and near the end, so that the threads finish together.
+        const size = Math.min(workerGzipPage, 2 + (this.front >> 1), Math.ceil((this.back - this.front) / (2 * this.lanes.length)));
+        if (ready < size) {
+          return;
+        }
+        const start = this.front;
+        this.front += size;
+        lane.inFlight++;
+        lane
+          .compress(this.texts.slice(start, this.front))
+          .then(
+            (page) => page.forEach((blob, i) => this.place(start + i, blob)),
+            (error: unknown) => {
+              if (!(error instanceof GzipHelperUnavailable)) {
+                this.failure ??= { error };
+              }
+              // The helper is gone: this thread compresses its page after its own.
+              lane.retired = true;
+            },
+          )
+          .finally(() => {
+            lane.inFlight--;
+            this.topUp();
+            this.changed();
+          });
+      }
+    }
+  }
 }
 
 function emptyTag(tag: SqlValue | undefined): boolean {
@@ -202,7 +343,9 @@ export class DaoProduct extends AbstractSqlDao {
 
   /**
    * Stores the products (an untyped one gets the given type, on the caller's
-   * object too), all rows in one transaction with one storage time.
+   * object too), all rows in one transaction with one storage time. Rows are
+   * inserted as their blobs come, while the later texts are still written and
+   * compressed; the transaction commits only once every text was.
    */
   async putAll(products: readonly Product[], language: NutrabaseLanguage, productType: ProductType): Promise<void> {
     for (const product of products) {
@@ -216,104 +359,50 @@ export class DaoProduct extends AbstractSqlDao {
       }
     }
     const time = LocalDatabase.nowInMillis();
-    // Compressed before the transaction begins: a compression thread that never answers must not hold the database.
-    const blobs = await this.gzipped(products);
-    const parameters: SqlValue[] = [];
-    products.forEach((product, i) => {
-      parameters.push(product.barcode!, blobs[i], time, language.ntbTag, (product.productType ?? productType).ntbTag);
+    const lc = language.ntbTag;
+    // SQLite's Worker compresses only where there are no helpers: it is busy inserting meanwhile.
+    const helpers: readonly Pick<GzipHelper, 'gzipTexts'>[] = GzipHelper.pool.length > 0 ? GzipHelper.pool : [this.database];
+    const lanes = helpers.map((helper): CompressionLane => ({
+      compress: (page) => helper.gzipTexts(page),
+      inFlight: 0,
+      retired: false,
+    }));
+    const blobs = new BlobPipeline(products, lanes);
+    const stored = this.database.transaction(async (txn) => {
+      const inserts: Promise<number>[] = [];
+      try {
+        // In list order: of a barcode listed twice, the later product stays, as with one statement.
+        for (let sent = 0; sent < products.length; ) {
+          if (inserts.length >= insertsInFlight) {
+            // Whatever came meanwhile goes in the next insert: fewer, longer ones.
+            await inserts[inserts.length - insertsInFlight];
+          }
+          const ready = await blobs.readyAfter(sent);
+          const rows: SqlValue[][] = [];
+          for (let i = sent; i < ready; i++) {
+            const product = products[i]!;
+            rows.push([product.barcode!, blobs.blobs[i]!, time, lc, (product.productType ?? productType).ntbTag]);
+          }
+          const insert = txn.runEach(insertRow, rows);
+          insert.catch(() => {});
+          inserts.push(insert);
+          sent = ready;
+        }
+        await blobs.done;
+      } finally {
+        // No insert is left running when the transaction ends.
+        await Promise.allSettled(inserts);
+      }
+      await Promise.all(inserts);
     });
-    await this.database.transaction((txn) => BulkManager.insert(txn, DaoProduct.table, columns, parameters));
-  }
-
-  /**
-   * The gzip blobs of the products' texts. Compression is shared: SQLite's
-   * Worker and the compression helpers take pages from the front as the texts
-   * are written, this thread takes texts from the back once it has written
-   * them all, so that no thread waits for another.
-   */
-  private async gzipped(products: readonly Product[]): Promise<Uint8Array[]> {
-    const count = products.length;
-    const texts: string[] = [];
-    const blobs = new Array<Uint8Array>(count);
-    // Texts [front, back) are still to be compressed.
-    let front = 0;
-    let back = count;
-    let failure: { readonly error: unknown } | undefined;
-    let wake: (() => void) | undefined;
-    const lanes: CompressionLane[] = [{ compress: (page) => this.database.gzipTexts(page), inFlight: 0, retired: false }];
-    for (const helper of GzipHelper.pool) {
-      lanes.push({ compress: (page) => helper.gzipTexts(page), inFlight: 0, retired: false });
+    // The writing's failure first: the first product that cannot be written is the error, as it was before any insert.
+    const [written, committed] = await Promise.allSettled([blobs.done, stored]);
+    if (written.status === 'rejected') {
+      throw written.reason;
     }
-    const busy = (): boolean => lanes.some((lane) => lane.inFlight > 0);
-    const topUp = (): void => {
-      // Every idle thread gets a page before any gets a second one, so that none waits for work at the start.
-      for (let held = 0; held < workerPagesInFlight; held++) {
-        for (const lane of lanes) {
-          if (failure !== undefined || front >= back) {
-            return;
-          }
-          if (lane.retired || lane.inFlight > held) {
-            continue;
-          }
-          const ready = Math.min(back, texts.length) - front;
-          // Smaller pages near the end, so that the threads finish together.
-          const size = Math.min(workerGzipPage, Math.ceil((back - front) / (2 * lanes.length)));
-          if (ready < size) {
-            return;
-          }
-          const start = front;
-          front += size;
-          lane.inFlight++;
-          lane
-            .compress(texts.slice(start, front))
-            .then(
-              (page) => page.forEach((blob, i) => (blobs[start + i] = blob)),
-              async (error: unknown) => {
-                if (!(error instanceof GzipHelperUnavailable)) {
-                  throw error;
-                }
-                // The helper is gone: this thread compresses its page.
-                lane.retired = true;
-                for (let i = start; i < start + size; i++) {
-                  blobs[i] = await gzipText(texts[i]);
-                }
-              },
-            )
-            .catch((error: unknown) => (failure ??= { error }))
-            .finally(() => {
-              lane.inFlight--;
-              topUp();
-              wake?.();
-            });
-        }
-      }
-    };
-    try {
-      // Written in order, so that the first product that cannot be written is the one reported.
-      for (const product of products) {
-        texts.push(productToJsonText(product));
-        if (texts.length % workerGzipPage === 0) {
-          topUp();
-          // Lets the Workers' answers in, so that they are given their next pages at once.
-          await nextTask();
-        }
-      }
-      topUp();
-      while (failure === undefined && back > front) {
-        back--;
-        blobs[back] = await gzipText(texts[back]);
-        await nextTask();
-      }
-      while (failure === undefined && busy()) {
-        await new Promise<void>((resolve) => (wake = resolve));
-      }
-    } catch (error) {
-      failure ??= { error };
+    if (committed.status === 'rejected') {
+      throw committed.reason;
     }
-    if (failure !== undefined) {
-      throw failure.error;
-    }
-    return blobs;
   }
 
   /** The number of cached products of each type, counted by decoding every row. */

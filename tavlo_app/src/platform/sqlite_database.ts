@@ -28,6 +28,11 @@ export interface SqliteExecutor {
   insert(sql: string, args?: readonly SqlValue[]): Promise<number>;
   /** Runs an update or delete and answers the number of rows it changed. */
   update(sql: string, args?: readonly SqlValue[]): Promise<number>;
+  /**
+   * Runs one statement once per row of values, in one round trip, in order;
+   * answers the number of rows changed. The first failure ends it.
+   */
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number>;
   /** Runs several statements in one round trip, in order; the first failure ends the batch. */
   batch(statements: readonly SqliteBatchStatement[]): Promise<SqliteBatchResult[]>;
   /** Runs a query whose gzip column is decompressed to text next to SQLite (see `gunzippedText`). */
@@ -143,6 +148,11 @@ class ConnectionExecutor implements SqliteExecutor {
 
   async update(sql: string, args: readonly SqlValue[] = []): Promise<number> {
     const result: SqliteRunResult = await this.guard(() => this.connection.send({ op: 'run', sql, args }));
+    return result.changes;
+  }
+
+  async runEach(sql: string, rows: readonly (readonly SqlValue[])[]): Promise<number> {
+    const result: SqliteRunResult = await this.guard(() => this.connection.send({ op: 'runEach', sql, rows }));
     return result.changes;
   }
 

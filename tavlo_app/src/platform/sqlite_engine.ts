@@ -176,6 +176,8 @@ export class SqliteEngine {
         return this.run(request.sql, request.args);
       case 'query':
         return this.query(request.sql, request.args);
+      case 'runEach':
+        return this.runEach(request.sql, request.rows);
       case 'batch':
         return this.batch(request.statements);
       case 'queryGunzip':
@@ -220,6 +222,45 @@ export class SqliteEngine {
     }
     return {
       changes: db.changes(),
+      lastInsertRowId: toNumber(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
+    };
+  }
+
+  /**
+   * One statement prepared once and run for each row of values; a value the
+   * same as the row before's is left bound (SQLite keeps bindings across runs),
+   * which spares copying repeated texts into the engine row after row.
+   */
+  private runEach(sql: string, rows: readonly (readonly SqlValue[])[]): SqliteRunResult {
+    const db = this.database();
+    const statement = db.prepare(sql);
+    let changes = 0;
+    try {
+      const width = statement.parameterCount;
+      let previous: readonly SqlValue[] | undefined;
+      for (const row of rows) {
+        if (row.length !== width) {
+          throw new RangeError(`A row of ${row.length} values for a statement of ${width} parameters.`);
+        }
+        for (let i = 0; i < width; i++) {
+          const value = row[i];
+          // Strictly the same value only (a number and its digits as text differ); blobs seldom repeat, so they are always bound.
+          if (previous === undefined || value instanceof Uint8Array || !Object.is(value, previous[i])) {
+            statement.bind(i + 1, value);
+          }
+        }
+        while (statement.step()) {
+          // A write answers no rows.
+        }
+        statement.reset();
+        changes += db.changes();
+        previous = row;
+      }
+    } finally {
+      statement.finalize();
+    }
+    return {
+      changes,
       lastInsertRowId: toNumber(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
     };
   }

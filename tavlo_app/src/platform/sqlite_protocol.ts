@@ -51,6 +51,7 @@ export type SqliteRequest =
   | { readonly op: 'open'; readonly path: string; readonly options: SqliteOpenOptions }
   | { readonly op: 'run'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'runEach'; readonly sql: string; readonly rows: readonly (readonly SqlValue[])[] }
   | { readonly op: 'batch'; readonly statements: readonly SqliteBatchStatement[] }
   | { readonly op: 'gzipTexts'; readonly texts: readonly string[] }
   | { readonly op: 'cursorOpen'; readonly sql: string; readonly args: readonly SqlValue[] }
@@ -75,6 +76,7 @@ export interface SqliteResponses {
   open: null;
   run: SqliteRunResult;
   query: readonly SqliteRow[];
+  runEach: SqliteRunResult;
   batch: readonly SqliteBatchResult[];
   cursorOpen: number;
   queryGunzip: readonly SqliteGunzippedRow[];

@@ -77,24 +77,45 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
-  it('writes 450 products as inserts of 199, 199 and 52 rows in one transaction, at one time', async () => {
+  it('writes 450 products in one transaction, row after row in list order, at one time', async () => {
     const { device, db, dao } = await open();
+    const stored = barcodes(450);
     device.recording = true;
-    await dao.putAll(barcodes(450).map((b) => product(b)), english, ProductType.food);
+    await dao.putAll(stored.map((b) => product(b)), english, ProductType.food);
     device.recording = false;
     const sent = device.statements;
-    expect(sent.map((s) => (s.sql.startsWith('insert') ? `insert ${s.args.length / 5}` : s.sql))).toEqual([
-      'BEGIN IMMEDIATE',
-      'insert 199',
-      'insert 199',
-      'insert 52',
-      'COMMIT',
-    ]);
-    expect(sent[1].sql.startsWith(
-      'insert into gzipped_product(barcode,encoded_gzipped_json,last_update,lc,product_type) values(?,?,?,?,?),(?,?,?,?,?),',
-    )).toBe(true);
-    const times = await db.database.query('select distinct last_update from gzipped_product');
-    expect(times).toHaveLength(1);
+    expect([sent[0]?.sql, sent.at(-1)?.sql]).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
+    const inserts = sent.slice(1, -1);
+    expect(new Set(inserts.map((s) => s.sql))).toEqual(
+      new Set(['insert into gzipped_product(barcode,encoded_gzipped_json,last_update,lc,product_type) values(?,?,?,?,?)']),
+    );
+    const values = inserts.flatMap((s) => s.args);
+    expect(values.filter((_, i) => i % 5 === 0)).toEqual(stored);
+    expect(new Set(values.filter((_, i) => i % 5 >= 2).map((v) => typeof v))).toEqual(new Set(['number', 'string']));
+    const times = await db.database.query('select distinct last_update, lc, product_type from gzipped_product');
+    expect(times).toEqual([{ last_update: expect.any(Number), lc: 'en', product_type: 'food' }]);
+    await shutDown(db);
+  });
+
+  it('keeps, of a barcode listed twice, the later product, as the pages of blobs come in any order', async () => {
+    const { db, dao } = await open();
+    const helpers = [fakeHelper(), fakeHelper()];
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue(helpers);
+    const list = barcodes(120).map((b) => product(b));
+    list[3] = product(list[100]!.barcode!, ',"brands":"earlier"');
+    list[100] = product(list[100]!.barcode!, ',"brands":"later"');
+    list[119] = product(list[2]!.barcode!, ',"brands":"last"');
+    list[6] = product(list[5]!.barcode!, ',"brands":"next"');
+    await dao.putAll(list, english, ProductType.food);
+    vi.restoreAllMocks();
+    const found = await dao.getAll([list[100]!.barcode!, list[2]!.barcode!, list[5]!.barcode!]);
+    expect(new Map([...found].map(([barcode, p]) => [barcode, p.brands]))).toEqual(
+      new Map([
+        [list[2]!.barcode, 'last'],
+        [list[5]!.barcode, 'next'],
+        [list[100]!.barcode, 'later'],
+      ]),
+    );
     await shutDown(db);
   });
 
@@ -189,22 +210,49 @@ describe('storing products', () => {
     await shutDown(db);
   });
 
-  it('keeps the database free for others while a compression helper has not answered', async () => {
+  it('stores every product while a compression helper never answers, and frees the database after', async () => {
     const { db, dao } = await open();
-    let asked!: () => void;
-    const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+    let asked = false;
     const silent = {
       gzipTexts: () => {
-        asked();
+        asked = true;
         return new Promise<Uint8Array[]>(() => {});
       },
     } as unknown as GzipHelper;
-    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([silent]);
-    // Left waiting for the helper; it fails once the database is closed under it.
-    dao.putAll(barcodes(40).map((b) => product(b)), english, ProductType.food).catch(() => {});
-    await wasAsked;
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([silent, fakeHelper()]);
+    const stored = barcodes(40).map((b) => product(b));
+    await dao.putAll(stored, english, ProductType.food);
     vi.restoreAllMocks();
-    expect(await db.database.query('select count(*) as n from gzipped_product')).toEqual([{ n: 0 }]);
+    expect(asked).toBe(true);
+    const rows = await db.database.query('select barcode, encoded_gzipped_json from gzipped_product order by barcode');
+    expect(rows.map((row) => row.barcode)).toEqual(stored.map((p) => p.barcode));
+    for (const [i, row] of rows.entries()) {
+      expect(row.encoded_gzipped_json).toEqual(await gzipText(productToJsonText(stored[i]!)));
+    }
+    await shutDown(db);
+  });
+
+  it.each<[string, number]>([
+    ['the first', 0],
+    ['one after rows were inserted', 93],
+    ['the last', 99],
+  ])('rolls back every row already inserted when %s product cannot be written', async (_, unwritable) => {
+    const { device, db, dao } = await open();
+    const list = barcodes(100).map((b) => product(b));
+    await dao.put(product(list[50]!.barcode!, ',"brands":"kept"'), english, ProductType.food);
+    list[unwritable]!.toJson = () => {
+      throw new Error(`product ${unwritable}`);
+    };
+    device.recording = true;
+    await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow(`product ${unwritable}`);
+    device.recording = false;
+    expect(device.statements.at(-1)?.sql).toBe('ROLLBACK');
+    // The writing runs beside the inserts: rows were sent before the failure.
+    expect(device.statements.some((s) => s.sql.startsWith('insert'))).toBe(unwritable > 50);
+    expect((await db.database.query('select barcode from gzipped_product')).map((row) => row.barcode)).toEqual([
+      list[50]!.barcode,
+    ]);
+    expect((await dao.get(list[50]!.barcode!))?.brands).toBe('kept');
     await shutDown(db);
   });
 

@@ -29,6 +29,8 @@ export class TestDevice {
           const r = request as SqliteRequest;
           if (r.op === 'run' || r.op === 'query' || r.op === 'queryGunzip' || r.op === 'cursorOpen') {
             this.statements.push({ sql: r.sql, args: r.args });
+          } else if (r.op === 'runEach') {
+            this.statements.push({ sql: r.sql, args: r.rows.flat() });
           }
         }
         return connection.send(request);

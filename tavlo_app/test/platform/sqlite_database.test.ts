@@ -12,6 +12,7 @@ import {
 } from '../../src/platform/sqlite_database';
 import { SqliteException } from '../../src/platform/sqlite_exception';
 import type { SqliteRequest } from '../../src/platform/sqlite_protocol';
+import { expectRunEachAsSingleInserts } from './run_each_check';
 
 const noUpgrade = async () => {
   throw new Error('no upgrade expected');
@@ -120,6 +121,30 @@ describe('statements', () => {
         { kind: 'query', sql: 'select count(*) as n from t' },
       ]),
     ).toEqual([{ changes: 1, lastInsertRowId: 2 }, [{ n: 1 }]]);
+    await db.close();
+  });
+
+  type Values = (string | number | bigint | Uint8Array | null)[];
+  it.each<[string, Values[]]>([
+    ['the same values row after row', [['a', 1, null], ['a', 1, null], ['a', 1, null]]],
+    ['a value, no value, the value again', [['a', 1, null], [null, null, new Uint8Array([1])], ['a', 1, null]]],
+    ['a number, then the same digits as a text', [['x', 1, null], ['x', '1', null], ['x', 1, null]]],
+    ['a whole number, a real, the whole number', [['z', 2, null], ['z', 2.5, null], ['z', 2, null]]],
+    ['a large integer kept exact', [['b', 2n ** 62n + 1n, null], ['b', 2n ** 62n + 1n, null], ['b', 2n ** 62n + 3n, null]]],
+    ['blobs that repeat and differ', [['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([1, 2])], ['d', 2, new Uint8Array([3])]]],
+  ])('runs one statement per row, storing what one insert per row stores: %s', async (_, rows) => {
+    const db = await open();
+    await expectRunEachAsSingleInserts(db, rows);
+    await db.close();
+  });
+
+  it('refuses a row of the wrong width and ends there', async () => {
+    const db = await open();
+    const rows = [['a', null], ['b'], ['c', null]];
+    await expect(db.runEach('insert into t(name, data) values(?, ?)', rows)).rejects.toThrow(
+      'A row of 1 values for a statement of 2 parameters.',
+    );
+    expect(await db.query('select name from t')).toEqual([{ name: 'a' }]);
     await db.close();
   });
 

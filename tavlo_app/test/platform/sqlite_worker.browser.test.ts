@@ -3,6 +3,7 @@ import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/s
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { gunzippedText } from '../../src/platform/sqlite_database';
 import type { SqliteGunzippedRow, SqliteOpenSettings } from '../../src/platform/sqlite_database';
+import { expectRunEachAsSingleInserts } from './run_each_check';
 
 async function thrown(action: () => unknown): Promise<{ name: string; message: string; type: boolean }> {
   try {
@@ -76,6 +77,18 @@ describe('SQLite in a Worker over the OPFS pool', () => {
     const after = await workerSqliteOpener({ poolDirectory: '.sqlite-test-held' })('/held.db', settings);
     expect((await after.query('select count(*) as n from t'))[0].n).toBeGreaterThan(0);
     await after.close();
+  });
+
+  it('runs one insert per row across the Worker as single inserts store them: texts, large integers, blobs, no value', async () => {
+    const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-each' })('/each.db', settings);
+    const rows = [
+      ['caf\u00e9 \ud83d\ude00', 2n ** 62n + 1n, new Uint8Array([0x1f, 0x8b])],
+      ['caf\u00e9 \ud83d\ude00', 2n ** 62n + 1n, new Uint8Array([0x1f, 0x8b])],
+      [null, '7', null],
+      ['caf\u00e9 \ud83d\ude00', 7, new Uint8Array(70_000).fill(3)],
+    ];
+    await expectRunEachAsSingleInserts(db, rows);
+    await db.close();
   });
 
   it('compresses and decompresses gzip blobs in the Worker: texts as written, and the failures this thread would meet', async () => {
