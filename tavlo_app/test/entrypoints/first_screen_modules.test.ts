@@ -101,6 +101,8 @@ describe('first screen modules', () => {
     ["the HTTP layer, fetched with the first request (the news feed's and the preferences' downloads)", /\/nutrabase\/src\/utils\/(http_helper|fetch_transport|multipart_body|uri_reader)\.ts$/],
     ['the screen of an app open in another tab, fetched when another tab owns the store', /\/entrypoints\/android\/app_open_elsewhere_app\.tsx$/],
     ["the price service's token and its answer type, fetched by the price pages and tasks", /\/(tavlo_app\/src\/query\/price_token|nutrabase\/src\/prices\/maybe_error)\.ts$/],
+    // The models and services the first screen's code reaches.
+    ["the product search's controller, which comes with the search screen", /\/(data_models\/search\/search_helper|pages\/search\/search_product_helper)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -3,7 +3,8 @@ import type { BackButtonType } from '../../widgets/buttons/back_button_type';
 
 /** What the search route is given by the search bars. */
 export interface SearchPageExtra {
-  readonly searchHelper: SearchHelper;
+  /** Left out for the product search, whose controller comes with the screen. */
+  readonly searchHelper?: SearchHelper;
   readonly autofocus: boolean;
   /** The shared-element tag of the search bar that opened the screen. */
   readonly heroTag?: string;
@@ -11,5 +12,5 @@ export interface SearchPageExtra {
 }
 
 export function isSearchPageExtra(extra: unknown): extra is SearchPageExtra {
-  return typeof extra === 'object' && extra !== null && 'searchHelper' in extra;
+  return typeof extra === 'object' && extra !== null && 'autofocus' in extra;
 }

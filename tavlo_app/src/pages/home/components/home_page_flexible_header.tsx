@@ -14,7 +14,6 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { SearchFieldRow } from '../../scan/carousel/main_card/scan_search_card';
 import type { SearchPageExtra } from '../../search/search_page_extra';
-import { SearchProductHelper } from '../../search/search_product_helper';
 import {
   headerBarcodeButtonSize,
   headerExtent,
@@ -95,7 +94,6 @@ function HomePageHeaderSearchBar(): ReactElement {
   const navigator = useAppNavigator();
   const open = (): void => {
     const extra: SearchPageExtra = {
-      searchHelper: new SearchProductHelper(),
       autofocus: true,
       heroTag: searchFieldTag,
       backButtonType: BackButtonType.minimize,

@@ -12,7 +12,6 @@ import { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import type { SearchPageExtra } from '../../search/search_page_extra';
-import { SearchProductHelper } from '../../search/search_product_helper';
 import { carouselViewportFraction, scanCardDensity, ScanCarouselFollower } from './scan_carousel_follower';
 import { useTextDirection } from '../../../helpers/text_direction';
 import { useStripCarousel } from './strip_carousel';
@@ -134,7 +133,6 @@ export function ScanPageCarousel({ onPageChangedTo, onAddProduct }: ScanPageCaro
       appNavigator.hasPage('search')
         ? () => {
             const extra: SearchPageExtra = {
-              searchHelper: new SearchProductHelper(),
               autofocus: true,
               heroTag: 'search_field',
               backButtonType: BackButtonType.minimize,
