@@ -100,8 +100,10 @@ describe("the first screen's tables", () => {
 
   it('refuse an excerpt that repeats a key or names a template the catalog lacks', () => {
     const excerpt = excerptOf('en');
-    const repeated: LocaleTableData = { ...excerpt, texts: { ...excerpt.texts, user_list_length: 'Twice' } };
-    expect(() => createFirstScreenLocalizations('en', repeated)).toThrow('defines "user_list_length" twice');
+    // Any template of the excerpt, given a second time as a text.
+    const template = Object.keys(excerpt.templates)[0]!;
+    const repeated: LocaleTableData = { ...excerpt, texts: { ...excerpt.texts, [template]: 'Twice' } };
+    expect(() => createFirstScreenLocalizations('en', repeated)).toThrow(`defines "${template}" twice`);
     expect(() => createFirstScreenLocalizations('en', { ...excerpt, templates: { save: ['Save'] } })).toThrow('"save", which is no template');
   });
 
