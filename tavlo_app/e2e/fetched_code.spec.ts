@@ -19,3 +19,25 @@ test('the invitation to sign in shows on the tap after one whose code did not ar
   await addPrice.click();
   await expect(join).toBeVisible();
 });
+
+test("the product search opens on the tap after one whose controller's code did not arrive", async ({ page }) => {
+  let offline = true;
+  await page.route(/\/assets\/search_product_helper-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/?fakeScanner');
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  const searchBar = page.locator('[data-search-bar]').first();
+
+  await searchBar.click();
+  // The route says it failed, as for any screen whose code did not come.
+  await expect(page.locator('[data-error-address]')).toHaveText('/_search?transition=slideUp');
+  await page.goBack();
+  await expect(page.locator('[data-error-page]')).toHaveCount(0);
+
+  offline = false;
+  await searchBar.click();
+  const field = screen(page, 'search').getByPlaceholder('Search', { exact: true });
+  await expect(field).toBeFocused();
+  await field.fill('kibble');
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'search').locator('[data-page="product_query"]')).toHaveAttribute('data-loading-status', 'LOADED');
+});

@@ -135,12 +135,15 @@ export class ProductPreferences extends ChangeNotifier implements ProductPrefere
       // Unreadable stored copies: the shipped files below.
     }
     try {
-      const importances = utf8.decode(await loadAsset(ProductPreferences.assetImportances));
-      const attributeGroups = resolveShippedAddresses(
-        utf8.decode(await loadAsset(ProductPreferences.assetAttributeGroups)),
-        this.seams.server(),
-      );
-      this.apply({ importances, attributeGroups });
+      // Both files are asked for at once: neither needs the other.
+      const [importances, attributeGroups] = await Promise.all([
+        loadAsset(ProductPreferences.assetImportances),
+        loadAsset(ProductPreferences.assetAttributeGroups),
+      ]);
+      this.apply({
+        importances: utf8.decode(importances),
+        attributeGroups: resolveShippedAddresses(utf8.decode(attributeGroups), this.seams.server()),
+      });
     } catch {
       // Without documents no groups are offered; scores do not depend on them.
     }

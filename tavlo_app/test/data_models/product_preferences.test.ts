@@ -114,6 +114,38 @@ describe('start-up load', () => {
     expect(groupNames(preferences)[0]).toBe('Nutritional quality');
   });
 
+  it('asks for both shipped files before either has come', async () => {
+    const asked: string[] = [];
+    let firstAsked: () => void = () => {};
+    const askedOnce = new Promise<void>((resolve) => (firstAsked = resolve));
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const heldAssets: AssetLoader = async (path) => {
+      asked.push(path);
+      firstAsked();
+      await answered;
+      return assets(path);
+    };
+    const { preferences } = newProcess();
+    const loading = preferences.init(heldAssets);
+    await askedOnce;
+    expect(asked).toEqual([ProductPreferences.assetImportances, ProductPreferences.assetAttributeGroups]);
+    answer();
+    await loading;
+    expect(groupNames(preferences)[0]).toBe('Nutritional quality');
+  });
+
+  it.each<[string, string]>([
+    ['the importances', ProductPreferences.assetImportances],
+    ['the attribute groups', ProductPreferences.assetAttributeGroups],
+  ])('stays without groups when %s cannot be read', async (_, missing) => {
+    const oneMissing: AssetLoader = (path) => (path === missing ? noAssets(path) : assets(path));
+    const { preferences } = newProcess();
+    await preferences.init(oneMissing);
+    expect(preferences.attributeGroups).toBeUndefined();
+    expect(preferences.getPreferenceImportanceFromImportanceId('important')).toBeUndefined();
+  });
+
   it('stays without groups when the shipped files cannot be read', async () => {
     const { preferences } = newProcess();
     await preferences.init(noAssets);

@@ -31,6 +31,8 @@ function splitLines(text: string): string[] {
 /**
  * The file sink: errors, information and debug entries. Entries are written
  * one after another in call order; `flush` waits for those already logged.
+ * Entries logged while a write is in flight go out together in the next one:
+ * each append of the browser's file storage copies the whole file.
  */
 export class FileLogTree extends BaseLogTree {
   static readonly maxFileSize = 5242880;
@@ -38,6 +40,8 @@ export class FileLogTree extends BaseLogTree {
   readonly file: LogFile;
   private readonly now: () => Date;
   private pending: Promise<void> = Promise.resolve();
+  /** The entries of the write not started yet; null when none is waiting. */
+  private waiting: string[] | null = null;
   private lastFailure: unknown = null;
 
   constructor(file: LogFile, options: { now?: () => Date } = {}) {
@@ -48,13 +52,16 @@ export class FileLogTree extends BaseLogTree {
 
   log(letter: string, message: string, details: LogEntryDetails): void {
     const entry = this.entryText(letter, message, details);
-    this.pending = this.pending.then(() =>
-      this.append(entry).catch((error: unknown) => {
-        // A log file that cannot be written must not break the caller; the
-        // failure is kept for `flush`.
-        this.lastFailure = error;
-      }),
-    );
+    if (this.waiting !== null) {
+      this.waiting.push(entry);
+      return;
+    }
+    const entries = [entry];
+    this.waiting = entries;
+    this.pending = this.pending.then(() => {
+      this.waiting = null;
+      return this.write(entries);
+    });
   }
 
   /** Waits for every entry logged so far; fails with the last write failure, if any. */
@@ -78,16 +85,62 @@ export class FileLogTree extends BaseLogTree {
     return scrubSecrets(entry);
   }
 
-  private async append(entry: string): Promise<void> {
-    const size = await this.file.length();
-    // The bound is in bytes, the entry is measured in bytes too.
-    if (size + utf8Length(entry) <= FileLogTree.maxFileSize) {
-      await this.file.append(entry);
+  private async write(entries: readonly string[]): Promise<void> {
+    try {
+      await this.appendAll(entries);
+      return;
+    } catch (error) {
+      // A log file that cannot be written must not break the caller; the
+      // failure is kept for `flush`.
+      this.lastFailure = error;
+    }
+    if (entries.length === 1) {
       return;
     }
-    const elements = splitLines(await this.file.readText());
-    elements.push(entry);
-    const keepFrom = Math.round(elements.length / 2);
-    await this.file.writeText(elements.slice(keepFrom).join('\n'));
+    // Nothing of the failed write reached the file: each entry is tried on
+    // its own, so that one bad entry loses no other.
+    for (const entry of entries) {
+      await this.write([entry]);
+    }
+  }
+
+  /**
+   * Writes the entries with one change to the file, which ends as if they had
+   * been appended one at a time: an entry that would take the file past the
+   * bound drops the older half of its lines first.
+   */
+  private async appendAll(entries: readonly string[]): Promise<void> {
+    // The bound is in bytes, the entries are measured in bytes too.
+    let size = await this.file.length();
+    let next = 0;
+    let fitting = '';
+    for (; next < entries.length; next++) {
+      const bytes = utf8Length(entries[next]!);
+      if (size + bytes > FileLogTree.maxFileSize) {
+        break;
+      }
+      size += bytes;
+      fitting += entries[next];
+    }
+    if (next === entries.length) {
+      await this.file.append(fitting);
+      return;
+    }
+    let text = (await this.file.readText()) + fitting;
+    for (; next < entries.length; next++) {
+      const entry = entries[next]!;
+      const bytes = utf8Length(entry);
+      if (size + bytes <= FileLogTree.maxFileSize) {
+        size += bytes;
+        text += entry;
+        continue;
+      }
+      const elements = splitLines(text);
+      elements.push(entry);
+      const keepFrom = Math.round(elements.length / 2);
+      text = elements.slice(keepFrom).join('\n');
+      size = utf8Length(text);
+    }
+    await this.file.writeText(text);
   }
 }
