@@ -170,6 +170,11 @@ async function main(): Promise<void> {
       const blanks: Load[] = [];
       for (let i = 0; i < rounds; i++) {
         apps.push(await load(browser, app, throttle, true));
+        if (process.env.BENCH_SCRIPTS === '1') {
+          const known = new Set(first.scripts.map(([path]) => path.replace(/-[^-/]*\.js$/, '')));
+          const extra = apps.at(-1)!.scripts.filter(([path]) => !known.has(path.replace(/-[^-/]*\.js$/, '')));
+          if (extra.length > 0) console.log(`  round ${i} at ${throttle}x also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} KB`).join(', ')}`);
+        }
         blanks.push(await load(browser, blank, throttle, false));
       }
       const how = throttle === 1 ? 'no CPU throttling' : `${throttle}x CPU throttling`;
