@@ -247,8 +247,9 @@ describe('storing products', () => {
     await expect(dao.putAll(list, english, ProductType.food)).rejects.toThrow(`product ${unwritable}`);
     device.recording = false;
     expect(device.statements.at(-1)?.sql).toBe('ROLLBACK');
-    // The writing runs beside the inserts: rows were sent before the failure.
-    expect(device.statements.some((s) => s.sql.startsWith('insert'))).toBe(unwritable > 50);
+    // The first text fails before any blob exists; later failures race the inserts, which may
+    // or may not have been sent by then: either way nothing of the list stays.
+    if (unwritable === 0) expect(device.statements.some((s) => s.sql.startsWith('insert'))).toBe(false);
     expect((await db.database.query('select barcode from gzipped_product')).map((row) => row.barcode)).toEqual([
       list[50]!.barcode,
     ]);
