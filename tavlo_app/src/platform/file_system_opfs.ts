@@ -179,7 +179,23 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async exists(path: string): Promise<boolean> {
-    return (await this.stat(path))?.kind === 'file';
+    const segments = pathSegments(path);
+    if (segments.length === 0) {
+      return false;
+    }
+    // The file's handle answers it: neither its size nor a folder of that name is needed.
+    try {
+      await this.attempt(async (walk) => {
+        const [folder, name] = await this.parent(segments, false, walk);
+        await folder.getFileHandle(name);
+      });
+      return true;
+    } catch (error) {
+      if (isNotFound(error)) {
+        return false;
+      }
+      throw error;
+    }
   }
 
   async createDirectory(path: string): Promise<void> {

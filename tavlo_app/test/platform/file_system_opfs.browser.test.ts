@@ -66,6 +66,8 @@ describe('the OPFS file system with folders it has walked before', () => {
     ['finds no file', '/app_support/logs', (fs) => fs.stat('/app_support/logs/app.log'), undefined],
     ['finds no folder', '/app_support', (fs) => fs.stat('/app_support/logs'), undefined],
     ['says the file does not exist', '/app_support', (fs) => fs.exists('/app_support/logs/app.log'), false],
+    ['says the folder is no file', '/app_support/logs/sub', (fs) => fs.createDirectory('/app_support/logs/sub').then(() => fs.exists('/app_support/logs/sub')), false],
+    ['finds a file written again', '/app_support/logs', (fs) => fs.writeText('/app_support/logs/app.log', '').then(() => fs.exists('/app_support/logs/app.log')), true],
     ['lists nothing', '/app_support/logs', (fs) => fs.list('/app_support/logs'), []],
     ['deletes nothing', '/app_support', (fs) => fs.delete('/app_support/logs/app.log'), false],
     ['reads no file', '/app_support/logs', (fs) => errorName(fs.readText('/app_support/logs/app.log')), 'FileNotFoundException: No such file: /app_support/logs/app.log'],
