@@ -5,69 +5,129 @@ import { isDuplicateColumnException } from '../platform/sqlite_database';
 // brings none of the DAOs' code (the first screen reads none of these tables). Each DAO's
 // `onUpgrade` is its step here.
 
-export async function upgradeGzippedProductTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+/** A statement of an upgrade; `existingColumn` names a column an older build may already have added. */
+interface TableStatement {
+  readonly sql: string;
+  readonly existingColumn?: string;
+}
+
+function gzippedProductStatements(oldVersion: number): TableStatement[] {
+  const statements: TableStatement[] = [];
   if (oldVersion < 2) {
-    await db.execute(
-      'create table gzipped_product(barcode TEXT PRIMARY KEY on conflict replace,encoded_gzipped_json BLOB NOT NULL,last_update INT NOT NULL)',
-    );
+    statements.push({
+      sql: 'create table gzipped_product(barcode TEXT PRIMARY KEY on conflict replace,encoded_gzipped_json BLOB NOT NULL,last_update INT NOT NULL)',
+    });
   }
   if (oldVersion < 4) {
-    await db.execute('alter table gzipped_product add column lc TEXT');
+    statements.push({ sql: 'alter table gzipped_product add column lc TEXT' });
   }
   if (oldVersion < 8) {
-    await db.execute('alter table gzipped_product add column product_type TEXT');
+    statements.push({ sql: 'alter table gzipped_product add column product_type TEXT' });
   }
+  return statements;
 }
 
-export async function upgradeWorkBarcodeTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
-  if (oldVersion < 3) {
-    await db.execute(
-      'create table work_barcode(work TEXT NOT NULL,barcode TEXT NOT NULL,PRIMARY KEY(work,barcode) on conflict replace)',
-    );
-  }
+function workBarcodeStatements(oldVersion: number): TableStatement[] {
+  return oldVersion < 3
+    ? [{ sql: 'create table work_barcode(work TEXT NOT NULL,barcode TEXT NOT NULL,PRIMARY KEY(work,barcode) on conflict replace)' }]
+    : [];
 }
 
-export async function upgradeProductLastAccessTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
-  if (oldVersion < 5) {
-    await db.execute('create table product_last_access(barcode TEXT PRIMARY KEY on conflict replace,last_access INT NOT NULL)');
-  }
+function productLastAccessStatements(oldVersion: number): TableStatement[] {
+  return oldVersion < 5
+    ? [{ sql: 'create table product_last_access(barcode TEXT PRIMARY KEY on conflict replace,last_access INT NOT NULL)' }]
+    : [];
 }
 
-async function addOsmLocationColumn(db: SqliteExecutor, column: string): Promise<void> {
-  try {
-    await db.execute(`alter table osm_location add column ${column} TEXT`);
-  } catch (error) {
-    if (!isDuplicateColumnException(error, column)) {
-      throw error;
-    }
-  }
-}
-
-export async function upgradeOsmLocationTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+function osmLocationStatements(oldVersion: number): TableStatement[] {
+  const statements: TableStatement[] = [];
   if (oldVersion < 6) {
-    await db.execute(
-      'create table osm_location( osm_id INT NOT NULL,osm_type TEXT NOT NULL,longitude REAL NOT NULL,latitude REAL NOT NULL,name TEXT,street TEXT,city TEXT,post_code TEXT,country TEXT,country_code TEXT,last_access INT NOT NULL,PRIMARY KEY(osm_id,osm_type) on conflict replace)',
-    );
+    statements.push({
+      sql: 'create table osm_location( osm_id INT NOT NULL,osm_type TEXT NOT NULL,longitude REAL NOT NULL,latitude REAL NOT NULL,name TEXT,street TEXT,city TEXT,post_code TEXT,country TEXT,country_code TEXT,last_access INT NOT NULL,PRIMARY KEY(osm_id,osm_type) on conflict replace)',
+    });
   }
   if (oldVersion < 7) {
-    await addOsmLocationColumn(db, 'osm_key');
-    await addOsmLocationColumn(db, 'osm_value');
+    for (const column of ['osm_key', 'osm_value']) {
+      // A table made just above cannot have the column yet.
+      statements.push({
+        sql: `alter table osm_location add column ${column} TEXT`,
+        ...(oldVersion < 6 ? {} : { existingColumn: column }),
+      });
+    }
   }
+  return statements;
 }
 
-export async function upgradeFolksonomyTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
-  if (oldVersion < 9) {
-    await db.execute(
-      'create table folksonomy( barcode TEXT NOT NULL PRIMARY KEY ON CONFLICT REPLACE, tagsString TEXT NOT NULL, lastUpdateTimeStamp INT NOT NULL)',
-    );
+function folksonomyStatements(oldVersion: number): TableStatement[] {
+  return oldVersion < 9
+    ? [
+        {
+          sql: 'create table folksonomy( barcode TEXT NOT NULL PRIMARY KEY ON CONFLICT REPLACE, tagsString TEXT NOT NULL, lastUpdateTimeStamp INT NOT NULL)',
+        },
+      ]
+    : [];
+}
+
+/**
+ * Runs the statements in order, as few round trips to SQLite as it takes: a
+ * batch stops at its first failure, as awaiting one statement after another
+ * would. A statement whose column may already be there runs on its own, so
+ * that this one refusal is passed over.
+ */
+async function runStatements(db: SqliteExecutor, statements: readonly TableStatement[]): Promise<void> {
+  let batch: string[] = [];
+  const sendBatch = async (): Promise<void> => {
+    if (batch.length === 1) {
+      await db.execute(batch[0]!);
+    } else if (batch.length > 1) {
+      await db.batch(batch.map((sql) => ({ kind: 'run', sql })));
+    }
+    batch = [];
+  };
+  for (const statement of statements) {
+    if (statement.existingColumn === undefined) {
+      batch.push(statement.sql);
+      continue;
+    }
+    await sendBatch();
+    try {
+      await db.execute(statement.sql);
+    } catch (error) {
+      if (!isDuplicateColumnException(error, statement.existingColumn)) {
+        throw error;
+      }
+    }
   }
+  await sendBatch();
+}
+
+export function upgradeGzippedProductTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, gzippedProductStatements(oldVersion));
+}
+
+export function upgradeWorkBarcodeTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, workBarcodeStatements(oldVersion));
+}
+
+export function upgradeProductLastAccessTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, productLastAccessStatements(oldVersion));
+}
+
+export function upgradeOsmLocationTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, osmLocationStatements(oldVersion));
+}
+
+export function upgradeFolksonomyTable(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, folksonomyStatements(oldVersion));
 }
 
 /** Every table's step, in the order they run from an older version of the file. */
-export async function upgradeSqlTables(db: SqliteExecutor, oldVersion: number): Promise<void> {
-  await upgradeGzippedProductTable(db, oldVersion);
-  await upgradeWorkBarcodeTable(db, oldVersion);
-  await upgradeProductLastAccessTable(db, oldVersion);
-  await upgradeOsmLocationTable(db, oldVersion);
-  await upgradeFolksonomyTable(db, oldVersion);
+export function upgradeSqlTables(db: SqliteExecutor, oldVersion: number): Promise<void> {
+  return runStatements(db, [
+    ...gzippedProductStatements(oldVersion),
+    ...workBarcodeStatements(oldVersion),
+    ...productLastAccessStatements(oldVersion),
+    ...osmLocationStatements(oldVersion),
+    ...folksonomyStatements(oldVersion),
+  ]);
 }

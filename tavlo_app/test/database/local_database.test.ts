@@ -7,6 +7,7 @@ import type { OverlayFactory } from '../../src/database/local_database';
 import type { KeyValueStore } from '../../src/platform/key_value_store';
 import type { SqliteExecutor } from '../../src/platform/sqlite_database';
 import { NewerDatabaseVersionException } from '../../src/platform/sqlite_database';
+import { upgradeSqlTables } from '../../src/database/sql_table_steps';
 import { TestDevice, shutDown } from './test_database';
 
 /** The schema at version 9: per table, each column as name, type, not null, part of the primary key. */
@@ -68,6 +69,19 @@ const history: [number, string][] = [
   [7, 'alter table osm_location add column osm_key TEXT'],
   [7, 'alter table osm_location add column osm_value TEXT'],
   [8, 'alter table gzipped_product add column product_type TEXT'],
+];
+
+/** Every upgrade statement in the order it runs, with the version below which it runs. */
+const upgradeOrder: [number, string][] = [
+  [2, history[0][1]],
+  [4, 'alter table gzipped_product add column lc TEXT'],
+  [8, 'alter table gzipped_product add column product_type TEXT'],
+  [3, history[1][1]],
+  [5, history[3][1]],
+  [6, history[4][1]],
+  [7, 'alter table osm_location add column osm_key TEXT'],
+  [7, 'alter table osm_location add column osm_value TEXT'],
+  [9, 'create table folksonomy( barcode TEXT NOT NULL PRIMARY KEY ON CONFLICT REPLACE, tagsString TEXT NOT NULL, lastUpdateTimeStamp INT NOT NULL)'],
 ];
 
 /** One row in every table that existed at the version. */
@@ -180,6 +194,41 @@ describe('opening the SQLite file', () => {
       expect((await columns(db, 'gzipped_product')).map(([name]) => name)).not.toContain('product_type');
       expect(await columns(db, 'folksonomy')).toEqual([['other', 'TEXT', 0, 0]]);
       expect(Number((await db.query('select count(*) as n from osm_location'))[0].n)).toBe(1);
+    });
+  });
+
+  it.each<[number]>([[0], [1], [2], [3], [4], [5], [6], [7], [8]])(
+    'sends the upgrade statements of a file of version %i in table order',
+    async (version) => {
+      const device = new TestDevice();
+      if (version > 0) {
+        await device.seedFile(version, async (db) => {
+          for (const [, sql] of history.filter(([since]) => since <= version)) {
+            await db.execute(sql);
+          }
+        });
+      }
+      device.recording = true;
+      const localDatabase = await device.open();
+      const sent = device.statements.map((s) => s.sql).filter((sql) => /^(create|alter)/.test(sql));
+      expect(sent).toEqual(upgradeOrder.filter(([below]) => version < below).map(([, sql]) => sql));
+      await shutDown(localDatabase);
+    },
+  );
+
+  // Outside a transaction, so that whatever ran after a failure would stay.
+  it.each<[string, string[]]>([
+    ['gzipped_product', ['gzipped_product']],
+    ['product_last_access', ['gzipped_product', 'product_last_access', 'work_barcode']],
+    ['osm_location', ['gzipped_product', 'osm_location', 'product_last_access', 'work_barcode']],
+  ])('stops the table steps at the first failing one: %s left behind', async (leftBehind, tables) => {
+    const device = new TestDevice();
+    await device.seedFile(1, (db) => db.execute(`create table ${leftBehind}(other TEXT)`));
+    await device.inspectFile(async (db) => {
+      await expect(upgradeSqlTables(db, 0)).rejects.toThrow(`table ${leftBehind} already exists`);
+      expect(await tableNames(db)).toEqual(tables);
+      // Neither its own later columns nor anything after it were added.
+      expect(await columns(db, leftBehind)).toEqual([['other', 'TEXT', 0, 0]]);
     });
   });
 

@@ -31,6 +31,8 @@ export class TestDevice {
             this.statements.push({ sql: r.sql, args: r.args });
           } else if (r.op === 'runEach') {
             this.statements.push({ sql: r.sql, args: r.rows.flat() });
+          } else if (r.op === 'batch') {
+            this.statements.push(...r.statements.map((s) => ({ sql: s.sql, args: s.args ?? [] })));
           }
         }
         return connection.send(request);
