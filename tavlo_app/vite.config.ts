@@ -11,9 +11,6 @@ import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-// The chunk of the home route's tab page (pages/tab/tab_page.tsx).
-const firstScreenChunk = /(^|\/)tab_page-[^/]*\.js$/;
-
 // Test-only entry pages live in test_pages/ and are built only outside production.
 function testPages(mode: string): Record<string, string> {
   if (mode === 'production') return {};
@@ -39,12 +36,6 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    modulePreload: {
-      // The first screen's page is imported during the start-up: its modules come through the
-      // browser's own module loading, as a link per module added before the first frame cost
-      // more than it saved. Later pages keep their links.
-      resolveDependencies: (filename, deps) => (firstScreenChunk.test(filename) ? [] : deps),
-    },
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), ...testPages(mode) },
     },

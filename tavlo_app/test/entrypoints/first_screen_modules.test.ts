@@ -1,5 +1,5 @@
-// What the first screen of a returning user fetches: the entry's chunk, the home page's
-// chunk, and every chunk they import statically. Code that only later screens use must stay
+// What the first screen of a returning user fetches: the entry's chunk, which holds the home
+// page, and every chunk it imports statically. Code that only later screens use must stay
 // out of them, or every launch waits for it. Built as a release is: a test build splits the
 // app further, around its own test pages.
 import { fileURLToPath } from 'node:url';
@@ -37,8 +37,9 @@ async function firstScreen(): Promise<FirstScreen> {
     .flatMap((o) => o.output)
     .filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const roots = chunks.filter((chunk) => (chunk.isEntry && chunk.name === 'main') || chunk.facadeModuleId?.endsWith('/pages/tab/tab_page.tsx') === true);
-  expect(roots.map((chunk) => chunk.isEntry).sort()).toEqual([false, true]);
+  const roots = chunks.filter((chunk) => chunk.isEntry && chunk.name === 'main');
+  expect(roots).toHaveLength(1);
+  entryModules = Object.entries(roots[0]!.modules).filter(([, module]) => module.renderedLength > 0).map(([id]) => id);
   const seen = new Set<Rollup.OutputChunk>();
   const walk = (chunk: Rollup.OutputChunk): void => {
     if (seen.has(chunk)) return;
@@ -54,6 +55,7 @@ async function firstScreen(): Promise<FirstScreen> {
 }
 
 let modules: readonly string[];
+let entryModules: readonly string[];
 let code: string;
 let allCode: string;
 beforeAll(async () => {
@@ -140,5 +142,15 @@ describe('first screen modules', () => {
     ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],
   ])('holds %s', (_, path) => {
     expect(modules.some((id) => path.test(id))).toBe(true);
+  });
+
+  // One chunk compresses better than the thirty-odd of the first screen's views, and costs no
+  // round trip per module.
+  it.each<[string, RegExp]>([
+    ['the tab page', /\/pages\/tab\/tab_page\.tsx$/],
+    ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
+    ["the navigation bar's button base", /\/node_modules\/@mui\/material\/ButtonBase\/ButtonBase\.mjs$/],
+  ])("holds %s in the entry's own chunk", (_, path) => {
+    expect(entryModules.some((id) => path.test(id))).toBe(true);
   });
 });

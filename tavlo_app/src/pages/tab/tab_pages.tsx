@@ -1,20 +1,24 @@
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import type { RoutePages } from '../navigator/route_pages';
+import { preloadLaterViews as preloadPageManagerViews } from './page_manager';
+import { TabPage } from './tab_page';
 
-// The first screen: it draws with the glyphs and the texts shipped with it.
-const LazyTabPage = lazyRoutePage(() => import('./tab_page').then((module) => module.TabPage), { allGlyphs: false, fullCatalog: false });
+// The first screen ships with the app's entry: as one chunk it compresses better than as the
+// thirty-odd chunks of its views, and arrives without a round trip per module. It draws with
+// the glyphs and the texts shipped with it.
+const LazyTabPage = lazyRoutePage(() => Promise.resolve(TabPage), { allGlyphs: false, fullCatalog: false });
 
-/** Fetches the home route's page ahead of its first build (the launch does, during the start-up). */
+/** Readies the home route's page ahead of its first build (the launch does, during the start-up). */
 export function preloadTabPages(): Promise<void> {
   return LazyTabPage.preload();
 }
 
-/** Fetches the views the first screen leaves out (the tab page's module is the home route's, fetched already). */
+/** Fetches the views the first screen leaves out. */
 export function preloadLaterViews(): Promise<void> {
-  return import('./page_manager').then((module) => module.preloadLaterViews());
+  return preloadPageManagerViews();
 }
 
-/** Gives the router the page of the home route, fetched when first built. */
+/** Gives the router the page of the home route. */
 export function registerTabPages(pages: RoutePages): void {
   pages.register({ home: () => <LazyTabPage /> });
 }
