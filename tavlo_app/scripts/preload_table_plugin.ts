@@ -16,7 +16,7 @@ const tableForm = /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\
 const tableCall = /__vite__mapDeps\((?:\[(\d+(?:,\d+)*)\]\))?/g;
 
 export interface MovedPreloadTable {
-  /** The chunk's code, reading the table from `tableAddress` once it has arrived. */
+  /** The chunk's code, reading the table from the given address once it has arrived. */
   readonly code: string;
   /** The table file's text: each dynamic import's files, by its number in the chunk. */
   readonly table: string;
