@@ -18,7 +18,7 @@ const tableCall = /__vite__mapDeps\((?:\[(\d+(?:,\d+)*)\]\))?/g;
 export interface MovedPreloadTable {
   /** The chunk's code, reading the table from the given address once it has arrived. */
   readonly code: string;
-  /** The table file's text: each dynamic import's files, by its number in the chunk. */
+  /** The table file's text: the files (`f`) and each dynamic import's indexes into them (`s`), by its number in the chunk. */
   readonly table: string;
 }
 
@@ -43,17 +43,17 @@ export function movePreloadTable(code: string, address: (table: string) => strin
     throw new Error('The preload table lists something other than file names');
   }
   const names: readonly string[] = files;
-  const sites: string[][] = [];
+  const sites: number[][] = [];
   const body = code.slice(head[0].length).replace(tableCall, (call: string, list: string | undefined) => {
     if (list === undefined) throw new Error(`A use of the preload table in an unknown form: ${call}…`);
     const indexes = list.split(',').map(Number);
     if (indexes.some((index) => index >= names.length)) throw new Error(`A dynamic import names a file beyond the preload table: ${call}`);
-    sites.push(indexes.map((index) => names[index]!));
+    sites.push(indexes);
     return `__vite__mapDeps(${sites.length - 1})`.padEnd(call.length, ' ');
   });
-  const table = JSON.stringify(sites);
+  const table = JSON.stringify({ f: names, s: sites });
   const reader =
-    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=m.t?.[i])=>d?[...d]:(m.l?.(),[]);' +
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=m.t)=>d?d.s[i].map(i=>d.f[i]):(m.l?.(),[]);' +
     `__vite__mapDeps.u=new URL(${JSON.stringify(address(table))},import.meta.url).href;__vite__mapDeps.n=${sites.length};\n`;
   return { code: reader + body, table };
 }

@@ -34,7 +34,8 @@ describe('moving the preload table out of a chunk', () => {
 
   it("lists each dynamic import's files by its number and keeps every later line and column in place", () => {
     const moved = movePreloadTable(chunkOf(files, body), () => 'preload-x.json');
-    expect(JSON.parse(moved.table)).toEqual([
+    const table = JSON.parse(moved.table) as { f: string[]; s: number[][] };
+    expect(table.s.map((site) => site.map((index) => table.f[index]))).toEqual([
       ['assets/a-1.js', 'assets/shared-2.js'],
       ['assets/b-3.js', 'assets/shared-2.js'],
     ]);
@@ -149,12 +150,12 @@ describe('a release build with its preload table apart', () => {
 
   it('writes the table as a file the entry chunk no longer holds, kept by the service worker with the shell', () => {
     const entry = readFileSync(join(outDir, chunk('index')), 'utf8');
-    const table = JSON.parse(readFileSync(join(outDir, 'assets', tableFile()), 'utf8')) as string[][];
+    const table = JSON.parse(readFileSync(join(outDir, 'assets', tableFile()), 'utf8')) as { f: string[]; s: number[][] };
     const manifest = JSON.parse(/^self\.manifest = (.*);$/m.exec(readFileSync(join(outDir, 'sw.js'), 'utf8'))![1]!) as PrecacheManifest;
     expect([
       entry.includes('m.f='),
       entry.includes('shared-'),
-      table.map((files) => files.map((file) => `/${file}`).sort()),
+      table.s.map((site) => site.map((index) => `/${table.f[index]}`).sort()),
       manifest.shell.includes(`assets/${tableFile()}`),
     ]).toEqual([false, false, ['later', 'other', 'third'].map((name) => [chunk(name), chunk('shared')].sort()), true]);
   });
@@ -170,7 +171,9 @@ describe('a release build with its preload table apart', () => {
   it.each<[string, (route: Route) => Promise<void>]>([
     ['the network fails', (route) => route.abort()],
     ['the server has no such file', (route) => route.fulfill({ status: 404, body: 'missing' })],
-    ['the file is of another build', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[["assets/x.js"]]' })],
+    ['the file is of another build', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"f":["assets/x.js"],"s":[[0]]}' })],
+    ['the file names files it does not list', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"f":["assets/x.js"],"s":[[0],[1],[0]]}' })],
+    ['the file is no table', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[["assets/x.js"],["assets/x.js"],["assets/x.js"]]' })],
   ])('opens later modules when %s, and fetches the table again at the next import', async (_case, failure) => {
     let failed = false;
     const { page, tableAsked } = await openPage((route) => {

@@ -7,14 +7,22 @@ export interface PreloadTableHolder {
   readonly u: string;
   /** How many dynamic imports the table lists files for. */
   readonly n: number;
-  /** The table once it has arrived: each dynamic import's files, by its number. */
-  t?: readonly (readonly string[])[];
+  /** The table once it has arrived: the files, and each dynamic import's indexes into them, by its number. */
+  t?: PreloadTable;
   /** Asked by a dynamic import that found no table. */
   l?: () => void;
 }
 
-function isTable(value: unknown, sites: number): value is readonly (readonly string[])[] {
-  return Array.isArray(value) && value.length === sites && value.every((files) => Array.isArray(files) && files.every((file) => typeof file === 'string'));
+export interface PreloadTable {
+  readonly f: readonly string[];
+  readonly s: readonly (readonly number[])[];
+}
+
+function isTable(value: unknown, sites: number): value is PreloadTable {
+  if (typeof value !== 'object' || value === null) return false;
+  const { f: files, s: lists } = value as Partial<Record<keyof PreloadTable, unknown>>;
+  if (!Array.isArray(files) || !files.every((file) => typeof file === 'string')) return false;
+  return Array.isArray(lists) && lists.length === sites && lists.every((list) => Array.isArray(list) && list.every((index) => Number.isInteger(index) && index >= 0 && index < files.length));
 }
 
 /**
