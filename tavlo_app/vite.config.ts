@@ -8,6 +8,7 @@ import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
+import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -26,6 +27,7 @@ function testPages(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   plugins: [
     localeChunksPlugin({ chunksDir: resolve(root, 'src/l10n/chunks'), module: resolve(root, 'src/l10n/locale_chunk_files.ts') }),
+    preloadTablePlugin({ module: resolve(root, 'src/entrypoints/android/preload_table.ts') }),
     buildSettingsPlugin(),
     contentSecurityPolicyPlugin(),
     licensesPlugin(root),

@@ -121,19 +121,23 @@ export function serviceWorkerPlugin(options: { readonly source: string }): Plugi
     buildStart() {
       this.emitFile({ type: 'chunk', id: options.source, fileName: workerFileName });
     },
-    generateBundle(_options, bundle) {
-      const worker = bundle[workerFileName];
-      if (worker?.type !== 'chunk') {
-        this.error(`The service worker ${workerFileName} is missing from the bundle`);
-      }
-      if (!worker.code.includes(placeholder)) {
-        this.error(`The service worker has no ${placeholder} to fill in`);
-      }
-      if (worker.imports.length > 0) {
-        this.error('The service worker must not import other chunks: it runs as a plain script');
-      }
-      const manifest = precacheManifest(bundle, config.publicDir);
-      worker.code = worker.code.replaceAll(placeholder, JSON.stringify(manifest));
+    generateBundle: {
+      // After every other step that writes the files (the bundler's preload tables among them).
+      order: 'post',
+      handler(_options, bundle) {
+        const worker = bundle[workerFileName];
+        if (worker?.type !== 'chunk') {
+          this.error(`The service worker ${workerFileName} is missing from the bundle`);
+        }
+        if (!worker.code.includes(placeholder)) {
+          this.error(`The service worker has no ${placeholder} to fill in`);
+        }
+        if (worker.imports.length > 0) {
+          this.error('The service worker must not import other chunks: it runs as a plain script');
+        }
+        const manifest = precacheManifest(bundle, config.publicDir);
+        worker.code = worker.code.replaceAll(placeholder, JSON.stringify(manifest));
+      },
     },
   };
 }

@@ -47,6 +47,7 @@ import { TavloApp } from './tavlo_app';
 import { loadRightToLeftStyles } from './toolkit_locale';
 import { prepareLightTheme } from '../../themes/tavlo_theme_root';
 import { appLocaleOf } from './tavlo_app_view';
+import { loadPreloadTable } from './preload_table';
 
 export interface LaunchOptions {
   /** The installed app's worker; none in a development build. */
@@ -235,6 +236,8 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     // at once, the other tabs and the found card draw without a wait, tooltips, icons and
     // pushed pages, animations, and the texts beyond the first screen's, at once, and a scan starts its
     // lookup without waiting for its code.
+    // First, so that the later pages' own fetches find their preload links.
+    void firstScreen.then(loadPreloadTable).catch(() => {});
     void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
     void firstScreen.then(loadBarcodeEncoder).catch(() => {});
