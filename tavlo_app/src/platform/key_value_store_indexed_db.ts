@@ -1,5 +1,4 @@
-import type { IDBPDatabase } from 'idb';
-import { defaultIndexedDbFactory, isQuotaError, openIndexedDb } from './indexed_db';
+import { defaultIndexedDbFactory, isQuotaError, openIndexedDb, requestResult, storeRequest, transactionDone } from './indexed_db';
 import { StorageFullException } from './key_value_store';
 import type { Box, BoxOptions, KeyValueStore, LazyBox, StoredValue, ValueAdapter } from './key_value_store';
 
@@ -17,11 +16,11 @@ function checkKey(key: string): void {
 
 /** The disk side of the store: one object store per box in one IndexedDB database. */
 class BoxDisk {
-  private connection: Promise<IDBPDatabase>;
+  private connection: Promise<IDBDatabase>;
   private readonly factory: IDBFactory;
   private readonly databaseName: string;
 
-  constructor(factory: IDBFactory, databaseName: string, connection: Promise<IDBPDatabase>) {
+  constructor(factory: IDBFactory, databaseName: string, connection: Promise<IDBDatabase>) {
     this.factory = factory;
     this.databaseName = databaseName;
     this.connection = connection;
@@ -46,28 +45,29 @@ class BoxDisk {
   async load(name: string, withValues: boolean): Promise<{ keys: string[]; values: unknown[] }> {
     const db = await this.connection;
     const tx = db.transaction(name, 'readonly');
+    const store = tx.objectStore(name);
     const [keys, values] = await Promise.all([
-      tx.store.getAllKeys(),
-      withValues ? tx.store.getAll() : Promise.resolve([]),
-      tx.done,
+      requestResult(store.getAllKeys()),
+      withValues ? requestResult(store.getAll()) : Promise.resolve([]),
+      transactionDone(tx),
     ]);
     return { keys: keys as string[], values };
   }
 
   async get(name: string, key: string): Promise<unknown> {
-    return (await this.connection).get(name, key);
+    return storeRequest(await this.connection, name, 'readonly', (store) => store.get(key));
   }
 
   async put(name: string, key: string, value: unknown): Promise<void> {
-    await (await this.connection).put(name, value, key);
+    await storeRequest(await this.connection, name, 'readwrite', (store) => store.put(value, key));
   }
 
   async delete(name: string, key: string): Promise<void> {
-    await (await this.connection).delete(name, key);
+    await storeRequest(await this.connection, name, 'readwrite', (store) => store.delete(key));
   }
 
   async clear(name: string): Promise<void> {
-    await (await this.connection).clear(name);
+    await storeRequest(await this.connection, name, 'readwrite', (store) => store.clear());
   }
 
   async close(): Promise<void> {

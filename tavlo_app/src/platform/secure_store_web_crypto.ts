@@ -1,5 +1,4 @@
-import type { IDBPDatabase } from 'idb';
-import { defaultIndexedDbFactory, isQuotaError, openIndexedDb } from './indexed_db';
+import { defaultIndexedDbFactory, isQuotaError, openIndexedDb, requestResult, storeRequest, transactionDone } from './indexed_db';
 import { StorageFullException } from './key_value_store';
 import type { SecureStore } from './secure_store';
 
@@ -21,11 +20,11 @@ interface SealedValue {
  * another name no longer opens.
  */
 export class WebCryptoSecureStore implements SecureStore {
-  private readonly db: IDBPDatabase;
+  private readonly db: IDBDatabase;
   private readonly key: CryptoKey;
   private readonly crypto: Crypto;
 
-  private constructor(db: IDBPDatabase, key: CryptoKey, crypto: Crypto) {
+  private constructor(db: IDBDatabase, key: CryptoKey, crypto: Crypto) {
     this.db = db;
     this.key = key;
     this.crypto = crypto;
@@ -42,16 +41,19 @@ export class WebCryptoSecureStore implements SecureStore {
       upgraded.createObjectStore(keyStoreName);
       upgraded.createObjectStore(valueStoreName);
     });
-    let key = (await db.get(keyStoreName, keyName)) as CryptoKey | undefined;
+    let key = (await storeRequest(db, keyStoreName, 'readonly', (store) => store.get(keyName))) as CryptoKey | undefined;
     if (key === undefined) {
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       // Two openings racing: the first key stored wins, the other is dropped.
       const tx = db.transaction(keyStoreName, 'readwrite');
-      const stored = (await tx.store.get(keyName)) as CryptoKey | undefined;
+      const done = transactionDone(tx);
+      done.catch(() => {}); // a failing request below is the error to report
+      const store = tx.objectStore(keyStoreName);
+      const stored = (await requestResult(store.get(keyName))) as CryptoKey | undefined;
       if (stored === undefined) {
-        await tx.store.put(created, keyName);
+        await requestResult(store.put(created, keyName));
       }
-      await tx.done;
+      await done;
       key = stored ?? created;
     }
     return new WebCryptoSecureStore(db, key, crypto);
@@ -62,7 +64,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | undefined> {
-    const sealed = (await this.db.get(valueStoreName, key)) as SealedValue | undefined;
+    const sealed = (await storeRequest(this.db, valueStoreName, 'readonly', (store) => store.get(key))) as SealedValue | undefined;
     if (sealed === undefined) {
       return undefined;
     }
@@ -88,7 +90,7 @@ export class WebCryptoSecureStore implements SecureStore {
     );
     const sealed: SealedValue = { iv, data };
     try {
-      await this.db.put(valueStoreName, sealed, key);
+      await storeRequest(this.db, valueStoreName, 'readwrite', (store) => store.put(sealed, key));
     } catch (error) {
       if (isQuotaError(error)) {
         throw new StorageFullException(`the secure value "${key}"`);
@@ -98,11 +100,11 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
-    await this.db.delete(valueStoreName, key);
+    await storeRequest(this.db, valueStoreName, 'readwrite', (store) => store.delete(key));
   }
 
   async containsKey(key: string): Promise<boolean> {
-    return (await this.db.getKey(valueStoreName, key)) !== undefined;
+    return (await storeRequest(this.db, valueStoreName, 'readonly', (store) => store.getKey(key))) !== undefined;
   }
 
   close(): void {

@@ -1,10 +1,11 @@
+import { fetchOnce } from '../generic_lib/fetch_once';
 import { SqliteException } from './sqlite_exception';
+import type { Locked } from './sqlite_reading';
 import type {
   SqlValue,
   SqliteBatchResult,
   SqliteBatchStatement,
   SqliteConnection,
-  SqliteGunzippedPage,
   SqliteGunzippedRow,
   SqliteRow,
   SqliteRunResult,
@@ -122,6 +123,12 @@ export class NewerDatabaseVersionException extends Error {
   }
 }
 
+/**
+ * Cursors and paged reads, which no start-up step runs: fetched with the first
+ * such read, which fails when they cannot come; the next read asks again.
+ */
+const loadReading = fetchOnce(() => import('./sqlite_reading'));
+
 class ConnectionExecutor implements SqliteExecutor {
   protected readonly connection: SqliteConnection;
 
@@ -176,67 +183,6 @@ class TransactionExecutor extends ConnectionExecutor {
   }
 }
 
-class ConnectionCursor implements SqliteCursor {
-  private readonly database: ConnectionDatabase;
-  private readonly connection: SqliteConnection;
-  private readonly cursorId: number;
-  private readonly bufferSize: number;
-  private buffer: readonly SqliteRow[] = [];
-  private index = -1;
-  private exhausted = false;
-  private closed = false;
-  private row: SqliteRow | undefined;
-
-  constructor(database: ConnectionDatabase, connection: SqliteConnection, cursorId: number, bufferSize: number) {
-    this.database = database;
-    this.connection = connection;
-    this.cursorId = cursorId;
-    this.bufferSize = bufferSize;
-  }
-
-  get current(): SqliteRow {
-    if (this.row === undefined) {
-      throw new Error('The cursor has no current row.');
-    }
-    return this.row;
-  }
-
-  async moveNext(): Promise<boolean> {
-    if (this.closed) {
-      return false;
-    }
-    if (this.index + 1 >= this.buffer.length) {
-      if (this.exhausted) {
-        this.row = undefined;
-        await this.close();
-        return false;
-      }
-      const page = await this.database.locked(() =>
-        this.connection.send({ op: 'cursorNext', cursorId: this.cursorId, count: this.bufferSize }),
-      );
-      this.buffer = page.rows;
-      this.index = -1;
-      this.exhausted = page.done;
-      if (page.rows.length === 0) {
-        this.row = undefined;
-        await this.close();
-        return false;
-      }
-    }
-    this.index++;
-    this.row = this.buffer[this.index];
-    return true;
-  }
-
-  async close(): Promise<void> {
-    if (this.closed) {
-      return;
-    }
-    this.closed = true;
-    await this.database.locked(() => this.connection.send({ op: 'cursorClose', cursorId: this.cursorId }));
-  }
-}
-
 class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
   readonly path: string;
   private tail: Promise<unknown> = Promise.resolve();
@@ -245,6 +191,8 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     super(connection);
     this.path = connection.path;
   }
+
+  private readonly lock: Locked = (action) => this.locked(action);
 
   /** Runs the action once everything queued before it has ended. */
   locked<T>(action: () => Promise<T>): Promise<T> {
@@ -296,8 +244,9 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     args: readonly SqlValue[] = [],
     options: { readonly bufferSize?: number } = {},
   ): Promise<SqliteCursor> {
+    const { ConnectionCursor } = await loadReading();
     const cursorId = await this.locked(() => this.connection.send({ op: 'cursorOpen', sql, args }));
-    return new ConnectionCursor(this, this.connection, cursorId, Math.max(1, options.bufferSize ?? 100));
+    return new ConnectionCursor(this.lock, this.connection, cursorId, Math.max(1, options.bufferSize ?? 100));
   }
 
   async *gunzippedPages(
@@ -306,29 +255,8 @@ class ConnectionDatabase extends ConnectionExecutor implements SqliteDatabase {
     column: string,
     pageSize: number,
   ): AsyncGenerator<readonly SqliteGunzippedRow[], void, undefined> {
-    const cursorId = await this.locked(() => this.connection.send({ op: 'cursorOpen', sql, args }));
-    const count = Math.max(1, pageSize);
-    const read = () => {
-      const page = this.locked(() => this.connection.send({ op: 'cursorNextGunzip', cursorId, count, column }));
-      // Its failure is met by the await below, or dropped when the caller stopped first.
-      page.catch(() => {});
-      return page;
-    };
-    let ahead: Promise<SqliteGunzippedPage> | undefined = read();
-    try {
-      while (ahead !== undefined) {
-        const page: SqliteGunzippedPage = await ahead;
-        ahead = page.done ? undefined : read();
-        if (page.rows.length > 0) {
-          yield page.rows;
-        }
-      }
-    } finally {
-      if (ahead !== undefined) {
-        await ahead.catch(() => {});
-      }
-      await this.locked(() => this.connection.send({ op: 'cursorClose', cursorId }));
-    }
+    const { gunzippedPages } = await loadReading();
+    yield* gunzippedPages(this.lock, this.connection, sql, args, column, pageSize);
   }
 
   async gzipTexts(texts: readonly string[]): Promise<Uint8Array[]> {

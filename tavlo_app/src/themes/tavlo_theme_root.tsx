@@ -1,12 +1,13 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import { toMuiTheme } from './mui_theme';
 import { usePlatformIsDark } from './platform_brightness';
 import { TavloColorsThemeExtension, tavloColorSlots } from './tavlo_colors_theme_extension';
 import { TavloTheme } from './tavlo_theme';
 import { useLazyThemeProviders, useThemeProvider } from './theme_contexts';
+import { ToolkitThemeProvider } from './toolkit_theme_provider';
 
 let lightTheme: Theme | undefined;
 
@@ -48,10 +49,10 @@ export function TavloThemeRoot({ children }: { children: ReactNode }) {
     );
   }, [theme]);
   return (
-    <MuiThemeProvider theme={theme}>
+    <ToolkitThemeProvider theme={theme}>
       <CssBaseline />
       <GlobalStyles styles={{ ':root': variables }} />
       {children}
-    </MuiThemeProvider>
+    </ToolkitThemeProvider>
   );
 }

@@ -110,6 +110,10 @@ describe('first screen modules', () => {
     ["the icon set beyond the first screen's icons", /\/resources\/app_icons\/app_icons\.tsx$/],
     ["the product search's helper, made with the search page", /\/(pages\/search\/search_product_helper|data_models\/search\/search_helper)\.ts$/],
     ["the toolkit's button and the app's large button, drawn by the error page and the snack bars' actions", /\/(node_modules\/@mui\/material\/Button\/Button\.mjs|widgets\/buttons\/tavlo_(large_button_with_icon|simple_button)\.tsx)$/],
+    // The platform and storage layers and the theme's plumbing.
+    ["the cursors and paged reads of SQLite, fetched with the first such read", /\/platform\/sqlite_reading\.ts$/],
+    ["a promise library over IndexedDB (the stores wrap its few requests themselves)", /\/node_modules\/idb\//],
+    ["the toolkit's CSS-variables theme provider and its colour-scheme storage (the app's themes have no colour schemes)", /\/node_modules\/@mui\/(material\/styles\/ThemeProvider(WithVars)?|system\/cssVars\/(createCssVarsProvider|useCurrentColorScheme))\.mjs$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -1,4 +1,4 @@
-// idb recognises requests by the global IndexedDB classes: give Node fake-indexeddb's.
+// Node has no IndexedDB: fake-indexeddb gives it the global classes the store uses.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 

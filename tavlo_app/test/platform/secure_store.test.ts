@@ -1,6 +1,6 @@
 import { freshIndexedDb } from './fake_indexed_db';
 import { describe, expect, it } from 'vitest';
-import { openIndexedDb } from '../../src/platform/indexed_db';
+import { openIndexedDb, storeRequest } from '../../src/platform/indexed_db';
 import { WebCryptoSecureStore } from '../../src/platform/secure_store_web_crypto';
 
 /** Every byte of every value the secure store's database holds, as text. */
@@ -8,7 +8,7 @@ async function rawContents(factory: IDBFactory): Promise<string> {
   const db = await openIndexedDb(factory, 'tavlora_secure');
   const parts: string[] = [];
   for (const name of db.objectStoreNames) {
-    for (const value of await db.getAll(name)) {
+    for (const value of await storeRequest(db, name, 'readonly', (store) => store.getAll())) {
       const sealed = value as { iv?: Uint8Array; data?: ArrayBuffer };
       if (sealed.data !== undefined) {
         parts.push(new TextDecoder('latin1').decode(sealed.data), new TextDecoder('latin1').decode(sealed.iv));
@@ -52,11 +52,12 @@ describe('the WebCrypto secure store', () => {
     store.close();
 
     const db = await openIndexedDb(factory, 'tavlora_secure');
-    const key = (await db.get('key', 'aes-gcm')) as CryptoKey;
+    const key = (await storeRequest(db, 'key', 'readonly', (store) => store.get('aes-gcm'))) as CryptoKey;
     expect(key.extractable).toBe(false);
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
     // The same seal under another name no longer opens.
-    await db.put('values', await db.get('values', 'a'), 'b');
+    const sealed: unknown = await storeRequest(db, 'values', 'readonly', (store) => store.get('a'));
+    await storeRequest(db, 'values', 'readwrite', (store) => store.put(sealed, 'b'));
     db.close();
 
     const again = await WebCryptoSecureStore.open({ factory });

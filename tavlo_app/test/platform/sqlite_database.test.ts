@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { MemorySqliteConnection, MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
 import {
@@ -315,5 +315,55 @@ describe('gzip columns decompressed next to SQLite', () => {
     }
     expect(thrown).toBeInstanceOf(expected.name === 'TypeError' ? TypeError : Error);
     expect({ name: (thrown as Error).name, message: (thrown as Error).message }).toEqual(expected);
+  });
+});
+
+describe('the code of cursors and paged reads, fetched with the first such read', () => {
+  const reading = '../../src/platform/sqlite_reading';
+  afterEach(() => {
+    vi.doUnmock(reading);
+    vi.resetModules();
+  });
+
+  type Read = (db: SqliteDatabase) => Promise<string[]>;
+  const cursorRead: Read = async (db) => {
+    const cursor = await db.queryCursor('select name from t order by name', []);
+    const names: string[] = [];
+    while (await cursor.moveNext()) names.push(String(cursor.current.name));
+    return names;
+  };
+  const pagedRead: Read = async (db) => {
+    const names: string[] = [];
+    for await (const page of db.gunzippedPages('select name, null as blob from t order by name', [], 'blob', 1)) {
+      names.push(...page.map((row) => String(row.row.name)));
+    }
+    return names;
+  };
+
+  it.each<[string, Read]>([
+    ['a cursor', cursorRead],
+    ['a paged read', pagedRead],
+  ])('fails %s whose code cannot come, sending nothing, and fetches it again for the next one', async (_, read) => {
+    vi.resetModules();
+    vi.doMock(reading, () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { openVersionedDatabase: openAgain } = await import('../../src/platform/sqlite_database');
+    const { MemorySqliteConnection: Connection, MemorySqliteVolume: Volume } = await import('../../src/platform/sqlite_connection_memory');
+    const connection = await Connection.open('/r.db', new Volume());
+    const sent: SqliteRequest['op'][] = [];
+    const db = await openAgain(
+      { path: connection.path, send: (request) => (sent.push(request.op), connection.send(request)) },
+      { version: 1, onUpgrade: (txn) => txn.execute('create table t(name TEXT)') },
+    );
+    await db.runEach('insert into t(name) values(?)', [['b'], ['a']]);
+    sent.length = 0;
+
+    await expect(read(db)).rejects.toThrow();
+    expect(sent).toEqual([]);
+    vi.doUnmock(reading);
+    expect(await read(db)).toEqual(['a', 'b']);
+    expect(sent.at(-1)).toBe('cursorClose');
+    await db.close();
   });
 });

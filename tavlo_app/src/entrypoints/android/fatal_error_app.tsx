@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import { useLayoutEffect, type ReactElement } from 'react';
+import { ToolkitThemeProvider } from '../../themes/toolkit_theme_provider';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 
 // The toolkit's default light theme, whatever the user chose; made when first shown, not at
@@ -20,7 +21,7 @@ export function FatalErrorApp({ error }: { error: unknown }): ReactElement {
     root.dir = 'ltr';
   }, []);
   return (
-    <ThemeProvider theme={(defaultLightTheme ??= createTheme({ palette: { mode: 'light' } }))}>
+    <ToolkitThemeProvider theme={(defaultLightTheme ??= createTheme({ palette: { mode: 'light' } }))}>
       <CssBaseline />
       <TavloScaffold
         // The default theme carries none of the app's own colours: the strip colour is given.
@@ -33,6 +34,6 @@ export function FatalErrorApp({ error }: { error: unknown }): ReactElement {
           </div>
         }
       />
-    </ThemeProvider>
+    </ToolkitThemeProvider>
   );
 }

@@ -2,13 +2,14 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import type * as MuiLocales from '@mui/material/locale';
 import type { Localization } from '@mui/material/locale';
-import { createTheme, ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { prefixer, type Middleware } from 'stylis';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { fetchedValue, fetchOnce } from '../../generic_lib/fetch_once';
 import { isRightToLeft } from '../../l10n/locale_resolution';
 import { Logs } from '../../services/tavlo_services';
+import { ToolkitThemeProvider } from '../../themes/toolkit_theme_provider';
 
 type LocaleModule = typeof MuiLocales;
 
@@ -168,5 +169,5 @@ export function ToolkitLocale({ localeName, children }: { localeName: string; ch
         : createTheme(outer, { direction }, localization),
     [direction, localization],
   );
-  return <MuiThemeProvider theme={theme}>{children}</MuiThemeProvider>;
+  return <ToolkitThemeProvider theme={theme}>{children}</ToolkitThemeProvider>;
 }
