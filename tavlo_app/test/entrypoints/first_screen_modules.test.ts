@@ -110,8 +110,8 @@ describe('first screen modules', () => {
     ["the toolkit's button and the app's large button, drawn by the error page and the snack bars' actions", /\/(node_modules\/@mui\/material\/Button\/Button\.mjs|widgets\/buttons\/tavlo_(large_button_with_icon|simple_button)\.tsx)$/],
     // The start-up's data objects: what only later screens read of them.
     [
-      "the stored choices of the product page, the food preference projects, the language counts and the picture source, with their tables",
-      /\/data_models\/preferences\/(product_page_preferences|project_preferences|language_usage|picture_source_preference|product_footer_action_bar|for_me_attributes_filter_type|user_picture_source)\.ts$/,
+      "the stored choices of the product page, the food preference projects, the language counts, the picture source, the later screens' banners and the lazy counts, with their tables",
+      /\/data_models\/preferences\/(product_page_preferences|project_preferences|language_usage|picture_source_preference|banner_preferences|lazy_count_preferences|product_footer_action_bar|for_me_attributes_filter_type|user_picture_source)\.ts$/,
     ],
     ["the converters of the servers' per-language maps, which only the product model reads", /\/nutrabase\/src\/model\/language_helper\.ts$/],
   ])('leaves out %s', (_, path) => {

@@ -6,9 +6,20 @@ import type { PreferencesPageProjects } from './preferences_page_projects';
 import { importanceKeyPrefix, UserPreferences } from './user_preferences';
 
 const Keys = {
+  activeAttributeGroup: 'activeAttributeGroup',
   unwantedIngredients: 'unwanted_ingredients',
   unwantedIngredientsPrefix: 'unwanted_ingredients_',
 } as const;
+
+/** The group of attributes the food preferences page shows open. */
+export function activeAttributeGroup(preferences: UserPreferences): string {
+  return preferences.preferenceStore.getString(Keys.activeAttributeGroup) ?? UserPreferences.defaultActiveAttributeGroup;
+}
+
+export async function setActiveAttributeGroup(preferences: UserPreferences, id: string): Promise<void> {
+  await preferences.preferenceStore.setString(Keys.activeAttributeGroup, id);
+  preferences.notifyListeners();
+}
 
 function projectPrefix(project: PreferencesPageProjects): string {
   return `${importanceKeyPrefix}${project.tag}_`;

@@ -28,7 +28,8 @@ export const importanceKeyPrefix = 'IMPORTANCE_AS_STRING';
 
 /**
  * The keys of the store; the app's code reads and writes them only through this class and the
- * helpers next to it that later screens import (product page, projects, languages, pictures).
+ * helpers next to it that later screens import (product page, projects, languages, pictures,
+ * banners, counts).
  */
 const Keys = {
   crashReports: 'crash_reports',
@@ -45,18 +46,13 @@ const Keys = {
   themeMode: 'currentThemeMode',
   colorScheme: 'currentColorScheme',
   contrastMode: 'contrastMode',
-  activeAttributeGroup: 'activeAttributeGroup',
   importancePrefix: importanceKeyPrefix,
   excludedAttributes: 'excluded_attributes',
   devMode: 'devMode',
-  lazyCountPrefix: '_lazy_count_prefix',
   flagPrefix: 'FLAG_PREFIX_',
   latestProductType: '_latest_product_type',
   uniqueRandom: '_unique_random',
   showFolksonomyExplanationCard: '_show_folksonomy_explanation_card',
-  showPricesExplanationCard: '_show_prices_explanation_card',
-  pricesFeedbackForm: 'prices_feedback_form',
-  bannerInputProductName: 'bannerInputProductName',
   inAppReviewAlreadyAsked: 'inAppReviewAlreadyAsked',
   hapticFeedbackEnabled: 'haptic_feedback_enabled',
   cameraScanSound: 'camera_scan_sound',
@@ -264,15 +260,6 @@ export class UserPreferences extends ChangeNotifier {
 
   // Food preferences.
 
-  get activeAttributeGroup(): string {
-    return this.store.getString(Keys.activeAttributeGroup) ?? UserPreferences.defaultActiveAttributeGroup;
-  }
-
-  async setActiveAttributeGroup(id: string): Promise<void> {
-    await this.store.setString(Keys.activeAttributeGroup, id);
-    this.notifyListeners();
-  }
-
   getImportance(attributeId: string): string {
     return this.store.getString(Keys.importancePrefix + attributeId) ?? UserPreferences.notImportant;
   }
@@ -295,21 +282,6 @@ export class UserPreferences extends ChangeNotifier {
   async setDevMode(value: number): Promise<void> {
     await this.store.setInt(Keys.devMode, value);
     this.notifyListeners();
-  }
-
-  getLazyCount(tag: string): number | undefined {
-    return this.store.getInt(Keys.lazyCountPrefix + tag);
-  }
-
-  /** Writes only a new value, and then notifies only when asked to. */
-  async setLazyCount(value: number, tag: string, notify: boolean): Promise<void> {
-    if (this.getLazyCount(tag) === value) {
-      return;
-    }
-    await this.store.setInt(Keys.lazyCountPrefix + tag, value);
-    if (notify) {
-      this.notifyListeners();
-    }
   }
 
   getFlag(name: string): boolean | undefined {
@@ -372,33 +344,6 @@ export class UserPreferences extends ChangeNotifier {
 
   async hideFolksonomyExplanationCard(): Promise<void> {
     await this.store.setBool(Keys.showFolksonomyExplanationCard, false);
-    this.notifyListeners();
-  }
-
-  get shouldShowPricesExplanationCard(): boolean {
-    return this.store.getBool(Keys.showPricesExplanationCard) ?? true;
-  }
-
-  async hidePricesExplanationCard(): Promise<void> {
-    await this.store.setBool(Keys.showPricesExplanationCard, false);
-    this.notifyListeners();
-  }
-
-  get shouldShowPricesFeedbackForm(): boolean {
-    return this.store.getBool(Keys.pricesFeedbackForm) ?? true;
-  }
-
-  async markPricesFeedbackFormAsCompleted(): Promise<void> {
-    await this.store.setBool(Keys.pricesFeedbackForm, false);
-    this.notifyListeners();
-  }
-
-  get showInputProductNameBanner(): boolean {
-    return this.store.getBool(Keys.bannerInputProductName) ?? true;
-  }
-
-  async hideInputProductNameBanner(): Promise<void> {
-    await this.store.setBool(Keys.bannerInputProductName, false);
     this.notifyListeners();
   }
 

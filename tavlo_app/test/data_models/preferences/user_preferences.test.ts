@@ -6,6 +6,12 @@ import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_
 import { PreferencesPageProjects } from '../../../src/data_models/preferences/preferences_page_projects';
 import { ProductFooterActionBar } from '../../../src/data_models/preferences/product_footer_action_bar';
 import { UserPictureSource } from '../../../src/data_models/preferences/user_picture_source';
+import { hideInputProductNameBanner, hidePricesExplanationCard, markPricesFeedbackFormAsCompleted, shouldShowPricesExplanationCard, shouldShowPricesFeedbackForm, showInputProductNameBanner } from '../../../src/data_models/preferences/banner_preferences';
+import { increaseLanguageUsage, languagesUsage } from '../../../src/data_models/preferences/language_usage';
+import { getLazyCount, setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
+import { setUserPictureSource, userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
+import { forMeAttributesFilterType, productPageActions, productPageTabs, setForMeAttributesFilterType, setProductPageActions } from '../../../src/data_models/preferences/product_page_preferences';
+import { activeAttributeGroup, arePreferencesSetForProject, getImportanceForProject, getUnwantedIngredientTags, getUnwantedIngredientsForProject, setActiveAttributeGroup, setImportanceForProject, setUnwantedIngredientsForProject } from '../../../src/data_models/preferences/project_preferences';
 import { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import type { PreferenceValue } from '../../../src/platform/preference_store';
 import {
@@ -13,10 +19,6 @@ import {
   openMemoryPreferenceStore,
 } from '../../../src/platform/preference_store_memory';
 import { recordLogs, type RecordingLogService } from '../../services/recording_log_service';
-import { forMeAttributesFilterType, productPageActions, productPageTabs, setForMeAttributesFilterType, setProductPageActions } from '../../../src/data_models/preferences/product_page_preferences';
-import { arePreferencesSetForProject, getImportanceForProject, getUnwantedIngredientTags, getUnwantedIngredientsForProject, setImportanceForProject, setUnwantedIngredientsForProject } from '../../../src/data_models/preferences/project_preferences';
-import { increaseLanguageUsage, languagesUsage } from '../../../src/data_models/preferences/language_usage';
-import { setUserPictureSource, userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 
 async function start(
   disk: MemoryPreferenceDisk = new MemoryPreferenceDisk(),
@@ -63,7 +65,7 @@ describe('UserPreferences on a fresh install', () => {
     ['currentColor', (p) => p.currentColor, 'Default'],
     ['currentContrastLevel', (p) => p.currentContrastLevel, 'Medium'],
     ['userPictureSource', (p) => userPictureSource(p), UserPictureSource.SELECT],
-    ['activeAttributeGroup', (p) => p.activeAttributeGroup, 'nutritional_quality'],
+    ['activeAttributeGroup', (p) => activeAttributeGroup(p), 'nutritional_quality'],
     ['getImportance', (p) => p.getImportance('vegan'), 'not_important'],
     ['getImportanceForProject', (p) => getImportanceForProject(p, 'vegan', PreferencesPageProjects.beauty), 'not_important'],
     ['arePreferencesSetForProject', (p) => arePreferencesSetForProject(p, PreferencesPageProjects.food), false],
@@ -71,7 +73,7 @@ describe('UserPreferences on a fresh install', () => {
     ['getUnwantedIngredientsForProject', (p) => getUnwantedIngredientsForProject(p, PreferencesPageProjects.pets), []],
     ['getExcludedAttributeIds', (p) => p.getExcludedAttributeIds(), []],
     ['devMode', (p) => p.devMode, 0],
-    ['getLazyCount', (p) => p.getLazyCount('prices'), undefined],
+    ['getLazyCount', (p) => getLazyCount(p, 'prices'), undefined],
     ['getFlag', (p) => p.getFlag('__devWorkingOnProd'), undefined],
     ['productPageTabs', (p) => productPageTabs(p), []],
     [
@@ -83,9 +85,9 @@ describe('UserPreferences on a fresh install', () => {
     ['latestProductType', (p) => p.latestProductType, ProductType.food],
     ['languagesUsage', (p) => languagesUsage(p), new Map()],
     ['shouldShowFolksonomyExplanationCard', (p) => p.shouldShowFolksonomyExplanationCard, true],
-    ['shouldShowPricesExplanationCard', (p) => p.shouldShowPricesExplanationCard, true],
-    ['shouldShowPricesFeedbackForm', (p) => p.shouldShowPricesFeedbackForm, true],
-    ['showInputProductNameBanner', (p) => p.showInputProductNameBanner, true],
+    ['shouldShowPricesExplanationCard', (p) => shouldShowPricesExplanationCard(p), true],
+    ['shouldShowPricesFeedbackForm', (p) => shouldShowPricesFeedbackForm(p), true],
+    ['showInputProductNameBanner', (p) => showInputProductNameBanner(p), true],
     ['inAppReviewAlreadyAsked', (p) => p.inAppReviewAlreadyAsked, false],
     ['hapticFeedbackEnabled', (p) => p.hapticFeedbackEnabled, true],
     ['playCameraSound', (p) => p.playCameraSound, false],
@@ -164,13 +166,13 @@ describe('UserPreferences notifications', () => {
     ['setAppLanguageCode with nothing', (p) => p.setAppLanguageCode(undefined), 1],
     ['setTheme', (p) => p.setTheme('Dark'), 1],
     ['setUserPictureSource', (p) => setUserPictureSource(p, UserPictureSource.CAMERA), 1],
-    ['setActiveAttributeGroup', (p) => p.setActiveAttributeGroup('environment'), 1],
+    ['setActiveAttributeGroup', (p) => setActiveAttributeGroup(p, 'environment'), 1],
     ['setImportance', (p) => p.setImportance('vegan', 'mandatory'), 1],
     ['setImportanceForProject', (p) => setImportanceForProject(p, 'vegan', 'important', PreferencesPageProjects.food), 1],
     ['setUnwantedIngredientsForProject', (p) => setUnwantedIngredientsForProject(p, new Map([['Milk', 'en:milk']]), PreferencesPageProjects.food), 1],
     ['setDevMode', (p) => p.setDevMode(1), 1],
-    ['setLazyCount with notify', (p) => p.setLazyCount(5, 'prices', true), 1],
-    ['setLazyCount without notify', (p) => p.setLazyCount(5, 'prices', false), 0],
+    ['setLazyCount with notify', (p) => setLazyCount(p, 5, 'prices', true), 1],
+    ['setLazyCount without notify', (p) => setLazyCount(p, 5, 'prices', false), 0],
     ['setFlag', (p) => p.setFlag('__homePageV2', true), 1],
     ['setDevModeString', (p) => p.setDevModeString('__testEnvHost', 'example.net'), 1],
     ['setProductPageActions', (p) => setProductPageActions(p, [ProductFooterActionBar.share]), 1],
@@ -179,9 +181,9 @@ describe('UserPreferences notifications', () => {
     ['increaseLanguageUsage', (p) => increaseLanguageUsage(p, NutrabaseLanguage.FRENCH), 0],
     ['getUniqueRandom', (p) => p.getUniqueRandom(), 0],
     ['hideFolksonomyExplanationCard', (p) => p.hideFolksonomyExplanationCard(), 1],
-    ['hidePricesExplanationCard', (p) => p.hidePricesExplanationCard(), 1],
-    ['markPricesFeedbackFormAsCompleted', (p) => p.markPricesFeedbackFormAsCompleted(), 1],
-    ['hideInputProductNameBanner', (p) => p.hideInputProductNameBanner(), 1],
+    ['hidePricesExplanationCard', (p) => hidePricesExplanationCard(p), 1],
+    ['markPricesFeedbackFormAsCompleted', (p) => markPricesFeedbackFormAsCompleted(p), 1],
+    ['hideInputProductNameBanner', (p) => hideInputProductNameBanner(p), 1],
     ['markInAppReviewAsShown', (p) => p.markInAppReviewAsShown(), 1],
     ['setReadyForPriceTagValidation', (p) => p.setReadyForPriceTagValidation(true), 0],
   ])('%s notifies %i time(s)', async (_name, change, expected) => {
@@ -195,8 +197,8 @@ describe('UserPreferences notifications', () => {
   it('setLazyCount with the stored value writes and notifies nothing', async () => {
     const preferences = await start();
     const notifications = counter(preferences);
-    await preferences.setLazyCount(5, 'prices', true);
-    await preferences.setLazyCount(5, 'prices', true);
+    await setLazyCount(preferences, 5, 'prices', true);
+    await setLazyCount(preferences, 5, 'prices', true);
     expect(notifications.count).toBe(1);
   });
 
