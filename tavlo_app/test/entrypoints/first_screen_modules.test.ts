@@ -114,6 +114,7 @@ describe('first screen modules', () => {
       /\/data_models\/preferences\/(product_page_preferences|project_preferences|language_usage|picture_source_preference|banner_preferences|lazy_count_preferences|product_footer_action_bar|for_me_attributes_filter_type|user_picture_source)\.ts$/,
     ],
     ["the converters of the servers' per-language maps, which only the product model reads", /\/nutrabase\/src\/model\/language_helper\.ts$/],
+    ["the link opening and the maker's sites, needed once a link is followed", /\/(helpers\/(launch_url_helper|maker_sites)|platform\/link_launcher)\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
