@@ -183,7 +183,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
   // Both come once the first screen is up, or with the first scan.
   it.each<[string, string, string]>([
     ['the product cache', 'database/dao_product', 'DaoProduct'],
-    ['the product query', 'query/barcode_product_query', 'BarcodeProductQuery'],
+    ['the lookups and the product query', 'data_models/scan_lookups', 'loadBarcode'],
   ])('offers the retry while the code of %s cannot come, and finds the product once it does', async (_, path, exportName) => {
     const source = fileURLToPath(new URL(`../../src/${path}.ts`, import.meta.url));
     const code = unreachableCode(source, exportName);
