@@ -7,10 +7,11 @@ import { loadProductReader } from '../database/product_codec';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { Logs } from '../services/tavlo_services';
-import { DaoProductList } from './dao_product_list';
+import type { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
 import { ProductList } from './product_list';
 import type { ScanSession } from './scan_lookups';
+import { readProductList } from './stored_product_lists';
 import { ScannedProductState } from './scanned_product_state';
 
 /** What the session reads of a product fetch. */
@@ -31,7 +32,12 @@ export interface ContinuousScanModelSeams {
 // the first scan: the first frame looks nothing up.
 const productCacheCode = () => import('../database/dao_product').then((module) => module.DaoProduct);
 const scanLookupsCode = () =>
-  import('./scan_lookups').then(({ cacheOrLoadBarcode, loadBarcode, addProduct }) => ({ cacheOrLoadBarcode, loadBarcode, addProduct }));
+  import('./scan_lookups').then(({ cacheOrLoadBarcode, loadBarcode, addProduct, DaoProductList }) => ({
+    cacheOrLoadBarcode,
+    loadBarcode,
+    addProduct,
+    DaoProductList,
+  }));
 
 const setTimer = (action: () => void, milliseconds: number): (() => void) => {
   const timer = setTimeout(action, milliseconds);
@@ -64,7 +70,6 @@ export class ContinuousScanModel extends ChangeNotifier {
   private consultedBarcode: string | undefined;
   private localDatabase: LocalDatabase | undefined;
   private _daoProduct: (() => Promise<DaoProduct>) | undefined;
-  private _daoProductList: DaoProductList | undefined;
   private readonly lookupCode: () => ReturnType<typeof scanLookupsCode>;
   private readonly session: ScanSession;
   private readonly trackScan: (barcode: string) => void;
@@ -82,7 +87,7 @@ export class ContinuousScanModel extends ChangeNotifier {
       timer: seams.timer ?? setTimer,
       cachedRefreshTimeoutMs: ContinuousScanModel.cachedRefreshTimeoutMs,
       daoProduct: () => this.daoProduct(),
-      daoProductList: () => this.daoProductList,
+      localDatabase: () => this.boundDatabase,
       setBarcodeState: (barcode, state) => this._setBarcodeState(barcode, state),
       notifyLocalDatabase: () => this.localDatabase?.notifyListeners(),
       guarded: (barcode, action) => this.guarded(barcode, action),
@@ -119,7 +124,6 @@ export class ContinuousScanModel extends ChangeNotifier {
   async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
     try {
       this._daoProduct = fetchOnce(async () => new (await productCacheCode())(localDatabase));
-      this._daoProductList = new DaoProductList(localDatabase);
       this.localDatabase = localDatabase;
     } catch (error) {
       Logs.e('Load database error', { ex: error });
@@ -134,7 +138,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   async refreshProductList(): Promise<void> {
-    await this.daoProductList.get(this.scanSessionList);
+    await readProductList(this.boundDatabase, this.scanSessionList);
   }
 
   /** The camera's entry point: true only when the barcode was new and accepted. */
@@ -162,7 +166,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   async removeBarcode(barcode: string): Promise<void> {
-    await this.daoProductList.set(this.scanSessionList, barcode, false);
+    await (await this.daoProductList()).set(this.scanSessionList, barcode, false);
     const index = this.barcodeList.indexOf(barcode);
     if (index >= 0) {
       this.barcodeList.splice(index, 1);
@@ -179,7 +183,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   async clearScanSession(): Promise<void> {
-    await this.daoProductList.clear(this.scanSessionList);
+    await (await this.daoProductList()).clear(this.scanSessionList);
     await this.refresh();
   }
 
@@ -224,8 +228,14 @@ export class ContinuousScanModel extends ChangeNotifier {
     return ContinuousScanModel.bound(this._daoProduct);
   }
 
-  private get daoProductList(): DaoProductList {
-    return ContinuousScanModel.bound(this._daoProductList);
+  private get boundDatabase(): LocalDatabase {
+    return ContinuousScanModel.bound(this.localDatabase);
+  }
+
+  /** The stored lists' writes come with the lookups' code. */
+  private async daoProductList(): Promise<DaoProductList> {
+    const localDatabase = this.boundDatabase;
+    return new (await this.lookupCode()).DaoProductList(localDatabase);
   }
 
   private static bound<T>(dao: T | undefined): T {

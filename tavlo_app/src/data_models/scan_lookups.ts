@@ -4,7 +4,8 @@ import type { DaoProduct } from '../database/dao_product';
 import { BarcodeProductQuery } from '../query/barcode_product_query';
 import { Logs } from '../services/tavlo_services';
 import type { ScanLookup, ScanLookupResult } from './continuous_scan_model';
-import type { DaoProductList } from './dao_product_list';
+import type { LocalDatabase } from '../database/local_database';
+import { DaoProductList } from './dao_product_list';
 import { FetchedProductStatus } from './fetched_product_status';
 import type { ProductList } from './product_list';
 import { ScannedProductState } from './scanned_product_state';
@@ -22,12 +23,15 @@ export interface ScanSession {
   readonly timer: (action: () => void, milliseconds: number) => () => void;
   readonly cachedRefreshTimeoutMs: number;
   daoProduct(): Promise<DaoProduct>;
-  daoProductList(): DaoProductList;
+  localDatabase(): LocalDatabase;
   setBarcodeState(barcode: string, state: ScannedProductState): void;
   notifyLocalDatabase(): void;
   /** Runs a lookup started without waiting: what fails is logged and a loading barcode offered the retry. */
   guarded(barcode: string, action: () => Promise<void>): Promise<void>;
 }
+
+// The stored lists' writes, which the scan session makes with this code.
+export { DaoProductList };
 
 const timedOut = Symbol('timed out');
 
@@ -105,7 +109,7 @@ export async function addProduct(session: ScanSession, barcode: string, state: S
   }
   if (barcode !== session.lastPushedBarcode) {
     session.lastPushedBarcode = barcode;
-    const daoProductList = session.daoProductList();
+    const daoProductList = new DaoProductList(session.localDatabase());
     try {
       for (const list of session.lists) {
         await daoProductList.push(list, barcode);

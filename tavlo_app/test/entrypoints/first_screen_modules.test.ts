@@ -117,6 +117,7 @@ describe('first screen modules', () => {
     ["the link opening and the maker's sites, needed once a link is followed", /\/(helpers\/(launch_url_helper|maker_sites)|platform\/link_launcher)\.ts$/],
     ["the lookups of a scanned barcode, fetched once the first frame is drawn or with the first scan", /\/data_models\/scan_lookups\.ts$/],
     ["the lists of a server query's pages, made by the query pages", /\/data_models\/query_product_lists\.ts$/],
+    ["the stored lists' writes and the user lists' operations, fetched with the lookups of a scan (the start-up only reads the scan session)", /\/data_models\/dao_product_list\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -370,6 +370,27 @@ describe('the scan session', () => {
     expect((await storedLists()).scanSession).toEqual(['7777777777773']);
   });
 
+  it.each<[string, (model: ContinuousScanModel) => Promise<void>, readonly string[]]>([
+    ['a removal', (model) => model.removeBarcode('1000000000009'), ['3000000000007']],
+    ['a clear', (model) => model.clearScanSession(), []],
+  ])('keeps the session and its stored list while the code of %s cannot come, and does it once the code comes', async (_, act, after) => {
+    const session = ProductList.scanSession();
+    session.set(['1000000000009', '3000000000007']);
+    await new DaoProductList(localDatabase).put(session);
+    const source = fileURLToPath(new URL('../../src/data_models/scan_lookups.ts', import.meta.url));
+    const code = unreachableCode(source, 'DaoProductList');
+    onTestFinished(() => vi.doUnmock(source));
+    const model = await openModel({ lookup: lookup.lookup });
+    await expect(act(model)).rejects.toThrow('Failed to fetch');
+    expect(model.getBarcodes()).toEqual(['1000000000009', '3000000000007']);
+    expect((await storedLists()).scanSession).toEqual(['1000000000009', '3000000000007']);
+
+    code.arrive();
+    await act(model);
+    expect(model.getBarcodes()).toEqual(after);
+    expect((await storedLists()).scanSession).toEqual(after);
+  });
+
   it('reloads the stored session as cached, the last stored barcode as the latest scanned; others are gone', async () => {
     const first = await openModel({ lookup: lookup.lookup });
     for (const [barcode, answer] of [
