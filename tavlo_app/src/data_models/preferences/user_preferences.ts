@@ -121,12 +121,10 @@ export class UserPreferences extends ChangeNotifier {
     }
   }
 
-  /** The platform store, where the usage-analytics client keeps its own entries. */
-  get analyticsStore(): PreferenceStore {
-    return this.store;
-  }
-
-  /** The platform store, for the helpers next to this class that only later screens need. */
+  /**
+   * The platform store, for the helpers next to this class that only later screens need and
+   * for the usage-analytics client, which keeps its own entries there.
+   */
   get preferenceStore(): PreferenceStore {
     return this.store;
   }
