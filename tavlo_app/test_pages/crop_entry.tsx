@@ -13,6 +13,7 @@ import { CameraHelper } from '../src/helpers/camera_helper';
 import { confirmAndUploadNewPicture, usePictureEntryContext } from '../src/pages/crop/picture_entry';
 import type { CropParameters } from '../src/pages/crop/crop_parameters';
 import { startTestApp } from './app_shell';
+import { userPictureSource } from '../src/data_models/preferences/picture_source_preference';
 
 export interface CropEntryTestApi {
   /** The stored records of the slow queue's tasks, by task id. */
@@ -67,7 +68,7 @@ function exposeApi(localDatabase: LocalDatabase): void {
         localDatabase.getAllTaskIds(BackgroundTaskQueue.slow.tasksKey).map((id) => [id, JSON.parse(records.get(`task:${id}`) ?? 'null') as unknown]),
       );
     },
-    storedPictureSource: async () => (await UserPreferences.getUserPreferences()).userPictureSource.tag,
+    storedPictureSource: async () => userPictureSource(await UserPreferences.getUserPreferences()).tag,
   };
 }
 

@@ -11,6 +11,7 @@ import { SearchProductsType } from '../query/search_products_type';
 import { BackgroundTask } from './background_task';
 import { recordInt, recordProductType, recordText } from './define_task';
 import type { RecordFields } from './define_task';
+import { getUnwantedIngredientTags } from '../data_models/preferences/project_preferences';
 
 /** The values of a task that works page by page. */
 export interface PagedTaskValues {
@@ -87,7 +88,7 @@ export function backgroundSearch(
 /** The user's unwanted ingredients, as the server computes the attribute from them. */
 export async function unwantedIngredientsParameter(): Promise<IngredientsUnwantedParameter> {
   const preferences = await UserPreferences.getUserPreferences();
-  return new IngredientsUnwantedParameter(preferences.getUnwantedIngredientTags());
+  return new IngredientsUnwantedParameter(getUnwantedIngredientTags(preferences));
 }
 
 /** The barcode of a product of an answer; a product without one is an error of the task. */

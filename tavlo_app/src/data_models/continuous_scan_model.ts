@@ -7,10 +7,11 @@ import { loadProductReader } from '../database/product_codec';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { Logs } from '../services/tavlo_services';
-import { DaoProductList } from './dao_product_list';
+import type { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
-import { FetchedProductStatus } from './fetched_product_status';
 import { ProductList } from './product_list';
+import type { ScanSession } from './scan_lookups';
+import { readProductList } from './stored_product_lists';
 import { ScannedProductState } from './scanned_product_state';
 
 /** What the session reads of a product fetch. */
@@ -27,17 +28,21 @@ export interface ContinuousScanModelSeams {
   readonly trackScan?: (barcode: string) => void;
 }
 
-// The product cache and the server's side of a scan arrive once the first screen is up, or
-// with the first scan: the first frame looks nothing up.
+// The product cache and the lookups of a scan arrive once the first screen is up, or with
+// the first scan: the first frame looks nothing up.
 const productCacheCode = () => import('../database/dao_product').then((module) => module.DaoProduct);
-const barcodeQueryCode = () => import('../query/barcode_product_query');
+const scanLookupsCode = () =>
+  import('./scan_lookups').then(({ cacheOrLoadBarcode, loadBarcode, addProduct, DaoProductList }) => ({
+    cacheOrLoadBarcode,
+    loadBarcode,
+    addProduct,
+    DaoProductList,
+  }));
 
 const setTimer = (action: () => void, milliseconds: number): (() => void) => {
   const timer = setTimeout(action, milliseconds);
   return () => clearTimeout(timer);
 };
-
-const timedOut = Symbol('timed out');
 
 /** Removes every "-", trims, and puts "0" before a 12-character code. */
 export function fixBarcodeIfNecessary(text: string): string {
@@ -62,29 +67,31 @@ export class ContinuousScanModel extends ChangeNotifier {
   private readonly scanHistoryList = ProductList.scanHistory();
   private readonly historyList = ProductList.history();
   private latestScannedBarcode: string | undefined;
-  private lastPushedBarcode: string | undefined;
   private consultedBarcode: string | undefined;
   private localDatabase: LocalDatabase | undefined;
   private _daoProduct: (() => Promise<DaoProduct>) | undefined;
-  private _daoProductList: DaoProductList | undefined;
-  private readonly lookup: ScanLookup;
-  private readonly lookupCode: () => Promise<unknown>;
-  private readonly timer: NonNullable<ContinuousScanModelSeams['timer']>;
+  private readonly lookupCode: () => ReturnType<typeof scanLookupsCode>;
+  private readonly session: ScanSession;
   private readonly trackScan: (barcode: string) => void;
 
   constructor(seams: ContinuousScanModelSeams = {}) {
     super();
-    // One fetch of the lookup's code shared by every scan, so that lookups still start in the
-    // order of their scans; a failed fetch is asked for again by the next scan.
-    const lookupCode = fetchOnce(() => barcodeQueryCode().then((module) => module.BarcodeProductQuery));
-    this.lookupCode = lookupCode;
-    this.lookup =
-      seams.lookup ??
-      (async (barcode, daoProduct) => {
-        const BarcodeProductQuery = await lookupCode();
-        return new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
-      });
-    this.timer = seams.timer ?? setTimer;
+    // One fetch of the lookups' code shared by every scan, so that lookups still start in the
+    // order of their scans; a failed fetch is asked for again by the next scan or retry.
+    this.lookupCode = fetchOnce(scanLookupsCode);
+    this.session = {
+      states: this.states,
+      lastPushedBarcode: undefined,
+      lists: [this.scanSessionList, this.scanHistoryList, this.historyList],
+      lookup: seams.lookup,
+      timer: seams.timer ?? setTimer,
+      cachedRefreshTimeoutMs: ContinuousScanModel.cachedRefreshTimeoutMs,
+      daoProduct: () => this.daoProduct(),
+      localDatabase: () => this.boundDatabase,
+      setBarcodeState: (barcode, state) => this._setBarcodeState(barcode, state),
+      notifyLocalDatabase: () => this.localDatabase?.notifyListeners(),
+      guarded: (barcode, action) => this.guarded(barcode, action),
+    };
     this.trackScan =
       seams.trackScan ?? ((barcode) => AnalyticsHelper.trackEvent(AnalyticsEvent.scanAction, { barcode }));
   }
@@ -117,7 +124,6 @@ export class ContinuousScanModel extends ChangeNotifier {
   async load(localDatabase: LocalDatabase): Promise<ContinuousScanModel | undefined> {
     try {
       this._daoProduct = fetchOnce(async () => new (await productCacheCode())(localDatabase));
-      this._daoProductList = new DaoProductList(localDatabase);
       this.localDatabase = localDatabase;
     } catch (error) {
       Logs.e('Load database error', { ex: error });
@@ -132,7 +138,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   async refreshProductList(): Promise<void> {
-    await this.daoProductList.get(this.scanSessionList);
+    await readProductList(this.boundDatabase, this.scanSessionList);
   }
 
   /** The camera's entry point: true only when the barcode was new and accepted. */
@@ -160,7 +166,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   }
 
   async removeBarcode(barcode: string): Promise<void> {
-    await this.daoProductList.set(this.scanSessionList, barcode, false);
+    await (await this.daoProductList()).set(this.scanSessionList, barcode, false);
     const index = this.barcodeList.indexOf(barcode);
     if (index >= 0) {
       this.barcodeList.splice(index, 1);
@@ -170,14 +176,14 @@ export class ContinuousScanModel extends ChangeNotifier {
       this.latestScannedBarcode = undefined;
     }
     // Scanned again, the barcode must reach the stored lists again.
-    if (this.lastPushedBarcode === barcode) {
-      this.lastPushedBarcode = undefined;
+    if (this.session.lastPushedBarcode === barcode) {
+      this.session.lastPushedBarcode = undefined;
     }
     this.notifyListeners();
   }
 
   async clearScanSession(): Promise<void> {
-    await this.daoProductList.clear(this.scanSessionList);
+    await (await this.daoProductList()).clear(this.scanSessionList);
     await this.refresh();
   }
 
@@ -187,7 +193,7 @@ export class ContinuousScanModel extends ChangeNotifier {
       return;
     }
     this._setBarcodeState(barcode, ScannedProductState.LOADING);
-    await this.guarded(barcode, () => this._loadBarcode(barcode));
+    await this.guarded(barcode, async () => (await this.lookupCode()).loadBarcode(this.session, barcode));
   }
 
   /** The product of a barcode as the local product cache holds it, or nothing. */
@@ -222,8 +228,14 @@ export class ContinuousScanModel extends ChangeNotifier {
     return ContinuousScanModel.bound(this._daoProduct);
   }
 
-  private get daoProductList(): DaoProductList {
-    return ContinuousScanModel.bound(this._daoProductList);
+  private get boundDatabase(): LocalDatabase {
+    return ContinuousScanModel.bound(this.localDatabase);
+  }
+
+  /** The stored lists' writes come with the lookups' code. */
+  private async daoProductList(): Promise<DaoProductList> {
+    const localDatabase = this.boundDatabase;
+    return new (await this.lookupCode()).DaoProductList(localDatabase);
   }
 
   private static bound<T>(dao: T | undefined): T {
@@ -240,7 +252,7 @@ export class ContinuousScanModel extends ChangeNotifier {
         this.barcodeList.push(barcode);
       }
       this._setBarcodeState(barcode, ScannedProductState.LOADING);
-      void this.guarded(barcode, () => this._cacheOrLoadBarcode(barcode));
+      void this.guarded(barcode, async () => (await this.lookupCode()).cacheOrLoadBarcode(this.session, barcode));
       this.consultedBarcode = barcode;
       this.notifyListeners();
       return true;
@@ -248,9 +260,9 @@ export class ContinuousScanModel extends ChangeNotifier {
     if (state === ScannedProductState.FOUND || state === ScannedProductState.CACHED) {
       this.barcodeList.splice(this.barcodeList.indexOf(barcode), 1);
       this.barcodeList.push(barcode);
-      void this.guarded(barcode, () => this._addProduct(barcode, state));
+      void this.guarded(barcode, async () => (await this.lookupCode()).addProduct(this.session, barcode, state));
       if (state === ScannedProductState.CACHED) {
-        void this.guarded(barcode, () => this._loadBarcode(barcode));
+        void this.guarded(barcode, async () => (await this.lookupCode()).loadBarcode(this.session, barcode));
       }
       this.lastConsultedBarcode = barcode;
       return true;
@@ -273,92 +285,6 @@ export class ContinuousScanModel extends ChangeNotifier {
     }
   }
 
-  private async _cacheOrLoadBarcode(barcode: string): Promise<void> {
-    if (!(await this._cachedBarcode(barcode))) {
-      void this.guarded(barcode, () => this._loadBarcode(barcode));
-    }
-  }
-
-  /** A cached product: refreshed from the server within 5 seconds, else shown as cached. */
-  private async _cachedBarcode(barcode: string): Promise<boolean> {
-    const cached = await (await this.daoProduct()).get(barcode);
-    if (cached === undefined) {
-      return false;
-    }
-    const query = this._queryBarcode(barcode);
-    // Left running after a time-out: the fetch still stores what it gets.
-    query.catch(() => {});
-    let cancel: (() => void) | undefined;
-    const limit = new Promise<typeof timedOut>((resolve) => {
-      cancel = this.timer(() => resolve(timedOut), ContinuousScanModel.cachedRefreshTimeoutMs);
-    });
-    let answer: ScanLookupResult | typeof timedOut;
-    try {
-      answer = await Promise.race([query, limit]);
-    } finally {
-      cancel?.();
-    }
-    if (answer !== timedOut && answer.product !== undefined && !answer.isValid()) {
-      this._setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
-      return true;
-    }
-    void this.guarded(barcode, () => this._addProduct(barcode, ScannedProductState.CACHED));
-    return true;
-  }
-
-  private async _loadBarcode(barcode: string): Promise<void> {
-    const answer = await this._queryBarcode(barcode);
-    switch (answer.status) {
-      case FetchedProductStatus.ok:
-        if (answer.isValid()) {
-          await this._addProduct(barcode, ScannedProductState.FOUND);
-        } else {
-          this._setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
-        }
-        return;
-      case FetchedProductStatus.internetNotFound:
-        this._setBarcodeState(barcode, ScannedProductState.NOT_FOUND);
-        return;
-      case FetchedProductStatus.internetError:
-        this._setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
-        return;
-      case FetchedProductStatus.userCancelled:
-        // Nothing else would ever end the loading card: offer the retry.
-        Logs.w('Scanned barcode lookup cancelled');
-        this._setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
-        return;
-    }
-  }
-
-  private async _queryBarcode(barcode: string): Promise<ScanLookupResult> {
-    return this.lookup(barcode, await this.daoProduct());
-  }
-
-  /** The three list writes, each awaited, then the local database's notification; then the state. */
-  private async _addProduct(barcode: string, state: ScannedProductState): Promise<void> {
-    if (!this.states.has(barcode)) {
-      // Removed while it was looked up: it stays out of the stored lists.
-      return;
-    }
-    if (barcode !== this.lastPushedBarcode) {
-      this.lastPushedBarcode = barcode;
-      const daoProductList = this.daoProductList;
-      try {
-        await daoProductList.push(this.scanSessionList, barcode);
-        await daoProductList.push(this.scanHistoryList, barcode);
-        await daoProductList.push(this.historyList, barcode);
-      } catch (error) {
-        // So that the retry writes them again.
-        if (this.lastPushedBarcode === barcode) {
-          this.lastPushedBarcode = undefined;
-        }
-        throw error;
-      }
-      this.localDatabase?.notifyListeners();
-    }
-    this._setBarcodeState(barcode, state);
-  }
-
   /** Writes the state of a barcode of the session, then notifies; a barcode removed meanwhile stays removed. */
   private _setBarcodeState(barcode: string, state: ScannedProductState): void {
     if (state !== ScannedProductState.LOADING && !this.states.has(barcode)) {
@@ -371,7 +297,7 @@ export class ContinuousScanModel extends ChangeNotifier {
   private async _refresh(): Promise<boolean> {
     try {
       this.latestScannedBarcode = undefined;
-      this.lastPushedBarcode = undefined;
+      this.session.lastPushedBarcode = undefined;
       this.barcodeList.length = 0;
       this.states.clear();
       await this.refreshProductList();

@@ -4,18 +4,9 @@ import { LocalDatabase } from '../database/local_database';
 import type { LazyBox } from '../platform/key_value_store';
 import { ProductList } from './product_list';
 import { ProductListType } from './product_list_type';
+import { productListKey, productListKeySeparator as keySeparator, readProductList, readStoredProductList } from './stored_product_lists';
 
-const keySeparator = '::';
-const utf8 = new TextEncoder();
 const utf8Decoder = new TextDecoder();
-
-function base64OfUtf8(text: string): string {
-  let binary = '';
-  for (const byte of utf8.encode(text)) {
-    binary += String.fromCharCode(byte);
-  }
-  return btoa(binary);
-}
 
 function utf8OfBase64(base64: string): string {
   const binary = atob(base64);
@@ -39,7 +30,7 @@ export class DaoProductList extends DaoProductListBox {
   }
 
   static getKey(productList: ProductList): string {
-    return `${productList.listType.tag}${keySeparator}${base64OfUtf8(productList.getParametersKey())}`;
+    return productListKey(productList);
   }
 
   static getProductListType(key: string): ProductListType {
@@ -70,12 +61,8 @@ export class DaoProductList extends DaoProductListBox {
     this.localDatabase.upToDateProductListProvider.setLocalUpToDate(key, barcodes);
   }
 
-  private async read(key: string): Promise<StoredBarcodeList | undefined> {
-    const record = await this.box.get(key);
-    if (record !== undefined) {
-      this.handOver(key, record.barcodes);
-    }
-    return record;
+  private read(key: string): Promise<StoredBarcodeList | undefined> {
+    return readStoredProductList(this.localDatabase, key);
   }
 
   private async write(key: string, record: StoredBarcodeList): Promise<void> {
@@ -84,10 +71,8 @@ export class DaoProductList extends DaoProductListBox {
   }
 
   /** Loads the record into the list: no barcodes and total size 0 when none is stored. */
-  async get(productList: ProductList): Promise<void> {
-    const record = await this.read(DaoProductList.getKey(productList));
-    productList.totalSize = record?.totalSize ?? 0;
-    productList.set(record?.barcodes ?? []);
+  get(productList: ProductList): Promise<void> {
+    return readProductList(this.localDatabase, productList);
   }
 
   async getTimestamp(productList: ProductList): Promise<number | undefined> {

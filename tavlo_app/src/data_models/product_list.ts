@@ -3,9 +3,6 @@ import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { ProductListType } from './product_list_type';
 
-/** Page size of the server query lists. */
-const queryPageSize = 25;
-
 /**
  * An ordered list of barcodes of one kind: scan session, scan history,
  * history, a list of the user's, or one page of a server query.
@@ -59,49 +56,6 @@ export class ProductList {
     return new ProductList(ProductListType.USER, { parameters: name });
   }
 
-  static keywordSearch(options: QueryPage & { readonly searchText: string; readonly country?: NutrabaseCountry }): ProductList {
-    return ProductList.page(ProductListType.HTTP_SEARCH_KEYWORDS, options.searchText, options);
-  }
-
-  static categorySearch(options: QueryPage & { readonly category: string; readonly country?: NutrabaseCountry }): ProductList {
-    return ProductList.page(ProductListType.HTTP_SEARCH_CATEGORY, options.category, options);
-  }
-
-  static allToBeCompleted(options: QueryPage & { readonly country?: NutrabaseCountry }): ProductList {
-    return ProductList.page(ProductListType.HTTP_ALL_TO_BE_COMPLETED, '', options);
-  }
-
-  static contributor(options: QueryPage & { readonly userId: string }): ProductList {
-    return ProductList.page(ProductListType.HTTP_USER_CONTRIBUTOR, options.userId, options);
-  }
-
-  static informer(options: QueryPage & { readonly userId: string }): ProductList {
-    return ProductList.page(ProductListType.HTTP_USER_INFORMER, options.userId, options);
-  }
-
-  static photographer(options: QueryPage & { readonly userId: string }): ProductList {
-    return ProductList.page(ProductListType.HTTP_USER_PHOTOGRAPHER, options.userId, options);
-  }
-
-  static toBeCompleted(options: QueryPage & { readonly userId: string }): ProductList {
-    return ProductList.page(ProductListType.HTTP_USER_TO_BE_COMPLETED, options.userId, options);
-  }
-
-  private static page(
-    listType: ProductListType,
-    parameters: string,
-    options: QueryPage & { readonly country?: NutrabaseCountry },
-  ): ProductList {
-    return new ProductList(listType, {
-      parameters,
-      pageSize: queryPageSize,
-      pageNumber: options.pageNumber,
-      language: options.language,
-      country: options.country,
-      productType: options.productType,
-    });
-  }
-
   /** The barcodes in stored order (oldest first for the pushed lists). */
   get barcodes(): readonly string[] {
     return this._barcodes;
@@ -152,11 +106,4 @@ export class ProductList {
     }
     return parts.join(',');
   }
-}
-
-/** Page, language and product type of a server query list. */
-export interface QueryPage {
-  readonly pageNumber: number;
-  readonly language?: NutrabaseLanguage;
-  readonly productType?: ProductType;
 }

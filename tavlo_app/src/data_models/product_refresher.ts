@@ -23,6 +23,7 @@ import { FetchedProduct } from './fetched_product';
 import { folksonomyServerRefresh } from './folksonomy_server_refresh';
 import { UserPreferences } from './preferences/user_preferences';
 import { standardProductFields } from '../query/product_query_fields';
+import { getUnwantedIngredientTags } from './preferences/project_preferences';
 
 const refreshError = 'Refresh from server error';
 
@@ -66,7 +67,7 @@ export class ProductRefresher {
 
   private static async unwantedIngredients(): Promise<IngredientsUnwantedParameter> {
     const preferences = await UserPreferences.getUserPreferences();
-    return new IngredientsUnwantedParameter(preferences.getUnwantedIngredientTags());
+    return new IngredientsUnwantedParameter(getUnwantedIngredientTags(preferences));
   }
 
   /** Fetches, stores and shows one product; never fails: a failure is diagnosed into the answer. */

@@ -1,5 +1,5 @@
-import { DaoProductList } from './dao_product_list';
 import type { ProductList } from './product_list';
+import { productListKey } from './stored_product_lists';
 import { UpToDateInterest } from './up_to_date_interest';
 
 /** The barcodes of the stored lists that a screen shows, as last read or written. */
@@ -8,19 +8,19 @@ export class UpToDateProductListProvider {
   private readonly latestBarcodes = new Map<string, readonly string[]>();
 
   showInterest(productList: ProductList): void {
-    this.interest.add(DaoProductList.getKey(productList));
+    this.interest.add(productListKey(productList));
   }
 
   /** When the last interest is gone, the barcodes of the key are forgotten. */
   loseInterest(productList: ProductList): void {
-    const key = DaoProductList.getKey(productList);
+    const key = productListKey(productList);
     if (this.interest.remove(key)) {
       this.latestBarcodes.delete(key);
     }
   }
 
   isInterested(productList: ProductList): boolean {
-    return this.interest.containsKey(DaoProductList.getKey(productList));
+    return this.interest.containsKey(productListKey(productList));
   }
 
   /** Kept only while a screen is interested in the key. */
@@ -32,6 +32,6 @@ export class UpToDateProductListProvider {
 
   /** Empty when none are known. */
   getLocalUpToDate(productList: ProductList): string[] {
-    return [...(this.latestBarcodes.get(DaoProductList.getKey(productList)) ?? [])];
+    return [...(this.latestBarcodes.get(productListKey(productList)) ?? [])];
   }
 }

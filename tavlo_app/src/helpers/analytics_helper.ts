@@ -232,7 +232,7 @@ export class AnalyticsHelper {
         url: settings.endpoint,
         siteId: AnalyticsHelper.siteId,
         visitorId: AnalyticsHelper._visitorId,
-        store: preferences.analyticsStore,
+        store: preferences.preferenceStore,
         contentBase: `https://${AnalyticsHelper._packageInfo.packageName}`,
         userAgent: settings.userAgent,
         fetch: settings.fetch,

@@ -1,27 +1,13 @@
-import { createContext, useContext } from 'react';
 import { browserLinkLauncher, type LinkLauncher } from '../platform/link_launcher';
 import { ProductQuery } from '../query/product_query';
 import { AnalyticsHelper } from './analytics_helper';
+import type { LinkNavigator } from './link_navigator_context';
 import { isMakerSiteLink, makerSitesOf, type MakerSites } from './maker_sites';
+
+export { LinkNavigatorContext, useLinkNavigator, type LinkNavigator } from './link_navigator_context';
 
 /** Links from servers and other users open only with these schemes. */
 const OPENED_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
-
-/** How link opening reaches the screens; the app's navigator scope provides one. */
-export interface LinkNavigator {
-  /** Pushes the in-app web view of a page of the maker's sites. */
-  openWebView(url: string): void;
-  /** Hands a link of the maker's sites to the router as a link from outside the app. */
-  followDeepLink(url: string): void;
-}
-
-export const LinkNavigatorContext = createContext<LinkNavigator | null>(null);
-LinkNavigatorContext.displayName = 'LinkNavigator';
-
-/** The navigator of the view for link opening; null outside the app's navigator scope. */
-export function useLinkNavigator(): LinkNavigator | null {
-  return useContext(LinkNavigatorContext);
-}
 
 export interface LaunchUrlPlatform {
   readonly launcher: LinkLauncher;

@@ -1,8 +1,9 @@
 import { SearchTerms } from 'nutrabase';
 import type { Parameter } from 'nutrabase';
 import type { ProductType } from 'nutrabase/model/product_type';
-import { ProductList } from '../data_models/product_list';
+import type { ProductList } from '../data_models/product_list';
 import { PagedSearchProductQuery } from './paged_search_product_query';
+import { keywordSearchList } from '../data_models/query_product_lists';
 
 /** A search by keywords. */
 export class KeywordsProductQuery extends PagedSearchProductQuery {
@@ -28,7 +29,7 @@ export class KeywordsProductQuery extends PagedSearchProductQuery {
   }
 
   override getProductList(): ProductList {
-    return ProductList.keywordSearch({
+    return keywordSearchList({
       searchText: this.searchText,
       country: this.country,
       language: this.language,

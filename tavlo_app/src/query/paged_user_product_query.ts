@@ -1,9 +1,10 @@
 import type { ProductSearchQueryConfiguration } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
-import { ProductList } from '../data_models/product_list';
+import type { ProductList } from '../data_models/product_list';
 import { PagedProductQuery } from './paged_product_query';
 import { UserSearchType } from './user_search_type';
 import { standardProductFields } from './product_query_fields';
+import { contributorList, informerList, photographerList, toBeCompletedList } from '../data_models/query_product_lists';
 
 /** The food products of a contributor in one role. */
 export class PagedUserProductQuery extends PagedProductQuery {
@@ -24,13 +25,13 @@ export class PagedUserProductQuery extends PagedProductQuery {
     const page = { userId: this.userId, language: this.language, pageNumber: this.pageNumber, productType: this.productType };
     switch (this.type) {
       case UserSearchType.CONTRIBUTOR:
-        return ProductList.contributor(page);
+        return contributorList(page);
       case UserSearchType.INFORMER:
-        return ProductList.informer(page);
+        return informerList(page);
       case UserSearchType.PHOTOGRAPHER:
-        return ProductList.photographer(page);
+        return photographerList(page);
       default:
-        return ProductList.toBeCompleted(page);
+        return toBeCompletedList(page);
     }
   }
 

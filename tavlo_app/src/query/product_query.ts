@@ -1,7 +1,6 @@
 import {
   ApiConfiguration,
   BuildSettings,
-  LanguageHelper,
   NutrabaseCountry,
   NutrabaseLanguage,
   UriHelper,
@@ -126,7 +125,7 @@ export class ProductQuery {
       throw new Error('No language: neither a code nor a view locale was given.');
     }
     ProductQuery._countryNamesLanguageCode = code;
-    ApiConfiguration.globalLanguages = [LanguageHelper.fromJson(code)];
+    ApiConfiguration.globalLanguages = [NutrabaseLanguage.fromNtbTag(code) ?? NutrabaseLanguage.UNDEFINED];
     if (code !== prefs.getDevModeString(ProductQuery.devAppLanguage)) {
       await prefs.setAppLanguageCode(code);
     }

@@ -9,6 +9,7 @@ import { ProductList } from '../../src/data_models/product_list';
 import { ProductListType } from '../../src/data_models/product_list_type';
 import { LocalDatabase } from '../../src/database/local_database';
 import { TestDevice, shutDown, steppingClock } from '../database/test_database';
+import { allToBeCompletedList, categorySearchList, keywordSearchList, toBeCompletedList } from '../../src/data_models/query_product_lists';
 
 let device: TestDevice;
 let localDatabase: LocalDatabase;
@@ -60,25 +61,25 @@ describe('storage keys', () => {
     ['the history', ProductList.history(), ''],
     [
       'a keyword page of a country',
-      ProductList.keywordSearch({ searchText: 'tea', country: NutrabaseCountry.FRANCE, language: FRENCH, pageNumber: 1 }),
+      keywordSearchList({ searchText: 'tea', country: NutrabaseCountry.FRANCE, language: FRENCH, pageNumber: 1 }),
       'tea,25,1,fr,fr',
     ],
     [
       'a keyword page of the world for beauty products',
-      ProductList.keywordSearch({ searchText: 'soap', language: FRENCH, pageNumber: 2, productType: ProductType.beauty }),
+      keywordSearchList({ searchText: 'soap', language: FRENCH, pageNumber: 2, productType: ProductType.beauty }),
       'soap,25,2,fr,,beauty',
     ],
     [
       'a food category page (food adds nothing)',
-      ProductList.categorySearch({ category: 'en:teas', country: NutrabaseCountry.GERMANY, language: GERMAN, pageNumber: 3, productType: ProductType.food }),
+      categorySearchList({ category: 'en:teas', country: NutrabaseCountry.GERMANY, language: GERMAN, pageNumber: 3, productType: ProductType.food }),
       'en:teas,25,3,de,de',
     ],
     [
       'a user query without language',
-      ProductList.toBeCompleted({ userId: 'alice', pageNumber: 1, productType: ProductType.petFood }),
+      toBeCompletedList({ userId: 'alice', pageNumber: 1, productType: ProductType.petFood }),
       'alice,25,1,,,petfood',
     ],
-    ['all products to be completed', ProductList.allToBeCompleted({ language: ENGLISH, pageNumber: 4 }), ',25,4,en,'],
+    ['all products to be completed', allToBeCompletedList({ language: ENGLISH, pageNumber: 4 }), ',25,4,en,'],
   ])('of %s are the tag, "::" and the Base64 of the UTF-8 parameters key', (_, list, parametersKey) => {
     expect(list.getParametersKey()).toBe(parametersKey);
     const key = DaoProductList.getKey(list);
@@ -88,7 +89,7 @@ describe('storage keys', () => {
   });
 
   it('gives the first keyword page of tea in French for France its documented key', () => {
-    const list = ProductList.keywordSearch({ searchText: 'tea', country: NutrabaseCountry.FRANCE, language: FRENCH, pageNumber: 1 });
+    const list = keywordSearchList({ searchText: 'tea', country: NutrabaseCountry.FRANCE, language: FRENCH, pageNumber: 1 });
     expect(DaoProductList.getKey(list)).toBe('http/search/keywords::dGVhLDI1LDEsZnIsZnI=');
   });
 
@@ -123,7 +124,7 @@ describe('product lists', () => {
   it('gathers query pages in display order with the latest total size', () => {
     const partial = new PartialProductList();
     const page = (pageNumber: number, barcodes: string[], totalSize: number): ProductList => {
-      const list = ProductList.keywordSearch({ searchText: 'tea', language: ENGLISH, pageNumber });
+      const list = keywordSearchList({ searchText: 'tea', language: ENGLISH, pageNumber });
       list.set(barcodes);
       list.totalSize = totalSize;
       return list;
@@ -149,7 +150,7 @@ describe('the list store', () => {
   });
 
   it('stores barcodes, total size and the time of the write, and reads them back after a restart', async () => {
-    const page = ProductList.keywordSearch({ searchText: 'tea', language: ENGLISH, pageNumber: 1 });
+    const page = keywordSearchList({ searchText: 'tea', language: ENGLISH, pageNumber: 1 });
     page.set(['1', '2']);
     page.totalSize = 120;
     await dao.put(page);
@@ -157,7 +158,7 @@ describe('the list store', () => {
     await shutDown(localDatabase);
     localDatabase = await device.open();
     dao = new DaoProductList(localDatabase);
-    const again = ProductList.keywordSearch({ searchText: 'tea', language: ENGLISH, pageNumber: 1 });
+    const again = keywordSearchList({ searchText: 'tea', language: ENGLISH, pageNumber: 1 });
     await dao.get(again);
     expect([again.barcodes, again.totalSize]).toEqual([['1', '2'], 120]);
     expect(await dao.getTimestamp(again)).toBe(1_000);

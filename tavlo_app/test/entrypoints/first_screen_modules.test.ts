@@ -114,6 +114,16 @@ describe('first screen modules', () => {
     ["the cursors and paged reads of SQLite, fetched with the first such read", /\/platform\/sqlite_reading\.ts$/],
     ["a promise library over IndexedDB (the stores wrap its few requests themselves)", /\/node_modules\/idb\//],
     ["the toolkit's CSS-variables theme provider and its colour-scheme storage (the app's themes have no colour schemes)", /\/node_modules\/@mui\/(material\/styles\/ThemeProvider(WithVars)?|system\/cssVars\/(createCssVarsProvider|useCurrentColorScheme))\.mjs$/],
+    // The start-up's data objects: what only later screens read of them.
+    [
+      "the stored choices of the product page, the food preference projects, the language counts, the picture source, the later screens' banners and the lazy counts, with their tables",
+      /\/data_models\/preferences\/(product_page_preferences|project_preferences|language_usage|picture_source_preference|banner_preferences|lazy_count_preferences|product_footer_action_bar|for_me_attributes_filter_type|user_picture_source)\.ts$/,
+    ],
+    ["the converters of the servers' per-language maps, which only the product model reads", /\/nutrabase\/src\/model\/language_helper\.ts$/],
+    ["the link opening and the maker's sites, needed once a link is followed", /\/(helpers\/(launch_url_helper|maker_sites)|platform\/link_launcher)\.ts$/],
+    ["the lookups of a scanned barcode, fetched once the first frame is drawn or with the first scan", /\/data_models\/scan_lookups\.ts$/],
+    ["the lists of a server query's pages, made by the query pages", /\/data_models\/query_product_lists\.ts$/],
+    ["the stored lists' writes and the user lists' operations, fetched with the lookups of a scan (the start-up only reads the scan session)", /\/data_models\/dao_product_list\.ts$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });

@@ -183,7 +183,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
   // Both come once the first screen is up, or with the first scan.
   it.each<[string, string, string]>([
     ['the product cache', 'database/dao_product', 'DaoProduct'],
-    ['the product query', 'query/barcode_product_query', 'BarcodeProductQuery'],
+    ['the lookups and the product query', 'data_models/scan_lookups', 'loadBarcode'],
   ])('offers the retry while the code of %s cannot come, and finds the product once it does', async (_, path, exportName) => {
     const source = fileURLToPath(new URL(`../../src/${path}.ts`, import.meta.url));
     const code = unreachableCode(source, exportName);
@@ -368,6 +368,27 @@ describe('the scan session', () => {
     await lookup.answer('7777777777773', found('7777777777773'));
     await endState(model, '7777777777773', S.FOUND);
     expect((await storedLists()).scanSession).toEqual(['7777777777773']);
+  });
+
+  it.each<[string, (model: ContinuousScanModel) => Promise<void>, readonly string[]]>([
+    ['a removal', (model) => model.removeBarcode('1000000000009'), ['3000000000007']],
+    ['a clear', (model) => model.clearScanSession(), []],
+  ])('keeps the session and its stored list while the code of %s cannot come, and does it once the code comes', async (_, act, after) => {
+    const session = ProductList.scanSession();
+    session.set(['1000000000009', '3000000000007']);
+    await new DaoProductList(localDatabase).put(session);
+    const source = fileURLToPath(new URL('../../src/data_models/scan_lookups.ts', import.meta.url));
+    const code = unreachableCode(source, 'DaoProductList');
+    onTestFinished(() => vi.doUnmock(source));
+    const model = await openModel({ lookup: lookup.lookup });
+    await expect(act(model)).rejects.toThrow('Failed to fetch');
+    expect(model.getBarcodes()).toEqual(['1000000000009', '3000000000007']);
+    expect((await storedLists()).scanSession).toEqual(['1000000000009', '3000000000007']);
+
+    code.arrive();
+    await act(model);
+    expect(model.getBarcodes()).toEqual(after);
+    expect((await storedLists()).scanSession).toEqual(after);
   });
 
   it('reloads the stored session as cached, the last stored barcode as the latest scanned; others are gone', async () => {

@@ -8,6 +8,7 @@ import { ProductQuery } from '../../query/product_query';
 import { Logs } from '../../services/tavlo_services';
 import type { PreferencesPageProjects } from '../preferences/preferences_page_projects';
 import type { UserPreferences } from '../preferences/user_preferences';
+import { getImportanceForProject, getUnwantedIngredientsForProject, setImportanceForProject, setUnwantedIngredientsForProject } from '../preferences/project_preferences';
 
 export const notImportant = 'not_important';
 
@@ -43,10 +44,10 @@ export class PendingPreferences extends ChangeNotifier {
     this.seams = seams;
     for (const group of attributeGroups) {
       for (const attribute of group.attributes ?? []) {
-        this.importances.set(attribute.id, userPreferences.getImportanceForProject(attribute.id, project));
+        this.importances.set(attribute.id, getImportanceForProject(userPreferences, attribute.id, project));
       }
     }
-    this.ingredients = userPreferences.getUnwantedIngredientsForProject(project);
+    this.ingredients = getUnwantedIngredientsForProject(userPreferences, project);
     this.notifyListeners();
   }
 
@@ -89,12 +90,12 @@ export class PendingPreferences extends ChangeNotifier {
   async saveAll(): Promise<void> {
     await Promise.all(
       [...this.importances].map(([attributeId, importanceId]) =>
-        this.userPreferences.setImportanceForProject(attributeId, importanceId, this.project),
+        setImportanceForProject(this.userPreferences, attributeId, importanceId, this.project),
       ),
     );
     const ingredients = [...this.ingredients];
     const tags = ingredients.length === 0 ? new Map<string, string>() : await this.canonicalTags(ingredients);
-    await this.userPreferences.setUnwantedIngredientsForProject(
+    await setUnwantedIngredientsForProject(this.userPreferences, 
       new Map(ingredients.map((text) => [text, tags.get(text) ?? text])),
       this.project,
     );

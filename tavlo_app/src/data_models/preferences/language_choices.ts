@@ -4,6 +4,7 @@ import { DaoStringList } from '../../database/dao_string_list';
 import type { LocalDatabase } from '../../database/local_database';
 import type { UserPreferences } from './user_preferences';
 import { useUserPreferences } from './user_preferences_context';
+import { increaseLanguageUsage, languagesUsage } from './language_usage';
 
 /** What the languages selector reads and records; screens pass it to the kit. */
 export interface LanguageChoices {
@@ -18,8 +19,8 @@ export interface LanguageChoices {
 /** The choices kept in the preference store (usage counts) and the local database (last language). */
 export function languageChoicesOf(preferences: UserPreferences, localDatabase: LocalDatabase): LanguageChoices {
   return {
-    usage: () => preferences.languagesUsage,
-    countChoice: (language) => preferences.increaseLanguageUsage(language),
+    usage: () => languagesUsage(preferences),
+    countChoice: (language) => increaseLanguageUsage(preferences, language),
     rememberLast: (language) => new DaoStringList(localDatabase).add(DaoStringList.keyLanguages, language.ntbTag),
   };
 }

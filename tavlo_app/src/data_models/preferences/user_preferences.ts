@@ -1,24 +1,14 @@
-import { isJsonInteger, isJsonMap, parseJson, stringifyJson, type JsonValue } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { ChangeNotifier, ValueNotifier } from '../../generic_lib/change_notifier';
 import type { PreferenceStore, PreferenceStoreOpener } from '../../platform/preference_store';
 import { openLocalPreferenceStore } from '../../platform/preference_store_local';
 import { Logs } from '../../services/tavlo_services';
-import { ForMeAttributesFilterType } from './for_me_attributes_filter_type';
 import { OnboardingPage } from './onboarding_page';
-import type { PreferencesPageProjects } from './preferences_page_projects';
-import { ProductFooterActionBar } from './product_footer_action_bar';
-import { UserPictureSource } from './user_picture_source';
 import { UserPreferencesMigrationTool } from './user_preferences_migration_tool';
 
 /** What the first-run migration needs of the product preferences. */
 export interface ImportancesResetter {
   resetImportances(): Promise<void>;
-}
-
-/** A language as the usage counter keys it. */
-export interface LanguageTagged {
-  readonly ntbTag: string;
 }
 
 export interface UserPreferencesSeams {
@@ -33,7 +23,14 @@ const defaultRandom = (): number => {
   return words[0]! / 2 ** 32;
 };
 
-/** The keys of the store; the app's code reads and writes them only through this class. */
+/** The prefix of the stored importance of each attribute (the projects' own follow it with theirs). */
+export const importanceKeyPrefix = 'IMPORTANCE_AS_STRING';
+
+/**
+ * The keys of the store; the app's code reads and writes them only through this class and the
+ * helpers next to it that later screens import (product page, projects, languages, pictures,
+ * banners, counts).
+ */
 const Keys = {
   crashReports: 'crash_reports',
   userTracking: 'user_tracking',
@@ -49,25 +46,13 @@ const Keys = {
   themeMode: 'currentThemeMode',
   colorScheme: 'currentColorScheme',
   contrastMode: 'contrastMode',
-  userPictureSource: 'userPictureSource',
-  activeAttributeGroup: 'activeAttributeGroup',
-  importancePrefix: 'IMPORTANCE_AS_STRING',
-  unwantedIngredients: 'unwanted_ingredients',
-  unwantedIngredientsPrefix: 'unwanted_ingredients_',
+  importancePrefix: importanceKeyPrefix,
   excludedAttributes: 'excluded_attributes',
   devMode: 'devMode',
-  lazyCountPrefix: '_lazy_count_prefix',
   flagPrefix: 'FLAG_PREFIX_',
-  productPageTabs: '_product_page_tabs',
-  productPageActions: '_product_page_actions',
-  forMeFilter: '_product_page_for_me_filter',
   latestProductType: '_latest_product_type',
-  languagesUsage: '_languages_usage',
   uniqueRandom: '_unique_random',
   showFolksonomyExplanationCard: '_show_folksonomy_explanation_card',
-  showPricesExplanationCard: '_show_prices_explanation_card',
-  pricesFeedbackForm: 'prices_feedback_form',
-  bannerInputProductName: 'bannerInputProductName',
   inAppReviewAlreadyAsked: 'inAppReviewAlreadyAsked',
   hapticFeedbackEnabled: 'haptic_feedback_enabled',
   cameraScanSound: 'camera_scan_sound',
@@ -136,8 +121,11 @@ export class UserPreferences extends ChangeNotifier {
     }
   }
 
-  /** The platform store, where the usage-analytics client keeps its own entries. */
-  get analyticsStore(): PreferenceStore {
+  /**
+   * The platform store, for the helpers next to this class that only later screens need and
+   * for the usage-analytics client, which keeps its own entries there.
+   */
+  get preferenceStore(): PreferenceStore {
     return this.store;
   }
 
@@ -268,33 +256,7 @@ export class UserPreferences extends ChangeNotifier {
     return this.store.getString(Keys.contrastMode) ?? UserPreferences.defaultContrastLevel;
   }
 
-  // Pictures.
-
-  get userPictureSource(): UserPictureSource {
-    const tag = this.store.getString(Keys.userPictureSource) ?? UserPictureSource.SELECT.tag;
-    try {
-      return UserPictureSource.fromString(tag);
-    } catch (error) {
-      this.dropCorruptValue(Keys.userPictureSource, error);
-      return UserPictureSource.SELECT;
-    }
-  }
-
-  async setUserPictureSource(source: UserPictureSource): Promise<void> {
-    await this.store.setString(Keys.userPictureSource, source.tag);
-    this.notifyListeners();
-  }
-
   // Food preferences.
-
-  get activeAttributeGroup(): string {
-    return this.store.getString(Keys.activeAttributeGroup) ?? UserPreferences.defaultActiveAttributeGroup;
-  }
-
-  async setActiveAttributeGroup(id: string): Promise<void> {
-    await this.store.setString(Keys.activeAttributeGroup, id);
-    this.notifyListeners();
-  }
 
   getImportance(attributeId: string): string {
     return this.store.getString(Keys.importancePrefix + attributeId) ?? UserPreferences.notImportant;
@@ -302,84 +264,6 @@ export class UserPreferences extends ChangeNotifier {
 
   async setImportance(attributeId: string, importanceId: string): Promise<void> {
     await this.store.setString(Keys.importancePrefix + attributeId, importanceId);
-    this.notifyListeners();
-  }
-
-  private static projectPrefix(project: PreferencesPageProjects): string {
-    return `${Keys.importancePrefix}${project.tag}_`;
-  }
-
-  getImportanceForProject(attributeId: string, project: PreferencesPageProjects): string {
-    return (
-      this.store.getString(UserPreferences.projectPrefix(project) + attributeId) ??
-      UserPreferences.notImportant
-    );
-  }
-
-  async setImportanceForProject(
-    attributeId: string,
-    importanceId: string,
-    project: PreferencesPageProjects,
-  ): Promise<void> {
-    await this.store.setString(UserPreferences.projectPrefix(project) + attributeId, importanceId);
-    this.notifyListeners();
-  }
-
-  arePreferencesSetForProject(project: PreferencesPageProjects): boolean {
-    const prefix = UserPreferences.projectPrefix(project);
-    for (const key of this.store.getKeys()) {
-      if (key.startsWith(prefix)) {
-        return true;
-      }
-    }
-    return false;
-  }
-
-  /** A map of texts in stored order; bad text gives an empty map. */
-  private readTextMap(key: string): Map<string, string> {
-    const text = this.store.getString(key);
-    const result = new Map<string, string>();
-    if (text === undefined || text === '') {
-      return result;
-    }
-    let json: JsonValue;
-    try {
-      json = parseJson(text);
-    } catch (error) {
-      Logs.w(`The stored ${key} could not be read`, { ex: error });
-      return result;
-    }
-    if (!isJsonMap(json)) {
-      Logs.w(`The stored ${key} is not a map`);
-      return result;
-    }
-    for (const [entryKey, value] of json) {
-      if (typeof value !== 'string') {
-        Logs.w(`The stored ${key} holds a value that is not a text`);
-        return new Map();
-      }
-      result.set(entryKey, value);
-    }
-    return result;
-  }
-
-  getUnwantedIngredientTags(): string[] {
-    return [...this.readTextMap(Keys.unwantedIngredients).values()];
-  }
-
-  getUnwantedIngredientsForProject(project: PreferencesPageProjects): string[] {
-    return [...this.readTextMap(Keys.unwantedIngredientsPrefix + project.tag).keys()];
-  }
-
-  /** The map goes from the ingredient as the user typed it to its canonical tag. */
-  async setUnwantedIngredientsForProject(
-    map: ReadonlyMap<string, string>,
-    project: PreferencesPageProjects,
-  ): Promise<void> {
-    await this.store.setString(
-      Keys.unwantedIngredientsPrefix + project.tag,
-      stringifyJson(new Map<string, JsonValue>(map)),
-    );
     this.notifyListeners();
   }
 
@@ -396,21 +280,6 @@ export class UserPreferences extends ChangeNotifier {
   async setDevMode(value: number): Promise<void> {
     await this.store.setInt(Keys.devMode, value);
     this.notifyListeners();
-  }
-
-  getLazyCount(tag: string): number | undefined {
-    return this.store.getInt(Keys.lazyCountPrefix + tag);
-  }
-
-  /** Writes only a new value, and then notifies only when asked to. */
-  async setLazyCount(value: number, tag: string, notify: boolean): Promise<void> {
-    if (this.getLazyCount(tag) === value) {
-      return;
-    }
-    await this.store.setInt(Keys.lazyCountPrefix + tag, value);
-    if (notify) {
-      this.notifyListeners();
-    }
   }
 
   getFlag(name: string): boolean | undefined {
@@ -442,56 +311,6 @@ export class UserPreferences extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Product page.
-
-  get productPageTabs(): string[] {
-    return [...(this.store.getStringList(Keys.productPageTabs) ?? [])];
-  }
-
-  get productPageActions(): ProductFooterActionBar[] {
-    const keys = this.store.getStringList(Keys.productPageActions);
-    if (keys === undefined) {
-      return [...ProductFooterActionBar.defaultActions];
-    }
-    // A key of another version names no action here: only that key is left out.
-    const actions: ProductFooterActionBar[] = [];
-    for (const key of keys) {
-      try {
-        actions.push(ProductFooterActionBar.fromKey(key));
-      } catch (error) {
-        Logs.w(`Preference "${Keys.productPageActions}": skipped the unknown action "${key}"`, { ex: error });
-      }
-    }
-    return actions;
-  }
-
-  async setProductPageActions(actions: Iterable<ProductFooterActionBar>): Promise<void> {
-    await this.store.setStringList(
-      Keys.productPageActions,
-      [...actions].map((action) => action.key),
-    );
-    this.notifyListeners();
-  }
-
-  get forMeAttributesFilterType(): ForMeAttributesFilterType | undefined {
-    const key = this.store.getString(Keys.forMeFilter);
-    if (key === undefined || key === '') {
-      return undefined;
-    }
-    try {
-      return ForMeAttributesFilterType.fromKey(key);
-    } catch (error) {
-      // Read as none; the stored text stays until the user picks a grouping.
-      Logs.w(`Preference "${Keys.forMeFilter}": skipped the unknown filter "${key}"`, { ex: error });
-      return undefined;
-    }
-  }
-
-  async setForMeAttributesFilterType(type: ForMeAttributesFilterType): Promise<void> {
-    await this.store.setString(Keys.forMeFilter, type.key);
-    this.notifyListeners();
-  }
-
   get latestProductType(): ProductType {
     return ProductType.fromNtbTag(this.store.getString(Keys.latestProductType)) ?? ProductType.food;
   }
@@ -500,43 +319,6 @@ export class UserPreferences extends ChangeNotifier {
   set latestProductType(type: ProductType) {
     this.background(this.store.setString(Keys.latestProductType, type.ntbTag), Keys.latestProductType);
     this.notifyListeners();
-  }
-
-  // Languages.
-
-  /** Counts per language code; a corrupt stored text is logged and reset. */
-  get languagesUsage(): Map<string, number> {
-    const text = this.store.getString(Keys.languagesUsage);
-    const result = new Map<string, number>();
-    if (text === undefined || text === '') {
-      return result;
-    }
-    try {
-      const json = parseJson(text);
-      if (!isJsonMap(json)) {
-        throw new TypeError(`Expected a JSON object in ${Keys.languagesUsage}`);
-      }
-      for (const [code, count] of json) {
-        if (!isJsonInteger(count) || typeof count !== 'number') {
-          throw new TypeError(`Expected a count for ${code} in ${Keys.languagesUsage}`);
-        }
-        result.set(code, count);
-      }
-    } catch (error) {
-      this.dropCorruptValue(Keys.languagesUsage, error);
-      return new Map();
-    }
-    return result;
-  }
-
-  /** Starts the write without waiting for it; does not notify. */
-  increaseLanguageUsage(language: LanguageTagged): void {
-    const usage = this.languagesUsage;
-    usage.set(language.ntbTag, (usage.get(language.ntbTag) ?? 0) + 1);
-    this.background(
-      this.store.setString(Keys.languagesUsage, stringifyJson(new Map<string, JsonValue>(usage))),
-      Keys.languagesUsage,
-    );
   }
 
   // Analytics.
@@ -560,33 +342,6 @@ export class UserPreferences extends ChangeNotifier {
 
   async hideFolksonomyExplanationCard(): Promise<void> {
     await this.store.setBool(Keys.showFolksonomyExplanationCard, false);
-    this.notifyListeners();
-  }
-
-  get shouldShowPricesExplanationCard(): boolean {
-    return this.store.getBool(Keys.showPricesExplanationCard) ?? true;
-  }
-
-  async hidePricesExplanationCard(): Promise<void> {
-    await this.store.setBool(Keys.showPricesExplanationCard, false);
-    this.notifyListeners();
-  }
-
-  get shouldShowPricesFeedbackForm(): boolean {
-    return this.store.getBool(Keys.pricesFeedbackForm) ?? true;
-  }
-
-  async markPricesFeedbackFormAsCompleted(): Promise<void> {
-    await this.store.setBool(Keys.pricesFeedbackForm, false);
-    this.notifyListeners();
-  }
-
-  get showInputProductNameBanner(): boolean {
-    return this.store.getBool(Keys.bannerInputProductName) ?? true;
-  }
-
-  async hideInputProductNameBanner(): Promise<void> {
-    await this.store.setBool(Keys.bannerInputProductName, false);
     this.notifyListeners();
   }
 
@@ -624,17 +379,20 @@ export class UserPreferences extends ChangeNotifier {
     return [...(this.store.getStringList(Keys.taglineFeedNewsClicked) ?? [])];
   }
 
-  // Helpers.
-
-  /** A stored value no reader understands must not break a screen for good. */
-  private dropCorruptValue(key: string, error: unknown): void {
-    Logs.e(`Preference "${key}" could not be read and was reset`, { ex: error });
-    this.background(this.store.remove(key), key);
-  }
-
   private background(write: Promise<void>, key: string): void {
-    write.catch((error: unknown) => {
-      Logs.e(`Preference "${key}" could not be stored`, { ex: error });
-    });
+    storeInBackground(write, key);
   }
+}
+
+/** Starts a write without waiting for it; a failure is logged. */
+export function storeInBackground(write: Promise<void>, key: string): void {
+  write.catch((error: unknown) => {
+    Logs.e(`Preference "${key}" could not be stored`, { ex: error });
+  });
+}
+
+/** A stored value no reader understands must not break a screen for good: it is logged and removed. */
+export function dropCorruptPreference(store: PreferenceStore, key: string, error: unknown): void {
+  Logs.e(`Preference "${key}" could not be read and was reset`, { ex: error });
+  storeInBackground(store.remove(key), key);
 }

@@ -7,6 +7,7 @@ import { SearchProductsType } from '../../query/search_products_type';
 import type { UserSearchType } from '../../query/user_search_type';
 import { Logs } from '../../services/tavlo_services';
 import type { UserPreferences } from '../preferences/user_preferences';
+import { getLazyCount, setLazyCount } from '../preferences/lazy_count_preferences';
 
 /**
  * A count kept in the preference store and fetched from a server only when
@@ -32,11 +33,11 @@ abstract class StoredLazyCounter implements LazyCounter {
   abstract getServerCount(): Promise<number | undefined>;
 
   getLocalCount(): number | undefined {
-    return this.store.getLazyCount(this.getTag());
+    return getLazyCount(this.store, this.getTag());
   }
 
   setLocalCount(count: number, notify: boolean): Promise<void> {
-    return this.store.setLazyCount(count, this.getTag(), notify);
+    return setLazyCount(this.store, count, this.getTag(), notify);
   }
 }
 

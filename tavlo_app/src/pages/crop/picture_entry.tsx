@@ -25,6 +25,7 @@ import { ImageSourcePicker } from './components/image_source_picker';
 import { ProductCropNewHelper, type CropHelper } from './crop_helper';
 import { CropPage } from './crop_page';
 import type { CropParameters } from './crop_parameters';
+import { userPictureSource } from '../../data_models/preferences/picture_source_preference';
 
 /** Both sides of every picked picture are at most this long. */
 export const pickedPictureBound = 3000;
@@ -86,7 +87,7 @@ async function onGalleryAccessDenied(context: PictureEntryContext): Promise<bool
 
 async function getUserPictureSource(context: PictureEntryContext): Promise<UserPictureSource | undefined> {
   if (!CameraHelper.hasACamera) return UserPictureSource.GALLERY;
-  const stored = context.userPreferences.userPictureSource;
+  const stored = userPictureSource(context.userPreferences);
   if (stored !== UserPictureSource.SELECT) return stored;
   return askPictureSource(context);
 }

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
-import { LinkNavigatorContext } from '../../helpers/launch_url_helper';
+import { LinkNavigatorContext } from '../../helpers/link_navigator_context';
 import type { AppRouter } from './app_router';
 import type { RoutePageFactories } from './route_pages';
 import { linkNavigatorOf } from './link_navigator';

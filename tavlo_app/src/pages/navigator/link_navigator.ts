@@ -1,4 +1,4 @@
-import type { LinkNavigator } from '../../helpers/launch_url_helper';
+import type { LinkNavigator } from '../../helpers/link_navigator_context';
 import type { AppNavigator } from './app_navigator';
 import { AppRoutes } from './app_routes';
 

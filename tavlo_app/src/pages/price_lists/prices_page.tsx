@@ -19,6 +19,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text';
 import { PriceCard } from './components/price_card';
 import { InfiniteScrollSection } from './infinite_scroll_views';
 import { usePageView } from '../../helpers/use_page_view';
+import { markPricesFeedbackFormAsCompleted, shouldShowPricesFeedbackForm } from '../../data_models/preferences/banner_preferences';
 
 export interface PricesPageProps {
   readonly model: GetPricesModel;
@@ -109,9 +110,9 @@ function PricesHeader({ model, result }: PricesPageProps): ReactElement {
 function PricesFeedbackForm(): ReactElement | null {
   const l10n = useAppLocalizations();
   const preferences = useUserPreferences();
-  const shown = useNotifierSelector(preferences, (p) => p.shouldShowPricesFeedbackForm);
+  const shown = useNotifierSelector(preferences, (p) => shouldShowPricesFeedbackForm(p));
   if (!shown) return null;
-  const complete = (): void => void preferences.markPricesFeedbackFormAsCompleted().catch((error: unknown) => Logs.e('The prices feedback bar stays', { ex: error }));
+  const complete = (): void => void markPricesFeedbackFormAsCompleted(preferences).catch((error: unknown) => Logs.e('The prices feedback bar stays', { ex: error }));
   const open = (): void => {
     void LaunchUrlHelper.launchURL(UserFeedbackHelper.getPricesFeedbackFormLink());
     complete();

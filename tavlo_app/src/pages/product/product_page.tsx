@@ -40,6 +40,7 @@ import { ProductPageModel } from './product_page_model';
 import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs';
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
 import { useAppNavigator } from '../navigator/app_navigator';
+import { productPageTabs } from '../../data_models/preferences/product_page_preferences';
 
 /** The full page of one product: header, summary, tabs and the action bar. */
 export function ProductPage(props: ProductPageArguments): ReactElement {
@@ -62,7 +63,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const media = useMediaQueryData();
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
-  const savedOrder = useNotifierSelector(userPreferences, (p) => p.productPageTabs.join('\n'));
+  const savedOrder = useNotifierSelector(userPreferences, (p) => productPageTabs(p).join('\n'));
   const panels = useKnowledgePanelsEnvironment();
   const [model] = useState(() => new ProductPageModel(product));
   useNotifier(model);

@@ -4,6 +4,7 @@ import { classifyProductSearch, SearchHelper, type SearchContext } from '../../d
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Logs } from '../../services/tavlo_services';
+import { getUnwantedIngredientTags } from '../../data_models/preferences/project_preferences';
 
 /** The product search: a barcode opens its product, keywords open their result page inside the screen. */
 export class SearchProductHelper extends SearchHelper {
@@ -51,7 +52,7 @@ export class SearchProductHelper extends SearchHelper {
     if (!context.mounted) return;
     // Nothing writes these tags yet; they are sent as stored.
     const query = new KeywordsProductQuery(text, preferences.latestProductType, {
-      unwantedIngredients: preferences.getUnwantedIngredientTags(),
+      unwantedIngredients: getUnwantedIngredientTags(preferences),
     });
     const resultsView = await ProductQueryPageHelper.getBestChoiceWidget({
       localDatabase: context.localDatabase,

@@ -6,6 +6,7 @@ import { CurrencyTile } from './components/currency_tile';
 import { LanguageSelectorTile } from './components/language_selector_tile';
 import { ThemeIcon } from './components/theme_icons';
 import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment } from './preferences_root';
+import { setUserPictureSource, userPictureSource } from '../../data_models/preferences/picture_source_preference';
 
 /** The flags of the product page's panels that open expanded. */
 export const expandNutritionFactsTable = 'expand_nutrition_facts_table';
@@ -56,8 +57,8 @@ export function appSettingsRoot(title: string): PreferencesRoot {
               values: [UserPictureSource.SELECT, UserPictureSource.CAMERA, UserPictureSource.GALLERY],
               labels: [l10n.user_picture_source_ask, l10n.settings_app_camera, l10n.gallery_source_label],
               leadingBuilders: [() => <User />, () => <Camera />, () => <ImageGallery />],
-              currentValue: preferences.userPictureSource,
-              onChanged: (source) => preferences.setUserPictureSource(source as UserPictureSource),
+              currentValue: userPictureSource(preferences),
+              onChanged: (source) => setUserPictureSource(preferences, source as UserPictureSource),
             },
           ],
         },

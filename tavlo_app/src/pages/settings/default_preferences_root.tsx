@@ -16,6 +16,7 @@ import { legalInformationRoot } from './legal_information_root';
 import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment, TileActionContext } from './preferences_root';
 import { externalSearchAddress, externalSearchSources, type ExternalSearchSource } from './settings_addresses';
 import { foodPreferencesEditorPage, randomQuestionsPage } from './settings_pages';
+import { arePreferencesSetForProject } from '../../data_models/preferences/project_preferences';
 
 /** The game's own name, the same in every language. */
 const quizfeast = 'Quizfeast';
@@ -115,7 +116,7 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
                 title: project.getTitle(l10n),
                 subtitleText: project.getSubtitle(l10n),
                 icon: <ProjectIcon project={project} light={light} />,
-                notice: preferences.arePreferencesSetForProject(project) ? undefined : l10n.myPreferences_not_configured_yet,
+                notice: arePreferencesSetForProject(preferences, project) ? undefined : l10n.myPreferences_not_configured_yet,
                 page: () => foodPreferencesEditorPage(project),
                 rootNavigator: true,
               }),

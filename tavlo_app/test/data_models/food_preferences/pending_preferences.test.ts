@@ -5,6 +5,7 @@ import { PreferencesPageProjects } from '../../../src/data_models/preferences/pr
 import type { PreferenceValue } from '../../../src/platform/preference_store';
 import { recordLogs } from '../../services/recording_log_service';
 import { group, lookupAnswering, noLookup, preferencesOver, seamsWith } from './food_preferences_fixtures';
+import { arePreferencesSetForProject } from '../../../src/data_models/preferences/project_preferences';
 
 const groups = [group('nutrition', ['nutriscore', 'low_salt']), group('empty', undefined), group('ingredients', ['vegan', 'unwanted_ingredients'])];
 
@@ -105,17 +106,17 @@ describe('saving everything', () => {
       IMPORTANCE_AS_STRINGvegan: 'important',
     });
     expect(disk.entries.get('unwanted_ingredients_food')).toBe('{}');
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.food)).toBe(true);
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.pets)).toBe(false);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.food)).toBe(true);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.pets)).toBe(false);
   });
 
   it("keeps two projects' keys apart", async () => {
     const { preferences, disk } = await preferencesOver({ IMPORTANCE_AS_STRINGfood_vegan: 'mandatory', unwanted_ingredients_food: '{"Milk":"en:milk"}' });
     const pets = new PendingPreferences(groups, PreferencesPageProjects.pets, preferences, seamsWith(noLookup));
     expect(pets.getImportanceIdForAttributeId('vegan')).toBe('not_important');
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.pets)).toBe(false);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.pets)).toBe(false);
     await pets.saveAll();
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.pets)).toBe(true);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.pets)).toBe(true);
     pets.setImportance('vegan', 'important');
     await pets.saveAll();
     expect(disk.entries.get('IMPORTANCE_AS_STRINGpets_vegan')).toBe('important');

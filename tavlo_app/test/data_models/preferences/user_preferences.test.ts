@@ -6,6 +6,12 @@ import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_
 import { PreferencesPageProjects } from '../../../src/data_models/preferences/preferences_page_projects';
 import { ProductFooterActionBar } from '../../../src/data_models/preferences/product_footer_action_bar';
 import { UserPictureSource } from '../../../src/data_models/preferences/user_picture_source';
+import { hideInputProductNameBanner, hidePricesExplanationCard, markPricesFeedbackFormAsCompleted, shouldShowPricesExplanationCard, shouldShowPricesFeedbackForm, showInputProductNameBanner } from '../../../src/data_models/preferences/banner_preferences';
+import { increaseLanguageUsage, languagesUsage } from '../../../src/data_models/preferences/language_usage';
+import { getLazyCount, setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
+import { setUserPictureSource, userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
+import { forMeAttributesFilterType, productPageActions, productPageTabs, setForMeAttributesFilterType, setProductPageActions } from '../../../src/data_models/preferences/product_page_preferences';
+import { activeAttributeGroup, arePreferencesSetForProject, getImportanceForProject, getUnwantedIngredientTags, getUnwantedIngredientsForProject, setActiveAttributeGroup, setImportanceForProject, setUnwantedIngredientsForProject } from '../../../src/data_models/preferences/project_preferences';
 import { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import type { PreferenceValue } from '../../../src/platform/preference_store';
 import {
@@ -58,30 +64,30 @@ describe('UserPreferences on a fresh install', () => {
     ['currentTheme', (p) => p.currentTheme, 'System Default'],
     ['currentColor', (p) => p.currentColor, 'Default'],
     ['currentContrastLevel', (p) => p.currentContrastLevel, 'Medium'],
-    ['userPictureSource', (p) => p.userPictureSource, UserPictureSource.SELECT],
-    ['activeAttributeGroup', (p) => p.activeAttributeGroup, 'nutritional_quality'],
+    ['userPictureSource', (p) => userPictureSource(p), UserPictureSource.SELECT],
+    ['activeAttributeGroup', (p) => activeAttributeGroup(p), 'nutritional_quality'],
     ['getImportance', (p) => p.getImportance('vegan'), 'not_important'],
-    ['getImportanceForProject', (p) => p.getImportanceForProject('vegan', PreferencesPageProjects.beauty), 'not_important'],
-    ['arePreferencesSetForProject', (p) => p.arePreferencesSetForProject(PreferencesPageProjects.food), false],
-    ['getUnwantedIngredientTags', (p) => p.getUnwantedIngredientTags(), []],
-    ['getUnwantedIngredientsForProject', (p) => p.getUnwantedIngredientsForProject(PreferencesPageProjects.pets), []],
+    ['getImportanceForProject', (p) => getImportanceForProject(p, 'vegan', PreferencesPageProjects.beauty), 'not_important'],
+    ['arePreferencesSetForProject', (p) => arePreferencesSetForProject(p, PreferencesPageProjects.food), false],
+    ['getUnwantedIngredientTags', (p) => getUnwantedIngredientTags(p), []],
+    ['getUnwantedIngredientsForProject', (p) => getUnwantedIngredientsForProject(p, PreferencesPageProjects.pets), []],
     ['getExcludedAttributeIds', (p) => p.getExcludedAttributeIds(), []],
     ['devMode', (p) => p.devMode, 0],
-    ['getLazyCount', (p) => p.getLazyCount('prices'), undefined],
+    ['getLazyCount', (p) => getLazyCount(p, 'prices'), undefined],
     ['getFlag', (p) => p.getFlag('__devWorkingOnProd'), undefined],
-    ['productPageTabs', (p) => p.productPageTabs, []],
+    ['productPageTabs', (p) => productPageTabs(p), []],
     [
       'productPageActions',
-      (p) => p.productPageActions.map((action) => action.key),
+      (p) => productPageActions(p).map((action) => action.key),
       ['edit', 'add_price', 'compare', 'add_to_list', 'add_property', 'share'],
     ],
-    ['forMeAttributesFilterType', (p) => p.forMeAttributesFilterType, undefined],
+    ['forMeAttributesFilterType', (p) => forMeAttributesFilterType(p), undefined],
     ['latestProductType', (p) => p.latestProductType, ProductType.food],
-    ['languagesUsage', (p) => p.languagesUsage, new Map()],
+    ['languagesUsage', (p) => languagesUsage(p), new Map()],
     ['shouldShowFolksonomyExplanationCard', (p) => p.shouldShowFolksonomyExplanationCard, true],
-    ['shouldShowPricesExplanationCard', (p) => p.shouldShowPricesExplanationCard, true],
-    ['shouldShowPricesFeedbackForm', (p) => p.shouldShowPricesFeedbackForm, true],
-    ['showInputProductNameBanner', (p) => p.showInputProductNameBanner, true],
+    ['shouldShowPricesExplanationCard', (p) => shouldShowPricesExplanationCard(p), true],
+    ['shouldShowPricesFeedbackForm', (p) => shouldShowPricesFeedbackForm(p), true],
+    ['showInputProductNameBanner', (p) => showInputProductNameBanner(p), true],
     ['inAppReviewAlreadyAsked', (p) => p.inAppReviewAlreadyAsked, false],
     ['hapticFeedbackEnabled', (p) => p.hapticFeedbackEnabled, true],
     ['playCameraSound', (p) => p.playCameraSound, false],
@@ -159,25 +165,25 @@ describe('UserPreferences notifications', () => {
     ['setAppLanguageCode with a code', (p) => p.setAppLanguageCode('de'), 2],
     ['setAppLanguageCode with nothing', (p) => p.setAppLanguageCode(undefined), 1],
     ['setTheme', (p) => p.setTheme('Dark'), 1],
-    ['setUserPictureSource', (p) => p.setUserPictureSource(UserPictureSource.CAMERA), 1],
-    ['setActiveAttributeGroup', (p) => p.setActiveAttributeGroup('environment'), 1],
+    ['setUserPictureSource', (p) => setUserPictureSource(p, UserPictureSource.CAMERA), 1],
+    ['setActiveAttributeGroup', (p) => setActiveAttributeGroup(p, 'environment'), 1],
     ['setImportance', (p) => p.setImportance('vegan', 'mandatory'), 1],
-    ['setImportanceForProject', (p) => p.setImportanceForProject('vegan', 'important', PreferencesPageProjects.food), 1],
-    ['setUnwantedIngredientsForProject', (p) => p.setUnwantedIngredientsForProject(new Map([['Milk', 'en:milk']]), PreferencesPageProjects.food), 1],
+    ['setImportanceForProject', (p) => setImportanceForProject(p, 'vegan', 'important', PreferencesPageProjects.food), 1],
+    ['setUnwantedIngredientsForProject', (p) => setUnwantedIngredientsForProject(p, new Map([['Milk', 'en:milk']]), PreferencesPageProjects.food), 1],
     ['setDevMode', (p) => p.setDevMode(1), 1],
-    ['setLazyCount with notify', (p) => p.setLazyCount(5, 'prices', true), 1],
-    ['setLazyCount without notify', (p) => p.setLazyCount(5, 'prices', false), 0],
+    ['setLazyCount with notify', (p) => setLazyCount(p, 5, 'prices', true), 1],
+    ['setLazyCount without notify', (p) => setLazyCount(p, 5, 'prices', false), 0],
     ['setFlag', (p) => p.setFlag('__homePageV2', true), 1],
     ['setDevModeString', (p) => p.setDevModeString('__testEnvHost', 'example.net'), 1],
-    ['setProductPageActions', (p) => p.setProductPageActions([ProductFooterActionBar.share]), 1],
-    ['setForMeAttributesFilterType', (p) => p.setForMeAttributesFilterType(ForMeAttributesFilterType.evaluation), 1],
+    ['setProductPageActions', (p) => setProductPageActions(p, [ProductFooterActionBar.share]), 1],
+    ['setForMeAttributesFilterType', (p) => setForMeAttributesFilterType(p, ForMeAttributesFilterType.evaluation), 1],
     ['latestProductType setter', (p) => (p.latestProductType = ProductType.beauty), 1],
-    ['increaseLanguageUsage', (p) => p.increaseLanguageUsage(NutrabaseLanguage.FRENCH), 0],
+    ['increaseLanguageUsage', (p) => increaseLanguageUsage(p, NutrabaseLanguage.FRENCH), 0],
     ['getUniqueRandom', (p) => p.getUniqueRandom(), 0],
     ['hideFolksonomyExplanationCard', (p) => p.hideFolksonomyExplanationCard(), 1],
-    ['hidePricesExplanationCard', (p) => p.hidePricesExplanationCard(), 1],
-    ['markPricesFeedbackFormAsCompleted', (p) => p.markPricesFeedbackFormAsCompleted(), 1],
-    ['hideInputProductNameBanner', (p) => p.hideInputProductNameBanner(), 1],
+    ['hidePricesExplanationCard', (p) => hidePricesExplanationCard(p), 1],
+    ['markPricesFeedbackFormAsCompleted', (p) => markPricesFeedbackFormAsCompleted(p), 1],
+    ['hideInputProductNameBanner', (p) => hideInputProductNameBanner(p), 1],
     ['markInAppReviewAsShown', (p) => p.markInAppReviewAsShown(), 1],
     ['setReadyForPriceTagValidation', (p) => p.setReadyForPriceTagValidation(true), 0],
   ])('%s notifies %i time(s)', async (_name, change, expected) => {
@@ -191,8 +197,8 @@ describe('UserPreferences notifications', () => {
   it('setLazyCount with the stored value writes and notifies nothing', async () => {
     const preferences = await start();
     const notifications = counter(preferences);
-    await preferences.setLazyCount(5, 'prices', true);
-    await preferences.setLazyCount(5, 'prices', true);
+    await setLazyCount(preferences, 5, 'prices', true);
+    await setLazyCount(preferences, 5, 'prices', true);
     expect(notifications.count).toBe(1);
   });
 
@@ -255,31 +261,31 @@ describe('UserPreferences values', () => {
     const preferences = await start(
       new MemoryPreferenceDisk({ unwanted_ingredients_food: text, unwanted_ingredients: text }),
     );
-    expect(preferences.getUnwantedIngredientsForProject(PreferencesPageProjects.food)).toEqual([]);
-    expect(preferences.getUnwantedIngredientTags()).toEqual([]);
+    expect(getUnwantedIngredientsForProject(preferences, PreferencesPageProjects.food)).toEqual([]);
+    expect(getUnwantedIngredientTags(preferences)).toEqual([]);
   });
 
   it('keeps the stored order of unwanted ingredients, integer-like keys included', async () => {
     const preferences = await start(
       new MemoryPreferenceDisk({ unwanted_ingredients: '{"Palm oil":"en:palm-oil","123":"en:e123"}' }),
     );
-    expect(preferences.getUnwantedIngredientTags()).toEqual(['en:palm-oil', 'en:e123']);
-    await preferences.setUnwantedIngredientsForProject(
+    expect(getUnwantedIngredientTags(preferences)).toEqual(['en:palm-oil', 'en:e123']);
+    await setUnwantedIngredientsForProject(preferences, 
       new Map([
         ['Palm oil', 'en:palm-oil'],
         ['7', 'en:seven'],
       ]),
       PreferencesPageProjects.beauty,
     );
-    expect(preferences.getUnwantedIngredientsForProject(PreferencesPageProjects.beauty)).toEqual(['Palm oil', '7']);
+    expect(getUnwantedIngredientsForProject(preferences, PreferencesPageProjects.beauty)).toEqual(['Palm oil', '7']);
   });
 
   it('sees project preferences once one importance is stored, for that project only', async () => {
     const preferences = await start();
-    await preferences.setImportanceForProject('vegan', 'not_important', PreferencesPageProjects.food);
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.food)).toBe(true);
-    expect(preferences.arePreferencesSetForProject(PreferencesPageProjects.products)).toBe(false);
-    expect(preferences.getImportanceForProject('vegan', PreferencesPageProjects.food)).toBe('not_important');
+    await setImportanceForProject(preferences, 'vegan', 'not_important', PreferencesPageProjects.food);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.food)).toBe(true);
+    expect(arePreferencesSetForProject(preferences, PreferencesPageProjects.products)).toBe(false);
+    expect(getImportanceForProject(preferences, 'vegan', PreferencesPageProjects.food)).toBe('not_important');
     expect(preferences.getKeys().has('IMPORTANCE_AS_STRINGfood_vegan')).toBe(true);
   });
 
@@ -298,14 +304,14 @@ describe('UserPreferences values', () => {
 
   it('reads back every product-page action it writes, and the older "flag"', async () => {
     const preferences = await start();
-    await preferences.setProductPageActions(ProductFooterActionBar.values);
-    expect(preferences.productPageActions).toEqual(ProductFooterActionBar.values);
-    await preferences.setProductPageActions([ProductFooterActionBar.share, ProductFooterActionBar.edit]);
-    expect(preferences.productPageActions).toEqual([ProductFooterActionBar.share, ProductFooterActionBar.edit]);
-    await preferences.setProductPageActions([]);
-    expect(preferences.productPageActions).toEqual([]);
+    await setProductPageActions(preferences, ProductFooterActionBar.values);
+    expect(productPageActions(preferences)).toEqual(ProductFooterActionBar.values);
+    await setProductPageActions(preferences, [ProductFooterActionBar.share, ProductFooterActionBar.edit]);
+    expect(productPageActions(preferences)).toEqual([ProductFooterActionBar.share, ProductFooterActionBar.edit]);
+    await setProductPageActions(preferences, []);
+    expect(productPageActions(preferences)).toEqual([]);
     const older = await start(new MemoryPreferenceDisk({ _product_page_actions: ['flag', 'edit'] }));
-    expect(older.productPageActions).toEqual([ProductFooterActionBar.report, ProductFooterActionBar.edit]);
+    expect(productPageActions(older)).toEqual([ProductFooterActionBar.report, ProductFooterActionBar.edit]);
   });
 
   it.each<[string, PreferenceValue]>([
@@ -316,13 +322,13 @@ describe('UserPreferences values', () => {
     const disk = new MemoryPreferenceDisk({ [key]: value });
     const preferences = await start(disk);
     const defaults: Record<string, () => unknown> = {
-      userPictureSource: () => preferences.userPictureSource,
-      _languages_usage: () => preferences.languagesUsage,
+      userPictureSource: () => userPictureSource(preferences),
+      _languages_usage: () => languagesUsage(preferences),
     };
     const fresh = await start();
     const freshDefaults: Record<string, () => unknown> = {
-      userPictureSource: () => fresh.userPictureSource,
-      _languages_usage: () => fresh.languagesUsage,
+      userPictureSource: () => userPictureSource(fresh),
+      _languages_usage: () => languagesUsage(fresh),
     };
     expect(defaults[key]!()).toEqual(freshDefaults[key]!());
     await settle();
@@ -334,11 +340,11 @@ describe('UserPreferences values', () => {
     [
       '_product_page_actions',
       ['share', 'teleport', 'edit'],
-      (p) => p.productPageActions,
+      (p) => productPageActions(p),
       [ProductFooterActionBar.share, ProductFooterActionBar.edit],
     ],
-    ['_product_page_actions', ['teleport'], (p) => p.productPageActions, []],
-    ['_product_page_for_me_filter', 'alphabetical', (p) => p.forMeAttributesFilterType, undefined],
+    ['_product_page_actions', ['teleport'], (p) => productPageActions(p), []],
+    ['_product_page_for_me_filter', 'alphabetical', (p) => forMeAttributesFilterType(p), undefined],
   ])('an unknown key in %s is skipped alone, logged, and the stored value kept', async (key, value, read, expected) => {
     const disk = new MemoryPreferenceDisk({ [key]: value });
     const preferences = await start(disk);
@@ -351,11 +357,11 @@ describe('UserPreferences values', () => {
   it('counts language usage, also after a corrupt stored text', async () => {
     const disk = new MemoryPreferenceDisk({ _languages_usage: 'not json' });
     const preferences = await start(disk);
-    preferences.increaseLanguageUsage(NutrabaseLanguage.FRENCH);
-    preferences.increaseLanguageUsage(NutrabaseLanguage.FRENCH);
-    preferences.increaseLanguageUsage(NutrabaseLanguage.GERMAN);
+    increaseLanguageUsage(preferences, NutrabaseLanguage.FRENCH);
+    increaseLanguageUsage(preferences, NutrabaseLanguage.FRENCH);
+    increaseLanguageUsage(preferences, NutrabaseLanguage.GERMAN);
     await settle();
-    expect(preferences.languagesUsage).toEqual(new Map([['fr', 2], ['de', 1]]));
+    expect(languagesUsage(preferences)).toEqual(new Map([['fr', 2], ['de', 1]]));
     expect(disk.entries.get('_languages_usage')).toBe('{"fr":2,"de":1}');
   });
 

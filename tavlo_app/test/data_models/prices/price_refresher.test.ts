@@ -16,6 +16,7 @@ import { clock, openWorld, sharedPreferences, start } from '../../background/que
 import { catalog, requestPaths } from '../../background/task_helpers';
 import { shutDown } from '../../database/test_database';
 import { recordLogs } from '../../services/recording_log_service';
+import { getLazyCount, setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
 
 // Two sample prices of the stand-in are of this product, three in all, by one contributor.
 const barcode = '2001234500012';
@@ -113,7 +114,7 @@ describe('a refresher of a list without product', () => {
 
   it("writes the loaded total into its list's counter and notifies", async () => {
     const counter = new LazyCounterPrices(contributor, preferences);
-    await preferences.setLazyCount(99, counter.getTag(), false);
+    await setLazyCount(preferences, 99, counter.getTag(), false);
     let notified = false;
     const listener = (): void => {
       notified = true;
@@ -139,7 +140,7 @@ describe('the lazy counters', () => {
   ])('of the %s are stored under their own key', async (_name, counter, tag) => {
     const made = counter() as LazyCounterPrices;
     await made.setLocalCount(7, false);
-    expect(preferences.getLazyCount(tag)).toBe(7);
+    expect(getLazyCount(preferences, tag)).toBe(7);
     expect(made.getLocalCount()).toBe(7);
   });
 

@@ -30,6 +30,7 @@ import { drawnPng, withTestFolders } from '../../drivers/picture_files';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media, open, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
+import { setUserPictureSource, userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 
 withTestFolders('picture_entry_test');
 
@@ -151,7 +152,7 @@ beforeEach(async () => {
   reported = [];
   timeUp = () => {};
   await CameraHelper.init(async () => new Set(['wide']) as never);
-  await world.preferences.setUserPictureSource(UserPictureSource.SELECT);
+  await setUserPictureSource(world.preferences, UserPictureSource.SELECT);
   view = {
     mounted: true,
     appLocalizations: catalog,
@@ -223,7 +224,7 @@ describe('choosing where a picture comes from', () => {
     await page.getByRole('checkbox', { name: catalog.user_picture_source_remember }).click();
     await page.getByRole('button', { name: catalog.settings_app_camera }).click();
     expect(await first).toBe('/tmp/a');
-    expect(world.preferences.userPictureSource).toBe(UserPictureSource.CAMERA);
+    expect(userPictureSource(world.preferences)).toBe(UserPictureSource.CAMERA);
     const { answer: second } = await open(() => pickImageFile(context));
     expect(await second).toBe('/tmp/b');
     expect(picker.asked).toEqual(['camera', 'camera']);
@@ -236,7 +237,7 @@ describe('choosing where a picture comes from', () => {
     await until(sheetShown);
     await page.getByRole('button', { name: catalog.gallery_source_label }).click();
     expect(await answer).toBe('/tmp/a');
-    expect([picker.asked, world.preferences.userPictureSource]).toEqual([['gallery'], UserPictureSource.SELECT]);
+    expect([picker.asked, userPictureSource(world.preferences)]).toEqual([['gallery'], UserPictureSource.SELECT]);
   });
 
   it.each<[string, boolean, UserPictureSource, UserPictureSource | undefined, ImagePickerSource]>([
@@ -247,7 +248,7 @@ describe('choosing where a picture comes from', () => {
     ['a forced "ask" without a camera opens the library', false, UserPictureSource.CAMERA, UserPictureSource.SELECT, 'gallery'],
   ])('%s', async (_, hasCamera, stored, forced, expected) => {
     await CameraHelper.init(async () => (hasCamera ? new Set(['wide']) : new Set()) as never);
-    await world.preferences.setUserPictureSource(stored);
+    await setUserPictureSource(world.preferences, stored);
     const context = await mount();
     picker.files = ['/tmp/a'];
     expect(await pickImageFile(context, forced)).toBe('/tmp/a');
@@ -255,14 +256,14 @@ describe('choosing where a picture comes from', () => {
   });
 
   it('shows the chooser for a forced "ask" even with a stored choice', async () => {
-    await world.preferences.setUserPictureSource(UserPictureSource.GALLERY);
+    await setUserPictureSource(world.preferences, UserPictureSource.GALLERY);
     const context = await mount();
     void pickImageFile(context, UserPictureSource.SELECT);
     await until(sheetShown);
   });
 
   it('after a refused library and "Open the Settings", a second refusal gives no file and no second dialog', async () => {
-    await world.preferences.setUserPictureSource(UserPictureSource.GALLERY);
+    await setUserPictureSource(world.preferences, UserPictureSource.GALLERY);
     const context = await mount();
     picker.files = [new PickerPlatformException('photo_access_denied'), new PickerPlatformException('photo_access_denied')];
     const { answer } = await open(() => pickImageFile(context));
@@ -275,7 +276,7 @@ describe('choosing where a picture comes from', () => {
 
 describe('the crop page', () => {
   async function openCrop(helper: CropHelper, width = 800, height = 600) {
-    await world.preferences.setUserPictureSource(UserPictureSource.GALLERY);
+    await setUserPictureSource(world.preferences, UserPictureSource.GALLERY);
     const context = await mount();
     picker.files = [await pictureFile('picked.jpeg', width, height)];
     const { answer } = await open(() => confirmAndUploadNewImage(context, helper, { isLoggedInMandatory: false }));

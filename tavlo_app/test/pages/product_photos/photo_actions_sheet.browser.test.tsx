@@ -16,6 +16,7 @@ import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media, open, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
+import { setUserPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 
 const FR = NutrabaseLanguage.FRENCH;
 const barcode = '2001234500012';
@@ -128,7 +129,7 @@ describe('the photo actions sheet', () => {
   });
 
   it("opens the phone's library from its second row, whatever source is stored", async () => {
-    await world.preferences.setUserPictureSource(UserPictureSource.CAMERA);
+    await setUserPictureSource(world.preferences, UserPictureSource.CAMERA);
     const asked: ImagePickerSource[] = [];
     ImagePickers.instance = { pickImage: async (source) => (asked.push(source), undefined), openAppSettings: async () => {} };
     const context = await mount();

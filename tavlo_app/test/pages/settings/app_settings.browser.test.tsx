@@ -6,6 +6,7 @@ import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
 import { reloads, settingsWorld, type SettingsWorld } from './settings_harness';
+import { userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 
 let world: SettingsWorld;
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('the app settings', () => {
     expect(tileText('Choose image source')).toContain('Ask each time');
     await appSettings().press(/Choose image source/);
     await page.getByRole('button', { name: 'Gallery', exact: true }).click();
-    await until(() => world.kit.preferences.userPictureSource.tag === 'G');
+    await until(() => userPictureSource(world.kit.preferences).tag === 'G');
     await until(() => tileText('Choose image source').includes('Gallery'));
   });
 

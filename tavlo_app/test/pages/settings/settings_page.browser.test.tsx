@@ -7,6 +7,7 @@ import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
 import { settingsWorld, type SettingsWorld } from './settings_harness';
+import { setImportanceForProject } from '../../../src/data_models/preferences/project_preferences';
 
 let world: SettingsWorld;
 beforeEach(async () => {
@@ -89,7 +90,7 @@ describe('the settings tab', () => {
     const notice = "You haven't set any preference yet.";
     expect(tileText('Food Preferences')).toContain(notice);
     const { PreferencesPageProjects } = await import('../../../src/data_models/preferences/preferences_page_projects');
-    await world.kit.preferences.setImportanceForProject('vegan', 'mandatory', PreferencesPageProjects.food);
+    await setImportanceForProject(world.kit.preferences, 'vegan', 'mandatory', PreferencesPageProjects.food);
     await until(() => !tileText('Food Preferences').includes(notice));
     expect(tileText('Pet Food Preferences')).toContain(notice);
   });

@@ -13,6 +13,7 @@ import { defaultPreferencesRoot } from '../../../src/pages/settings/default_pref
 import { foodSearchTiles } from '../../../src/pages/settings/food_search_tiles';
 import { searchTiles, type PreferencesRoot, type SettingsEnvironment } from '../../../src/pages/settings/preferences_root';
 import type { SettingsLink } from '../../../src/pages/settings/settings_links';
+import { setImportanceForProject } from '../../../src/data_models/preferences/project_preferences';
 
 const l10n: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
 
@@ -122,7 +123,7 @@ describe('the search over the settings tree', () => {
       ['Pet Food Preferences', notSet],
     ]);
     const { PreferencesPageProjects } = await import('../../../src/data_models/preferences/preferences_page_projects');
-    await preferences.setImportanceForProject('vegan', 'mandatory', PreferencesPageProjects.beauty);
+    await setImportanceForProject(preferences, 'vegan', 'mandatory', PreferencesPageProjects.beauty);
     expect(notices()[1]).toEqual(['Cosmetics Preferences', undefined]);
     expect(notices()[0]).toEqual(['Food Preferences', notSet]);
   });

@@ -15,6 +15,7 @@ import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host
 import { LanguagesSelector, type LanguageSelectorContext } from '../../../src/widgets/languages/languages_selector';
 import { prepareLanguagesLists } from '../../../src/widgets/languages/languages_lists';
 import { Camera } from '../../../src/resources/app_icons/app_icons';
+import { increaseLanguageUsage, languagesUsage } from '../../../src/data_models/preferences/language_usage';
 
 let world: KitWorld;
 let localDatabase: LocalDatabase;
@@ -66,7 +67,7 @@ function Photo(): ReactElement {
 
 describe('languages selector', () => {
   it('lists chosen, popular and other languages from the bottom up, searches them and remembers a choice', async () => {
-    await world.preferences.increaseLanguageUsage(NutrabaseLanguage.GERMAN);
+    await increaseLanguageUsage(world.preferences, NutrabaseLanguage.GERMAN);
     await render(
       <UserPreferencesContext.Provider value={world.preferences}>
         <Kit2Harness world={world}>
@@ -104,7 +105,7 @@ describe('languages selector', () => {
     expect(rows().map(([, kind]) => kind)).toEqual(['popularTitle', 'popular']);
     await userEvent.click(page.getByRole('option', { name: /Deutsch/ }));
     await until(() => page.getByRole('button', { name: 'Deutsch (German)' }).query() !== null);
-    expect(world.preferences.languagesUsage.get('de')).toBe(2);
+    expect(languagesUsage(world.preferences).get('de')).toBe(2);
     expect(new DaoStringList(localDatabase).getAll(DaoStringList.keyLanguages)).toEqual(['de']);
   });
 
@@ -126,7 +127,7 @@ describe('languages selector', () => {
     await userEvent.click(page.getByRole('button', { name: 'Close' }));
     await until(() => received.length === 1);
     expect(received).toEqual([undefined]);
-    expect(world.preferences.languagesUsage.size).toBe(0);
+    expect(languagesUsage(world.preferences).size).toBe(0);
     expect(new DaoStringList(localDatabase).getAll(DaoStringList.keyLanguages)).toEqual([]);
   });
 
@@ -169,7 +170,7 @@ describe('languages selector', () => {
     (document.querySelector('[data-language="zh"]') as HTMLElement).focus();
     await userEvent.keyboard('{Enter}');
     expect(await answer).toBe(NutrabaseLanguage.CHINESE);
-    expect(world.preferences.languagesUsage.get('zh')).toBe(1);
+    expect(languagesUsage(world.preferences).get('zh')).toBe(1);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   type PreferencesRootSearchController,
   type ProfileAppBarServices,
 } from '../../../src/widgets/profile/profile_app_bar_scope';
+import { getLazyCount, setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
 
 afterEach(cleanup);
 let world: KitWorld;
@@ -67,10 +68,10 @@ class Counter implements LazyCounter {
     readonly store: UserPreferences,
   ) {}
   getLocalCount(): number | undefined {
-    return this.store.getLazyCount(this.key);
+    return getLazyCount(this.store, this.key);
   }
   setLocalCount(count: number, notify: boolean): Promise<void> {
-    return this.store.setLazyCount(count, this.key, notify);
+    return setLazyCount(this.store, count, this.key, notify);
   }
   getServerCount(): Promise<number | undefined> {
     return this.server();

@@ -9,6 +9,7 @@ import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { KitHarness, kitWorld, type KitWorld } from '../kit_harness';
 import { until } from '../kit2/kit2_harness';
 import { cleanup, render } from '../render';
+import { getLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
 
 let world: KitWorld;
 /** The queries of the price lists asked, in order. */
@@ -69,7 +70,7 @@ describe('a lazy counter on a settings tile', () => {
     answer(12345);
     await until(() => ring() === null);
     expect(shownCount()).toBe('12,345');
-    expect(world.preferences.getLazyCount(`P_${counter.userId}`)).toBe(12345);
+    expect(getLazyCount(world.preferences, `P_${counter.userId}`)).toBe(12345);
     await cleanup();
     await show(counter);
     expect(shownCount()).toBe('12,345');

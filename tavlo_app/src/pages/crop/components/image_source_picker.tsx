@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Camera, ImageGallery } from '../../../resources/app_icons/app_icons';
 import { TavloCheckbox } from '../../../widgets/choices/tavlo_checkbox';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
+import { setUserPictureSource } from '../../../data_models/preferences/picture_source_preference';
 
 function ImageSourceButton({ icon, label, onPressed }: { icon: ReactNode; label: string; onPressed: () => void }): ReactElement {
   return (
@@ -26,7 +27,7 @@ export function ImageSourcePicker({ userPreferences }: { readonly userPreference
   const navigator = useNavigator();
   const [remember, setRemember] = useState(false);
   const select = async (source: UserPictureSource) => {
-    if (remember) await userPreferences.setUserPictureSource(source);
+    if (remember) await setUserPictureSource(userPreferences, source);
     navigator?.pop(source);
   };
   return (

@@ -10,6 +10,7 @@ import { Chevron } from '../../../resources/app_icons/app_icons';
 import { AttributeButton } from '../../../widgets/attributes/attribute_button';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { isGroupCollapsed, orderAttributeGroups } from '../attribute_group_order';
+import { activeAttributeGroup, setActiveAttributeGroup } from '../../../data_models/preferences/project_preferences';
 
 // The group bands take the theme's colours in turn.
 function useBandColors(): readonly string[] {
@@ -25,7 +26,7 @@ function GroupHeader({ group, collapsed, color }: { group: AttributeGroup; colla
       data-attribute-group={group.id}
       aria-expanded={!collapsed}
       onClick={() => {
-        if (collapsed && group.id !== undefined) void preferences.setActiveAttributeGroup(group.id);
+        if (collapsed && group.id !== undefined) void setActiveAttributeGroup(preferences, group.id);
       }}
       sx={{ width: '100%', justifyContent: 'flex-start', gap: 1.5, padding: '12px 16px', backgroundColor: color, borderRadius: '16px 16px 0 0' }}
     >
@@ -40,7 +41,7 @@ function GroupHeader({ group, collapsed, color }: { group: AttributeGroup; colla
 function AttributeGroupItems({ group, collapsed, color }: { group: AttributeGroup; collapsed: boolean | undefined; color: string }): ReactElement {
   const userPreferences = useUserPreferences();
   const productPreferences = useProductPreferences();
-  const activeGroup = useNotifierSelector(userPreferences, (p) => p.activeAttributeGroup);
+  const activeGroup = useNotifierSelector(userPreferences, (p) => activeAttributeGroup(p));
   const excluded = useNotifierSelector(userPreferences, (p) => p.getExcludedAttributeIds().join('\n'));
   const theme = useTheme();
   const folded = isGroupCollapsed(group, collapsed, activeGroup);

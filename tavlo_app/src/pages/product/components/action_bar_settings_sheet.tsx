@@ -3,6 +3,7 @@ import { Currency } from 'nutrabase/model/currency';
 import Tooltip from '@mui/material/Tooltip';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { ProductFooterActionBar } from '../../../data_models/preferences/product_footer_action_bar';
+import { productPageActions, setProductPageActions } from '../../../data_models/preferences/product_page_preferences';
 import type { UserPreferences } from '../../../data_models/preferences/user_preferences';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
@@ -151,7 +152,15 @@ function EditorRow({ model, entry, position }: { model: ProductActionBarEditorMo
 
 /** The body of the sheet: one row per action, visible ones first. */
 export function ProductActionBarEditor({ preferences }: { preferences: UserPreferences }): ReactElement {
-  const [model] = useState(() => new ProductActionBarEditorModel(preferences));
+  const [model] = useState(
+    () =>
+      new ProductActionBarEditorModel({
+        get productPageActions() {
+          return productPageActions(preferences);
+        },
+        setProductPageActions: (actions) => setProductPageActions(preferences, actions),
+      }),
+  );
   useNotifier(model);
   return (
     <ul data-action-bar-editor="" style={{ margin: 0, padding: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>

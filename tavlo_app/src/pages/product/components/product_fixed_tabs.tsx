@@ -13,6 +13,7 @@ import { guideRoute } from '../../navigator/app_route_table';
 import { ProductPageTitle } from './product_page_title';
 import { PricesCardAddButton, PricesCardViewButton } from './product_prices_card';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { hidePricesExplanationCard, shouldShowPricesExplanationCard } from '../../../data_models/preferences/banner_preferences';
 
 const tillbookGuide = guideRoute('GuideTillbook');
 
@@ -28,8 +29,8 @@ export function ProductPricesTab({ product }: { readonly product: Product }): Re
         title={l10n.prices_explanation_card_title}
         lines={[l10n.prices_explanation_card_line1]}
         preferences={preferences}
-        shouldShow={(p) => p.shouldShowPricesExplanationCard}
-        onClose={(p) => p.hidePricesExplanationCard().catch((error: unknown) => Logs.e('The prices explanation stays', { ex: error }))}
+        shouldShow={(p) => shouldShowPricesExplanationCard(p)}
+        onClose={(p) => hidePricesExplanationCard(p).catch((error: unknown) => Logs.e('The prices explanation stays', { ex: error }))}
         onLearnMore={() => void appNavigator.push(tillbookGuide)}
       />
       <ProductPageTitle label={l10n.prices_generic_title} />

@@ -31,6 +31,7 @@ import { ProductFooterAddPriceButton } from '../../prices/product_footer_add_pri
 import { productShareText, productWebPageUrl } from '../product_web_page';
 import { folksonomyPage } from '../../folksonomy/folksonomy_pages';
 import { ProductFooterBarcodeButton, ProductFooterContributorGuideButton, ProductFooterOpenWebsiteButton } from './product_footer_link_buttons';
+import { productPageActions } from '../../../data_models/preferences/product_page_preferences';
 
 type ButtonType = 'filled' | 'outlined';
 const ButtonTypeContext = createContext<ButtonType>('outlined');
@@ -236,7 +237,7 @@ export function ProductFooter({ product, actions, showSettings, highlightFirst, 
   const l10n = useAppLocalizations();
   const light = useLightTheme();
   const preferences = useUserPreferences();
-  const storedKeys = useNotifierSelector(preferences, (p) => p.productPageActions.map((action) => action.key).join('\n'));
+  const storedKeys = useNotifierSelector(preferences, (p) => productPageActions(p).map((action) => action.key).join('\n'));
   const shown = (actions ?? (storedKeys === '' ? [] : storedKeys.split('\n').map((key) => ProductFooterActionBar.fromKey(key)))).filter(
     (action) => action !== ProductFooterActionBar.settings && availableFooterActions.has(action),
   );

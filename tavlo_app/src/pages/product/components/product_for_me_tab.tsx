@@ -25,6 +25,7 @@ import {
   type ImportanceNames,
 } from '../for_me_collectors';
 import { ProductPageTitle } from './product_page_title';
+import { forMeAttributesFilterType, setForMeAttributesFilterType } from '../../../data_models/preferences/product_page_preferences';
 
 /** Products without a type get a label of their own. */
 function typeLabel(type: ProductType | undefined, l10n: AppLocalizations): string {
@@ -80,7 +81,7 @@ function ProductForMeAttributes({
 }: Omit<ProductForMeTabProps, 'compatibility'>): ReactElement {
   const l10n = useAppLocalizations();
   const userPreferences = useUserPreferences();
-  const filter = useNotifierSelector(userPreferences, (p) => p.forMeAttributesFilterType) ?? ForMeAttributesFilterType.importance;
+  const filter = useNotifierSelector(userPreferences, (p) => forMeAttributesFilterType(p)) ?? ForMeAttributesFilterType.importance;
   return (
     <div>
       <div style={{ width: '70%', margin: '0 auto' }}>
@@ -89,7 +90,7 @@ function ProductForMeAttributes({
           labels={[l10n.product_page_for_me_attributes_order_importance, l10n.product_page_for_me_attributes_order_evaluation]}
           selectedValue={filter}
           onChanged={(value) =>
-            void userPreferences.setForMeAttributesFilterType(value).catch((error: unknown) => Logs.e('The for-me grouping was not stored', { ex: error }))
+            void setForMeAttributesFilterType(userPreferences, value).catch((error: unknown) => Logs.e('The for-me grouping was not stored', { ex: error }))
           }
           backgroundColor="#EDE0DB"
           selectedTextColor="#341100"

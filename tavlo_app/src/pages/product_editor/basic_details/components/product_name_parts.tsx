@@ -13,6 +13,7 @@ import { ExplanationTitleIcon } from '../../../../widgets/banners/explanation_ti
 import { TavloCloseButton } from '../../../../widgets/buttons/tavlo_close_button';
 import { useToolkitLocalizations } from '../../../../widgets/dialogs/toolkit_localizations';
 import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
+import { hideInputProductNameBanner, showInputProductNameBanner } from '../../../../data_models/preferences/banner_preferences';
 
 /** The help sheet of the product names. */
 export function ProductNameExplanation(): ReactElement {
@@ -50,7 +51,7 @@ export function ProductNameNewTranslationWarning(): ReactElement | null {
   const preferences = useUserPreferences();
   const colors = useTavloColors();
   const light = useLightTheme();
-  const shown = useNotifierSelector(preferences, (p) => p.showInputProductNameBanner);
+  const shown = useNotifierSelector(preferences, (p) => showInputProductNameBanner(p));
   const band = useRef<HTMLDivElement>(null);
   const [closing, setClosing] = useState(false);
   if (!shown) return null;
@@ -60,7 +61,7 @@ export function ProductNameNewTranslationWarning(): ReactElement | null {
     setClosing(true);
     const height = element.getBoundingClientRect().height;
     const animation = element.animate([{ height: `${height}px` }, { height: '0px' }], { duration: 400, easing: easeInOutCubic, fill: 'forwards' });
-    void animation.finished.then(() => preferences.hideInputProductNameBanner());
+    void animation.finished.then(() => hideInputProductNameBanner(preferences));
   };
   return (
     <div ref={band} data-new-translation-warning="" style={{ overflow: closing ? 'hidden' : 'visible', marginTop: 12 }}>

@@ -1,0 +1,127 @@
+// The lookups behind a scanned barcode: the product cache, the server and the stored lists.
+// Fetched once the first screen is up, or with the first scan: the first frame looks nothing up.
+import type { DaoProduct } from '../database/dao_product';
+import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { Logs } from '../services/tavlo_services';
+import type { ScanLookup, ScanLookupResult } from './continuous_scan_model';
+import type { LocalDatabase } from '../database/local_database';
+import { DaoProductList } from './dao_product_list';
+import { FetchedProductStatus } from './fetched_product_status';
+import type { ProductList } from './product_list';
+import { ScannedProductState } from './scanned_product_state';
+
+/** What the lookups of a scan read and change of their session (the scan model's state). */
+export interface ScanSession {
+  readonly states: ReadonlyMap<string, ScannedProductState>;
+  /** The barcode whose stored lists were written last; undefined makes the next add write them again. */
+  lastPushedBarcode: string | undefined;
+  /** The scan-session, scan-history and history lists, written in that order. */
+  readonly lists: readonly ProductList[];
+  /** The server lookup; the product server's by default. */
+  readonly lookup: ScanLookup | undefined;
+  /** Runs the action after the delay; answers its cancellation. */
+  readonly timer: (action: () => void, milliseconds: number) => () => void;
+  readonly cachedRefreshTimeoutMs: number;
+  daoProduct(): Promise<DaoProduct>;
+  localDatabase(): LocalDatabase;
+  setBarcodeState(barcode: string, state: ScannedProductState): void;
+  notifyLocalDatabase(): void;
+  /** Runs a lookup started without waiting: what fails is logged and a loading barcode offered the retry. */
+  guarded(barcode: string, action: () => Promise<void>): Promise<void>;
+}
+
+// The stored lists' writes, which the scan session makes with this code.
+export { DaoProductList };
+
+const timedOut = Symbol('timed out');
+
+const serverLookup: ScanLookup = (barcode, daoProduct) =>
+  new BarcodeProductQuery({ barcode, daoProduct, isScanned: true }).getFetchedProduct();
+
+async function queryBarcode(session: ScanSession, barcode: string): Promise<ScanLookupResult> {
+  return (session.lookup ?? serverLookup)(barcode, await session.daoProduct());
+}
+
+/** The cached product, refreshed or shown as cached; else the server's answer. */
+export async function cacheOrLoadBarcode(session: ScanSession, barcode: string): Promise<void> {
+  if (!(await cachedBarcode(session, barcode))) {
+    void session.guarded(barcode, () => loadBarcode(session, barcode));
+  }
+}
+
+/** A cached product: refreshed from the server within the time-out, else shown as cached. */
+async function cachedBarcode(session: ScanSession, barcode: string): Promise<boolean> {
+  const cached = await (await session.daoProduct()).get(barcode);
+  if (cached === undefined) {
+    return false;
+  }
+  const query = queryBarcode(session, barcode);
+  // Left running after a time-out: the fetch still stores what it gets.
+  query.catch(() => {});
+  let cancel: (() => void) | undefined;
+  const limit = new Promise<typeof timedOut>((resolve) => {
+    cancel = session.timer(() => resolve(timedOut), session.cachedRefreshTimeoutMs);
+  });
+  let answer: ScanLookupResult | typeof timedOut;
+  try {
+    answer = await Promise.race([query, limit]);
+  } finally {
+    cancel?.();
+  }
+  if (answer !== timedOut && answer.product !== undefined && !answer.isValid()) {
+    session.setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
+    return true;
+  }
+  void session.guarded(barcode, () => addProduct(session, barcode, ScannedProductState.CACHED));
+  return true;
+}
+
+/** The server's answer, without the cache step. */
+export async function loadBarcode(session: ScanSession, barcode: string): Promise<void> {
+  const answer = await queryBarcode(session, barcode);
+  switch (answer.status) {
+    case FetchedProductStatus.ok:
+      if (answer.isValid()) {
+        await addProduct(session, barcode, ScannedProductState.FOUND);
+      } else {
+        session.setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
+      }
+      return;
+    case FetchedProductStatus.internetNotFound:
+      session.setBarcodeState(barcode, ScannedProductState.NOT_FOUND);
+      return;
+    case FetchedProductStatus.internetError:
+      session.setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+      return;
+    case FetchedProductStatus.userCancelled:
+      // Nothing else would ever end the loading card: offer the retry.
+      Logs.w('Scanned barcode lookup cancelled');
+      session.setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+      return;
+  }
+}
+
+/** The three list writes, each awaited, then the local database's notification; then the state. */
+export async function addProduct(session: ScanSession, barcode: string, state: ScannedProductState): Promise<void> {
+  if (!session.states.has(barcode)) {
+    // Removed while it was looked up: it stays out of the stored lists.
+    return;
+  }
+  if (barcode !== session.lastPushedBarcode) {
+    session.lastPushedBarcode = barcode;
+    const daoProductList = new DaoProductList(session.localDatabase());
+    try {
+      for (const list of session.lists) {
+        await daoProductList.push(list, barcode);
+      }
+    } catch (error) {
+      // So that the retry writes them again.
+      if (session.lastPushedBarcode === barcode) {
+        session.lastPushedBarcode = undefined;
+      }
+      throw error;
+    }
+    session.notifyLocalDatabase();
+  }
+  session.setBarcodeState(barcode, state);
+}
