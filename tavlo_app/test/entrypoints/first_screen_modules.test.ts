@@ -108,6 +108,8 @@ describe('first screen modules', () => {
     ["the icon set beyond the first screen's icons", /\/resources\/app_icons\/app_icons\.tsx$/],
     ["the product search's helper, made with the search page", /\/(pages\/search\/search_product_helper|data_models\/search\/search_helper)\.ts$/],
     ["the toolkit's button and the app's large button, drawn by the error page and the snack bars' actions", /\/(node_modules\/@mui\/material\/Button\/Button\.mjs|widgets\/buttons\/tavlo_(large_button_with_icon|simple_button)\.tsx)$/],
+    // The shell's and the first screen's views, drawn or run only after the first frame.
+    ["the toolkit's button base and its touch ripple (the navigation bar and the search bar draw a plain button, the ripple coming after)", /\/node_modules\/@mui\/material\/ButtonBase\/(ButtonBase|TouchRipple|Ripple)\.mjs$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
