@@ -118,6 +118,9 @@ describe('first screen modules', () => {
   // The start-up's data path: code that only a later event runs, told by what it alone holds.
   it.each<[string, string]>([
     ["the drawing of a crash event's picture, which comes with the crash-report SDK's code", 'screenshot.svg'],
+    // The shell's and the first screen's views: a route's registration holds its name and its loader.
+    ["the product search page's making of its helper, which comes with the search page", 'new SearchProductHelper('],
+    ["the product creator's choice of its track's settings, which comes with the wizard", 'forProduct: '],
   ])('carries none of %s', (_, text) => {
     expect(code.includes(text)).toBe(false);
   });
