@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadTouchRipple, RippleButton } from '../../src/widgets/buttons/ripple_button';
+import { LazyTooltip, loadTooltip } from '../../src/widgets/lazy_tooltip';
 import { eventually } from '../eventually';
 import { KitHarness, kitWorld } from './kit_harness';
 import { cleanup, render } from './render';
@@ -49,6 +50,27 @@ describe('a button whose touch ripple comes after the first screen', () => {
     const { container } = await render(<RippleButton {...{ [name]: handler }}>Scan</RippleButton>);
     await act(async () => act_(container.querySelector('button')!));
     expect(handler).toHaveBeenCalled();
+  });
+
+  it('holds a tooltip, which opens on hover and keeps the press and its ripple', async () => {
+    await act(() => Promise.all([loadTooltip(), loadTouchRipple()]));
+    const clicked = vi.fn();
+    const { container } = await render(
+      <LazyTooltip title="Search">
+        <RippleButton aria-label="Search" onClick={clicked}>
+          Go
+        </RippleButton>
+      </LazyTooltip>,
+    );
+    const button = container.querySelector('button')!;
+    await eventually(async () => {
+      await act(async () => void button.dispatchEvent(new MouseEvent('mouseover', { bubbles: true })));
+      return document.querySelector('[role="tooltip"]');
+    });
+    await mouse(button, 'mousedown');
+    await act(async () => button.click());
+    expect(clicked).toHaveBeenCalledOnce();
+    await eventually(() => ripples(button) > 0);
   });
 
   it("looks as the toolkit's button base", async () => {
