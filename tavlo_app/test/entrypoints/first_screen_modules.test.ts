@@ -111,6 +111,7 @@ describe('first screen modules', () => {
     // The shell's and the first screen's views, drawn or run only after the first frame.
     ["the toolkit's button base and its touch ripple (the navigation bar and the search bar draw a plain button, the ripple coming after)", /\/node_modules\/@mui\/material\/ButtonBase\/(ButtonBase|TouchRipple|Ripple)\.mjs$/],
     ["the toolkit's skeleton (the news card's placeholder is a box of its own with the same wave)", /\/node_modules\/@mui\/material\/Skeleton\//],
+    ["the barcode's drawing and its fallback's scaling, fetched with the barcode encoder", /\/widgets\/(barcode\/barcode_drawing|dialogs\/fitted_scale_down)\.tsx$/],
     ["the unknown product's card and its bubble text, drawn after a server's answer", /\/(pages\/scan\/carousel\/cards\/scan_product_card_not_found|widgets\/text\/text_with_bubble_parts)\.tsx$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
