@@ -123,6 +123,7 @@ describe('first screen modules', () => {
     // The shell's and the first screen's views: a route's registration holds its name and its loader.
     ["the product search page's making of its helper, which comes with the search page", 'new SearchProductHelper('],
     ["the product creator's choice of its track's settings, which comes with the wizard", 'forProduct: '],
+    ["the product top bar's completed-product picture, which the search card's half logo does not need", 'product_completed_graphic_light.svg'],
   ])('carries none of %s', (_, text) => {
     expect(code.includes(text)).toBe(false);
   });
