@@ -178,6 +178,19 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
     await expect(card(page, UNKNOWN).locator('[data-barcode-symbology]')).toBeVisible();
   });
 
+  test("an unknown barcode whose card's code cannot be fetched shows the error card, whose Retry brings the not-found card", async ({ page }) => {
+    // The card's code is fetched once the first screen is up: it fails until the retry.
+    let online = false;
+    await page.route(/\/assets\/scan_product_card_not_found-[^/]*\.js$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
+    await openScanPage(page);
+    await scan(page, UNKNOWN);
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+    online = true;
+    await card(page, UNKNOWN).getByRole('button', { name: 'Retry' }).click();
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 15_000 });
+    await expect(card(page, UNKNOWN).getByText('Unknown product')).toBeVisible();
+  });
+
   const failures: readonly [string, (request: APIRequestContext, path: string) => Promise<void>][] = [
     ['a server error', (request, path) => failOnce(request, path, { kind: 'status', status: 500, body: 'oops' })],
     ['an HTML page', (request, path) => answerPage(request, path, 'html')],

@@ -124,6 +124,11 @@ describe('first screen modules', () => {
     ["the lookups of a scanned barcode, fetched once the first frame is drawn or with the first scan", /\/data_models\/scan_lookups\.ts$/],
     ["the lists of a server query's pages, made by the query pages", /\/data_models\/query_product_lists\.ts$/],
     ["the stored lists' writes and the user lists' operations, fetched with the lookups of a scan (the start-up only reads the scan session)", /\/data_models\/dao_product_list\.ts$/],
+    // The shell's and the first screen's views, drawn or run only after the first frame.
+    ["the toolkit's button base and its touch ripple (the navigation bar and the search bar draw a plain button, the ripple coming after)", /\/node_modules\/@mui\/material\/ButtonBase\/(ButtonBase|TouchRipple|Ripple)\.mjs$/],
+    ["the toolkit's skeleton (the news card's placeholder is a box of its own with the same wave)", /\/node_modules\/@mui\/material\/Skeleton\//],
+    ["the barcode's drawing and its fallback's scaling, fetched with the barcode encoder", /\/widgets\/(barcode\/barcode_drawing|dialogs\/fitted_scale_down)\.tsx$/],
+    ["the unknown product's card and its bubble text, drawn after a server's answer", /\/(pages\/scan\/carousel\/cards\/scan_product_card_not_found|widgets\/text\/text_with_bubble_parts)\.tsx$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
@@ -131,6 +136,10 @@ describe('first screen modules', () => {
   // The start-up's data path: code that only a later event runs, told by what it alone holds.
   it.each<[string, string]>([
     ["the drawing of a crash event's picture, which comes with the crash-report SDK's code", 'screenshot.svg'],
+    // The shell's and the first screen's views: a route's registration holds its name and its loader.
+    ["the product search page's making of its helper, which comes with the search page", 'new SearchProductHelper('],
+    ["the product creator's choice of its track's settings, which comes with the wizard", 'forProduct: '],
+    ["the product top bar's completed-product picture, which the search card's half logo does not need", 'product_completed_graphic_light.svg'],
   ])('carries none of %s', (_, text) => {
     expect(code.includes(text)).toBe(false);
   });
@@ -163,7 +172,7 @@ describe('first screen modules', () => {
   it.each<[string, RegExp]>([
     ['the tab page', /\/pages\/tab\/tab_page\.tsx$/],
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
-    ["the navigation bar's button base", /\/node_modules\/@mui\/material\/ButtonBase\/ButtonBase\.mjs$/],
+    ['the navigation bar', /\/widgets\/navigation\/tavlo_navigation_bar\.tsx$/],
   ])("holds %s in the entry's own chunk", (_, path) => {
     expect(entryModules.some((id) => path.test(id))).toBe(true);
   });

@@ -20,12 +20,14 @@ import { loadScreenViewSheets } from '../view_context/screen_view_context';
 import { preloadBottomCards } from '../scan/carousel/main_card/bottom_cards/scan_bottom_card';
 import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { preloadSnackBarAction } from '../../widgets/snack_bar_messenger';
+import { loadTouchRipple } from '../../widgets/buttons/ripple_button';
+import { loadBarcodeDrawing } from '../../widgets/barcode/tavlo_barcode_widget';
 
 const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_page').then((module) => module.PreferencesPage));
 // The lists tab's page and its list views wait for the tab's first showing.
 const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
 
-/** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page, the error page's button, the snack bars' action), so that each draws at once. */
+/** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page, the error page's button, the snack bars' action, the buttons' touch ripple, the barcodes' drawing), so that each draws at once. */
 export function preloadLaterViews(): Promise<void> {
   return Promise.all([
     LazyHistoryPage.preload(),
@@ -36,6 +38,8 @@ export function preloadLaterViews(): Promise<void> {
     import('../scan/components/load_scan_dialogs').then((module) => module.loadScanDialogs()),
     LazyTavloLargeButtonWithIcon.preload().catch(() => {}),
     preloadSnackBarAction().catch(() => {}),
+    loadTouchRipple().catch(() => {}),
+    loadBarcodeDrawing().catch(() => {}),
   ]).then(() => {});
 }
 

@@ -1,11 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { fetchedValue } from '../../generic_lib/fetch_once';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { Warning } from '../../resources/app_icons/first_screen_app_icons';
-import { FittedScaleDown } from '../dialogs/fitted_scale_down';
-import { loadBarcodeEncoder, loadedBarcodeEncoder, type BarcodeEncoder } from './barcode_encoder';
-import { barcodeSymbologyOf, isEncodable } from './barcode_symbology';
-import type { BarcodeSymbology } from './barcode_symbology';
+import { loadBarcodeEncoder } from './barcode_encoder';
 
 export interface TavloBarcodeWidgetProps {
   readonly barcode: string;
@@ -13,100 +9,26 @@ export interface TavloBarcodeWidgetProps {
   readonly height: number;
 }
 
+// The same as the drawing's room: the box keeps its size when the drawing arrives.
 const padding = 8;
-const textMargin = 5;
 
-/** The digits' size: a fifth of the drawing, between 10 and 20. */
-function fontSizeFor(height: number): number {
-  return Math.min(20, Math.max(10, Math.round(height / 5)));
-}
+// The encoder and the drawing, fetched together on the first drawing of the process (or ahead,
+// once the first screen is up): until both are there the box keeps the drawing's room.
+const drawing = fetchedValue(() =>
+  Promise.all([import('./barcode_drawing'), loadBarcodeEncoder()]).then(([module, encoder]) => ({ BarcodeDrawing: module.BarcodeDrawing, encoder })),
+);
 
-function Bars({
-  encoder,
-  barcode,
-  symbology,
-  height,
-}: {
-  encoder: BarcodeEncoder;
-  barcode: string;
-  symbology: BarcodeSymbology;
-  height: number;
-}): ReactElement {
-  const svg = useRef<SVGSVGElement>(null);
-  useLayoutEffect(() => {
-    if (svg.current === null) {
-      return;
-    }
-    const fontSize = fontSizeFor(height);
-    encoder(svg.current, barcode, {
-      format: symbology,
-      height: Math.max(1, height - fontSize - textMargin),
-      fontSize,
-      textMargin,
-      margin: 0,
-      background: '#ffffff',
-      lineColor: '#000000',
-      displayValue: true,
-    });
-    // Shrinks to the available width, never stretches.
-    svg.current.style.maxWidth = '100%';
-    svg.current.style.height = 'auto';
-  }, [encoder, barcode, symbology, height]);
-  return <svg ref={svg} data-barcode-symbology={symbology} style={{ display: 'block', margin: '0 auto' }} />;
-}
-
-function Fallback({ barcode, height }: { barcode: string; height: number }): ReactElement {
-  const l10n = useAppLocalizations();
-  return (
-    <div
-      data-barcode-fallback=""
-      style={{
-        boxSizing: 'border-box',
-        width: '100%',
-        height,
-        padding,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        color: '#000',
-      }}
-    >
-      <FittedScaleDown>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
-          <Warning color="#000000" />
-          <span>{l10n.barcode_probably_invalid}</span>
-        </span>
-      </FittedScaleDown>
-      <div style={{ textAlign: 'center', fontVariantNumeric: 'tabular-nums', letterSpacing: 6, overflowWrap: 'anywhere' }}>
-        {`<${barcode}>`}
-      </div>
-    </div>
-  );
-}
-
-/** The encoder, fetched on the first drawing of the process. */
-function useBarcodeEncoder(): BarcodeEncoder | undefined {
-  const [encoder, setEncoder] = useState(loadedBarcodeEncoder);
-  useEffect(() => {
-    if (encoder !== undefined) return;
-    let live = true;
-    loadBarcodeEncoder().then(
-      (loaded) => live && setEncoder(() => loaded),
-      // A failed fetch leaves the room empty; the next drawing fetches again.
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [encoder]);
-  return encoder;
-}
+/** Fetches the encoder and the drawing ahead of the first barcode; a failure is met again, and tried again, by the first drawing. */
+export const loadBarcodeDrawing = (): Promise<void> => drawing.load().then(() => {});
 
 /** A product's barcode as bars with its digits, or a warning when its symbology cannot hold it. */
 export function TavloBarcodeWidget({ barcode, height }: TavloBarcodeWidgetProps): ReactElement {
   const l10n = useAppLocalizations();
-  const encoder = useBarcodeEncoder();
-  const symbology = barcodeSymbologyOf(barcode);
+  const drawn = useSyncExternalStore(drawing.subscribe, drawing.current, drawing.current);
+  useEffect(() => {
+    // A failed fetch leaves the room empty; the next drawing fetches again.
+    if (drawn === undefined) void drawing.load().catch(() => {});
+  }, [drawn]);
   return (
     <div
       role="img"
@@ -115,13 +37,11 @@ export function TavloBarcodeWidget({ barcode, height }: TavloBarcodeWidgetProps)
       style={{ boxSizing: 'border-box', padding, background: '#ffffff' }}
     >
       <div aria-hidden="true">
-        {encoder === undefined ? (
+        {drawn === undefined ? (
           // The drawing's room, until the encoder is there.
           <div data-barcode-pending="" style={{ height }} />
-        ) : isEncodable(encoder, barcode, symbology) ? (
-          <Bars encoder={encoder} barcode={barcode} symbology={symbology} height={height} />
         ) : (
-          <Fallback barcode={barcode} height={height} />
+          <drawn.BarcodeDrawing encoder={drawn.encoder} barcode={barcode} height={height} />
         )}
       </div>
     </div>

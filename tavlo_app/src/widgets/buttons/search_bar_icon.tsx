@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from './ripple_button';
 import { LazyTooltip } from '../lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactElement, ReactNode } from 'react';
@@ -40,9 +40,9 @@ export function SearchBarIcon({ icon, label, padding = 10, onTap }: SearchBarIco
   if (onTap === undefined) return disc;
   return (
     <LazyTooltip title={label ?? ''}>
-      <ButtonBase aria-label={label} onClick={onTap} sx={{ borderRadius: '30px' }}>
+      <RippleButton aria-label={label} onClick={onTap} sx={{ borderRadius: '30px' }}>
         {disc}
-      </ButtonBase>
+      </RippleButton>
     </LazyTooltip>
   );
 }

@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from './ripple_button';
 import type { ReactElement } from 'react';
 import { Arrow } from '../../resources/app_icons/first_screen_app_icons';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
@@ -13,7 +13,7 @@ export function TavloButtonWithArrow({ text, onTap }: TavloButtonWithArrowProps)
   const colors = useTavloColors();
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <ButtonBase
+      <RippleButton
         onClick={onTap}
         sx={{
           backgroundColor: colors.brownDusk,
@@ -41,7 +41,7 @@ export function TavloButtonWithArrow({ text, onTap }: TavloButtonWithArrowProps)
             <Arrow color="#FFFFFF" size={12} />
           </span>
         </span>
-      </ButtonBase>
+      </RippleButton>
     </div>
   );
 }

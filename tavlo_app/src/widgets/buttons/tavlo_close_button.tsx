@@ -1,4 +1,4 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { RippleButton } from './ripple_button';
 import { LazyTooltip } from '../lazy_tooltip';
 import type { ReactElement } from 'react';
 import { Close } from '../../resources/app_icons/first_screen_app_icons';
@@ -15,7 +15,7 @@ export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseBu
   return (
     <div style={{ display: 'inline-flex', padding: 8, background: 'transparent' }}>
       <LazyTooltip title={tooltip}>
-        <ButtonBase aria-label={tooltip} onClick={onClose} centerRipple sx={{ borderRadius: '50%' }}>
+        <RippleButton aria-label={tooltip} onClick={onClose} centerRipple sx={{ borderRadius: '50%' }}>
           <span
             data-close-disc=""
             aria-hidden="true"
@@ -35,7 +35,7 @@ export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseBu
           >
             <Close color="#FFFFFF" size={11.75} />
           </span>
-        </ButtonBase>
+        </RippleButton>
       </LazyTooltip>
     </div>
   );

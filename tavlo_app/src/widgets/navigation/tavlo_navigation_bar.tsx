@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { progressAndClamp } from '../../helpers/double_extension';
@@ -8,6 +7,7 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { useAnimationController } from '../motion/animation_controller';
 import { useMediaQueryData } from '../scaffolds/media_query';
+import { RippleButton } from '../buttons/ripple_button';
 import { MeasureSize, type Size } from '../sheets/measure_size';
 import { pillRect, slotRect, type SlotRect } from './navigation_bar_pill';
 import type { TavloNavigationDestination } from './tavlo_navigation_destination';
@@ -61,7 +61,7 @@ export function TavloNavigationBar({ selectedIndex, destinations, onDestinationS
             const v = visible.indexOf(destination);
             const rect = size === undefined ? undefined : slotRect(v, visible.length, size.width, size.height - bottom);
             return (
-              <ButtonBase
+              <RippleButton
                 key={i}
                 aria-label={destination.label}
                 aria-current={k === selectedIndex ? 'page' : undefined}
@@ -73,7 +73,7 @@ export function TavloNavigationBar({ selectedIndex, destinations, onDestinationS
                 sx={{ flex: '1 1 0', minWidth: 0, borderRadius: `${window.innerWidth / 2}px` }}
               >
                 <TavloNavigationBarItem destination={destination} selected={k === selectedIndex} rect={rect} pointerDown={memory.pointerDown} />
-              </ButtonBase>
+              </RippleButton>
             );
           })}
         </div>

@@ -10,7 +10,8 @@ import { elevationShadow } from './elevation_shadow';
 import { useMediaQueryData } from './media_query';
 import { usePrimaryScrollController } from './scroll_controller';
 import { TavloLeadingButton, type TavloLeadingAction } from './tavlo_leading_button';
-import { HalfLogo, ProductCompletedGraphic, halfLogoHeightDivisor } from './top_bar_pictures';
+import { ProductCompletedGraphic, halfLogoHeightDivisor } from './tavlo_top_bar2_pictures';
+import { HalfLogo } from './top_bar_pictures';
 
 export enum TavloTopBar2Theme {
   light = 'light',

@@ -15,14 +15,6 @@ const halfLogoColors: Readonly<Record<string, readonly [string, string]>> = {
   product: ['#A08D84', '#81756C'],
 };
 
-/** The ratio of height to width that each half logo is drawn in, from the logo's own height h. */
-export const halfLogoHeightDivisor: Readonly<Record<string, number>> = {
-  food: 2.1,
-  beauty: 2,
-  petFood: 2.7,
-  product: 2.65,
-};
-
 /** The upper half of a database's logo, fitted inside and centred in its box. */
 export function HalfLogo({ productType, width, height }: { productType: ProductType; width: number; height: number }): ReactElement {
   const [outer, inner] = halfLogoColors[productType.name] ?? halfLogoColors.food!;
@@ -40,27 +32,6 @@ export function HalfLogo({ productType, width, height }: { productType: ProductT
       <path d="M0 50 A50 50 0 0 1 100 50 Z" fill={outer} />
       <path d="M22 50 A28 28 0 0 1 78 50 Z" fill={inner} />
       <circle cx="50" cy="34" r="7" fill="#FFFFFF" opacity="0.85" />
-    </svg>
-  );
-}
-
-/** The completed-product picture of a top bar without a product type. */
-export function ProductCompletedGraphic({ width, height }: { width: number; height: number }): ReactElement {
-  return (
-    <svg
-      data-picture="assets/product/product_completed_graphic_light.svg"
-      viewBox="0 0 92 114"
-      width={width}
-      height={height}
-      aria-hidden="true"
-      focusable="false"
-      style={{ display: 'block' }}
-    >
-      <rect x="8" y="10" width="76" height="96" rx="12" fill="#EDE0DB" />
-      <rect x="20" y="26" width="52" height="8" rx="4" fill="#A08D84" />
-      <rect x="20" y="44" width="40" height="8" rx="4" fill="#A08D84" />
-      <circle cx="62" cy="82" r="16" fill="#219653" />
-      <path d="M54 82 l6 6 l11 -12" stroke="#FFFFFF" strokeWidth="4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

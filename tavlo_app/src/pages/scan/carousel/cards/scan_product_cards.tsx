@@ -6,7 +6,8 @@ import { useAppLocalizations } from '../../../../l10n/app_localizations_context'
 import { OrangeErrorAnimation } from '../../../../resources/animations/orange_error_animation';
 import { RiveAnimation } from '../../../../resources/animations/rive_animation';
 import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
-import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
+import { lazyComponent } from '../../../../generic_lib/lazy_component';
+import { Logs } from '../../../../services/tavlo_services';
 import { lazyRoutePage } from '../../../navigator/lazy_route_page';
 import { ScanCardDensity } from '../scan_carousel_follower';
 import {
@@ -22,9 +23,9 @@ import {
 // The found card and the product views it draws come with the first found product, not the first screen.
 const LazyScanProductCardStored = lazyRoutePage(() => import('./scan_product_card_found').then((module) => module.ScanProductCardStored));
 
-/** Fetches the found card ahead of the first found product. */
+/** Fetches the found and the unknown product's cards ahead of the first answer. */
 export function preloadFoundCard(): Promise<void> {
-  return LazyScanProductCardStored.preload();
+  return Promise.all([LazyScanProductCardStored.preload(), ScanProductCardNotFound.preload().catch(() => {})]).then(() => {});
 }
 
 export interface ScanCardProps {
@@ -32,7 +33,7 @@ export interface ScanCardProps {
   readonly onRemoveProduct: () => void;
 }
 
-function ErrorMascot(): ReactElement {
+export function ErrorMascot(): ReactElement {
   return (
     <div style={{ position: 'absolute', top: 0, insetInlineEnd: 5 }}>
       <OrangeErrorAnimation />
@@ -66,37 +67,16 @@ export interface ScanProductCardNotFoundProps extends ScanCardProps {
   readonly onAddProduct?: () => Promise<void>;
 }
 
+// The card of an unknown product comes after a server's answer, never in the first frame: its code
+// is fetched then (or ahead, once the first screen is up), the loading card showing meanwhile. If it
+// cannot be fetched, the error card says so, and its retry asks again.
 /** The card of a barcode the database does not know. */
-export function ScanProductCardNotFound({ barcode, onRemoveProduct, onAddProduct }: ScanProductCardNotFoundProps): ReactElement {
-  const l10n = useAppLocalizations();
-  const dense = useScanCardDensity() === ScanCardDensity.DENSE;
-  const add = onAddProduct === undefined ? undefined : () => void onAddProduct();
-  return (
-    <ScanProductBaseCard
-      kind="not_found"
-      barcode={barcode}
-      headerLabel={l10n.carousel_unknown_product_header}
-      headerIndicatorColor={redIndicator}
-      onRemove={onRemoveProduct}
-      backgroundChild={<ErrorMascot />}
-    >
-      <div onClick={dense ? add : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <ScanProductBaseCardTitle title={l10n.carousel_unknown_product_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
-        <div style={{ height: dense ? 10 : 16, flex: 'none' }} />
-        <TextWithBubbleParts
-          text={l10n.new_product_found_text}
-          backgroundColor="#52443D"
-          textStyle={{ fontSize: 14.5 }}
-          bubbleTextStyle={{ color: '#FFFFFF', fontSize: 13.5, fontWeight: 600 }}
-          bubblePadding={{ start: 10, top: 2.5, end: 10, bottom: 3.5 }}
-        />
-        <ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 12, end: 0, bottom: 0 }} />
-        {dense ? <div style={{ height: 12, flex: 'none' }} /> : <div style={{ flex: 1 }} />}
-        {add === undefined ? null : <ScanProductBaseCardButton label={l10n.carousel_unknown_product_button} onTap={dense ? () => undefined : add} />}
-      </div>
-    </ScanProductBaseCard>
-  );
-}
+export const ScanProductCardNotFound = lazyComponent<ScanProductCardNotFoundProps>(
+  () => import('./scan_product_card_not_found').then((module) => module.ScanProductCardNotFound),
+  (error) => Logs.e("The unknown product's card could not be loaded", { ex: error }),
+  ({ barcode, onRemoveProduct }, failed) =>
+    failed ? <ScanProductCardError barcode={barcode} onRemoveProduct={onRemoveProduct} /> : <ScanProductCardLoading barcode={barcode} onRemoveProduct={onRemoveProduct} />,
+);
 
 /** The card of a lookup that could not reach the server, with its retry. */
 export function ScanProductCardError({ barcode, onRemoveProduct }: ScanCardProps): ReactElement {

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
 import { useDarkTheme, useLightTheme } from '../../../../themes/theme_provider_extension';
+import { RippleButton } from '../../../../widgets/buttons/ripple_button';
 import { SearchBarIcon } from '../../../../widgets/buttons/search_bar_icon';
 import { TavloCard } from '../../../../widgets/cards/tavlo_card';
 import { TavloAppLogo } from '../../../../widgets/images/tavlo_app_logo';
@@ -98,9 +98,9 @@ function ScanSearchBar({ onSearch }: { readonly onSearch?: () => void }): ReactE
   const bar = <SearchFieldRow height={48} />;
   if (onSearch === undefined) return <div data-search-bar="">{bar}</div>;
   return (
-    <ButtonBase data-search-bar="" aria-label={l10n.homepage_main_card_search_field_hint} onClick={onSearch} sx={{ borderRadius: '30px', width: '100%', display: 'block' }}>
+    <RippleButton data-search-bar="" aria-label={l10n.homepage_main_card_search_field_hint} onClick={onSearch} sx={{ borderRadius: '30px', width: '100%', display: 'block' }}>
       {bar}
-    </ButtonBase>
+    </RippleButton>
   );
 }
 

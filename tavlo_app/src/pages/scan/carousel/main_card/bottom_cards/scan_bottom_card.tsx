@@ -1,4 +1,3 @@
-import Skeleton from '@mui/material/Skeleton';
 import { Component, Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { AppReviewState } from '../../../../../data_models/app_review_provider';
 import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
@@ -9,6 +8,7 @@ import { Logs } from '../../../../../services/tavlo_services';
 import { lazyRoutePage, retryAfter } from '../../../../navigator/lazy_route_page';
 import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
 import { useDisposal } from '../../../../../generic_lib/use_disposal';
+import { WavePlaceholder } from '../../../../../widgets/wave_placeholder';
 
 // Neither shows in the first frame (the news and the review check arrive after it): their code
 // comes with them, the placeholder showing meanwhile, or ahead once the first screen is up.
@@ -24,7 +24,7 @@ export function preloadBottomCards(): Promise<void> {
 export function ScanBottomCardLoading(): ReactElement {
   return (
     <div data-scan-bottom-card-loading="" style={{ padding: 5 }}>
-      <Skeleton variant="rounded" animation="wave" height={200} sx={{ backgroundColor: '#EDE0DB' }} />
+      <WavePlaceholder height={200} color="#EDE0DB" />
     </div>
   );
 }
