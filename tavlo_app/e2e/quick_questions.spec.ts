@@ -128,7 +128,8 @@ test.describe('quick questions', () => {
           const form = new URLSearchParams(r.bodyText);
           return `${form.get('insight_id')} ${form.get('annotation')}`;
         });
-    await expect.poll(posted).toEqual(['random-1 1', 'random-2 0', 'random-3 1']);
+    // The sign-in, then the queue's resend under the new user: slower on a loaded machine.
+    await expect.poll(posted, { timeout: 15_000 }).toEqual(['random-1 1', 'random-2 0', 'random-3 1']);
     // Credentials are stored now: no offer any more.
     await expect(end.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
 

@@ -148,13 +148,16 @@ describe('TavloFloatingMessage', () => {
   it('leaves at once when tapped, and its timer does nothing later', async () => {
     const context = await page(false);
     const message = new TavloFloatingMessage({ message: 'Tap me', type: TavloFloatingMessageType.success });
-    await act(async () => message.show(context, Alignment.center, 80));
+    // Long enough that a loaded machine still taps before the message leaves on its own.
+    const shownMs = 1000;
+    await act(async () => message.show(context, Alignment.center, shownMs));
     await settle(3);
     await act(async () => messages()[0].click());
     expect(messages()).toHaveLength(0);
     const other = new TavloFloatingMessage({ message: 'Other', type: TavloFloatingMessageType.success });
     await act(async () => other.show(context, Alignment.center, 5000));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 120)));
+    // Past the tapped message's own time: its timer must leave the other one alone.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, shownMs + 200)));
     expect(messages()).toHaveLength(1);
     await act(async () => {
       other.hide();
