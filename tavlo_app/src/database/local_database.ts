@@ -102,20 +102,23 @@ export class LocalDatabase extends ChangeNotifier {
       const localDatabase = new LocalDatabase(database);
       store = await platform.openKeyValueStore();
       localDatabase.store = store;
-      const daos: AbstractDao[] = [
-        new DaoLegacyProduct(localDatabase),
-        new DaoProductList(localDatabase),
-        new DaoStringList(localDatabase),
-        new DaoString(localDatabase),
-        new DaoInstantString(localDatabase),
-        new DaoInt(localDatabase),
-        new DaoStringListMap(localDatabase),
-        new DaoTransientOperation(localDatabase),
-        new DaoTransientFolksonomy(localDatabase),
+      // The key-value DAOs, in the order their boxes open.
+      const daoTypes: readonly { new (localDatabase: LocalDatabase): AbstractDao; readonly boxName: string }[] = [
+        DaoLegacyProduct,
+        DaoProductList,
+        DaoStringList,
+        DaoString,
+        DaoInstantString,
+        DaoInt,
+        DaoStringListMap,
+        DaoTransientOperation,
+        DaoTransientFolksonomy,
       ];
+      const daos = daoTypes.map((type) => new type(localDatabase));
       for (const dao of daos) {
         dao.registerAdapter();
       }
+      await store.prepareBoxes(daoTypes.map((type) => type.boxName));
       for (const dao of daos) {
         await dao.init();
       }

@@ -58,6 +58,12 @@ export interface KeyValueStore {
   /** Registers an adapter; a type id can be registered once. */
   registerAdapter<T>(adapter: ValueAdapter<T>): void;
   isAdapterRegistered(typeId: number): boolean;
+  /**
+   * Readies the named boxes for opening at once: on a fresh profile each box
+   * opened alone would cost its own upgrade of the store. Fails as opening the
+   * first unready box would.
+   */
+  prepareBoxes(names: readonly string[]): Promise<void>;
   openBox<T>(name: string, options?: BoxOptions): Promise<Box<T>>;
   openLazyBox<T>(name: string, options?: BoxOptions): Promise<LazyBox<T>>;
   isBoxOpen(name: string): boolean;

@@ -26,17 +26,20 @@ class BoxDisk {
     this.connection = connection;
   }
 
-  /** Creates the object store of a box when it is missing: a new version of the database. */
-  async ensureStore(name: string): Promise<void> {
+  /** Creates the object stores of boxes that are missing, all in one new version of the database. */
+  async ensureStores(names: readonly string[]): Promise<void> {
     const db = await this.connection;
-    if (db.objectStoreNames.contains(name)) {
+    const missing = names.filter((name) => !db.objectStoreNames.contains(name));
+    if (missing.length === 0) {
       return;
     }
     const next = db.version + 1;
     db.close();
     this.connection = openIndexedDb(this.factory, this.databaseName, next, (upgraded) => {
-      if (!upgraded.objectStoreNames.contains(name)) {
-        upgraded.createObjectStore(name);
+      for (const name of missing) {
+        if (!upgraded.objectStoreNames.contains(name)) {
+          upgraded.createObjectStore(name);
+        }
       }
     });
     await this.connection;
@@ -292,11 +295,17 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
         }
         return open as B;
       }
-      await this.disk.ensureStore(name);
+      await this.disk.ensureStores([name]);
       const box = await make();
       this.boxes.set(name, box);
       return box;
     });
+    this.opening = result.catch(() => undefined);
+    return result;
+  }
+
+  prepareBoxes(names: readonly string[]): Promise<void> {
+    const result = this.opening.then(() => this.disk.ensureStores(names));
     this.opening = result.catch(() => undefined);
     return result;
   }

@@ -252,7 +252,7 @@ describe('opening the SQLite file', () => {
 });
 
 describe('the boxes', () => {
-  it('registers the adapters, then opens the nine boxes in order, lazy or in memory', async () => {
+  it('registers the adapters, readies the nine boxes together, then opens them in order, lazy or in memory', async () => {
     const device = new TestDevice();
     const calls: string[] = [];
     const platform = device.platform;
@@ -267,6 +267,12 @@ describe('the boxes', () => {
               return (adapter: { typeId: number }) => {
                 calls.push(`adapter ${adapter.typeId}`);
                 return target.registerAdapter(adapter as never);
+              };
+            }
+            if (property === 'prepareBoxes') {
+              return (names: readonly string[]) => {
+                calls.push(`ready ${names.join(' ')}`);
+                return target.prepareBoxes(names);
               };
             }
             if (property === 'openBox' || property === 'openLazyBox') {
@@ -285,6 +291,7 @@ describe('the boxes', () => {
       'adapter 1',
       'adapter 0',
       'adapter 2',
+      'ready products barcodeLists stringList string instantString int inferonMap transientOperations transientFolksonomyOperations',
       'lazy products',
       'lazy barcodeLists',
       'memory stringList',

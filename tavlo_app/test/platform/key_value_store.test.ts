@@ -2,6 +2,7 @@ import { freshIndexedDb } from './fake_indexed_db';
 import { describe, expect, it } from 'vitest';
 import type { ValueAdapter } from '../../src/platform/key_value_store';
 import { IndexedDbKeyValueStore } from '../../src/platform/key_value_store_indexed_db';
+import { describeBoxPreparing } from './box_preparing_cases';
 
 interface Point {
   readonly x: number;
@@ -173,3 +174,5 @@ describe('an adapter whose reading code comes on demand', () => {
     await store.close();
   });
 });
+
+describeBoxPreparing(() => ({ factory: freshIndexedDb(), databaseName: 'tavlora_boxes' }));
