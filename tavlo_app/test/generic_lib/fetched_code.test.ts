@@ -47,11 +47,8 @@ describe('code fetched on demand after a failed fetch', () => {
       'the barcode encoder',
       'jsbarcode',
       async () => {
-        const { loadBarcodeEncoder, loadedBarcodeEncoder } = await import('../../src/widgets/barcode/barcode_encoder');
-        return async () => {
-          await loadBarcodeEncoder();
-          expect(loadedBarcodeEncoder()).toBeTypeOf('function');
-        };
+        const { loadBarcodeEncoder } = await import('../../src/widgets/barcode/barcode_encoder');
+        return async () => expect(await loadBarcodeEncoder()).toBeTypeOf('function');
       },
     ],
     [

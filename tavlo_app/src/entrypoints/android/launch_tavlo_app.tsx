@@ -28,7 +28,6 @@ import { registerProductCreatorPages } from '../../pages/product_creator/product
 import { registerSearchPages } from '../../pages/search/search_pages';
 import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
-import { loadBarcodeEncoder } from '../../widgets/barcode/barcode_encoder';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
 import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
@@ -233,14 +232,13 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       .then(() => homePage)
       .then(whenIdleAfterPaint);
     // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once, the other tabs and the found card draw without a wait, tooltips, icons and
+    // at once (with the later views), the other tabs and the found card draw without a wait, tooltips, icons and
     // pushed pages, animations, and the texts beyond the first screen's, at once, and a scan starts its
     // lookup without waiting for its code.
     // First, so that the later pages' own fetches find their preload links.
     void firstScreen.then(loadPreloadTable).catch(() => {});
     void firstScreen.then(loadFullCatalog).catch(() => {});
     void firstScreen.then(loadAllGlyphs).catch(() => {});
-    void firstScreen.then(loadBarcodeEncoder).catch(() => {});
     void firstScreen.then(loadTooltip).catch(() => {});
     void firstScreen.then(RiveAnimation.preload).catch(() => {});
     void firstScreen.then(preloadLaterViews).catch(() => {});
