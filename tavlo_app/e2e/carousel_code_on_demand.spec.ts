@@ -79,10 +79,21 @@ test('after a reload with the carousel code held back, the first card is drawn i
   await expectCentred(page, CREAM);
 });
 
+/**
+ * Swipes to the scanned card once the carousel is attached. The refetch being asked for does not
+ * mean its code has run yet, so a swipe that came too early (and moved nothing) is made again.
+ */
+async function swipeOnceAttached(page: Page): Promise<void> {
+  await expect(async () => {
+    await drag(page, -250);
+    await expect.poll(() => offCentre(page, SPREAD), { timeout: 2_000 }).toBeLessThanOrEqual(1);
+  }).toPass({ timeout: 15_000 });
+}
+
 // The follow of the new scan, or a swipe once the code is there (the one that asked for it found none).
 for (const [use, act, then] of [
   ['a scan', (page: Page) => scan(page, CREAM).then(() => {}), (page: Page) => expectCentred(page, CREAM)],
-  ['a swipe', (page: Page) => drag(page, -250), (page: Page) => drag(page, -250).then(() => expectCentred(page, SPREAD))],
+  ['a swipe', (page: Page) => drag(page, -250), swipeOnceAttached],
 ] as const) {
   test(`a carousel code that did not arrive is asked for again at the next use, ${use}, and the strip then moves`, async ({ page }) => {
     await page.goto('/?fakeScanner');
