@@ -102,9 +102,11 @@ for (const [use, act, then] of [
     await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
 
     const code = await holdCarouselCode(page, 'fail');
+    // The next use asks again only once the page knows the fetch failed.
+    const failure = page.waitForEvent('console', { predicate: (message) => message.text().includes('The carousel could not be loaded'), timeout: 15_000 });
     await page.reload();
     await scannerReady(page);
-    await expect.poll(code.asked).toBeGreaterThan(0);
+    await failure;
     await expectCentred(page, 'main');
     const failed = code.asked();
 
