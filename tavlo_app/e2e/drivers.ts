@@ -112,9 +112,19 @@ export async function swipeAway(page: Page, row: Locator, from = 10): Promise<vo
   await page.mouse.up();
 }
 
+let freshBarcodes = 0;
+/** A valid EAN-13 that no catalogue and no other journey uses (prefix 27, this worker's pid and a count). */
+export function freshBarcode(): string {
+  freshBarcodes++;
+  const body = `27${String(Date.now()).slice(-6)}${String(process.pid % 100).padStart(2, '0')}${String(freshBarcodes % 100).padStart(2, '0')}`;
+  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
+  return `${body}${(10 - (sum % 10)) % 10}`;
+}
+
 /**
  * The product server answers the barcode with this product from now on, its
- * panels a "Completing" tab of one action card with these actions.
+ * panels a "Completing" tab of one action card with these actions. The answer lasts
+ * the whole run, so the barcode must be one no other journey reads.
  */
 export async function serveProductWithActions(request: APIRequestContext, product: Record<string, unknown> & { code: string }, actions: readonly string[]): Promise<void> {
   const panels = {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, failOnce, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
+import { createAccount, failOnce, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -199,7 +199,8 @@ test.describe('the nutrition facts editor', () => {
   }
 
   test("a panel's nutrition action opens the editor after the sign-in check", async ({ page, request }) => {
-    const barcode = await catalogueFood(request, 7);
+    // Served with its panels for the rest of the run: a barcode of its own, not the shared catalogue's.
+    const barcode = freshBarcode();
     const userId = `panelnutri${Date.now().toString(36)}`;
     await createAccount(request, userId, 'nutri-password-2');
     await serveProductWithActions(request, { code: barcode, product_type: 'food', lang: 'en', product_name: 'Nutrition sample' }, ['add_nutrition_facts']);
