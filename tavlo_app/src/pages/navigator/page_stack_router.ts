@@ -300,8 +300,18 @@ export class PageStackRouter extends ChangeNotifier {
     return pages;
   }
 
+  /**
+   * A replaced page is drawn only under the page that took its place, until that one is in.
+   * Once the top changes it has nothing to cover: left there, it would stay drawn for good,
+   * since the arrival that removes it is no longer the top's.
+   */
+  private dropReplaced(): void {
+    this.leaving = this.leaving.filter((page) => page.status !== 'replaced');
+  }
+
   private add(page: StackPage): void {
     const previous = this.top;
+    this.dropReplaced();
     this.stack.push(page);
     this.schedule({ kind: 'push', state: this.stored(), location: this.historyLocation(this.stack.length - 1) });
     for (const observer of this.options.observers ?? []) observer.didPush?.(observed(page), previous && observed(previous));
@@ -309,6 +319,7 @@ export class PageStackRouter extends ChangeNotifier {
   }
 
   private popPages(count: number, result: unknown): void {
+    this.dropReplaced();
     for (let i = 0; i < count && this.stack.length > 1; i++) {
       const page = this.stack.pop()!;
       page.status = 'exiting';

@@ -77,6 +77,32 @@ describe('the page stack', () => {
     expect(history.entries.map((e) => e.location)).toEqual(['/', AppRoutes.PRODUCT(NUTELLA)]);
   });
 
+  it('draws a replaced page under the new one only until that one is in, or until the top changes before', () => {
+    const { navigator, router } = start();
+    navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    navigator.pushReplacement(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+    expect(locations(router.drawnPages)).toEqual(['/', AppRoutes.PRODUCT_LOADER(NUTELLA), AppRoutes.PRODUCT(NUTELLA)]);
+    router.didFinishTransition(router.top);
+    expect(locations(router.drawnPages)).toEqual(['/', AppRoutes.PRODUCT(NUTELLA)]);
+
+    // Popped or covered while it is still coming in: the loader goes with that change.
+    for (const change of [
+      (): void => void navigator.pop(),
+      (): void => void navigator.push(AppRoutes.SEARCH()),
+    ]) {
+      navigator.clearStack();
+      for (const page of router.drawnPages.filter((p) => p.status === 'exiting')) router.didFinishTransition(page);
+      navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+      navigator.pushReplacement(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+      const replacing = router.top;
+      change();
+      expect(locations(router.drawnPages)).not.toContain(AppRoutes.PRODUCT_LOADER(NUTELLA));
+      router.didFinishTransition(replacing);
+      for (const page of router.drawnPages.filter((p) => p.status === 'exiting')) router.didFinishTransition(page);
+      expect(locations(router.drawnPages)).toEqual(router.pages.map((page) => page.location));
+    }
+  });
+
   it('keeps the history in step through quick pushes and pops', async () => {
     const { navigator, history } = start();
     void navigator.push(AppRoutes.SEARCH());
