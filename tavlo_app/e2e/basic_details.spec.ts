@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, openPage, reopen, screen, serveProductWithActions, signIn } from './drivers';
+import { createAccount, freshBarcode, openInAppRoute, openPage, reopen, screen, serveProductWithActions, signIn } from './drivers';
 import { chooserAfter, drawnJpeg } from './picture_files';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
@@ -31,12 +31,6 @@ const basicFields = (form: URLSearchParams): string[] =>
     .map((key) => `${key}=${form.get(key)}`);
 
 let made = 0;
-/** A barcode no other journey uses. */
-function freshBarcode(): string {
-  made++;
-  const two = (n: number) => String(n % 100).padStart(2, '0');
-  return `28${String(Date.now()).slice(-7)}${two(process.pid)}${two(made)}`;
-}
 
 /** A French product with five names, one brand and a quantity. */
 const fiveNames = (code: string): Record<string, unknown> & { code: string } => ({

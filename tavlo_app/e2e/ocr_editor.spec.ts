@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, droppingWhile, openInAppRoute, screen, serveProductWithActions, signIn, type StandInAnswer } from './drivers';
+import { createAccount, droppingWhile, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn, type StandInAnswer } from './drivers';
 import { chooserAfter, drawnJpeg } from './picture_files';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
@@ -30,11 +30,6 @@ async function savedTexts(request: APIRequestContext, barcode: string): Promise<
 }
 
 let made = 0;
-function freshBarcode(): string {
-  made++;
-  const two = (n: number) => String(n % 100).padStart(2, '0');
-  return `28${String(Date.now()).slice(-7)}${two(process.pid)}${two(made)}`;
-}
 
 interface Account {
   readonly userId: string;
@@ -42,7 +37,7 @@ interface Account {
 }
 
 async function account(request: APIRequestContext, prefix: string): Promise<Account> {
-  const userId = `${prefix}${Date.now().toString(36)}${made}`;
+  const userId = `${prefix}${Date.now().toString(36)}${made++}`;
   await createAccount(request, userId, 'ocr-password-1');
   return { userId, password: 'ocr-password-1' };
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { droppingWhile, openInAppRoute, screen, sendDrawnPicture, standInRequests } from './drivers';
+import { droppingWhile, freshBarcode, openInAppRoute, screen, sendDrawnPicture, standInRequests } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -26,14 +26,6 @@ async function usageEvents(request: APIRequestContext, barcode: string): Promise
   return sent
     .filter((text) => text.includes(barcode))
     .flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
-}
-
-// A barcode of its own per journey, never known to the stand-in's product servers: an EAN-13 with its check digit.
-let serial = 0;
-function freshBarcode(): string {
-  const body = `29${Date.now().toString().slice(-8)}${(serial++ % 100).toString().padStart(2, '0')}`;
-  const sum = [...body].reduce((total, digit, index) => total + Number(digit) * (index % 2 === 0 ? 1 : 3), 0);
-  return `${body}${(10 - (sum % 10)) % 10}`;
 }
 
 const wizard = (page: Page) => screen(page, 'add_new_product');

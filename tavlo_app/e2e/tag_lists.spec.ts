@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openInAppRoute, openPage, screen, serveProductWithActions, signIn } from './drivers';
+import { freshBarcode, openInAppRoute, openPage, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -38,12 +38,6 @@ async function editEvents(request: APIRequestContext, barcode: string): Promise<
 }
 
 let made = 0;
-/** A barcode no other journey uses: the stand-in makes the product at its first save. */
-async function freshBarcode(_request: APIRequestContext): Promise<string> {
-  made++;
-  const two = (n: number) => String(n % 100).padStart(2, '0');
-  return `29${String(Date.now()).slice(-7)}${two(process.pid)}${two(made)}`;
-}
 
 /** The suggestion service answers these questions about the barcode until the returned removal. */
 async function questionsAbout(request: APIRequestContext, barcode: string, questions: readonly Record<string, unknown>[]): Promise<() => Promise<void>> {
@@ -87,7 +81,7 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('the page of the six tag lists', () => {
   test('changed stores and labels make two tasks, labels first; typed text counts as terms', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
     await expect(editor.locator('[data-tag-list-block]')).toHaveCount(6);
     // Stores: typed and never added.
@@ -103,7 +97,7 @@ test.describe('the page of the six tag lists', () => {
   });
 
   test('back with only typed text asks; staying keeps the text and the terms', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
     const stores = block(editor, 'stores');
     const field = stores.getByPlaceholder('Input a store', { exact: true });
@@ -123,7 +117,7 @@ test.describe('the page of the six tag lists', () => {
   });
 
   test('an unchanged page closes at once and sends nothing', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty' });
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
@@ -139,8 +133,8 @@ test.describe('the page of the six tag lists', () => {
     ['Lidl', 'This value is already there!'],
   ];
   for (const [typed, message] of refused) {
-    test(`adding ${JSON.stringify(typed)} says "${message}"`, async ({ page, request }) => {
-      const barcode = await freshBarcode(request);
+    test(`adding ${JSON.stringify(typed)} says "${message}"`, async ({ page }) => {
+      const barcode = freshBarcode();
       const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });
       const stores = block(editor, 'stores');
       await stores.getByPlaceholder('Input a store', { exact: true }).fill(typed);
@@ -153,7 +147,7 @@ test.describe('the page of the six tag lists', () => {
 
 test.describe('the brands', () => {
   test('a stored "A,B" is saved as "A, B" after a new brand, which shows bold at the end', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A,B' });
     const brands = block(editor, 'basic_details');
     await brands.getByPlaceholder('Input brands (eg: Ferrero)', { exact: true }).fill('C');
@@ -166,7 +160,7 @@ test.describe('the brands', () => {
   });
 
   test('dragging the third brand first makes it the first term', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A, B, C' });
     const brands = block(editor, 'basic_details');
     const rows = brands.locator('[data-list-row]');
@@ -177,7 +171,7 @@ test.describe('the brands', () => {
   });
 
   test('an edit in place is saved; a blank edit removes the brand; leaving a field puts it back', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'brands', { code: barcode, product_type: 'beauty', brands: 'A, B, C' });
     const brands = block(editor, 'basic_details');
     const a = brands.getByLabel('A', { exact: true });
@@ -204,7 +198,7 @@ test.describe('the brands', () => {
 
 test.describe('the suggestion service in a block', () => {
   test('accepting a category sends the unchanged terms and one answer 1; deny strikes through', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const insightId = `category-${barcode}`;
     const remove = await questionsAbout(request, barcode, [question(barcode, 'category', 'Sweet spreads', insightId)]);
     try {
@@ -233,7 +227,7 @@ test.describe('the suggestion service in a block', () => {
   });
 
   test('a proof opens on its header, and "Expand proof" opens the question photo page', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const proof = { ...question(barcode, 'label', 'Organic', `organic-${barcode}`), source_image_url: `http://images.nutrabase.localhost:${standInPort}/images/products/200/123/450/0012/1.jpg` };
     const remove = await questionsAbout(request, barcode, [proof]);
     try {
@@ -249,7 +243,7 @@ test.describe('the suggestion service in a block', () => {
   });
 
   test('three unanswered suggestions show two dividers; answering the second removes the one above it', async ({ page, request }) => {
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const remove = await questionsAbout(
       request,
       barcode,
@@ -271,7 +265,7 @@ test.describe('the suggestion service in a block', () => {
 test.describe('the countries', () => {
   test("offers the user's country until it is a term; its add button adds it and the band empties", async ({ page, request }) => {
     await page.addInitScript(() => localStorage.setItem('tavlora.pref.userCountry', '{"s":"be"}'));
-    const barcode = await freshBarcode(request);
+    const barcode = freshBarcode();
     const editor = await openEditor(page, 'countries', { code: barcode, product_type: 'beauty', countries_tags_in_languages: { en: ['France'] } });
     const band = editor.locator('[data-term-suggestions]');
     await expect(band.locator('[data-suggested-term]')).toHaveText(['Belgium']);
@@ -295,7 +289,7 @@ async function createAccount(request: APIRequestContext, userId: string, passwor
 
 /** A product made on the stand-in's server by that account, with the given fields. */
 async function createProduct(request: APIRequestContext, account: readonly [string, string], fields: Record<string, string>): Promise<string> {
-  const barcode = await freshBarcode(request);
+  const barcode = freshBarcode();
   // Made on the server of its type: no food product joins the popular products other journeys count.
   const domain = fields.product_type === 'product' ? 'goodsbase' : 'cosmabase';
   const made = await request.post(`http://localhost:${standInPort}/cgi/product_jqm2.pl`, {
@@ -308,7 +302,7 @@ async function createProduct(request: APIRequestContext, account: readonly [stri
 
 /** Signs in from the edit page's invitation, opened by a first tap on the entry. */
 async function signedInEditPage(page: Page, request: APIRequestContext, fields: Record<string, string>): Promise<{ barcode: string; editPage: Locator }> {
-  const userId = `tags${Date.now().toString(36)}${made}`;
+  const userId = `tags${Date.now().toString(36)}${made++}`;
   await createAccount(request, userId, 'tag-password-1');
   const barcode = await createProduct(request, [userId, 'tag-password-1'], fields);
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
@@ -361,7 +355,7 @@ test.describe('the edit page', () => {
 test.describe('a panel button', () => {
   test('the editor it opens keeps its terms when the product page below refreshes', async ({ page, request }) => {
     test.slow();
-    const userId = `panel${Date.now().toString(36)}${made}`;
+    const userId = `panel${Date.now().toString(36)}${made++}`;
     await createAccount(request, userId, 'tag-password-1');
     const barcode = await createProduct(request, [userId, 'tag-password-1'], { categories: 'Spreads', product_type: 'product' });
     // The product's panels offer the stores and categories editors.
