@@ -9,6 +9,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.j
 import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
+import { reachableImportsPlugin } from './scripts/reachable_imports_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     localeChunksPlugin({ chunksDir: resolve(root, 'src/l10n/chunks'), module: resolve(root, 'src/l10n/locale_chunk_files.ts') }),
     preloadTablePlugin({ module: resolve(root, 'src/entrypoints/android/preload_table.ts') }),
+    reachableImportsPlugin(),
     buildSettingsPlugin(),
     contentSecurityPolicyPlugin(),
     licensesPlugin(root),

@@ -21,8 +21,8 @@ test('the invitation to sign in shows on the tap after one whose code did not ar
 });
 
 test("the product search opens on the tap after one whose controller's code did not arrive", async ({ page }) => {
-  let offline = true;
-  await page.route(/\/assets\/search_product_helper-[^/]*\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const helper = /\/assets\/search_product_helper-[^/]*\.js$/;
+  await page.route(helper, (route) => route.abort('internetdisconnected'));
   await page.goto('/?fakeScanner');
   await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
   const searchBar = page.locator('[data-search-bar]').first();
@@ -33,7 +33,9 @@ test("the product search opens on the tap after one whose controller's code did 
   await page.goBack();
   await expect(page.locator('[data-error-page]')).toHaveCount(0);
 
-  offline = false;
+  // Back online: the file is served as usual (a route that lets a module script through
+  // after the page has fetched the same file itself never answers it in this Chromium).
+  await page.unroute(helper);
   await searchBar.click();
   const field = screen(page, 'search').getByPlaceholder('Search', { exact: true });
   await expect(field).toBeFocused();
