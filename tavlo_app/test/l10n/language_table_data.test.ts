@@ -158,6 +158,15 @@ describe('the app reading the committed tables', () => {
     ['nn', (l10n) => l10n.guide_tillbook_title, 'Velkommen til Tillbook!'],
     ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
+    // Spanish: a guide paragraph kept in English, keys answered by another key's text,
+    // and counted texts that insert the count; the many of a million falls back to other.
+    ['es', (l10n) => l10n.guide_nova_groups_arg2_text, 'Processed culinary ingredients such as **oils, butter, sugar, and salt** are substances derived from group 1 foods or from nature through processes such as pressing, refining or milling, and used to cook group 1 foods.'],
+    ['es', (l10n) => l10n.contribute, 'Colaborar'],
+    ['es', (l10n) => l10n.carousel_unknown_product_button, 'Añadir este producto'],
+    ['es', (l10n) => l10n.proof_count(3), '3 comprobantes'],
+    ['es', (l10n) => l10n.inferon_next_n_questions(10), 'Próximas 10 preguntas'],
+    ['es', (l10n) => l10n.download_top_n_products(10000), 'Descarga los 10000 productos mejor valorados de tu país para escanear al instante.'],
+    ['es', (l10n) => l10n.user_list_length(1000000), '1000000 productos'],
     // German: explicit zero and one forms first, then the one-for-1 rule; fixed counts.
     ['de', (l10n) => l10n.prices_button_count_user(0), 'Keine Benutzer'],
     ['de', (l10n) => l10n.prices_button_count_proof(4), '4 Nachweise'],
