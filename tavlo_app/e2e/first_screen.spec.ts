@@ -51,11 +51,20 @@ test.describe('the first screen', () => {
 
 test.describe('the first screen', () => {
   test("loads its page's modules without adding a preload link for each before it is drawn", async ({ page }) => {
-    // The preload links the scripts added (not those of the page itself) when the scan tab first appears.
+    // The preload links the scripts added (not those of the page itself, nor those of the test
+    // build's own module, which the entry fetches before the launch) when the scan tab first appears.
     await page.addInitScript(() => {
       const links = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
       let ofThePage: string[] = [];
       document.addEventListener('DOMContentLoaded', () => (ofThePage = links()));
+      // The test build's module sets its probe once it has arrived, before the launch begins.
+      Object.defineProperty(window, 'tavloStartUp', {
+        configurable: true,
+        set(probe: unknown) {
+          ofThePage = links();
+          Object.defineProperty(window, 'tavloStartUp', { value: probe, writable: true, configurable: true });
+        },
+      });
       const seen = new MutationObserver(() => {
         if (document.querySelector('[data-page="scan"]') === null) return;
         seen.disconnect();
