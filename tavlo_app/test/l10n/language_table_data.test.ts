@@ -351,7 +351,7 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.twitter_link, 'https://x.example/account'],
     ['de', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'Sie können über unsere API Preise beitragen. Wenn Sie Preise in großem Umfang beitragen möchten, schreiben Sie uns bitte an prices@food.example.'],
     ['de', (l10n) => l10n.homepage_scanner_overlay_message, 'Tippen Sie, um einen **Strichcode** zu scannen, und erfahren Sie, ob das Produkt **gut für Sie** ist!'],
-    ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Sei der Erste, der einen hinzufügt: Scanne einen **Kassenbon** oder ein **Preisschild**!'],
+    ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Fügen Sie als Erste(r) einen hinzu: Scannen Sie einen **Kassenbon** oder ein **Preisschild**!'],
     ['de', (l10n) => l10n.guide_nova_explanations_arg6_text, 'Einige Länder nutzen die NOVA-Gruppen in ihren Ernährungsempfehlungen oder Zielen, zum Beispiel: - Die Ernährungsrichtlinien **🇧🇷 Brasiliens** **empfehlen, den Verzehr verarbeiteter Lebensmittel zu begrenzen** und hochverarbeitete Lebensmittel zu meiden.\n\n- **🇫🇷 Die Ernährungsziele der öffentlichen Gesundheit in Frankreich** sehen vor, **den Verzehr hochverarbeiteter Lebensmittel um 20 % zu reduzieren**.'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), 'لا توجد ترجمات أخرى'],
@@ -380,10 +380,10 @@ describe('the app reading the committed tables', () => {
     ['ar', (l10n) => l10n.edit_photo_select_existing_all_label, 'Existing images for this product'],
     ['ar', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
     ['ar', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'يمكنك المساهمة في الأسعار باستخدام واجهة برمجة التطبيقات الخاصة بنا.\nإذا كنت ترغب في المساهمة في الأسعار على نطاق واسع، فيرجى التواصل معنا على prices@food.example.'],
-    // Arabic texts of our own: a filled-in host, a literal backslash-n, an unpaired marker, Arabic-Indic digits.
+    // Arabic texts of our own: a filled-in host, a literal backslash-n, a marker closed where the table left it open, Arabic-Indic digits.
     ['ar', (l10n) => l10n.dev_preferences_environment_switch_title, 'بيئة خادم المنتجات: food.example (PROD) أو بيئة الاختبار'],
     ['ar', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, 'تُعاقَب المشروبات المحتوية على سكر مضاف بشدة أكبر.\\nوتؤخذ المحليات الآن في الحسبان أيضًا، حتى لا تحصل المشروبات الخفيفة على درجة أفضل من الماء.'],
-    ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر، وهي تتغير من متجر إلى آخر.'],
+    ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر**، وهي تتغير من متجر إلى آخر.'],
     ['ar', (l10n) => l10n.edit_packagings_element_hint_weight, 'أزل أي بقايا طعام واغسل جزء العبوة وجففه قبل وزنه. استخدم إن أمكن ميزانًا بدقة ٠٫١ غرام أو ٠٫٠١ غرام.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
