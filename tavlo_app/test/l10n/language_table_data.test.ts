@@ -351,7 +351,7 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.twitter_link, 'https://x.example/account'],
     ['de', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'Sie können über unsere API Preise beitragen. Wenn Sie Preise in großem Umfang beitragen möchten, schreiben Sie uns bitte an prices@food.example.'],
     ['de', (l10n) => l10n.homepage_scanner_overlay_message, 'Tippen Sie, um einen **Strichcode** zu scannen, und erfahren Sie, ob das Produkt **gut für Sie** ist!'],
-    ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Fügen Sie als Erste(r) einen hinzu: Scannen Sie einen **Kassenbon** oder ein **Preisschild**!'],
+    ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Sei der Erste, der einen hinzufügt: Scanne einen **Kassenbon** oder ein **Preisschild**!'],
     ['de', (l10n) => l10n.guide_nova_explanations_arg6_text, 'Einige Länder nutzen die NOVA-Gruppen in ihren Ernährungsempfehlungen oder Zielen, zum Beispiel: - Die Ernährungsrichtlinien **🇧🇷 Brasiliens** **empfehlen, den Verzehr verarbeiteter Lebensmittel zu begrenzen** und hochverarbeitete Lebensmittel zu meiden.\n\n- **🇫🇷 Die Ernährungsziele der öffentlichen Gesundheit in Frankreich** sehen vor, **den Verzehr hochverarbeiteter Lebensmittel um 20 % zu reduzieren**.'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
     ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), 'لا توجد ترجمات أخرى'],
