@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
+import { isolateInsertedValue } from './bidi_isolation';
 import { isArgumentPiece, isPluralPiece, isSettingPiece } from './locale_table';
 import type { FirstScreenExcerpt, FormPiece, LocaleTableData, PluralPiece, TemplateEntry, TemplatePiece, TextEntry } from './locale_table';
 import { missingSettingMessage } from './localization_settings';
 import type { LocalizationSettings } from './localization_settings';
+import { isRightToLeft } from './locale_resolution';
 import { choosePluralForm } from './plural_rules';
 
 // Building catalog objects from the flattened chunks. Whole tables are built by
@@ -185,11 +187,13 @@ function compileTemplate(
   settings: LocalizationSettings,
 ): Template {
   const positions = new Map(argumentNames.map((name, index) => [name, index]));
+  const isolates = isRightToLeft(localeName);
 
   const argument = (args: readonly unknown[], name: string): string => {
     const index = positions.get(name);
     if (index === undefined) throw new Error(`The template "${key}" has no argument "${name}"`);
-    return formatArgument(args[index]);
+    const text = formatArgument(args[index]);
+    return isolates ? isolateInsertedValue(text) : text;
   };
   const setting = (name: keyof LocalizationSettings): string => {
     const value = settings[name];

@@ -72,7 +72,7 @@ describe('language table data', () => {
     ['counts', 'a text shared with another table counted as the table\'s own', (data) => {
       const shared = data.facts.sharedTexts?.de ?? [];
       data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
-    }, 'de: own texts of the first half that no other key or table shares: 683, stated 682'],
+    }, 'de: own texts of the first half that no other key or table shares: 684, stated 683'],
     ['fidelity', 'a described text written far shorter than stated', (data) => {
       tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** stehende Werte mit **NEIN** an.';
       data.pendingList.de = data.pendingList.de.filter((key) => key !== 'nutrition_page_nutritional_info_explanation_info1');
@@ -174,8 +174,9 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.prices_send_n_prices(1), 'Preis senden'],
     ['de', (l10n) => l10n.plural_ago_days(0), '0 Tage her'],
     ['de', (l10n) => l10n.plural_ago_minutes(0), 'vor weniger als einer Minute'],
-    ['de', (l10n) => l10n.product_list_reloading_success_multiple(5), 'Produkte vollständig aktualisieren'],
-    ['de', (l10n) => l10n.download_top_n_products(10000), 'Lade die 10000 beliebtesten Produkte in deinem Land herunter um schneller zu scannen'],
+    ['de', (l10n) => l10n.product_list_reloading_success_multiple(5), 'Produkte aktualisiert'],
+    ['de', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Produkt in Ihrem Verlauf wird aktualisiert'],
+    ['de', (l10n) => l10n.download_top_n_products(10000), 'Lade die 10000 beliebtesten Produkte in deinem Land herunter, um schneller zu scannen'],
     ['de', (l10n) => l10n.inferon_next_n_questions(10), 'Nächste 10 Fragen'],
     ['de', (l10n) => l10n.percent_value('12,5'), '12,5 %'],
     ['de', (l10n) => l10n.prices_currency_change_proposal_action_cancel('Euro'), 'Nein, Euro behalten'],
@@ -362,16 +363,24 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.prices_list_empty_subtitle, 'Sei der Erste, der einen hinzufügt: Scanne einen **Kassenbon** oder ein **Preisschild**!'],
     ['de', (l10n) => l10n.guide_nova_explanations_arg6_text, 'Einige Länder nutzen die NOVA-Gruppen in ihren Ernährungsempfehlungen oder Zielen, zum Beispiel: - Die Ernährungsrichtlinien **🇧🇷 Brasiliens** **empfehlen, den Verzehr verarbeiteter Lebensmittel zu begrenzen** und hochverarbeitete Lebensmittel zu meiden.\n\n- **🇫🇷 Die Ernährungsziele der öffentlichen Gesundheit in Frankreich** sehen vor, **den Verzehr hochverarbeiteter Lebensmittel um 20 % zu reduzieren**.'],
     // Arabic: the rule has six categories but the table gives zero, one and other only.
-    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ترجمات أخرى'],
-    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(0), 'لا توجد ترجمات أخرى'],
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(5), '5 ترجمات أخرى'],
+    ['ar', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 ترجمة أخرى'],
     ['ar', (l10n) => l10n.prices_button_count_proof(0), 'لا يوجد دليل'],
-    ['ar', (l10n) => l10n.prices_button_count_proof(2), '2 أدلة'],
-    ['ar', (l10n) => l10n.plural_ago_days(100), '100 قبل أيام'],
+    ['ar', (l10n) => l10n.prices_button_count_proof(2), 'دليلان'],
+    ['ar', (l10n) => l10n.prices_button_count_price(101), '101 سعر'],
+    ['ar', (l10n) => l10n.plural_ago_days(2), 'قبل يومين'],
+    ['ar', (l10n) => l10n.plural_ago_weeks(3), 'قبل 3 أسابيع'],
+    ['ar', (l10n) => l10n.plural_ago_months(11), 'قبل 11 شهرًا'],
+    ['ar', (l10n) => l10n.plural_ago_days(100), 'قبل 100 يوم'],
     ['ar', (l10n) => l10n.user_list_length(0), 'قائمة فارغة'],
-    ['ar', (l10n) => l10n.prices_send_n_prices(3), 'أرسل 3 الأسعار'],
-    ['ar', (l10n) => l10n.inferon_next_n_questions(10), 'السؤال التالي 10 الأسئلة'],
-    ['ar', (l10n) => l10n.product_list_reloading_success_multiple(0), 'المنتج تم التحديث'],
-    ['ar', (l10n) => l10n.tag_key_already_exists('origin'), 'يوجد بالفعل علامة تحتوي على الخاصية origin !'],
+    ['ar', (l10n) => l10n.prices_send_n_prices(3), 'أرسل 3 أسعار'],
+    ['ar', (l10n) => l10n.user_list_length(22), '22 منتجًا'],
+    ['ar', (l10n) => l10n.download_top_n_products(10000), 'قم بتنزيل أفضل 10000 منتج في بلدك للمسح الفوري'],
+    ['ar', (l10n) => l10n.inferon_next_n_questions(10), '10 أسئلة تالية'],
+    ['ar', (l10n) => l10n.product_list_reloading_success_multiple(0), 'تم تحديث المنتج'],
+    ['ar', (l10n) => l10n.product_list_reloading_in_progress_multiple(2), 'جارٍ تحديث المنتجين في سجلّك'],
+    ['ar', (l10n) => l10n.tag_key_already_exists('origin'), 'يوجد بالفعل علامة تحتوي على الخاصية \u2068origin\u2069 !'],
     ['ar', (l10n) => l10n.percent_value('12'), '12%'],
     ['ar', (l10n) => l10n.nutrition_facts, 'Nutrient Levels'],
     ['ar', (l10n) => l10n.homepage_scanner_back_to_home_button, 'العودة إلى الصفحة الرئيسية'],
@@ -380,10 +389,10 @@ describe('the app reading the committed tables', () => {
     ['ar', (l10n) => l10n.edit_photo_select_existing_all_label, 'Existing images for this product'],
     ['ar', (l10n) => l10n.guide_nova_groups_arg1_text, 'unprocessed (or natural) foods are the **edible parts of plants** (seeds, fruits, leaves, stems, roots) **or animals** (muscle, offal, eggs, milk), as well as fungi, algae, and water, after being separated from nature.'],
     ['ar', (l10n) => l10n.guide_tillbook_retailers_paragraph1, 'يمكنك المساهمة في الأسعار باستخدام واجهة برمجة التطبيقات الخاصة بنا.\nإذا كنت ترغب في المساهمة في الأسعار على نطاق واسع، فيرجى التواصل معنا على prices@food.example.'],
-    // Arabic texts of our own: a filled-in host, a literal backslash-n, an unpaired marker, Arabic-Indic digits.
+    // Arabic texts of our own: a filled-in host, a literal backslash-n, a marker closed where the table left it open, Arabic-Indic digits.
     ['ar', (l10n) => l10n.dev_preferences_environment_switch_title, 'بيئة خادم المنتجات: food.example (PROD) أو بيئة الاختبار'],
     ['ar', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, 'تُعاقَب المشروبات المحتوية على سكر مضاف بشدة أكبر.\\nوتؤخذ المحليات الآن في الحسبان أيضًا، حتى لا تحصل المشروبات الخفيفة على درجة أفضل من الماء.'],
-    ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر، وهي تتغير من متجر إلى آخر.'],
+    ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر**، وهي تتغير من متجر إلى آخر.'],
     ['ar', (l10n) => l10n.edit_packagings_element_hint_weight, 'أزل أي بقايا طعام واغسل جزء العبوة وجففه قبل وزنه. استخدم إن أمكن ميزانًا بدقة ٠٫١ غرام أو ٠٫٠١ غرام.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);

@@ -1,3 +1,4 @@
+import { textLeavingPage } from '../../l10n/bidi_isolation';
 import { ProductQuery } from '../../query/product_query';
 import { browserShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { Logs } from '../../services/tavlo_services';
@@ -61,7 +62,7 @@ export function contributeRoot(
           title: l10n.contribute_share_header,
           subtitleText: l10n.preferences_contribute_share_subtitle,
           icon: <Share />,
-          onTap: () => shareSheet.shareText(l10n.contribute_share_content).catch((error: unknown) => Logs.w('The app was not shared', { ex: error })),
+          onTap: () => shareSheet.shareText(textLeavingPage(l10n.localeName, l10n.contribute_share_content)).catch((error: unknown) => Logs.w('The app was not shared', { ex: error })),
         },
       ];
       const countrySupport = countrySupportAddress(wiki, ProductQuery.getCountry());

@@ -1,6 +1,7 @@
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { textLeavingPage } from '../../l10n/bidi_isolation';
 
 /** The web domains of the four databases, from the build settings. */
 export interface DatabaseDomains {
@@ -30,6 +31,10 @@ export function productWebPageUrl(product: Pick<Product, 'productType' | 'barcod
 
 /** The text shared for a product: an invitation to its database, then its link. */
 export function productShareText(product: Pick<Product, 'productType'>, url: string, l10n: AppLocalizations): string {
+  return textLeavingPage(l10n.localeName, invitation(product, url, l10n));
+}
+
+function invitation(product: Pick<Product, 'productType'>, url: string, l10n: AppLocalizations): string {
   switch (product.productType) {
     case ProductType.beauty:
       return l10n.share_product_text_beauty(url);

@@ -18,6 +18,7 @@ import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
+import { textLeavingPage } from '../../l10n/bidi_isolation';
 import { browserFilePicker, type FilePicker } from '../../platform/file_picker';
 import { browserFileShareSheet, browserShareSheet, type FileShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { OrderedNutrientsCache } from '../../query/ordered_nutrients_cache';
@@ -210,7 +211,7 @@ export async function runListAction(entry: ProductListPopupMenuEntry, env: ListA
       const address = await webAddressOf(env, list);
       if (address === undefined) return undefined;
       AnalyticsHelper.trackEvent(AnalyticsEvent.shareList);
-      await ListActionPlatform.share.shareText(env.l10n.share_product_list_text(address)).catch((error: unknown) => Logs.w('The list was not shared', { ex: error }));
+      await ListActionPlatform.share.shareText(textLeavingPage(env.l10n.localeName, env.l10n.share_product_list_text(address))).catch((error: unknown) => Logs.w('The list was not shared', { ex: error }));
       return undefined;
     }
     case ProductListPopupMenuEntry.openInBrowser: {

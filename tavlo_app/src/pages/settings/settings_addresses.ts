@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { textLeavingPage } from '../../l10n/bidi_isolation';
 import type { SettingsLinks } from './settings_links';
 
 /** A query as one value of an address's query string: encoded once, never twice. */
@@ -79,7 +80,7 @@ export function emailBody(l10n: AppLocalizations, info: EmailBodyInfo): string {
     android === undefined
       ? ''
       : l10n.contact_form_body_android(android.sdkInt, android.release, android.model, android.product, android.device, android.brand);
-  return `\n\n----\n${l10n.contact_form_body(deviceText, info.version, info.buildNumber, info.packageName)}\n`;
+  return textLeavingPage(l10n.localeName, `\n\n----\n${l10n.contact_form_body(deviceText, info.version, info.buildNumber, info.packageName)}\n`);
 }
 
 export const debugEmailSubject = (l10n: AppLocalizations): string => `${l10n.help_with_nutrabase} (Help with Nutrabase)`;

@@ -111,4 +111,25 @@ describe('the all-lists sheet', () => {
     await until(() => document.querySelector('[data-list-row="Late"]') !== null);
     expect(document.querySelector('[data-list-row="Late"] [data-list-counter]')!.textContent).toBe('2');
   });
+
+  it('right to left, keeps a list name that begins with a digit and ends in "!" in its own order', async () => {
+    await storeLists(localDatabase, { '2 Bob_x!': codes(1) });
+    await showModal(ProductList.history());
+    const row = document.querySelector<HTMLElement>('[data-list-row="2 Bob_x!"]')!;
+    row.dir = 'rtl';
+    const label = [...row.querySelectorAll('span')].find((span) => span.textContent === '2 Bob_x!')!;
+    const text = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode() as Text;
+    const range = document.createRange();
+    const onScreen = [...text.data]
+      .map((character, i) => {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        return { character, left: range.getBoundingClientRect().left };
+      })
+      .filter(({ character }) => character !== ' ')
+      .sort((a, b) => a.left - b.left)
+      .map(({ character }) => character)
+      .join('');
+    expect(onScreen).toBe('2Bob_x!');
+  });
 });

@@ -92,7 +92,7 @@ describe('the settings tab', () => {
     const { PreferencesPageProjects } = await import('../../../src/data_models/preferences/preferences_page_projects');
     await setImportanceForProject(world.kit.preferences, 'vegan', 'mandatory', PreferencesPageProjects.food);
     await until(() => !tileText('Food Preferences').includes(notice));
-    expect(tileText('Pet Food Preferences')).toContain(notice);
+    expect(tileText('Preferences for pet food')).toContain(notice);
   });
 });
 

@@ -118,13 +118,13 @@ describe('the search over the settings tree', () => {
     const notSet = 'You haven\'t set any preference yet.';
     expect(notices()).toEqual([
       ['Food Preferences', notSet],
-      ['Cosmetics Preferences', notSet],
-      ['Other Products Preferences', notSet],
-      ['Pet Food Preferences', notSet],
+      ['Preferences for cosmetics', notSet],
+      ['Preferences for other products', notSet],
+      ['Preferences for pet food', notSet],
     ]);
     const { PreferencesPageProjects } = await import('../../../src/data_models/preferences/preferences_page_projects');
     await setImportanceForProject(preferences, 'vegan', 'mandatory', PreferencesPageProjects.beauty);
-    expect(notices()[1]).toEqual(['Cosmetics Preferences', undefined]);
+    expect(notices()[1]).toEqual(['Preferences for cosmetics', undefined]);
     expect(notices()[0]).toEqual(['Food Preferences', notSet]);
   });
 });

@@ -115,7 +115,8 @@ function ModalProductListItem({
             textOverflow: 'ellipsis',
           }}
         >
-          {label}
+          {/* A list's name may be the user's: laid out by its own letters inside a right-to-left row. */}
+          <bdi>{label}</bdi>
         </span>
         <ModalProductListItemCounter count={list.barcodes.length} digits={digits} />
       </ButtonBase>

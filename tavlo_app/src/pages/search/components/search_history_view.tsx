@@ -98,7 +98,10 @@ export function SearchHistoryView({ searchHelper, preloadedList = [], onTap, onE
           >
             <button type="button" onClick={() => onTap(text)} style={{ all: 'unset', flex: 1, display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', cursor: 'pointer' }}>
               <span aria-hidden="true" style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: light ? '#341100' : '#A08D84', flex: 'none' }} />
-              <span style={{ fontSize: 15, fontWeight: 500 }}>{text}</span>
+              {/* A search keeps its own order inside a right-to-left row. */}
+              <span style={{ fontSize: 15, fontWeight: 500 }}>
+                <bdi>{text}</bdi>
+              </span>
             </button>
             <IconButton title={l10n.clear} aria-label={l10n.clear} onClick={() => remove(text)}>
               <Trash size={20} />
