@@ -225,6 +225,8 @@ export interface MergeInput {
   readonly table: LocaleTableSource;
   readonly base: LocaleTableData;
   readonly pendingList: Readonly<Record<string, readonly string[]>>;
+  /** The keys whose own text we wrote, by locale. */
+  readonly written: Readonly<Record<string, readonly string[]>>;
   /** The slice: key → text (a string in the string form, or the table's pieces); null leaves it pending. */
   readonly texts: Readonly<Record<string, unknown>>;
 }
@@ -232,13 +234,14 @@ export interface MergeInput {
 export interface MergeResult {
   readonly table: LocaleTableSource;
   readonly pendingList: Record<string, string[]>;
+  readonly written: Record<string, string[]>;
   readonly merged: readonly string[];
   /** Nothing is merged while there are problems. */
   readonly problems: readonly string[];
 }
 
 /** The table with the slice's written texts in place of their pending entries, and the worklist without them. */
-export function mergeSlice({ locale, table, base, pendingList, texts }: MergeInput): MergeResult {
+export function mergeSlice({ locale, table, base, pendingList, written, texts }: MergeInput): MergeResult {
   const problems: string[] = [];
   const newTexts: Record<string, unknown> = { ...table.texts };
   const newTemplates: Record<string, unknown> = { ...table.templates };
@@ -283,10 +286,14 @@ export function mergeSlice({ locale, table, base, pendingList, texts }: MergeInp
   }
   const onList = new Set(pendingList[locale] ?? []);
   for (const key of merged) if (!onList.has(key)) problems.push(`${locale}.${key}: not on the pending list`);
-  if (problems.length > 0) return { table, pendingList: { ...pendingList } as Record<string, string[]>, merged: [], problems };
-  const newList: Record<string, string[]> = {};
-  for (const [name, keys] of Object.entries(pendingList)) newList[name] = name === locale ? keys.filter((key) => !mergedSet.has(key)) : [...keys];
-  return { table: candidate, pendingList: newList, merged, problems };
+  const copy = (lists: Readonly<Record<string, readonly string[]>>): Record<string, string[]> => Object.fromEntries(Object.entries(lists).map(([name, keys]) => [name, [...keys]]));
+  if (problems.length > 0) return { table, pendingList: copy(pendingList), written: copy(written), merged: [], problems };
+  const newList = copy(pendingList);
+  newList[locale] = (newList[locale] ?? []).filter((key) => !mergedSet.has(key));
+  // The written list is what the checks of a reader's view hold: the texts we wrote.
+  const newWritten = copy(written);
+  newWritten[locale] = [...new Set([...(newWritten[locale] ?? []), ...merged])].sort();
+  return { table: candidate, pendingList: newList, written: newWritten, merged, problems };
 }
 
 /** The texts a slice file holds: a worklist with its `text` fields filled in, or a plain key → text object. */

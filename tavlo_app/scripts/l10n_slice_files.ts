@@ -38,11 +38,13 @@ export function mergeSliceFiles(slice: unknown, dir: string, localeName: string 
     return { locale, merged: [], left: 0, problems: [`no readable table tables/${locale}.json`] };
   }
   const pendingList = read<Record<string, string[]>>('pending_entries.json');
-  const result = mergeSlice({ locale, table, base: read<LocaleTableData>(join('tables', `${baseLocaleName}.json`)), pendingList, texts: parsed.texts });
+  const written = read<Record<string, string[]>>('written_entries.json');
+  const result = mergeSlice({ locale, table, base: read<LocaleTableData>(join('tables', `${baseLocaleName}.json`)), pendingList, written, texts: parsed.texts });
   if (result.problems.length === 0 && result.merged.length > 0) {
     // The files keep their layouts: tables indented by two, the pending list by one.
     files.writeFileSync(join(dir, tableFile), `${JSON.stringify(result.table, null, 2)}\n`);
     files.writeFileSync(join(dir, 'pending_entries.json'), `${JSON.stringify(result.pendingList, null, 1)}\n`);
+    files.writeFileSync(join(dir, 'written_entries.json'), `${JSON.stringify(result.written, null, 1)}\n`);
   }
   return { locale, merged: result.merged, left: result.pendingList[locale]?.length ?? 0, problems: result.problems };
 }

@@ -93,12 +93,13 @@ describe('merging a written slice', () => {
     };
     writeFileSync(join(dir, 'tables', 'uk.json'), JSON.stringify(uk, null, 2));
     writeFileSync(join(dir, 'pending_entries.json'), JSON.stringify({ de: [], uk: ['deleted_products', 'prices_add_a_price', 'prices_add_a_receipt', 'prices_add_n_prices'] }, null, 1));
+    writeFileSync(join(dir, 'written_entries.json'), JSON.stringify({ de: ['save'], uk: ['add'] }, null, 1));
     return dir;
   }
   const files = { readFileSync, writeFileSync };
   const read = (name: string): unknown => JSON.parse(readFileSync(join(dir, name), 'utf8'));
 
-  it('replaces the pending entries it writes, takes them off the list and leaves the others', () => {
+  it('replaces the pending entries it writes, moves them from the pending list to the written one and leaves the others', () => {
     const result = mergeSliceFiles(
       {
         locale: 'uk',
@@ -123,6 +124,7 @@ describe('merging a written slice', () => {
       },
     });
     expect(read('pending_entries.json')).toEqual({ de: [], uk: ['prices_add_a_receipt'] });
+    expect(read('written_entries.json')).toEqual({ de: ['save'], uk: ['add', 'deleted_products', 'prices_add_a_price', 'prices_add_n_prices'] });
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -133,11 +135,12 @@ describe('merging a written slice', () => {
     ['an empty text', { prices_add_a_price: { text: '' } }, 'uk.prices_add_a_price: an empty text'],
   ])('writes nothing for a slice with %s', (_what, entries, problem) => {
     fixture();
-    const before = [readFileSync(join(dir, 'tables/uk.json'), 'utf8'), readFileSync(join(dir, 'pending_entries.json'), 'utf8')];
+    const contents = (): string[] => ['tables/uk.json', 'pending_entries.json', 'written_entries.json'].map((name) => readFileSync(join(dir, name), 'utf8'));
+    const before = contents();
     const result = mergeSliceFiles({ locale: 'uk', entries: { prices_add_a_receipt: { text: 'Додати чек' }, ...entries } }, dir, undefined, files);
     expect(result.problems.join('\n')).toContain(problem);
     expect(result.merged).toEqual([]);
-    expect([readFileSync(join(dir, 'tables/uk.json'), 'utf8'), readFileSync(join(dir, 'pending_entries.json'), 'utf8')]).toEqual(before);
+    expect(contents()).toEqual(before);
   });
 
   it('refuses a slice of another locale than the one asked for', () => {
