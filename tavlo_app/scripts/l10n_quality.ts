@@ -164,6 +164,12 @@ function normalised(entry: TextEntry | TemplateEntry): unknown {
 // meet every category of the plural rules (those of 1,000,000 included).
 export const shownCounts: readonly number[] = [...Array.from({ length: 1001 }, (_, n) => n), ...Array.from({ length: 1000 }, (_, i) => (i + 2) * 1000)];
 
+/** The plural categories the rule of a locale selects for the counts a screen shows, and "other", which every plural has. */
+export function shownCategories(localeName: string): PluralFormName[] {
+  const found = new Set<PluralFormName>(['other', ...shownCounts.map((count) => pluralCategory(localeName, count))]);
+  return pluralFormNames.filter((form) => found.has(form));
+}
+
 /** The pieces a template shows for a count, with every plural piece resolved. */
 function piecesFor(entry: TemplateEntry, count: number, localeName: string): { pieces: FormPiece[]; forms: (PluralFormName | undefined)[] } {
   const pieces: FormPiece[] = [];

@@ -7,6 +7,7 @@ import type { LocaleTableData } from '../src/l10n/locale_table';
 import { isPendingEntry } from '../src/l10n/locale_table_source';
 import type { LocaleTableSource, PendingNote } from '../src/l10n/locale_table_source';
 import { isLocalizationSettingName } from '../src/l10n/localization_settings';
+import { shownCategories } from './l10n_quality';
 import type { DescribedText, LanguageTableFacts } from './l10n_validation';
 
 // The worklist of a table's pending entries, written out for a translator, and the merge of a
@@ -42,6 +43,8 @@ export interface WorklistEntry {
 export interface Worklist {
   readonly locale: string;
   readonly prefixes: readonly string[];
+  /** The plural categories the locale's rule selects for counts 0 to 1,000,000: a counted text has a form for each. */
+  readonly pluralForms: readonly string[];
   readonly entries: Readonly<Record<string, WorklistEntry>>;
 }
 
@@ -95,7 +98,7 @@ export function buildWorklist({ locale, prefixes, table, base, facts, screens }:
       text: null,
     };
   }
-  return { locale, prefixes, entries };
+  return { locale, prefixes, pluralForms: shownCategories(locale), entries };
 }
 
 function optional<K extends string, V>(name: K, value: V | undefined): Partial<Record<K, V>> {

@@ -56,6 +56,7 @@ describe('the worklist of a table', () => {
       facts: { markupDepartures: [['uk', 'homepage_scanner_overlay_message', 2, 1]], describedTexts: [] },
       screens: new Map([['prices_add_a_price', ['pages/prices/a.tsx']]]),
     });
+    expect(worklist.pluralForms).toEqual(['one', 'few', 'many', 'other']);
     expect(worklist.entries).toEqual({
       homepage_scanner_overlay_message: {
         english: en.texts.homepage_scanner_overlay_message,

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { parseGlossary } from '../../scripts/l10n_glossary';
+import { glossaryTermsIn, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import { tableReport } from '../../scripts/l10n_report';
+import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
+
+const glossary = parseGlossary(`# German (de): terms
+
+| English | German | Notes |
+|---|---|---|
+| scan (verb) | scannen / scanne | |
+| barcode | Strichcode | |
+| price | Preis | |
+| price tag | Preisschild | |
+| photo, picture | Foto (an image file: Bild) | |
+| Nutrabase, Cosmabase | unchanged | |
+
+| Key | Term | Reason |
+|---|---|---|
+| \`guide_title\` | barcode | the guide's title names the symbol, not the code |
+`);
+
+describe('a glossary', () => {
+  it('reads its terms with their renderings and its exceptions with their reasons', () => {
+    expect(glossary.terms).toEqual([
+      { english: 'scan', renderings: ['scannen', 'scanne'] },
+      { english: 'barcode', renderings: ['Strichcode'] },
+      { english: 'price', renderings: ['Preis'] },
+      { english: 'price tag', renderings: ['Preisschild'] },
+      { english: 'photo', renderings: ['Foto'] },
+      { english: 'picture', renderings: ['Foto'] },
+      { english: 'nutrabase', renderings: ['Nutrabase'] },
+      { english: 'cosmabase', renderings: ['Cosmabase'] },
+    ]);
+    expect(glossary.exceptions).toEqual([{ key: 'guide_title', term: 'barcode', reason: "the guide's title names the symbol, not the code" }]);
+    expect(glossary.problems).toEqual([]);
+  });
+
+  it.each<[string, string[]]>([
+    ['Scan the barcode of a product', ['barcode', 'scan']],
+    ['Scanning prices', ['price']],
+    ['Add the price tags', ['price tag']],
+    ['A price and its price tag', ['price tag', 'price']],
+    ['Pictures of **Nutrabase**', ['nutrabase', 'picture']],
+  ])('finds in %j the terms %j', (english, terms) => {
+    expect(glossaryTermsIn(glossary, english).map((term) => term.english)).toEqual(terms);
+  });
+
+  it('names the rows it cannot read', () => {
+    expect(parseGlossary('| English | German |\n|---|---|\n| barcode | |\n\n| Key | Term | Reason |\n|---|---|---|\n| save | | |\n').problems).toEqual([
+      'a term row without a term or a rendering: | barcode |  |',
+      'an exception without a key or a reason: | save |  |  |',
+    ]);
+  });
+});
+
+describe('the words of a text', () => {
+  it.each<[string, string[]]>([
+    ['أدخل الوزن (مثال: 4x100g)', ['أدخل', 'الوزن', 'مثال']],
+    ['Schreiben Sie an prices@food.example oder https://food.example/de', ['Schreiben', 'Sie', 'an', 'oder']],
+    ['prices.food.example (PROD)', ['PROD']],
+    ['**Nutri-Score** und CO2', ['Nutri-Score', 'und']],
+    ['Zeile eins\\nZeile zwei', ['Zeile', 'eins', 'Zeile', 'zwei']],
+  ])('of %j are %j', (text, words) => {
+    expect(wordsOf(text)).toEqual(words);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['{name} and {', 'an opening brace without its closing one'],
+    ['a } b {', 'a closing brace without its opening one'],
+    ['{a} {b}', undefined],
+  ])('finds in %j: %s', (text, problem) => {
+    expect(unmatchedBrace(text)).toBe(problem);
+  });
+});
+
+describe('the summary of check:l10n', () => {
+  it('counts per locale the texts each check lists', () => {
+    const uk: LocaleTableSource = { locale: 'uk', texts: { save: 'Зберегти', add: { pending: {} } }, templates: {} };
+    const report = tableReport(new Map([['uk', uk]]), {
+      script: ['uk.save: words outside the Cyrillic script: Save'],
+      terms: ['uk.save: "x" is not rendered as "y"', 'uk.add: "x" is not rendered as "y"'],
+      direction: ['uk.add: an opening brace without its closing one in "{"'],
+    }).split('\n');
+    expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction');
+    expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1']);
+  });
+});
