@@ -98,13 +98,14 @@ export function findKeyClasses(sourcesDir: string, rules: readonly LengthRule[])
     if (!list.includes(className)) list.push(className);
     out.set(key, list);
   };
-  const names = [...new Set(rules.flatMap((rule) => [...(rule.attributes ?? []), ...(rule.element ? [rule.element] : [])]))];
+  // What a module that a rule can match holds word for word: the component, or the attribute being set.
+  const marks = [...new Set(rules.flatMap((rule) => (rule.element ? [`<${rule.element}`] : (rule.attributes ?? []).map((attribute) => `${attribute}=`))))];
   for (const path of sourceFiles(sourcesDir)) {
     const file = relative(sourcesDir, path);
     const source = readFileSync(path, 'utf8');
     const fileRules = rules.filter((rule) => rule.file === file);
     // Parsing every module costs seconds: only those that name a component or attribute of a rule.
-    if (fileRules.length === 0 && !names.some((name) => source.includes(name))) continue;
+    if (fileRules.length === 0 && !marks.some((mark) => source.includes(mark))) continue;
     const tree = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true, path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
     const inProperty = (node: ts.Node, property: string, className: string): void => {
       const visit = (child: ts.Node): void => {

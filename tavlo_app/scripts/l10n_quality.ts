@@ -224,11 +224,12 @@ export function checkCounted(input: QualityInput): string[] {
     for (const [category, count] of missing) problems.push(`${where}: no "${category}" form (${count} falls in it and shows the other form)`);
     const seenFormProblems = new Set<string>();
     for (const counts of countsOfForm.values()) {
-      const count = counts[0];
-      const shown = piecesFor(template, count, localeName);
-      const englishShown = piecesFor(english as TemplateEntry, count, 'en');
       for (const arg of countArgs) {
-        if (!inserts(englishShown.pieces, arg)) continue;
+        // A count of those the form shows for which the English inserts the number.
+        const count = counts.find((shownCount) => inserts(piecesFor(english as TemplateEntry, shownCount, 'en').pieces, arg));
+        if (count === undefined) continue;
+        const shown = piecesFor(template, count, localeName);
+        const englishShown = piecesFor(english as TemplateEntry, count, 'en');
         const label = formLabel(template, shown.forms[0]);
         const strings = shown.pieces.filter((piece): piece is string => typeof piece === 'string').join('');
         const englishStrings = englishShown.pieces.filter((piece): piece is string => typeof piece === 'string').join('');

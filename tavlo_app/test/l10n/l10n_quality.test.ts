@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseGlossary } from '../../scripts/l10n_glossary';
-import { glossaryTermsIn, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import { checkCounted, glossaryTermsIn, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import type { TemplateEntry } from '../../src/l10n/locale_table';
+import { englishTableData } from './l10n_fixtures';
 import { tableReport } from '../../scripts/l10n_report';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
 
@@ -84,5 +86,41 @@ describe('the summary of check:l10n', () => {
     }).split('\n');
     expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction');
     expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1']);
+  });
+});
+
+describe('the counted texts we write', () => {
+  const count = { arg: 'count' };
+  const counted = (localeName: string, entry: TemplateEntry): string[] =>
+    checkCounted({
+      tables: new Map<string, LocaleTableSource>([
+        ['en', englishTableData() as LocaleTableSource],
+        [localeName, { locale: localeName, texts: {}, templates: { user_list_length: entry } }],
+      ]),
+      written: { [localeName]: ['user_list_length'] },
+      allowLists: { words: [] },
+      glossaries: new Map(),
+      quotedDirectionTexts: new Set(),
+    });
+
+  it.each<[string, string, TemplateEntry, string[]]>([
+    ['ar', 'every Arabic form, the dual and the single one in words', [
+      { plural: 'count', zero: ['قائمة فارغة'], one: ['منتج واحد'], two: ['منتجان'], few: [count, ' منتجات'], many: [count, ' منتجًا'], other: [count, ' منتج'] },
+    ], []],
+    ['ar', 'the Arabic table without its dual, few and many forms', [{ plural: 'count', zero: ['قائمة فارغة'], one: ['منتج واحد'], other: [count, ' منتج'] }], [
+      'ar.user_list_length: no "two" form (2 falls in it and shows the other form)',
+      'ar.user_list_length: no "few" form (3 falls in it and shows the other form)',
+      'ar.user_list_length: no "many" form (11 falls in it and shows the other form)',
+    ]],
+    ['uk', 'a one form in words that 21 and 31 also show', [
+      { plural: 'count', zero: ['Порожній список'], one: ['Один продукт'], few: [count, ' продукти'], many: [count, ' продуктів'], other: [count, ' продукту'] },
+    ], ['uk.user_list_length: the "one" form does not insert "count" (shown for 1, 21, 31…)']],
+    ['de', 'a fixed number instead of the count', [{ plural: 'count', one: ['Ein Produkt'], other: ['10 Produkte'] }], [
+      'de.user_list_length: the "other" form writes a number where the English inserts "count" ("10 Produkte")',
+      'de.user_list_length: the "other" form does not insert "count" (shown for 0, 2, 3…)',
+    ]],
+    ['ja', 'a locale whose rule has the other form only', [{ plural: 'count', zero: ['空のリスト'], other: [count, ' 個の製品'] }], []],
+  ])('%s: %s', (localeName, _what, entry, problems) => {
+    expect(counted(localeName, entry)).toEqual(problems);
   });
 });
