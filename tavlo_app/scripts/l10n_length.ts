@@ -22,6 +22,8 @@ export interface LengthClass {
   readonly letterSpacing?: number;
   readonly width: number;
   readonly lines: number;
+  /** The component shows the text in capitals (as \`toUpperCase\` gives them). */
+  readonly upperCase?: boolean;
   readonly from: string;
 }
 
@@ -190,7 +192,7 @@ const layOutScript = `(({ classes, requests, fontFamily }) => {
     box.style.cssText = 'position:absolute;left:0;top:0;box-sizing:content-box;white-space:pre-wrap;overflow-wrap:normal;word-break:normal;line-height:1.25;' +
       'width:' + spec.width + 'px;font-family:' + fontFamily + ';font-size:' + spec.fontSize + 'px;font-weight:' + spec.fontWeight + ';letter-spacing:' + (spec.letterSpacing || 0) + 'px';
     box.dir = 'auto';
-    box.textContent = text;
+    box.textContent = spec.upperCase ? text.toUpperCase() : text;
     root.appendChild(box);
     return box;
   });
