@@ -24,6 +24,8 @@ export interface LengthClass {
   readonly lines: number;
   /** The component shows the text in capitals (as \`toUpperCase\` gives them). */
   readonly upperCase?: boolean;
+  /** The component breaks a word wider than its room (\`overflow-wrap: break-word\`); otherwise the word sticks out. */
+  readonly breakWords?: boolean;
   readonly from: string;
 }
 
@@ -189,7 +191,8 @@ const layOutScript = `(({ classes, requests, fontFamily }) => {
   const boxes = requests.map(([className, text]) => {
     const spec = classes[className];
     const box = document.createElement('div');
-    box.style.cssText = 'position:absolute;left:0;top:0;box-sizing:content-box;white-space:pre-wrap;overflow-wrap:normal;word-break:normal;line-height:1.25;' +
+    box.style.cssText = 'position:absolute;left:0;top:0;box-sizing:content-box;white-space:pre-wrap;word-break:normal;line-height:1.25;' +
+      'overflow-wrap:' + (spec.breakWords ? 'break-word' : 'normal') + ';' +
       'width:' + spec.width + 'px;font-family:' + fontFamily + ';font-size:' + spec.fontSize + 'px;font-weight:' + spec.fontWeight + ';letter-spacing:' + (spec.letterSpacing || 0) + 'px';
     box.dir = 'auto';
     box.textContent = spec.upperCase ? text.toUpperCase() : text;
