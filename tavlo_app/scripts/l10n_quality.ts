@@ -261,12 +261,23 @@ export function checkTerms(input: QualityInput): string[] {
     const text = textOf(entry).toLocaleLowerCase(localeName.replace('_', '-'));
     for (const term of glossaryTermsIn(glossary, textOf(english as TextEntry))) {
       if (glossary.exceptions.some((exception) => exception.key === key && (exception.term === undefined || exception.term === term.english))) continue;
-      if (!term.renderings.some((rendering) => text.includes(rendering.toLocaleLowerCase(localeName.replace('_', '-'))))) {
+      const forms = term.renderings.flatMap((rendering) => renderingForms(rendering, localeName).map((form) => form.toLocaleLowerCase(localeName.replace('_', '-'))));
+      if (!forms.some((form) => text.includes(form))) {
         problems.push(`${localeName}.${key}: "${term.english}" is not rendered as ${term.renderings.map((rendering) => JSON.stringify(rendering)).join(' or ')}`);
       }
     }
   }
   return problems;
+}
+
+/**
+ * The forms of a rendering that count: itself, and in Arabic without the article joined to its
+ * words, which a pronoun suffix or a construct drops ("التفضيلات" in "تفضيلاتك").
+ */
+export function renderingForms(rendering: string, localeName: string): string[] {
+  if (localeName.split('_')[0] !== 'ar') return [rendering];
+  const bare = rendering.split(/\s+/).map((word) => word.replace(/^ال(?=\p{L}{2})/u, '')).join(' ');
+  return bare === rendering ? [rendering] : [rendering, bare];
 }
 
 const termPatterns = new Map<string, RegExp>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseGlossary } from '../../scripts/l10n_glossary';
-import { checkCounted, glossaryTermsIn, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import { checkCounted, glossaryTermsIn, renderingForms, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
 import type { TemplateEntry } from '../../src/l10n/locale_table';
 import { englishTableData } from './l10n_fixtures';
 import { tableReport } from '../../scripts/l10n_report';
@@ -46,6 +46,15 @@ describe('a glossary', () => {
     ['Pictures of **Nutrabase**', ['nutrabase', 'picture']],
   ])('finds in %j the terms %j', (english, terms) => {
     expect(glossaryTermsIn(glossary, english).map((term) => term.english)).toEqual(terms);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['ar', 'التفضيلات', ['التفضيلات', 'تفضيلات']],
+    ['ar', 'الرمز الشريطي', ['الرمز الشريطي', 'رمز شريطي']],
+    ['ar', 'منتج', ['منتج']],
+    ['de', 'Alles', ['Alles']],
+  ])('counts in %s the rendering %s as %j', (localeName, rendering, forms) => {
+    expect(renderingForms(rendering, localeName)).toEqual(forms);
   });
 
   it('names the rows it cannot read', () => {
