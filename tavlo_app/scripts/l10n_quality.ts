@@ -272,12 +272,15 @@ export function checkTerms(input: QualityInput): string[] {
 
 /**
  * The forms of a rendering that count: itself, and in Arabic without the article joined to its
- * words, which a pronoun suffix or a construct drops ("التفضيلات" in "تفضيلاتك").
+ * words, which a pronoun suffix or a construct drops ("التفضيلات" in "تفضيلاتك"), and with an
+ * open taa before a suffix.
  */
 export function renderingForms(rendering: string, localeName: string): string[] {
   if (localeName.split('_')[0] !== 'ar') return [rendering];
   const bare = rendering.split(/\s+/).map((word) => word.replace(/^ال(?=\p{L}{2})/u, '')).join(' ');
-  return bare === rendering ? [rendering] : [rendering, bare];
+  // A final taa marbuta is written open before a suffix: "قائمة", "قائمتك".
+  const forms = [rendering, bare, ...[rendering, bare].filter((form) => form.endsWith('ة')).map((form) => `${form.slice(0, -1)}ت`)];
+  return [...new Set(forms)];
 }
 
 const termPatterns = new Map<string, RegExp>();

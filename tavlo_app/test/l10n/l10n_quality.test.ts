@@ -52,6 +52,7 @@ describe('a glossary', () => {
     ['ar', 'التفضيلات', ['التفضيلات', 'تفضيلات']],
     ['ar', 'الرمز الشريطي', ['الرمز الشريطي', 'رمز شريطي']],
     ['ar', 'منتج', ['منتج']],
+    ['ar', 'قائمة', ['قائمة', 'قائمت']],
     ['de', 'Alles', ['Alles']],
   ])('counts in %s the rendering %s as %j', (localeName, rendering, forms) => {
     expect(renderingForms(rendering, localeName)).toEqual(forms);
