@@ -9,14 +9,14 @@ import {
   firstScreenChunkFileName,
   firstScreenReaders,
   interfaceFile,
-  l10nDir,
   readTables,
   renderAppLocalizationsInterface,
   renderChunks,
   scanAppFirstScreen,
 } from './l10n_sources';
-import { checkNames, validateLanguageTables } from './l10n_validation';
-import type { LanguageTableFacts } from './l10n_validation';
+import { checkNames, qualityCheckNames, validateLanguageTables } from './l10n_validation';
+import { readValidationFiles, TextMeasurer } from './l10n_check_inputs';
+import { lengthNotes } from './l10n_length';
 import { tableReport } from './l10n_report';
 
 const tables = readTables();
@@ -27,14 +27,19 @@ if (englishMissing.length > 0) {
 }
 if (problems.length === 0) {
   const sources = tables as Map<string, LocaleTableSource>;
-  const readJson = <T>(file: string): T => JSON.parse(readFileSync(join(l10nDir, file), 'utf8')) as T;
-  const results = validateLanguageTables({
-    tables: sources,
-    facts: readJson<LanguageTableFacts>('language_table_facts.json'),
-    pendingList: readJson<Record<string, string[]>>('pending_entries.json'),
-  });
+  const files = readValidationFiles();
+  const measurer = new TextMeasurer();
+  let lengths: Awaited<ReturnType<TextMeasurer['measure']>>;
+  try {
+    lengths = await measurer.measure(sources);
+  } finally {
+    await measurer.close();
+  }
+  const results = validateLanguageTables({ tables: sources, ...files, lengths });
   for (const name of checkNames) problems.push(...results[name].map((problem) => `${name}: ${problem}`));
-  if (problems.length === 0) {
+  // The texts of the descriptions are held to them, not to our checks: what a reader sees of them is told.
+  const quality = new Set<string>(qualityCheckNames);
+  if (checkNames.every((name) => quality.has(name) || results[name].length === 0)) {
     const stale: string[] = [];
     if (readFileSync(interfaceFile, 'utf8') !== renderAppLocalizationsInterface()) stale.push('app_localizations.ts');
     const firstScreen = scanAppFirstScreen();
@@ -46,8 +51,10 @@ if (problems.length === 0) {
     }
     for (const file of chunkFiles()) if (!chunks.has(file)) stale.push(`chunks/${file} (no table)`);
     if (stale.length > 0) problems.push(`out of date, run \`npm run build:l10n\`: ${stale.join(', ')}`);
-    console.log(tableReport(sources));
   }
+  console.log(tableReport(sources, results));
+  const notes = lengthNotes(sources, files.written ?? {}, lengths);
+  if (notes.length > 0) console.log(`\nover-long texts that the descriptions or the English table give (listed, not refused):\n${notes.join('\n')}`);
 }
 
 /** The keys the first screen reads now and its excerpt lacks, or holds and no longer needs. */

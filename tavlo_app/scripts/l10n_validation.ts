@@ -8,6 +8,11 @@ import { baseLocaleName, supportedLocaleNames } from '../src/l10n/locale_resolut
 import { isLocalizationSettingName } from '../src/l10n/localization_settings';
 import { choosePluralForm, pluralCategory } from '../src/l10n/plural_rules';
 import type { PluralFormName } from '../src/l10n/locale_table';
+import type { Glossary } from './l10n_glossary';
+import { checkLength } from './l10n_length';
+import type { LengthInput } from './l10n_length';
+import { checkCounted, checkDirection, checkEnglish, checkScript, checkTerms, quotedDirectionTexts, writtenListProblems } from './l10n_quality';
+import type { AllowLists, QualityInput } from './l10n_quality';
 
 // The validation of the language tables against their recorded facts:
 // key groups, counts, quoted texts and templates, plural forms and rules, relations between
@@ -85,9 +90,17 @@ export interface ValidationInput {
   readonly facts: LanguageTableFacts;
   /** Keys whose own text is still to be written, by locale. */
   readonly pendingList: Readonly<Record<string, readonly string[]>>;
+  /** Keys whose own text we wrote (taken off the worklist), by locale: the texts the quality checks read. */
+  readonly written?: Readonly<Record<string, readonly string[]>>;
+  readonly allowLists?: AllowLists;
+  readonly glossaries?: ReadonlyMap<string, Glossary>;
+  /** The widths that buttons, tabs and titles give, and their texts measured. */
+  readonly lengths?: LengthInput;
 }
 
-export const checkNames = ['inventory', 'counts', 'templates', 'plural', 'fidelity', 'relations', 'pending'] as const;
+export const checkNames = ['inventory', 'counts', 'templates', 'plural', 'fidelity', 'relations', 'pending', 'script', 'english', 'counted', 'terms', 'length', 'direction'] as const;
+/** The checks of what a reader sees, counted per locale in the report. */
+export const qualityCheckNames = ['script', 'english', 'counted', 'terms', 'length', 'direction'] as const satisfies readonly CheckName[];
 export type CheckName = (typeof checkNames)[number];
 
 const templateKeys = Object.keys(templateSignatures);
@@ -478,6 +491,43 @@ function checkRelations({ tables, facts }: ValidationInput): string[] {
   return problems;
 }
 
+const qualityInputs = new WeakMap<ValidationInput, QualityInput>();
+
+function qualityInput(input: ValidationInput): QualityInput {
+  let quality = qualityInputs.get(input);
+  if (!quality) qualityInputs.set(input, (quality = buildQualityInput(input)));
+  return quality;
+}
+
+function buildQualityInput(input: ValidationInput): QualityInput {
+  return {
+    tables: input.tables,
+    written: input.written ?? {},
+    allowLists: input.allowLists ?? { words: [] },
+    glossaries: input.glossaries ?? new Map(),
+    quotedDirectionTexts: quotedDirectionTexts([...input.facts.quotedTexts, ...input.facts.quotedTemplates]),
+  };
+}
+
+function checkGlossaries(input: ValidationInput): string[] {
+  const problems: string[] = [];
+  const known = new Set(allKeys);
+  for (const [localeName, glossary] of input.glossaries ?? []) {
+    problems.push(...glossary.problems.map((problem) => `${localeName}.glossary: ${problem}`));
+    for (const exception of glossary.exceptions) {
+      if (!known.has(exception.key)) problems.push(`${localeName}.glossary: "${exception.key}" is no key of the catalog`);
+      else if (exception.term !== undefined && !glossary.terms.some((term) => term.english === exception.term)) problems.push(`${localeName}.glossary: "${exception.term}" of ${exception.key} is no term of the glossary`);
+    }
+  }
+  return problems;
+}
+
+function allowListProblems(input: ValidationInput): string[] {
+  const known = new Set(allKeys);
+  const lists = [...(input.allowLists?.exampleKeys ?? []), ...(input.allowLists?.keyWords ?? [])];
+  return lists.flatMap((list) => list.keys.filter((key) => !known.has(key)).map((key) => `allow-lists: "${key}" is no key of the catalog`));
+}
+
 function checkPending({ tables, pendingList }: ValidationInput): string[] {
   const problems: string[] = [];
   const listed = new Set(Object.entries(pendingList).flatMap(([localeName, keys]) => keys.map((key) => `${localeName}.${key}`)));
@@ -499,7 +549,13 @@ const checks: Readonly<Record<CheckName, (input: ValidationInput) => string[]>> 
   plural: checkPlural,
   fidelity: checkFidelity,
   relations: checkRelations,
-  pending: checkPending,
+  pending: (input) => [...checkPending(input), ...writtenListProblems(qualityInput(input), input.pendingList), ...allowListProblems(input)],
+  script: (input) => checkScript(qualityInput(input)),
+  english: (input) => checkEnglish(qualityInput(input)),
+  counted: (input) => checkCounted(qualityInput(input)),
+  terms: (input) => [...checkGlossaries(input), ...checkTerms(qualityInput(input))],
+  length: (input) => (input.lengths ? checkLength(input.tables, input.written ?? {}, input.lengths) : ['the texts of buttons, tabs and titles were not measured']),
+  direction: (input) => checkDirection(qualityInput(input)),
 };
 
 export function validateLanguageTables(input: ValidationInput): Record<CheckName, string[]> {

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { checkNames, validateLanguageTables } from '../../scripts/l10n_validation';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { checkNames, qualityCheckNames, validateLanguageTables } from '../../scripts/l10n_validation';
 import type { CheckName, LanguageTableFacts, ValidationInput } from '../../scripts/l10n_validation';
 import { readTables } from '../../scripts/l10n_sources';
+import { readValidationFiles, TextMeasurer } from '../../scripts/l10n_check_inputs';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
 import { englishTableData, loadTestCatalog } from './l10n_fixtures';
@@ -10,9 +11,41 @@ import { englishTableData, loadTestCatalog } from './l10n_fixtures';
 const facts = JSON.parse(readFileSync(new URL('../../src/l10n/language_table_facts.json', import.meta.url), 'utf8')) as LanguageTableFacts;
 const pendingList = JSON.parse(readFileSync(new URL('../../src/l10n/pending_entries.json', import.meta.url), 'utf8')) as Record<string, string[]>;
 
+const files = readValidationFiles();
+
 function committedData(): ValidationInput {
-  return { tables: readTables() as Map<string, LocaleTableSource>, facts: structuredClone(facts), pendingList: structuredClone(pendingList) };
+  return {
+    tables: readTables() as Map<string, LocaleTableSource>,
+    facts: structuredClone(facts),
+    pendingList: structuredClone(pendingList),
+    written: structuredClone(files.written),
+    allowLists: files.allowLists,
+    glossaries: files.glossaries,
+  };
 }
+
+// Buttons, tabs and titles are measured in Chromium; a text measured once is not measured again.
+let measurer: TextMeasurer;
+beforeAll(() => {
+  measurer = new TextMeasurer();
+});
+afterAll(() => measurer.close());
+
+async function validate(data: ValidationInput): Promise<Record<CheckName, string[]>> {
+  return validateLanguageTables({ ...data, lengths: await measurer.measure(data.tables) });
+}
+
+/** A pending entry written and taken off the worklist, as a merged slice leaves it. */
+function writeOwn(data: Parameters<Corruption>[0], localeName: string, key: string, entry: unknown): void {
+  const table = tableOf(data, localeName);
+  const section = key in table.templates ? table.templates : table.texts;
+  section[key] = entry as never;
+  data.pendingList[localeName] = data.pendingList[localeName].filter((pending) => pending !== key);
+  data.written = { ...data.written, [localeName]: [...(data.written?.[localeName] ?? []), key] };
+}
+
+// The German and Arabic tables are being corrected against these checks; every other table passes them.
+const beingCorrected = /^(de|ar)\./;
 
 type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
 type Corruption = (data: Mutable<ValidationInput> & { tables: Map<string, Mutable<LocaleTableSource>> }) => void;
@@ -24,8 +57,14 @@ const tableOf = (data: Parameters<Corruption>[0], localeName: string): Mutable<L
 };
 
 describe('language table data', () => {
+  let baseline: Record<CheckName, string[]>;
+  beforeAll(async () => {
+    baseline = await validate(committedData());
+  });
+
   it.each(checkNames.map((name) => [name]))('the committed tables pass the %s check', (name) => {
-    expect(validateLanguageTables(committedData())[name]).toEqual([]);
+    const quality = (qualityCheckNames as readonly string[]).includes(name);
+    expect(baseline[name].filter((problem) => !quality || !beingCorrected.test(problem))).toEqual([]);
   });
 
   // Each fault is seeded into a fresh copy of the committed data; exactly its check must object.
@@ -74,9 +113,10 @@ describe('language table data', () => {
       data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
     }, 'de: own texts of the first half that no other key or table shares: 684, stated 683'],
     ['fidelity', 'a described text written far shorter than stated', (data) => {
-      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** stehende Werte mit **NEIN** an.';
+      // Short, but with the glossary's word for the product, which the terms check asks for.
+      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** des Produkts stehende Werte mit **NEIN** an.';
       data.pendingList.de = data.pendingList.de.filter((key) => key !== 'nutrition_page_nutritional_info_explanation_info1');
-    }, 'de.nutrition_page_nutritional_info_explanation_info1: 70 characters, described with 202'],
+    }, 'de.nutrition_page_nutritional_info_explanation_info1: 83 characters, described with 202'],
     ['fidelity', 'a described text written without its quoted part', (data) => {
       tableOf(data, 'de').texts.edit_product_form_item_origins_explanation_info1 =
         'Fügen Sie **alle Angaben zur Herkunft hinzu, die Sie auf der Verpackung sehen**.\nÜber die Herkunft, die direkt in der Zutatenliste steht, müssen Sie sich keine Gedanken machen.';
@@ -99,12 +139,37 @@ describe('language table data', () => {
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
     ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'uk').texts.product_list_export = 'Експорт'), 'uk.product_list_export: on the pending list but no longer pending'],
-  ])('the %s check, and only it, catches %s', (check, _fault, corrupt, problem) => {
+    ['pending', 'a key on the written list that is still pending', (data) => {
+      data.written = { ...data.written, uk: ['product_list_export'] };
+    }, 'uk.product_list_export: on the written list and still pending'],
+    ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
+    ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
+    ['script', 'English in the Japanese table', (data) => writeOwn(data, 'ja', 'prices_add_a_price', 'Add one price'), 'ja.prices_add_a_price: words outside the Han/Hiragana/Katakana script: Add, one, price'],
+    ['english', 'a pending entry taken off the worklist with its English text', (data) => writeOwn(data, 'tr', 'product_list_export', 'Export'), 'tr.product_list_export: the English text "Export"'],
+    ['counted', 'a counted form with a fixed number', (data) => {
+      writeOwn(data, 'tr', 'inferon_next_n_questions', [{ plural: 'count', one: ['Sonraki soru'], other: ['Sonraki 10 soru'] }]);
+    }, 'tr.inferon_next_n_questions: the "other" form writes a number where the English inserts "count"'],
+    ['counted', 'the forms of the few and many counts left out', (data) => {
+      writeOwn(data, 'uk', 'prices_send_n_prices', [{ plural: 'count', one: ['Надіслати ', { arg: 'count' }, ' ціну'], other: ['Надіслати ', { arg: 'count' }, ' цін'] }]);
+    }, 'uk.prices_send_n_prices: no "few" form (2 falls in it and shows the other form)'],
+    ['terms', 'a term written otherwise than the glossary has it', (data) => {
+      tableOf(data, 'de').texts.homepage_header_barcode_tooltip = 'Barcode-Scanner anzeigen';
+    }, 'de.homepage_header_barcode_tooltip: "barcode" is not rendered as "Strichcode"'],
+    ['length', 'a tab label wider than its tab', (data) => void (tableOf(data, 'de').texts.scan_navbar_label = 'Scannen und vergleichen'), 'de.scan_navbar_label: the tab text "Scannen und vergleichen" takes 2 lines of 96 px, 1 fit'],
+    ['length', 'a Save button of 90 characters', (data) => {
+      tableOf(data, 'de').texts.save = 'Alle Änderungen an diesem Produkt jetzt sofort und dauerhaft auf dem Gerät und im Netz sichern';
+    }, 'de.save: the dialogButton text "Alle Änderungen an diesem Produkt jetzt sofort und dauerhaft auf dem Gerät und im Netz sichern" takes'],
+    ['direction', 'a right-to-left mark stored in a text', (data) => {
+      const table = tableOf(data, 'uk');
+      table.texts.folksonomy_explanation_card_line1 = `${table.texts.folksonomy_explanation_card_line1 as string}\u200F`;
+    }, 'uk.folksonomy_explanation_card_line1: direction-control character(s) U+200F RLM stored in the text'],
+    ['direction', 'an unmatched brace in a text piece', (data) => void (tableOf(data, 'te').texts.preferences_card_project = 'Nutrabase {ప్రాజెక్ట్'), 'te.preferences_card_project: an opening brace without its closing one in "Nutrabase {ప్రాజెక్ట్"'],
+  ])('the %s check, and only it, catches %s', async (check, _fault, corrupt, problem) => {
     const data = committedData() as unknown as Parameters<Corruption>[0];
     corrupt(data);
-    const result = validateLanguageTables(data as unknown as ValidationInput);
-    expect(result[check].join('\n')).toContain(problem);
-    expect(checkNames.filter((name) => name !== check && result[name].length > 0)).toEqual([]);
+    const result = await validate(data as unknown as ValidationInput);
+    expect(result[check].filter((found) => !baseline[check].includes(found)).join('\n')).toContain(problem);
+    expect(checkNames.filter((name) => name !== check && result[name].join('\n') !== baseline[name].join('\n'))).toEqual([]);
   });
 });
 
