@@ -118,7 +118,7 @@ export class BackgroundTaskManager {
     return `taskUser:${taskId}`;
   }
 
-  private static taskIdToRecordKey(taskId: string): string {
+  static taskIdToRecordKey(taskId: string): string {
     return `task:${taskId}`;
   }
 
