@@ -83,6 +83,13 @@ export class BackgroundTaskManager {
     }
   }
 
+  /** After a sign-in: the queues start at once, so that tasks held back for a sign-in go. */
+  static signedIn(): void {
+    for (const manager of BackgroundTaskManager.managers?.values() ?? []) {
+      manager._run(true);
+    }
+  }
+
   /** A run of this queue is under way in this process. */
   get running(): boolean {
     return this.runs > 0;

@@ -7,7 +7,6 @@ import { BackgroundTaskManager } from '../../background/background_task_manager'
 import { LoginResult, LoginResultType } from '../../data_models/login_result';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
-import { useLocalDatabase } from '../../database/local_database_context';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
@@ -37,7 +36,6 @@ export function LoginPage(): ReactElement {
   const navigator = useNavigator();
   const userManagement = useUserManagementProvider();
   const userPreferences = useUserPreferences();
-  const localDatabase = useLocalDatabase();
   const form = useAccountForm();
   const [userIdController] = useState(() => new TextEditingController());
   const [passwordController] = useState(() => new TextEditingController());
@@ -66,7 +64,7 @@ export function LoginPage(): ReactElement {
       result = new LoginResult(LoginResultType.exception, undefined, error instanceof Error ? error.message : String(error));
     }
     // Tasks held back by a refused sign-in go now, not at the next pass.
-    if (result.type === LoginResultType.successful) BackgroundTaskManager.runAgain(localDatabase, true);
+    if (result.type === LoginResultType.successful) BackgroundTaskManager.signedIn();
     // Closed meanwhile: a successful sign-in stays in effect.
     if (signal.aborted) return;
     setLoading(false);
