@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loadBuildEnv } from 'stand_in';
 import { test, expect } from './fixtures';
-import { openInAppRoute, screen, signIn } from './drivers';
+import { failOnce, openInAppRoute, screen, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const FOOD = '2001234500012';
@@ -123,6 +123,59 @@ test.describe('the properties page', () => {
     }
     await expect(properties.getByText('No properties', { exact: true })).toBeVisible();
     await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual([]);
+  });
+});
+
+test.describe('the properties of an account made in the app', () => {
+  test('reach the service; a refused sign-in says so once, with the way to sign in again, and the property waits, there after a reload', async ({ page, request }) => {
+    test.slow();
+    const userId = `props${Date.now()}${process.pid % 100}`;
+    const password = 'props-Pa55word';
+    const made = await request.post(`http://localhost:${standInPort}/cgi/user.pl`, {
+      headers: { Host: `world.nutrabase.localhost:${standInPort}` },
+      multipart: { name: 'Props', email: `${userId}@example.org`, userid: userId, password, confirm_password: password, action: 'process', type: 'add' },
+    });
+    expect(await made.text()).toContain('loggedin');
+    const barcode = await freshProduct(request);
+    const properties = await openPropertiesPage(page, barcode);
+    await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await properties.getByRole('button', { name: 'Add a property' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, password);
+    await expect(screen(page, 'login')).toHaveCount(0);
+
+    const addProperty2 = async (on: Locator, key: string, value: string): Promise<void> => {
+      await on.getByRole('button', { name: 'Add a property' }).click();
+      const editor = screen(page, 'folksonomy_edit_tag');
+      await editor.getByPlaceholder('Input a property', { exact: true }).fill(key);
+      await editor.getByPlaceholder('Input a value', { exact: true }).fill(value);
+      await editor.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(editor).toHaveCount(0);
+    };
+    const addProperty = (key: string, value: string): Promise<void> => addProperty2(properties, key, value);
+    await addProperty('size', 'large');
+    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['size=large']);
+
+    await failOnce(request, '/auth', { kind: 'status', status: 401, body: '{"detail":"Incorrect username or password"}' }, userId);
+    await addProperty('shape', 'round');
+    const refused = page.getByRole('dialog').filter({ hasText: 'Incorrect username or password.' });
+    await expect(refused).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => rowKeys(properties)).toEqual(['shape', 'size']);
+    expect(await served(request, barcode)).toEqual(['size=large']);
+    // The refused change waits: it is still there after a reload.
+    await page.reload();
+    const again = await openPropertiesPage(page, barcode);
+    await expect.poll(() => rowKeys(again), { timeout: 15_000 }).toEqual(['shape', 'size']);
+
+    // Signed in again, it goes.
+    await failOnce(request, '/auth', { kind: 'status', status: 401, body: '{"detail":"Incorrect username or password"}' }, userId);
+    await addProperty2(again, 'taste', 'sweet');
+    const refusedAgain = page.getByRole('dialog').filter({ hasText: 'Incorrect username or password.' });
+    await expect(refusedAgain).toBeVisible({ timeout: 15_000 });
+    await refusedAgain.getByRole('button', { name: 'Sign in' }).click();
+    await signIn(page, userId, password);
+    await expect(screen(page, 'login')).toHaveCount(0);
+    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['shape=round', 'size=large', 'taste=sweet']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { freshBarcode } from './drivers';
 
 // The alternative home page, behind its developer flag, with the camera's stand-in.
 const viewport = { width: 400, height: 800 };
@@ -157,6 +158,33 @@ test.describe('the alternative home page', () => {
     await expect(product).toBeVisible();
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await expect(product).toHaveAttribute('data-barcode', CREAM);
+  });
+
+  test('the row ends with "View more…", which opens the products of the scan session', async ({ page }) => {
+    await openHomePage(page);
+    await openCamera(page);
+    await capture(page, SPREAD);
+    await expect(shownCard(page)).toHaveAttribute('data-barcode', SPREAD);
+    await home(page).getByRole('button', { name: 'Close' }).first().click();
+    await expect.poll(() => offset(page)).toBe(Math.round(0.6 * h));
+    await scrollTo(page, h);
+    const more = home(page).locator('[data-home-history-more]');
+    await expect(more).toHaveText('View more…');
+    await more.click();
+    const list = page.locator('[data-page="product_list"][data-list-type="scan_session"]');
+    await expect(list).toBeVisible({ timeout: 15_000 });
+    await expect(list.locator(`[data-list-item="${SPREAD}"]`)).toBeVisible();
+  });
+
+  test('the card of an unknown barcode opens the product creator', async ({ page }) => {
+    const barcode = freshBarcode();
+    await openHomePage(page);
+    await openCamera(page);
+    await capture(page, barcode);
+    const card = home(page).locator(`[data-home-card] [data-scan-card="not_found"][data-barcode="${barcode}"]`);
+    await expect(card).toBeVisible({ timeout: 15_000 });
+    await card.getByRole('button', { name: 'Add this product' }).click();
+    await expect(page.locator('[data-page="add_new_product"]')).toBeVisible({ timeout: 15_000 });
   });
 
   test('lists only the ten newest of twelve scanned products', async ({ page, request }) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen } from './drivers';
@@ -197,6 +198,25 @@ test.describe('the lists tab', () => {
     expect(file!.name).toMatch(/^all-viewed-products-\d{4}-\d\d-\d\dT\d\d_\d\d_\d\d\.csv$/);
     expect(file!.text.startsWith('Barcode;Name;Brand\n')).toBe(true);
     expect(file!.text.split('\n').slice(1, -1).map((line) => line.split(';')[0])).toEqual([SPREAD, CREAM]);
+  });
+
+  test('export without a share sheet for files downloads the file', async ({ page }) => {
+    // As in a desktop browser: no share sheet at all.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+    });
+    await scanAll(page, [SPREAD, CREAM]);
+    const list = await openListsTab(page);
+    const sheet = await changeList(page, list);
+    await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
+    const downloaded = page.waitForEvent('download');
+    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Export' }).click();
+    const download = await downloaded;
+    expect(download.suggestedFilename()).toMatch(/^all-viewed-products-\d{4}-\d\d-\d\dT\d\d_\d\d_\d\d\.csv$/);
+    const text = readFileSync(await download.path(), 'utf8');
+    expect(text.startsWith('Barcode;Name;Brand\n')).toBe(true);
+    expect(text.split('\n').slice(1, -1).map((line) => line.split(';')[0])).toEqual([SPREAD, CREAM]);
   });
 });
 

@@ -141,6 +141,21 @@ test.describe('quick questions', () => {
     await expect(page.getByTestId('page-answer')).toHaveText('4');
   });
 
+  test('the end card gives no thanks while an answer of the page failed', async ({ page }) => {
+    await openPage(page, '/test_pages/questions.html');
+    // Questions the service does not know: each answer is refused.
+    await page.evaluate(([b]) => window.questionsTest!.numberedRandomQuestions(b!), [SPREAD]);
+    await page.locator('[data-open="random"]').click();
+    for (let n = 1; n <= 3; n++) {
+      await expect(shownQuestion(page)).toHaveAttribute('data-question', `random-${n}`);
+      await answer(page, 'Yes');
+    }
+    const end = questionsPage(page).locator('[data-congrats]');
+    // Once the answers' tasks have run and failed.
+    await expect(end).toContainText('There was an error', { timeout: 15_000 });
+    await expect(end).not.toContainText('Thanks for contributing!');
+  });
+
   test('a failed fetch offers a retry, which loads again; with no questions the end card shows at once', async ({ page, request }) => {
     await openPage(page, '/test_pages/questions.html');
     await page.evaluate(() => window.questionsTest!.storeCredentials('someone', 'stored-password'));

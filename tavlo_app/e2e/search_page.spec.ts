@@ -65,6 +65,22 @@ test.describe('the search screen', () => {
     await expect(search.locator('[data-search-hint]')).toContainText('Search a product,\na brand or a barcode');
   });
 
+  test('"Add this product" of the not-found sheet closes the sheet and opens the wizard, which takes taps', async ({ page }) => {
+    const search = await openSearchFromScanPage(page);
+    await field(search).fill('2009999999980');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('[data-product-not-found="2009999999980"]');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Add this product' }).click();
+    const wizard = screen(page, 'add_new_product');
+    await expect(wizard).toBeVisible({ timeout: 15_000 });
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('New product found!')).toHaveCount(0);
+    // Nothing lies over the wizard: a tap on one of its tiles reaches it.
+    await wizard.getByRole('radio').first().click({ timeout: 5_000 });
+    await expect(wizard.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+  });
+
   test('the product type chosen goes with the next keyword search and stays after a reload', async ({ page }) => {
     const sent = searchesOf(page);
     const search = await openSearchFromScanPage(page);

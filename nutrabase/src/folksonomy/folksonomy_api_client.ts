@@ -133,7 +133,7 @@ export class FolksonomyAPIClient {
         // Unreadable: the error form below.
       }
     }
-    return MaybeError.error(text);
+    return MaybeError.error(text, response.statusCode);
   }
 
   private static buildJson(barcode: string, key: string, value: string, version?: number): JsonMap {

@@ -252,7 +252,7 @@ export class TillbookAPIClient {
         // Read as a failed status.
       }
     }
-    return MaybeError.error(lenientUtf8.decode(response.bodyBytes));
+    return MaybeError.error(lenientUtf8.decode(response.bodyBytes), response.statusCode);
   }
 }
 

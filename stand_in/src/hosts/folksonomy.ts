@@ -66,7 +66,7 @@ export const folksonomyHost: HostModule = (router, context) => {
 
   router.add('folksonomy', 'POST', '/auth', (request) => {
     const userId = request.formValue('username');
-    if (!isKnownAccount(context.settings, userId, request.formValue('password'))) {
+    if (!isKnownAccount(context, userId, request.formValue('password'))) {
       return refused(401, 'Incorrect username or password');
     }
     return jsonAnswer({ access_token: tokens.issue(userId as string), token_type: 'bearer' });

@@ -97,7 +97,7 @@ export const pricesHost: HostModule = (router, context) => {
 
   router.add('prices', 'POST', '/api/v1/auth', (request) => {
     const userId = request.formValue('username');
-    if (!isKnownAccount(context.settings, userId, request.formValue('password'))) {
+    if (!isKnownAccount(context, userId, request.formValue('password'))) {
       return jsonAnswer({ detail: 'Invalid authentication credentials' }, 401);
     }
     return jsonAnswer({ access_token: tokens.issue(userId as string), token_type: 'bearer' });

@@ -1,13 +1,16 @@
 import { randomUUID } from 'node:crypto';
-import type { BuildSettings } from 'nutrabase/utils/build_settings';
+import type { StandInContext } from '../stand_in_context';
 import type { StandInRequest } from '../stand_in_request';
+import { accountStoreOf } from './account_store';
 
 /**
- * The accounts the price, suggestion and folksonomy stand-ins know: the app's own
- * account of the build settings.
+ * The accounts the price, suggestion and folksonomy stand-ins know: those of the
+ * product server's account store, as the real services share the one account the
+ * sign-up creates (the app's own account and every account signed up since).
  */
-export function isKnownAccount(settings: BuildSettings, userId: string | undefined, password: string | undefined): boolean {
-  return userId === settings.appAccount.userId && password === settings.appAccount.password;
+export function isKnownAccount(context: StandInContext, userId: string | undefined, password: string | undefined): boolean {
+  // By user id only: the services do not take the e-mail address the login script also accepts.
+  return userId !== undefined && accountStoreOf(context).authenticate(userId, password)?.userId === userId;
 }
 
 export interface TokenSession {

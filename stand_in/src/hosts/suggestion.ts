@@ -29,10 +29,10 @@ function loadJson<T>(dataDir: string, name: string): T[] {
 }
 
 /** The user of a basic "Authorization" header: absent for none, false for unknown credentials. */
-function basicUser(request: StandInRequest, settings: Parameters<HostModule>[1]['settings']): string | false | undefined {
+function basicUser(request: StandInRequest, context: Parameters<HostModule>[1]): string | false | undefined {
   if (request.headers['authorization'] === undefined) return undefined;
   const auth = request.basicAuth();
-  return auth !== undefined && isKnownAccount(settings, auth.user, auth.password) ? auth.user : false;
+  return auth !== undefined && isKnownAccount(context, auth.user, auth.password) ? auth.user : false;
 }
 
 const DEFAULT_GAME_COUNT = 25;
@@ -76,7 +76,7 @@ export const suggestionHost: HostModule = (router, context) => {
   });
 
   router.add('suggestion', 'GET', '/api/v1/questions', (request) => {
-    if (basicUser(request, context.settings) === false) return jsonAnswer({ detail: 'Invalid authentication credentials' }, 401);
+    if (basicUser(request, context) === false) return jsonAnswer({ detail: 'Invalid authentication credentials' }, 401);
     const n = count(request, DEFAULT_GAME_COUNT);
     if (n === undefined || !(Number.isInteger(n) && n >= 1)) return jsonAnswer({ detail: 'count must be a positive integer' }, 422);
     if ((request.queryValue('server_type') ?? 'ntb') !== 'ntb') return jsonAnswer({ detail: 'unknown server_type' }, 422);
@@ -87,7 +87,7 @@ export const suggestionHost: HostModule = (router, context) => {
   });
 
   router.add('suggestion', 'POST', '/api/v1/insights/annotate', (request) => {
-    const user = basicUser(request, context.settings);
+    const user = basicUser(request, context);
     if (user === false) return jsonAnswer({ status: 'error', status_verbose: 'Incorrect user name or password' }, 401);
     const annotation = Number(request.formValue('annotation'));
     if (![1, 0, -1].includes(annotation) || request.formValue('annotation') === '') {

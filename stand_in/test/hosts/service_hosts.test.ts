@@ -88,3 +88,38 @@ describe('suggestion service', () => {
     expect((await send('POST', suggestion('/api/v1/insights/annotate'), form, 'annotation=2&insight_id=x')).statusCode).toBe(400);
   });
 });
+
+describe('the accounts of the three services', () => {
+  /** Signs an account up through the product server's sign-up script, as the app's sign-up page does. */
+  async function signUp(userId: string, password: string): Promise<void> {
+    const boundary = 'sign-up';
+    const fields = { name: 'New user', email: `${userId}@example.org`, userid: userId, password, confirm_password: password, action: 'process', type: 'add' };
+    const body = Object.entries(fields)
+      .map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      .join('');
+    const page = await send(
+      'POST',
+      `http://fr-fr.${standIn.settings.productionDomains.food}/cgi/user.pl`,
+      { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      `${body}--${boundary}--\r\n`,
+    );
+    expect(page.body).toContain('loggedin');
+  }
+
+  const token = (url: string, userId: string, password: string) =>
+    send('POST', url, form, `username=${encodeURIComponent(userId)}&password=${encodeURIComponent(password)}`);
+  const annotate = (userId: string, password: string) =>
+    send('POST', suggestion('/api/v1/insights/annotate'), { ...form, Authorization: `Basic ${Buffer.from(`${userId}:${password}`).toString('base64')}` }, 'annotation=1&insight_id=unknown');
+
+  it('take an account made through the sign-up, and refuse its wrong password and its e-mail address', async () => {
+    await signUp('made-in-app', 'made-Pa55word');
+    for (const url of [folksonomy('/auth'), prices('/api/v1/auth')]) {
+      expect((await token(url, 'made-in-app', 'made-Pa55word')).statusCode).toBe(200);
+      expect((await token(url, 'made-in-app', 'wrong-password')).statusCode).toBe(401);
+      expect((await token(url, 'made-in-app@example.org', 'made-Pa55word')).statusCode).toBe(401);
+    }
+    // Past the credentials, the unknown insight is what the service refuses.
+    expect((await annotate('made-in-app', 'made-Pa55word')).statusCode).toBe(404);
+    expect((await annotate('made-in-app', 'wrong-password')).statusCode).toBe(401);
+  });
+});

@@ -1,6 +1,7 @@
 import { FormatError, LanguageHelper, NutrabaseCountry, User, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
 import type { JsonMap, JsonValue, NutrabaseLanguage } from 'nutrabase';
 import type { LocalDatabase } from '../database/local_database';
+import { SignInRefused } from '../data_models/error_text';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import type { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
@@ -192,15 +193,22 @@ export abstract class BackgroundTask {
 
   /**
    * The user the task runs as: the current write user when it is the same
-   * person (with a password or cookie renewed since), else the one stored
-   * for the task in the secure store, else the credentials of a record
-   * written before they moved there.
+   * person (with a password or cookie renewed since). A person's credentials
+   * are sent only while that person is signed in: once signed out, or with
+   * somebody else signed in, the task waits for the next sign-in. Only the
+   * app's own account (a task queued while nobody was signed in) runs from
+   * the copy kept in the secure store, or from a record written before
+   * credentials moved there.
    */
   async getUser(): Promise<User> {
     const userId = this.getUserId();
     const current = ProductQuery.getWriteUser();
     if (current.userId === userId) {
       return current;
+    }
+    const appUser = ProductQuery.buildSettings.appUser();
+    if (userId !== appUser.userId) {
+      throw new SignInRefused(`No credentials for the user ${userId} of this task`, false);
     }
     const stored = await DaoSecuredString.get(BackgroundTask.taskUserKey(this.uniqueId));
     if (stored !== undefined) {
@@ -213,8 +221,7 @@ export abstract class BackgroundTask {
     if (isJsonMap(legacy) && typeof legacy.get('password') === 'string') {
       return User.fromJson(legacy);
     }
-    // Running as anybody else would put the change under the wrong name.
-    throw new Error(`No credentials for the user ${userId} of this task`);
+    return appUser;
   }
 
   getLanguage(): NutrabaseLanguage {

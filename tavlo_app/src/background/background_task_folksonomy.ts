@@ -11,6 +11,8 @@ import { BackgroundTaskQueue } from './background_task_queue';
 import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
 import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
+import { isCredentialsRefusal, SignInRefused } from './task_errors';
+import { ShownViewContext } from './view_context';
 
 /** An operation the service answered with a client error: sending it again cannot succeed. */
 class RefusedOperation extends Error {}
@@ -78,6 +80,7 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
             if (!(error instanceof RefusedOperation)) throw error;
             // The service will never take it: it must not hold back the barcode's later changes.
             Logs.e(`a property change of ${this.barcode} was refused and is dropped`, { ex: error });
+            BackgroundTaskFolksonomy.tellRefused(first);
             await BackgroundTaskFolksonomy.serverRefresh(this.barcode, new DaoFolksonomy(localDatabase), localDatabase);
             await this.update(localDatabase, (after) => (after.length > 0 && !after[0].isPerformed ? after.slice(1) : after));
             continue;
@@ -98,6 +101,16 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
         return refreshed.slice(1);
       });
     }
+  }
+
+  /** A dropped change is never silently gone: the screen shown says which property was not saved. */
+  private static tellRefused(operation: FolksonomyOperation): void {
+    const context = ShownViewContext.get();
+    if (context === undefined) return;
+    const l10n = context.appLocalizations;
+    const title = operation.type === FolksonomyAction.add ? l10n.add_tag : operation.type === FolksonomyAction.edit ? l10n.edit_tag : l10n.remove_tag;
+    // The key is the user's own text: isolated, so that it keeps its direction in any language.
+    context.showErrorMessage({ title, message: `${l10n.there_was_an_error}\n${l10n.tag_key_item} \u2068${operation.tag.k}\u2069` });
   }
 
   private async perform(operation: FolksonomyOperation, token: string): Promise<void> {
@@ -124,17 +137,19 @@ export class BackgroundTaskFolksonomy extends BackgroundTask {
     }
   }
 
-  /** The token of the user who queued the task, never of whoever is signed in now. */
+  /** The token of the user who queued the task, sent only while that user is signed in. */
   private async getBearerToken(): Promise<string> {
     let user;
     try {
       user = await this.getUser();
-    } catch {
-      throw new Error('No user found');
+    } catch (error) {
+      if (error instanceof SignInRefused) throw error;
+      throw new Error('No user found', { cause: error });
     }
     const answer = await FolksonomyAPIClient.getAuthenticationToken(user.userId, user.password, ProductQuery.uriFolksonomyHelper);
     if (answer.isError) {
-      throw new Error(`Could not get token: ${answer.error ?? ''}`);
+      const message = `Could not get token: ${answer.error ?? ''}`;
+      throw isCredentialsRefusal(answer.statusCode) ? new SignInRefused(message, true) : new Error(message);
     }
     if (answer.value === undefined || answer.value === '') {
       throw new Error('Unexpected empty token');

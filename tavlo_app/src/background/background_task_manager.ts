@@ -11,7 +11,9 @@ import type { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { installBackgroundTaskQueues as installTaskQueues } from './background_task_queues';
 import { OperationType } from './operation_type';
-import { errorText, isNetworkStop } from './task_errors';
+import { UserManagementProvider } from '../data_models/user_management_provider';
+import { errorText, isNetworkStop, SignInRefused } from './task_errors';
+import { ShownViewContext } from './view_context';
 
 /** The failure count at which a task becomes stale. */
 const staleCount = 50;
@@ -81,6 +83,13 @@ export class BackgroundTaskManager {
     }
   }
 
+  /** After a sign-in: the queues start at once, so that tasks held back for a sign-in go. */
+  static signedIn(): void {
+    for (const manager of BackgroundTaskManager.managers?.values() ?? []) {
+      manager._run(true);
+    }
+  }
+
   /** A run of this queue is under way in this process. */
   get running(): boolean {
     return this.runs > 0;
@@ -98,12 +107,25 @@ export class BackgroundTaskManager {
     return `taskStaleStatus:${taskId}`;
   }
 
+  /** The sign-in a task was refused under, which holds it back until the next one. */
+  static taskIdToSignInRefusedKey(taskId: string): string {
+    return `taskSignIn:${taskId}`;
+  }
+
+  /** The sign-in now: a new process or a new sign-in lets a refused task try again. */
+  static signInStamp(): string {
+    return `${BackgroundTaskManager.sessionId}:${UserManagementProvider.signIns}`;
+  }
+
+  /** The sign-in under which the user was last told of a refusal: told once, not at every task. */
+  private static toldRefusal: string | undefined;
+
   /** The secure-store key of the full record of the user a task runs as. */
   static taskIdToUserKey(taskId: string): string {
     return `taskUser:${taskId}`;
   }
 
-  private static taskIdToRecordKey(taskId: string): string {
+  static taskIdToRecordKey(taskId: string): string {
     return `task:${taskId}`;
   }
 
@@ -219,6 +241,10 @@ export class BackgroundTaskManager {
           if (this.inFlight.has(id)) {
             continue;
           }
+          // Refused under this very sign-in: another try would only be refused again.
+          if (this.instantStrings.get(BackgroundTaskManager.taskIdToSignInRefusedKey(id)) === BackgroundTaskManager.signInStamp()) {
+            continue;
+          }
           this.inFlight.add(id);
           try {
             if (!(await this._setTaskErrorStatus(id, statusRunning))) {
@@ -235,6 +261,10 @@ export class BackgroundTaskManager {
               await this._setTaskErrorStatus(id, statusNoNetwork);
               await this._justFinished();
               return;
+            }
+            if (error instanceof SignInRefused) {
+              await this._holdForSignIn(id, error);
+              continue;
             }
             console.log(`Background task error (${errorText(error)})`);
             Logs.e('Background task error', { ex: error });
@@ -378,6 +408,39 @@ export class BackgroundTaskManager {
   }
 
   /**
+   * Holds a task back until the next sign-in (or start), without counting a
+   * failure: a refusal is no fault that time can mend. Its first refusal is
+   * logged (and so reported) once; a refusal by the service is shown to the
+   * user once per sign-in, with the way to sign in again. A task of a user who
+   * signed out waits quietly.
+   */
+  private async _holdForSignIn(taskId: string, error: SignInRefused): Promise<void> {
+    const errorKey = BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(taskId);
+    if (this.instantStrings.get(errorKey) === statusToBeRemoved) {
+      await this._finishTask(taskId);
+      return;
+    }
+    const refusedKey = BackgroundTaskManager.taskIdToSignInRefusedKey(taskId);
+    const before = this.instantStrings.get(refusedKey);
+    const stamp = BackgroundTaskManager.signInStamp();
+    await this.instantStrings.put(refusedKey, stamp);
+    await this.instantStrings.put(errorKey, errorText(error));
+    if (error.byService) {
+      if (before === undefined) {
+        Logs.e('Background task refused: sign-in', { ex: error });
+      }
+      if (BackgroundTaskManager.toldRefusal !== stamp) {
+        const context = ShownViewContext.get();
+        if (context !== undefined) {
+          BackgroundTaskManager.toldRefusal = stamp;
+          context.showSignInRefused();
+        }
+      }
+    }
+    this.localDatabase.notifyListeners();
+  }
+
+  /**
    * Finishes the task: its `postExecute`, then the removal of its id and of
    * everything stored about it. The pending change of a record that cannot
    * be read is withdrawn all the same.
@@ -401,6 +464,7 @@ export class BackgroundTaskManager {
     await this.instantStrings.put(BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(taskId), undefined);
     await this.ints.put(BackgroundTaskManager.taskIdToCountDaoIntKey(taskId), undefined);
     await this.ints.put(BackgroundTaskManager.taskIdToStaleStatusDaoIntKey(taskId), undefined);
+    await this.instantStrings.put(BackgroundTaskManager.taskIdToSignInRefusedKey(taskId), undefined);
     await DaoSecuredString.remove(BackgroundTaskManager.taskIdToUserKey(taskId));
     this.localDatabase.notifyListeners();
   }

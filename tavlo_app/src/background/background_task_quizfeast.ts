@@ -2,6 +2,7 @@ import { ApiConfiguration, InsightAnnotation, InferonAPIClient, jsonNumberValue,
 import type { JsonMap } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { DaoStringListMap } from '../database/dao_string_list_map';
+import { AnalyticsHelper } from '../helpers/analytics_helper';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
@@ -9,7 +10,11 @@ import type { BarcodeTaskValues } from './background_task_barcode';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask, recordInt, recordText } from './define_task';
 import { OperationType } from './operation_type';
+import { SignInRefused } from './task_errors';
 import type { ViewContext } from './view_context';
+
+/** The service's words for credentials it does not take. */
+const credentialsRefused = /incorrect user ?name or password|invalid authentication credentials/i;
 
 /** The service's answer of an annotation it already held: the answer is recorded. */
 const alreadyAnnotated = 'error_already_annotated';
@@ -63,15 +68,20 @@ export class BackgroundTaskQuizfeast extends BackgroundTaskBarcode {
     if (annotation === undefined) {
       return;
     }
+    // The read user, but never somebody else's credentials for this user's answer.
+    const user = AnalyticsHelper.isEnabled ? await this.getUser() : ProductQuery.buildSettings.appUser();
     const status = await InferonAPIClient.postInsightAnnotation(
       this.insightId === '' ? undefined : this.insightId,
       annotation,
       ApiConfiguration.uuid,
       ProductQuery.uriInferonHelper,
-      ProductQuery.getReadUser(),
+      user,
     );
     if (jsonNumberValue(status.status) === 1 || status.status === alreadyAnnotated) {
       return;
+    }
+    if (credentialsRefused.test(status.statusVerbose ?? '')) {
+      throw new SignInRefused(`Could not annotate the question - status_verbose=${status.statusVerbose ?? 'null'}`, true);
     }
     throw new Error(
       `Could not annotate the question - status=${jsonTextForm(status.status)} - status_verbose=${status.statusVerbose ?? 'null'}`,

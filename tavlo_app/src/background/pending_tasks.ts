@@ -1,3 +1,4 @@
+import { isJsonMap, parseJson } from 'nutrabase';
 import { DaoInstantString } from '../database/dao_instant_string';
 import { DaoInt } from '../database/dao_int';
 import type { LocalDatabase } from '../database/local_database';
@@ -36,6 +37,27 @@ export function pendingTaskRows(localDatabase: LocalDatabase): PendingTaskRow[] 
       stale: ints.get(BackgroundTaskManager.taskIdToStaleStatusDaoIntKey(id)) !== undefined,
     })),
   );
+}
+
+/** Statuses that are no failure: running, stopped by a lost network, being removed. */
+const notFailed = new Set(['*', 'X', '!']);
+
+/**
+ * Whether the answer of one of these insights failed: its task waits in the
+ * queue with a failure or a refused sign-in as its status.
+ */
+export function answerFailed(localDatabase: LocalDatabase, insightIds: ReadonlySet<string>): boolean {
+  if (insightIds.size === 0) return false;
+  const strings = new DaoInstantString(localDatabase);
+  return localDatabase.getAllTaskIds(BackgroundTaskQueue.fast.tasksKey).some((id) => {
+    if (OperationType.getOperationType(id) !== OperationType.quizfeast) return false;
+    const status = strings.get(BackgroundTaskManager.taskIdToErrorDaoInstantStringKey(id));
+    if (status === undefined || notFailed.has(status)) return false;
+    const record = strings.get(BackgroundTaskManager.taskIdToRecordKey(id));
+    const json = record === undefined ? undefined : parseJson(record);
+    const insightId = isJsonMap(json) ? json.get('insightId') : undefined;
+    return typeof insightId === 'string' && insightIds.has(insightId);
+  });
 }
 
 /** How many tasks wait in the three queues. */

@@ -40,6 +40,8 @@ export interface ViewContext {
   showFloatingMessage(request: FloatingMessageRequest): void;
   /** The sheet of a barcode the database lacks, which invites the user to add the product; it stays on its own. */
   showProductNotFound(barcode: string): void;
+  /** A service refused the signed-in user's credentials: the way to sign in again. */
+  showSignInRefused(): void;
   /** An alert with the title, the error icon beside the message, and a close action. */
   showErrorMessage(options: { readonly title: string; readonly message: string }): void;
 }

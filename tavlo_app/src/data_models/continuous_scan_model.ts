@@ -175,10 +175,7 @@ export class ContinuousScanModel extends ChangeNotifier {
     if (this.latestScannedBarcode === barcode) {
       this.latestScannedBarcode = undefined;
     }
-    // Scanned again, the barcode must reach the stored lists again.
-    if (this.session.lastPushedBarcode === barcode) {
-      this.session.lastPushedBarcode = undefined;
-    }
+    // The last pushed barcode stays: scanned again, it is looked up again but not written to the stored lists again.
     this.notifyListeners();
   }
 
@@ -192,8 +189,9 @@ export class ContinuousScanModel extends ChangeNotifier {
     if (!this.states.has(barcode)) {
       return;
     }
+    const before = this.states.get(barcode);
     this._setBarcodeState(barcode, ScannedProductState.LOADING);
-    await this.guarded(barcode, async () => (await this.lookupCode()).loadBarcode(this.session, barcode));
+    await this.guarded(barcode, async () => (await this.lookupCode()).loadBarcode(this.session, barcode, before));
   }
 
   /** The product of a barcode as the local product cache holds it, or nothing. */

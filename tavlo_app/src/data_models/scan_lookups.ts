@@ -2,7 +2,6 @@
 // Fetched once the first screen is up, or with the first scan: the first frame looks nothing up.
 import type { DaoProduct } from '../database/dao_product';
 import { BarcodeProductQuery } from '../query/barcode_product_query';
-import { Logs } from '../services/tavlo_services';
 import type { ScanLookup, ScanLookupResult } from './continuous_scan_model';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoProductList } from './dao_product_list';
@@ -76,8 +75,11 @@ async function cachedBarcode(session: ScanSession, barcode: string): Promise<boo
   return true;
 }
 
-/** The server's answer, without the cache step. */
-export async function loadBarcode(session: ScanSession, barcode: string): Promise<void> {
+/**
+ * The server's answer, without the cache step. A lookup the user cancelled
+ * changes nothing: a retry gives the barcode back the state it had before.
+ */
+export async function loadBarcode(session: ScanSession, barcode: string, before?: ScannedProductState): Promise<void> {
   const answer = await queryBarcode(session, barcode);
   switch (answer.status) {
     case FetchedProductStatus.ok:
@@ -94,9 +96,9 @@ export async function loadBarcode(session: ScanSession, barcode: string): Promis
       session.setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
       return;
     case FetchedProductStatus.userCancelled:
-      // Nothing else would ever end the loading card: offer the retry.
-      Logs.w('Scanned barcode lookup cancelled');
-      session.setBarcodeState(barcode, ScannedProductState.ERROR_INTERNET);
+      if (before !== undefined && before !== ScannedProductState.LOADING && session.states.get(barcode) === ScannedProductState.LOADING) {
+        session.setBarcodeState(barcode, before);
+      }
       return;
   }
 }

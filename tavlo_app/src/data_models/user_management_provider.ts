@@ -55,9 +55,13 @@ export class UserManagementProvider extends ChangeNotifier {
     );
   }
 
+  /** Sign-ins of this process: a task refused under one sign-in tries again under the next. */
+  static signIns = 0;
+
   /** Signs the user in and stores the credentials. */
   async putUser(user: User): Promise<void> {
     ApiConfiguration.globalUser = user;
+    UserManagementProvider.signIns++;
     await DaoSecuredString.put(UserManagementProvider._USER_ID, user.userId);
     await DaoSecuredString.put(UserManagementProvider._PASSWORD, user.password);
     if (user.cookie === undefined) {

@@ -1,5 +1,6 @@
 import { MaybeError, type User } from 'nutrabase';
 import { TillbookAPIClient } from 'nutrabase/prices/tillbook_api_client';
+import { isCredentialsRefusal, SignInRefused } from '../data_models/error_text';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { ProductQuery } from './product_query';
 
@@ -18,7 +19,8 @@ export async function priceToken(user: User): Promise<MaybeError<string>> {
   }
   const token = await TillbookAPIClient.getAuthenticationToken(user.userId, user.password, uriHelper);
   if (token.isError) {
-    throw new Error(`Could not get token: ${token.error}`);
+    const message = `Could not get token: ${token.error}`;
+    throw isCredentialsRefusal(token.statusCode) ? new SignInRefused(message, true) : new Error(message);
   }
   if (token.value === undefined || token.value === '') {
     throw new Error('Unexpected empty token');

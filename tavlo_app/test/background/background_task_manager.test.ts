@@ -474,7 +474,10 @@ describe('records', () => {
     expect(record).not.toContain('secret-1');
     expect(record).not.toContain('c00kie');
     expect(record).toContain('old-user');
-    const user = await read!.getUser();
+    const moved = parseJson((await DaoSecuredString.get(`taskUser:${task.uniqueId}`))!);
+    const user = User.fromJson(moved as JsonMap);
     expect([user.userId, user.password, user.cookie]).toEqual(['old-user', 'secret-1', 'c00kie']);
+    // Its user is not signed in: the task waits rather than send those credentials.
+    await expect(read!.getUser()).rejects.toThrow('No credentials for the user old-user of this task');
   });
 });

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { BackgroundTaskAddOtherPrice } from '../../src/background/background_task_add_other_price';
 import { BackgroundTaskAddPrice } from '../../src/background/background_task_add_price';
 import type { PriceLines } from '../../src/background/background_task_price';
+import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
 import { ShownViewContext } from '../../src/background/view_context';
 import { GetPricesModel } from '../../src/data_models/prices/get_prices_model';
@@ -170,6 +171,31 @@ describe('a price on a new proof', () => {
     expect(taskStatus(localDatabase, id)).toContain('Could not get token: ');
     expect(requests('POST', '/api/v1/proofs/upload')).toEqual([]);
     expect(await files.exists('/app_support/p.jpg')).toBe(true);
+  });
+});
+
+describe('a price whose sign-in the price service refuses', () => {
+  it('waits for the next sign-in instead of trying again at every pass: told once, reported once, its password not sent again', async () => {
+    const logs = await recordLogs();
+    const shown = recordingContext(localDatabase);
+    const release = ShownViewContext.hold(shown);
+    try {
+      ApiConfiguration.globalUser = new User({ userId: 'carol', password: 'not a known password' });
+      await addOtherPrice(line(food, 1));
+      await idle(localDatabase);
+      for (let pass = 0; pass < 16; pass++) {
+        clock.advance(75_000);
+        BackgroundTaskManager.runAgain(localDatabase, true);
+        await idle(localDatabase);
+      }
+      const [id] = queuedIds(localDatabase);
+      expect(taskStatus(localDatabase, id!)).toContain('Could not get token: ');
+      expect(requests('POST', '/api/v1/auth')).toHaveLength(1);
+      expect(shown.shown).toEqual(['sign-in refused']);
+      expect(logs.entries.filter((e) => e.message.startsWith('Background task')).map((e) => e.message)).toEqual(['Background task refused: sign-in']);
+    } finally {
+      release();
+    }
   });
 });
 

@@ -1,10 +1,10 @@
-import { ApiConfiguration, HttpHelper, InsightAnnotation, NetworkException, ProductTag, User, stringifyJson } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, InsightAnnotation, NetworkException, NutrabaseAPIClient, NutrabaseCountry, ProductTag, User, stringifyJson } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
 import { ProductPackaging } from 'nutrabase/model/product_packaging';
 import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
+import type { Failure, StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskDetails } from '../../src/background/background_task_details';
 import { BackgroundTaskDetailsStamp } from '../../src/background/background_task_details_stamp';
@@ -15,6 +15,7 @@ import { BackgroundTaskQuizfeast } from '../../src/background/background_task_qu
 import { BackgroundTaskRefreshLater } from '../../src/background/background_task_refresh_later';
 import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
 import { FolksonomyAction, FolksonomyOperation } from '../../src/background/folksonomy_operation';
+import { ShownViewContext } from '../../src/background/view_context';
 import { DaoFolksonomy } from '../../src/database/dao_folksonomy';
 import { DaoInt } from '../../src/database/dao_int';
 import { DaoProduct } from '../../src/database/dao_product';
@@ -22,9 +23,13 @@ import { DaoStringListMap } from '../../src/database/dao_string_list_map';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { DaoTransientFolksonomy } from '../../src/data_models/dao_transient_folksonomy';
 import { TransientFile } from '../../src/data_models/transient_file';
+import { UserManagementProvider } from '../../src/data_models/user_management_provider';
+import { ProductQuery } from '../../src/query/product_query';
+import { recordLogs } from '../services/recording_log_service';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from './queue_world';
-import { holdQueue, pendingChanges, queuedIds, releaseQueue, requestPaths, serverProduct, taskStatus } from './task_helpers';
+import { catalog, holdQueue, pendingChanges, queuedIds, recordingContext, releaseQueue, requestPaths, serverProduct, taskStatus } from './task_helpers';
+import type { RecordingContext } from './task_helpers';
 
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.FRENCH;
@@ -253,6 +258,7 @@ describe('refused and damaged folksonomy operations', () => {
   it.each<[string, number, string[], string[]]>([
     ['a refusal (4xx) is dropped after a refresh; the later change is still sent', 409, [], ['POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
     ['a server failure (5xx) is sent again', 503, [], ['POST /product', 'POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
+    ['a plain 500 is sent again, not dropped as a refusal', 500, [], ['POST /product', 'POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
     ['an expired sign-in (401) is sent again', 401, [], ['POST /product', 'POST /product', `GET /product/${barcode}`, 'POST /product', `GET /product/${barcode}`]],
   ])('%s', async (_name, status, left, sent) => {
     standIn.control.inject({ match: { host: 'folksonomy', method: 'POST', path: '/product' }, times: 1, answer: { kind: 'status', status, body: '{"detail":"no"}' } });
@@ -273,6 +279,119 @@ describe('refused and damaged folksonomy operations', () => {
     await idle(localDatabase);
     expect(requestPaths(standIn, 'folksonomy').filter((path) => path !== 'POST /auth')).toEqual(['POST /product', `GET /product/${barcode}`]);
     expect(pending()).toEqual([]);
+  });
+});
+
+describe('a change the property service refuses', () => {
+  it('is dropped, and the screen shown says which property was not saved', async () => {
+    const context = recordingContext(localDatabase);
+    const release = ShownViewContext.hold(context);
+    try {
+      standIn.control.inject({ match: { host: 'folksonomy', method: 'POST', path: '/product' }, times: 1, answer: { kind: 'status', status: 422, body: '{"detail":"no"}' } });
+      await new DaoTransientFolksonomy(localDatabase).put(barcode, [new FolksonomyOperation(FolksonomyAction.add, tag('colour', 'red', 1), false)]);
+      await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+      await idle(localDatabase);
+      expect(new DaoTransientFolksonomy(localDatabase).get(barcode, FolksonomyOperation.fromJson) ?? []).toEqual([]);
+      expect(context.shown).toEqual([`error message ${catalog.add_tag}\n${catalog.there_was_an_error}\n${catalog.tag_key_item} \u2068colour\u2069`]);
+    } finally {
+      release();
+    }
+  });
+});
+
+describe('a refused sign-in', () => {
+  const alice = new User({ userId: 'tasks-alice', password: 'alice-Pa55word' });
+  const bob = new User({ userId: 'tasks-bob', password: 'bob-Pa55word' });
+  let signedUp = false;
+  let context: RecordingContext;
+  let release: () => void;
+
+  beforeEach(async () => {
+    if (!signedUp) {
+      for (const user of [alice, bob]) {
+        const created = await NutrabaseAPIClient.register({
+          user,
+          name: user.userId,
+          email: `${user.userId}@example.org`,
+          newsletter: false,
+          country: NutrabaseCountry.FRANCE,
+          language: FR,
+          uriHelper: ProductQuery.getUriProductHelper(),
+        });
+        expect(created.error).toBeUndefined();
+      }
+      signedUp = true;
+    }
+    context = recordingContext(localDatabase);
+    release = ShownViewContext.hold(context);
+    standIn.control.reset();
+  });
+
+  afterEach(() => release());
+
+  const signIn = (user: User): Promise<void> => new UserManagementProvider().putUser(user);
+  const sent = (kind: string): number => standIn.control.requests.filter((r) => r.kind === kind).length;
+  const pendingProperties = () => (new DaoTransientFolksonomy(localDatabase).get(barcode, FolksonomyOperation.fromJson) ?? []).map((o) => o.tag.k);
+  const insight = '5d6a6f1e-0c3b-4d2e-9a61-1f2b3c4d5e03';
+  const aProperty = async (): Promise<void> => {
+    await new DaoTransientFolksonomy(localDatabase).put(barcode, [new FolksonomyOperation(FolksonomyAction.add, tag('shade', 'dark', 1), false)]);
+    await BackgroundTaskFolksonomy.addTask(barcode, localDatabase);
+  };
+  const anAnswer = (): Promise<void> => BackgroundTaskQuizfeast.addTask(barcode, { localDatabase, annotation: InsightAnnotation.YES, insightId: insight });
+  /** Passes later, under the same sign-in. */
+  const laterPasses = async (): Promise<void> => {
+    for (let pass = 0; pass < 3; pass++) {
+      clock.advance(10 * 60_000);
+      BackgroundTaskManager.runAgain(localDatabase, true);
+      await idle(localDatabase);
+    }
+  };
+
+  it.each<[string, () => Promise<void>, string, Failure]>([
+    ['a property change', aProperty, 'folksonomy', { match: { host: 'folksonomy', path: '/auth' }, times: 1, answer: { kind: 'status', status: 401, body: '{"detail":"Incorrect username or password"}' } }],
+    ['a question answer', anAnswer, 'suggestion', { match: { host: 'suggestion', path: '/api/v1/insights/annotate' }, times: 1, answer: { kind: 'status', status: 401, contentType: 'application/json', body: '{"status":"error","status_verbose":"Incorrect user name or password"}' } }],
+  ])('%s refused for its credentials waits for the next sign-in: told once, logged once, never counted as a failure', async (_, queue, kind, refusal) => {
+    const logs = await recordLogs();
+    await signIn(alice);
+    standIn.control.inject(refusal);
+    await queue();
+    await idle(localDatabase);
+    const [id] = queuedIds(localDatabase);
+    expect(taskStatus(localDatabase, id!)).toMatch(/^Exception: Could not (get token|annotate the question)/);
+    const tried = sent(kind);
+    await laterPasses();
+    expect(sent(kind)).toBe(tried);
+    expect(ints(`taskCount:${id!}`)).toBeUndefined();
+    expect(context.shown).toEqual(['sign-in refused']);
+    expect(logs.entries.filter((e) => e.message.startsWith('Background task')).map((e) => e.message)).toEqual(['Background task refused: sign-in']);
+
+    await signIn(alice);
+    await laterPasses();
+    expect(queuedIds(localDatabase)).toEqual([]);
+    expect(pendingProperties()).toEqual([]);
+    expect(context.shown).toEqual(['sign-in refused']);
+  });
+
+  it('a task of a user who signed out sends neither that password nor the next user\'s, and goes once that user is back', async () => {
+    await signIn(alice);
+    await holdQueue(localDatabase);
+    await aProperty();
+    ApiConfiguration.globalUser = undefined;
+    await releaseQueue(localDatabase);
+    await signIn(bob);
+    await laterPasses();
+    const passwords = (): string[] =>
+      standIn.control.requests.filter((r) => r.kind === 'folksonomy' && r.path === '/auth').map((r) => new URLSearchParams(r.bodyText).get('username') ?? '');
+    expect(passwords()).toEqual([]);
+    expect(pendingProperties()).toEqual(['shade']);
+    // Signed out is no fault: nobody is told, nothing is reported.
+    expect(context.shown).toEqual([]);
+
+    await signIn(alice);
+    await laterPasses();
+    expect(passwords()).toEqual([alice.userId]);
+    expect(pendingProperties()).toEqual([]);
+    expect(queuedIds(localDatabase)).toEqual([]);
   });
 });
 

@@ -46,7 +46,7 @@ export const catalog: AppLocalizations = createAppLocalizations('en', undefined,
 export interface RecordingContext extends ViewContext {
   mounted: boolean;
   readonly messages: FloatingMessageRequest[];
-  /** "progress <title>", "error <title>", "snack bar <text>", "sign-in", "not found <barcode>", "error message <title>\n<text>". */
+  /** "progress <title>", "error <title>", "snack bar <text>", "sign-in", "sign-in refused", "not found <barcode>", "error message <title>\n<text>". */
   readonly shown: string[];
   /** The work run behind progress dialogs, to wait for what goes on after a stop. */
   readonly works: Promise<unknown>[];
@@ -88,6 +88,9 @@ export function recordingContext(localDatabase: LocalDatabase): RecordingContext
     },
     showErrorMessage({ title, message }) {
       context.shown.push(`error message ${title}\n${message}`);
+    },
+    showSignInRefused() {
+      context.shown.push('sign-in refused');
     },
   };
   return context;

@@ -16,9 +16,11 @@ import { BackgroundTaskQuizfeast } from '../../src/background/background_task_qu
 import { BackgroundTaskRefreshLater } from '../../src/background/background_task_refresh_later';
 import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
 import { OperationType } from '../../src/background/operation_type';
+import { SignInRefused } from '../../src/background/task_errors';
 import { DaoInstantString } from '../../src/database/dao_instant_string';
 import { DaoSecuredString } from '../../src/database/dao_secured_string';
 import type { LocalDatabase } from '../../src/database/local_database';
+import { ProductQuery } from '../../src/query/product_query';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from './queue_world';
 import { catalog, expectNoSecrets, holdQueue, queuedIds, recordingContext } from './task_helpers';
@@ -189,22 +191,32 @@ describe('the user of a task', () => {
     expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBe(stringifyJson(alice.toJson()));
   });
 
-  it.each<[string, User | undefined, [string, string, string | undefined]]>([
-    ['the same user signed in again with a new cookie gives the new cookie', new User({ userId: 'alice', password: 'pw-1', cookie: 'cookie-2' }), ['alice', 'pw-1', 'cookie-2']],
-    ['another user signed in gives the queuing user from the secure store', new User({ userId: 'bob', password: 'pw-b' }), ['alice', 'pw-1', 'cookie-1']],
-    ['nobody signed in gives the queuing user too', undefined, ['alice', 'pw-1', 'cookie-1']],
-  ])('%s', async (_, now, expected) => {
+  it('the same user signed in again with a new cookie gives the new cookie', async () => {
     const task = await queuedAs(alice);
-    ApiConfiguration.globalUser = now;
+    ApiConfiguration.globalUser = new User({ userId: 'alice', password: 'pw-1', cookie: 'cookie-2' });
     const user = await task.getUser();
-    expect([user.userId, user.password, user.cookie]).toEqual(expected);
+    expect([user.userId, user.password, user.cookie]).toEqual(['alice', 'pw-1', 'cookie-2']);
   });
 
-  it('without credentials anywhere it fails plainly rather than run as somebody else', async () => {
+  it.each<[string, User | undefined]>([
+    ['another user signed in', new User({ userId: 'bob', password: 'pw-b' })],
+    ['nobody signed in', undefined],
+  ])('with %s, a task of a person who signed out sends no credentials and waits for the next sign-in', async (_, now) => {
     const task = await queuedAs(alice);
-    await DaoSecuredString.remove(`taskUser:${task.uniqueId}`);
-    ApiConfiguration.globalUser = undefined;
-    await expect(task.getUser()).rejects.toThrow('No credentials for the user alice of this task');
+    ApiConfiguration.globalUser = now;
+    const refusal = await task.getUser().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(refusal).toBeInstanceOf(SignInRefused);
+    expect(refusal).toMatchObject({ message: 'No credentials for the user alice of this task', byService: false });
+  });
+
+  it("a task queued while nobody was signed in runs as the app's own account, whoever is signed in since", async () => {
+    const task = await queuedAs(undefined);
+    ApiConfiguration.globalUser = new User({ userId: 'bob', password: 'pw-b' });
+    const user = await task.getUser();
+    expect([user.userId, user.password]).toEqual([ProductQuery.buildSettings.appUser().userId, ProductQuery.buildSettings.appUser().password]);
   });
 
   it('finishing the task removes the secure entry', async () => {

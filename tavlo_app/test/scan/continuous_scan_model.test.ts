@@ -302,13 +302,20 @@ describe('the scan session', () => {
     expect(model.lastConsultedBarcode).toBe(again.at(-1));
   });
 
-  it('never leaves a cancelled lookup loading: it offers the retry and logs it', async () => {
-    const logs = await recordLogs();
+  it.each<[string, ScanLookupResult, ScannedProductState]>([
+    ['found', found('3333333333338'), S.FOUND],
+    ['not found', notFound, S.NOT_FOUND],
+    ['unreachable', FetchedProduct.error({ exceptionString: 'offline', isConnected: false }), S.ERROR_INTERNET],
+  ])('a retry the user cancels leaves a %s barcode as it was, without a retry offer of its own', async (_, first, state) => {
     const model = await openModel({ lookup: lookup.lookup });
     await model.onScan('3333333333338');
+    await lookup.answer('3333333333338', first);
+    await endState(model, '3333333333338', state);
+    const retry = model.retryBarcodeFetch('3333333333338');
+    expect(model.getBarcodeState('3333333333338')).toBe(S.LOADING);
     await lookup.answer('3333333333338', cancelled);
-    await endState(model, '3333333333338', S.ERROR_INTERNET);
-    expect(logs.entries.map((e) => e.message)).toContain('Scanned barcode lookup cancelled');
+    await retry;
+    expect(model.getBarcodeState('3333333333338')).toBe(state);
   });
 
   it('never leaves a lookup loading when the stored lists cannot be written, and writes them on the retry', async () => {
@@ -327,7 +334,7 @@ describe('the scan session', () => {
     expect((await storedLists()).history).toEqual(['4444444444444']);
   });
 
-  it('writes the stored lists again for a barcode scanned again after its removal', async () => {
+  it('looks a barcode removed and scanned again up again, but does not write it to the stored lists again', async () => {
     const model = await openModel({ lookup: lookup.lookup });
     await model.onScan('5555555555557');
     await lookup.answer('5555555555557', found('5555555555557'));
@@ -335,10 +342,14 @@ describe('the scan session', () => {
     await model.removeBarcode('5555555555557');
     expect(model.getBarcodes()).toEqual([]);
     expect((await storedLists()).scanSession).toEqual([]);
+    const push = vi.spyOn(DaoProductList.prototype, 'push');
+    onTestFinished(() => push.mockRestore());
     expect(await model.onScan('5555555555557')).toBe(true);
     await lookup.answer('5555555555557', found('5555555555557'));
     await endState(model, '5555555555557', S.FOUND);
-    expect((await storedLists()).scanSession).toEqual(['5555555555557']);
+    expect(lookup.asked).toEqual(['5555555555557', '5555555555557']);
+    expect(push).not.toHaveBeenCalled();
+    expect(await storedLists()).toEqual({ scanSession: [], scanHistory: ['5555555555557'], history: ['5555555555557'] });
   });
 
   it('keeps a barcode removed during its lookup out of the session and of the stored lists', async () => {

@@ -11,13 +11,15 @@ export function isBarcodeValid(barcode: string): boolean {
 
 /**
  * A name or brands text as a field of the file: without ";" (the separator),
- * line breaks made blanks (else the file gets short broken lines), and a
- * leading "=", "+", "-" or "@" behind a "'", so that a spreadsheet never reads
- * a crowd-sourced text as a formula.
+ * line breaks made blanks (else the file gets short broken lines), and behind
+ * a "'" when a spreadsheet could read it as a formula: a text that starts
+ * with a tab or carriage return, or whose first character after quotes and
+ * blanks is "=", "+", "-" or "@". Crowd-sourced texts reach the file.
  */
 export function csvField(text: string | undefined): string {
-  const field = (text ?? '').replaceAll(';', '').replace(/\r\n|[\r\n]/g, ' ');
-  return /^[=+\-@]/.test(field) ? `'${field}` : field;
+  const raw = (text ?? '').replaceAll(';', '');
+  const field = raw.replace(/\r\n|[\r\n]/g, ' ');
+  return /^[\t\r]|^[\s"]*[=+\-@]/.test(raw) ? `'${field}` : field;
 }
 
 /** The file's text: the header, then one line per product, each line ended by "\n". */
@@ -32,15 +34,34 @@ export function csvOfProducts(products: Iterable<readonly [string, Product]>): s
 /** Two digits. */
 const pad = (value: number): string => String(value).padStart(2, '0');
 
+/** The most bytes of a file name that file systems take. */
+const maxFileNameBytes = 255;
+
+/** The longest start of the text, whole characters, that takes at most that many UTF-8 bytes. */
+function cutToBytes(text: string, bytes: number): string {
+  const utf8 = new TextEncoder();
+  let used = 0;
+  let end = 0;
+  for (const character of text) {
+    const size = utf8.encode(character).byteLength;
+    if (used + size > bytes) break;
+    used += size;
+    end += character.length;
+  }
+  return text.slice(0, end);
+}
+
 /**
  * The name of a shared list file: the label in lower case with blanks as "-",
  * then the local time of the export. Only letters, digits, "-", "_" and "."
- * are kept: the name is handed to the share layer, never used as a path.
+ * are kept: the name is handed to the share layer, never used as a path. A
+ * long label is cut so that the whole name fits a file system's 255 bytes.
  */
 export function exportFileName(label: string, now: Date): string {
   const name = label.replaceAll(' ', '-').toLowerCase().replace(/[^\p{L}\p{N}_.-]/gu, '-');
   const stamp = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T${pad(now.getHours())}_${pad(now.getMinutes())}_${pad(now.getSeconds())}`;
-  return `${name}-${stamp}.csv`;
+  const tail = `-${stamp}.csv`;
+  return `${cutToBytes(name, maxFileNameBytes - new TextEncoder().encode(tail).byteLength)}${tail}`;
 }
 
 /**

@@ -82,6 +82,7 @@ export function QuestionsPage({ product, questions }: QuestionsPageProps): React
         <div style={{ padding: 8 }}>
           <CongratsWidget
             keptAnswers={model.keptAnswers}
+            answeredInsights={model.answeredInsights}
             answeredCount={answeredCount}
             continueLabel={product === undefined ? catalog.inferon_next_n_questions(nextQuestionCount) : undefined}
             onContinue={product === undefined ? () => void model.loadNext() : undefined}

@@ -35,6 +35,8 @@ export class QuestionsPageModel extends ChangeNotifier {
   lastAnswer: InsightAnnotation | undefined;
   /** Answers given while nobody was signed in, by insight id, in the order given. */
   readonly keptAnswers = new Map<string, InsightAnnotation>();
+  /** The insights answered on the page: the end card follows how their answers fare. */
+  readonly answeredInsights = new Set<string>();
   private closed = false;
   /** The pending load; an older one that completes later is dropped. */
   private pendingLoad = 0;
@@ -114,6 +116,7 @@ export class QuestionsPageModel extends ChangeNotifier {
       const { barcode, insightId } = question;
       if (barcode !== undefined && insightId !== undefined) {
         if (!this.environment.isSignedIn() && !this.keptAnswers.has(insightId)) this.keptAnswers.set(insightId, annotation);
+        this.answeredInsights.add(insightId);
         await this.environment.addTask(barcode, annotation, insightId, this.viewContext);
       }
     } finally {

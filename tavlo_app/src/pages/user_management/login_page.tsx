@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { User } from 'nutrabase';
 import { useState, type ReactElement } from 'react';
+import { BackgroundTaskManager } from '../../background/background_task_manager';
 import { LoginResult, LoginResultType } from '../../data_models/login_result';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useUserManagementProvider } from '../../data_models/user_management_provider_context';
@@ -62,6 +63,8 @@ export function LoginPage(): ReactElement {
       // The credentials could not be stored.
       result = new LoginResult(LoginResultType.exception, undefined, error instanceof Error ? error.message : String(error));
     }
+    // Tasks held back by a refused sign-in go now, not at the next pass.
+    if (result.type === LoginResultType.successful) BackgroundTaskManager.signedIn();
     // Closed meanwhile: a successful sign-in stays in effect.
     if (signal.aborted) return;
     setLoading(false);

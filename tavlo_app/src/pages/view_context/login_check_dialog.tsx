@@ -40,3 +40,27 @@ function LoginCheckDialog({ onJoin }: { readonly onJoin: () => void }): ReactEle
 export async function showLoginCheckDialog(modal: ModalContext, onJoin: () => void): Promise<void> {
   await showDialog<void>(modal, { builder: () => <LoginCheckDialog onJoin={onJoin} /> });
 }
+
+function SignInRefusedDialog({ onSignIn }: { readonly onSignIn: () => void }): ReactElement {
+  const appLocalizations = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <TavloAlertDialog
+      title={appLocalizations.sign_in_text}
+      body={<div data-sign-in-refused="">{appLocalizations.incorrect_credentials}</div>}
+      positiveAction={{
+        text: appLocalizations.sign_in,
+        onPressed: () => {
+          navigator?.pop();
+          onSignIn();
+        },
+      }}
+      negativeAction={{ text: appLocalizations.close, onPressed: () => navigator?.pop() }}
+    />
+  );
+}
+
+/** A service refused the signed-in user's credentials: says so, with the way to sign in again. */
+export async function showSignInRefusedDialog(modal: ModalContext, onSignIn: () => void): Promise<void> {
+  await showDialog<void>(modal, { builder: () => <SignInRefusedDialog onSignIn={onSignIn} /> });
+}

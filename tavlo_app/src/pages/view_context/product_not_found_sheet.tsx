@@ -79,10 +79,9 @@ function ProductNotFoundBody({
             <TavloButtonWithArrow
               text={l10n.new_product_found_button}
               onTap={() => {
-                void onAdd(barcode).then(() => {
-                  // Closed by the user meanwhile: nothing to close.
-                  if (isShown()) void navigator?.maybePop();
-                });
+                // The sheet lies above every page: it goes before the creator opens, or it would cover it.
+                if (isShown()) void navigator?.maybePop();
+                void onAdd(barcode);
               }}
             />
           </div>

@@ -85,6 +85,11 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
           onAdd: parts.openProductCreator,
         }),
       ),
+    showSignInRefused: () =>
+      void loadScreenViewSheets().then(
+        (views) => views.showSignInRefusedDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />)),
+        () => {},
+      ),
     showErrorMessage: (options) => void loadScreenViewSheets().then((views) => views.showProductErrorMessage(parts.modal, options)),
   };
 }

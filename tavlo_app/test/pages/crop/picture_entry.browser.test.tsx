@@ -164,6 +164,7 @@ beforeEach(async () => {
     showFloatingMessage: () => {},
     showProductNotFound: () => {},
     showErrorMessage: () => {},
+    showSignInRefused: () => {},
   };
 });
 

@@ -28,6 +28,13 @@ describe('the list file written', () => {
     ['-x', "'-x"],
     ['@sum', "'@sum"],
     ['a=b', 'a=b'],
+    [' =1+1', "' =1+1"],
+    ['"=HYPERLINK(1)"', `'"=HYPERLINK(1)"`],
+    ['  "" @sum', `'  "" @sum`],
+    ['\t-2', "'\t-2"],
+    ['\tplain', "'\tplain"],
+    ['\rplain', "' plain"],
+    ['"quoted" =x', '"quoted" =x'],
     [undefined, ''],
   ])('the field of %j is %j', (text, field) => {
     expect(csvField(text)).toBe(field);
@@ -53,6 +60,18 @@ describe('the list file written', () => {
     const shared = exportFileName(label, new Date(time));
     expect(shared).toBe(name);
     expect(shared).not.toMatch(/[/\\]/);
+  });
+
+  it.each<[string, string, string]>([
+    ['10,000 letters', 'a'.repeat(10_000), 'a'],
+    ['two-byte letters', 'é'.repeat(10_000), 'é'],
+    ['letters outside the basic plane, never cut in half', '𝔸'.repeat(10_000), '𝔸'],
+  ])('a list name of %s gives a file name that fits 255 bytes', (_, label, letter) => {
+    const shared = exportFileName(label, new Date('2025-03-01T09:05:07'));
+    const bytes = new TextEncoder().encode(shared).byteLength;
+    expect(bytes).toBeLessThanOrEqual(255);
+    expect(bytes).toBeGreaterThan(255 - new TextEncoder().encode(letter).byteLength);
+    expect(shared).toMatch(new RegExp(`^(${letter})+-2025-03-01T09_05_07\\.csv$`, 'u'));
   });
 });
 
@@ -96,7 +115,16 @@ describe('the barcodes read from a list file', () => {
     expect(await fileToBarcodes(typeof file === 'string' ? utf8(file) : file)).toEqual({ kind: 'barcodes', barcodes });
   });
 
+  const listFile = (count: number): Uint8Array =>
+    utf8(['Barcode;Name;Brand', ...Array.from({ length: count }, (_, i) => `${String(i).padStart(8, '0')};a;b`)].join('\n'));
+
+  it('takes a file of exactly 1,000 barcodes whole', async () => {
+    const read = await fileToBarcodes(listFile(1000));
+    expect(read.kind === 'barcodes' ? [read.barcodes.length, read.barcodes.at(-1)] : read).toEqual([1000, '00000999']);
+  });
+
   it.each<[string, () => Uint8Array, string]>([
+    ['a file of 1,001 barcodes', () => listFile(1001), 'too_many'],
     ['bytes that are not UTF-8', () => Uint8Array.of(0x31, 0x32, 0x33, 0x34, 0x3b, 0xff, 0xfe, 0x3b, 0x62, 0x0a), 'not_utf8'],
     ['a 2 MB file', () => new Uint8Array(2 * 1024 * 1024).fill(0x0a), 'too_large'],
     ['10^5 lines of barcodes', () => utf8(Array.from({ length: 100_000 }, (_, i) => `${String(i).padStart(6, '0')};a;b`).join('\n').slice(0, 1024 * 1024)), 'too_many'],

@@ -21,7 +21,9 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloCircledIcon } from '../../../widgets/buttons/tavlo_circled_icon';
 import { useToolkitLocalizations } from '../../../widgets/dialogs/toolkit_localizations';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
+import { useAppNavigator } from '../../navigator/app_navigator';
 import { ScanCardDensityContext } from '../../scan/carousel/cards/scan_product_base_card';
+import { productCreatorOpener } from '../../view_context/screen_view_context';
 import {
   ScanProductCardError,
   ScanProductCardLoader,
@@ -83,9 +85,11 @@ function MessageOverlay(): ReactElement | null {
   const l10n = useAppLocalizations();
   const session = useContinuousScanModel({ listen: true });
   const screenHeight = useMediaQueryData().size.height;
+  const appNavigator = useAppNavigator();
   const barcode = session.lastConsultedBarcode;
   if (barcode === undefined) return <HomePageScannerMessageOverlay text={l10n.homepage_scanner_banner_start_scanning} />;
   const close = (): void => forgetConsultedBarcode(session);
+  const openCreator = productCreatorOpener(appNavigator);
   let card: ReactElement;
   switch (session.getBarcodeState(barcode)) {
     case ScannedProductState.FOUND:
@@ -97,7 +101,20 @@ function MessageOverlay(): ReactElement | null {
       break;
     case ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND:
     case ScannedProductState.NOT_FOUND:
-      card = <ScanProductCardNotFound barcode={barcode} onRemoveProduct={close} />;
+      card = (
+        <ScanProductCardNotFound
+          barcode={barcode}
+          onRemoveProduct={close}
+          onAddProduct={
+            openCreator === undefined
+              ? undefined
+              : async () => {
+                  await openCreator(barcode);
+                  await session.refresh();
+                }
+          }
+        />
+      );
       break;
     case ScannedProductState.ERROR_INTERNET:
       card = <ScanProductCardError barcode={barcode} onRemoveProduct={close} />;

@@ -9,9 +9,12 @@ import { useNotifier } from '../../../generic_lib/use_notifier';
 import { getProductBrandsList, getProductName } from '../../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../query/product_query';
+import { CircledArrow } from '../../../resources/app_icons/app_icons';
+import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { TavloHorizontalList } from '../../../widgets/lists/tavlo_horizontal_list';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
+import { lazyRoutePage } from '../../navigator/lazy_route_page';
 import { lastScannedProducts } from '../home_page_scan_history_loader';
 
 /** One product of the row, as its card shows it. */
@@ -67,6 +70,29 @@ function HistoryItem({ item, onTap }: { readonly item: HomePageHorizontalListIte
   );
 }
 
+// The whole scan session, fetched when asked for.
+const LazyScanSessionPage = lazyRoutePage(() => import('./scan_session_page').then((module) => module.ScanSessionPage));
+
+/** The final tile of the row: the whole scan session. */
+function LastHistoryItem({ onTap }: { readonly onTap: () => void }): ReactElement {
+  const l10n = useAppLocalizations();
+  const colors = useTavloColors();
+  return (
+    <ButtonBase
+      data-home-history-more=""
+      onClick={onTap}
+      sx={{ width: itemWidth, height: itemHeight, borderRadius: `${cardRadius}px`, backgroundColor: colors.brownMist }}
+    >
+      <span style={{ width: '80%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span aria-hidden="true" style={{ padding: 16, display: 'flex' }}>
+          <CircledArrow.horizontalDirectional color={colors.brownDeep} size={40} />
+        </span>
+        <span style={{ color: 'rgba(0, 0, 0, 0.54)', fontWeight: 500, textAlign: 'center' }}>{l10n.homepage_horizontal_list_view_more_button}</span>
+      </span>
+    </ButtonBase>
+  );
+}
+
 /**
  * The products scanned last, newest first, read from the local cache again
  * at every change of the scan session or of the local database.
@@ -119,6 +145,7 @@ export function HomePageScanHistory(): ReactElement {
           startInset={24}
           endInset={24}
           itemBuilder={(index) => <HistoryItem item={items[index]!} onTap={() => open(items[index]!.data)} />}
+          lastItemBuilder={() => <LastHistoryItem onTap={() => void navigator.router.pushPage(<LazyScanSessionPage />)} />}
         />
       )}
     </section>

@@ -3,7 +3,10 @@ import { useEffect, useId, useState, type ReactElement } from 'react';
 import { UserManagementProvider } from '../../../data_models/user_management_provider';
 import { useUserManagementProvider } from '../../../data_models/user_management_provider_context';
 import { isUserSignedIn, sendKeptAnswers } from '../../../data_models/quick_questions';
+import { answerFailed } from '../../../background/pending_tasks';
+import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
+import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { SunAnimation, SunAnimationType } from '../../../resources/animations/sun_animation';
 import { TavloSimpleButton } from '../../../widgets/buttons/tavlo_simple_button';
@@ -22,13 +25,17 @@ export interface CongratsWidgetProps {
   readonly onContinue?: () => void;
   /** Answers given while nobody was signed in, in the order given. */
   readonly keptAnswers: ReadonlyMap<string, InsightAnnotation>;
+  /** The insights answered on the page: no thanks while one of their answers failed. */
+  readonly answeredInsights?: ReadonlySet<string>;
   readonly answeredCount: number;
 }
+
+const noInsights: ReadonlySet<string> = new Set();
 
 const buttonPadding = { start: 16, top: 8, end: 16, bottom: 8 };
 
 /** The end card: thanks, a sign-in offer while no credentials are stored, and the way out. */
-export function CongratsWidget({ continueLabel, onContinue, keptAnswers, answeredCount }: CongratsWidgetProps): ReactElement {
+export function CongratsWidget({ continueLabel, onContinue, keptAnswers, answeredInsights = noInsights, answeredCount }: CongratsWidgetProps): ReactElement {
   const catalog = useAppLocalizations();
   const title = textCss(useTextTheme().titleLarge);
   const navigator = useNavigator();
@@ -38,6 +45,11 @@ export function CongratsWidget({ continueLabel, onContinue, keptAnswers, answere
   const users = useUserManagementProvider({ listen: true });
   const [stored, setStored] = useState<boolean | undefined>(undefined);
   const [asked, setAsked] = useState(0);
+  const localDatabase = useLocalDatabase();
+  // Follows the queue: an answer whose task fails takes the thanks away.
+  const taskFailed = useNotifierSelector(localDatabase, (database) => answerFailed(database, answeredInsights));
+  const [resendFailed, setResendFailed] = useState(false);
+  const failed = resendFailed || taskFailed;
   const headerId = useId();
   const askStore = useAsyncAction(async (signal) => {
     const answer = await UserManagementProvider.credentialsInStorage();
@@ -52,23 +64,30 @@ export function CongratsWidget({ continueLabel, onContinue, keptAnswers, answere
     setStored(undefined);
     setAsked((n) => n + 1);
     if (signal.aborted || !isUserSignedIn()) return;
-    await LoadingDialog.run(
+    const results = await LoadingDialog.run(
       modal,
-      sendKeptAnswers(keptAnswers).then((results) => results ?? new Map()),
+      // A send that fails counts as an answer not taken; a dismissed dialog tells nothing.
+      sendKeptAnswers(keptAnswers).then(
+        (sent) => sent ?? new Map<string, boolean>(),
+        () => new Map([['', false]]),
+      ),
       { title: catalog.saving_answer },
     );
+    if (!signal.aborted && results !== undefined && [...results.values()].includes(false)) setResendFailed(true);
   });
 
   const sunHeight = Math.min(screenHeight * 0.3, 350);
   return (
     <TavloCard>
       <div data-congrats="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 16 }}>
-        <div role="img" aria-labelledby={headerId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <div aria-hidden="true" style={{ height: sunHeight, width: (sunHeight * 230) / 235 }}>
-            <SunAnimation type={SunAnimationType.fullAnimation} />
-          </div>
+        <div role="img" aria-labelledby={headerId} data-answers-failed={failed ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {!failed && (
+            <div aria-hidden="true" style={{ height: sunHeight, width: (sunHeight * 230) / 235 }}>
+              <SunAnimation type={SunAnimationType.fullAnimation} />
+            </div>
+          )}
           <h2 id={headerId} style={{ ...title, margin: 0, textAlign: 'center' }}>
-            {catalog.thanks_for_contributing}
+            {failed ? catalog.there_was_an_error : catalog.thanks_for_contributing}
           </h2>
         </div>
         {stored === false && (
