@@ -81,6 +81,15 @@ export function wordsOf(text: string): string[] {
   return words.filter((word) => letter.test(word) && !digit.test(word));
 }
 
+/**
+ * A word cut where its letters change script: languages written without blanks join a
+ * name in Latin letters to the next word ("Nutrabaseは"), and the name is judged alone.
+ */
+const scriptRun = /(?:\p{Script=Latin}|\p{M}|['’-])+|(?:\p{Script=Cyrillic}|\p{M}|['’-])+|(?:\p{Script=Greek}|\p{M}|['’-])+|(?:[^\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Greek}])+/gu;
+export function scriptRuns(word: string): string[] {
+  return (word.match(scriptRun) ?? []).map((run) => run.replace(/^['’-]+|['’-]+$/g, '')).filter((run) => run !== '');
+}
+
 /** Every string piece of an entry, joined by blanks, plural forms included. */
 function textOf(entry: TextEntry | TemplateEntry): string {
   return stringPieces(entry).join(' ');
@@ -119,7 +128,9 @@ export function checkScript(input: QualityInput): string[] {
     const allowed = allowedWordSet(input.allowLists, localeName, key);
     const own = scriptPattern(localeScripts(localeName));
     // A single letter is a score grade or a unit symbol.
-    const foreign = wordsOf(textOf(entry)).filter((word) => !own.test(word) && [...word].length > 1 && !allowed.has(word));
+    const foreign = wordsOf(textOf(entry))
+      .flatMap(scriptRuns)
+      .filter((word) => !own.test(word) && [...word].length > 1 && !allowed.has(word));
     if (foreign.length > 0) {
       problems.push(`${localeName}.${key}: words outside the ${localeScripts(localeName).join('/')} script: ${[...new Set(foreign)].join(', ')}`);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseGlossary } from '../../scripts/l10n_glossary';
-import { checkCounted, glossaryTermsIn, renderingForms, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import { checkCounted, checkScript, glossaryTermsIn, renderingForms, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
 import type { TemplateEntry } from '../../src/l10n/locale_table';
 import { englishTableData } from './l10n_fixtures';
 import { tableReport } from '../../scripts/l10n_report';
@@ -83,6 +83,29 @@ describe('the words of a text', () => {
     ['{a} {b}', undefined],
   ])('finds in %j: %s', (text, problem) => {
     expect(unmatchedBrace(text)).toBe(problem);
+  });
+});
+
+describe('the script of the texts we write', () => {
+  const script = (localeName: string, text: string): string[] =>
+    checkScript({
+      tables: new Map<string, LocaleTableSource>([[localeName, { locale: localeName, texts: { save: text }, templates: {} }]]),
+      written: { [localeName]: ['save'] },
+      allowLists: { words: [{ words: ['Nutrabase'], reason: 'a name' }] },
+      glossaries: new Map(),
+      quotedDirectionTexts: new Set(),
+    });
+
+  // Languages written without blanks join a name to the next word; the name is judged alone.
+  it.each<[string, string, string[]]>([
+    ['ja', 'Nutrabaseを翻訳', []],
+    ['ja', 'Nutrabaseのスコア', []],
+    ['ja', 'Englishを翻訳', ['ja.save: words outside the Han/Hiragana/Katakana script: English']],
+    ['zh', 'Nutrabase是什么', []],
+    ['uk', 'Nutrabaseу', []],
+    ['uk', 'Saveзберегти', ['uk.save: words outside the Cyrillic script: Save']],
+  ])('in %s, %j lists %j', (localeName, text, problems) => {
+    expect(script(localeName, text)).toEqual(problems);
   });
 });
 
