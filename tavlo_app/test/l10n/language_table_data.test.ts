@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkNames, qualityCheckNames, validateLanguageTables } from '../../scripts/l10n_validation';
+import { checkNames, validateLanguageTables } from '../../scripts/l10n_validation';
 import type { CheckName, LanguageTableFacts, ValidationInput } from '../../scripts/l10n_validation';
 import { readTables } from '../../scripts/l10n_sources';
 import { readValidationFiles, TextMeasurer } from '../../scripts/l10n_check_inputs';
@@ -44,9 +44,6 @@ function writeOwn(data: Parameters<Corruption>[0], localeName: string, key: stri
   data.written = { ...data.written, [localeName]: [...(data.written?.[localeName] ?? []), key] };
 }
 
-// The German and Arabic tables are being corrected against these checks; every other table passes them.
-const beingCorrected = /^(de|ar)\./;
-
 type Mutable<T> = { -readonly [K in keyof T]: Mutable<T[K]> };
 type Corruption = (data: Mutable<ValidationInput> & { tables: Map<string, Mutable<LocaleTableSource>> }) => void;
 
@@ -63,8 +60,7 @@ describe('language table data', () => {
   });
 
   it.each(checkNames.map((name) => [name]))('the committed tables pass the %s check', (name) => {
-    const quality = (qualityCheckNames as readonly string[]).includes(name);
-    expect(baseline[name].filter((problem) => !quality || !beingCorrected.test(problem))).toEqual([]);
+    expect(baseline[name]).toEqual([]);
   });
 
   // Each fault is seeded into a fresh copy of the committed data; exactly its check must object.
@@ -113,10 +109,10 @@ describe('language table data', () => {
       data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
     }, 'de: own texts of the first half that no other key or table shares: 684, stated 683'],
     ['fidelity', 'a described text written far shorter than stated', (data) => {
-      // Short, but with the glossary's word for the product, which the terms check asks for.
-      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** des Produkts stehende Werte mit **NEIN** an.';
+      // Short, but with the glossary's words for the product and the nutrition facts, which the terms check asks for.
+      tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** des Produkts stehende Nährwertangaben mit **NEIN** an.';
       data.pendingList.de = data.pendingList.de.filter((key) => key !== 'nutrition_page_nutritional_info_explanation_info1');
-    }, 'de.nutrition_page_nutritional_info_explanation_info1: 83 characters, described with 202'],
+    }, 'de.nutrition_page_nutritional_info_explanation_info1: 93 characters, described with 202'],
     ['fidelity', 'a described text written without its quoted part', (data) => {
       tableOf(data, 'de').texts.edit_product_form_item_origins_explanation_info1 =
         'Fügen Sie **alle Angaben zur Herkunft hinzu, die Sie auf der Verpackung sehen**.\nÜber die Herkunft, die direkt in der Zutatenliste steht, müssen Sie sich keine Gedanken machen.';
