@@ -136,6 +136,50 @@ test.describe('the lists tab', () => {
     await expect(rows(list)).toHaveAttribute('data-shown', [CREAM, SPREAD].join(' '));
   });
 
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`at rest the rows show no red in the ${scheme} theme; a swipe uncovers it only behind the moved strip`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await scanAll(page, [SPREAD, CREAM]);
+      const list = await openListsTab(page);
+      const row = list.locator(`[data-swipe-row="${SPREAD}"]`);
+      await expect(row).toBeVisible();
+      // The first painted background under points of the row, from the top of the stack down.
+      const painted = (): Promise<string[]> =>
+        row.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const points = [
+            [box.left + 4, box.top + 4],
+            [box.right - 4, box.top + box.height / 2],
+            [box.left + box.width / 2, box.bottom - 4],
+          ];
+          return points.map(([x, y]) => {
+            for (const under of document.elementsFromPoint(x!, y!)) {
+              const colour = getComputedStyle(under).backgroundColor;
+              if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+            }
+            return 'none';
+          });
+        });
+      const red = 'rgb(244, 67, 54)';
+      expect(await painted()).not.toContain(red);
+
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.6, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, box.y + 20, { steps: 4 });
+      const strip = row.locator('[data-swipe-background]');
+      await expect(strip).toBeVisible();
+      const stripBox = (await strip.boundingBox())!;
+      // At the end edge, as wide as the row moved.
+      expect(Math.abs(stripBox.x + stripBox.width - (box.x + box.width))).toBeLessThan(1);
+      expect(Math.abs(stripBox.width - box.width * 0.1)).toBeLessThan(2);
+      await page.mouse.move(box.x + box.width * 0.6, box.y + 20, { steps: 4 });
+      await page.mouse.up();
+      await expect(strip).toHaveCount(0);
+      expect(await painted()).not.toContain(red);
+    });
+  }
+
   test('a swipe removes a product, undo puts it back where it was, also with a scan pushed meanwhile', async ({ page }) => {
     await scanAll(page, [SPREAD, CREAM, PET]);
     const list = await openListsTab(page);
