@@ -115,11 +115,11 @@ test.describe('the lists tab', () => {
 
     // The empty user list's menu: rename and delete; the history's: share, web, empty, export.
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText(['Rename', 'Delete']);
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText(['Rename', 'Delete']);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-popup-menu-list]')).toHaveCount(0);
     await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText(['Share', 'View on the web', 'Empty the list', 'Export']);
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText(['Share', 'View on the web', 'Empty the list', 'Export']);
     await page.keyboard.press('Escape');
 
     await sheet.locator('[data-list-type="user"]').getByText('Scan history').click();
@@ -128,7 +128,7 @@ test.describe('the lists tab', () => {
     // Deleting the shown list from its row switches the page to the history.
     sheet = await changeList(page, list);
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Delete' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Yes, I confirm' }).click();
     await expect(sheet.locator('[data-list-row]')).toHaveCount(3);
     await page.keyboard.press('Escape');
@@ -234,7 +234,7 @@ test.describe('the lists tab', () => {
     const list = await openListsTab(page);
     const sheet = await changeList(page, list);
     await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Export' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Export' }).click();
     await expect.poll(() => shared(page)).toHaveLength(1);
     const [file] = await shared(page);
     expect(file!.type).toBe('text/csv');
@@ -248,7 +248,7 @@ test.describe('import of a list file', () => {
   async function importInto(page: Page, sheet: Locator, file: { name: string; buffer: Buffer }): Promise<void> {
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Import' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Import' }).click();
     await (await chooser).setFiles({ name: file.name, mimeType: 'text/csv', buffer: file.buffer });
   }
 
@@ -308,13 +308,13 @@ test.describe('side by side', () => {
     await list.locator(`[data-list-item="${CREAM}"] [data-product-card-item-found]`).click();
     await expect(list.locator('[data-selection-title]')).toHaveText('2 selected products');
     await list.getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText([
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText([
       'Compare side by side',
       'Compare selected products',
       'Delete selected products',
       'Select none',
     ]);
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Compare side by side' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Compare side by side' }).click();
     await expect(page.getByRole('heading', { name: 'Compare 2 products' })).toBeVisible({ timeout: 15_000 });
     await expect(screen(page, 'compare_products')).toContainText('Sample hazelnut spread');
     await expect(screen(page, 'compare_products')).toContainText('Lavender hand cream');
