@@ -40,9 +40,12 @@ export function CountryRow({ country, selected, filter }: { country: NutrabaseCo
       data-country={country.ntbTag}
       style={{ display: 'flex', alignItems: 'center', height: 60, border: selected ? '2px solid currentColor' : undefined, borderRadius: 8 }}
     >
-      <span style={{ flex: 1, fontSize: 25, textAlign: 'center' }}>{countryFlagEmoji(country.ntbTag)}</span>
-      <span style={{ flex: 2, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{country.ntbTag.toUpperCase()}</span>
-      <span style={{ flex: 7 }}>
+      {/* Flag and code keep their room at 360 px; a long name ends in an ellipsis on one line. */}
+      <span aria-hidden="true" style={{ flex: 'none', width: 44, fontSize: 25, textAlign: 'center' }}>
+        {countryFlagEmoji(country.ntbTag)}
+      </span>
+      <span style={{ flex: 'none', width: 40, marginInlineEnd: 8, textAlign: 'center', whiteSpace: 'nowrap' }}>{country.ntbTag.toUpperCase()}</span>
+      <span style={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         <MatchedName name={NutrabaseCountryLocalization.localizedName(country, language)} filter={filter} />
       </span>
     </div>
