@@ -97,6 +97,9 @@ test.describe('at 360 px', () => {
         expect(await code.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
         expect(await name.evaluate((element) => element.getClientRects().length === 1 && element.getBoundingClientRect().height < 30)).toBe(true);
         expect(inside(await boxOf(rows.nth(i)), { left: 0, right: 360, top: -Infinity, bottom: Infinity })).toBe(true);
+        // The row, and the frame of the current choice, as wide as the button around it (less its insets).
+        const [own, button] = await rows.nth(i).evaluate((element) => [element.getBoundingClientRect().width, element.closest('[data-selector-row]')!.clientWidth]);
+        expect(own).toBeGreaterThanOrEqual(button - 24);
       }
     });
 
