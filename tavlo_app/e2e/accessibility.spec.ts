@@ -1,7 +1,8 @@
 import { test, expect } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
+import { createAccount, openInAppRoute, screen, signIn } from './drivers';
 
 // The checker runs inside the page, from the installed package: nothing comes from the network.
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -155,12 +156,208 @@ const screens: [string, Opening][] = [
   ],
 ];
 
+const SPREAD = '2001234500012';
+const CREAM = '2001234500036';
+
+/** The scan page with the fake scanner, the barcodes scanned each until its card is found. */
+async function scanFound(page: Page, barcodes: readonly string[]): Promise<void> {
+  await page.goto('/?fakeScanner');
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
+  for (const barcode of barcodes) {
+    await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
+    await expect(page.locator(`[data-scan-card="found"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+  }
+}
+
+const productPage = (page: Page) => screen(page, 'product').last();
+
+async function openProduct(page: Page, barcode = SPREAD): Promise<void> {
+  await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
+  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openEditPage(page: Page): Promise<void> {
+  await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
+  await expect(screen(page, 'edit_product')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The edit page, signed in on the way, then the editor of that entry. */
+async function openEditor(page: Page, request: APIRequestContext, entry: string | RegExp, name: string): Promise<void> {
+  const userId = `look${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+  await createAccount(request, userId, 'look-password-1');
+  await openEditPage(page);
+  const button = screen(page, 'edit_product').getByRole('button', { name: entry, exact: typeof entry === 'string' });
+  await button.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, userId, 'look-password-1');
+  await expect(screen(page, 'edit_product')).toBeVisible({ timeout: 30_000 });
+  await button.click();
+  await expect(screen(page, name)).toBeVisible({ timeout: 15_000 });
+}
+
+async function openListsTab(page: Page): Promise<Locator> {
+  await scanFound(page, [SPREAD, CREAM]);
+  await page.getByRole('button', { name: 'Lists' }).click();
+  const list = screen(page, 'product_list');
+  await expect(list.locator(`[data-list-item="${SPREAD}"]`)).toBeVisible();
+  return list;
+}
+
+type Journey = (page: Page, request: APIRequestContext) => Promise<void>;
+
+/** Screens of the app walked in both themes: each is opened once, then checked light and dark. */
+const themedScreens: [string, Journey][] = [
+  [
+    'the scan tab with a found card',
+    async (page) => {
+      await scanFound(page, [SPREAD]);
+      // The header's buttons fade in once the session holds the product.
+      await expect(page.locator('[data-scan-header-button="clear"]')).toBeEnabled();
+    },
+  ],
+  ['the product page on its for-me tab', (page) => openProduct(page)],
+  [
+    'the product page grouped by matches',
+    async (page) => {
+      await openProduct(page);
+      await productPage(page).getByRole('radio', { name: 'Matches' }).click();
+    },
+  ],
+  [
+    "the product page's action bar editor",
+    async (page) => {
+      await openProduct(page);
+      await productPage(page).locator('[data-footer-action="settings"]').click();
+      await expect(page.locator('[data-action-bar-editor] [data-action-row]').first()).toBeVisible();
+    },
+  ],
+  [
+    'the add-to-list sheet with a list',
+    async (page) => {
+      await openProduct(page);
+      await productPage(page).locator('[data-footer-action="add_to_list"]').click();
+      await page.getByRole('button', { name: 'Create a new list' }).click();
+      await page.getByPlaceholder('My list', { exact: true }).fill('Breakfast');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(page.getByText('Breakfast', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'the prices of a product',
+    async (page) => {
+      await openProduct(page);
+      await productPage(page).locator('[data-product-tabs] [role="tab"]', { hasText: /^Prices/ }).click();
+      await productPage(page).getByText('View the prices').click();
+      await expect(screen(page, 'prices').last().locator('[data-price-card]').first()).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the quick questions of a product',
+    async (page) => {
+      // Its question is one no other journey answers: the service asks it for the whole run.
+      await openProduct(page, CREAM);
+      await productPage(page).getByRole('button', { name: /^Tap here to answer questions/ }).click();
+      await expect(screen(page, 'questions').locator('[data-slide-layer="in"] [data-question]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  ['the edit page', openEditPage],
+  [
+    'the photos of a product',
+    async (page) => {
+      await openProduct(page);
+      await productPage(page).locator('[data-summary-content] [data-picture-tap]').first().click();
+      await expect(screen(page, 'product_photos')).toBeVisible();
+    },
+  ],
+  ['the nutrition editor', (page, request) => openEditor(page, request, /^Nutrition facts/, 'nutrition')],
+  ['the ingredients editor', (page, request) => openEditor(page, request, 'Ingredients', 'edit_ocr')],
+  [
+    'the lists tab',
+    async (page) => {
+      await openListsTab(page);
+    },
+  ],
+  [
+    'the menu of a list in the change-list sheet',
+    async (page) => {
+      const list = await openListsTab(page);
+      await list.getByRole('button', { name: 'Change the list' }).click();
+      await page.locator('[data-all-lists] [data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.locator('[data-popup-menu-list]')).toBeVisible();
+    },
+  ],
+  [
+    'the map of a shop',
+    async (page) => {
+      await page.goto('/test_pages/price_location.html');
+      await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+      await page.locator('[data-open-form]').click();
+      await page.locator('[data-price-location-card]').getByRole('button', { name: 'Find a shop' }).click();
+      const field = screen(page, 'search').getByPlaceholder('Search for a store', { exact: true });
+      await field.fill('Épicerie');
+      await field.press('Enter');
+      await screen(page, 'location_query').last().locator('[data-location-row="NODE12345"] [data-location-map]').click();
+      await expect(screen(page, 'location_map').locator('img.leaflet-tile-loaded').first()).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+];
+
+/** Screens of a first start, before the onboarding is done. */
+const onboardingScreens: [string, Journey][] = [
+  [
+    'the welcome page',
+    async (page) => {
+      await page.goto('/');
+      await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 15_000 });
+      // As the user meets it: once what it loads has come.
+      await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
+    },
+  ],
+  [
+    'the country picker of the welcome page',
+    async (page) => {
+      await page.addInitScript(() => localStorage.setItem('tavlora.pref.lastVisitedOnboardingPage', JSON.stringify({ i: 2 })));
+      await page.goto('/');
+      await page.getByTestId('countrySelector').click();
+      await expect(page.locator('[data-country="us"]')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+];
+
+/** Findings in the light theme, then in the dark one on the same page. */
+async function bothThemes(page: Page): Promise<{ light: Finding[]; dark: Finding[] }> {
+  await page.emulateMedia({ colorScheme: 'light' });
+  const light = await findings(page);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // The theme's colour changes start on the next frames: let them begin before waiting for their end.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const dark = await findings(page);
+  return { light, dark };
+}
+
 // Faults of the account pages mended on another line of work; each goes once it is merged.
 test.describe('no serious accessibility finding', () => {
   for (const [screen, openScreen] of screens) {
-    test(`on ${screen}`, async ({ page }) => {
+    test(`on ${screen}, light and dark`, async ({ page }) => {
       await openScreen(page);
-      expect(await findings(page)).toEqual([]);
+      expect(await bothThemes(page)).toEqual({ light: [], dark: [] });
+    });
+  }
+  for (const [name, open] of themedScreens) {
+    test(`on ${name}, light and dark`, async ({ page, request }) => {
+      await open(page, request);
+      expect(await bothThemes(page)).toEqual({ light: [], dark: [] });
+    });
+  }
+});
+
+test.describe('no serious accessibility finding before the onboarding is done', () => {
+  test.use({ onboarding: 'fresh' });
+  for (const [name, open] of onboardingScreens) {
+    test(`on ${name}, light and dark`, async ({ page, request }) => {
+      await open(page, request);
+      expect(await bothThemes(page)).toEqual({ light: [], dark: [] });
     });
   }
 });

@@ -116,11 +116,11 @@ test.describe('the lists tab', () => {
 
     // The empty user list's menu: rename and delete; the history's: share, web, empty, export.
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText(['Rename', 'Delete']);
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText(['Rename', 'Delete']);
     await page.keyboard.press('Escape');
     await expect(page.locator('[data-popup-menu-list]')).toHaveCount(0);
     await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText(['Share', 'View on the web', 'Empty the list', 'Export']);
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText(['Share', 'View on the web', 'Empty the list', 'Export']);
     await page.keyboard.press('Escape');
 
     await sheet.locator('[data-list-type="user"]').getByText('Scan history').click();
@@ -129,13 +129,57 @@ test.describe('the lists tab', () => {
     // Deleting the shown list from its row switches the page to the history.
     sheet = await changeList(page, list);
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Delete' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Yes, I confirm' }).click();
     await expect(sheet.locator('[data-list-row]')).toHaveCount(3);
     await page.keyboard.press('Escape');
     await expect(list).toHaveAttribute('data-list-type', 'history');
     await expect(rows(list)).toHaveAttribute('data-shown', [CREAM, SPREAD].join(' '));
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`at rest the rows show no red in the ${scheme} theme; a swipe uncovers it only behind the moved strip`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await scanAll(page, [SPREAD, CREAM]);
+      const list = await openListsTab(page);
+      const row = list.locator(`[data-swipe-row="${SPREAD}"]`);
+      await expect(row).toBeVisible();
+      // The first painted background under points of the row, from the top of the stack down.
+      const painted = (): Promise<string[]> =>
+        row.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const points = [
+            [box.left + 4, box.top + 4],
+            [box.right - 4, box.top + box.height / 2],
+            [box.left + box.width / 2, box.bottom - 4],
+          ];
+          return points.map(([x, y]) => {
+            for (const under of document.elementsFromPoint(x!, y!)) {
+              const colour = getComputedStyle(under).backgroundColor;
+              if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+            }
+            return 'none';
+          });
+        });
+      const red = 'rgb(244, 67, 54)';
+      expect(await painted()).not.toContain(red);
+
+      const box = (await row.boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.6, box.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, box.y + 20, { steps: 4 });
+      const strip = row.locator('[data-swipe-background]');
+      await expect(strip).toBeVisible();
+      const stripBox = (await strip.boundingBox())!;
+      // At the end edge, as wide as the row moved.
+      expect(Math.abs(stripBox.x + stripBox.width - (box.x + box.width))).toBeLessThan(1);
+      expect(Math.abs(stripBox.width - box.width * 0.1)).toBeLessThan(2);
+      await page.mouse.move(box.x + box.width * 0.6, box.y + 20, { steps: 4 });
+      await page.mouse.up();
+      await expect(strip).toHaveCount(0);
+      expect(await painted()).not.toContain(red);
+    });
+  }
 
   test('a swipe removes a product, undo puts it back where it was, also with a scan pushed meanwhile', async ({ page }) => {
     await scanAll(page, [SPREAD, CREAM, PET]);
@@ -191,7 +235,7 @@ test.describe('the lists tab', () => {
     const list = await openListsTab(page);
     const sheet = await changeList(page, list);
     await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Export' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Export' }).click();
     await expect.poll(() => shared(page)).toHaveLength(1);
     const [file] = await shared(page);
     expect(file!.type).toBe('text/csv');
@@ -224,7 +268,7 @@ test.describe('import of a list file', () => {
   async function importInto(page: Page, sheet: Locator, file: { name: string; buffer: Buffer }): Promise<void> {
     await sheet.locator('[data-list-type="user"]').getByRole('button', { name: 'Show menu' }).click();
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Import' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Import' }).click();
     await (await chooser).setFiles({ name: file.name, mimeType: 'text/csv', buffer: file.buffer });
   }
 
@@ -284,13 +328,13 @@ test.describe('side by side', () => {
     await list.locator(`[data-list-item="${CREAM}"] [data-product-card-item-found]`).click();
     await expect(list.locator('[data-selection-title]')).toHaveText('2 selected products');
     await list.getByRole('button', { name: 'Show menu' }).click();
-    await expect(page.locator('[data-popup-menu-list]').getByRole('button')).toHaveText([
+    await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText([
       'Compare side by side',
       'Compare selected products',
       'Delete selected products',
       'Select none',
     ]);
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Compare side by side' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Compare side by side' }).click();
     await expect(page.getByRole('heading', { name: 'Compare 2 products' })).toBeVisible({ timeout: 15_000 });
     await expect(screen(page, 'compare_products')).toContainText('Sample hazelnut spread');
     await expect(screen(page, 'compare_products')).toContainText('Lavender hand cream');

@@ -212,8 +212,11 @@ test.describe('"Compare" of the action bar', () => {
     const card = await scanFound(page, SPREAD);
     await card.locator('[data-title-name]').click();
     const compare = productPage(page, SPREAD).locator('[data-footer-action="compare"]');
-    await expect(compare).toHaveAttribute('aria-label', 'Find alternatives');
-    await compare.click();
+    // Named by its word first, then what it does; dimmed and said to be off.
+    await expect(compare).toHaveAttribute('aria-label', 'Compare, Find alternatives');
+    await expect(compare).toHaveAttribute('aria-disabled', 'true');
+    // Said to be off, yet a tap still tells why (the runner would wait for it to be on).
+    await compare.click({ force: true });
     await expect(page.getByText('This feature can only be used for products with a category.')).toBeVisible();
     await page.getByRole('button', { name: 'Okay' }).click();
     await expect(page.getByText('This feature can only be used for products with a category.')).toHaveCount(0);

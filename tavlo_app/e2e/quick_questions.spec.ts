@@ -50,7 +50,7 @@ test.describe('quick questions', () => {
   test('the strip of a product opens its questions without a fetch; yes, no and skip are queued once each and slide their way', async ({ page }) => {
     const suggestionRequestCount = countSuggestionRequests(page);
     await openPage(page, '/test_pages/questions.html', { query: `?barcode=${SPREAD}&holdQueue` });
-    const strip = page.getByRole('button', { name: 'Tap here to answer questions about this product' });
+    const strip = page.getByRole('button', { name: /^Tap here to answer questions/ });
     await expect(strip).toBeVisible();
     await expect(page.locator('[data-questions-banner="shown"]')).toContainText('Tap here to answer questions');
     expect(await page.evaluate(() => window.questionsTest!.events)).toEqual(['questionVisible 1']);
@@ -178,7 +178,7 @@ test.describe('quick questions', () => {
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
     await expect(product).toBeVisible({ timeout: 15_000 });
-    const strip = product.getByRole('button', { name: 'Tap here to answer questions about this product' });
+    const strip = product.getByRole('button', { name: /^Tap here to answer questions/ });
     await strip.click();
     for (let n = 1; n <= 3; n++) {
       await expect(shownQuestion(page)).toHaveAttribute('data-question', insight(n));

@@ -15,14 +15,17 @@ export enum AttributeEvaluation {
   VERY_GOOD = 'VERY_GOOD',
 }
 
-/** The colours of a score card, one per evaluation. */
+/**
+ * The colours of a score card, one per evaluation. Each text colour is a darker shade of
+ * its hue, dark enough to read on its background (4.5:1).
+ */
 export class CardEvaluation {
   static readonly UNKNOWN = new CardEvaluation('UNKNOWN', '#F2F2F2', '#4F4F4F');
-  static readonly VERY_BAD = new CardEvaluation('VERY_BAD', '#FFCCCC', '#EB5757');
-  static readonly BAD = new CardEvaluation('BAD', '#FFE6CC', '#F2994A');
-  static readonly NEUTRAL = new CardEvaluation('NEUTRAL', '#FFFFCC', '#C88F01');
-  static readonly GOOD = new CardEvaluation('GOOD', '#E6FFCC', '#60AC0E');
-  static readonly VERY_GOOD = new CardEvaluation('VERY_GOOD', '#CCFFCC', '#219653');
+  static readonly VERY_BAD = new CardEvaluation('VERY_BAD', '#FFCCCC', '#B91616');
+  static readonly BAD = new CardEvaluation('BAD', '#FFE6CC', '#A2520C');
+  static readonly NEUTRAL = new CardEvaluation('NEUTRAL', '#FFFFCC', '#956B01');
+  static readonly GOOD = new CardEvaluation('GOOD', '#E6FFCC', '#467D0A');
+  static readonly VERY_GOOD = new CardEvaluation('VERY_GOOD', '#CCFFCC', '#1B7D45');
 
   static readonly values: readonly CardEvaluation[] = [
     CardEvaluation.UNKNOWN,
@@ -209,12 +212,13 @@ interface CompatibilityRow {
   readonly level: number;
 }
 
+// Each colour carries white text: darker shades of green, orange and red that read at 4.5:1.
 const compatibilityRows: ReadonlyMap<MatchedProductStatusV2, CompatibilityRow> = new Map([
-  [MatchedProductStatusV2.VERY_GOOD_MATCH, { color: '#219653', headerText: (c) => c.match_very_good, level: 5 }],
-  [MatchedProductStatusV2.GOOD_MATCH, { color: '#219653', headerText: (c) => c.match_good, level: 4 }],
-  [MatchedProductStatusV2.POOR_MATCH, { color: '#FB8229', headerText: (c) => c.match_poor, level: 3 }],
-  [MatchedProductStatusV2.MAY_NOT_MATCH, { color: '#FB8229', headerText: (c) => c.match_may_not, level: 2 }],
-  [MatchedProductStatusV2.DOES_NOT_MATCH, { color: '#EB5757', headerText: (c) => c.match_does_not, level: 1 }],
+  [MatchedProductStatusV2.VERY_GOOD_MATCH, { color: '#1D854A', headerText: (c) => c.match_very_good, level: 5 }],
+  [MatchedProductStatusV2.GOOD_MATCH, { color: '#1D854A', headerText: (c) => c.match_good, level: 4 }],
+  [MatchedProductStatusV2.POOR_MATCH, { color: '#C25404', headerText: (c) => c.match_poor, level: 3 }],
+  [MatchedProductStatusV2.MAY_NOT_MATCH, { color: '#C25404', headerText: (c) => c.match_may_not, level: 2 }],
+  [MatchedProductStatusV2.DOES_NOT_MATCH, { color: '#E42020', headerText: (c) => c.match_does_not, level: 1 }],
   [MatchedProductStatusV2.UNKNOWN_MATCH, { color: '#6C6C6C', headerText: (c) => c.match_unknown, level: 0 }],
 ]);
 

@@ -209,10 +209,12 @@ export class TavloTheme {
         brightness: 'dark',
         primary: white,
         onPrimary: black,
+        // Black on the pale brown (white on it read at 3.2:1); the error red lightened (same hue)
+        // to read at 4.5:1 as text on the dark page, so black goes on it.
         secondary: '#A08D84',
-        onSecondary: white,
-        error: '#EB5757',
-        onError: white,
+        onSecondary: black,
+        error: '#F28B8B',
+        onError: black,
         surface: '#201A17',
         onSurface: white,
         inversePrimary: white,

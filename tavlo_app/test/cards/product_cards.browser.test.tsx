@@ -131,7 +131,7 @@ describe('product list rows', () => {
       null, null, 'Personal care', 'Pet food', 'Other',
     ]);
     expect(rows.map((row) => getComputedStyle(row.querySelector('[data-item-picture]')!).borderTopColor)).toEqual([
-      'rgb(33, 150, 83)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)',
+      'rgb(29, 133, 74)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)', 'rgb(108, 108, 108)',
     ]);
     await keep(container, 'list_rows');
   });

@@ -45,8 +45,8 @@ const css = (element: Element) => getComputedStyle(element);
 
 describe('score cards', () => {
   it.each<[CardEvaluation, boolean, string, string, string]>([
-    [CardEvaluation.VERY_GOOD, false, 'rgb(204, 255, 204)', 'rgb(33, 150, 83)', '8px'],
-    [CardEvaluation.NEUTRAL, true, 'rgb(255, 255, 204)', 'rgb(200, 143, 1)', '0px'],
+    [CardEvaluation.VERY_GOOD, false, 'rgb(204, 255, 204)', 'rgb(27, 125, 69)', '8px'],
+    [CardEvaluation.NEUTRAL, true, 'rgb(255, 255, 204)', 'rgb(149, 107, 1)', '0px'],
     [CardEvaluation.UNKNOWN, false, 'rgb(242, 242, 242)', 'rgb(79, 79, 79)', '8px'],
   ])('%s, clickable %s: background %s, text %s, corners %s', async (evaluation, clickable, background, text, radius) => {
     const { container } = await show(<ScoreCard description="Salt" cardEvaluation={evaluation} isClickable={clickable} type={ScoreCardType.attribute} />);
@@ -54,7 +54,7 @@ describe('score cards', () => {
     expect([css(card).backgroundColor, css(card).borderTopLeftRadius]).toEqual([background, radius]);
     expect(css(card.querySelector('span')!).color).toBe(text);
     expect(card.querySelector('[data-app-icon]') !== null).toBe(clickable);
-    expect(card.getAttribute('role')).toBe(clickable ? 'button' : null);
+    expect(card.getAttribute('role')).toBe(clickable ? 'button' : 'group');
   });
 
   it('in the dark scheme the background is at 30 % and the text white', async () => {

@@ -118,6 +118,29 @@ describe('built-in attribute icons', () => {
   });
 });
 
+/** WCAG contrast of two "#RRGGBB" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string): number => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const v = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('score colours can be read', () => {
+  it.each(CardEvaluation.values.map((evaluation) => [evaluation.name, evaluation] as const))('%s: its text on its background at 4.5:1 at least', (_, evaluation) => {
+    expect(contrast(evaluation.textColor, evaluation.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(Object.values(MatchedProductStatusV2))('%s: white text on its compatibility colour at 4.5:1 at least', (status) => {
+    expect(contrast('#FFFFFF', new ProductCompatibilityHelper(status).getColor())).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('compatibility of a product', () => {
   let catalog: AppLocalizations;
   beforeAll(async () => {
@@ -125,11 +148,11 @@ describe('compatibility of a product', () => {
   });
 
   it.each<[MatchedProductStatusV2, string, string, number]>([
-    [MatchedProductStatusV2.VERY_GOOD_MATCH, '#219653', 'Very good match', 5],
-    [MatchedProductStatusV2.GOOD_MATCH, '#219653', 'Good match', 4],
-    [MatchedProductStatusV2.POOR_MATCH, '#FB8229', 'Poor match', 3],
-    [MatchedProductStatusV2.MAY_NOT_MATCH, '#FB8229', 'May not match\n', 2],
-    [MatchedProductStatusV2.DOES_NOT_MATCH, '#EB5757', 'Does not match', 1],
+    [MatchedProductStatusV2.VERY_GOOD_MATCH, '#1D854A', 'Very good match', 5],
+    [MatchedProductStatusV2.GOOD_MATCH, '#1D854A', 'Good match', 4],
+    [MatchedProductStatusV2.POOR_MATCH, '#C25404', 'Poor match', 3],
+    [MatchedProductStatusV2.MAY_NOT_MATCH, '#C25404', 'May not match\n', 2],
+    [MatchedProductStatusV2.DOES_NOT_MATCH, '#E42020', 'Does not match', 1],
     [MatchedProductStatusV2.UNKNOWN_MATCH, '#6C6C6C', 'Unknown match', 0],
   ])('%s: colour %s, header %j, level %i', (status, color, header, level) => {
     const helper = new ProductCompatibilityHelper(status, 50);

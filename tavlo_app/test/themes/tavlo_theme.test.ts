@@ -112,6 +112,14 @@ describe('readable colours', () => {
       const { data } = await themeData({ currentThemeMode: 'Dark' }, 'dark');
       return [data.colorScheme.error, data.colorScheme.surface];
     }],
+    ['an error text on the dark page', async () => {
+      const { data } = await themeData({ currentThemeMode: 'Dark' }, 'dark');
+      return [data.colorScheme.error, data.scaffoldBackgroundColor!];
+    }],
+    ['a label on the dark secondary colour', async () => {
+      const { data } = await themeData({ currentThemeMode: 'Dark' }, 'dark');
+      return [data.colorScheme.onSecondary, data.colorScheme.secondary];
+    }],
     ['an error message', async () => ['#FFFFFF', light.alertRed]],
     ['a success message', async () => ['#FFFFFF', light.positiveGreen]],
     ['a warning message', async () => ['#FFFFFF', light.cautionOrange]],

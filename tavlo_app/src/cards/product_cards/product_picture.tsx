@@ -140,7 +140,8 @@ export function ProductPicture(props: ProductPictureProps): ReactElement {
     const outdated = showObsoleteIcon && choice.expired;
     const lock = showLockBadge && locked;
     content = (
-      <div data-product-picture="shown" role="img" aria-label={label} style={{ ...layer, backgroundColor: dark ? '#000000' : '#FFFFFF' }}>
+      // A group, not an image: it holds the tap surface, which is focusable.
+      <div data-product-picture="shown" role="group" aria-label={label} style={{ ...layer, backgroundColor: dark ? '#000000' : '#FFFFFF' }}>
         {src !== undefined && (
           <img
             src={src}
@@ -223,7 +224,7 @@ function Illustration({
   surface: ReactNode;
 }): ReactElement {
   return (
-    <div data-product-picture={kind} role="img" aria-label={label} style={layer}>
+    <div data-product-picture={kind} role="group" aria-label={label} style={layer}>
       {custom ?? (
         <img
           src={`${import.meta.env.BASE_URL}${asset}`}

@@ -146,7 +146,8 @@ function TitleQuantity({ product }: { product: Product }): ReactElement {
   const catalog = useAppLocalizations();
   return (
     <span data-title-quantity="" style={{ ...theme.typography.body1, textAlign: 'end' }}>
-      {product.quantity ?? <i>{catalog.unknownQuantity}</i>}
+      {/* Isolated: "470 g" keeps its order in a right-to-left page. */}
+      {product.quantity === undefined ? <i>{catalog.unknownQuantity}</i> : <bdi>{product.quantity}</bdi>}
     </span>
   );
 }

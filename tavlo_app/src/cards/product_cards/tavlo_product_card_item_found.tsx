@@ -174,7 +174,8 @@ function ItemTypeIndicator({ product, catalog }: { product: Product; catalog: Ap
         borderStartStartRadius: 12,
         fontSize: 12,
         fontWeight: 700,
-        color: '#FFFFFF',
+        // Dark text on the pale brown of the dark theme: white on it read at 3.2:1.
+        color: theme.palette.mode === 'light' ? '#FFFFFF' : '#000000',
         backgroundColor: theme.palette.mode === 'light' ? '#52443D' : '#A08D84',
       }}
     >

@@ -25,7 +25,8 @@ export function ProductQuestionsBanner({ visible, onTap }: ProductQuestionsBanne
     <div data-questions-banner={visible ? 'shown' : 'hidden'} style={{ opacity: visible ? 1 : 0, transition: `opacity ${fade}ms` }}>
       {visible ? (
         <ButtonBase
-          aria-label={catalog.tap_to_answer_hint}
+          // Named by the two lines it shows; the hint says where it leads.
+          aria-description={catalog.tap_to_answer_hint}
           onClick={onTap}
           style={{
             width: '100%',
@@ -41,7 +42,7 @@ export function ProductQuestionsBanner({ visible, onTap }: ProductQuestionsBanne
           }}
         >
           <img src={medal} alt="" style={{ width: fontSize * 1.5, height: fontSize * 1.5 }} />
-          <span aria-hidden="true" style={{ flex: 1, fontSize }}>
+          <span style={{ flex: 1, fontSize }}>
             <span style={{ fontWeight: 700, lineHeight: 1.5 }}>{catalog.tap_to_answer}</span>
             <br />
             <span>{catalog.contribute_to_get_rewards}</span>

@@ -152,7 +152,8 @@ function SummaryContent(props: SummaryCardProps & { readonly blockPadding: EdgeI
   );
   if (!props.scrollable) return column;
   return (
-    <div data-summary-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // Focusable, so that a keyboard can scroll it.
+    <div data-summary-scroll="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {column}
     </div>
   );

@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { useIconStyle } from '../../resources/app_icons/icon_style';
@@ -23,7 +22,6 @@ export function ErrorPage({ location }: { location: string }): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const textTheme = useTextTheme();
-  const theme = useTheme();
   return (
     <TavloScaffold
       body={
@@ -41,8 +39,6 @@ export function ErrorPage({ location }: { location: string }): ReactElement {
               <LazyTavloLargeButtonWithIcon
                 text={l10n.page_not_found_button}
                 leadingIcon={<HomeIcon />}
-                // The icon takes the label's colour: the button's own icon colour is meant for a dark button.
-                foregroundColor={theme.palette.text.primary}
                 padding={{ start: 0, end: 0, top: 16, bottom: 16 }}
                 onPressed={() => {
                   // With nothing below it, the home route is built afresh, even from the home route.

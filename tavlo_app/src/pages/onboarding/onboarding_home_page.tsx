@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { createContext, useContext, type ReactElement } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { OnboardingPage } from '../../data_models/preferences/onboarding_page';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
@@ -78,6 +78,29 @@ function StartButton(): ReactElement {
   );
 }
 
+/**
+ * Whether the box holds more than it shows below its bottom edge; followed as it scrolls and
+ * changes size, so that the box can say it scrolls.
+ */
+function useMoreBelow(): [(element: HTMLDivElement | null) => void, boolean] {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [more, setMore] = useState(false);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const measure = (): void => setMore(element.scrollHeight - element.scrollTop - element.clientHeight > 1);
+    measure();
+    element.addEventListener('scroll', measure, { passive: true });
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
+    observer?.observe(element);
+    for (const child of element.children) observer?.observe(child);
+    return () => {
+      element.removeEventListener('scroll', measure);
+      observer?.disconnect();
+    };
+  }, [element]);
+  return [setElement, more];
+}
+
 /** The first page: welcome, the sun and clouds, the hills and the start button. */
 export function OnboardingHomePage(): ReactElement {
   const l10n = useAppLocalizations();
@@ -88,6 +111,7 @@ export function OnboardingHomePage(): ReactElement {
   const hillsHeight = height * 0.12 + media.viewPadding.bottom;
   const top = hillsHeight / 2 + media.viewPadding.top;
   const room = Math.max(0, height - top - hillsHeight);
+  const [textsBox, moreBelow] = useMoreBelow();
   return (
     <OnboardingConfigContext.Provider value={multiplier}>
       <TavloBrightnessOverride brightness="dark">
@@ -101,10 +125,25 @@ export function OnboardingHomePage(): ReactElement {
                 <div style={{ flex: 37, minHeight: 0 }}>
                   <SunAndCloud height={(room * 37) / 97} />
                 </div>
-                {/* On short screens the consent notice scrolls here rather than running under the hills. */}
+                {/*
+                  On short screens the consent notice scrolls here rather than running under the hills:
+                  then the box can be focused and scrolled by keyboard, and its lower edge fades while more lies below.
+                */}
                 <div
+                  ref={textsBox}
                   data-onboarding-home-texts=""
-                  style={{ flex: 45, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', minHeight: 0, overflowY: 'auto' }}
+                  data-more-below={moreBelow ? '' : undefined}
+                  tabIndex={0}
+                  style={{
+                    flex: 45,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    minHeight: 0,
+                    overflowY: 'auto',
+                    maskImage: moreBelow ? 'linear-gradient(to bottom, #000 calc(100% - 48px), transparent)' : undefined,
+                  }}
                 >
                   <div style={{ width: '65%', marginTop: '8%', flexShrink: 0 }}>
                     <TextWithBubbleParts

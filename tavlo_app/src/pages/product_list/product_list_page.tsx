@@ -157,8 +157,8 @@ export function ProductListPage({
       title={
         <ButtonBase
           data-change-list=""
-          aria-label={l10n.action_change_list}
-          aria-description={label}
+          // The shown list's name first, as it reads, then what the button does.
+          aria-label={`${label}, ${l10n.action_change_list}`}
           onClick={() => void changeList()}
           sx={{ height: 56, borderRadius: '8px', gap: '12px', paddingInline: '8px', justifyContent: 'flex-start', maxWidth: 'calc(90% + 3px)' }}
         >

@@ -148,7 +148,8 @@ function ImageGalleryPhotoRow({
   const title = ImageFieldTavloraExtension.getProductImageTitle(imageField, l10n);
   const uploading = shownFresh !== undefined || (transient.isImageAvailable() && !transient.isServerImage());
   const label =
-    status === 'outdated' && transient.uploadedDate !== undefined ? l10n.product_image_outdated_accessibility_label(compactDate(transient.uploadedDate, l10n.localeName)) : title;
+    // The shown title first: the date warning follows it.
+    status === 'outdated' && transient.uploadedDate !== undefined ? `${title}, ${l10n.product_image_outdated_accessibility_label(compactDate(transient.uploadedDate, l10n.localeName))}` : title;
   const photoHeight = height - headerHeight;
   const onTap = async (): Promise<void> => {
     if (transient.isImageAvailable()) {

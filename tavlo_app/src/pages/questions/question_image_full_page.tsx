@@ -2,6 +2,7 @@ import Fab from '@mui/material/Fab';
 import type { InferonQuestion } from 'nutrabase';
 import type { ReactElement } from 'react';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
+import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Zoom } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text';
@@ -17,6 +18,7 @@ export interface QuestionImageFullPageProps {
 
 /** The photo a suggestion was drawn from, zoomable, with its bigger version one tap away in the browser. */
 export function QuestionImageFullPage({ question, heroTag }: QuestionImageFullPageProps): ReactElement {
+  const l10n = useAppLocalizations();
   const source = question.sourceImageUrl ?? '';
   const toOpen = questionPhotoAddressToOpen(source);
   const photo = <img src={source} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }} />;
@@ -40,6 +42,7 @@ export function QuestionImageFullPage({ question, heroTag }: QuestionImageFullPa
         <Fab
           color="primary"
           data-question-image-zoom=""
+          aria-label={l10n.photo_viewer_details_original_title}
           onClick={() => {
             // A refused address was reported by the link opening itself.
             if (toOpen !== undefined) LaunchUrlHelper.launchURL(toOpen).catch(() => undefined);

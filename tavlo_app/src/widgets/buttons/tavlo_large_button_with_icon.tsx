@@ -39,10 +39,11 @@ export function TavloLargeButtonWithIcon({
 }: TavloLargeButtonWithIconProps): ReactElement {
   const theme = useTheme();
   const textTheme = useTextTheme();
+  // On the default background, the colour meant for it (as its icon has), not the page's text colour.
+  const defaultColor = backgroundColor === undefined ? theme.palette.secondary.contrastText : theme.palette.text.primary;
   const labelStyle: TextStyle = {
-    color: theme.palette.text.primary,
     ...(textStyle ?? textCss(textTheme.bodyMedium)),
-    ...(foregroundColor === undefined ? {} : { color: foregroundColor }),
+    color: foregroundColor ?? textStyle?.color ?? defaultColor,
   };
   const background = alpha(backgroundColor ?? theme.palette.secondary.main, onPressed === undefined ? 0.5 : 1);
   return (

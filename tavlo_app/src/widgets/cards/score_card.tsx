@@ -37,7 +37,8 @@ export function ScoreCard({ iconUrl, description, cardEvaluation, isClickable, m
   return (
     <div
       data-score-card={cardEvaluation.name}
-      role={isClickable ? 'button' : type === ScoreCardType.title ? 'heading' : undefined}
+      // A named group when it is neither a button nor a heading: a plain div may not carry a label.
+      role={isClickable ? 'button' : type === ScoreCardType.title ? 'heading' : 'group'}
       aria-label={label}
       style={{
         margin: margin ?? '8px 0',

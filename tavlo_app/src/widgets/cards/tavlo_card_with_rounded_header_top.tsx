@@ -84,7 +84,8 @@ export function TavloCardWithRoundedHeaderTop({
               data-card-header-circle=""
               style={{ display: 'flex', borderRadius: '50%', backgroundColor: '#FFFFFF', ...paddingStyle(leadingPadding) }}
             >
-              <IconStyle size={leadingIconSize} color={titleBackgroundColor}>
+              {/* The header's own colour: the theme's icon colour is white in dark, on this white disc. */}
+              <IconStyle size={leadingIconSize} color={color}>
                 {leading}
               </IconStyle>
             </span>

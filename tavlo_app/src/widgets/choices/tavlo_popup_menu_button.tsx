@@ -46,7 +46,7 @@ function MenuSheetBody<T>({ items, onTap }: { items: readonly TavloPopupMenuItem
       {items.map((item, index) => (
         <Fragment key={index}>
           {index > 0 && <Divider />}
-          <SheetListRow leading={item.icon} title={item.label} titleStyle={{ fontWeight: 500 }} onTap={() => onTap(item)} />
+          <SheetListRow role="menuitem" leading={item.icon} title={item.label} titleStyle={{ fontWeight: 500 }} onTap={() => onTap(item)} />
         </Fragment>
       ))}
     </div>

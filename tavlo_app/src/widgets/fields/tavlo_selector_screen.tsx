@@ -88,7 +88,7 @@ function SelectorSearchBar({ controller }: { controller: TextEditingController }
         fullWidth
         size="small"
         slotProps={{
-          htmlInput: { 'aria-label': appLocalizations.search, enterKeyHint: 'search' },
+          htmlInput: { 'aria-label': appLocalizations.search, enterKeyHint: 'search', dir: 'auto' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -110,13 +110,11 @@ function SelectorSearchBar({ controller }: { controller: TextEditingController }
   );
 }
 
-function SelectorListItem<T>({
-  item,
+function SelectorListItem({
   selected,
   onTap,
   children,
 }: {
-  item: T;
   selected: boolean;
   onTap: () => void;
   children: ReactNode;
@@ -127,7 +125,6 @@ function SelectorListItem<T>({
     <div style={{ height: rowHeight, boxSizing: 'border-box', paddingInline: 8, paddingBottom: 8 }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={String(item)}
         aria-pressed={selected}
         data-selector-row=""
         data-selected={selected ? '' : undefined}
@@ -145,7 +142,8 @@ function SelectorListItem<T>({
           textAlign: 'start',
         }}
       >
-        <span aria-hidden="true" style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+        {/* Named by what it shows, not by the item's own key. */}
+        <span style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
           {children}
         </span>
       </ButtonBase>
@@ -207,7 +205,7 @@ function SelectorList<T>({
             role="listitem"
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
           >
-            <SelectorListItem item={item} selected={selected} onTap={() => provider.changeSelectedItem(item)}>
+            <SelectorListItem selected={selected} onTap={() => provider.changeSelectedItem(item)}>
               {itemBuilder(item, selected, filter)}
             </SelectorListItem>
           </div>

@@ -167,6 +167,8 @@ export function TavloTextFormField({
       size={contentPadding === undefined ? 'medium' : 'small'}
       slotProps={{
         htmlInput: {
+          // Laid out by its own text: a Latin name in a right-to-left page starts at its start, not clipped there.
+          dir: 'auto',
           onKeyDown,
           autoComplete: autofillHints?.join(' ') ?? 'off',
           autoCorrect: password ? 'off' : 'on',

@@ -107,7 +107,8 @@ export function TavloImage({ imageProvider, width, height, heroTag, rounded = fa
         </div>
         {current === 'decoding' && (
           <div data-image-frame="" style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
+            {/* The image names itself; the spinner while it decodes says nothing more. */}
+            <CircularProgress aria-hidden="true" />
           </div>
         )}
       </>

@@ -71,12 +71,16 @@ export function SwipeToDismiss({ rowKey, onDismissed, children, color = '#F44336
       }}
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
     >
-      <div
-        aria-hidden
-        style={{ position: 'absolute', inset: 0, backgroundColor: color, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingInlineEnd: iconInset, color: '#FFFFFF' }}
-      >
-        <Trash variant="filled" />
-      </div>
+      {/* Only the strip the row has uncovered: rows of a see-through surface would sit on the red at rest. */}
+      {offset > 0 && (
+        <div
+          aria-hidden
+          data-swipe-background
+          style={{ position: 'absolute', insetBlock: 0, insetInlineEnd: 0, width: offset, overflow: 'hidden', backgroundColor: color, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingInlineEnd: iconInset, color: '#FFFFFF' }}
+        >
+          <Trash variant="filled" />
+        </div>
+      )}
       <div style={{ position: 'relative', transform: `translateX(${rtl ? offset : -offset}px)`, transition: dragging ? undefined : 'transform 200ms' }}>{children}</div>
     </div>
   );

@@ -43,6 +43,7 @@ function ProfileSearchField(): ReactElement {
     >
       <Search size={20} color={light ? colors.brownDeep : colors.brownMist} />
       <input
+        dir="auto"
         ref={attach}
         type="search"
         aria-label={hint}

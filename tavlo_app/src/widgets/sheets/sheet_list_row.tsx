@@ -12,6 +12,8 @@ export interface SheetListRowProps {
   readonly paddingStart?: number;
   readonly paddingEnd?: number;
   readonly ariaLabel?: string;
+  /** The row's role when tappable, e.g. "menuitem" inside a menu; a button otherwise. */
+  readonly role?: string;
 }
 
 /** A list row as the toolkit draws it: leading, title and subtitle, trailing; at least 56 high. */
@@ -26,6 +28,7 @@ export function SheetListRow({
   paddingStart = 16,
   paddingEnd = 16,
   ariaLabel,
+  role,
 }: SheetListRowProps): ReactElement {
   const content = (
     <>
@@ -71,7 +74,7 @@ export function SheetListRow({
     );
   }
   return (
-    <ButtonBase data-sheet-row="" onClick={onTap} aria-label={ariaLabel} style={{ ...style, justifyContent: 'flex-start' }}>
+    <ButtonBase data-sheet-row="" role={role} onClick={onTap} aria-label={ariaLabel} style={{ ...style, justifyContent: 'flex-start' }}>
       {content}
     </ButtonBase>
   );

@@ -113,9 +113,9 @@ describe('TavloSelectorScreen', () => {
     />
   );
   const rows = (): string[] =>
-    [...document.querySelectorAll('[data-selector-row]')].map((row) => row.getAttribute('aria-label') ?? '');
+    [...document.querySelectorAll('[data-selector-row] [data-country]')].map((row) => row.getAttribute('data-country') ?? '');
   const selected = (): string[] =>
-    [...document.querySelectorAll('[data-selector-row][data-selected]')].map((row) => row.getAttribute('aria-label') ?? '');
+    [...document.querySelectorAll('[data-selector-row][data-selected] [data-country]')].map((row) => row.getAttribute('data-country') ?? '');
   const screenShown = (): boolean => document.querySelector('[data-selector-list]') !== null;
 
   async function openScreen(saveAtOnce: boolean, country = 'it') {

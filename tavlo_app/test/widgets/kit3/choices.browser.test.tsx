@@ -339,7 +339,7 @@ describe('popup menu', () => {
     expect(page.getByText('Share').query()).toBeNull();
     expect(page.getByRole('heading').element().textContent).toBe(catalog.menu_button_list_actions);
     await page.screenshot({ path: '__screenshots__/popup_menu_sheet.png' });
-    page.getByRole('button', { name: 'Delete' }).element().focus();
+    page.getByRole('menuitem', { name: 'Delete' }).element().focus();
     await userEvent.keyboard('{Enter}');
     await until(() => document.querySelector('[data-sheet-route]') === null);
     // No sheet was open any more when the choice arrived.

@@ -38,11 +38,14 @@ export function CountryRow({ country, selected, filter }: { country: NutrabaseCo
   return (
     <div
       data-country={country.ntbTag}
-      style={{ display: 'flex', alignItems: 'center', height: 60, border: selected ? '2px solid currentColor' : undefined, borderRadius: 8 }}
+      // As wide as its row: the parts of the width and the frame of the current choice span all of it.
+      style={{ display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: 60, border: selected ? '2px solid currentColor' : undefined, borderRadius: 8 }}
     >
-      <span style={{ flex: 1, fontSize: 25, textAlign: 'center' }}>{countryFlagEmoji(country.ntbTag)}</span>
-      <span style={{ flex: 2, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{country.ntbTag.toUpperCase()}</span>
-      <span style={{ flex: 7 }}>
+      <span aria-hidden="true" style={{ flex: 1, minWidth: 0, fontSize: 25, textAlign: 'center' }}>
+        {countryFlagEmoji(country.ntbTag)}
+      </span>
+      <span style={{ flex: 2, minWidth: 0, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{country.ntbTag.toUpperCase()}</span>
+      <span style={{ flex: 7, minWidth: 0 }}>
         <MatchedName name={NutrabaseCountryLocalization.localizedName(country, language)} filter={filter} />
       </span>
     </div>

@@ -123,7 +123,8 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
   if (many) header = price.product === undefined ? <PriceCategoryWidget price={price} /> : <PriceProductWidget product={price.product} />;
   return (
     <TavloCard margin={{ start: side, top: 12, end: side, bottom: 0 }} padding={{ start: 0, top: 0, end: 0, bottom: 0 }}>
-      <div data-price-card={price.id ?? ''} role="button" tabIndex={0} onClick={() => void openMenu()} style={{ cursor: 'pointer' }}>
+      {/* A tap anywhere opens the menu; keyboard and screen readers reach it through the menu button inside, not a button around buttons. */}
+      <div data-price-card={price.id ?? ''} onClick={() => void openMenu()} style={{ cursor: 'pointer' }}>
         {header}
         <PriceDataWidget
           price={price}

@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useExtraToolkitLocalizations } from '../../../widgets/choices/extra_toolkit_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { ProductQuery } from '../../../query/product_query';
+import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { Arrow, Clock, Location, Shop, ThreeDots } from '../../../resources/app_icons/app_icons';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { StrikeThroughText, StrikeThroughTextType } from '../../../widgets/strike_through_text';
@@ -24,7 +25,9 @@ export interface PriceDataEntryProps {
 /** An icon and one line of text, cut with an ellipsis. */
 export function PriceDataEntry({ icon, text, shortText, style }: PriceDataEntryProps): ReactElement {
   const colors = useTavloColors();
-  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colors.brownDark, ...style };
+  const light = useLightTheme();
+  // The dark brown is for a light card: on the dark theme's card the line takes the pale one.
+  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: light ? colors.brownDark : colors.brownMist, ...style };
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: '1 1 auto' }}>
       {icon}

@@ -75,7 +75,9 @@ export function ProductFooterButton({ label, semanticsLabel, tooltip, icon, onTa
       ref={ref}
       data-footer-action={action}
       data-look={type}
-      aria-label={semanticsLabel ?? label}
+      // The visible word first, so that voice control finds the button by what it shows.
+      aria-label={label === undefined ? semanticsLabel : semanticsLabel === undefined || semanticsLabel === label ? label : `${label}, ${semanticsLabel}`}
+      aria-disabled={enabled ? undefined : true}
       onClick={() => {
         if (vibrate) void TavloHapticFeedback.lightNotification();
         onTap(ref.current);

@@ -92,7 +92,8 @@ function ProductForMeAttributes({
           onChanged={(value) =>
             void setForMeAttributesFilterType(userPreferences, value).catch((error: unknown) => Logs.e('The for-me grouping was not stored', { ex: error }))
           }
-          backgroundColor="#EDE0DB"
+          // Dark enough for the white label of the other segment, in both themes.
+          backgroundColor="#52443D"
           selectedTextColor="#341100"
         />
       </div>

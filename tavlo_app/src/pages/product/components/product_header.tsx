@@ -87,13 +87,15 @@ function ProductCompatibilityScore({ score, color, progress, screenWidth }: { sc
   const label = l10n.product_page_compatibility_score_tooltip(score);
   const navigator = useAppNavigator();
   return (
-    <Tooltip title={label}>
+    // Named by its visible score and word; the tooltip's sentence describes it.
+    <Tooltip title={label} describeChild>
       <ButtonBase
-        aria-label={label}
         onClick={() => void navigator.push(foodPreferencesRoute)}
         data-score-pill=""
         style={{
-          width: scorePillRestingWidth(screenWidth) + progress * 40,
+          // At least that wide, wider when the word needs it: it was cut to "Compatibl".
+          minWidth: scorePillRestingWidth(screenWidth) + progress * 40,
+          flex: 'none',
           marginInlineStart: 12,
           marginInlineEnd: 10,
           border: '1px solid #FFFFFF',
@@ -121,9 +123,9 @@ function ProductCompatibilityScore({ score, color, progress, screenWidth }: { sc
         >
           <Info color={color} size={18} />
         </span>
-        <span aria-hidden="true" style={{ flex: 1, minWidth: 0, padding: '6px 6px 8px 5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={{ flex: '1 0 auto', padding: '6px 6px 8px 5px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <span style={{ fontSize: 12, fontWeight: 700, lineHeight: 0.9 }}>{`${score}%`}</span>
-          <span style={{ fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{l10n.product_page_compatibility_score}</span>
+          <span style={{ fontSize: 11, fontWeight: 500, whiteSpace: 'nowrap' }}>{l10n.product_page_compatibility_score}</span>
         </span>
       </ButtonBase>
     </Tooltip>

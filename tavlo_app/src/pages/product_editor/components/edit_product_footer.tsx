@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent, type React
 import { ProductFooterActionBar } from '../../../data_models/preferences/product_footer_action_bar';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { Drag } from '../../../resources/app_icons/app_icons';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
@@ -51,6 +52,7 @@ function useTween(): (from: number, to: number, duration: number, onValue: (valu
  */
 export function EditProductFooter({ product, hasPendingOperations }: { readonly product: Product; readonly hasPendingOperations: boolean }): ReactElement {
   const theme = useTheme();
+  const l10n = useAppLocalizations();
   const rtl = theme.direction === 'rtl';
   const light = useLightTheme();
   const colors = useTavloColors();
@@ -181,6 +183,7 @@ export function EditProductFooter({ product, hasPendingOperations }: { readonly 
           <div
             data-drawer-tab=""
             role="button"
+            aria-label={l10n.menu_button_list_actions}
             aria-expanded={menuOffset === 0}
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}

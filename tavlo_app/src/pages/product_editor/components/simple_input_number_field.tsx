@@ -34,6 +34,7 @@ export function SimpleInputNumberField({
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <input
+        dir="auto"
         ref={input}
         aria-label={label}
         inputMode={format.decimal ? 'decimal' : 'numeric'}

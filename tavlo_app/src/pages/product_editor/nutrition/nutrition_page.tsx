@@ -201,7 +201,7 @@ export function NutritionPage({
                             <span>{l10n.nutrition_facts_extract_new}</span>
                           </div>
                           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                            <button type="button" disabled={extracting} onClick={() => void extract()} style={{ fontWeight: 700, background: 'none', border: 0, padding: 8 }}>
+                            <button type="button" disabled={extracting} onClick={() => void extract()} style={{ font: 'inherit', fontWeight: 700, color: 'inherit', background: 'none', border: 0, padding: 8, cursor: 'pointer' }}>
                               {extracting ? <span role="progressbar" /> : l10n.nutrition_facts_extract_button_text}
                             </button>
                           </div>

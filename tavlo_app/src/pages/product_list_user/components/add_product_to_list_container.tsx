@@ -81,7 +81,8 @@ function ListsView({ provider, entries }: { readonly provider: ProductUserListsP
               }}
               sx={{ width: '100%', minHeight: 58, justifyContent: 'flex-start', gap: '12px', padding: '0 16px' }}
             >
-              <span style={{ pointerEvents: 'none', display: 'contents' }}>
+              {/* Only a drawing: the row itself is the named check box. */}
+              <span aria-hidden="true" style={{ pointerEvents: 'none', display: 'contents' }}>
                 <TavloCheckbox value={entry.holdsProduct} />
               </span>
               <span style={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>{entry.name}</span>

@@ -68,7 +68,8 @@ const answers: readonly AnswerDefinition[] = [
     name: 'yes',
     label: (t) => t.yes,
     hint: (t) => t.question_yes_button_accessibility_value,
-    background: '#8BC34A',
+    // A darker shade of that green: white large text on it reads at 3:1.
+    background: '#6EA035',
     foreground: '#FFFFFF',
     icon: (color) => <Check size={iconSize} color={color} />,
   },

@@ -37,8 +37,7 @@ export function QuestionCard({ question, product, onOpenImage }: QuestionCardPro
   return (
     <div
       data-question-card=""
-      role="img"
-      aria-readonly="true"
+      role="group"
       aria-label={`${question.question ?? ''} ${question.value ?? ''}`}
       style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', gap: 8, padding: 8 }}
     >

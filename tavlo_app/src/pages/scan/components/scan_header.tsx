@@ -41,7 +41,10 @@ function HeaderButton({
             fontWeight: 600,
             color: theme.palette.primary.contrastText,
             minWidth: 0,
-            '&.Mui-disabled': { color: theme.palette.primary.contrastText, backgroundColor: theme.palette.primary.main },
+            // The header is drawn at 0.8 opacity over the camera: in light the button takes a darker brown,
+            // so that its white label still reads at 4.5:1.
+            ...(theme.palette.mode === 'light' ? { backgroundColor: '#52443D' } : {}),
+            '&.Mui-disabled': { color: theme.palette.primary.contrastText, backgroundColor: theme.palette.mode === 'light' ? '#52443D' : theme.palette.primary.main },
           }}
         >
           <AutoSizeText text={label} maxLines={1} minFontSize={8} style={{ fontWeight: 600, fontSize: 14, color: 'inherit' }} />

@@ -59,6 +59,7 @@ export function SearchField({
         <div style={{ width: 8 }} />
       )}
       <input
+        dir="auto"
         ref={inputRef}
         type="search"
         enterKeyHint="search"

@@ -31,10 +31,10 @@ export interface PreferenceTileProps {
 }
 
 /** A text of a tile, with the query of the screen above marked in it. */
-function TileText({ text, style }: { readonly text: string; readonly style: CSSProperties }): ReactElement {
+function TileText({ text, style, dir }: { readonly text: string; readonly style: CSSProperties; readonly dir?: 'auto' }): ReactElement {
   const query = useSearchQuery();
   return (
-    <div style={style}>
+    <div dir={dir} style={style}>
       <TextHighlighter text={text} filter={query} />
     </div>
   );
@@ -103,7 +103,8 @@ export function PreferenceTile({
         ) : subtitleText !== undefined ? (
           <TileText text={subtitleText} style={subtitleStyle} />
         ) : null}
-        {notice !== undefined && <TileText text={notice} style={{ fontSize: 13.5, fontWeight: 700 }} />}
+        {/* Its own direction: an English notice in a right-to-left page ends with its period. */}
+        {notice !== undefined && <TileText dir="auto" text={notice} style={{ fontSize: 13.5, fontWeight: 700 }} />}
       </span>
       {end !== null && endSlot(end)}
     </div>

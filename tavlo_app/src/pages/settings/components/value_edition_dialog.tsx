@@ -30,6 +30,7 @@ function ValueEditionDialog({ tile }: { readonly tile: ValueEditionTile }): Reac
           <span>{tile.title}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <input
+              dir="auto"
               aria-label={tile.title}
               value={text}
               autoFocus

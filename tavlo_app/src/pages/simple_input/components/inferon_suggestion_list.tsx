@@ -86,7 +86,8 @@ export function InferonSuggestionListItem({ question, answer, onAnswer, onOpenPr
       <div style={{ position: 'absolute', top: 0, insetInline: 0, height: 50, display: 'flex', alignItems: 'center', backgroundColor: background, transition: `background-color ${duration}` }}>
         <button
           type="button"
-          aria-label={l10n.product_edit_inferon_show_proof}
+          // The term it shows, then what the tap does.
+          aria-label={`${question.value ?? ''}, ${l10n.product_edit_inferon_show_proof}`}
           aria-expanded={proofShown}
           onClick={() => setProofShown((shown) => !shown)}
           style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, border: 'none', background: 'transparent', borderRadius: 8, padding: '0 8px', font: 'inherit', color: 'inherit', cursor: 'pointer', height: '100%' }}

@@ -95,6 +95,7 @@ function SimpleInputListItem({ row, isNew, editable, index, onChange, onRemove, 
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         {editable ? (
           <input
+            dir="auto"
             ref={input}
             aria-label={row.term}
             value={isEditing ? text : row.term}

@@ -39,7 +39,7 @@ export function TermsOfUseCheckbox({
             href={termsOfUseUrl()}
             target="_blank"
             rel="noopener noreferrer"
-            style={{ color: 'blue' }}
+            style={{ color: theme.palette.mode === 'dark' ? '#8AB4F8' : 'blue' }}
             onClick={(event) => {
               event.preventDefault();
               event.stopPropagation();

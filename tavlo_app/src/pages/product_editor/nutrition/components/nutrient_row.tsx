@@ -85,11 +85,12 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
   return (
     <div ref={row} data-nutrient={orderedNutrient.id} data-highlighted={highlighted ? 'true' : undefined} style={{ background, padding: '4px 8px' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: '6 1 0', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: '6 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <label htmlFor={inputId} style={{ fontSize: 14 }}>
             {label}
           </label>
           <input
+            dir="auto"
             id={inputId}
             ref={(element) => {
               input.current = element;
@@ -106,7 +107,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
               input.current?.blur();
               props.onSubmitted();
             }}
-            style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: 'inherit' }}
+            style={{ width: '100%', minWidth: 0, boxSizing: 'border-box', border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: theme.palette.mode === 'dark' && isSet ? '#000000' : 'inherit' }}
           />
         </div>
         {/* The same room with or without the producer's mark, so that the rows line up. */}
@@ -117,7 +118,8 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             </IconButton>
           ) : null}
         </div>
-        <div style={{ flex: '5 1 0', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {/* Shrinks with the value field at 360 px: the unit and the eye stay side by side inside the card. */}
+        <div style={{ flex: '5 1 0', minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 4 }}>
           {units.length === 0 ? (
             <span data-unit="fixed">{unitLabels.get(unit) ?? unit.ntbTag}</span>
           ) : (
@@ -140,7 +142,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             aria-label={`${label} ${notOnPackaging}`}
             aria-pressed={!isSet}
             onClick={() => toggleNotOnPackaging(controller)}
-            sx={{ color: 'white', background: isSet ? '#341100' : disabledColor, width: 36, height: 36 }}
+            sx={{ color: 'white', background: isSet ? '#341100' : disabledColor, width: 36, height: 36, flex: 'none' }}
           >
             <Eye variant={isSet ? 'open' : 'slashed'} />
           </IconButton>

@@ -32,7 +32,8 @@ export function ScanBottomCardContainer({
     <div data-scan-bottom-card="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
-          backgroundColor: titleBackgroundColor ?? (light ? '#52443D' : '#FB8229'),
+          // The darker orange of the compatibility colours: white on the bright one read at 2.5:1.
+          backgroundColor: titleBackgroundColor ?? (light ? '#52443D' : '#C25404'),
           borderStartStartRadius: 16,
           borderStartEndRadius: 16,
           padding: '4px 12px 4px 16px',

@@ -1,0 +1,175 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+
+const SPREAD = '2001234500012';
+
+// The smallest phone the app is laid out for.
+test.use({ viewport: { width: 360, height: 640 } });
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+const boxOf = (locator: Locator): Promise<Box> =>
+  locator.evaluate((element) => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+const inside = (inner: Box, outer: Box): boolean =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+const overlap = (a: Box, b: Box): boolean => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+
+/** The nutrition editor of the sample, signed in on the way. */
+async function openNutritionEditor(page: Page, request: APIRequestContext): Promise<Locator> {
+  const userId = `fit${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+  await createAccount(request, userId, 'fit-password-1');
+  await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
+  const edit = screen(page, 'edit_product');
+  await expect(edit).toBeVisible({ timeout: 15_000 });
+  const entry = edit.getByRole('button', { name: /^Nutrition facts/ });
+  await entry.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+  await signIn(page, userId, 'fit-password-1');
+  await expect(edit).toBeVisible({ timeout: 30_000 });
+  await entry.click();
+  const editor = screen(page, 'nutrition');
+  await expect(editor.locator('[data-nutrient]').first()).toBeVisible();
+  return editor;
+}
+
+test.describe('at 360 px', () => {
+  for (const [scheme, locale] of [
+    ['light', 'en-GB'],
+    ['dark', 'en-GB'],
+  ] as const) {
+    test(`the nutrition editor keeps each unit and eye inside its row, apart, in the ${scheme} theme; its header icons show on their discs`, async ({ page, request }) => {
+      void locale;
+      await page.emulateMedia({ colorScheme: scheme });
+      const editor = await openNutritionEditor(page, request);
+      const screenBox: Box = { left: 0, right: 360, top: -Infinity, bottom: Infinity };
+      const rows = editor.locator('[data-nutrient]');
+      for (let i = 0; i < Math.min(await rows.count(), 6); i++) {
+        const row = rows.nth(i);
+        const rowBox = await boxOf(row);
+        const field = await boxOf(row.locator('input[id^="nutrient_"]'));
+        const eye = await boxOf(row.locator('button[aria-pressed]'));
+        const unit = await boxOf(row.locator('[data-unit], [data-tavlo-dropdown]').first());
+        for (const part of [field, eye, unit]) {
+          expect(inside(part, rowBox)).toBe(true);
+          expect(inside(part, screenBox)).toBe(true);
+        }
+        expect(overlap(eye, unit)).toBe(false);
+        expect(overlap(field, unit)).toBe(false);
+      }
+      // Each section icon of the app's set in another colour than its white disc.
+      const circles = editor.locator('[data-card-header-circle]:has([data-app-icon])');
+      await expect(circles.first()).toBeVisible();
+      for (let i = 0; i < (await circles.count()); i++) {
+        const [disc, icon] = await circles
+          .nth(i)
+          .evaluate((circle) => [getComputedStyle(circle).backgroundColor, getComputedStyle(circle.querySelector('[data-app-icon]')!).color]);
+        expect(icon).not.toBe(disc);
+      }
+    });
+  }
+
+  test.describe('before the onboarding is done', () => {
+    test.use({ onboarding: 'fresh' });
+    test('the country picker names each row by its country and keeps code and name whole on one line', async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('tavlora.pref.lastVisitedOnboardingPage', JSON.stringify({ i: 2 })));
+      await page.goto('/');
+      await page.getByTestId('countrySelector').click();
+      const us = page.getByRole('button', { name: /United States/ });
+      await expect(us).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole('button', { name: /NutrabaseCountry/ })).toHaveCount(0);
+      const rows = page.locator('[data-country]');
+      for (let i = 0; i < Math.min(await rows.count(), 8); i++) {
+        const spans = rows.nth(i).locator(':scope > span');
+        const code = spans.nth(1);
+        const name = spans.nth(2);
+        // The code shows whole; the name takes one line.
+        expect(await code.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+        expect(await name.evaluate((element) => element.getClientRects().length === 1 && element.getBoundingClientRect().height < 30)).toBe(true);
+        expect(inside(await boxOf(rows.nth(i)), { left: 0, right: 360, top: -Infinity, bottom: Infinity })).toBe(true);
+        // The row, and the frame of the current choice, as wide as the button around it (less its insets).
+        const [own, button] = await rows.nth(i).evaluate((element) => [element.getBoundingClientRect().width, element.closest('[data-selector-row]')!.clientWidth]);
+        expect(own).toBeGreaterThanOrEqual(button - 24);
+      }
+    });
+
+    test('its texts either fit above the hills, or their box says it scrolls and scrolls by keyboard', async ({ page }) => {
+      await page.goto('/');
+      const box = page.locator('[data-onboarding-home-texts]');
+      await expect(box).toBeVisible({ timeout: 15_000 });
+      const fits = await box.evaluate((element) => element.scrollHeight <= element.clientHeight);
+      if (fits) return;
+      await expect(box).toHaveAttribute('data-more-below', '');
+      expect(await box.evaluate((element) => getComputedStyle(element).maskImage)).toContain('gradient');
+      await page.keyboard.press('Tab');
+      await expect(box).toBeFocused();
+      await page.keyboard.press('End');
+      await expect(box).not.toHaveAttribute('data-more-below');
+      const hillsTop = (await boxOf(page.locator('[data-onboarding-hills]'))).top;
+      const lastItem = await boxOf(page.locator('[data-consent-notice] li').last());
+      expect(lastItem.bottom).toBeLessThanOrEqual(hillsTop);
+    });
+  });
+
+  test('the compatibility pill of the product page shows its whole word, with and without the title', async ({ page }) => {
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
+    const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
+    await expect(product).toBeVisible({ timeout: 15_000 });
+    const pill = product.locator('[data-score-pill]');
+    const whole = (): Promise<boolean> =>
+      pill.evaluate((element) => [...element.querySelectorAll('span')].every((span) => span.scrollWidth <= Math.ceil(span.getBoundingClientRect().width) + 0.5) && element.scrollWidth <= element.clientWidth + 0.5);
+    expect(await whole()).toBe(true);
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(400);
+    expect(await whole()).toBe(true);
+    expect(inside(await boxOf(pill), { left: 0, right: 360, top: -Infinity, bottom: Infinity })).toBe(true);
+  });
+});
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('a quantity keeps its number before its unit; a Latin query in a field starts at its own start', async ({ page }) => {
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
+    const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
+    await expect(product).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const quantity = product.locator('[data-title-quantity]').first();
+    await expect(quantity).toContainText('g');
+    // Where the digits and the unit are drawn: the digits on the left of the unit, as in "470 g".
+    const [digits, unit] = await quantity.evaluate((element) => {
+      const text = element.textContent ?? '';
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const node = walker.nextNode()!;
+      const at = (index: number): number => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [at(text.search(/\d/)), at(text.search(/[a-z]/i))];
+    });
+    expect(digits).toBeLessThan(unit);
+
+    // The search field lays out a Latin query from the left, its own start.
+    await page.goto('/?fakeScanner');
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await page.locator('[data-search-bar]').first().click();
+    const field = screen(page, 'search').locator('input').first();
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.fill('pâte à tartiner aux noisettes et au cacao');
+    await expect(field).toHaveAttribute('dir', 'auto');
+    expect(await field.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  });
+});
