@@ -122,7 +122,12 @@ describe('the app settings', () => {
     await until(() => document.querySelector('[data-country-tile="fr"]') !== null);
     await chooseCountry('germ', 'de');
     await until(() => document.querySelector('[data-country-tile="de"]') !== null);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    // Settled once a later choice has asked its own question: a question about Germany would be up by then.
+    await chooseCountry('switz', 'ch');
+    await expect.element(page.getByText('Do you want to change the currency from EUR to CHF?')).toBeVisible();
+    expect([...document.querySelectorAll('[role="dialog"]')].map((dialog) => dialog.textContent)).toEqual([expect.stringContaining('from EUR to CHF')]);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await until(() => document.querySelector('[role="dialog"]') === null);
     expect(world.kit.preferences.userCurrencyCode).toBe('EUR');
   });
 
