@@ -57,7 +57,7 @@ export function ErrorPage({ location, onRetryOffline }: { location: string; onRe
               </p>
             )}
             <p data-error-address="" style={{ margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>
-              {location}
+              <bdi>{location}</bdi>
             </p>
             <div style={{ height: 40 }} />
             <div style={{ alignSelf: 'stretch' }}>

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { appFullCatalog } from '../../l10n/full_catalog';
+import { documentReload } from '../../platform/document_reload';
 import { NetworkStatus } from '../../platform/network_status';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
@@ -126,7 +127,11 @@ export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolea
 
   override render(): ReactNode {
     if (this.state.failed) {
-      const retry = this.state.offline ? () => this.setState({ failed: false, offline: false }) : undefined;
+      // Back online, only a new document fetches a module that failed (the browser keeps the
+      // failure); still offline, a new build says so again.
+      const retry = this.state.offline
+        ? () => (NetworkStatus.instance.isConnectedNow() ? documentReload.reload() : this.setState({ failed: false, offline: false }))
+        : undefined;
       return <ErrorPage location={this.props.location} onRetryOffline={retry} />;
     }
     return <Suspense fallback={<RouteLoadingView />}>{this.props.children}</Suspense>;

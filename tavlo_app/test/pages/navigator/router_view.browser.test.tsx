@@ -14,6 +14,7 @@ import { cleanup, render, settle } from '../../widgets/render';
 import { appFullCatalog } from '../../../src/l10n/full_catalog';
 import { lazyRoutePage } from '../../../src/pages/navigator/lazy_route_page';
 import { NetworkStatus } from '../../../src/platform/network_status';
+import { documentReload } from '../../../src/platform/document_reload';
 import type { AppLogService } from '../../../src/services/logs/app_log_service';
 import { LogLevel } from '../../../src/services/logs/log_level';
 import { Logs } from '../../../src/services/tavlo_services';
@@ -305,6 +306,28 @@ describe('a page that fails', () => {
       await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
       expect(container.querySelector('[data-error-page]')).toBeNull();
     } finally {
+      NetworkStatus.instance = network;
+    }
+  });
+
+  it('back online, Retry loads the document again: the browser keeps a failed module fetch until then', async () => {
+    const network = NetworkStatus.instance;
+    let connected = false;
+    NetworkStatus.instance = new NetworkStatus(() => connected);
+    const reload = vi.spyOn(documentReload, 'reload').mockImplementation(() => {});
+    try {
+      const home = lazyRoutePage<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+      const { appRouter, container, run } = await open('/', { register: false });
+      appRouter.pages.register({ home: () => createElement(home) });
+      await run(() => appRouter.router.go('/'));
+      await vi.waitFor(() => expect(container.querySelector('[data-error-offline]')).not.toBeNull());
+      const retry = () => [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Retry'));
+      await expect.poll(retry).toBeDefined();
+      connected = true;
+      await run(() => retry()!.click());
+      expect(reload).toHaveBeenCalled();
+    } finally {
+      reload.mockRestore();
       NetworkStatus.instance = network;
     }
   });
