@@ -11,13 +11,16 @@ export type HostKind =
   | 'folksonomy'
   | 'crash_reports'
   | 'analytics'
-  | 'news';
+  | 'news'
+  /** A site the app only opens in the browser (blog, producers' platform): answered by a page of ours. */
+  | 'outside';
 
 /** The hosts of the crash-report and usage-analytics sinks and of the news feed files, from the app's build settings. */
 export interface SinkHosts {
   readonly crashReportHost?: string;
   readonly analyticsHost?: string;
   readonly newsHost?: string;
+  readonly outsideHosts?: readonly string[];
 }
 export type Environment = 'production' | 'test';
 
@@ -47,6 +50,7 @@ const FIXED: Readonly<Record<string, HostKind>> = { images: 'images', static: 's
 export class HostMap {
   private readonly domains: { domain: string; database: DatabaseName; environment: Environment }[] = [];
   private readonly services = new Map<string, { kind: HostKind; environment: Environment }>();
+  private readonly outsideSuffixes: string[] = [];
 
   constructor(settings: BuildSettings, sinks: SinkHosts = {}) {
     for (const [environment, domains] of [
@@ -69,6 +73,11 @@ export class HostMap {
     if (sinks.newsHost !== undefined) {
       this.services.set(hostnameOf(sinks.newsHost), { kind: 'news', environment: 'production' });
     }
+    for (const host of sinks.outsideHosts ?? []) {
+      // "*.name": every host under that name.
+      if (host.startsWith('*.')) this.outsideSuffixes.push(hostnameOf(host.slice(1)));
+      else if (!this.services.has(hostnameOf(host))) this.services.set(hostnameOf(host), { kind: 'outside', environment: 'production' });
+    }
   }
 
   resolve(hostHeader: string | undefined): HostTarget | undefined {
@@ -76,6 +85,7 @@ export class HostMap {
     const hostname = hostnameOf(hostHeader);
     const service = this.services.get(hostname);
     if (service !== undefined) return { ...service, hostname };
+    if (this.outsideSuffixes.some((suffix) => hostname.endsWith(suffix))) return { kind: 'outside', hostname, environment: 'production' };
     const dot = hostname.indexOf('.');
     if (dot < 0) return undefined;
     const label = hostname.slice(0, dot);

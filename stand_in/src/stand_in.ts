@@ -12,6 +12,7 @@ import { HostMap } from './host_map';
 import type { HostTarget } from './host_map';
 import { BARCODE_PAGE_PATH, BARCODE_SCRIPT_PATH, barcodePage, barcodeScript } from './barcode_page';
 import { DEFAULT_PAGE_STATUS, htmlPage } from './pages';
+import { outsideSiteHosts } from './hosts/outside_pages';
 import { newsFeedHost } from './hosts/news';
 import { sinkHosts } from './hosts/sink_hosts';
 import { addCatalogue, invalidCatalogue } from './hosts/sample_catalogue';
@@ -169,7 +170,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const env = loadBuildEnv(mode, { ...options.envOverrides, VITE_STAND_IN_PORT: String(port) });
   const settings = BuildSettings.fromEnv(env);
   state.settings = settings;
-  state.hosts = new HostMap(settings, { ...sinkHosts(env), newsHost: newsFeedHost(env) });
+  state.hosts = new HostMap(settings, { ...sinkHosts(env), newsHost: newsFeedHost(env), outsideHosts: outsideSiteHosts(env) });
   const context: StandInContext = { settings, dataDir: DATA_DIR, env };
   state.context = context;
   for (const register of hostModules) register(router, context);

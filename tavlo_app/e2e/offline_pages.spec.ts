@@ -126,3 +126,29 @@ test('an offline download stores the most popular products, which the offline da
   await expect(stats.locator('[data-tile-subtitle]')).toHaveText('0 products available for immediate scanning ');
   await expect(stats.locator('[data-size]')).toHaveText('0.0 MB');
 });
+
+test('a download under way shows its progress on its own tile', async ({ page }) => {
+  await openPage(page, pageUrl);
+  await seed(page, [{ queue: 'longHaul', id: 'P;9;NO_BARCODE;1000;250;O:beauty;beauty', status: '*' }]);
+  await page.locator('[data-open="offline_data"]').click();
+  const offline = screen(page, 'offline_data');
+  await expect(offline.locator('[data-tile="download-beauty"] [data-download-progress]')).toHaveAttribute('data-download-progress', '25');
+  await expect(offline.locator('[data-tile="download-beauty"] [data-tile-trailing]')).toContainText('25%');
+  await expect(offline.locator('[data-tile="download-food"] [data-download-progress]')).toHaveCount(0);
+});
+
+test('the statistics follow a download as its products arrive, without a pull', async ({ page, request }) => {
+  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
+  expect(added.status()).toBe(201);
+  await openPage(page, pageUrl);
+  await page.locator('[data-open="offline_data"]').click();
+  const offline = screen(page, 'offline_data');
+  const subtitle = offline.locator('[data-tile="stats"] [data-tile-subtitle]');
+  await expect(subtitle).toHaveText('0 products available for immediate scanning ');
+  await offline.locator('[data-tile="download-food"]').click();
+  await expect
+    .poll(async () => Number(/^\d+/.exec(((await subtitle.textContent()) ?? '').trim())?.[0] ?? 0), { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(42);
+  // Once the download is over its tile shows the download icon again.
+  await expect(offline.locator('[data-tile="download-food"] [data-download-progress]')).toHaveCount(0, { timeout: 20_000 });
+});

@@ -40,9 +40,10 @@ const providers = [
 
 const build = fileURLToPath(new URL('../dist/', import.meta.url));
 
-async function started(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.tavloStartUp?.providers()?.length ?? 0), { timeout: 15_000 }).toBe(providers.length);
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+/** The start-up has ended; `timeout` 0 leaves the wait to the test's own ceiling. */
+async function started(page: Page, timeout = 15_000): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.tavloStartUp?.providers()?.length ?? 0), { timeout }).toBe(providers.length);
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout });
 }
 
 function startedSteps(page: Page): Promise<string[]> {
@@ -106,6 +107,22 @@ test.describe('the installed app', () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   }
 
+  /** Resolves once the service worker has a new version installed and waiting (the state the announcement follows). */
+  async function newVersionWaiting(page: Page): Promise<void> {
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await new Promise<void>((resolve) => {
+        const settled = (): void => {
+          if (registration.waiting !== null) resolve();
+        };
+        const watch = (worker: ServiceWorker | null): void => worker?.addEventListener('statechange', settled);
+        registration.addEventListener('updatefound', () => watch(registration.installing));
+        watch(registration.installing);
+        settled();
+      });
+    });
+  }
+
   function kept(page: Page, file: RegExp): Promise<boolean> {
     return page.evaluate(async (source) => {
       const pattern = new RegExp(source);
@@ -165,31 +182,35 @@ test.describe('the installed app', () => {
         .catch(() => 'loading');
     const announcement = page.locator('[data-new-version]');
     try {
+      // Installing a release takes what the machine's load makes it: the waits follow the
+      // service worker's own state, and the loads it starts wait up to the test's ceiling.
       await page.goto(server.origin);
-      await started(page);
+      await started(page, 0);
       await controlled(page);
       // The first installation is no new version.
       await expect(announcement).toHaveCount(0);
 
       server.deploy(second.root);
       await page.reload();
-      await started(page);
+      await started(page, 0);
       // This load is still the kept version; the new one waits and is announced.
       expect(await release()).toBe('first');
-      await expect(announcement).toBeVisible({ timeout: 15_000 });
+      await newVersionWaiting(page);
+      await expect(announcement).toBeVisible();
       await announcement.getByRole('button').click();
-      await expect.poll(release, { timeout: 15_000 }).toBe('second');
-      await started(page);
+      await expect.poll(release, { timeout: 0 }).toBe('second');
+      await started(page, 0);
 
       server.deploy(third.root);
       await page.reload();
-      await started(page);
-      await expect(announcement).toBeVisible({ timeout: 15_000 });
+      await started(page, 0);
+      await newVersionWaiting(page);
+      await expect(announcement).toBeVisible();
       expect(await release()).toBe('second');
       // A plain reload takes it too.
       await page.reload();
-      await expect.poll(release, { timeout: 15_000 }).toBe('third');
-      await started(page);
+      await expect.poll(release, { timeout: 0 }).toBe('third');
+      await started(page, 0);
       await expect(announcement).toHaveCount(0);
     } finally {
       await server.stop();

@@ -89,7 +89,7 @@ test.describe('the page of the six tag lists', () => {
     const labels = block(editor, 'labels');
     await labels.getByPlaceholder('Input a label (eg: NutriScore)', { exact: true }).fill('Organic');
     await labels.getByRole('button', { name: 'Add a new label' }).click();
-    expect(await terms(labels)).toEqual(['Organic']);
+    await expect.poll(() => terms(labels)).toEqual(['Organic']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
 
@@ -109,7 +109,7 @@ test.describe('the page of the six tag lists', () => {
     await expect(question).toHaveCount(0);
     await expect(editor).toBeVisible();
     await expect(field).toHaveValue('Aldi');
-    expect(await terms(stores)).toEqual(['Lidl']);
+    await expect.poll(() => terms(stores)).toEqual(['Lidl']);
     // The text the sheet took as a term was given back: a new text replaces it.
     await field.fill('Netto');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
@@ -121,9 +121,14 @@ test.describe('the page of the six tag lists', () => {
     const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty' });
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
+    // The queue sends in order: once a later change has arrived, an earlier save would have too.
+    const again = screen(page, 'simple_input');
     await page.locator('[data-open="six"]').click();
-    await expect(screen(page, 'simple_input')).toBeVisible();
-    expect(await saves(request, barcode)).toEqual([]);
+    await expect(again).toBeVisible();
+    await block(again, 'stores').getByPlaceholder('Input a store', { exact: true }).fill('Aldi');
+    await again.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect((await saves(request, barcode)).map(tagFields)).toEqual([['stores=Aldi']]);
   });
 
   const refused: [string, string][] = [
@@ -140,7 +145,7 @@ test.describe('the page of the six tag lists', () => {
       await stores.getByPlaceholder('Input a store', { exact: true }).fill(typed);
       await stores.getByRole('button', { name: 'Add a new store' }).click();
       await expect(page.locator('[data-snackbar="error"]')).toHaveText(message);
-      expect(await terms(stores)).toEqual(['Lidl']);
+      await expect.poll(() => terms(stores)).toEqual(['Lidl']);
     });
   }
 });
@@ -152,9 +157,9 @@ test.describe('the brands', () => {
     const brands = block(editor, 'basic_details');
     await brands.getByPlaceholder('Input brands (eg: Ferrero)', { exact: true }).fill('C');
     await brands.getByRole('button', { name: 'Add a new brand' }).click();
-    expect(await terms(brands)).toEqual(['A', 'B', 'C']);
+    await expect.poll(() => terms(brands)).toEqual(['A', 'B', 'C']);
     const weight = (brand: string) => brands.getByLabel(brand, { exact: true }).evaluate((input) => getComputedStyle(input).fontWeight);
-    expect([await weight('A'), await weight('C')]).toEqual(['400', '700']);
+    await expect.poll(async () => [await weight('A'), await weight('C')]).toEqual(['400', '700']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['brands=A, B, C']]);
   });
@@ -165,7 +170,7 @@ test.describe('the brands', () => {
     const brands = block(editor, 'basic_details');
     const rows = brands.locator('[data-list-row]');
     await rows.nth(2).locator('[data-drag-handle]').dragTo(rows.nth(0));
-    expect(await terms(brands)).toEqual(['C', 'A', 'B']);
+    await expect.poll(() => terms(brands)).toEqual(['C', 'A', 'B']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['brands=C, A, B']]);
   });
@@ -179,12 +184,12 @@ test.describe('the brands', () => {
     await expect(brands.locator('[data-term-row="A"]').getByRole('button', { name: 'Remove' })).toHaveCount(0);
     await a.fill('Acme');
     await brands.locator('[data-term-row="A"]').getByRole('button', { name: 'Save your edit' }).click();
-    expect(await terms(brands)).toEqual(['Acme', 'B', 'C']);
+    await expect.poll(() => terms(brands)).toEqual(['Acme', 'B', 'C']);
 
     const b = brands.getByLabel('B', { exact: true });
     await b.fill('  ');
     await b.press('Enter');
-    expect(await terms(brands)).toEqual(['Acme', 'C']);
+    await expect.poll(() => terms(brands)).toEqual(['Acme', 'C']);
 
     const c = brands.getByLabel('C', { exact: true });
     await c.fill('Changed');
@@ -207,11 +212,11 @@ test.describe('the suggestion service in a block', () => {
       await expect(suggestion).toBeVisible();
       await suggestion.getByRole('button', { name: 'Deny suggestion' }).click();
       await expect(suggestion).toHaveAttribute('data-answer', 'NO');
-      expect(await suggestion.locator('[data-term]').evaluate((term) => getComputedStyle(term).textDecorationLine)).toBe('line-through');
+      await expect.poll(() => suggestion.locator('[data-term]').evaluate((term) => getComputedStyle(term).textDecorationLine)).toBe('line-through');
       await expect(suggestion.getByRole('button', { name: 'Deny suggestion' })).toHaveCount(0);
       await suggestion.getByRole('button', { name: 'Add suggestion' }).click();
       await expect(suggestion).toHaveAttribute('data-answer', 'YES');
-      expect(await terms(editor)).toEqual(['Spreads']);
+      await expect.poll(() => terms(editor)).toEqual(['Spreads']);
       await editor.getByRole('button', { name: 'Save', exact: true }).click();
       await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads']]);
       const annotations = async () =>
@@ -271,7 +276,7 @@ test.describe('the countries', () => {
     await expect(band.locator('[data-suggested-term]')).toHaveText(['Belgium']);
     await band.getByRole('button', { name: 'Add suggestion' }).click();
     await expect(band.locator('[data-suggested-term]')).toHaveCount(0);
-    expect(await terms(editor)).toEqual(['Belgium', 'France']);
+    await expect.poll(() => terms(editor)).toEqual(['Belgium', 'France']);
     // The page shows new terms first; the field keeps them in the order they came.
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['countries=France,Belgium']]);
@@ -391,7 +396,7 @@ test.describe('a panel button', () => {
     await expect.poll(refreshes, { timeout: 15_000 }).toBeGreaterThan(before);
     await field.fill('Honey');
     await categories.getByRole('button', { name: 'Add a new category' }).click();
-    expect(await terms(categories)).toEqual(['Honey', 'Jam', 'Spreads']);
+    await expect.poll(() => terms(categories)).toEqual(['Honey', 'Jam', 'Spreads']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(async () => (await saves(request, barcode)).slice(2).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads,Jam,Honey']]);
   });

@@ -45,6 +45,7 @@ describe('reference tables', () => {
     expect((table as { name: string }).name).toBe(name);
     expect(Object.prototype.hasOwnProperty.call(table, 'values')).toBe(true);
     expect(Function.prototype.toString.call(table)).toMatch(/^class /);
-    expect(typeof (table as { bind?: unknown }).bind).toBe('function');
+    // No member hides what every class inherits from Function.prototype.
+    for (const key of ['apply', 'bind', 'call', 'toString'] as const) expect((table as Record<string, unknown>)[key]).toBe(Function.prototype[key]);
   });
 });

@@ -1,7 +1,7 @@
 import type { HostModule } from '../stand_in_context';
 import type { StandInAnswer } from '../stand_in_request';
 
-interface SampleShop {
+export interface SampleShop {
   readonly type: 'node' | 'way' | 'relation';
   readonly id: number;
   readonly lat: number;

@@ -1,6 +1,7 @@
 // The state of the price service stand-in: prices, price products, proofs,
 // locations and their pictures, kept in memory for the life of the stand-in.
 import { Currency } from 'nutrabase/model/currency';
+import { sampleShops } from './geocoders';
 import { nowText } from './service_accounts';
 
 export type Row = Record<string, unknown>;
@@ -11,6 +12,28 @@ export interface StoredImage {
 }
 
 /** What a rule broke, as the service words it ("detail" list of a 422 answer). */
+/**
+ * What the service fills in from the map data when it first meets a place: the name, address
+ * and position of the stand-in's own sample shop of that type and id, when there is one.
+ */
+function mapDetails(osmType: string, osmId: number): Row {
+  const shop = sampleShops.find((sample) => sample.type === osmType.toLowerCase() && sample.id === osmId);
+  if (shop === undefined) return {};
+  const address = [shop.name, shop.road, shop.city, shop.postcode, shop.country].filter((part) => part !== undefined);
+  return {
+    osm_name: shop.name ?? null,
+    osm_display_name: address.join(', '),
+    osm_address_postcode: shop.postcode ?? null,
+    osm_address_city: shop.city ?? null,
+    osm_address_country: shop.country ?? null,
+    osm_address_country_code: shop.countryCode?.toUpperCase() ?? null,
+    osm_tag_key: shop.key,
+    osm_tag_value: shop.value,
+    osm_lat: shop.lat,
+    osm_lon: shop.lon,
+  };
+}
+
 export class ValidationError extends Error {
   constructor(
     readonly loc: readonly (string | number)[],
@@ -291,7 +314,7 @@ export class PriceStore {
     if (isInt(row.location_osm_id) && typeof row.location_osm_type === 'string') {
       let location = this.locations.find((l) => l.osm_id === row.location_osm_id && l.osm_type === row.location_osm_type);
       if (location === undefined) {
-        location = { id: this.nextId.location++, type: 'OSM', osm_id: row.location_osm_id, osm_type: row.location_osm_type, created: nowText() };
+        location = { id: this.nextId.location++, type: 'OSM', osm_id: row.location_osm_id, osm_type: row.location_osm_type, ...mapDetails(row.location_osm_type, row.location_osm_id), created: nowText() };
         this.locations.push(location);
       }
       row.location_id = location.id;

@@ -55,6 +55,18 @@ describe('price service', () => {
     expect(JSON.parse(answer.body).detail).toBeDefined();
   });
 
+  it.each<[string, number, string, string]>([
+    ['NODE', 42, '3000000000017', 'Café du Marché'],
+    ['WAY', 42, '3000000000024', 'Marché Couvert'],
+  ])('names a new place %s %i after the map data, as the service does', async (osmType, osmId, code, name) => {
+    const body = JSON.stringify({ price: 1, currency: 'EUR', date: '2024-01-01', product_code: code, location_osm_id: osmId, location_osm_type: osmType });
+    expect((await send('POST', prices('/api/v1/prices'), await bearer(prices('/api/v1/auth')), body)).statusCode).toBe(201);
+    const listed = JSON.parse((await send('GET', prices(`/api/v1/prices?product_code=${code}`))).body) as { items: { location: Record<string, unknown> }[] };
+    expect(listed.items.map((price) => price.location)).toEqual([
+      expect.objectContaining({ osm_name: name, osm_address_city: 'Paris', osm_address_country: 'France', osm_address_country_code: 'FR' }),
+    ]);
+  });
+
   it('serves the pictures of the sample proofs', async () => {
     const answer = await send('GET', prices('/img/sample/1.jpg'));
     expect([answer.statusCode, answer.headers['content-type']]).toEqual([200, 'image/jpeg']);

@@ -1,6 +1,9 @@
 import { FolksonomyAPIClient } from 'nutrabase/folksonomy/folksonomy_api_client';
 import type { Product } from 'nutrabase/model/product';
+import { FloatingMessageType } from '../background/types';
 import type { ViewContext } from '../background/view_context';
+import { Alignment } from '../helpers/alignment';
+import { NetworkStatus } from '../platform/network_status';
 import { DaoProductLastAccess } from '../database/dao_product_last_access';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
@@ -37,7 +40,7 @@ export class ProductPageVisit {
   async afterFirstFrame(context: ViewContext, product: Product): Promise<void> {
     const barcode = product.barcode ?? '';
     if (needsSimplifiedPanelsRefresh(product)) {
-      void this.refresher.fetchAndRefresh(context, barcode).catch((error: unknown) => Logs.e('The product was not refreshed', { ex: error }));
+      void this.refreshShown(context, barcode).catch((error: unknown) => Logs.e('The product was not refreshed', { ex: error }));
     }
     try {
       await new DaoProductList(this.localDatabase).push(ProductList.history(), barcode);
@@ -46,7 +49,28 @@ export class ProductPageVisit {
     }
     this.localDatabase.notifyListeners();
   }
+
+  /**
+   * The page already shows the stored product: offline, the refetch could only end in an
+   * error box over that data, so a quiet notice says why the product was not read again.
+   */
+  private async refreshShown(context: ViewContext, barcode: string): Promise<void> {
+    if (await NetworkStatus.instance.isConnected()) {
+      await this.refresher.fetchAndRefresh(context, barcode);
+      return;
+    }
+    if (!context.mounted) return;
+    context.showFloatingMessage({
+      message: context.appLocalizations.product_refresher_internet_not_connected,
+      type: FloatingMessageType.warning,
+      alignment: Alignment.bottomCenter,
+      duration: offlineNoticeDuration,
+    });
+  }
 }
+
+/** How long the notice of a refetch left out offline shows. */
+export const offlineNoticeDuration = 3000;
 
 /** The number of free properties the service holds for a barcode; nothing when it cannot be read. */
 export async function fetchProductPropertyCount(barcode: string): Promise<number | undefined> {

@@ -42,6 +42,11 @@ export class NetworkStatus {
     return this.connected();
   }
 
+  /** The same, for a view that decides while it draws. */
+  isConnectedNow(): boolean {
+    return this.connected();
+  }
+
   /** True when the host answered within the time-out: the first answer decides. */
   async ping(host: string, scheme: string): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;

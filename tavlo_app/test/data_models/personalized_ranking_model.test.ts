@@ -31,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   for (const model of models) model.dispose();
   LocalDatabase.clock = () => Date.now();
   await shutDown(localDatabase);
@@ -74,7 +75,6 @@ describe('loading', () => {
     const model = ranking(['1']);
     expect(await model.refresh(salty)).toBe(false);
     expect(model.loadingStatus).toBe(LoadingStatus.ERROR);
-    vi.restoreAllMocks();
   });
 
   it('a second refresh started during the first gives one list of scores', async () => {

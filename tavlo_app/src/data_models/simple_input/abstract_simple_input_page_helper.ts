@@ -202,7 +202,10 @@ export abstract class AbstractSimpleInputPageHelper extends ChangeNotifier {
         insightTypes: [insightType],
       });
       if (this._inferonQuestions.isDisposed) return false;
-      this._inferonQuestions.value = new Map((result.questions ?? []).map((question) => [question, undefined]));
+      // A proposed term the list already holds (the producer's own brand) is no suggestion.
+      const held = new Set((this._terms ?? []).map((term) => term.toLowerCase()));
+      const open = (result.questions ?? []).filter((question) => !held.has((question.value ?? '').trim().toLowerCase()));
+      this._inferonQuestions.value = new Map(open.map((question) => [question, undefined]));
       return true;
     } catch {
       return false;

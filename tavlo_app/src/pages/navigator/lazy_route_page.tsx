@@ -1,5 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { appFullCatalog } from '../../l10n/full_catalog';
+import { documentReload } from '../../platform/document_reload';
+import { NetworkStatus } from '../../platform/network_status';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { Logs } from '../../services/tavlo_services';
 import { RouteLoadingView } from '../../widgets/navigation/route_loading_view';
@@ -89,6 +91,11 @@ export function retryAfter(error: unknown): void {
   if (typeof error === 'object' && error !== null) retries.get(error)?.();
 }
 
+/** Whether the failure is a lazily loaded screen (or the texts it waits for) that could not be fetched. */
+function isLoadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && retries.has(error);
+}
+
 
 interface BoundaryProps {
   /** The address of the route, shown by the error page. */
@@ -101,11 +108,13 @@ interface BoundaryProps {
  * failure is logged (and so reported while crash reports are allowed), and the
  * pages around it go on working.
  */
-export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolean; offline: boolean }> {
+  override state = { failed: false, offline: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  // A screen whose code could not be fetched without a network is no missing page: it says
+  // so, and Retry builds it again (the failed fetch is not kept).
+  static getDerivedStateFromError(error: unknown): { failed: boolean; offline: boolean } {
+    return { failed: true, offline: isLoadFailure(error) && !NetworkStatus.instance.isConnectedNow() };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -117,7 +126,14 @@ export class RoutePageBoundary extends Component<BoundaryProps, { failed: boolea
   }
 
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorPage location={this.props.location} />;
+    if (this.state.failed) {
+      // Back online, only a new document fetches a module that failed (the browser keeps the
+      // failure); still offline, a new build says so again.
+      const retry = this.state.offline
+        ? () => (NetworkStatus.instance.isConnectedNow() ? documentReload.reload() : this.setState({ failed: false, offline: false }))
+        : undefined;
+      return <ErrorPage location={this.props.location} onRetryOffline={retry} />;
+    }
     return <Suspense fallback={<RouteLoadingView />}>{this.props.children}</Suspense>;
   }
 }

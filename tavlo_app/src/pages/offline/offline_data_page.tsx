@@ -1,8 +1,12 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import { useState, type ReactElement } from 'react';
+import type { ProductType } from 'nutrabase/model/product_type';
 import { BackgroundTaskFullRefresh } from '../../background/background_task_full_refresh';
 import { BackgroundTaskOffline } from '../../background/background_task_offline';
-import { clearCachedProducts } from '../../background/offline_data';
+import { BackgroundTaskQueue } from '../../background/background_task_queue';
+import { clearCachedProducts, offlineDownloadProgress } from '../../background/offline_data';
+import { useNotifier } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { AppHelper } from '../../helpers/app_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -33,6 +37,17 @@ export function OfflineDataPage(): ReactElement {
   // Each new value reads the statistics again.
   const [generation, setGeneration] = useState(0);
   const rebuild = (): void => setGeneration((value) => value + 1);
+  // A download under way shows on its tile, and each page of products it stores reads the
+  // statistics again: without it the page showed neither, until a pull.
+  useNotifier(context.localDatabase);
+  const longHaulIds = context.localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey);
+  const progress = new Map<ProductType, ReturnType<typeof offlineDownloadProgress>>(downloadTypes.map((type) => [type, offlineDownloadProgress(longHaulIds, type)]));
+  const downloads = downloadTypes.map((type) => `${type.ntbTag}:${progress.get(type) ?? ''}`).join(',');
+  const [shownDownloads, setShownDownloads] = useState(downloads);
+  if (shownDownloads !== downloads) {
+    setShownDownloads(downloads);
+    setGeneration((value) => value + 1);
+  }
 
   const clear = useAsyncAction(async (signal) => {
     const deleted = await clearCachedProducts(context.localDatabase);
@@ -62,7 +77,7 @@ export function OfflineDataPage(): ReactElement {
                   name={`download-${type.ntbTag}`}
                   title={downloadTileTitle(type, l10n)}
                   subtitle={l10n.download_top_n_products(topProductsCount)}
-                  trailing={<OfflineIcon icon="download" />}
+                  trailing={<DownloadTrailing progress={progress.get(type)} />}
                   onTap={() => void BackgroundTaskOffline.addTask(context, type)}
                 />
               ))}
@@ -92,5 +107,21 @@ export function OfflineDataPage(): ReactElement {
         </div>
       }
     />
+  );
+}
+
+/** The download icon, or while the type's download runs its progress: a ring that fills, turning while barcodes are listed. */
+function DownloadTrailing({ progress }: { readonly progress: number | 'listing' | undefined }): ReactElement {
+  if (progress === undefined) return <OfflineIcon icon="download" />;
+  const percent = progress === 'listing' ? undefined : Math.floor(progress * 100);
+  return (
+    <span data-download-progress={percent ?? 'listing'} style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+      {percent !== undefined && <bdi>{`${percent}%`}</bdi>}
+      {percent === undefined || percent === 0 ? (
+        <CircularProgress size={20} aria-hidden="true" />
+      ) : (
+        <CircularProgress size={20} variant="determinate" value={percent} aria-hidden="true" />
+      )}
+    </span>
   );
 }

@@ -83,7 +83,9 @@ export function forMeDisplayName(attribute: Attribute, l10n: AppLocalizations): 
   switch (attribute.id) {
     case 'terrabel':
     case 'nutriscore':
-      return `${attribute.name ?? ''}${l10n.sep}: ${attribute.descriptionShort ?? ''}`;
+      // Without a short description "Verdex: " would end in nothing: the title ("Verdex D") says it whole.
+      if (!attribute.descriptionShort) return attribute.title || attribute.name || '';
+      return `${attribute.name ?? ''}${l10n.sep}: ${attribute.descriptionShort}`;
     case 'nova':
       return attribute.descriptionShort || attribute.title || l10n.nova_group_generic_new;
     default:

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import { UserPictureSource } from '../../data_models/preferences/user_picture_source';
 import { Camera, Crash, ImageGallery, Incognito, Ingredients, NutritionFacts, User } from '../../resources/app_icons/app_icons';
 import { THEME_AMOLED, THEME_DARK, THEME_LIGHT, THEME_SYSTEM_DEFAULT } from '../../themes/theme_provider';
@@ -13,10 +14,11 @@ export const expandNutritionFactsTable = 'expand_nutrition_facts_table';
 export const expandIngredients = 'expand_ingredients';
 
 /** Theme, language and country, pictures, the product page and privacy. */
-export function appSettingsRoot(title: string): PreferencesRoot {
+export function appSettingsRoot(title: (l10n: AppLocalizations) => string): PreferencesRoot {
   return {
     name: 'app_settings',
-    title,
+    // Read at each build: a language chosen on this screen renames it at once.
+    getTitle: title,
     getCards(environment: SettingsEnvironment): readonly PreferenceCardSpec[] {
       const { l10n, preferences, theme } = environment;
       const cards: PreferenceCardSpec[] = [

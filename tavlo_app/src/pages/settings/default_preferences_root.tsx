@@ -126,7 +126,7 @@ export function defaultPreferencesRoot(later: LaterRoots = {}): PreferencesRoot 
               title: l10n.myPreferences_settings_title,
               subtitleText: l10n.myPreferences_settings_subtitle,
               icon: <Personalization size={20} />,
-              root: appSettingsRoot(l10n.myPreferences_settings_title),
+              root: appSettingsRoot((current) => current.myPreferences_settings_title),
             },
           ],
         },

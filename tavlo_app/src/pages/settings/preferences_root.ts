@@ -164,6 +164,8 @@ export interface PreferencesRoot {
   readonly name: string;
   /** Absent for the main page. */
   readonly title?: string;
+  /** The title in the catalog in force, when it is to follow a change of language; wins over `title`. */
+  getTitle?(l10n: AppLocalizations): string;
   getCards(environment: SettingsEnvironment): readonly PreferenceCardSpec[];
   getHeader?(environment: SettingsEnvironment): ReactNode;
   getFooter?(environment: SettingsEnvironment): ReactNode;

@@ -264,10 +264,24 @@ describe('the suggestion-service questions of a field', () => {
     expect(helper.hasChanged).toBe(true);
   });
 
+  it.each<[string, string, string[]]>([
+    ['the brand the list holds is not offered', 'Tavlora Kitchen', []],
+    ['nor when it differs only by case', 'tavlora kitchen, Acme', []],
+    ['another brand leaves it offered', 'Acme', ['Tavlora Kitchen']],
+  ])('%s', async (_name, brands, offered) => {
+    const helper = new SimpleInputPageBrandsHelper();
+    const loaded = questionsLoaded(helper);
+    helper.reInit(new Product({ barcode: '2001234500012', brands }));
+    await loaded;
+    expect([...helper.inferonQuestions.value.keys()].map((question) => question.value)).toEqual(offered);
+    expect(helper.hasChanged).toBe(false);
+  });
+
   it('an answer makes a save needed, and taking it back makes it not needed', async () => {
     const helper = new SimpleInputPageLabelHelper();
     const loaded = questionsLoaded(helper);
-    helper.reInit(full());
+    // Without the proposed label among its terms, which would leave no question.
+    helper.reInit(new Product({ barcode: '2001234500012', labelsTagsInLanguages: perLanguage(['Vegan']) }));
     await loaded;
     const [question] = [...helper.inferonQuestions.value.keys()];
     helper.answerInferonQuestion(question!, InsightAnnotation.NO);

@@ -13,6 +13,8 @@ import { MemoryNavigationHistory } from '../../../src/platform/navigation_histor
 import { cleanup, render, settle } from '../../widgets/render';
 import { appFullCatalog } from '../../../src/l10n/full_catalog';
 import { lazyRoutePage } from '../../../src/pages/navigator/lazy_route_page';
+import { NetworkStatus } from '../../../src/platform/network_status';
+import { documentReload } from '../../../src/platform/document_reload';
 import type { AppLogService } from '../../../src/services/logs/app_log_service';
 import { LogLevel } from '../../../src/services/logs/log_level';
 import { Logs } from '../../../src/services/tavlo_services';
@@ -276,6 +278,58 @@ describe('a page that fails', () => {
     await run(() => answers[1]!(() => <DemoPage name="home" />));
     await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
     expect(container.querySelector('[data-error-page]')).toBeNull();
+  });
+
+  it('offline, a page whose module cannot be fetched says it cannot load offline, and Retry fetches it again', async () => {
+    const network = NetworkStatus.instance;
+    NetworkStatus.instance = new NetworkStatus(() => false);
+    try {
+      const answers: ((page: ComponentType<object> | Error) => void)[] = [];
+      const home = lazyRoutePage<object>(
+        () =>
+          new Promise((resolve, reject) => {
+            answers.push((page) => (page instanceof Error ? reject(page) : resolve(page)));
+          }),
+      );
+      const { appRouter, container, run } = await open('/', { register: false });
+      appRouter.pages.register({ home: () => createElement(home) });
+      await run(() => appRouter.router.go('/'));
+      await run(() => answers[0]!(new TypeError('Failed to fetch dynamically imported module')));
+      await vi.waitFor(() => expect(container.querySelector('[data-error-offline]')).not.toBeNull());
+      expect(container.querySelector('[data-error-page] h1')?.textContent).toBe('You are not connected to internet!');
+      const retry = () => [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Retry'));
+      await expect.poll(retry).toBeDefined();
+      expect(container.textContent).not.toContain('Page not found!');
+      await run(() => retry()!.click());
+      expect(answers).toHaveLength(2);
+      await run(() => answers[1]!(() => <DemoPage name="home" />));
+      await vi.waitFor(() => expect(container.querySelector('[data-demo-page="home"]')).not.toBeNull());
+      expect(container.querySelector('[data-error-page]')).toBeNull();
+    } finally {
+      NetworkStatus.instance = network;
+    }
+  });
+
+  it('back online, Retry loads the document again: the browser keeps a failed module fetch until then', async () => {
+    const network = NetworkStatus.instance;
+    let connected = false;
+    NetworkStatus.instance = new NetworkStatus(() => connected);
+    const reload = vi.spyOn(documentReload, 'reload').mockImplementation(() => {});
+    try {
+      const home = lazyRoutePage<object>(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+      const { appRouter, container, run } = await open('/', { register: false });
+      appRouter.pages.register({ home: () => createElement(home) });
+      await run(() => appRouter.router.go('/'));
+      await vi.waitFor(() => expect(container.querySelector('[data-error-offline]')).not.toBeNull());
+      const retry = () => [...container.querySelectorAll('button')].find((b) => b.textContent?.includes('Retry'));
+      await expect.poll(retry).toBeDefined();
+      connected = true;
+      await run(() => retry()!.click());
+      expect(reload).toHaveBeenCalled();
+    } finally {
+      reload.mockRestore();
+      NetworkStatus.instance = network;
+    }
   });
 
   it('draws a page fetched ahead in its first build, without the loading view', async () => {

@@ -53,6 +53,9 @@ describe('the for-me attribute groups', () => {
 
   it.each<[object, string]>([
     [{ id: 'nutriscore', name: 'Nutri', description_short: 'Very good' }, 'Nutri: Very good'],
+    [{ id: 'terrabel', name: 'Verdex', title: 'Verdex D' }, 'Verdex D'],
+    [{ id: 'terrabel', name: 'Verdex', title: 'Verdex D', description_short: '' }, 'Verdex D'],
+    [{ id: 'nutriscore', name: 'Nutri-Score' }, 'Nutri-Score'],
     [{ id: 'nova', title: 'NOVA 4' }, 'NOVA 4'],
     [{ id: 'nova' }, 'Ultra-processed foods - NOVA groups'],
     [{ id: 'vegan', description: 'Vegan?' }, 'Vegan?'],

@@ -7,6 +7,16 @@ import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
 import { reloads, settingsWorld, type SettingsWorld } from './settings_harness';
 import { userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
+import { act, useState, type ReactElement } from 'react';
+import { appSettingsRoot } from '../../../src/pages/settings/app_settings_root';
+import { PreferencesRootPage } from '../../../src/pages/settings/components/preferences_root_screen';
+import { AppLocalizationsProvider } from '../../../src/l10n/app_localizations_context';
+import type { AppLocalizations } from '../../../src/l10n/app_localizations';
+import { createAppLocalizations } from '../../../src/l10n/create_app_localizations';
+import type { LocaleTableData } from '../../../src/l10n/locale_table';
+import frTable from '../../../src/l10n/chunks/catalog_fr.json';
+import enTable from '../../../src/l10n/chunks/catalog_en.json';
+import { catalog } from '../../widgets/kit_harness';
 
 let world: SettingsWorld;
 beforeEach(async () => {
@@ -122,7 +132,12 @@ describe('the app settings', () => {
     await until(() => document.querySelector('[data-country-tile="fr"]') !== null);
     await chooseCountry('germ', 'de');
     await until(() => document.querySelector('[data-country-tile="de"]') !== null);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    // Settled once a later choice has asked its own question: a question about Germany would be up by then.
+    await chooseCountry('switz', 'ch');
+    await expect.element(page.getByText('Do you want to change the currency from EUR to CHF?')).toBeVisible();
+    expect([...document.querySelectorAll('[role="dialog"]')].map((dialog) => dialog.textContent)).toEqual([expect.stringContaining('from EUR to CHF')]);
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await until(() => document.querySelector('[role="dialog"]') === null);
     expect(world.kit.preferences.userCurrencyCode).toBe('EUR');
   });
 
@@ -168,6 +183,25 @@ describe('the app settings', () => {
       expect(reloads).toEqual([]);
       expect(document.querySelector('[data-language-tile="en"]')).not.toBeNull();
     });
+  });
+
+  it('its title follows the catalog in force, as after a change of language', async () => {
+    const french = createAppLocalizations('fr', frTable as unknown as LocaleTableData, enTable as unknown as LocaleTableData, { priceWebHost: 'prices.nutrabase.example' });
+    let useCatalog!: (next: AppLocalizations) => void;
+    function UnderCatalog(): ReactElement {
+      const [current, setCurrent] = useState(catalog);
+      useCatalog = setCurrent;
+      return (
+        <AppLocalizationsProvider value={current}>
+          <PreferencesRootPage root={appSettingsRoot((l10n) => l10n.myPreferences_settings_title)} />
+        </AppLocalizationsProvider>
+      );
+    }
+    await pushPage(world.context, <UnderCatalog />);
+    const title = () => appSettings().element.querySelector('[data-app-bar-title] h1')?.textContent;
+    await until(() => title() === 'App Settings');
+    act(() => useCatalog(french));
+    await until(() => title() === "Paramètres de l'application");
   });
 
   it.each<[string, string]>([

@@ -85,6 +85,18 @@ describe('the settings tab', () => {
     expect(has('[data-social-networks]')).toBe(true);
   });
 
+  it('shows the cards again once a query is emptied in the focused field', async () => {
+    await openSettings();
+    await searchField().fill('n');
+    await until(() => has('[data-search-results]'));
+    await searchField().fill('');
+    await until(() => !has('[data-search-results]'));
+    await until(() => cardTitles().length > 0);
+    expect(cardTitles()).toEqual(['', 'Customize the app', 'The Nutrabase project', 'Help & Support', 'About']);
+    expect(has('[data-search-filler]')).toBe(false);
+    expect(document.activeElement).toBe(searchField().element());
+  });
+
   it('tells under a product type without importances that none is set, until one is', async () => {
     await openSettings();
     const notice = "You haven't set any preference yet.";

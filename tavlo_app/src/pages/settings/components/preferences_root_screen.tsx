@@ -1,3 +1,4 @@
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { LaunchUrlHelper, useLinkNavigator } from '../../../helpers/launch_url_helper';
@@ -97,6 +98,7 @@ function SearchResults({ tiles }: { readonly tiles: readonly PreferenceTileSpec[
  */
 export function PreferencesRootScreen({ root, appBar, focusNode, scrollController, foodSearch }: PreferencesRootScreenProps): ReactElement {
   const environment = useSettingsEnvironment();
+  const l10n = useAppLocalizations();
   const actions = useTileActionContext(environment);
   const query = useSearchQuery();
   useNotifier(focusNode);
@@ -106,11 +108,16 @@ export function PreferencesRootScreen({ root, appBar, focusNode, scrollControlle
   // Built once per build of the screen's content, walked at every keystroke.
   const index = useMemo(() => buildSearchIndex(root, environment), [root, environment]);
   const searching = query !== '';
+  // A focused field that has not been typed in yet shows nothing; once a query was typed and
+  // emptied again, the cards come back instead of a blank page.
+  const [queriedSinceFocus, setQueriedSinceFocus] = useState(false);
+  if (queriedSinceFocus && !focusNode.hasFocus) setQueriedSinceFocus(false);
+  if (!queriedSinceFocus && focusNode.hasFocus && searching) setQueriedSinceFocus(true);
   let body: ReactNode;
   if (searching) {
     const tiles = [...searchIndex(index, query), ...(foodSearch?.(query) ?? []), ...(root.getExternalSearchTiles?.(environment, query) ?? [])];
     body = <SearchResults tiles={tiles} />;
-  } else if (focusNode.hasFocus) {
+  } else if (focusNode.hasFocus && !queriedSinceFocus) {
     body = <div data-search-filler="" />;
   } else {
     body = (
@@ -125,7 +132,7 @@ export function PreferencesRootScreen({ root, appBar, focusNode, scrollControlle
   const footer = root.getFooter?.(environment);
   const bar = appBar ?? (
     <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
-      <TavloAppBar title={root.title} />
+      <TavloAppBar title={root.getTitle?.(l10n) ?? root.title} />
     </div>
   );
   return (
