@@ -29,8 +29,11 @@ export function useStackPage(): StackPageInfo | null {
   return useContext(StackPageContext);
 }
 
+const isDrawn = (page: StackPage): boolean => page.content.kind !== 'held';
+
 function stackNavigator(router: PageStackRouter): TavloNavigator & TavloAppRouter {
   return {
+    holdEntry: (owner) => router.holdEntry(owner),
     canPop: () => router.canPop(),
     pop: (result) => router.pop(result),
     async maybePop(result) {
@@ -94,8 +97,9 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }): ReactEle
   const onEntered = useCallback((page: StackPage) => {
     setArrived((keys) => new Set(keys).add(page.key));
   }, []);
-  const drawn = router.drawnPages;
-  const stack = router.pages;
+  // A held entry stands for a page that another page draws.
+  const drawn = router.drawnPages.filter(isDrawn);
+  const stack = router.pages.filter(isDrawn);
   const top = stack[stack.length - 1];
   const isEntering = (page: StackPage): boolean => page.animated && page.status === 'active' && !arrived.has(page.key);
   const topHasArrived = top !== undefined && !isEntering(top) && drawn.every((page) => page.status === 'active');
