@@ -54,7 +54,7 @@ export function SimpleInputNumberField({
         <ToolkitIcon icon="close" />
       </IconButton>
       {refused ? (
-        <span role="alert" data-number-refused="" style={{ flexBasis: '100%', marginInlineStart: 16, color: '#B81D1D', fontSize: 12 }}>
+        <span role="alert" dir="auto" data-number-refused="" style={{ flexBasis: '100%', marginInlineStart: 16, color: '#B81D1D', fontSize: 12 }}>
           {l10n.number_field_refused_characters}
         </span>
       ) : null}

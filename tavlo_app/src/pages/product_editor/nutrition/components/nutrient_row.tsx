@@ -109,7 +109,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             style={{ border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: 'inherit' }}
           />
           {refused ? (
-            <span id={`${inputId}_refused`} role="alert" data-number-refused="" style={{ color: theme.palette.error.main, fontSize: 12 }}>
+            <span id={`${inputId}_refused`} role="alert" dir="auto" data-number-refused="" style={{ color: theme.palette.error.main, fontSize: 12 }}>
               {l10n.number_field_refused_characters}
             </span>
           ) : null}
