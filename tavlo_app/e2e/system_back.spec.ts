@@ -11,6 +11,15 @@ test.describe("the system's Back on pages opened from the Profile tab", () => {
     await expect(settings).toBeVisible();
     expect(page.url()).not.toBe('about:blank');
 
+    // A page pushed over the whole app, not inside the tab.
+    await settings.locator('[data-preference-tile]').nth(1).click();
+    const food = screen(page, 'food_preferences');
+    await expect(food).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(food).toHaveCount(0);
+    await expect(settings).toBeVisible();
+    expect(page.url()).not.toBe('about:blank');
+
     await settings.getByText('Add prices', { exact: true }).click();
     const prices = screen(page, 'prices-settings');
     await expect(prices).toBeVisible({ timeout: 15_000 });

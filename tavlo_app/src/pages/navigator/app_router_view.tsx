@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
+import { useRootModalRoutes } from '../../widgets/dialogs/modal_route_host';
 import {
   AppRouterContext,
   NavigatorContext,
@@ -92,6 +93,13 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }): ReactEle
   const router = appRouter.router;
   useNotifier(router);
   const navigator = useMemo(() => stackNavigator(router), [router]);
+  const modalRoutes = useRootModalRoutes();
+  // Pages pushed over the whole app are left by the system's Back as the stack's own pages are.
+  useEffect(() => {
+    if (modalRoutes === null) return;
+    modalRoutes.attachHistory((owner) => router.holdEntry(owner));
+    return () => modalRoutes.attachHistory(undefined);
+  }, [modalRoutes, router]);
   // Pages whose arrival is still drawn; pages built by a reload or `go` arrive at once.
   const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set(router.pages.map((page) => page.key)));
   const onEntered = useCallback((page: StackPage) => {

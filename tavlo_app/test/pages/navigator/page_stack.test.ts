@@ -7,6 +7,7 @@ import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRoutes } from '../../../src/pages/navigator/app_routes';
 import type { NavigationObserver, StackPage } from '../../../src/pages/navigator/page_stack_router';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { ModalRoutes } from '../../../src/widgets/dialogs/modal_routes';
 import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';
 
 const NUTELLA = '3017620425035';
@@ -185,6 +186,22 @@ describe('the page stack', () => {
     history.back();
     await history.settled();
     expect(tab.pages).toHaveLength(0);
+    expect(router.pages).toHaveLength(1);
+  });
+
+  it('leaves a page pushed over the whole app by Back, and not its dialogs', async () => {
+    const { router, history } = start();
+    const modal = new ModalRoutes(() => ({ barrierDismissible: false, view: () => null }));
+    modal.attachHistory((owner) => router.holdEntry(owner));
+    const dialog = modal.show({ barrierDismissible: true, view: () => null });
+    const pushed = modal.push('preferences');
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    await history.settled();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(modal.openRoutes).toHaveLength(1);
+    modal.pop();
+    await expect(dialog).resolves.toBeUndefined();
     expect(router.pages).toHaveLength(1);
   });
 
