@@ -130,6 +130,62 @@ test.describe('the nutrition facts editor', () => {
     expect(form!.get('nutriment_energy-kj')).toBeNull();
   });
 
+  test('a value typed before the basis switch is sent with the others under the serving keys', async ({ page, request }) => {
+    // Saved per serving: a product of its own, not the sample that other journeys read per 100 g.
+    const barcode = freshBarcode();
+    await serveProductWithActions(
+      request,
+      { code: barcode, product_type: 'food', lang: 'en', product_name: 'Basis sample', nutrition_data_per: '100g', nutriments: { fat_100g: 30.9, proteins_100g: 6.3, sugars_100g: 56.3 } },
+      [],
+    );
+    await openEntry(page, request, barcode);
+    await field(page, 'fat').fill('31,5');
+    await editor(page).getByRole('combobox', { name: 'Nutritional values:' }).click();
+    await page.getByRole('option', { name: 'per serving' }).click();
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    const [form] = await saves(request, barcode);
+    expect([form!.get('nutrition_data_per'), ...['fat', 'proteins', 'sugars'].map((key) => Number(form!.get(`nutriment_${key}`)))]).toEqual(['serving', 31.5, 6.3, 56.3]);
+  });
+
+  test('a paste with other characters is refused whole, a typed one is dropped with a word, and a value above 100 g per 100 g is not saved', async ({ page, context, request }) => {
+    const barcode = await catalogueFood(request, 10);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openEntry(page, request, barcode);
+    const fat = field(page, 'fat');
+    await fat.fill('12');
+    for (const pasted of ['-5', '1e309', '-7e3x']) {
+      await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+      await fat.selectText();
+      await fat.press('ControlOrMeta+V');
+      await expect(fat).toHaveValue('12');
+      await expect(row(page, 'fat').getByRole('alert')).toHaveText('Only digits and one decimal separator can be entered here: the value was left as it was.');
+    }
+    await fat.fill('1e3');
+    await expect(fat).toHaveValue('12');
+    await fat.fill('13');
+    await fat.press('Enter');
+    await expect(row(page, 'fat').getByRole('alert')).toHaveCount(0);
+    await field(page, 'proteins').pressSequentially('1e2');
+    await expect(field(page, 'proteins')).toHaveValue('12');
+    await expect(row(page, 'proteins').getByRole('alert')).toBeVisible();
+
+    await field(page, 'sugars').fill('100.5');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page).getByRole('alert').filter({ hasText: 'More than 100 g per 100 g: check the value and its unit' })).toBeVisible();
+    await expect(editor(page)).toBeVisible();
+    await field(page, 'sugars').fill('12345678901234567');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page).getByRole('alert').filter({ hasText: 'Too many digits: this number cannot be kept exactly' })).toBeVisible();
+    await field(page, 'sugars').fill('10');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    const [form] = await saves(request, barcode);
+    expect([form!.get('nutriment_fat'), form!.get('nutriment_proteins'), form!.get('nutriment_sugars')].map(Number)).toEqual([13, 12, 10]);
+  });
+
   test('an invalid number keeps the page open', async ({ page, request }) => {
     const barcode = await catalogueFood(request, 4);
     await openEntry(page, request, barcode);

@@ -1,5 +1,5 @@
 import { User, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
-import type { JsonMap } from 'nutrabase';
+import type { JsonMap, JsonValue } from 'nutrabase';
 import { DaoInstantString } from '../database/dao_instant_string';
 import { DaoInt } from '../database/dao_int';
 import { DaoSecuredString } from '../database/dao_secured_string';
@@ -342,16 +342,20 @@ export class BackgroundTaskManager {
     if (text === undefined) {
       return undefined;
     }
-    // Without the readers' code no record can be told unreadable: the run stops, the tasks stay.
-    await loadReaders();
+    let json: JsonValue | undefined;
     try {
-      const json = parseJson(text);
-      if (!isJsonMap(json)) {
-        return undefined;
-      }
-      const processName = json.get('processName');
-      const type = typeof processName === 'string' ? OperationType.fromProcessName(processName) : undefined;
-      if (type === undefined) {
+      json = parseJson(text);
+    } catch {
+      json = undefined;
+    }
+    const processName = isJsonMap(json) ? json.get('processName') : undefined;
+    const type = typeof processName === 'string' ? OperationType.fromProcessName(processName) : undefined;
+    // Without the readers' code no record can be told unreadable: the run stops, the tasks stay.
+    // A task whose module is here already (one added in this session) needs no fetch: offline,
+    // a failed fetch of the readers is remembered by the browser until the app starts again.
+    if (type?.hasReader !== true) await loadReaders();
+    try {
+      if (!isJsonMap(json) || type === undefined) {
         return undefined;
       }
       await this.moveLegacyCredentials(taskId, json);

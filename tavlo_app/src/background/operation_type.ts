@@ -165,6 +165,11 @@ export class OperationType {
     OperationType.readers.set(type, reader);
   }
 
+  /** Whether the module of this member's class has loaded and registered its reader. */
+  get hasReader(): boolean {
+    return OperationType.readers.has(this);
+  }
+
   /** A new task of this member's class from a record; fails when no reader is registered or it fails. */
   fromJson(json: JsonMap): BackgroundTask {
     const reader = OperationType.readers.get(this);

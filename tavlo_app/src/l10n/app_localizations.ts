@@ -690,6 +690,8 @@ export interface AppLocalizations {
   readonly nova_group_4: string;
   readonly nova_group_generic_new: string;
   readonly nova_group_unknown: string;
+  readonly number_field_refused_characters: string;
+  readonly number_field_too_many_digits: string;
   readonly nutriscore_a: string;
   readonly nutriscore_b: string;
   readonly nutriscore_c: string;
@@ -736,6 +738,7 @@ export interface AppLocalizations {
   readonly nutrition_page_serving_size_hint: string;
   readonly nutrition_page_serving_type_label: string;
   readonly nutrition_page_title: string;
+  readonly nutrition_page_value_above_100g: string;
   readonly nutritional_facts_input_button_label: string;
   readonly nutritional_facts_photo_title: string;
   readonly offline_data: string;

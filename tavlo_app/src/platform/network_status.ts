@@ -64,3 +64,13 @@ export class NetworkStatus {
     }
   }
 }
+
+/**
+ * Calls the listener each time the device reports that it is connected again
+ * (the browser's `online` event); answers the removal. Without a window, never.
+ */
+export function onBackOnline(listener: () => void): () => void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => {};
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -23,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   remove?.();
   remove = undefined;
   vi.doUnmock(managerPath);
@@ -47,6 +48,26 @@ describe('task queue trigger', () => {
     queues.queues.installBackgroundTaskQueues({ runAgain: (database: LocalDatabase) => offers.push(nameOf(database)) } as never);
     queues.offer(databases[0]!);
     expect(offers).toEqual(['first']);
+  });
+
+  it('offers a forced start on the last database each time the device is back online', async () => {
+    const forced: string[] = [];
+    vi.stubGlobal('window', new EventTarget());
+    vi.doMock(managerPath, () => ({
+      BackgroundTaskManager: { runAgain: (database: LocalDatabase, force = false) => (force ? forced : offers).push(nameOf(database)) },
+    }));
+    const queues = await freshQueues();
+    remove = queues.remove;
+    window.dispatchEvent(new Event('online'));
+    queues.offer(databases[0]!);
+    queues.offer(databases[1]!);
+    await vi.waitFor(() => expect(offers).toEqual(['first', 'second']));
+    window.dispatchEvent(new Event('online'));
+    expect(forced).toEqual(['second']);
+    remove();
+    remove = undefined;
+    window.dispatchEvent(new Event('online'));
+    expect(forced).toEqual(['second']);
   });
 
   it('fetches the manager again on the next offer after a failed fetch', async () => {

@@ -64,6 +64,8 @@ async function processWithStoredTask(queueName: 'fast' | 'longHaul') {
     executed,
     loggedErrors,
     manager: BackgroundTaskManager.getInstance(localDatabase, queue),
+    /** The task's own module is loaded, as it is when the task was added in this process. */
+    loadOwnModule: () => OperationType.registerReader(OperationType.fullRefresh, SeenTask.fromJson),
     /** The record, the queue's ids and the tasks run so far. */
     state: () => [new DaoInstantString(localDatabase).get(`task:${id}`), localDatabase.getAllTaskIds(queue.tasksKey), [...executed]],
     trigger: async (force = false) => {
@@ -89,6 +91,13 @@ describe('a stored task whose code could not be fetched', () => {
     expect(process.loggedErrors).toHaveBeenCalledWith('Background task queue error', expect.anything());
 
     fetchFails = false;
+    await process.trigger(true);
+    expect(process.state()).toEqual([undefined, [], [process.id]]);
+  });
+
+  it('runs without the readers when its own module is loaded: a readers fetch that failed offline stays failed in a browser', async () => {
+    const process = await processWithStoredTask('fast');
+    process.loadOwnModule();
     await process.trigger(true);
     expect(process.state()).toEqual([undefined, [], [process.id]]);
   });

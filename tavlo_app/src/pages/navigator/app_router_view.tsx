@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
+import { useRootModalRoutes } from '../../widgets/dialogs/modal_route_host';
 import {
   AppRouterContext,
   NavigatorContext,
@@ -29,8 +30,11 @@ export function useStackPage(): StackPageInfo | null {
   return useContext(StackPageContext);
 }
 
+const isDrawn = (page: StackPage): boolean => page.content.kind !== 'held';
+
 function stackNavigator(router: PageStackRouter): TavloNavigator & TavloAppRouter {
   return {
+    holdEntry: (owner) => router.holdEntry(owner),
     canPop: () => router.canPop(),
     pop: (result) => router.pop(result),
     async maybePop(result) {
@@ -89,13 +93,21 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }): ReactEle
   const router = appRouter.router;
   useNotifier(router);
   const navigator = useMemo(() => stackNavigator(router), [router]);
+  const modalRoutes = useRootModalRoutes();
+  // Pages pushed over the whole app are left by the system's Back as the stack's own pages are.
+  useEffect(() => {
+    if (modalRoutes === null) return;
+    modalRoutes.attachHistory((owner) => router.holdEntry(owner));
+    return () => modalRoutes.attachHistory(undefined);
+  }, [modalRoutes, router]);
   // Pages whose arrival is still drawn; pages built by a reload or `go` arrive at once.
   const [arrived, setArrived] = useState<ReadonlySet<string>>(() => new Set(router.pages.map((page) => page.key)));
   const onEntered = useCallback((page: StackPage) => {
     setArrived((keys) => new Set(keys).add(page.key));
   }, []);
-  const drawn = router.drawnPages;
-  const stack = router.pages;
+  // A held entry stands for a page that another page draws.
+  const drawn = router.drawnPages.filter(isDrawn);
+  const stack = router.pages.filter(isDrawn);
   const top = stack[stack.length - 1];
   const isEntering = (page: StackPage): boolean => page.animated && page.status === 'active' && !arrived.has(page.key);
   const topHasArrived = top !== undefined && !isEntering(top) && drawn.every((page) => page.status === 'active');

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { PopGuards, type PopGuard } from '../../generic_lib/pop_guards';
 import type { NavigationHistory } from '../../platform/navigation_history';
+import type { HeldEntryOwner } from '../../widgets/scaffolds/tavlo_navigator';
 import type { AppRouteId } from './app_route_table';
 import type { RouteLocation } from './route_location';
+
+export type { HeldEntryOwner };
 
 /** What a location resolves to: a route of the table, or the error page of an address. */
 export type ResolvedPage =
@@ -32,7 +35,11 @@ export class RouterError extends Error {
 /** A guard asked before the system's Back pops a page; false keeps the page. */
 export type PageGuard = PopGuard;
 
-export type PageContent = { readonly kind: 'resolved'; readonly page: ResolvedPage } | { readonly kind: 'element'; readonly element: ReactNode };
+export type PageContent =
+  | { readonly kind: 'resolved'; readonly page: ResolvedPage }
+  | { readonly kind: 'element'; readonly element: ReactNode }
+  /** A history entry only, for a page that another page draws; the stack's view draws nothing for it. */
+  | { readonly kind: 'held'; readonly owner: HeldEntryOwner };
 
 let nextPageKey = 1;
 
@@ -61,7 +68,7 @@ export class StackPage {
 
   /** The location of a route's page, or of the error page; none for a page pushed directly. */
   get location(): string | undefined {
-    if (this.content.kind === 'element') return undefined;
+    if (this.content.kind !== 'resolved') return undefined;
     const page = this.content.page;
     return page.kind === 'route' ? page.location.requested : page.location;
   }
@@ -78,8 +85,12 @@ export class StackPage {
 
   /** True when every guard lets the page go; each guard hears of the attempt. */
   askGuards(): boolean {
-    return this.guards.ask();
+    const own = this.guards.ask();
+    return this.content.kind === 'held' ? own && this.content.owner.askGuards() : own;
   }
+
+  /** A held entry whose owner has closed its page: left as soon as it is the top. */
+  released = false;
 }
 
 /** A page as the navigation observers see it. */
@@ -198,6 +209,23 @@ export class PageStackRouter extends ChangeNotifier {
     return page.result as Promise<T | undefined>;
   }
 
+  /**
+   * Adds a history entry for a page that another page draws, so that the system's
+   * Back leaves it as one page; answers its release, for when the owner closes it.
+   */
+  holdEntry(owner: HeldEntryOwner): () => void {
+    const page = new StackPage({ kind: 'held', owner }, undefined, false);
+    this.dropReplaced();
+    this.stack.push(page);
+    this.schedule({ kind: 'push', state: this.stored(), location: this.historyLocation(this.stack.length - 1) });
+    this.notifyListeners();
+    return () => {
+      if (page.released || !this.stack.includes(page)) return;
+      page.released = true;
+      if (this.top === page) this.pop();
+    };
+  }
+
   /** Puts the location's page in place of the top page. */
   pushReplacement(location: string, extra?: unknown): void {
     const resolved = this.options.resolve(location, extra, 'app');
@@ -215,15 +243,18 @@ export class PageStackRouter extends ChangeNotifier {
   /** Pops the top page with a result; an error when it is the only page. */
   pop(result?: unknown): void {
     if (!this.canPop()) throw new RouterError('There is nothing to pop');
-    this.popPages(1, result);
-    this.schedule({ kind: 'go', delta: -1 });
+    const popped = this.popPages(1, result);
+    this.schedule({ kind: 'go', delta: -popped });
   }
 
   /** Replaces the whole stack with the pages of a location. */
   go(location: string, extra?: unknown, origin: NavigationOrigin = 'app'): void {
     const resolved = this.options.resolve(location, extra, origin);
     const old = this.stack;
-    for (const page of old) page.complete(undefined);
+    for (const page of old) {
+      page.complete(undefined);
+      if (page.content.kind === 'held' && !page.released) page.content.owner.onPopped();
+    }
     if (old.length > 1) this.schedule({ kind: 'go', delta: -(old.length - 1) });
     this.stack = resolved.map((page, i) => new StackPage({ kind: 'resolved', page }, i === resolved.length - 1 ? extra : undefined, false));
     this.leaving = [];
@@ -318,16 +349,28 @@ export class PageStackRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private popPages(count: number, result: unknown): void {
+  /** Pops pages, then the released held entries that come to the top; answers how many went. */
+  private popPages(count: number, result: unknown): number {
     this.dropReplaced();
-    for (let i = 0; i < count && this.stack.length > 1; i++) {
+    let popped = 0;
+    while (this.stack.length > 1 && (popped < count || (this.top.content.kind === 'held' && this.top.released))) {
       const page = this.stack.pop()!;
+      page.complete(popped === 0 ? result : undefined);
+      popped++;
+      if (page.content.kind === 'held') {
+        // Nothing to draw leaving: its owner closes the page it stands for.
+        if (!page.released) {
+          page.released = true;
+          page.content.owner.onPopped();
+        }
+        continue;
+      }
       page.status = 'exiting';
       this.leaving.push(page);
-      page.complete(i === 0 ? result : undefined);
       for (const observer of this.options.observers ?? []) observer.didPop?.(observed(page), observed(this.top));
     }
     this.notifyListeners();
+    return popped;
   }
 
   /** The system's Back or Forward moved the history to an entry with this state. */
@@ -353,7 +396,9 @@ export class PageStackRouter extends ChangeNotifier {
         this.run({ kind: 'go', delta: 1 });
         return;
       }
-      this.popPages(top - target, undefined);
+      const popped = this.popPages(top - target, undefined);
+      // Released entries below the one reached go too.
+      if (popped > top - target) this.run({ kind: 'go', delta: top - target - popped });
     } else if (target > top) {
       const records = state.tavloPages;
       const sameBase = this.stack.every((page, i) => records[i]?.key === page.key);
@@ -383,7 +428,8 @@ export class PageStackRouter extends ChangeNotifier {
   private stored(upTo = this.stack.length - 1): StoredStack {
     const codec = this.options.extraCodec;
     const pages = this.stack.slice(0, upTo + 1).map((page, i): StoredPage => {
-      if (page.content.kind === 'element') return { key: page.key, kind: 'element', location: this.historyLocation(i) };
+      // Neither a page pushed directly nor a held entry can be built again by a reload.
+      if (page.content.kind !== 'resolved') return { key: page.key, kind: 'element', location: this.historyLocation(i) };
       const resolved = page.content.page;
       if (resolved.kind === 'error') return { key: page.key, kind: 'error', location: resolved.location };
       const extra = page.extra === undefined || codec === undefined ? undefined : codec.write(page.extra);

@@ -110,6 +110,8 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
 /** The page of a stack entry: its route's page, a page pushed directly, or the error page. */
 export function buildRoutePage(appRouter: AppRouter, page: StackPage): TransitionPage {
   const content = page.content;
+  // Never drawn: its owner draws the page it stands for.
+  if (content.kind === 'held') return standardPage(null, page.key);
   if (content.kind === 'element') {
     return standardPage(<RoutePageBoundary location={page.location ?? ''}>{content.element}</RoutePageBoundary>, page.key);
   }

@@ -1,4 +1,5 @@
 import { PriceAmountModel } from '../../data_models/prices/price_amount_model';
+import { keepsNumberExactly } from '../../helpers/exact_number_text';
 import type { PriceModel } from '../../data_models/prices/price_model';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
@@ -32,7 +33,9 @@ export function priceAddSubtitle(model: PriceModel, l10n: AppLocalizations): str
 /** The message under an amount field once the form was checked, or nothing. */
 export function amountFieldError(text: string, paidPrice: boolean, l10n: AppLocalizations): string | undefined {
   if (text === '') return paidPrice ? l10n.prices_amount_price_mandatory : undefined;
-  return PriceAmountModel.validateDouble(text) === undefined ? l10n.prices_amount_price_incorrect : undefined;
+  if (PriceAmountModel.validateDouble(text) === undefined) return l10n.prices_amount_price_incorrect;
+  // A longer amount would reach the server with other digits than those typed.
+  return keepsNumberExactly(text, Number.POSITIVE_INFINITY) ? undefined : l10n.number_field_too_many_digits;
 }
 
 /** Whether every amount field of the form is valid. */

@@ -102,3 +102,37 @@ export class DecimalSeparatorRewriter {
     return { text, base, extent };
   }
 }
+
+/** A change of a number field's text: what the field shows next, and whether characters were refused. */
+export interface NumberFieldChange {
+  readonly text: string;
+  readonly caret: number;
+  /** Characters no number holds were typed or pasted: the user is told. */
+  readonly refused: boolean;
+}
+
+/**
+ * The field's answer to a change of its text. One character typed goes
+ * through the filter (a character no number holds is dropped) and the
+ * separator rewriter; more at once (a paste, a drop, an autofill) is taken
+ * whole or, when it holds any other character, refused whole: the field
+ * keeps its text, since dropping characters from it would make another
+ * number ("-5" would be 5, "1e309" 1309).
+ */
+export function numberFieldChange(old: string, typed: string, caret: number, format: EditorNumberFormat): NumberFieldChange {
+  const allowed = getNumberRegExp(format.decimal);
+  let prefix = 0;
+  while (prefix < old.length && prefix < typed.length && old[prefix] === typed[prefix]) prefix++;
+  let suffix = 0;
+  while (suffix < old.length - prefix && suffix < typed.length - prefix && old[old.length - 1 - suffix] === typed[typed.length - 1 - suffix]) suffix++;
+  const inserted = [...typed.slice(prefix, typed.length - suffix)];
+  const foreign = inserted.some((character) => !allowed.test(character));
+  if (foreign && inserted.length > 1) return { text: old, caret: Math.min(caret, old.length), refused: true };
+  const kept = [...typed].filter((character) => allowed.test(character));
+  const removedBefore = [...typed.slice(0, caret)].filter((character) => !allowed.test(character)).length;
+  let value: EditingValue = { text: kept.join(''), base: caret - removedBefore, extent: caret - removedBefore };
+  if (format.decimal) {
+    value = new DecimalSeparatorRewriter(format.decimalSeparator).formatEditUpdate({ text: old, base: old.length, extent: old.length }, value);
+  }
+  return { text: value.text, caret: value.extent, refused: foreign };
+}

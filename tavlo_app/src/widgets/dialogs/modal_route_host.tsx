@@ -77,6 +77,11 @@ export function ModalRouteHost({ children }: { children?: ReactNode }): ReactEle
   );
 }
 
+/** The root host's routes, or null outside any host. */
+export function useRootModalRoutes(): ModalRoutes | null {
+  return useContext(RootModalRoutesContext);
+}
+
 /** Where a dialog or sheet is opened from: the nearest host and the root one. */
 export interface ModalContext {
   readonly navigator: ModalRoutes;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { PopGuards } from '../../generic_lib/pop_guards';
-import type { PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
+import type { HeldEntryOwner, PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
 
 /** What a route view is given: its route, whether it is still open, and when its exit is done. */
 export interface ModalRouteViewProps {
@@ -28,6 +28,8 @@ export class ModalRoute implements TavloRoute {
   readonly standsOverRouter = true;
   private isOpen = true;
   private readonly guards = new PopGuards();
+  /** Releases the history entry of a pushed page, when it has one. */
+  releaseEntry: (() => void) | undefined;
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
 
@@ -73,6 +75,7 @@ export class ModalRoute implements TavloRoute {
  */
 export class ModalRoutes extends ChangeNotifier implements TavloNavigator {
   private entries: ModalRoute[] = [];
+  private holdEntry: ((owner: HeldEntryOwner) => () => void) | undefined;
 
   constructor(private readonly pageView?: (page: ReactNode) => ModalRouteSpec) {
     super();
@@ -87,13 +90,24 @@ export class ModalRoutes extends ChangeNotifier implements TavloNavigator {
     return this.entries.filter((route) => route.open);
   }
 
+  /**
+   * Gives each page pushed from now on (not dialogs or sheets) a history entry
+   * of the app's router, so that the system's Back leaves it as a page.
+   */
+  attachHistory(holdEntry: ((owner: HeldEntryOwner) => () => void) | undefined): void {
+    this.holdEntry = holdEntry;
+  }
+
   show<T>(spec: ModalRouteSpec): Promise<T | undefined> {
     return this.showRoute(spec).result as Promise<T | undefined>;
   }
 
   /** Shows a route and hands it back, so that its opener can close that very route later. */
   showRoute(spec: ModalRouteSpec): ModalRoute {
-    const route = new ModalRoute(spec, () => this.notifyListeners());
+    const route = new ModalRoute(spec, (closed) => {
+      closed.releaseEntry?.();
+      this.notifyListeners();
+    });
     this.entries = [...this.entries, route];
     this.notifyListeners();
     return route;
@@ -103,7 +117,9 @@ export class ModalRoutes extends ChangeNotifier implements TavloNavigator {
     if (this.pageView === undefined) {
       throw new Error('This navigator shows no pages');
     }
-    return this.show<T>({ ...this.pageView(page), fullscreenDialog: options.fullscreenDialog ?? false });
+    const route = this.showRoute({ ...this.pageView(page), fullscreenDialog: options.fullscreenDialog ?? false });
+    route.releaseEntry = this.holdEntry?.({ askGuards: () => route.askGuards(), onPopped: () => route.close(undefined) });
+    return route.result as Promise<T | undefined>;
   }
 
   canPop(): boolean {

@@ -14,8 +14,8 @@ export interface EditorPageExit {
 /**
  * Binds the page's decision (given whether the user pressed "Save") to the
  * buttons and the back gesture; a button closes the page when the decision
- * lets it. A second press while a decision is open is ignored, so a quick
- * double tap saves once.
+ * lets it. A second press while a decision is open, or once the page is
+ * leaving, is ignored, so a quick double tap saves once and leaves one page.
  */
 export function useEditorPageExit(decide: (saving: boolean) => Promise<boolean>): EditorPageExit {
   const route = useRoute();
@@ -31,22 +31,28 @@ export function useEditorPageExit(decide: (saving: boolean) => Promise<boolean>)
   const press = useCallback((saving: boolean) => {
     if (busy.current) return;
     busy.current = true;
+    let left = false;
     void parts.current
       .decide(saving)
       .then((mayClose) => {
-        if (mayClose) leaveRoute(parts.current, undefined);
+        if (!mayClose) return;
+        left = true;
+        leaveRoute(parts.current, undefined);
       })
       .finally(() => {
-        busy.current = false;
+        // A page that is leaving takes no second decision: a tap during its exit would leave the page below.
+        if (!left) busy.current = false;
       });
   }, []);
   const onWillPop = useCallback(async (): Promise<WillPopAnswer> => {
     if (busy.current) return [false];
     busy.current = true;
+    let mayClose = false;
     try {
-      return [await parts.current.decide(false)];
+      mayClose = await parts.current.decide(false);
+      return [mayClose];
     } finally {
-      busy.current = false;
+      if (!mayClose) busy.current = false;
     }
   }, []);
   return { onWillPop, onSave: useCallback(() => press(true), [press]), onCancel: useCallback(() => press(false), [press]) };

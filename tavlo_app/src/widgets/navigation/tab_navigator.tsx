@@ -1,6 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
-import { NavigatorContext, RouteContext, useRoute } from '../scaffolds/tavlo_navigator';
+import { NavigatorContext, RouteContext, useAppRouter, useRoute } from '../scaffolds/tavlo_navigator';
 import type { BottomNavigationTab } from './bottom_navigation_tab';
 import { RouteLoadingView } from './route_loading_view';
 import type { TabNavigatorKey } from './tab_navigator_key';
@@ -27,11 +27,19 @@ export interface TabNavigatorProps {
 export function TabNavigator({ navigatorKey, tab, enabled, active = true }: TabNavigatorProps): ReactElement {
   const pages = useContext(TabRootPagesContext);
   const route = useRoute();
+  const appRouter = useAppRouter();
   useNotifier(navigatorKey);
   const latest = useRef({ navigatorKey, active });
   useEffect(() => {
     latest.current = { navigatorKey, active };
   });
+
+  // Pages of the tab are left one at a time by the system's Back, as the router's are.
+  useEffect(() => {
+    const holdEntry = appRouter?.holdEntry;
+    navigatorKey.attachHistory(holdEntry === undefined ? undefined : (owner) => holdEntry(owner));
+    return () => navigatorKey.attachHistory(undefined);
+  }, [navigatorKey, appRouter]);
 
   // Never lets the enclosing route go by itself: a back action first pops within the tab.
   useEffect(() => {

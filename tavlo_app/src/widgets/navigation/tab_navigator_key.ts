@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { PopGuards } from '../../generic_lib/pop_guards';
-import type { PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
+import type { HeldEntryOwner, PopGuard, PushOptions, TavloNavigator, TavloRoute } from '../scaffolds/tavlo_navigator';
 
 let nextPageId = 1;
 
@@ -14,6 +14,8 @@ export class TabPage implements TavloRoute {
   readonly result: Promise<unknown>;
   private settle!: (value: unknown) => void;
   private readonly guards = new PopGuards();
+  /** Releases the page's history entry, when it has one. */
+  releaseEntry: (() => void) | undefined;
 
   constructor(
     readonly content: ReactNode,
@@ -44,10 +46,19 @@ export class TabPage implements TavloRoute {
  */
 export class TabNavigatorKey extends ChangeNotifier implements TavloNavigator {
   private stack: TabPage[] = [];
+  private holdEntry: ((owner: HeldEntryOwner) => () => void) | undefined;
 
   /** The pages above the root, bottom first. */
   get pages(): readonly TabPage[] {
     return this.stack;
+  }
+
+  /**
+   * Gives each page pushed from now on a history entry of the app's router, so
+   * that the system's Back leaves it as it leaves the router's own pages.
+   */
+  attachHistory(holdEntry: ((owner: HeldEntryOwner) => () => void) | undefined): void {
+    this.holdEntry = holdEntry;
   }
 
   canPop(): boolean {
@@ -57,6 +68,7 @@ export class TabNavigatorKey extends ChangeNotifier implements TavloNavigator {
   push<T>(page: ReactNode, options: PushOptions = {}): Promise<T | undefined> {
     const entry = new TabPage(page, options);
     this.stack = [...this.stack, entry];
+    entry.releaseEntry = this.holdEntry?.({ askGuards: () => entry.askGuards(), onPopped: () => this.remove(entry, undefined) });
     this.notifyListeners();
     return entry.result as Promise<T | undefined>;
   }
@@ -64,9 +76,8 @@ export class TabNavigatorKey extends ChangeNotifier implements TavloNavigator {
   pop(result?: unknown): void {
     const top = this.stack.at(-1);
     if (top === undefined) return;
-    this.stack = this.stack.slice(0, -1);
-    top.complete(result);
-    this.notifyListeners();
+    this.remove(top, result);
+    top.releaseEntry?.();
   }
 
   async maybePop(result?: unknown): Promise<boolean> {
@@ -74,5 +85,12 @@ export class TabNavigatorKey extends ChangeNotifier implements TavloNavigator {
     if (top === undefined || !top.askGuards()) return false;
     this.pop(result);
     return true;
+  }
+
+  private remove(page: TabPage, result: unknown): void {
+    if (!this.stack.includes(page)) return;
+    this.stack = this.stack.filter((p) => p !== page);
+    page.complete(result);
+    this.notifyListeners();
   }
 }

@@ -32,10 +32,20 @@ export interface TavloNavigator {
   push<T>(page: ReactNode, options?: PushOptions): Promise<T | undefined>;
 }
 
+/** The owner of a history entry held for a page of an inner stack (a tab's). */
+export interface HeldEntryOwner {
+  /** Asked before the system's Back leaves the entry; false keeps it. */
+  askGuards(): boolean;
+  /** The system's Back left the entry: the owner closes its page. */
+  onPopped(): void;
+}
+
 /** The app's router: the root page stack tied to the browser history. */
 export interface TavloAppRouter {
   canPop(): boolean;
   pop(result?: unknown): void;
+  /** Adds a history entry for a page of an inner stack; answers its release, for when that page closes. */
+  holdEntry?(owner: HeldEntryOwner): () => void;
 }
 
 export const NavigatorContext = createContext<TavloNavigator | null>(null);

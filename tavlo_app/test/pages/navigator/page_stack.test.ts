@@ -7,6 +7,8 @@ import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRoutes } from '../../../src/pages/navigator/app_routes';
 import type { NavigationObserver, StackPage } from '../../../src/pages/navigator/page_stack_router';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { ModalRoutes } from '../../../src/widgets/dialogs/modal_routes';
+import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';
 
 const NUTELLA = '3017620425035';
 
@@ -138,6 +140,68 @@ describe('the page stack', () => {
     history.back();
     await history.settled();
     await expect(result).resolves.toBeUndefined();
+    expect(router.pages).toHaveLength(1);
+  });
+
+  it('leaves the pages of a tab one Back at a time, through their guards, and drops the entry of a page the tab closed', async () => {
+    const { router, history } = start();
+    const tab = new TabNavigatorKey();
+    tab.attachHistory((owner) => router.holdEntry(owner));
+    const settings = tab.push<string>('settings');
+    void tab.push('form');
+    expect(history.entries).toHaveLength(3);
+    let asked = 0;
+    let keep = true;
+    tab.pages[1]!.addPopGuard({ canPop: () => !keep, onPopInvoked: () => asked++ });
+
+    history.back();
+    await history.settled();
+    expect(asked).toBe(1);
+    expect(tab.pages).toHaveLength(2);
+    expect(history.entries).toHaveLength(3);
+
+    keep = false;
+    history.back();
+    await history.settled();
+    expect(tab.pages).toHaveLength(1);
+
+    // Closed by the tab itself (its Save): the entry goes with it.
+    tab.pop('done');
+    await expect(settings).resolves.toBe('done');
+    await history.settled();
+    expect(router.pages).toHaveLength(1);
+    expect(history.index).toBe(0);
+  });
+
+  it('lets a route pushed over a tab page go first, and keeps the entry of the tab page below', async () => {
+    const { router, history, navigator } = start();
+    const tab = new TabNavigatorKey();
+    tab.attachHistory((owner) => router.holdEntry(owner));
+    void tab.push('prices');
+    void navigator.push(AppRoutes.SEARCH());
+    history.back();
+    await history.settled();
+    expect(tab.pages).toHaveLength(1);
+    expect(locations(router.pages.filter((page) => page.content.kind !== 'held'))).toEqual(['/']);
+    history.back();
+    await history.settled();
+    expect(tab.pages).toHaveLength(0);
+    expect(router.pages).toHaveLength(1);
+  });
+
+  it('leaves a page pushed over the whole app by Back, and not its dialogs', async () => {
+    const { router, history } = start();
+    const modal = new ModalRoutes(() => ({ barrierDismissible: false, view: () => null }));
+    modal.attachHistory((owner) => router.holdEntry(owner));
+    const dialog = modal.show({ barrierDismissible: true, view: () => null });
+    const pushed = modal.push('preferences');
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    await history.settled();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(modal.openRoutes).toHaveLength(1);
+    modal.pop();
+    await expect(dialog).resolves.toBeUndefined();
     expect(router.pages).toHaveLength(1);
   });
 

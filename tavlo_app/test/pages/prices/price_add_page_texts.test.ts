@@ -53,6 +53,10 @@ describe('the message under an amount', () => {
     ['abc', true, 'Incorrect value'],
     ['0', true, 'Incorrect value'],
     ['1e3', false, 'Incorrect value'],
+    // Twenty digits would reach the server as other ones.
+    ['12345678901234567890', true, 'Too many digits: this number cannot be kept exactly'],
+    ['1234567890123,45', true, undefined],
+    ['1234567890123,456', false, 'Too many digits: this number cannot be kept exactly'],
   ])('%j in the paid price field (%s): %s', (text, paid, expected) => {
     expect(amountFieldError(text, paid, l10n)).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecimalSeparatorRewriter, getNumberFormat, getNumberRegExp, type EditingValue } from '../../../src/pages/product_editor/number_format';
+import { keepsNumberExactly } from '../../../src/helpers/exact_number_text';
+import { DecimalSeparatorRewriter, getNumberFormat, getNumberRegExp, numberFieldChange, type EditingValue } from '../../../src/pages/product_editor/number_format';
 
 /** The field's text with its caret at the bar. */
 function at(marked: string): EditingValue {
@@ -67,5 +68,46 @@ describe('the number format of a locale', () => {
     ['en_US', false, '2.1', undefined],
   ])('%s (decimal %s) reads "%s" as %s', (locale, decimal, text, expected) => {
     expect(getNumberFormat(locale, decimal).parse(text)).toBe(expected);
+  });
+});
+
+describe('a change of a number field', () => {
+  it.each<[string, string, string, string, string, boolean]>([
+    // One character typed: the filter drops what no number holds, and says so.
+    ['en_US', '1|', '1e|', '1|', 'typed e', true],
+    ['en_US', '|', '-|', '|', 'typed minus', true],
+    ['en_US', '12|', '12,|', '12.|', 'typed comma', false],
+    ['en_US', '12|', '125|', '125|', 'typed digit', false],
+    // More at once (a paste, an autofill): taken whole, or refused whole.
+    ['en_US', '|', '-5|', '|', 'pasted -5', true],
+    ['en_US', '12|', '1e309|', '12|', 'pasted 1e309 over 12', true],
+    ['en_US', '|', '-7e3x|', '|', 'pasted -7e3x', true],
+    ['en_US', '3|', '312 g|', '3|', 'pasted 12 g after 3', true],
+    ['en_US', '|', '31,5|', '31.5|', 'pasted 31,5', false],
+    ['fr_BE', '|', '1,2,3,4|', '1,234|', 'pasted 1,2,3,4', false],
+  ])('%s: "%s" changed to "%s" shows "%s" (%s), refused: %s', (locale, before, typed, expected, _what, refused) => {
+    const old = at(before);
+    const next = at(typed);
+    const change = numberFieldChange(old.text, next.text, next.extent, getNumberFormat(locale, true));
+    expect([shown({ text: change.text, base: change.caret, extent: change.caret }), change.refused]).toEqual([expected, refused]);
+  });
+
+  it('an integer field refuses a pasted decimal whole', () => {
+    expect(numberFieldChange('2', '2.5', 3, getNumberFormat('en_US', false))).toEqual({ text: '2', caret: 1, refused: true });
+  });
+});
+
+describe('a number kept exactly', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['123456789012345', undefined, true],
+    ['1234567890123456', undefined, false],
+    ['12345678901234567890', undefined, false],
+    ['0,000012345', undefined, false],
+    ['0.00012', undefined, true],
+    ['1.123456', undefined, false],
+    ['1.123456', Number.POSITIVE_INFINITY, true],
+    ['000123.5', undefined, true],
+  ])('"%s" (at most %s decimals): %s', (text, decimals, kept) => {
+    expect(keepsNumberExactly(text, decimals)).toBe(kept);
   });
 });

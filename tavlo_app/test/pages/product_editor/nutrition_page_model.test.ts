@@ -1,4 +1,6 @@
 import { Nutrient } from 'nutrabase/model/nutrient';
+import { PerSize } from 'nutrabase/model/per_size';
+import { Unit } from 'nutrabase/model/unit';
 import { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
 import { describe, expect, it } from 'vitest';
@@ -7,6 +9,7 @@ import {
   NutritionPageModel,
   filterNutrients,
   isValidNutrientText,
+  nutrientValueProblem,
   makeNutritionContainer,
   sortNutrients,
   toggleNotOnPackaging,
@@ -48,6 +51,23 @@ describe('a value field', () => {
     ['1a', false],
   ])('"%s" is valid: %s', (text, valid) => {
     expect(isValidNutrientText(text, french)).toBe(valid);
+  });
+
+  it.each<[string, Unit, PerSize, string | undefined]>([
+    ['100', Unit.G, PerSize.oneHundredGrams, undefined],
+    ['100,5', Unit.G, PerSize.oneHundredGrams, 'above100g'],
+    ['150', Unit.G, PerSize.serving, undefined],
+    ['100000', Unit.MILLI_G, PerSize.oneHundredGrams, undefined],
+    ['100001', Unit.MILLI_G, PerSize.oneHundredGrams, 'above100g'],
+    ['100000001', Unit.MICRO_G, PerSize.oneHundredGrams, 'above100g'],
+    ['2500', Unit.KJ, PerSize.oneHundredGrams, undefined],
+    ['12345678901234567', Unit.KJ, PerSize.oneHundredGrams, 'digits'],
+    ['1,123456', Unit.G, PerSize.oneHundredGrams, 'digits'],
+    ['-5', Unit.G, PerSize.oneHundredGrams, 'invalid'],
+    ['1e3', Unit.G, PerSize.oneHundredGrams, 'invalid'],
+    ['traces', Unit.G, PerSize.oneHundredGrams, undefined],
+  ])('"%s" in %s per %s cannot be saved for: %s', (text, unit, perSize, problem) => {
+    expect(nutrientValueProblem(text, french, unit, perSize)).toBe(problem);
   });
 
   it('shows a loaded value in the locale format', () => {

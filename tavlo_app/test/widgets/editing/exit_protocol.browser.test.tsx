@@ -100,6 +100,31 @@ describe('the leaving of an editor page', () => {
   });
 });
 
+describe('a double tap on an editor page', () => {
+  it.each<[Action, string | null, string[]]>([
+    ['Save', null, []],
+    ['Save', 'second', ['second']],
+    ['Cancel', null, []],
+  ])('on %s, typed %s, decides once and leaves one page', async (action, typed, saves) => {
+    await page.viewport(411, 800);
+    const context = await mount();
+    const saved: string[] = [];
+    const below = await open(() => context.navigator.push(<div data-test-below="">below</div>));
+    const pushed = await open(() => context.navigator.push(<Editor saves={saved} />));
+    await until(editorShown);
+    if (typed !== null) await page.getByPlaceholder('Text').fill(typed);
+    const button = page.getByRole('button', { name: action, exact: true }).element() as HTMLElement;
+    // Two taps a finger apart: the second lands while the first one's page is still leaving.
+    button.click();
+    await wait(40);
+    button.click();
+    await until(() => !editorShown());
+    await wait(400);
+    expect({ saved, editorLeft: (await peek(pushed.answer)).settled, belowLeft: (await peek(below.answer)).settled }).toEqual({ saved: saves, editorLeft: true, belowLeft: false });
+    expect(document.querySelector('[data-test-below]')).not.toBeNull();
+  });
+});
+
 describe('the save-before-leaving sheet', () => {
   it.each<[string, string | undefined, string]>([
     ['the default title', undefined, 'Quit without saving?'],

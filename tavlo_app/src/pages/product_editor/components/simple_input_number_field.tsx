@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ToolkitIcon } from '../../../widgets/dialogs/toolkit_icons';
 import type { TextEditingController } from '../../../widgets/fields/text_editing_controller';
-import { DecimalSeparatorRewriter, getNumberRegExp, type EditorNumberFormat } from '../number_format';
+import { numberFieldChange, type EditorNumberFormat } from '../number_format';
 
 /**
  * A compact number field with a clear button: only the characters of a
@@ -26,39 +26,39 @@ export function SimpleInputNumberField({
   useNotifier(controller);
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const allowed = getNumberRegExp(format.decimal);
+  const [refused, setRefused] = useState(false);
   useLayoutEffect(() => {
     if (caret.current !== undefined && input.current !== null) input.current.setSelectionRange(caret.current, caret.current);
     caret.current = undefined;
   });
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
+    <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
       <input
         dir="auto"
         ref={input}
         aria-label={label}
         inputMode={format.decimal ? 'decimal' : 'numeric'}
         value={controller.text}
+        aria-invalid={refused || undefined}
+        onBlur={() => setRefused(false)}
         onChange={(event) => {
           const element = event.currentTarget;
-          const typed = element.value;
-          const end = element.selectionEnd ?? typed.length;
-          // The filter drops what no number holds, before the separator is looked at.
-          const kept = [...typed].filter((character) => allowed.test(character));
-          const removedBefore = [...typed.slice(0, end)].filter((character) => !allowed.test(character)).length;
-          let value = { text: kept.join(''), base: end - removedBefore, extent: end - removedBefore };
-          if (format.decimal) {
-            const old = controller.text;
-            value = new DecimalSeparatorRewriter(format.decimalSeparator).formatEditUpdate({ text: old, base: old.length, extent: old.length }, value);
-          }
-          caret.current = value.extent;
-          controller.setText(value.text);
+          const change = numberFieldChange(controller.text, element.value, element.selectionEnd ?? element.value.length, format);
+          // The word stays until the field is left, also past the next accepted key.
+          if (change.refused) setRefused(true);
+          caret.current = change.caret;
+          controller.setText(change.text);
         }}
         style={{ width: Math.max(0, maxWidth - 64), marginInlineStart: 16, border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: 'rgba(0, 0, 0, 0.06)' }}
       />
       <IconButton aria-label={l10n.clear} onClick={() => controller.clear()} sx={{ width: 48, height: 48 }}>
         <ToolkitIcon icon="close" />
       </IconButton>
+      {refused ? (
+        <span role="alert" dir="auto" data-number-refused="" style={{ flexBasis: '100%', marginInlineStart: 16, color: '#B81D1D', fontSize: 12 }}>
+          {l10n.number_field_refused_characters}
+        </span>
+      ) : null}
     </div>
   );
 }

@@ -41,7 +41,7 @@ import { getNumberFormat } from '../number_format';
 import { NutritionAddNutrientButton, NutritionAddNutrientHeaderButton } from './components/add_nutrient_button';
 import { NutrientRow } from './components/nutrient_row';
 import { NutritionAvailabilityExplanation, NutritionFactsEditorExplanation, NutritionServingSizeExplanation } from './components/nutrition_explanations';
-import { NutritionPageModel } from './nutrition_page_model';
+import { NutritionPageModel, nutrientValueMessage, type NutrientValueProblem } from './nutrition_page_model';
 import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const orange = '#EE8858';
@@ -72,7 +72,7 @@ export function NutritionPage({
   const [, rebuild] = useState(0);
   const [photoShown, setPhotoShown] = useState(false);
   const [justAdded, setJustAdded] = useState<OrderedNutrient | undefined>(undefined);
-  const [invalid, setInvalid] = useState<ReadonlySet<Nutrient>>(new Set());
+  const [invalid, setInvalid] = useState<ReadonlyMap<Nutrient, NutrientValueProblem>>(new Map());
   const inputs = useRef(new Map<string, HTMLInputElement>());
   const hasPhoto = imageLanguagesOf(shown, ImageField.NUTRITION).size > 0;
   const photoText = ImageFieldTavloraExtension.getProductImageButtonText(ImageField.NUTRITION, l10n);
@@ -90,10 +90,11 @@ export function NutritionPage({
       askToSave: () => MayExitPageHelper.openSaveBeforeLeavingDialog(modal, l10n),
       isShown: () => viewContext.mounted,
       save: async () => {
-        const wrong = new Set(page.invalidNutrients());
+        const wrong = page.valueProblems();
         setInvalid(wrong);
-        if (wrong.size > 0) {
-          viewContext.showFloatingMessage({ message: l10n.nutrition_page_invalid_number, type: FloatingMessageType.error, alignment: Alignment.bottomCenter, duration: 2000 });
+        const first = wrong.values().next();
+        if (first.done !== true) {
+          viewContext.showFloatingMessage({ message: nutrientValueMessage(first.value, l10n), type: FloatingMessageType.error, alignment: Alignment.bottomCenter, duration: 2000 });
           return false;
         }
         await page.save(shown, viewContext);
@@ -244,7 +245,7 @@ export function NutritionPage({
                               />
                               {invalid.has(nutrient) ? (
                                 <div role="alert" style={{ color: '#B81D1D', padding: '0 12px' }}>
-                                  {l10n.nutrition_page_invalid_number}
+                                  {nutrientValueMessage(invalid.get(nutrient)!, l10n)}
                                 </div>
                               ) : null}
                             </div>

@@ -1,5 +1,7 @@
 import type { Nutrient } from 'nutrabase/model/nutrient';
-import type { PerSize } from 'nutrabase/model/per_size';
+import { keepsNumberExactly } from '../../../helpers/exact_number_text';
+import { PerSize } from 'nutrabase/model/per_size';
+import { Unit } from 'nutrabase/model/unit';
 import type { Product } from 'nutrabase/model/product';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import type { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
@@ -16,6 +18,7 @@ import { Logs } from '../../../services/tavlo_services';
 import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
 import { getComparisonSafeString } from '../../../widgets/text/string_extension';
 import type { EditorNumberFormat } from '../number_format';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 /** The text of a value the packaging does not give. */
 export const notOnPackaging = '-';
@@ -24,6 +27,44 @@ export const notOnPackaging = '-';
 export function isValidNutrientText(text: string, format: EditorNumberFormat): boolean {
   const trimmed = text.trim();
   return trimmed === '' || trimmed === 'traces' || trimmed === notOnPackaging || format.parse(trimmed) !== undefined;
+}
+
+/** Why a value field's text cannot be saved. */
+export type NutrientValueProblem = 'invalid' | 'above100g' | 'digits';
+
+/** Grams in one of the row's units. */
+const gramsPer = new Map<Unit, number>([
+  [Unit.G, 1],
+  [Unit.MILLI_G, 1000],
+  [Unit.MICRO_G, 1000000],
+]);
+
+/**
+ * What keeps a value from being saved: not a number of the format; more
+ * digits than are kept exactly; or, per 100 g, a weight above 100 g.
+ */
+export function nutrientValueProblem(text: string, format: EditorNumberFormat, unit: Unit, perSize: PerSize): NutrientValueProblem | undefined {
+  if (!isValidNutrientText(text, format)) return 'invalid';
+  const trimmed = text.trim();
+  const value = format.parse(trimmed);
+  if (value === undefined) return undefined;
+  if (value < 0) return 'invalid';
+  if (!keepsNumberExactly(trimmed)) return 'digits';
+  const grams = gramsPer.get(unit);
+  if (grams !== undefined && perSize === PerSize.oneHundredGrams && value / grams > 100) return 'above100g';
+  return undefined;
+}
+
+/** The message of a value that cannot be saved. */
+export function nutrientValueMessage(problem: NutrientValueProblem, l10n: Pick<AppLocalizations, 'nutrition_page_invalid_number' | 'nutrition_page_value_above_100g' | 'number_field_too_many_digits'>): string {
+  switch (problem) {
+    case 'invalid':
+      return l10n.nutrition_page_invalid_number;
+    case 'above100g':
+      return l10n.nutrition_page_value_above_100g;
+    case 'digits':
+      return l10n.number_field_too_many_digits;
+  }
 }
 
 /** The eye of a row: hides the value behind "-", then gives it back. */
@@ -111,9 +152,14 @@ export class NutritionPageModel {
     return [...this.controllers.values()].some((controller) => this.format.parse(controller.text.trim()) !== undefined);
   }
 
-  /** The nutrients whose field text is not valid, in no particular order. */
-  invalidNutrients(): Nutrient[] {
-    return [...this.controllers].filter(([, controller]) => !isValidNutrientText(controller.text, this.format)).map(([nutrient]) => nutrient);
+  /** The nutrients whose field text cannot be saved, with the reason, in no particular order. */
+  valueProblems(): Map<Nutrient, NutrientValueProblem> {
+    const problems = new Map<Nutrient, NutrientValueProblem>();
+    for (const [nutrient, controller] of this.controllers) {
+      const problem = nutrientValueProblem(controller.text, this.format, this.container.getUnit(nutrient), this.container.perSize);
+      if (problem !== undefined) problems.set(nutrient, problem);
+    }
+    return problems;
   }
 
   /** The product to save: the barcode and the edited facts; only changed texts reach the model. */

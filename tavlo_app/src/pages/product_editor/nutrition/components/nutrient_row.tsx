@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { Nutrient } from 'nutrabase/model/nutrient';
 import { Unit } from 'nutrabase/model/unit';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { OwnerFieldIcon, showOwnerFieldInfoInModalSheet } from '../../../../cards/view_helpers/owner_field';
 import { NutritionContainerHelper } from '../../../../data_models/nutrition_container_helper';
 import { useNotifier } from '../../../../generic_lib/use_notifier';
@@ -14,7 +14,7 @@ import { TavloDropdownButton, TavloDropdownItem } from '../../../../widgets/choi
 import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
 import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
 import type { TextEditingControllerWithHistory } from '../../../../widgets/fields/text_editing_controller_with_history';
-import { DecimalSeparatorRewriter, getNumberRegExp, type EditorNumberFormat } from '../../number_format';
+import { numberFieldChange, type EditorNumberFormat } from '../../number_format';
 import { acceptSuggestionText, notOnPackaging, toggleNotOnPackaging } from '../nutrition_page_model';
 
 const unitLabels = new Map<Unit, string>([
@@ -43,16 +43,6 @@ export interface NutrientRowProps {
   readonly onAcceptSuggestion: (nutrient: Nutrient) => void;
 }
 
-/** The typed text with only a number's characters and one decimal separator of the locale. */
-function rewriteTyped(typed: string, old: string, format: EditorNumberFormat): string {
-  const allowed = getNumberRegExp(format.decimal);
-  const text = [...typed].filter((character) => allowed.test(character)).join('');
-  return new DecimalSeparatorRewriter(format.decimalSeparator).formatEditUpdate(
-    { text: old, base: old.length, extent: old.length },
-    { text, base: text.length, extent: text.length },
-  ).text;
-}
-
 /** One nutrient of the facts editor: name, value, unit and the not-on-packaging eye. */
 export function NutrientRow(props: NutrientRowProps): ReactElement {
   const { container, format, orderedNutrient, nutrient, controller, position, isLast, highlighted } = props;
@@ -63,6 +53,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
   const modal = useModalContext();
   useNotifier(controller);
   const row = useRef<HTMLDivElement>(null);
+  const [refused, setRefused] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   const isSet = controller.text.trim() !== notOnPackaging;
   const label = NutritionContainerHelper.getLabel(orderedNutrient);
@@ -100,7 +91,16 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             disabled={!isSet}
             inputMode="decimal"
             enterKeyHint={isLast ? undefined : 'next'}
-            onChange={(event) => controller.setText(rewriteTyped(event.currentTarget.value, controller.text, format))}
+            aria-invalid={refused || undefined}
+            onBlur={() => setRefused(false)}
+            aria-describedby={refused ? `${inputId}_refused` : undefined}
+            onChange={(event) => {
+              const element = event.currentTarget;
+              const change = numberFieldChange(controller.text, element.value, element.selectionEnd ?? element.value.length, format);
+              // The word stays until the field is left, also past the next accepted key.
+              if (change.refused) setRefused(true);
+              controller.setText(change.text);
+            }}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
@@ -109,6 +109,11 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             }}
             style={{ width: '100%', minWidth: 0, boxSizing: 'border-box', border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: isSet ? theme.tavlo.inputDecoration.fillColor : disabledColor, color: theme.palette.mode === 'dark' && isSet ? '#000000' : 'inherit' }}
           />
+          {refused ? (
+            <span id={`${inputId}_refused`} role="alert" dir="auto" data-number-refused="" style={{ color: theme.palette.error.main, fontSize: 12 }}>
+              {l10n.number_field_refused_characters}
+            </span>
+          ) : null}
         </div>
         {/* The same room with or without the producer's mark, so that the rows line up. */}
         <div style={{ width: 40, flex: 'none', display: 'flex', justifyContent: 'center' }}>
