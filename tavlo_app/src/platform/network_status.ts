@@ -1,5 +1,3 @@
-import { HttpHelper } from 'nutrabase';
-
 /** How long a ping waits for its first answer. */
 const pingTimeout = 5000;
 
@@ -15,7 +13,8 @@ function defaultPinger(url: URL): Promise<void> {
   if (typeof window !== 'undefined' && typeof fetch === 'function') {
     return fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).then(() => undefined);
   }
-  return HttpHelper.instance.transport({ method: 'HEAD', url, headers: {} }).then(() => undefined);
+  // The HTTP layer comes with the first request: this module is read by the first screen.
+  return import('nutrabase/utils/http_helper').then(({ HttpHelper }) => HttpHelper.instance.transport({ method: 'HEAD', url, headers: {} })).then(() => undefined);
 }
 
 /** Network status and a ping of a server host, to tell a missing network from an unreachable server. */
