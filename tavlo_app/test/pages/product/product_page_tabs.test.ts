@@ -46,8 +46,8 @@ describe('product page tabs', () => {
   });
 
   it.each<[string, object, string | undefined]>([
-    ['a good score', terrabel(100), '#219653'],
-    ['a bad score', terrabel(10), '#EB5757'],
+    ['a good score', terrabel(100), '#1B7D45'],
+    ['a bad score', terrabel(10), '#B91616'],
     ['no such attribute', {}, undefined],
   ])('the environment tab\'s dot follows the product\'s score: %s', (_, extra, color) => {
     const tab = getProductPageTabs(productWithPanels(foodPanels, extra), { savedOrder: [] }).find((t) => t.id === 'environment_card_simplified');

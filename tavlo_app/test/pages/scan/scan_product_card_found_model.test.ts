@@ -29,10 +29,10 @@ beforeAll(async () => {
 
 describe('foundCardHeader', () => {
   it.each<[string, Record<string, number | undefined>, Record<string, string>, { label: string; color: string }]>([
-    ['a very good match', { low_salt: 82 }, { low_salt: 'important' }, { label: 'Very good match (82%)', color: '#219653' }],
-    ['a good match', { low_salt: 60 }, { low_salt: 'important' }, { label: 'Good match (60%)', color: '#219653' }],
-    ['a poor match, written on two digits', { low_salt: 7 }, { low_salt: 'important' }, { label: 'Poor match (07%)', color: '#FB8229' }],
-    ['a failed mandatory attribute', { low_salt: 10, vegan: 100 }, { low_salt: 'mandatory', vegan: 'important' }, { label: 'Does not match (0%)', color: '#EB5757' }],
+    ['a very good match', { low_salt: 82 }, { low_salt: 'important' }, { label: 'Very good match (82%)', color: '#1D854A' }],
+    ['a good match', { low_salt: 60 }, { low_salt: 'important' }, { label: 'Good match (60%)', color: '#1D854A' }],
+    ['a poor match, written on two digits', { low_salt: 7 }, { low_salt: 'important' }, { label: 'Poor match (07%)', color: '#C25404' }],
+    ['a failed mandatory attribute', { low_salt: 10, vegan: 100 }, { low_salt: 'mandatory', vegan: 'important' }, { label: 'Does not match (0%)', color: '#E42020' }],
     ['nothing the user cares about', { low_salt: 90 }, {}, { label: barcode, color: '#6C6C6C' }],
     ['mostly unknown attributes', { low_salt: undefined, vegan: 90 }, { low_salt: 'very_important', vegan: 'important' }, { label: barcode, color: '#6C6C6C' }],
   ])('%s', (_name, matches, ids, expected) => {
