@@ -176,6 +176,7 @@ describe('the app reading the committed tables', () => {
     ['fr', (l10n) => l10n.product_list_reloading_success_multiple(0), 'Rafraîchissement de produit terminé'],
     ['fr', (l10n) => l10n.product_list_reloading_in_progress_multiple(0), 'Actualisation de produits dans votre historique'],
     ['fr', (l10n) => l10n.user_list_length(0), 'Liste vide'],
+    ['fr', (l10n) => l10n.prices_button_count_product(0), 'Aucun produit'],
     ['fr', (l10n) => l10n.prices_button_count_proof(3), '3 preuves'],
     ['fr', (l10n) => l10n.prices_product_accessibility_summary(0, 'x'), '0 prix pour x'],
     ['fr', (l10n) => l10n.inferon_next_n_questions(7), '7 questions de plus !'],
