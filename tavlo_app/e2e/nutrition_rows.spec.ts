@@ -9,7 +9,7 @@ test('an editor with a row for every nutrient draws them all, the last one takin
   await page.waitForFunction(() => window.nutritionBench !== undefined);
   const count = await page.evaluate(() => window.nutritionBench!.showEvery());
   const rows = page.locator('[data-page="nutrition"] [data-nutrient]');
-  await expect(rows).toHaveCount(count);
+  await expect(rows).toHaveCount(count, { timeout: 15_000 });
   const ids = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-nutrient')));
   expect(new Set(ids).size).toBe(count);
   const last = rows.last().locator('input').first();

@@ -51,12 +51,14 @@ const orange = '#EE8858';
 const rowsPerFrame = 16;
 
 function useRowsAfterFirstFrame(count: number): number {
-  const [drawn, setDrawn] = useState(rowsPerFrame);
+  // Once every row is drawn (at once for a short list), a row added later, and focused, is drawn at once too.
+  const [drawn, setDrawn] = useState(() => (count <= rowsPerFrame ? Number.POSITIVE_INFINITY : rowsPerFrame));
   useEffect(() => {
     if (drawn >= count) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const more = (n: number): number => (n + rowsPerFrame >= count ? Number.POSITIVE_INFINITY : n + rowsPerFrame);
     // After the frame is painted, not before it: a frame callback runs ahead of its paint.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn((n) => n + rowsPerFrame), 0)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(more), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
