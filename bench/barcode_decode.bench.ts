@@ -3,14 +3,27 @@
 // decoder's Worker with the scanner's ten formats (ZXing's wasm reader, as
 // Chromium on Linux has no native detector), in rounds alternating with the
 // plain pixel read of the same frame on the page, so that the ratio travels
-// between machines.
+// between machines. Then a camera-like frame set drawn by the page (blur, noise,
+// tilt, low contrast, codes from 20 % to 80 % of the frame's width, and scenes
+// without a code), each scene's frames decoded in order as the scanner hands them
+// over (cut to what the scan page's preview shows): frames until the first read,
+// and the worker's time on each frame, fast and full passes apart.
+import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
+import type { CameraFrameResult } from '../tavlo_app/test_pages/barcode_bench_api';
 import type {} from '../tavlo_app/test_pages/barcode_bench_api';
 
 const rounds = 9;
 // A multiple of the decoder's pass cycle, so that every round holds as many full passes.
 const framesPerRound = 10;
 const expected = '4006381333931';
+const cameraSet = {
+  scenes: 16,
+  emptyScenes: 6,
+  framesPerScene: 8,
+  // The scan page's camera area on the benches' phone (412 x 915): the full width, 43 % of the page's body.
+  previewBox: { width: 412, height: 369 },
+};
 
 async function main(): Promise<void> {
   const bench = await openBenchBrowser();
@@ -33,6 +46,42 @@ async function main(): Promise<void> {
     console.log(`frame without a code: ${spread(per('emptyMs'))} ms; ratio ${spread(ratio('emptyMs'), 2)}`);
     console.log(`of which the still taken on the page: ${spread(per('grabMs'), 2)} ms; ratio ${spread(ratio('grabMs'), 2)}`);
     console.log(`first load and decode: ${result.firstLoadMs.toFixed(0)} ms`);
+
+    const camera = await page.evaluate((options) => window.barcodeBench!.camera(options), cameraSet);
+    const { region } = camera;
+    console.log(`\ncamera-like set: ${cameraSet.scenes} scenes with a code and ${cameraSet.emptyScenes} without, ${cameraSet.framesPerScene} frames each`);
+    console.log(`decoded part of each frame: ${region.width}x${region.height} at ${region.x},${region.y} (the ${cameraSet.previewBox.width}x${cameraSet.previewBox.height} preview's view and a margin)`);
+    const firstReads: number[] = [];
+    let misreads = 0;
+    let emptyReads = 0;
+    const all: CameraFrameResult[] = [...camera.clean];
+    for (const scene of camera.scenes) {
+      all.push(...scene.frames);
+      if (scene.code === undefined) {
+        const read = scene.frames.flatMap((f) => f.texts);
+        emptyReads += read.length;
+        console.log(`  ${scene.name}: ${read.length === 0 ? 'nothing read' : `READ ${read.join(', ')}`}`);
+        continue;
+      }
+      const first = scene.frames.findIndex((f) => f.texts.includes(scene.code!));
+      const wrong = scene.frames.flatMap((f) => f.texts.filter((text) => text !== scene.code).map((text) => `${text} (${f.pass} pass)`));
+      misreads += wrong.length;
+      // A scene never read counts one frame beyond its last.
+      firstReads.push(first < 0 ? scene.frames.length + 1 : first + 1);
+      const passes = scene.frames.map((f) => (f.pass === 'full' ? 'l' : 'f')[f.texts.includes(scene.code!) ? 'toUpperCase' : 'toLowerCase']()).join('');
+      console.log(`  ${scene.name}: ${first < 0 ? 'never read' : `first read on frame ${first + 1}`} [${passes}]${wrong.length > 0 ? `; MISREAD ${wrong.join(', ')}` : ''}`);
+    }
+    const timesOf = (pass: string) => all.filter((f) => f.pass === pass).map((f) => f.decodeMs);
+    const fast = timesOf('fast');
+    const full = timesOf('full');
+    console.log('(per frame: f fast pass, l full pass; upper case where it read the code)');
+    console.log(`frames until the first read: ${spread(firstReads, 1)}; misreads ${misreads}; false reads on frames without a code: ${emptyReads}`);
+    if (fast.length > 0) console.log(`fast pass, worker time per frame: ${spread(fast)} ms; slowest ${Math.max(...fast).toFixed(1)} ms`);
+    if (full.length > 0) console.log(`full pass, worker time per frame: ${spread(full)} ms; slowest ${Math.max(...full).toFixed(1)} ms`);
+    summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
+    if (fast.length > 0) summarise({ measure: 'fast pass, worker time per frame', values: fast, goal: 15, unit: 'ms' });
+    if (full.length > 0) summarise({ measure: 'full pass, worker time per frame', values: full, goal: 15, unit: 'ms' });
+    summarise({ measure: 'camera-like set: misreads + false reads', values: [misreads + emptyReads], goal: 0, unit: 'frames' });
   } finally {
     await bench.close();
   }

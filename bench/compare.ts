@@ -69,8 +69,8 @@ export interface SummaryRow {
   readonly values: readonly number[];
   /** The row passes when the median is at most this. */
   readonly goal: number;
-  /** 'x' for a ratio, or the unit of a size. */
-  readonly unit: 'x' | 'KB';
+  /** 'x' for a ratio, or the unit of a size, a time or a count. */
+  readonly unit: 'x' | 'KB' | 'ms' | 'frames';
 }
 
 export const summaryPrefix = '@@bench-summary ';

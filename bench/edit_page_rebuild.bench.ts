@@ -12,7 +12,7 @@ import '../tavlo_app/src/data_models/up_to_date_overlays';
 import { UpToDateChanges } from '../tavlo_app/src/data_models/up_to_date_changes';
 import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
-import { compareAlternating, spread } from './compare';
+import { compareAlternating, spread, summarise } from './compare';
 
 const PENDING = '2001234500012';
 const CALM = '2001234500036';
@@ -44,6 +44,7 @@ async function run(): Promise<void> {
   console.log(
     `edit page rebuild on a notification: 50 pending changes ${ours.toFixed(1)} µs, none ${base.toFixed(1)} µs, ratio ${spread(ratios, 2)}`,
   );
+  summarise({ measure: 'edit page rebuild, 50 pending changes / none', values: ratios, goal: 2, unit: 'x' });
   await localDatabase.keyValueStore.close();
   await localDatabase.database.close();
 }

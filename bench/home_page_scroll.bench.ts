@@ -15,7 +15,7 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import type { StandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { spread } from './scanner_bench_browser';
+import { spread, summarise } from './compare';
 
 const rounds = 10;
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
@@ -119,6 +119,7 @@ async function main(): Promise<void> {
     console.log(`page's scroll handling per event: ${spread(results.map((r) => (r.pageMs / r.events) * 1000))} µs`);
     console.log(`plain scroll listener per event: ${spread(results.map((r) => (r.plainMs / r.events) * 1000))} µs`);
     console.log(`ratio: ${spread(results.map((r) => r.pageMs / r.plainMs), 2)}`);
+    summarise({ measure: "home page scroll event / plain scroll listener", values: results.map((r) => r.pageMs / r.plainMs), goal: 2, unit: 'x' });
     console.log(`header drawn again: ${spread(results.map((r) => r.headerDraws), 0)} times per round, for ${first.progressValues} header progress values passed`);
   } finally {
     await browser?.close();

@@ -2,7 +2,7 @@
 // on product answers of about 8, 20 and 50 KB. Prints one ratio line per case.
 import { parseJson } from '../nutrabase/src/utils/json_parser';
 import { stringifyJson } from '../nutrabase/src/utils/json_writer';
-import { compareAlternating } from './compare';
+import { compareAlternating, summarise } from './compare';
 
 function seeded(seed: number): () => number {
   let s = seed;
@@ -59,9 +59,9 @@ function sampleAnswer(rand: () => number, panels: number, photos: number): strin
 }
 
 // Median microseconds per call; the baseline sets the batch (10 ms a round).
-const compare = (ours: () => unknown, base: () => unknown, rounds = 21): [number, number] => {
+const compare = (ours: () => unknown, base: () => unknown, rounds = 21): [number, number, readonly number[]] => {
   const result = compareAlternating(ours, base, { rounds, batch: { minMs: 10, on: 'base' }, unit: 'us' });
-  return [result.ours, result.base];
+  return [result.ours, result.base, result.ratios];
 };
 
 const rand = seeded(7);
@@ -74,19 +74,21 @@ const samples: [string, string][] = [
 for (const [name, text] of samples) {
   JSON.parse(text); // the sample must be valid JSON
   const kb = (text.length / 1024).toFixed(1);
-  const [ours, base] = compare(
+  const [ours, base, ratios] = compare(
     () => parseJson(text),
     () => JSON.parse(text),
   );
+  summarise({ measure: `parseJson / JSON.parse, ${name}`, values: ratios, goal: 2, unit: 'x' });
   console.log(
     `parse ${name} (${kb} KB): parseJson ${ours.toFixed(1)} µs, JSON.parse ${base.toFixed(1)} µs, ratio ${(ours / base).toFixed(2)}`,
   );
   const value = parseJson(text);
   const plain: unknown = JSON.parse(text);
-  const [wOurs, wBase] = compare(
+  const [wOurs, wBase, writeRatios] = compare(
     () => stringifyJson(value),
     () => JSON.stringify(plain),
   );
+  summarise({ measure: `stringifyJson / JSON.stringify, ${name}`, values: writeRatios, goal: 2, unit: 'x' });
   console.log(
     `write ${name} (${kb} KB): stringifyJson ${wOurs.toFixed(1)} µs, JSON.stringify ${wBase.toFixed(1)} µs, ratio ${(wOurs / wBase).toFixed(2)}`,
   );

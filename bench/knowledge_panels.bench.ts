@@ -2,6 +2,7 @@
 // Building and painting the knowledge panels of a large product (hundreds of
 // panels) in Chromium, against painting the same texts as plain paragraphs in
 // the same round, so that the ratio travels between machines.
+import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/panels_bench_api';
 
@@ -18,7 +19,9 @@ async function main(): Promise<void> {
     const paragraphs = result.rounds.map((round) => round.paragraphsMs);
     console.log(`${result.panels} panels, ${rounds} rounds; median (min–max)`);
     console.log(`plain paragraphs of the same texts: ${spread(paragraphs)} ms`);
-    console.log(`panels built and painted: ${spread(panels)} ms; ratio ${spread(result.rounds.map((round) => round.panelsMs / round.paragraphsMs), 2)}`);
+    const ratios = result.rounds.map((round) => round.panelsMs / round.paragraphsMs);
+    console.log(`panels built and painted: ${spread(panels)} ms; ratio ${spread(ratios, 2)}`);
+    summarise({ measure: `knowledge panels, ${result.panels} panels / the same texts as paragraphs`, values: ratios, goal: 4, unit: 'x' });
   } finally {
     await bench.close();
   }

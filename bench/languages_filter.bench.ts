@@ -4,7 +4,7 @@
 import { NutrabaseLanguage } from '../nutrabase/src/model/nutrabase_language';
 import { Languages } from '../tavlo_app/src/widgets/languages/languages';
 import { filterLanguages, searchable } from '../tavlo_app/src/widgets/languages/language_filter';
-import { compareAlternating } from './compare';
+import { compareAlternating, summarise } from './compare';
 
 const languages = NutrabaseLanguage.values;
 const englishNames = languages.map((language) => Languages.getNameInEnglish(language));
@@ -46,14 +46,15 @@ function preparing(): number {
 }
 
 // Median milliseconds per call, after a warm-up.
-const compare = (a: () => unknown, b: () => unknown, rounds = 51): [number, number] => {
+const compare = (a: () => unknown, b: () => unknown, rounds = 51): [number, number, readonly number[]] => {
   const result = compareAlternating(a, b, { rounds, batch: { minMs: 20, on: 'ours' }, warmUp: 300, unit: 'ms' });
-  return [result.ours, result.base];
+  return [result.ours, result.base, result.ratios];
 };
 
 const perKeystroke = (ms: number): string => `${((ms / keystrokes.length) * 1000).toFixed(2)} µs`;
 
-const [filter, bare] = compare(ours, bareLoop);
+const [filter, bare, ratios] = compare(ours, bareLoop);
+summarise({ measure: `languages filter keystroke / bare loop`, values: ratios, goal: 2, unit: 'x' });
 console.log(
   `filter ${languages.length} languages per keystroke: ${perKeystroke(filter)}, bare loop ${perKeystroke(bare)}, ratio ${(filter / bare).toFixed(2)}`,
 );

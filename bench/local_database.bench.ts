@@ -102,6 +102,8 @@ async function main(): Promise<void> {
     console.log(`  get against raw reads + gunzip + JSON.parse of the texts (no product): ${spread(cache.map((round) => round.parseFloorMs), 0)} ms; ratio ${spread(parseFloorRatios, 2)}`);
     summarise({ measure: 'cache put / raw SQLite of the same gzip blobs', values: putRatios, goal: 1.5, unit: 'x' });
     summarise({ measure: 'cache get / raw SQLite of the same gzip blobs', values: getRatios, goal: 1.5, unit: 'x' });
+    // The floor any cache that stores gzip rows must pay.
+    summarise({ measure: 'cache get / raw reads + platform gunzip + JSON.parse of the same blobs', values: parseFloorRatios, goal: 1.2, unit: 'x' });
   } finally {
     await browser.close();
     await server.close();

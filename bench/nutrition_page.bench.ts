@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // The nutrition facts editor in Chromium, with a row for every nutrient the app knows
 // against the same editor with the server's default rows: from the push of the page to
-// its painted rows, and a keystroke in the last row until its text is rendered and laid
+// its first screenful of rows painted, and a keystroke in the last row until its text is rendered and laid
 // out (frame waits left out: they round every keystroke to the vsync). The two
 // alternate round by round in one page; the ratios are taken round by round.
 import { onBuiltTestPage } from './built_test_page';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   const keyRatios = all.map((s, i) => medianOf(s.keystrokeMs) / medianOf(defaults[i]!.keystrokeMs));
   const [every, usual] = result.rows;
   console.log(`${all.length} alternating rounds after one to warm up, ${keystrokes} keystrokes a round, in Chromium; median (min–max) over the rounds`);
-  console.log(`push → painted rows, ${every} rows: ${spread(all.map((s) => s.paintMs))} ms; ${usual} default rows: ${spread(defaults.map((s) => s.paintMs))} ms; ratio ${spread(paintRatios, 2)}`);
+  console.log(`push → first screenful of rows painted, ${every} rows: ${spread(all.map((s) => s.paintMs))} ms; ${usual} default rows: ${spread(defaults.map((s) => s.paintMs))} ms; ratio ${spread(paintRatios, 2)}`);
   console.log(
     `keystroke in the last row → rendered and laid out, ${every} rows: ${spread(all.map((s) => medianOf(s.keystrokeMs)))} ms; ${usual} rows: ${spread(defaults.map((s) => medianOf(s.keystrokeMs)))} ms; ratio ${spread(keyRatios, 2)}`,
   );

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { onBuiltTestPage } from './built_test_page';
 import { stringifyJson } from 'nutrabase/utils/json_writer';
 import { ProductStore } from '../stand_in/src/hosts/product_store';
-import { spread } from './scanner_bench_browser';
+import { spread, summarise } from './compare';
 import type {} from '../tavlo_app/test_pages/offline_bench_api';
 
 const rounds = 12;
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   console.log(`download page (decode on a Worker + cache write): ${spread(per('downloadMs'))} ms`);
   console.log(`  of which the decoding: ${spread(per('decodeMs'))} ms`);
   console.log(`ratio download / raw insert: ${spread(result.rounds.map((round) => round.downloadMs / round.rawMs), 2)}`);
+  summarise({ measure: 'offline download page / raw insert of the same gzip blobs', values: result.rounds.map((round) => round.downloadMs / round.rawMs), goal: 2, unit: 'x' });
   console.log(`longest task of the page's thread during the download (0: none of 50 ms): ${spread(per('downloadLongestTaskMs'))} ms`);
   console.log(`  during the raw insert: ${spread(per('rawLongestTaskMs'))} ms`);
 }

@@ -17,7 +17,7 @@ import { stringifyJson } from '../nutrabase/src/utils/json_writer';
 import '../tavlo_app/src/data_models/up_to_date_overlays';
 import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
-import { compareAlternating } from './compare';
+import { compareAlternating, summarise } from './compare';
 
 const BARCODE = '2001234500012';
 const sample = readFileSync(fileURLToPath(new URL(`../stand_in/data/products/${BARCODE}.json`, import.meta.url)), 'utf8');
@@ -45,9 +45,9 @@ function grown(): string {
 }
 
 // Median microseconds per call; ours sets the batch (20 ms a round).
-const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number] => {
+const compare = (ours: () => unknown, base: () => unknown, rounds = 15): [number, number, readonly number[]] => {
   const result = compareAlternating(ours, base, { rounds, batch: { minMs: 20, on: 'ours' }, unit: 'us' });
-  return [result.ours, result.base];
+  return [result.ours, result.base, result.ratios];
 };
 
 async function run(): Promise<void> {
@@ -72,10 +72,11 @@ async function run(): Promise<void> {
   ] as const) {
     const product = Product.fromJson(parseJson(text) as JsonMap);
     provider.setLatestDownloadedProduct(product, { notify: false });
-    const [ours, base] = compare(
+    const [ours, base, ratios] = compare(
       () => provider.getLocalUpToDate(product),
       () => structuredClone(product),
     );
+    summarise({ measure: `overlay of the ${label} / structuredClone`, values: ratios, goal: 2, unit: 'x' });
     console.log(
       `overlay of the ${label} (${(text.length / 1024).toFixed(0)} KB, 3 pending changes): ` +
         `getLocalUpToDate ${ours.toFixed(1)} µs, structuredClone ${base.toFixed(1)} µs, ratio ${(ours / base).toFixed(2)}`,

@@ -1,7 +1,8 @@
 // The personalised ranking of 500 stored foods: time until the model is loaded, and the
-// longest stretch the event loop was held (the longest interface task), against a plain
-// read of the same 500 products from the store without scoring. SQLite in memory, boxes in
-// fake-indexeddb. The two sides alternate round by round; each round's ratio is kept.
+// longest stretch the event loop was held (the longest interface task), against the least
+// any ranking must do: one batched read of the same 500 products from the store, a score
+// of each and one sort. SQLite in memory, boxes in fake-indexeddb. The two sides alternate
+// round by round; each round's ratio is kept.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
@@ -9,6 +10,7 @@ import { NutrabaseLanguage } from '../nutrabase/src/model/nutrabase_language';
 import { Product } from '../nutrabase/src/model/product';
 import type { ProductPreferencesManager } from '../nutrabase/src/model/product_preferences_manager';
 import { ProductType } from '../nutrabase/src/model/product_type';
+import { MatchedScoreV2 } from '../nutrabase/src/personalized_search/matched_score_v2';
 import { parseJson } from '../nutrabase/src/utils/json_parser';
 import type { JsonMap } from '../nutrabase/src/utils/json_value';
 import '../tavlo_app/src/data_models/up_to_date_overlays';
@@ -16,7 +18,7 @@ import { PersonalizedRankingModel } from '../tavlo_app/src/data_models/personali
 import { DaoProduct } from '../tavlo_app/src/database/dao_product';
 import { LocalDatabase } from '../tavlo_app/src/database/local_database';
 import { memoryStoragePlatform } from '../tavlo_app/src/platform/storage_platform_memory';
-import { spread } from './compare';
+import { spread, summarise } from './compare';
 
 const count = 500;
 const rounds = 9;
@@ -58,8 +60,13 @@ async function main(): Promise<void> {
     model.dispose();
   };
   const read = async (): Promise<void> => {
-    const dao = new DaoProduct(localDatabase);
-    for (const barcode of barcodes) await dao.get(barcode);
+    const stored = await new DaoProduct(localDatabase).getAll(barcodes);
+    const scores = barcodes.flatMap((barcode) => {
+      const product = stored.get(barcode);
+      return product === undefined ? [] : [new MatchedScoreV2(product, preferences)];
+    });
+    if (scores.length !== count) throw new Error('The batched read missed products');
+    MatchedScoreV2.sort(scores);
   };
 
   await rank();
@@ -76,8 +83,11 @@ async function main(): Promise<void> {
   }
   const ratios = (pair: [number[], number[]]): number[] => pair[0].map((value, index) => value / Math.max(pair[1][index]!, 0.001));
   console.log(`${count} stored foods of 30 attributes, ${rounds} rounds; median (min–max)`);
-  console.log(`ranking until loaded: ${spread(times[0])} ms; plain read: ${spread(times[1])} ms; ratio ${spread(ratios(times), 2)}`);
-  console.log(`longest task while ranking: ${spread(stalls[0])} ms; while reading: ${spread(stalls[1])} ms; ratio ${spread(ratios(stalls), 2)}`);
+  console.log(`ranking until loaded: ${spread(times[0])} ms; batched read + score + sort: ${spread(times[1])} ms; ratio ${spread(ratios(times), 2)}`);
+  console.log(`longest task while ranking: ${spread(stalls[0])} ms; while reading and scoring: ${spread(stalls[1])} ms; ratio ${spread(ratios(stalls), 2)}`);
+  summarise({ measure: `personalised ranking of ${count} stored foods / batched read + score + sort`, values: ratios(times), goal: 1.5, unit: 'x' });
+  // The model's reads leave the loop free between products; the baseline holds it for the whole sort.
+  summarise({ measure: 'longest task while ranking / while batch-reading and scoring', values: ratios(stalls), goal: 1, unit: 'x' });
   await localDatabase.keyValueStore.close();
   await localDatabase.database.close();
 }

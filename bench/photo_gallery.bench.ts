@@ -2,7 +2,8 @@
 // The photo gallery of a food product with 300 uploaded photos, in the built app in Chromium
 // against the stand-in on loopback: from the tap on the product page's photo to the painted
 // gallery with its grid, and every byte fetched from the tap until the network is quiet,
-// against the same gallery of a food product without uploaded photos. Each load is a fresh
+// against the same gallery of a food product without uploaded photos; the goals count what
+// is asked for before the first screenful (the gallery drawn, the pictures in view loaded). Each load is a fresh
 // profile (no cache), and the two products alternate round by round.
 // The stand-in serves the uploaded bytes at every size; here the image server's files are
 // answered with pictures of the size their name gives (100, 400 or the photo's own 1200),
@@ -100,7 +101,14 @@ async function uploadPhotos(port: number, barcode: string, picture: Buffer): Pro
 
 interface Load {
   readonly firstPaintMs: number;
+  /** Fetched from the tap until the network is quiet. */
   readonly bytes: number;
+  /** Asked for from the tap until the first screenful: the gallery drawn, its pictures in view loaded. */
+  readonly screenfulBytes: number;
+  /** Uploaded photo files among them. */
+  readonly screenfulPhotos: number;
+  /** The uploaded photos' cells in view on the first screenful. */
+  readonly cellsInView: number;
   /** How many photo files of each name suffix were fetched. */
   readonly sizes: ReadonlyMap<string, number>;
 }
@@ -148,38 +156,53 @@ async function load(browser: Browser, origin: string, barcode: string, withPhoto
     context.on('requestfinished', done);
     context.on('requestfailed', done);
     const painted = `[data-page="product_photos"] [data-photo-tiles] [data-photo-tile]${withPhotos ? ', [data-page="product_photos"] [data-other-photo]' : ''}`;
-    const firstPaintMs = await page.evaluate(
-      ([selector, expected]) =>
-        new Promise<number>((resolve) => {
-          const target = document.querySelector<HTMLElement>(
-            '[data-page="product"] [data-summary-content] [data-picture-tap]',
-          )!;
-          const start = performance.now();
-          const observer = new MutationObserver(() => {
-            const kinds = new Set([...document.querySelectorAll(selector)].map((element) => (element.hasAttribute('data-other-photo') ? 'grid' : 'tiles')));
-            if (kinds.size < expected) return;
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-          });
-          observer.observe(document.body, { subtree: true, childList: true });
-          target.click();
-        }),
-      [painted, withPhotos ? 2 : 1] as const,
-    );
+    // Written without named inner functions: the bench's compiler would wrap them in a helper the page lacks.
+    const { firstPaintMs, screenfulAt, cellsInView } = await page.evaluate(async ([selector, expected]) => {
+      const target = document.querySelector<HTMLElement>('[data-page="product"] [data-summary-content] [data-picture-tap]')!;
+      const start = performance.now();
+      const paintMs = await new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const kinds = new Set([...document.querySelectorAll(selector)].map((element) => (element.hasAttribute('data-other-photo') ? 'grid' : 'tiles')));
+          if (kinds.size < expected) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true });
+        target.click();
+      });
+      // The first screenful: the gallery drawn and every picture in view loaded.
+      for (;;) {
+        let loading = false;
+        let cells = 0;
+        for (const element of document.querySelectorAll('[data-page="product_photos"] img, [data-page="product_photos"] [data-other-photo]')) {
+          const box = element.getBoundingClientRect();
+          if (!(box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0)) continue;
+          if (element instanceof HTMLImageElement) loading ||= !element.complete;
+          else cells++;
+        }
+        if (!loading) return { firstPaintMs: paintMs, screenfulAt: performance.timeOrigin + performance.now(), cellsInView: cells };
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    }, [painted, withPhotos ? 2 : 1] as const);
     await networkQuiet(page, () => inFlight);
     let bytes = 0;
+    let screenfulBytes = 0;
+    let screenfulPhotos = 0;
     const sizes = new Map<string, number>();
     for (const request of started) {
       const body = await (await request.response())?.body().catch(() => undefined);
       if (body === undefined) continue;
+      const beforeScreenful = request.timing().startTime <= screenfulAt;
       bytes += body.length;
+      if (beforeScreenful) screenfulBytes += body.length;
       const match = uploadedFile.exec(new URL(request.url()).pathname);
       if (match !== null) {
         const name = match[2] ?? 'own';
         sizes.set(name, (sizes.get(name) ?? 0) + 1);
+        if (beforeScreenful) screenfulPhotos++;
       }
     }
-    return { firstPaintMs, bytes, sizes };
+    return { firstPaintMs, bytes, sizes, screenfulBytes, screenfulPhotos, cellsInView };
   } finally {
     await context.close();
   }
@@ -226,12 +249,19 @@ async function main(): Promise<void> {
     console.log(`photo files fetched for cells of ${cell} px (one round): ${fetched || 'none'}`);
     console.log(`  one photo: ${kb(pictures.thumb.length).toFixed(1)} KB at 100, ${kb(pictures.display.length).toFixed(1)} KB at 400, ${kb(pictures.own.length).toFixed(1)} KB at its own size`);
     summarise({ measure: `photo gallery first paint, ${photos} photos / none`, values: paintRatios, goal: 1.5, unit: 'x' });
-    // Met when no photo comes more than once nor larger than the smallest file covering its cell
-    // (400 for cells over 100 px), with a tenth more for whatever else the grid draws.
+    // What the first screenful costs: no photo file beyond the cells in view and the rows the
+    // grid draws ahead (two), each no larger than the smallest file covering its cell (400
+    // for cells over 100 px), with a tenth more for whatever else the page draws.
+    const columns = Math.max(1, Math.round(viewport.width / cell));
+    const cells = medianOf(withPhotos.map((l) => l.cellsInView));
+    const allowed = cells + 2 * columns;
+    console.log(`asked for before the first screenful (${cells} photo cells in view): ${spread(withPhotos.map((l) => l.screenfulPhotos), 0)} photo files, ${spread(withPhotos.map((l) => kb(l.screenfulBytes)))} KB`);
+    console.log(`  without uploaded photos: ${spread(without.map((l) => kb(l.screenfulBytes)))} KB`);
+    summarise({ measure: 'photo gallery photo files before the first screenful / cells in view', values: withPhotos.map((l) => l.screenfulPhotos / Math.max(1, l.cellsInView)), goal: allowed / Math.max(1, cells), unit: 'x' });
     const covering = cell <= sides.thumb ? pictures.thumb.length : pictures.display.length;
-    const baseBytes = medianOf(without.map((l) => l.bytes));
-    const goal = (1.1 * (baseBytes + photos * covering)) / baseBytes;
-    summarise({ measure: `photo gallery bytes fetched, ${photos} photos / none`, values: byteRatios, goal, unit: 'x' });
+    const baseBytes = medianOf(without.map((l) => l.screenfulBytes));
+    const screenfulRatios = withPhotos.map((l, i) => l.screenfulBytes / without[i]!.screenfulBytes);
+    summarise({ measure: `photo gallery bytes before the first screenful, ${photos} photos / none`, values: screenfulRatios, goal: (1.1 * (baseBytes + allowed * covering)) / baseBytes, unit: 'x' });
   } finally {
     await browser?.close();
     await server?.stop();

@@ -3,9 +3,9 @@
 // it: product headers, amounts, discounts and shops in a virtualised section of
 // the page. The baseline scrolls the same page and virtualised section whose rows
 // are static text of about the same height. Both alternate round by round; each
-// step moves the page 400 pixels and lasts until the second frame after it.
+// step moves the page 400 pixels and lasts until the rows in view are drawn and laid out.
 import { onBuiltTestPage } from './built_test_page';
-import { medianOf, spread } from './compare';
+import { medianOf, spread, summarise } from './compare';
 import type {} from '../tavlo_app/test_pages/price_lists_bench';
 
 const prices = 1000;
@@ -21,6 +21,7 @@ async function main(): Promise<void> {
   console.log(`prices page: ${spread(ours)} ms a step`);
   console.log(`static text rows: ${spread(base)} ms a step`);
   console.log(`ratio prices page / static rows: ${spread(ratios, 2)}`);
+  summarise({ measure: `prices page scroll step, ${prices} prices / static rows`, values: ratios, goal: 1.5, unit: 'x' });
 }
 
 main().catch((error: unknown) => {

@@ -14,8 +14,9 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import type { StandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
+import { seedCompletedOnboarding } from '../tavlo_app/e2e/fixtures';
 import type {} from '../tavlo_app/src/entrypoints/android/start_up_test_seam';
-import { spread } from './scanner_bench_browser';
+import { spread, summarise } from './compare';
 
 const rounds = 15;
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
@@ -66,7 +67,10 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
     });
-    const page = await (await browser.newContext({ serviceWorkers: 'block', viewport: { width: 400, height: 800 } })).newPage();
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 400, height: 800 } });
+    // A returning user: without a finished onboarding the app shows the onboarding, not the scan page.
+    await seedCompletedOnboarding(context);
+    const page = await context.newPage();
     await page.goto(`${server.origin}/?fakeScanner`);
     await page.locator('[data-page="scan"]').waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => (window.tavloScanner?.viewCount ?? 0) > 0, undefined, { timeout: 60_000 });
@@ -90,7 +94,9 @@ async function main(): Promise<void> {
     console.log(`product page open, ${rounds} rounds a side after one to warm up, built app in Chromium, stand-in on loopback`);
     console.log(`tap on the found card → product page with its tabs painted, large food sample: ${spread(large)} ms`);
     console.log(`the same for a food product without panels: ${spread(empty)} ms`);
-    console.log(`ratio: ${spread(large.map((ms, i) => ms / empty[i]), 2)}`);
+    const ratios = large.map((ms, i) => ms / empty[i]!);
+    console.log(`ratio: ${spread(ratios, 2)}`);
+    summarise({ measure: 'product page open, large food sample / product without panels', values: ratios, goal: 2, unit: 'x' });
   } finally {
     await browser?.close();
     await server?.stop();

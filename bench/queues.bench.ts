@@ -25,6 +25,7 @@ import { WebCryptoSecureStore } from '../tavlo_app/src/platform/secure_store_web
 import { ProductQuery } from '../tavlo_app/src/query/product_query';
 import { TestDevice } from '../tavlo_app/test/database/test_database';
 import type { QueuesBenchApi } from '../tavlo_app/test_pages/queues_bench';
+import { summarise } from './compare';
 
 const taskCount = 1000;
 
@@ -41,8 +42,9 @@ class QuietTask extends BackgroundTask {
   override async execute(): Promise<void> {}
 }
 
-function line(label: string, ms: number, baselineLabel: string, baselineMs: number): void {
+function line(label: string, ms: number, baselineLabel: string, baselineMs: number, goal: number): void {
   console.log(`${label}: ${ms.toFixed(0)} ms; ${baselineLabel}: ${baselineMs.toFixed(0)} ms; ratio ${(ms / baselineMs).toFixed(2)}`);
+  summarise({ measure: `${label} / ${baselineLabel}`, values: [ms / baselineMs], goal, unit: 'x' });
 }
 
 async function queuePass(): Promise<void> {
@@ -81,7 +83,7 @@ async function queuePass(): Promise<void> {
   if (localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey).length !== 0) {
     throw new Error('The pass left tasks queued.');
   }
-  line(`one pass over ${taskCount} queued tasks (statuses, removals, notifications)`, passMs, 'reading and decoding their records', readMs);
+  line(`one pass over ${taskCount} queued tasks`, passMs, 'reading and decoding their records', readMs, 2);
 }
 
 async function pictures(): Promise<void> {
@@ -108,7 +110,7 @@ async function pictures(): Promise<void> {
     if (worker.where !== 'worker' || here.where !== 'callingThread') {
       throw new Error(`The runs went elsewhere: ${worker.where}, ${here.where}`);
     }
-    line('crop + JPEG of a 4000x3000 picture on the worker', worker.ms, 'on the interface thread', here.ms);
+    line('crop + JPEG of a 4000x3000 picture on the worker', worker.ms, 'on the interface thread', here.ms, 1.2);
     console.log(
       `long tasks (over 50 ms) of the interface thread meanwhile: worker ${worker.longTasks} (longest ${worker.longestTaskMs.toFixed(0)} ms); interface thread ${here.longTasks} (longest ${here.longestTaskMs.toFixed(0)} ms)`,
     );

@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeFakeCameraVideo } from '../tavlo_app/e2e/fake_camera_video';
 import type { ScannerTestEvent } from '../tavlo_app/test_pages/scanner_api';
+import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
 
 const openings = 5;
@@ -105,6 +106,11 @@ async function main(): Promise<void> {
     console.log(`texts reaching the session for one code held ${windowMs / 1000} s: ${spread(texts, 0)}`);
     console.log(`session notifications in those ${windowMs / 1000} s (the code is in the stored session since the warm-up opening): ${spread(notifications, 0)}`);
     console.log(`longest task on the interface thread while scanning: ${spread(longest, 0)} ms; tasks over 50 ms: ${spread(overLimit, 0)}`);
+    // In frames of the camera after its first one: two to read the code, one for the decoding itself.
+    const framesToRead = firstDetection.map((ms, i) => (ms - firstFrame[i]!) / (1000 / 30));
+    console.log(`camera's first frame → first detection: ${spread(framesToRead, 1)} frames of 30 fps`);
+    summarise({ measure: "scanner journey, camera's first frame → first detection", values: framesToRead, goal: 3, unit: 'frames' });
+    summarise({ measure: 'scanner journey, longest interface task while scanning', values: longest, goal: 50, unit: 'ms' });
   } finally {
     await bench.close();
     await rm(video, { force: true });

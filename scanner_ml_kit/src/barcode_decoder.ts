@@ -1,8 +1,14 @@
 import type { DetectedBarcode } from './barcode_capture';
-import type { DecoderAnswer, DecoderEngine, DecoderRequest } from './barcode_decoder_protocol';
+import type { DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
+
+/** The barcodes of a frame and how it was decoded. */
+export interface TimedDetection {
+  readonly barcodes: DetectedBarcode[];
+  readonly frame: FrameTiming;
+}
 
 interface Pending {
-  readonly resolve: (barcodes: DetectedBarcode[]) => void;
+  readonly resolve: (detection: TimedDetection) => void;
   readonly reject: (error: Error) => void;
 }
 
@@ -41,12 +47,17 @@ export class BarcodeDecoder {
   }
 
   /** The barcodes of one picture; an `ImageBitmap` is transferred and closed by the worker. */
-  detect(image: ImageBitmap | ImageData): Promise<DetectedBarcode[]> {
+  async detect(image: ImageBitmap | ImageData): Promise<DetectedBarcode[]> {
+    return (await this.detectTimed(image)).barcodes;
+  }
+
+  /** The same, with the pass the frame got and the worker's time on it. */
+  detectTimed(image: ImageBitmap | ImageData): Promise<TimedDetection> {
     if (this.terminated) {
       return Promise.reject(new Error('The barcode decoder was terminated'));
     }
     const id = this.nextId++;
-    return new Promise<DetectedBarcode[]>((resolve, reject) => {
+    return new Promise<TimedDetection>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const transfer = image instanceof ImageBitmap ? [image] : [];
       this.post({ kind: 'detect', id, image }, transfer);
@@ -71,7 +82,7 @@ export class BarcodeDecoder {
     this.pending.delete(answer.id);
     if (answer.kind === 'detected') {
       // Browser decoders give one text, shown as it was read.
-      pending.resolve(answer.barcodes.map((barcode) => ({ ...barcode, displayValue: barcode.rawValue })));
+      pending.resolve({ barcodes: answer.barcodes.map((barcode) => ({ ...barcode, displayValue: barcode.rawValue })), frame: answer.frame });
     } else {
       pending.reject(new Error(answer.message));
     }

@@ -1,3 +1,5 @@
+import type { DecodePass } from './decode_passes';
+
 /** What the page asks of the decoding worker. */
 export type DecoderRequest =
   | { readonly kind: 'init'; readonly formats?: readonly string[] }
@@ -15,5 +17,11 @@ export interface DecodedBarcode {
 export type DecoderAnswer =
   | { readonly kind: 'ready'; readonly engine: DecoderEngine }
   | { readonly kind: 'initFailed'; readonly message: string }
-  | { readonly kind: 'detected'; readonly id: number; readonly barcodes: readonly DecodedBarcode[] }
+  | { readonly kind: 'detected'; readonly id: number; readonly barcodes: readonly DecodedBarcode[]; readonly frame: FrameTiming }
   | { readonly kind: 'failed'; readonly id: number; readonly message: string };
+
+/** How a frame was decoded: the reader's pass (none for the browser's detector) and the worker's time on it. */
+export interface FrameTiming {
+  readonly pass?: DecodePass;
+  readonly decodeMs: number;
+}

@@ -4,15 +4,15 @@
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import type { ReaderOptions } from 'zxing-wasm/reader';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { DecodePassPlan } from './decode_passes';
+import { DecodePassPlan, SlowReadCheck } from './decode_passes';
 import type { DecodePass } from './decode_passes';
-import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest } from './barcode_decoder_protocol';
+import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
 import { readerFormat, scannerFormatOf } from './reader_formats';
 
 type Frame = ImageBitmap | ImageData;
 
 interface Detector {
-  detect(image: Frame): Promise<readonly DecodedBarcode[]>;
+  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[]; readonly pass?: DecodePass }>;
 }
 
 interface NativeDetectorClass {
@@ -44,7 +44,7 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
     }
     const native = new Native({ formats: wanted });
     return {
-      detect: async (image) => (await native.detect(image)).map(({ rawValue, format }) => ({ rawValue, format })),
+      detect: async (image) => ({ barcodes: (await native.detect(image)).map(({ rawValue, format }) => ({ rawValue, format })) }),
     };
   } catch {
     return undefined;
@@ -52,10 +52,12 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
 }
 
 // The fast pass: upright, dark on light, the usual scan lines; the full pass
-// is what the reader does by default.
+// scans harder, turned and inverted. Both binarize by the frame's histogram:
+// on camera frames it reads what the neighbourhood binarizer reads, at about
+// half its cost (the downscaled copies do the denoising).
 const passOptions: Record<DecodePass, ReaderOptions> = {
-  fast: { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true },
-  full: { tryHarder: true, tryRotate: true, tryInvert: true, tryDownscale: true },
+  fast: { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' },
+  full: { tryHarder: true, tryRotate: true, tryInvert: true, tryDownscale: true, binarizer: 'GlobalHistogram' },
 };
 
 /**
@@ -99,15 +101,20 @@ class FramePixels {
 class WasmDetector implements Detector {
   private readonly pixels = new FramePixels();
   private readonly plan = new DecodePassPlan();
+  private readonly slowReads = new SlowReadCheck();
 
   constructor(private readonly formats: ReaderOptions['formats']) {}
 
-  async detect(image: Frame): Promise<readonly DecodedBarcode[]> {
+  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass }> {
     const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
-    const found = await readBarcodes(pixels, { ...passOptions[this.plan.next()], formats: this.formats, textMode: 'Plain' });
-    return found
-      .filter((result) => result.isValid)
+    const pass = this.plan.next();
+    const found = await readBarcodes(pixels, { ...passOptions[pass], formats: this.formats, textMode: 'Plain' });
+    const valid = found.filter((result) => result.isValid);
+    const reported = new Set(this.slowReads.check(valid.map((result) => result.text), pass));
+    const barcodes = valid
+      .filter((result) => reported.has(result.text))
       .map((result) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
+    return { barcodes, pass };
   }
 }
 
@@ -134,8 +141,10 @@ async function detect(id: number, image: Frame): Promise<void> {
     if (detector === undefined) {
       throw new Error('The decoder was not initialised');
     }
-    const barcodes = await (await detector).detect(image);
-    scope.postMessage({ kind: 'detected', id, barcodes });
+    const started = performance.now();
+    const { barcodes, pass } = await (await detector).detect(image);
+    const frame: FrameTiming = { pass, decodeMs: performance.now() - started };
+    scope.postMessage({ kind: 'detected', id, barcodes, frame });
   } catch (error) {
     scope.postMessage({ kind: 'failed', id, message: String(error) });
   } finally {

@@ -1,5 +1,6 @@
 import { BarcodeDecoder } from './barcode_decoder';
 import type { DetectedBarcode } from './barcode_capture';
+import type { FrameRegion } from './decode_passes';
 
 /** What a running camera track offers. */
 export interface TrackCapabilities {
@@ -23,8 +24,8 @@ export interface CameraSeams {
   enumerateDevices(): Promise<MediaDeviceInfo[]>;
   trackCapabilities(track: MediaStreamTrack): TrackCapabilities;
   setTorch(track: MediaStreamTrack, on: boolean): Promise<void>;
-  /** A still of the preview, handed over to the decoder. */
-  grabFrame(video: HTMLVideoElement): Promise<ImageBitmap>;
+  /** A still of the preview (of `region` of its frame), handed over to the decoder. */
+  grabFrame(video: HTMLVideoElement, region: FrameRegion): Promise<ImageBitmap>;
   createDecoder(formats: readonly string[] | undefined): FrameDecoder;
 }
 
@@ -56,7 +57,7 @@ export function browserCameraSeams(): CameraSeams {
       };
     },
     setTorch: (track, on) => track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }),
-    grabFrame: (video) => createImageBitmap(video),
+    grabFrame: (video, { x, y, width, height }) => createImageBitmap(video, x, y, width, height),
     createDecoder: (formats) => new BarcodeDecoder(formats),
   } satisfies CameraSeams;
 }

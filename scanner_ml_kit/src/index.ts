@@ -1,6 +1,9 @@
 export type { BarcodeCapture, DetectedBarcode } from './barcode_capture';
 export { BarcodeDecoder } from './barcode_decoder';
-export type { DecoderEngine } from './barcode_decoder_protocol';
+export type { TimedDetection } from './barcode_decoder';
+export type { DecoderEngine, FrameTiming } from './barcode_decoder_protocol';
+export { shownRegion } from './decode_passes';
+export type { DecodePass, FrameRegion } from './decode_passes';
 export { scannerFormats } from './barcode_format';
 export { classifyCameras, getSupportedLenses, probeCameraLenses } from './camera_lens_probe';
 export type { CameraDescription, CameraLenses, LensFacing, LensType } from './camera_lens_probe';

@@ -1,6 +1,7 @@
 import type { BarcodeCapture, DetectedBarcode } from './barcode_capture';
 import { browserCameraSeams } from './camera_seams';
 import type { CameraSeams, FrameDecoder } from './camera_seams';
+import { shownRegion } from './decode_passes';
 import { RepeatFilter } from './repeat_filter';
 import type {
   CameraFacing,
@@ -295,7 +296,9 @@ export class WebScannerController implements PlatformScannerController {
       const started = performance.now();
       if (generation === this.generation && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         try {
-          const frame = await this.seams.grabFrame(video);
+          // Only what the preview shows (and a margin) is decoded: fewer pixels, the code the user aims at.
+          const region = shownRegion(video.videoWidth, video.videoHeight, video.clientWidth, video.clientHeight);
+          const frame = await this.seams.grabFrame(video, region);
           if (generation !== this.generation) {
             frame.close();
             return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodePassPlan } from '../src/decode_passes';
-import type { DecodePass } from '../src/decode_passes';
+import { DecodePassPlan, shownRegion, SlowReadCheck } from '../src/decode_passes';
+import type { DecodePass, FrameRegion } from '../src/decode_passes';
 import { RepeatFilter } from '../src/repeat_filter';
 
 describe('reader passes per frame', () => {
@@ -9,6 +9,43 @@ describe('reader passes per frame', () => {
     expect(Array.from({ length: 11 }, () => plan.next())).toEqual<DecodePass[]>(
       ['fast', 'fast', 'fast', 'fast', 'full', 'fast', 'fast', 'fast', 'fast', 'full', 'fast'],
     );
+  });
+});
+
+describe('codes only the full pass read', () => {
+  // Each frame: its pass and codes; what may be reported of it.
+  it.each<[string, readonly (readonly [DecodePass, readonly string[]])[], readonly (readonly string[])[]]>([
+    ['a code the fast pass reads is reported at once', [['fast', ['A']]], [['A']]],
+    ['a code only the full pass read waits for a second frame', [['full', ['A']], ['fast', []], ['fast', ['A']]], [[], [], ['A']]],
+    ['a second full pass agreeing reports it', [['full', ['A']], ['fast', []], ['fast', []], ['fast', []], ['fast', []], ['full', ['A']]], [[], [], [], [], [], ['A']]],
+    ['a wrong code read once is never reported', [['full', ['X', 'A']], ['fast', ['A']], ['fast', ['A']]], [[], ['A'], ['A']]],
+    ['a code twice in one full pass is still one frame', [['full', ['A', 'A']]], [[]]],
+    ['a code the fast pass read just before goes through the full pass', [['fast', ['A']], ['full', ['A']]], [['A'], ['A']]],
+  ])('%s', (_, frames, expected) => {
+    const check = new SlowReadCheck();
+    expect(frames.map(([pass, codes]) => check.check(codes, pass))).toEqual(expected);
+  });
+
+  it('forgets a full pass read after the frames it may be confirmed in', () => {
+    const check = new SlowReadCheck(3);
+    check.check(['A'], 'full');
+    for (let i = 0; i < 3; i++) check.check([], 'fast');
+    expect(check.check(['A'], 'full')).toEqual([]);
+  });
+});
+
+describe('the part of a camera frame decoded', () => {
+  // Frame size, preview box size, margin; the region decoded.
+  it.each<[string, readonly [number, number], readonly [number, number], number, FrameRegion]>([
+    ['a landscape frame in a box of its own shape is decoded whole', [1280, 720], [640, 360], 0.1, { x: 0, y: 0, width: 1280, height: 720 }],
+    ['a landscape frame in a square box: its middle, with the margin', [1280, 720], [300, 300], 0.1, { x: 208, y: 0, width: 864, height: 720 }],
+    ['without a margin: exactly what the box shows', [1280, 720], [300, 300], 0, { x: 280, y: 0, width: 720, height: 720 }],
+    ['a portrait frame in a wide box: a band across its middle', [720, 1280], [412, 369], 0.1, { x: 0, y: 253, width: 720, height: 774 }],
+    ['a margin never reaches past the frame', [1280, 720], [412, 369], 0.5, { x: 0, y: 0, width: 1280, height: 720 }],
+    ['a preview not laid out yet: the whole frame', [1280, 720], [0, 0], 0.1, { x: 0, y: 0, width: 1280, height: 720 }],
+    ['a camera without a frame size yet: the whole (empty) frame', [0, 0], [300, 300], 0.1, { x: 0, y: 0, width: 0, height: 0 }],
+  ])('%s', (_, [frameWidth, frameHeight], [boxWidth, boxHeight], margin, expected) => {
+    expect(shownRegion(frameWidth, frameHeight, boxWidth, boxHeight, margin)).toEqual(expected);
   });
 });
 

@@ -21,8 +21,41 @@ export interface BarcodeBenchResult {
   readonly emptyTexts: readonly string[];
 }
 
+/** One decoded frame of the camera-like set. */
+export interface CameraFrameResult {
+  readonly pass: string;
+  /** The worker's time on the frame. */
+  readonly decodeMs: number;
+  readonly texts: readonly string[];
+}
+
+export interface CameraSceneResult {
+  readonly name: string;
+  /** The code the scene holds; none for a scene without one. */
+  readonly code: string | undefined;
+  readonly frames: readonly CameraFrameResult[];
+}
+
+export interface CameraBenchOptions {
+  readonly scenes: number;
+  readonly emptyScenes: number;
+  readonly framesPerScene: number;
+  /** The preview box the app shows the camera in, in CSS pixels; frames are cut to what it shows. */
+  readonly previewBox: { readonly width: number; readonly height: number };
+}
+
+export interface CameraBenchResult {
+  /** The part of each frame decoded. */
+  readonly region: { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+  readonly scenes: readonly CameraSceneResult[];
+  /** The clean frame's passes, decoded whole and cut alike. */
+  readonly clean: readonly CameraFrameResult[];
+}
+
 export interface BarcodeBenchApi {
   run(rounds: number, framesPerRound: number): Promise<BarcodeBenchResult>;
+  /** The camera-like frame set, each scene's frames decoded in order, as a camera hands them over. */
+  camera(options: CameraBenchOptions): Promise<CameraBenchResult>;
 }
 
 declare global {

@@ -2,8 +2,9 @@
 // without a code, decoded by the scanner's worker decoder with the scanner's
 // formats, in rounds that alternate with the plain pixel read of the frame.
 import JsBarcode from 'jsbarcode';
-import { BarcodeDecoder, scannerFormats } from 'scanner_ml_kit';
-import type { BarcodeBenchApi, BarcodeBenchRound } from './barcode_bench_api';
+import { BarcodeDecoder, scannerFormats, shownRegion } from 'scanner_ml_kit';
+import type { BarcodeBenchApi, BarcodeBenchRound, CameraFrameResult, CameraSceneResult } from './barcode_bench_api';
+import { cameraScenes } from './camera_frames';
 
 const width = 1280;
 const height = 720;
@@ -64,6 +65,32 @@ window.barcodeBench = {
     }
     decoder.terminate();
     return { engine, firstLoadMs, rounds: measured, texts, emptyTexts };
+  },
+  async camera({ scenes, emptyScenes, framesPerScene, previewBox }) {
+    const region = shownRegion(width, height, previewBox.width, previewBox.height);
+    const view = shownRegion(width, height, previewBox.width, previewBox.height, 0);
+    const set = cameraScenes({ width, height, scenes, emptyScenes, framesPerScene, shownShare: view.width / width });
+    const decoder = new BarcodeDecoder(scannerFormats);
+    await decoder.ready;
+    // As the scanner hands a still over: cut to what the preview shows, transferred to the worker.
+    const decode = async (source: ImageData | HTMLCanvasElement): Promise<CameraFrameResult> => {
+      const still = await createImageBitmap(source, region.x, region.y, region.width, region.height);
+      const { barcodes, frame: timing } = await decoder.detectTimed(still);
+      return { pass: timing.pass ?? 'native', decodeMs: timing.decodeMs, texts: barcodes.map((b) => b.rawValue) };
+    };
+    // Warm: one cycle of passes on an empty frame.
+    for (let i = 0; i < 5; i++) await decode(frame(false));
+    const results: CameraSceneResult[] = [];
+    for (const scene of set) {
+      const frames: CameraFrameResult[] = [];
+      for (const pixels of scene.frames) frames.push(await decode(pixels));
+      results.push({ name: scene.name, code: scene.code, frames });
+    }
+    const cleanFrame = frame(true);
+    const clean: CameraFrameResult[] = [];
+    for (let i = 0; i < 10; i++) clean.push(await decode(cleanFrame));
+    decoder.terminate();
+    return { region, scenes: results, clean };
   },
 } satisfies BarcodeBenchApi;
 status.textContent = 'ready';

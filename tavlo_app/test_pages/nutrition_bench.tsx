@@ -14,14 +14,17 @@ import { NutritionContainerHelper } from '../src/data_models/nutrition_container
 import { NutritionPage } from '../src/pages/product_editor/nutrition/nutrition_page';
 import { useNavigator, type TavloNavigator } from '../src/widgets/scaffolds/tavlo_navigator';
 import { startTestApp } from './app_shell';
+import { nextTask } from './bench_timing';
 
 export interface NutritionBenchApi {
   /**
    * Per round, for the editor with every nutrient and the one with the default rows:
-   * milliseconds from the push to the painted last row, and from each typed character
+   * milliseconds from the push to the painted first screenful of rows, and from each typed character
    * in the last row to its text rendered and laid out.
    */
   bench(rounds: number, keystrokes: number): Promise<{ readonly all: readonly Sample[]; readonly defaults: readonly Sample[]; readonly rows: readonly [number, number] }>;
+  /** Opens the editor with a row for every nutrient; answers how many rows it has. */
+  showEvery(): number;
 }
 
 export interface Sample {
@@ -63,14 +66,28 @@ function container(every: boolean): NutritionContainerHelper {
 const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 const rowsSelector = '[data-page="nutrition"] [data-nutrient]';
 
-/** Pushes the editor and waits for its rows; answers the time to the second frame after they are there. */
+/** Whether the rows drawn fill the form's view (or all of them are drawn). */
+function screenfulDrawn(expected: number): boolean {
+  const rows = document.querySelectorAll(rowsSelector);
+  if (rows.length >= expected) return true;
+  const form = document.querySelector('[data-page="nutrition"] form');
+  return rows.length > 0 && form !== null && rows[rows.length - 1]!.getBoundingClientRect().bottom >= form.getBoundingClientRect().bottom;
+}
+
+/**
+ * Pushes the editor and waits for its first screenful of rows; answers the time until the
+ * frame that draws them is painted (a task after its frame callback), not a later frame,
+ * which would also hold whatever work the page leaves for after its first frame.
+ */
 async function openTimed(navigator: TavloNavigator, every: boolean, expected: number): Promise<number> {
   const start = performance.now();
   void navigator.push(<NutritionPage product={product} container={container(every)} isLoggedInMandatory={false} />);
+  while (!screenfulDrawn(expected)) await frame();
+  await nextTask();
+  const paintMs = performance.now() - start;
+  // The keystrokes go to the last row: every row drawn first.
   while (document.querySelectorAll(rowsSelector).length < expected) await frame();
-  await frame();
-  await frame();
-  return performance.now() - start;
+  return paintMs;
 }
 
 /**
@@ -106,6 +123,11 @@ async function closed(): Promise<void> {
 
 function expose(navigator: TavloNavigator): void {
   window.nutritionBench = {
+    showEvery() {
+      const every = container(true);
+      void navigator.push(<NutritionPage product={product} container={every} isLoggedInMandatory={false} />);
+      return every.getDisplayableNutrients().length;
+    },
     async bench(rounds, keystrokes) {
       const counts = [container(true).getDisplayableNutrients().length, container(false).getDisplayableNutrients().length] as const;
       const all: Sample[] = [];

@@ -22,6 +22,7 @@ import { showProductPriceAddPage } from '../src/pages/prices/product_price_add_o
 import { useViewContext } from '../src/pages/view_context/screen_view_context';
 import type { LocalDatabase } from '../src/database/local_database';
 import { startTestApp } from './app_shell';
+import { timedKeystrokes } from './bench_timing';
 
 export interface PriceAddTestApi {
   /** Sets a developer switch of the preference store. */
@@ -31,7 +32,7 @@ export interface PriceAddTestApi {
   /** The ids of the tasks waiting on the slow and fast queues. */
   queuedTasks(): { readonly slow: readonly string[]; readonly fast: readonly string[] };
   /**
-   * Milliseconds from each typed character to the second frame after it: in a price
+   * Milliseconds from each typed character to its text rendered and laid out: in a price
    * field of a form of `lines` lines, and in a bare text field on an empty page.
    */
   benchKeystroke(lines: number, keystrokes: number): Promise<{ readonly form: readonly number[]; readonly bare: readonly number[] }>;
@@ -65,19 +66,14 @@ async function fieldOf(selector: string): Promise<HTMLInputElement> {
 }
 
 /** Types characters one by one as the keyboard does, each timed to its painted value. */
-async function typeTimed(field: HTMLInputElement, keystrokes: number): Promise<number[]> {
-  field.focus();
-  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-  const times: number[] = [];
-  for (let i = 0; i < keystrokes; i++) {
-    const start = performance.now();
-    setValue.call(field, `${field.value}${i % 10}`);
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    await frame();
-    await frame();
-    times.push(performance.now() - start);
-  }
-  return times;
+/** Each typed character timed until the field's text is rendered and the page laid out. */
+function typeTimed(field: HTMLInputElement, keystrokes: number): Promise<number[]> {
+  return timedKeystrokes(
+    field,
+    keystrokes,
+    (value, i) => `${value.length >= 6 ? '' : value}${(i % 9) + 1}`,
+    () => void field.getBoundingClientRect().height,
+  );
 }
 
 function Home(): ReactElement {

@@ -14,6 +14,7 @@ import { InfiniteScrollSection } from '../src/pages/price_lists/infinite_scroll_
 import { TavloScaffold } from '../src/widgets/scaffolds/tavlo_scaffold';
 import { useNavigator, type TavloNavigator } from '../src/widgets/scaffolds/tavlo_navigator';
 import { startTestApp } from './app_shell';
+import { timedScrollSteps } from './bench_timing';
 
 export interface PriceListsBenchApi {
   /** Milliseconds per step of 400 pixels, for the prices page and the static rows, round after round. */
@@ -97,15 +98,8 @@ async function scrollSteps(name: string, steps: number): Promise<number[]> {
     await frame();
     scroller = document.querySelector<HTMLElement>(`[data-page="${name}"] [data-bench-scroller], [data-page="${name}"] [data-prices-scroller]`);
   }
-  const times: number[] = [];
-  for (let step = 0; step < steps; step++) {
-    const start = performance.now();
-    scroller.scrollTop += 400;
-    await frame();
-    await frame();
-    times.push(performance.now() - start);
-  }
-  return times;
+  // Timed until the rows in view are drawn and laid out.
+  return timedScrollSteps(scroller, steps, 400);
 }
 
 function expose(navigator: TavloNavigator, l10n: ReturnType<typeof useAppLocalizations>): void {

@@ -19,6 +19,7 @@ import { AllProductsListModal } from '../src/pages/product_list/components/all_p
 import { ProductListPage } from '../src/pages/product_list/product_list_page';
 import { useListActionEnv } from '../src/pages/product_list/product_list_actions';
 import { startTestApp } from './app_shell';
+import { nextTask, timedScrollSteps } from './bench_timing';
 
 export interface ListsBenchResult {
   /** Milliseconds from one notification to the sheet drawn again, per round. */
@@ -100,28 +101,24 @@ async function sheetReload(localDatabase: LocalDatabase, rounds: number): Promis
     const start = performance.now();
     localDatabase.notifyListeners();
     const version = String(localDatabase.getVersion());
-    // Drawn again once every list is read for this notification.
-    await until(() => document.querySelector('[data-all-lists]')?.getAttribute('data-version') === version);
-    await frame();
+    // Drawn again once every list is read for this notification, then laid out; polled by
+    // task, as a frame wait would round the time up to the vsync.
+    const sheet = (): Element | null => document.querySelector('[data-all-lists]');
+    while (sheet()?.getAttribute('data-version') !== version) await nextTask();
+    void sheet()!.getBoundingClientRect().height;
     times.push(performance.now() - start);
+    await frame();
   }
   show(null);
   await frame();
   return times;
 }
 
+/** Each step timed until the rows in view are drawn (a stored product's card, or a placeholder) and laid out. */
 async function scrollSteps(steps: number): Promise<number[]> {
   await until(() => document.querySelector('[data-pull-to-refresh] [data-list-rows]') !== null);
   const scroller = document.querySelector<HTMLElement>('[data-pull-to-refresh]')!;
-  const times: number[] = [];
-  for (let step = 0; step < steps; step++) {
-    const start = performance.now();
-    scroller.scrollTop += 400;
-    await frame();
-    await frame();
-    times.push(performance.now() - start);
-  }
-  return times;
+  return timedScrollSteps(scroller, steps, 400, (row) => row.querySelector('[data-product-card-item-found], [data-product-card-template]') !== null);
 }
 
 startTestApp(

@@ -36,6 +36,7 @@ import { UserSearchType } from '../src/query/user_search_type';
 import { AnimationsLoader } from '../src/resources/animations/animations_loader';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { TestAppRoot } from './app_shell';
+import { timedScrollSteps } from './bench_timing';
 
 /** A query a journey opens. */
 export type QuerySpec =
@@ -124,22 +125,19 @@ function PlaceholderList({ count }: { count: number }): ReactElement {
 
 const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-/** Scrolls the shown list step by step; each step's time runs to the second frame after it. */
-async function scrollSteps(name: string, steps: number): Promise<number[]> {
+/** A result row is drawn once its stored product's card is (the banner and the last row as they come). */
+const resultDrawn = (row: Element): boolean =>
+  row.querySelector('[data-product-card-item-found]') !== null || ['banner', 'more'].includes(row.getAttribute('data-result-row') ?? '');
+const placeholderDrawn = (row: Element): boolean => row.querySelector('[data-product-card-template]') !== null;
+
+/** Scrolls the shown list step by step; each step is timed until the rows in view are drawn and laid out. */
+async function scrollSteps(name: string, steps: number, drawn: (row: Element) => boolean): Promise<number[]> {
   for (;;) {
     if (document.querySelector(`[data-page="${name}"] [data-result-list]`) !== null) break;
     await frame();
   }
   const scroller = document.querySelector<HTMLElement>(`[data-page="${name}"] [data-pull-to-refresh]`)!;
-  const times: number[] = [];
-  for (let step = 0; step < steps; step++) {
-    const start = performance.now();
-    scroller.scrollTop += 400;
-    await frame();
-    await frame();
-    times.push(performance.now() - start);
-  }
-  return times;
+  return timedScrollSteps(scroller, steps, 400, drawn);
 }
 
 function queryOf(spec: QuerySpec): PagedProductQuery {
@@ -174,10 +172,10 @@ async function start(): Promise<void> {
       await new DaoProduct(localDatabase).putAll(products, NutrabaseLanguage.ENGLISH, ProductType.food);
       const supplier = new KnownSupplier(new KeywordsProductQuery('bench', ProductType.food), localDatabase, barcodes);
       void appRouter.router.pushPage(<ProductQueryPage productListSupplier={supplier} name="bench" editableAppBarTitle searchResult />);
-      const results = await scrollSteps('product_query', steps);
+      const results = await scrollSteps('product_query', steps, resultDrawn);
       appRouter.router.pop();
       void appRouter.router.pushPage(<PlaceholderList count={count + 1} />);
-      const placeholders = await scrollSteps('placeholders', steps);
+      const placeholders = await scrollSteps('placeholders', steps, placeholderDrawn);
       appRouter.router.pop();
       return { results, placeholders };
     },

@@ -46,6 +46,27 @@ import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const orange = '#EE8858';
 
+// Rows beyond a tall phone's first screenful are drawn after the first frame, a screenful
+// a frame: the page shows at once and the long list follows, without one long task.
+const rowsPerFrame = 16;
+
+function useRowsAfterFirstFrame(count: number): number {
+  // Once every row is drawn (at once for a short list), a row added later, and focused, is drawn at once too.
+  const [drawn, setDrawn] = useState(() => (count <= rowsPerFrame ? Number.POSITIVE_INFINITY : rowsPerFrame));
+  useEffect(() => {
+    if (drawn >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const more = (n: number): number => (n + rowsPerFrame >= count ? Number.POSITIVE_INFINITY : n + rowsPerFrame);
+    // After the frame is painted, not before it: a frame callback runs ahead of its paint.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(more), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, count]);
+  return Math.min(count, drawn);
+}
+
 /** The nutrition facts editor of one product, on a model the loader made from the server's nutrient list. */
 export function NutritionPage({
   product,
@@ -77,6 +98,7 @@ export function NutritionPage({
   const hasPhoto = imageLanguagesOf(shown, ImageField.NUTRITION).size > 0;
   const photoText = ImageFieldTavloraExtension.getProductImageButtonText(ImageField.NUTRITION, l10n);
   const rows = noNutritionData ? [] : container.getDisplayableNutrients();
+  const drawnRows = useRowsAfterFirstFrame(rows.length);
 
   useEffect(() => {
     if (justAdded === undefined) return;
@@ -219,7 +241,7 @@ export function NutritionPage({
                             onChanged={extracting ? undefined : (value) => page.setPerSize(value)}
                           />
                         </div>
-                        {rows.map((entry, index) => {
+                        {rows.slice(0, drawnRows).map((entry, index) => {
                           const nutrient = NutritionContainerHelper.getNutrient(entry)!;
                           return (
                             <div key={entry.id}>
