@@ -63,7 +63,6 @@ export function ErrorPage({ location, onRetryOffline }: { location: string; onRe
                 <LazyTavloLargeButtonWithIcon
                   text={l10n.retry_button_label}
                   leadingIcon={<RetryIcon />}
-                  foregroundColor={theme.palette.text.primary}
                   padding={{ start: 0, end: 0, top: 16, bottom: 16 }}
                   onPressed={onRetryOffline}
                 />
