@@ -140,7 +140,8 @@ describe('language table data', () => {
     }, 'uk.product_list_export: on the written list and still pending'],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
-    ['script', 'English in the Japanese table', (data) => writeOwn(data, 'ja', 'prices_add_a_price', 'Add one price'), 'ja.prices_add_a_price: words outside the Han/Hiragana/Katakana script: Add, one, price'],
+    // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
+    ['script', 'English in the Japanese table', (data) => writeOwn(data, 'ja', 'add', 'Add one'), 'ja.add: words outside the Han/Hiragana/Katakana script: Add, one'],
     ['english', 'a pending entry taken off the worklist with its English text', (data) => writeOwn(data, 'tr', 'product_list_export', 'Export'), 'tr.product_list_export: the English text "Export"'],
     ['counted', 'a counted form with a fixed number', (data) => {
       writeOwn(data, 'tr', 'inferon_next_n_questions', [{ plural: 'count', one: ['Sonraki soru'], other: ['Sonraki 10 soru'] }]);
