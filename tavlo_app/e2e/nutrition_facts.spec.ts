@@ -149,6 +149,55 @@ test.describe('the nutrition facts editor', () => {
     expect([form!.get('nutrition_data_per'), ...['fat', 'proteins', 'sugars'].map((key) => Number(form!.get(`nutriment_${key}`)))]).toEqual(['serving', 31.5, 6.3, 56.3]);
   });
 
+  const switchTo = async (page: Page, basis: 'per serving' | 'per 100g/ml'): Promise<void> => {
+    await editor(page).getByRole('combobox', { name: 'Nutritional values:' }).click();
+    await page.getByRole('option', { name: basis }).click();
+  };
+  const typeFat = async (page: Page): Promise<void> => {
+    await field(page, 'fat').click();
+    await field(page, 'fat').press('ControlOrMeta+A');
+    await page.keyboard.type('31,5');
+  };
+  const basisCases: [string, (page: Page) => Promise<void>][] = [
+    ['typed with the keyboard, then the switch', async (page) => {
+      await typeFat(page);
+      await switchTo(page, 'per serving');
+    }],
+    ['typed, another field focused, then the switch', async (page) => {
+      await typeFat(page);
+      await field(page, 'proteins').click();
+      await switchTo(page, 'per serving');
+    }],
+    ['typed after the switch', async (page) => {
+      await switchTo(page, 'per serving');
+      await typeFat(page);
+    }],
+    ['typed, then the switch there and back and there again', async (page) => {
+      await typeFat(page);
+      await switchTo(page, 'per serving');
+      await switchTo(page, 'per 100g/ml');
+      await switchTo(page, 'per serving');
+    }],
+  ];
+  for (const [name, steps] of basisCases) {
+    test(`at 360 by 640, a value ${name} is saved with the others under the serving keys`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      const barcode = freshBarcode();
+      await serveProductWithActions(
+        request,
+        { code: barcode, product_type: 'food', lang: 'en', product_name: 'Basis sample', nutrition_data_per: '100g', nutriments: { fat_100g: 30.9, proteins_100g: 6.3, sugars_100g: 56.3 } },
+        [],
+      );
+      await openEntry(page, request, barcode);
+      await steps(page);
+      await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(editor(page)).toHaveCount(0);
+      await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+      const [form] = await saves(request, barcode);
+      expect([form!.get('nutrition_data_per'), ...['fat', 'proteins', 'sugars'].map((key) => Number(form!.get(`nutriment_${key}`)))]).toEqual(['serving', 31.5, 6.3, 56.3]);
+    });
+  }
+
   test('a paste with other characters is refused whole, a typed one is dropped with a word, and a value above 100 g per 100 g is not saved', async ({ page, context, request }) => {
     const barcode = await catalogueFood(request, 10);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

@@ -99,6 +99,26 @@ test.describe('the edit-product page', () => {
     await expect(editPage(page).locator('[data-edit-product-footer][data-drawer="closed"]')).toBeVisible();
   });
 
+  test('a reload of the edit page opens it again; restored with no product kept, it loads the product first', async ({ page, request }) => {
+    const barcode = await catalogueProduct(request);
+    const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
+    await openProductPage(page, barcode);
+    await page.locator('[data-footer-action="edit"]').click();
+    await expect(edit).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/_product_editor/${barcode}`);
+    await page.reload();
+    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Page not found!')).toHaveCount(0);
+    // Back still reaches the product page under it.
+    await page.goBack();
+    await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible();
+
+    // A page stack restored without the product's JSON form.
+    await openInAppRoute(page, `/_product_editor/${barcode}`);
+    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Page not found!')).toHaveCount(0);
+  });
+
   test("the footer's drawer shows the barcode, copies it, and opens the product's web page and the contributor guide", async ({ page, request, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const barcode = await catalogueProduct(request);

@@ -150,6 +150,9 @@ export class InfiniteScrollPriceManager extends InfiniteScrollManager<Price> {
     this.model.parameters.pageNumber = pageNumber;
     const answer = await TillbookAPIClient.getPrices(this.model.parameters, ProductQuery.uriPricesHelper);
     this.store(answer, () => answer.detailError ?? '');
+    // The settings tile and the profile card of the same counter show the total this list just read.
+    const total = answer.value?.total;
+    if (this.model.lazyCounterPrices !== undefined && total !== undefined) await this.model.lazyCounterPrices.setLocalCount(total, true);
   }
 }
 

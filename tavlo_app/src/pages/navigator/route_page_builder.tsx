@@ -80,9 +80,13 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
       else throw new RouteBuildError('No product provided!');
       return withTransition(route, child, key);
     }
-    case 'productEditor':
-      if (!isProduct(extra)) throw new RouteBuildError('No product provided!');
-      return standardPage(required(pages.get('productEditor'))(extra), key);
+    case 'productEditor': {
+      const editor = required(pages.get('productEditor'));
+      if (isProduct(extra)) return standardPage(editor(extra), key);
+      // A reload keeps the product in its JSON form; an address typed without one loads the product, then gives way to the editor.
+      if (isTextKeyedMap(extra)) return standardPage(<ProductOfJson json={extra} render={(product) => editor(product)} />, key);
+      return standardPage(required(pages.get('productLoader'))(productId, 'editProduct'), key);
+    }
     case 'productLoader':
       return standardPage(
         required(pages.get('productLoader'))(productId, query.get('edit') === 'true' ? 'editProduct' : 'viewProduct'),

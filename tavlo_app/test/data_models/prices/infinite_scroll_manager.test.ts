@@ -3,6 +3,8 @@ import { startStandIn } from 'stand_in';
 import type { StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetPricesModel } from '../../../src/data_models/prices/get_prices_model';
+import { LazyCounterPrices } from '../../../src/data_models/prices/lazy_counter';
+import { setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
 import {
   InfiniteScrollLocationManager,
   InfiniteScrollPriceManager,
@@ -14,7 +16,7 @@ import {
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductQuery } from '../../../src/query/product_query';
-import { openWorld } from '../../background/queue_world';
+import { openWorld, sharedPreferences } from '../../background/queue_world';
 import { catalog } from '../../background/task_helpers';
 import { shutDown } from '../../database/test_database';
 
@@ -134,6 +136,24 @@ describe('a paged list of prices', () => {
     await manager.loadMore(v);
     expect(manager.items).toHaveLength(15);
     expect(listRequests('/api/v1/prices').map((q) => q.get('page'))).toEqual(['1', '1', '2', '2']);
+  });
+});
+
+describe("a list's counter", () => {
+  it('takes the total the list read, and notifies the views of the stored counts', async () => {
+    // The stand-in's sample prices: three, all by this contributor.
+    const preferences = await sharedPreferences();
+    const counter = new LazyCounterPrices('sample-contributor', preferences);
+    await setLazyCount(preferences, 0, counter.getTag(), false);
+    const notified = vi.fn();
+    preferences.addListener(notified);
+    try {
+      await new InfiniteScrollPriceManager(GetPricesModel.user('sample-contributor', 'title', counter)).loadInitiallyIfNeeded(view());
+    } finally {
+      preferences.removeListener(notified);
+    }
+    expect(counter.getLocalCount()).toBe(3);
+    expect(notified).toHaveBeenCalled();
   });
 });
 
