@@ -55,7 +55,7 @@ const rowKeys = (properties: Locator): Promise<string[]> =>
 /** The entries of a row's menu. */
 async function menuOf(page: Page, row: Locator): Promise<string[]> {
   await row.getByRole('button').last().click();
-  const entries = await page.getByRole('dialog').getByRole('button').allTextContents();
+  const entries = await page.getByRole('dialog').getByRole('menuitem').allTextContents();
   return entries.map((entry) => entry.trim()).filter((entry) => entry !== '');
 }
 
@@ -79,7 +79,7 @@ test.describe('the properties page', () => {
 
     const entries = await menuOf(page, plain);
     expect(entries.filter((entry) => ['Open external link', 'Edit property', 'Remove property'].includes(entry))).toEqual(['Edit property', 'Remove property']);
-    await page.getByRole('dialog').getByRole('button', { name: 'Remove property' }).click();
+    await page.getByRole('dialog').getByRole('menuitem', { name: 'Remove property' }).click();
     await expect(page.getByRole('dialog')).toContainText('Join us');
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => rowKeys(properties)).toEqual(['packaging:jar:material', 'recipe:url']);
@@ -108,7 +108,7 @@ test.describe('the properties page', () => {
 
     const color = properties.locator('[data-property="color:main"]');
     await menuOf(page, color);
-    await page.getByRole('dialog').getByRole('button', { name: 'Edit property' }).click();
+    await page.getByRole('dialog').getByRole('menuitem', { name: 'Edit property' }).click();
     const editor = screen(page, 'folksonomy_edit_tag');
     await expect(editor.getByPlaceholder('Input a property', { exact: true })).toBeDisabled();
     await editor.getByPlaceholder('Input a value', { exact: true }).fill('dark brown');
@@ -119,7 +119,7 @@ test.describe('the properties page', () => {
 
     for (const key of ['color:main', 'size']) {
       await menuOf(page, properties.locator(`[data-property="${key}"]`));
-      await page.getByRole('dialog').getByRole('button', { name: 'Remove property' }).click();
+      await page.getByRole('dialog').getByRole('menuitem', { name: 'Remove property' }).click();
     }
     await expect(properties.getByText('No properties', { exact: true })).toBeVisible();
     await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual([]);

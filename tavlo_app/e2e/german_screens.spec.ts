@@ -84,7 +84,7 @@ test('the scan carousel speaks German and cuts off no text that the English card
     expect(clippedOnlyInGerman(await clippedPlaces(card(page, barcode)), await clippedPlaces(card(english, barcode)))).toEqual([]);
   }
   await expect(card(page, UNKNOWN).getByText('Unbekanntes Produkt')).toBeVisible();
-  await expect(page.locator('[data-scan-announcement]')).toHaveText(`Neuer Strich gescannt: ${SPREAD}`);
+  await expect(page.locator('[data-scan-announcement]')).toHaveText(`Neuer Strichcode gescannt: ${SPREAD}`);
   await english.context().close();
 });
 

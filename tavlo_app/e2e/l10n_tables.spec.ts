@@ -35,7 +35,7 @@ const cases: readonly Expected[] = [
     // Arabic: right to left; no two, few or many forms, so 2 and 21 take other.
     tag: 'ar-EG',
     direction: 'rtl',
-    counts: { 0: 'قائمة فارغة', 1: 'منتج واحد', 2: '2 منتجات', 21: '21 منتجات' },
+    counts: { 0: 'قائمة فارغة', 1: 'منتج واحد', 2: 'منتجان', 5: '5 منتجات', 21: '21 منتجًا' },
     bold: ['رمز شريطي', 'مناسبًا لك'],
   },
   {

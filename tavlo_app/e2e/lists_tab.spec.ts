@@ -255,7 +255,7 @@ test.describe('the lists tab', () => {
     const sheet = await changeList(page, list);
     await sheet.locator('[data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
     const downloaded = page.waitForEvent('download');
-    await page.locator('[data-popup-menu-list]').getByRole('button', { name: 'Export' }).click();
+    await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Export' }).click();
     const download = await downloaded;
     expect(download.suggestedFilename()).toMatch(/^all-viewed-products-\d{4}-\d\d-\d\dT\d\d_\d\d_\d\d\.csv$/);
     const text = readFileSync(await download.path(), 'utf8');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, failOnce, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
+import { createAccount, failOnce, fillFields, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -49,21 +49,37 @@ async function installOf(request: APIRequestContext, userId: string): Promise<st
  * The edit page of the product, signed in on the way, and its nutrition entry tapped;
  * `beforeEditor` runs once signed in, with the app's install identifier.
  */
+/** The texts the way to the editor shows, in the app's language. */
+interface EntryTexts {
+  readonly entry: string;
+  readonly joinUs: string;
+  readonly userField: string;
+  readonly passwordField: string;
+}
+
+const englishEntry: EntryTexts = { entry: 'Nutrition facts', joinUs: 'Join us', userField: 'Username or e-mail', passwordField: 'Password' };
+
 async function openEntry(
   page: Page,
   request: APIRequestContext,
   barcode: string,
   beforeEditor?: (install: string) => Promise<void>,
+  texts: EntryTexts = englishEntry,
 ): Promise<void> {
   const userId = `nutri${barcode.slice(-4)}${Date.now().toString(36)}`;
   await createAccount(request, userId, 'nutri-password-1');
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
   await expect(edit).toBeVisible({ timeout: 15_000 });
-  const entry = edit.getByRole('button', { name: 'Nutrition facts' });
+  const entry = edit.getByRole('button', { name: texts.entry });
   await entry.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-  await signIn(page, userId, 'nutri-password-1');
+  await page.getByRole('dialog').getByRole('button', { name: texts.joinUs }).click();
+  if (texts === englishEntry) await signIn(page, userId, 'nutri-password-1');
+  else {
+    const login = screen(page, 'login');
+    await fillFields(login, { [texts.userField]: userId, [texts.passwordField]: 'nutri-password-1' });
+    await login.locator('[data-sign-in]').click();
+  }
   await expect(edit).toBeVisible({ timeout: 30_000 });
   if (beforeEditor !== undefined) await beforeEditor(await installOf(request, userId));
   await entry.click();
@@ -341,7 +357,12 @@ test.describe('the nutrition facts editor in French', () => {
 
   test('the values found on the photo are offered with a decimal comma, and typed back so', async ({ page, request }) => {
     const barcode = await catalogueFood(request, 8);
-    await openEntry(page, request, barcode);
+    await openEntry(page, request, barcode, undefined, {
+      entry: 'Informations nutritionnelles',
+      joinUs: 'Rejoignez-nous',
+      userField: "Nom d'utilisateur ou e-mail",
+      passwordField: 'Mot de passe',
+    });
     const found = { value: '12.5', unit: 'g', text: '12,5 g', valid: true, entity: 'fat_100g', start: 1, end: 2, char_start: 1, char_end: 6, score: 0.9 };
     const insight = { id: 'fr-extraction', barcode, type: 'nutrient_extraction', data: { nutrients: { fat_100g: found }, entities: { postprocessed: [found] } } };
     await failOnce(request, '/api/v1/insights', {
@@ -350,14 +371,14 @@ test.describe('the nutrition facts editor in French', () => {
       contentType: 'application/json',
       body: JSON.stringify({ status: 'found', count: 1, insights: [insight] }),
     });
-    await editor(page).getByRole('button', { name: 'Extract now' }).click();
+    await editor(page).getByRole('button', { name: 'Extraire maintenant' }).click();
     const fat = row(page, 'fat');
     await expect(fat.locator('[data-suggestion]')).toHaveText('12,5');
-    await fat.getByRole('button', { name: 'Add suggestion' }).click();
+    await fat.getByRole('button', { name: 'Ajouter la suggestion' }).click();
     await expect(field(page, 'fat')).toHaveValue('12,5');
     await field(page, 'proteins').pressSequentially('6.3');
     await expect(field(page, 'proteins')).toHaveValue('6,3');
-    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await editor(page).getByRole('button', { name: 'Enregistrer', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
     await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
     const [form] = await saves(request, barcode);
