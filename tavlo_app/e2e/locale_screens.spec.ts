@@ -16,10 +16,11 @@ test.skip(localeName === '', 'takes pictures only when TAVLO_SCREENS_LOCALE name
 test.use({ locale: localeName.replace('_', '-'), viewport: { width: 360, height: 640 } });
 test.describe.configure({ mode: 'serial' });
 
-const texts = (): Record<string, string> =>
-  localeName === ''
-    ? {}
-    : (JSON.parse(readFileSync(new URL(`../src/l10n/chunks/catalog_${localeName}.json`, import.meta.url), 'utf8')) as { texts: Record<string, string> }).texts;
+const chunkTexts = (name: string): Record<string, string> =>
+  (JSON.parse(readFileSync(new URL(`../src/l10n/chunks/catalog_${name}.json`, import.meta.url), 'utf8')) as { texts: Record<string, string> }).texts;
+
+// A key the table leaves to the base text is not in its chunk: the screen shows the English one.
+const texts = (): Record<string, string> => (localeName === '' ? {} : { ...chunkTexts('en'), ...chunkTexts(localeName) });
 
 const clipped: Record<string, string[]> = {};
 
