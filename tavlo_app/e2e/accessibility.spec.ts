@@ -15,15 +15,16 @@ interface Finding {
 
 /** The serious and critical findings of the page as it is shown now. */
 async function findings(page: Page): Promise<Finding[]> {
-  // Fades and slides end before colours are measured (a spinner never ends).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  // Fades and slides end before colours are measured (a spinner never ends), including those
+  // that start once a late answer arrives (the questions banner fades in after its fetch).
+  await page.evaluate(async () => {
+    const finite = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    for (let round = 0; round < 20; round++) {
+      await Promise.all(finite().map((a) => a.finished.catch(() => undefined)));
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      if (finite().length === 0) return;
+    }
+  });
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(document),
