@@ -121,6 +121,46 @@ test.describe('at 360 px', () => {
     });
   });
 
+  test('the map of a shop keeps its title and subtitle inside the app bar', async ({ page }) => {
+    await page.goto('/test_pages/price_location.html');
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await page.locator('[data-open-form]').click();
+    await page.locator('[data-price-location-card]').getByRole('button', { name: 'Find a shop' }).click();
+    const field = screen(page, 'search').getByPlaceholder('Search for a store', { exact: true });
+    // A name and street long enough for two lines at this width.
+    await field.fill('Épicerie');
+    await field.press('Enter');
+    await screen(page, 'location_query').last().locator('[data-location-row="NODE12345"] [data-location-map]').click();
+    const map = screen(page, 'location_map');
+    await expect(map).toBeVisible({ timeout: 15_000 });
+    const bar = page.locator('[data-page-layer]:last-child [data-app-bar-toolbar]');
+    const toolbar = await boxOf(bar);
+    for (const part of [bar.locator('[data-app-bar-title] h1'), bar.locator('[data-app-bar-subtitle]')]) {
+      expect(inside(await boxOf(part), toolbar)).toBe(true);
+    }
+  });
+
+  test("the ingredients editor shows the product's ingredients photo in its photo box", async ({ page, request }) => {
+    const userId = `fit${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+    await createAccount(request, userId, 'fit-password-1');
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
+    const edit = screen(page, 'edit_product');
+    await expect(edit).toBeVisible({ timeout: 15_000 });
+    const entry = edit.getByRole('button', { name: 'Ingredients', exact: true });
+    await entry.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'fit-password-1');
+    await expect(edit).toBeVisible({ timeout: 30_000 });
+    await entry.click();
+    const editor = screen(page, 'edit_ocr');
+    const picture = editor.locator('img[data-ocr-picture]');
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const area = await boxOf(picture);
+    expect(area.bottom - area.top).toBeGreaterThan(40);
+    expect(inside(area, await boxOf(editor.locator('[data-ocr-photo-card]')))).toBe(true);
+  });
+
   test('the compatibility pill of the product page shows its whole word, with and without the title', async ({ page }) => {
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
