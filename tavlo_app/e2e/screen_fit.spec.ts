@@ -103,6 +103,30 @@ test.describe('at 360 px', () => {
       }
     });
 
+    test("the country picker's top bar picture is drawn whole inside the bar and its rounded corner", async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('tavlora.pref.lastVisitedOnboardingPage', JSON.stringify({ i: 2 })));
+      await page.goto('/');
+      await page.getByTestId('countrySelector').click();
+      const bar = page.locator('[data-top-bar2]').last();
+      await expect(bar.locator('[data-top-bar-logo] svg')).toBeVisible({ timeout: 15_000 });
+      const cut = await bar.evaluate((header) => {
+        const frame = header.getBoundingClientRect();
+        const radius = parseFloat(getComputedStyle(header).borderBottomRightRadius);
+        const shown = (x: number, y: number): boolean => {
+          if (x < frame.left || x > frame.right || y < frame.top || y > frame.bottom) return false;
+          const [cx, cy] = [x > frame.right - radius ? frame.right - radius : x < frame.left + radius ? frame.left + radius : x, frame.bottom - radius];
+          return y <= cy || Math.hypot(x - cx, y - cy) <= radius;
+        };
+        // Each shape by the corners of its box, less a rounded rectangle's own rounding.
+        return [...header.querySelectorAll('[data-top-bar-logo] svg :is(rect, circle)')].filter((shape) => {
+          const { left, right, top, bottom } = shape.getBoundingClientRect();
+          const inset = shape.tagName === 'circle' ? (right - left) * 0.15 : 3;
+          return ![[left + inset, top + inset], [right - inset, top + inset], [left + inset, bottom - inset], [right - inset, bottom - inset]].every(([x, y]) => shown(x, y));
+        }).length;
+      });
+      expect(cut).toBe(0);
+    });
+
     test('its texts either fit above the hills, or their box says it scrolls and scrolls by keyboard', async ({ page }) => {
       await page.goto('/');
       const box = page.locator('[data-onboarding-home-texts]');
