@@ -43,16 +43,21 @@ async function openNutritionEditor(page: Page, request: APIRequestContext): Prom
   return editor;
 }
 
-test.describe('at 360 px', () => {
-  for (const [scheme, locale] of [
-    ['light', 'en-GB'],
-    ['dark', 'en-GB'],
+// Apart: not touching either, at least this many pixels between.
+const gap = 2;
+const grown = (box: Box): Box => ({ left: box.left - gap, right: box.right + gap, top: box.top - gap, bottom: box.bottom + gap });
+
+test.describe('on phone widths, 360 px unless said', () => {
+  for (const [scheme, width] of [
+    ['light', 360],
+    ['dark', 360],
+    ['light', 412],
   ] as const) {
-    test(`the nutrition editor keeps each unit and eye inside its row, apart, in the ${scheme} theme; its header icons show on their discs`, async ({ page, request }) => {
-      void locale;
+    test(`the nutrition editor keeps each unit and eye inside its row, apart, in the ${scheme} theme at ${width} px; its header icons show on their discs`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: width === 360 ? 640 : 915 });
       await page.emulateMedia({ colorScheme: scheme });
       const editor = await openNutritionEditor(page, request);
-      const screenBox: Box = { left: 0, right: 360, top: -Infinity, bottom: Infinity };
+      const screenBox: Box = { left: 0, right: width, top: -Infinity, bottom: Infinity };
       const rows = editor.locator('[data-nutrient]');
       for (let i = 0; i < Math.min(await rows.count(), 6); i++) {
         const row = rows.nth(i);
@@ -64,7 +69,7 @@ test.describe('at 360 px', () => {
           expect(inside(part, rowBox)).toBe(true);
           expect(inside(part, screenBox)).toBe(true);
         }
-        expect(overlap(eye, unit)).toBe(false);
+        expect(overlap(grown(eye), unit)).toBe(false);
         expect(overlap(field, unit)).toBe(false);
       }
       // Each section icon of the app's set in another colour than its white disc.
