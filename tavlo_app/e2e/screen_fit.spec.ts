@@ -241,4 +241,50 @@ test.describe('right to left', () => {
     await expect(field).toHaveAttribute('dir', 'auto');
     expect(await field.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   });
+
+  test('a price amount and a portion weight take their direction from what is typed', async ({ page }) => {
+    await page.goto('/test_pages/price_add.html');
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await page.evaluate(() => window.priceAddTest!.signIn());
+    await page.locator('[data-open="product"]').click();
+    const amount = screen(page, 'price_add').locator('[data-amount-field="paid"]').first();
+    await amount.fill('12.50');
+    await expect(amount).toHaveAttribute('dir', 'auto');
+    expect(await amount.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
+    const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
+    await expect(product).toBeVisible({ timeout: 15_000 });
+    await product.locator('[data-for-me-attribute="nutriscore"]').click();
+    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
+    const calculator = page.locator('[data-portion-calculator]');
+    const weight = calculator.getByRole('textbox');
+    await expect(weight).toHaveAttribute('dir', 'auto', { timeout: 15_000 });
+    await weight.fill('250');
+    expect(await weight.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  });
+
+  test('a settings notice still in English ends with its period at its right end', async ({ page }) => {
+    await page.goto('/?fakeScanner');
+    // The Profile tab, first of the bar, by its place: its name is in Arabic.
+    await page.locator('[data-navigation-item]').first().click();
+    const notice = screen(page, 'preferences').getByText("You haven't set any preference yet.", { exact: true }).first();
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    // Where the period is drawn against every other letter of the notice.
+    const [period, rightmost] = await notice.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const rects: { char: string; right: number }[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          rects.push({ char: node.textContent![i]!, right: range.getBoundingClientRect().right });
+        }
+      }
+      const others = rects.filter((r) => r.char !== '.' && r.char.trim() !== '');
+      return [rects.find((r) => r.char === '.')!.right, Math.max(...others.map((r) => r.right))];
+    });
+    expect(period).toBeGreaterThan(rightmost);
+  });
 });
