@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, freshBarcode, openInAppRoute, screen, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 
@@ -188,6 +188,31 @@ test.describe('on phone widths, 360 px unless said', () => {
     const area = await boxOf(picture);
     expect(area.bottom - area.top).toBeGreaterThan(40);
     expect(inside(area, await boxOf(editor.locator('[data-ocr-photo-card]')))).toBe(true);
+  });
+
+  test("the home page's card of an unknown barcode shows its add button whole inside the card", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('tavlora.pref.FLAG_PREFIX___homePageV2', JSON.stringify({ b: true })));
+    await page.goto('/?fakeScanner');
+    const home = page.locator('[data-page="home"]');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    // Once the page has glided to its rest, the invitation opens the camera.
+    await expect.poll(() => home.locator('[data-home-scroll]').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    await home.locator('[data-home-peek]').click();
+    await expect.poll(() => home.locator('[data-home-scroll]').evaluate((box) => box.scrollTop)).toBe(0);
+    const barcode = freshBarcode();
+    await page.evaluate((code) => window.tavloScanner!.capture([{ rawValue: code, displayValue: code, format: 'ean_13' }]), barcode);
+    const card = home.locator(`[data-home-card] [data-scan-card="not_found"][data-barcode="${barcode}"]`);
+    const button = card.getByRole('button', { name: 'Add this product' });
+    await expect(button).toBeVisible({ timeout: 15_000 });
+    expect(inside(await boxOf(button), await boxOf(card.locator('[data-tavlo-card]')))).toBe(true);
+    // Drawn where it is: nothing scrolled over or clipping it.
+    const shown = await button.evaluate((element) => {
+      // Along its middle, clear of its rounded ends.
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      const x = (left + right) / 2;
+      return [top + 3, (top + bottom) / 2, bottom - 3].every((y) => element.contains(document.elementFromPoint(x, y)));
+    });
+    expect(shown).toBe(true);
   });
 
   test('the compatibility pill of the product page shows its whole word, with and without the title', async ({ page }) => {
