@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, freshBarcode, openInAppRoute, screen, signIn } from './drivers';
 
 const SPREAD = '2001234500012';
 
@@ -43,16 +43,21 @@ async function openNutritionEditor(page: Page, request: APIRequestContext): Prom
   return editor;
 }
 
-test.describe('at 360 px', () => {
-  for (const [scheme, locale] of [
-    ['light', 'en-GB'],
-    ['dark', 'en-GB'],
+// Apart: not touching either, at least this many pixels between.
+const gap = 2;
+const grown = (box: Box): Box => ({ left: box.left - gap, right: box.right + gap, top: box.top - gap, bottom: box.bottom + gap });
+
+test.describe('on phone widths, 360 px unless said', () => {
+  for (const [scheme, width] of [
+    ['light', 360],
+    ['dark', 360],
+    ['light', 412],
   ] as const) {
-    test(`the nutrition editor keeps each unit and eye inside its row, apart, in the ${scheme} theme; its header icons show on their discs`, async ({ page, request }) => {
-      void locale;
+    test(`the nutrition editor keeps each unit and eye inside its row, apart, in the ${scheme} theme at ${width} px; its header icons show on their discs`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: width === 360 ? 640 : 915 });
       await page.emulateMedia({ colorScheme: scheme });
       const editor = await openNutritionEditor(page, request);
-      const screenBox: Box = { left: 0, right: 360, top: -Infinity, bottom: Infinity };
+      const screenBox: Box = { left: 0, right: width, top: -Infinity, bottom: Infinity };
       const rows = editor.locator('[data-nutrient]');
       for (let i = 0; i < Math.min(await rows.count(), 6); i++) {
         const row = rows.nth(i);
@@ -64,7 +69,7 @@ test.describe('at 360 px', () => {
           expect(inside(part, rowBox)).toBe(true);
           expect(inside(part, screenBox)).toBe(true);
         }
-        expect(overlap(eye, unit)).toBe(false);
+        expect(overlap(grown(eye), unit)).toBe(false);
         expect(overlap(field, unit)).toBe(false);
       }
       // Each section icon of the app's set in another colour than its white disc.
@@ -103,6 +108,30 @@ test.describe('at 360 px', () => {
       }
     });
 
+    test("the country picker's top bar picture is drawn whole inside the bar and its rounded corner", async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('tavlora.pref.lastVisitedOnboardingPage', JSON.stringify({ i: 2 })));
+      await page.goto('/');
+      await page.getByTestId('countrySelector').click();
+      const bar = page.locator('[data-top-bar2]').last();
+      await expect(bar.locator('[data-top-bar-logo] svg')).toBeVisible({ timeout: 15_000 });
+      const cut = await bar.evaluate((header) => {
+        const frame = header.getBoundingClientRect();
+        const radius = parseFloat(getComputedStyle(header).borderBottomRightRadius);
+        const shown = (x: number, y: number): boolean => {
+          if (x < frame.left || x > frame.right || y < frame.top || y > frame.bottom) return false;
+          const [cx, cy] = [x > frame.right - radius ? frame.right - radius : x < frame.left + radius ? frame.left + radius : x, frame.bottom - radius];
+          return y <= cy || Math.hypot(x - cx, y - cy) <= radius;
+        };
+        // Each shape by the corners of its box, less a rounded rectangle's own rounding.
+        return [...header.querySelectorAll('[data-top-bar-logo] svg :is(rect, circle)')].filter((shape) => {
+          const { left, right, top, bottom } = shape.getBoundingClientRect();
+          const inset = shape.tagName === 'circle' ? (right - left) * 0.15 : 3;
+          return ![[left + inset, top + inset], [right - inset, top + inset], [left + inset, bottom - inset], [right - inset, bottom - inset]].every(([x, y]) => shown(x, y));
+        }).length;
+      });
+      expect(cut).toBe(0);
+    });
+
     test('its texts either fit above the hills, or their box says it scrolls and scrolls by keyboard', async ({ page }) => {
       await page.goto('/');
       const box = page.locator('[data-onboarding-home-texts]');
@@ -119,6 +148,71 @@ test.describe('at 360 px', () => {
       const lastItem = await boxOf(page.locator('[data-consent-notice] li').last());
       expect(lastItem.bottom).toBeLessThanOrEqual(hillsTop);
     });
+  });
+
+  test('the map of a shop keeps its title and subtitle inside the app bar', async ({ page }) => {
+    await page.goto('/test_pages/price_location.html');
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await page.locator('[data-open-form]').click();
+    await page.locator('[data-price-location-card]').getByRole('button', { name: 'Find a shop' }).click();
+    const field = screen(page, 'search').getByPlaceholder('Search for a store', { exact: true });
+    // A name and street long enough for two lines at this width.
+    await field.fill('Épicerie');
+    await field.press('Enter');
+    await screen(page, 'location_query').last().locator('[data-location-row="NODE12345"] [data-location-map]').click();
+    const map = screen(page, 'location_map');
+    await expect(map).toBeVisible({ timeout: 15_000 });
+    const bar = page.locator('[data-page-layer]:last-child [data-app-bar-toolbar]');
+    const toolbar = await boxOf(bar);
+    for (const part of [bar.locator('[data-app-bar-title] h1'), bar.locator('[data-app-bar-subtitle]')]) {
+      expect(inside(await boxOf(part), toolbar)).toBe(true);
+    }
+  });
+
+  test("the ingredients editor shows the product's ingredients photo in its photo box", async ({ page, request }) => {
+    const userId = `fit${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+    await createAccount(request, userId, 'fit-password-1');
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
+    const edit = screen(page, 'edit_product');
+    await expect(edit).toBeVisible({ timeout: 15_000 });
+    const entry = edit.getByRole('button', { name: 'Ingredients', exact: true });
+    await entry.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
+    await signIn(page, userId, 'fit-password-1');
+    await expect(edit).toBeVisible({ timeout: 30_000 });
+    await entry.click();
+    const editor = screen(page, 'edit_ocr');
+    const picture = editor.locator('img[data-ocr-picture]');
+    await expect(picture).toBeVisible({ timeout: 15_000 });
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    const area = await boxOf(picture);
+    expect(area.bottom - area.top).toBeGreaterThan(40);
+    expect(inside(area, await boxOf(editor.locator('[data-ocr-photo-card]')))).toBe(true);
+  });
+
+  test("the home page's card of an unknown barcode shows its add button whole inside the card", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('tavlora.pref.FLAG_PREFIX___homePageV2', JSON.stringify({ b: true })));
+    await page.goto('/?fakeScanner');
+    const home = page.locator('[data-page="home"]');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    // Once the page has glided to its rest, the invitation opens the camera.
+    await expect.poll(() => home.locator('[data-home-scroll]').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    await home.locator('[data-home-peek]').click();
+    await expect.poll(() => home.locator('[data-home-scroll]').evaluate((box) => box.scrollTop)).toBe(0);
+    const barcode = freshBarcode();
+    await page.evaluate((code) => window.tavloScanner!.capture([{ rawValue: code, displayValue: code, format: 'ean_13' }]), barcode);
+    const card = home.locator(`[data-home-card] [data-scan-card="not_found"][data-barcode="${barcode}"]`);
+    const button = card.getByRole('button', { name: 'Add this product' });
+    await expect(button).toBeVisible({ timeout: 15_000 });
+    expect(inside(await boxOf(button), await boxOf(card.locator('[data-tavlo-card]')))).toBe(true);
+    // Drawn where it is: nothing scrolled over or clipping it.
+    const shown = await button.evaluate((element) => {
+      // Along its middle, clear of its rounded ends.
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      const x = (left + right) / 2;
+      return [top + 3, (top + bottom) / 2, bottom - 3].every((y) => element.contains(document.elementFromPoint(x, y)));
+    });
+    expect(shown).toBe(true);
   });
 
   test('the compatibility pill of the product page shows its whole word, with and without the title', async ({ page }) => {
@@ -171,5 +265,51 @@ test.describe('right to left', () => {
     await field.fill('pâte à tartiner aux noisettes et au cacao');
     await expect(field).toHaveAttribute('dir', 'auto');
     expect(await field.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  });
+
+  test('a price amount and a portion weight take their direction from what is typed', async ({ page }) => {
+    await page.goto('/test_pages/price_add.html');
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await page.evaluate(() => window.priceAddTest!.signIn());
+    await page.locator('[data-open="product"]').click();
+    const amount = screen(page, 'price_add').locator('[data-amount-field="paid"]').first();
+    await amount.fill('12.50');
+    await expect(amount).toHaveAttribute('dir', 'auto');
+    expect(await amount.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+
+    await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
+    const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
+    await expect(product).toBeVisible({ timeout: 15_000 });
+    await product.locator('[data-for-me-attribute="nutriscore"]').click();
+    await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
+    const calculator = page.locator('[data-portion-calculator]');
+    const weight = calculator.getByRole('textbox');
+    await expect(weight).toHaveAttribute('dir', 'auto', { timeout: 15_000 });
+    await weight.fill('250');
+    expect(await weight.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+  });
+
+  test('a settings notice still in English ends with its period at its right end', async ({ page }) => {
+    await page.goto('/?fakeScanner');
+    // The Profile tab, first of the bar, by its place: its name is in Arabic.
+    await page.locator('[data-navigation-item]').first().click();
+    const notice = screen(page, 'preferences').getByText("You haven't set any preference yet.", { exact: true }).first();
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    // Where the period is drawn against every other letter of the notice.
+    const [period, rightmost] = await notice.evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const rects: { char: string; right: number }[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (let i = 0; i < (node.textContent ?? '').length; i++) {
+          const range = document.createRange();
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          rects.push({ char: node.textContent![i]!, right: range.getBoundingClientRect().right });
+        }
+      }
+      const others = rects.filter((r) => r.char !== '.' && r.char.trim() !== '');
+      return [rects.find((r) => r.char === '.')!.right, Math.max(...others.map((r) => r.right))];
+    });
+    expect(period).toBeGreaterThan(rightmost);
   });
 });

@@ -12,6 +12,7 @@ import { Check, Info } from '../../resources/app_icons/app_icons';
 import { Logs } from '../../services/tavlo_services';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
+import { maxLinesStyle } from '../../widgets/text/text_style';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { showTavloListOfItemsModalSheet } from '../../widgets/sheets/show_tavlo_list_of_items_modal_sheet';
@@ -89,7 +90,8 @@ export function LocationMapPage({ location, popFirst, closesOnlyItself = false }
     <TavloScaffold
       appBar={
         <TavloAppBar
-          title={getTitle(location) ?? ''}
+          // One line: two with the subtitle would not fit the bar's height.
+          title={<span data-location-map-title="" style={maxLinesStyle(1, 'ellipsis')}>{getTitle(location) ?? ''}</span>}
           subTitle={getSubtitle(location)}
           actions={[
             <IconButton key="details" data-location-details="" title={l10n.location_map_details_title} aria-label={l10n.location_map_details_title} onClick={showDetails} sx={{ color: 'inherit' }}>

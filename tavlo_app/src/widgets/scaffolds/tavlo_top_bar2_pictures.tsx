@@ -22,11 +22,12 @@ export function ProductCompletedGraphic({ width, height }: { width: number; heig
       focusable="false"
       style={{ display: 'block' }}
     >
-      <rect x="8" y="10" width="76" height="96" rx="12" fill="#EDE0DB" />
-      <rect x="20" y="26" width="52" height="8" rx="4" fill="#A08D84" />
-      <rect x="20" y="44" width="40" height="8" rx="4" fill="#A08D84" />
-      <circle cx="62" cy="82" r="16" fill="#219653" />
-      <path d="M54 82 l6 6 l11 -12" stroke="#FFFFFF" strokeWidth="4" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      {/* The bar clips all but the upper middle (about 14..78 by 0..59, less its rounded corner), so the drawing keeps to it. */}
+      <rect x="22" y="10" width="48" height="40" rx="8" fill="#EDE0DB" />
+      <rect x="30" y="18" width="26" height="6" rx="3" fill="#A08D84" />
+      <rect x="30" y="29" width="16" height="6" rx="3" fill="#A08D84" />
+      <circle cx="58" cy="40" r="8" fill="#219653" />
+      <path d="M54 40 l3 3 l5.5 -6" stroke="#FFFFFF" strokeWidth="2.5" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -61,7 +61,7 @@ function PriceAmountField({ line, paidPrice, model, showErrors }: AmountFieldPro
       fullWidth
       size="small"
       slotProps={{
-        htmlInput: { inputMode: 'decimal', 'data-amount-field': paidPrice ? 'paid' : 'without-discount' },
+        htmlInput: { dir: 'auto', inputMode: 'decimal', 'data-amount-field': paidPrice ? 'paid' : 'without-discount' },
         input: { startAdornment: <span style={{ fontWeight: 700, minWidth: 10, marginInlineEnd: 6, textAlign: 'center' }}>{symbol}</span> },
       }}
       onChange={(event) => {

@@ -103,6 +103,7 @@ export function PortionCalculator({ product }: { product: Product }): ReactEleme
       >
         <label style={{ width: '30vw', display: 'flex', alignItems: 'baseline', borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.06)', padding: 8 }}>
           <input
+            dir="auto"
             value={text}
             inputMode="numeric"
             enterKeyHint="search"

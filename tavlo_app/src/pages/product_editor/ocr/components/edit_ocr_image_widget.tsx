@@ -165,7 +165,10 @@ export function EditOcrImageWidget({ page, product, state, texts, onExtract, onA
   return (
     <TavloCardWithRoundedHeader title={texts.photoTitle} leading={<Camera />} trailing={trailing} contentPadding={{ start: 0, top: 0, end: 0, bottom: 0 }}>
       <div data-ocr-photo-card="" style={{ display: 'flex', flexDirection: 'column', minHeight: '30vh', maxHeight: '35vh', backgroundColor: '#303030' }}>
-        <div style={{ flex: '1 1 auto', minHeight: 0, borderRadius: 20, overflow: 'hidden' }}>{area}</div>
+        {/* The area takes what the buttons leave: its parts fill it, they give it no height. */}
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, borderRadius: 20, overflow: 'hidden' }}>
+          <div style={{ position: 'absolute', inset: 0 }}>{area}</div>
+        </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
           <ActionButton
             name="extract"

@@ -19,19 +19,26 @@ export function ScanProductCardNotFound({ barcode, onRemoveProduct, onAddProduct
       onRemove={onRemoveProduct}
       backgroundChild={<ErrorMascot />}
     >
-      <div onClick={dense ? add : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <ScanProductBaseCardTitle title={l10n.carousel_unknown_product_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
-        <div style={{ height: dense ? 10 : 16, flex: 'none' }} />
-        <TextWithBubbleParts
-          text={l10n.new_product_found_text}
-          backgroundColor="#52443D"
-          textStyle={{ fontSize: 14.5 }}
-          bubbleTextStyle={{ color: '#FFFFFF', fontSize: 13.5, fontWeight: 600 }}
-          bubblePadding={{ start: 10, top: 2.5, end: 10, bottom: 3.5 }}
-        />
-        <ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 12, end: 0, bottom: 0 }} />
-        {dense ? <div style={{ height: 12, flex: 'none' }} /> : <div style={{ flex: 1 }} />}
-        {add === undefined ? null : <ScanProductBaseCardButton label={l10n.carousel_unknown_product_button} onTap={dense ? () => undefined : add} />}
+      <div onClick={dense ? add : undefined} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: dense ? undefined : 0 }}>
+        {/* A card shorter than its texts scrolls them above the button, which stays whole at its foot. */}
+        <div data-not-found-texts="" style={dense ? { display: 'contents' } : { flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <ScanProductBaseCardTitle title={l10n.carousel_unknown_product_title} padding={{ start: 0, top: dense ? 0 : 5, end: 25, bottom: 0 }} />
+          <div style={{ height: dense ? 10 : 16, flex: 'none' }} />
+          <TextWithBubbleParts
+            text={l10n.new_product_found_text}
+            backgroundColor="#52443D"
+            textStyle={{ fontSize: 14.5 }}
+            bubbleTextStyle={{ color: '#FFFFFF', fontSize: 13.5, fontWeight: 600 }}
+            bubblePadding={{ start: 10, top: 2.5, end: 10, bottom: 3.5 }}
+          />
+          <ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 12, end: 0, bottom: 0 }} />
+        </div>
+        {dense ? <div style={{ height: 12, flex: 'none' }} /> : <div style={{ flex: 1, minHeight: 8 }} />}
+        {add === undefined ? null : (
+          <div style={{ flex: 'none' }}>
+            <ScanProductBaseCardButton label={l10n.carousel_unknown_product_button} onTap={dense ? () => undefined : add} />
+          </div>
+        )}
       </div>
     </ScanProductBaseCard>
   );
