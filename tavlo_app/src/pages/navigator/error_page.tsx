@@ -1,4 +1,3 @@
-import { useTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { useIconStyle } from '../../resources/app_icons/icon_style';
@@ -39,7 +38,6 @@ export function ErrorPage({ location, onRetryOffline }: { location: string; onRe
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const textTheme = useTextTheme();
-  const theme = useTheme();
   return (
     <TavloScaffold
       body={
