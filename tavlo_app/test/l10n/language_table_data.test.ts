@@ -231,7 +231,9 @@ describe('the app reading the committed tables', () => {
     ['es', (l10n) => l10n.user_list_length(1000000), '1000000 productos'],
     // French: zero and one forms for 0, a "de" after a million, counts inserted rather than fixed,
     // proofs counted as proofs; the blanks the table names before a colon.
-    ['fr', (l10n) => l10n.plural_ago_days(0), 'il y a un jour'],
+    ['fr', (l10n) => l10n.plural_ago_days(0), 'il y a 0 jour'],
+    ['fr', (l10n) => l10n.plural_ago_days(1), 'il y a un jour'],
+    ['fr', (l10n) => l10n.prices_send_n_prices(0), 'Envoyer 0 prix'],
     ['fr', (l10n) => l10n.plural_ago_minutes(0), "il y a moins d'une minute"],
     ['fr', (l10n) => l10n.plural_ago_days(1000000), 'il y a 1000000 de jours'],
     ['fr', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 autre traduction'],
