@@ -250,6 +250,13 @@ describe('the app reading the committed tables', () => {
     ['fr', (l10n) => l10n.url_not_supported('x'), "Malheureusement, nous ne pouvons pas ouvrir l'adresse\u202f:\nx"],
     ['fr', (l10n) => l10n.carousel_error_text_1, "Nous n'avons pas pu télécharger les informations de ce code-barres\u00a0:"],
     ['fr', (l10n) => l10n.guide_goodsbase_folksonomy_paragraph2, 'Vous pouvez ajouter toutes les clés et valeurs utiles pour décrire un produit, par exemple pour un téléphone\u00a0: **compatibilité_avec_réseau_mobile_5G\u00a0: oui**'],
+    // Italian: counted texts that insert the count, with "di" for a million; a described text with five markers.
+    ['it', (l10n) => l10n.inferon_next_n_questions(10), '10 domande successive'],
+    ['it', (l10n) => l10n.download_top_n_products(10000), 'Scarica i migliori 10000 prodotti nel tuo paese, per la scansione istantanea'],
+    ['it', (l10n) => l10n.multiselect_title(1000000), '1000000 di prodotti selezionati'],
+    ['it', (l10n) => l10n.plural_ago_days(0), '0 giorni fa'],
+    ['it', (l10n) => l10n.carousel_unknown_product_button, 'Aggiungi questo prodotto'],
+    ['it', (l10n) => l10n.guide_nova_explanations_arg3_text, '**Gli alimenti ultra-processati sono pensati per essere pratici e molto gustosi, e per questo è facile mangiarne troppo. Nascono da **molteplici sequenze di processi** industriali e da ingredienti che in cucina non si usano, spesso **senza equivalenti nazionali**: così cambiano le nostre abitudini alimentari.'],
     // German: explicit zero and one forms first, then the one-for-1 rule; fixed counts.
     ['de', (l10n) => l10n.prices_button_count_user(0), 'Keine Benutzer'],
     ['de', (l10n) => l10n.prices_button_count_proof(4), '4 Nachweise'],
