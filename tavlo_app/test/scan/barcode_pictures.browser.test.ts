@@ -74,7 +74,8 @@ afterEach(() => {
   decoder = undefined;
 });
 
-describe('what the camera decoder reads in a picture held for five frames', () => {
+// Every fifth frame gets the full pass, and a code only that pass reads needs two agreeing frames.
+describe('what the camera decoder reads in a picture held for ten frames', () => {
   it.each<[string, readonly Label[], readonly string[]]>([
     ['an upright EAN-13', [ean13], ['4006381333931']],
     ['a blurred EAN-13', [{ ...ean13, bar: 4, blur: 1.5 }], ['4006381333931']],
@@ -94,7 +95,7 @@ describe('what the camera decoder reads in a picture held for five frames', () =
     decoder = new BarcodeDecoder(scannerFormats);
     const frame = await picture(labels);
     const read = new Set<string>();
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 10; i++) {
       for (const barcode of await decoder.detect(await createImageBitmap(frame))) {
         read.add(barcode.rawValue);
       }
