@@ -221,14 +221,16 @@ describe('the app reading the committed tables', () => {
     ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
     // Spanish: a guide paragraph kept in English, keys answered by another key's text,
-    // and counted texts that insert the count; the many of a million falls back to other.
+    // and counted texts that insert the count, with "de" after a million and its multiples.
     ['es', (l10n) => l10n.guide_nova_groups_arg2_text, 'Processed culinary ingredients such as **oils, butter, sugar, and salt** are substances derived from group 1 foods or from nature through processes such as pressing, refining or milling, and used to cook group 1 foods.'],
     ['es', (l10n) => l10n.contribute, 'Colaborar'],
     ['es', (l10n) => l10n.carousel_unknown_product_button, 'Añadir este producto'],
     ['es', (l10n) => l10n.proof_count(3), '3 comprobantes'],
     ['es', (l10n) => l10n.inferon_next_n_questions(10), 'Próximas 10 preguntas'],
     ['es', (l10n) => l10n.download_top_n_products(10000), 'Descarga los 10000 productos mejor valorados de tu país para escanear al instante.'],
-    ['es', (l10n) => l10n.user_list_length(1000000), '1000000 productos'],
+    ['es', (l10n) => l10n.user_list_length(1000000), '1000000 de productos'],
+    ['es', (l10n) => l10n.plural_ago_days(2000000), 'hace 2000000 de días'],
+    ['es', (l10n) => l10n.multiselect_title(3000000), '3000000 de productos seleccionados'],
     // French: zero and one forms for 0, a "de" after a million, counts inserted rather than fixed,
     // proofs counted as proofs; the blanks the table names before a colon.
     ['fr', (l10n) => l10n.plural_ago_days(0), 'il y a 0 jour'],
