@@ -134,10 +134,10 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'uk').texts.product_list_export = 'Експорт'), 'uk.product_list_export: on the pending list but no longer pending'],
+    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'ru').texts.account_delete_title = 'Удалить мой аккаунт'), 'ru.account_delete_title: on the pending list but no longer pending'],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, uk: ['product_list_export'] };
-    }, 'uk.product_list_export: on the written list and still pending'],
+      data.written = { ...data.written, ru: [...(data.written?.ru ?? []), 'account_delete_title'] };
+    }, 'ru.account_delete_title: on the written list and still pending'],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
     // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
@@ -175,13 +175,20 @@ const englishText = (key: string): string => englishTableData().texts[key] as st
 describe('the app reading the committed tables', () => {
   it.each<[string, (l10n: AppLocalizations) => string, string]>([
     // A pending own text shows the base text until it is written.
-    ['uk', (l10n) => l10n.product_list_export, 'Export'],
+    ['uk', (l10n) => l10n.product_list_export, 'Експорт'],
     ['zh_CN', (l10n) => l10n.prices_stats_years, 'Years'],
     ['uk', (l10n) => l10n.homepage_scanner_overlay_message, 'Натисніть, щоб просканувати **штрих-код**\nта дізнайтеся, чи це **корисно для вас**!'],
     ['uk', (l10n) => l10n.user_list_length(0), 'Порожній список'],
-    ['uk', (l10n) => l10n.user_list_length(21), 'Один продукт'],
+    ['uk', (l10n) => l10n.user_list_length(21), '21 продукт'],
     ['uk', (l10n) => l10n.user_list_length(22), '22 продукти'],
-    ['uk', (l10n) => l10n.user_list_length(11), '11 продукти'],
+    ['uk', (l10n) => l10n.user_list_length(11), '11 продуктів'],
+    ['uk', (l10n) => l10n.add_basic_details_product_name_other_translations(5), '5 інших перекладів'],
+    ['uk', (l10n) => l10n.contributors_count(21), 'Учасників: 21'],
+    ['uk', (l10n) => l10n.prices_locations_count(1000), 'Локацій: 1000'],
+    ['uk', (l10n) => l10n.proofs_count_with_total(3, 10), 'Доказів: 3 з 10'],
+    ['uk', (l10n) => l10n.item_count_with_total_string('3', '10'), 'Елементів: 3 з 10'],
+    ['uk', (l10n) => l10n.plural_ago_days(22), '22 дні тому'],
+    ['uk', (l10n) => l10n.prices_send_n_prices(11), 'Надіслати 11 цін'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
