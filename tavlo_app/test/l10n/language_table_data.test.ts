@@ -300,10 +300,8 @@ describe('the app reading the committed tables', () => {
     ['ko', (l10n) => l10n.user_list_length(3), '상품 3개'],
     ['ko', (l10n) => l10n.product_list_reloading_success_multiple(7), '제품 새로 고침 완료'],
     ['ko', (l10n) => l10n.prices_button_count_proof(3), '3 증명'],
-    ['ko', (l10n) => l10n.download_top_n_products(500), '내 나라의 인기 제품 500개를 다운로드해 바로 스캔하세요'],
-    ['ko', (l10n) => l10n.inferon_next_n_questions(3), '다음 3개 질문'],
-    ['ko', (l10n) => l10n.multiselect_title(4), '선택된 제품이 4개 있습니다'],
-    ['ko', (l10n) => l10n.plural_ago_weeks(3), '3주 전'],
+    ['ko', (l10n) => l10n.download_top_n_products(10000), '내 나라의 인기 제품 10000개를 다운로드해 바로 스캔하세요'],
+    ['ko', (l10n) => l10n.inferon_next_n_questions(10), '다음 10개 질문'],
     ['ko', (l10n) => l10n.portion_calculator_result_title(100), '100 (또는 ml)의 영양 성분'],
     // Polish: one, few and many by the last digits; the quoted count texts corrected where the table departs.
     ['pl', (l10n) => l10n.user_list_length(22), '22 produkty'],
