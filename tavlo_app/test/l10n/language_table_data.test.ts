@@ -291,6 +291,18 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.prices_per_unit_short, ' / Einheit'],
     ['de', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Wechseln Sie zwischen prices.food.example (PROD) und Testumgebung'],
     ['de', (l10n) => l10n.guide_faunabase_share_link, 'https://world-de.petfood.example/discover'],
+    // Korean: every count is other, explicit 0, 1 and 2 first; the corrected count texts insert the count.
+    ['ko', (l10n) => l10n.prices_button_count_user(0), '사용자 없음'],
+    ['ko', (l10n) => l10n.prices_button_count_user(25), '25 사용자'],
+    ['ko', (l10n) => l10n.plural_ago_days(1), '하루 전'],
+    ['ko', (l10n) => l10n.plural_ago_hours(0), '0 시간 전'],
+    ['ko', (l10n) => l10n.plural_ago_minutes(0), '1분 이내'],
+    ['ko', (l10n) => l10n.user_list_length(3), '상품 3개'],
+    ['ko', (l10n) => l10n.product_list_reloading_success_multiple(7), '제품 새로 고침 완료'],
+    ['ko', (l10n) => l10n.prices_button_count_proof(3), '증명 3개'],
+    ['ko', (l10n) => l10n.download_top_n_products(10000), '내 나라의 인기 제품 10000개를 다운로드해 바로 스캔하세요'],
+    ['ko', (l10n) => l10n.inferon_next_n_questions(10), '다음 10개 질문'],
+    ['ko', (l10n) => l10n.portion_calculator_result_title(100), '100 (또는 ml)의 영양 성분'],
     // Polish: one, few and many by the last digits; the quoted count texts corrected where the table departs.
     ['pl', (l10n) => l10n.user_list_length(22), '22 produkty'],
     ['pl', (l10n) => l10n.user_list_length(112), '112 produktów'],
