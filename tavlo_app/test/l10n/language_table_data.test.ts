@@ -134,10 +134,10 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'ru').texts.account_delete_title = 'Удалить мой аккаунт'), 'ru.account_delete_title: on the pending list but no longer pending'],
+    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'sr').texts.account_delete_title = 'Избриши мој налог'), 'sr.account_delete_title: on the pending list but no longer pending'],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, ru: [...(data.written?.ru ?? []), 'account_delete_title'] };
-    }, 'ru.account_delete_title: on the written list and still pending'],
+      data.written = { ...data.written, sr: [...(data.written?.sr ?? []), 'account_delete_title'] };
+    }, 'sr.account_delete_title: on the written list and still pending'],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
     // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
@@ -189,6 +189,23 @@ describe('the app reading the committed tables', () => {
     ['uk', (l10n) => l10n.item_count_with_total_string('3', '10'), 'Елементів: 3 з 10'],
     ['uk', (l10n) => l10n.plural_ago_days(22), '22 дні тому'],
     ['uk', (l10n) => l10n.prices_send_n_prices(11), 'Надіслати 11 цін'],
+    // Russian: the counted texts its description fixes a number or a wrong case in give every form with the count.
+    ['ru', (l10n) => l10n.download_top_n_products(10000), 'Загрузите 10000 самых популярных продуктов вашей страны для мгновенного сканирования'],
+    ['ru', (l10n) => l10n.prices_locations_count(2), 'Локаций: 2'],
+    ['ru', (l10n) => l10n.prices_button_count_user(21), '21 пользователь'],
+    ['ru', (l10n) => l10n.prices_button_count_user(2), '2 пользователя'],
+    ['ru', (l10n) => l10n.prices_button_count_user(0), 'Нет пользователя'],
+    ['ru', (l10n) => l10n.plural_ago_weeks(21), '21 неделю назад'],
+    ['ru', (l10n) => l10n.plural_ago_weeks(0), '0 недель назад'],
+    ['ru', (l10n) => l10n.plural_ago_minutes(0), 'меньше минуты назад'],
+    ['ru', (l10n) => l10n.user_list_length(21), '21 продукт'],
+    ['ru', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 других переводов'],
+    ['ru', (l10n) => l10n.prices_send_n_prices(22), 'Отправить 22 цены'],
+    ['ru', (l10n) => l10n.prices_product_accessibility_summary(21, 'X'), '21 цена за X'],
+    ['ru', (l10n) => l10n.inferon_next_n_questions(10), 'Следующие 10 вопросов'],
+    ['ru', (l10n) => l10n.share_product_text_beauty('https://b.example/p'), 'Посмотрите этот продукт на Cosmabase: https://b.example/p'],
+    ['ru', (l10n) => l10n.action_delete_list, 'Удалить'],
+    ['ru', (l10n) => l10n.edit_product_form_item_remove_item_tooltip, 'Удалить'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
