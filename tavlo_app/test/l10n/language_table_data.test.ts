@@ -208,6 +208,11 @@ describe('the app reading the committed tables', () => {
     ['zh', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 500, 120), '圖片上傳的最小尺寸（像素）為 640x160。目前圖片尺寸為 500x120。'],
     ['zh', (l10n) => l10n.edit_product_form_item_help('Labels'), '如何輸入“Labels”？'],
     ['zh', (l10n) => l10n.match_may_not, '可能不相符\n'],
+    // The donation link opens the food database's Chinese-language site; zh_CN keeps the base address.
+    ['zh', (l10n) => l10n.donate_url, 'https://world-zh.food.example/donate-to-nutrabase'],
+    ['zh_CN', (l10n) => l10n.donate_url, 'https://food.example/donate'],
+    ['zh', (l10n) => l10n.prices_product_accessibility_summary(1, 'Nutella'), '1 筆價格，產品：Nutella'],
+    ['zh', (l10n) => l10n.prices_product_accessibility_summary(3, 'Nutella'), '3 筆價格，產品：Nutella'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
