@@ -212,6 +212,24 @@ describe('the app reading the committed tables', () => {
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
     ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项中的 10 项'],
     ['ty', (l10n) => l10n.contributors_count(1234), '1234 contributors'],
+    // Traditional Chinese: counts with their total read count first, the total in parentheses; the
+    // folksonomy host is a server; forms for one that name no number; the table's own quotation marks.
+    ['zh', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位貢獻者（共 10 位）'],
+    ['zh', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 項（共 10 項）'],
+    ['zh', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 個位置（共 10 個）'],
+    ['zh', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), '主機： folksonomy.example'],
+    ['zh', (l10n) => l10n.plural_ago_minutes(1), '一分鐘前'],
+    ['zh', (l10n) => l10n.plural_ago_months(1), '一個月前'],
+    ['zh', (l10n) => l10n.plural_ago_months(3), '3 個月前'],
+    ['zh', (l10n) => l10n.prices_button_count_price(1), '一筆價格'],
+    ['zh', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 500, 120), '圖片上傳的最小尺寸（像素）為 640x160。目前圖片尺寸為 500x120。'],
+    ['zh', (l10n) => l10n.edit_product_form_item_help('Labels'), '如何輸入“Labels”？'],
+    ['zh', (l10n) => l10n.match_may_not, '可能不相符\n'],
+    // The donation link opens the food database's Chinese-language site; zh_CN keeps the base address.
+    ['zh', (l10n) => l10n.donate_url, 'https://world-zh.food.example/donate-to-nutrabase'],
+    ['zh_CN', (l10n) => l10n.donate_url, 'https://food.example/donate'],
+    ['zh', (l10n) => l10n.prices_product_accessibility_summary(1, 'Nutella'), '1 筆價格，產品：Nutella'],
+    ['zh', (l10n) => l10n.prices_product_accessibility_summary(3, 'Nutella'), '3 筆價格，產品：Nutella'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
