@@ -6,7 +6,7 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { AddPrice } from '../../resources/app_icons/app_icons';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { ProductFooterButton } from '../product/components/product_footer';
+import { ProductFooterButton } from '../product_shared/product_footer';
 import { useViewContext } from '../view_context/screen_view_context';
 import { PriceAddHelper } from './price_add_helper';
 import { showProductPriceAddPage } from './product_price_add_opener';

@@ -19,7 +19,7 @@ import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { openPricesPage, openProofsPage, showUserPrices } from '../price_lists/price_openers';
 import { showProofBulkAddPage } from '../price_bulk/proof_bulk_opener';
 import { showProductPriceAddPage } from '../prices/product_price_add_opener';
-import { PreferencesRootScreen } from '../settings/components/preferences_root_screen';
+import { PreferencesRootScreen } from '../settings_shared/preferences_root_screen';
 import { PreferencesRootSearchController } from '../settings/preferences_root_search_controller';
 import { SearchControllerProvider } from '../settings/settings_scope';
 import { useViewContext } from '../view_context/screen_view_context';

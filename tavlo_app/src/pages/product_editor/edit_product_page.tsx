@@ -35,7 +35,7 @@ import {
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Camera, Edit, Ingredients, NutritionFacts, Packaging, Recycling, Shapes } from '../../resources/app_icons/app_icons';
-import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
+import { SimpleInputIconView } from '../editor_shared/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';

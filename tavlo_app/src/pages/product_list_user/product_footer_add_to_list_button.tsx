@@ -9,7 +9,7 @@ import { TavloModalSheetHeader } from '../../widgets/sheets/tavlo_modal_sheet_he
 import { TavloModalSheetHeaderCloseButton } from '../../widgets/sheets/tavlo_modal_sheet_header_close_button';
 import { TavloModalSheetHeaderPrefixIndicator } from '../../widgets/sheets/tavlo_modal_sheet_header_prefix_indicator';
 import { TavloModalSheetType } from '../../widgets/sheets/tavlo_modal_sheet_type';
-import { ProductFooterButton } from '../product/components/product_footer';
+import { ProductFooterButton } from '../product_shared/product_footer';
 import { AddProductToListContainer } from './components/add_product_to_list_container';
 
 /** "Add to list" of the product page: the number of lists holding the product, and the sheet that changes them. */

@@ -18,7 +18,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { openPricesPage, openProofPage, showLocationPrices, showUserPrices } from '../price_openers';
 import { PriceCategoryWidget } from './price_category_widget';
 import { PriceDataWidget } from './price_data_widget';
-import { PriceProductWidget } from './price_headers';
+import { PriceProductWidget } from '../../prices_shared/price_headers';
 
 /** The follow-up pages of a price, in the order of its menu. */
 export enum ProductPriceAction {

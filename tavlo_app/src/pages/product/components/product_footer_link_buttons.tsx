@@ -21,7 +21,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { settingsLink } from '../../settings/settings_links';
 import { productWebPageUrl } from '../product_web_page';
-import { ProductFooterButton } from './product_footer';
+import { ProductFooterButton } from '../../product_shared/product_footer';
 
 /** The sheet's body: the drawn barcode and its copy button, which closes the sheet before copying. */
 function BarcodeSheetBody({ barcode, onCopy }: { readonly barcode: string; readonly onCopy: () => void }): ReactElement {
