@@ -10,7 +10,7 @@ import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
 import { TavloAutocompleteTextField } from '../../widgets/fields/tavlo_autocomplete_text_field';
 import type { TextCapitalization } from '../../widgets/fields/tavlo_text_form_field';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { controllerTextSource } from '../simple_input/simple_input_page_model';
+import { controllerTextSource } from './controller_text_source';
 
 export interface SimpleInputTextFieldProps {
   readonly focusNode: Ref<HTMLInputElement | HTMLTextAreaElement>;

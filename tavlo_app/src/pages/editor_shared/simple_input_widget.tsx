@@ -21,7 +21,7 @@ import { confirmAndUploadNewPicture, usePictureEntryContext } from '../crop/pict
 import { useAppNavigator } from '../navigator/app_navigator';
 import { QuestionImageFullPage } from '../questions/question_image_full_page';
 import { SimpleInputBlockModel } from '../simple_input/simple_input_block_model';
-import { controllerTextSource } from '../simple_input/simple_input_page_model';
+import { controllerTextSource } from './controller_text_source';
 import { InferonSuggestionList } from './inferon_suggestion_list';
 import { explanationAddsViewPadding, SimpleInputExplanationView } from './simple_input_explanation_view';
 import { SimpleInputIconView } from './simple_input_icon_view';

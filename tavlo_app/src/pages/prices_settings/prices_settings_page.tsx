@@ -78,7 +78,7 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
     const flow = { view, pushPage: push, userPreferences: preferences };
     const actions: PricesRootActions = {
       userPrices: (userId) => () => navigator !== null && showUserPrices(navigator, l10n, preferences, userId),
-      proofs: () => navigator !== null && openProofsPage(navigator, false),
+      proofs: () => navigator !== null && openProofsPage(navigator),
       addReceipt: () => showProductPriceAddPage(flow, ProofType.receipt),
       addPriceTags: () => showProductPriceAddPage(flow, ProofType.priceTag),
       latestPrices: () => navigator !== null && openPricesPage(navigator, GetPricesModel.latest(l10n, all)),

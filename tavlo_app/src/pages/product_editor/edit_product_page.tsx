@@ -44,7 +44,7 @@ import { AddOtherDetailsPage } from './add_other_details_page';
 import { ProductFieldDetailsEditor } from './basic_details/product_field_details_editor';
 import { ProductFieldPackagingEditor } from './packagings/product_field_packaging_editor';
 import { EditProductFooter } from './components/edit_product_footer';
-import { openFieldEditor } from './edit_product_page_model';
+import { openFieldEditor } from '../editor_shared/open_field_editor';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
 import { ProductFieldOcrIngredientEditor, ProductFieldOcrPackagingEditor, type ProductFieldOcrEditor } from './ocr/product_field_ocr_editor';
 import { isFoodOrUntyped } from '../../helpers/product_type_helper';

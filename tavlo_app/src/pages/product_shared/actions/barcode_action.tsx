@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
+import { ProductFooterActionBar } from '../../../data_models/preferences/product_footer_action_bar';
 import { insetsOnly } from '../../../helpers/edge_insets';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserClipboard } from '../../../platform/clipboard';
-import { ProductQuery } from '../../../query/product_query';
-import { Barcode, Copy, ExternalLink, Lifebuoy } from '../../../resources/app_icons/app_icons';
+import { Barcode, Copy } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
@@ -17,11 +17,8 @@ import { showTavloModalSheet } from '../../../widgets/sheets/show_tavlo_modal_sh
 import { TavloModalSheet } from '../../../widgets/sheets/tavlo_modal_sheet';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
-import { useAppNavigator } from '../../navigator/app_navigator';
-import { AppRoutes } from '../../navigator/app_routes';
-import { settingsLink } from '../../settings/settings_links';
-import { productWebPageUrl } from '../product_web_page';
-import { ProductFooterButton } from '../../product_shared/product_footer';
+import { ProductFooterButton } from '../product_footer_button';
+import type { ProductAction } from './product_action';
 
 /** The sheet's body: the drawn barcode and its copy button, which closes the sheet before copying. */
 function BarcodeSheetBody({ barcode, onCopy }: { readonly barcode: string; readonly onCopy: () => void }): ReactElement {
@@ -48,7 +45,7 @@ function BarcodeSheetBody({ barcode, onCopy }: { readonly barcode: string; reado
 }
 
 /** "View barcode": the barcode drawn in a sheet, with a button that copies it. */
-export function ProductFooterBarcodeButton({ product }: { readonly product: Product }): ReactElement | null {
+function ProductFooterBarcodeButton({ product }: { readonly product: Product }): ReactElement | null {
   const l10n = useAppLocalizations();
   const modal = useModalContext();
   const snackBars = useSnackBarMessenger();
@@ -90,36 +87,4 @@ export function ProductFooterBarcodeButton({ product }: { readonly product: Prod
   );
 }
 
-/** "Open website": the product's page on the web site of its database. */
-export function ProductFooterOpenWebsiteButton({ product }: { readonly product: Product }): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
-  return (
-    <ProductFooterButton
-      action="open_website"
-      label={l10n.product_footer_action_open_website}
-      icon={<ExternalLink size={18} />}
-      vibrate={false}
-      enabled
-      onTap={() =>
-        void navigator.push(AppRoutes.EXTERNAL(productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains)))
-      }
-    />
-  );
-}
-
-/** "Help": the contributor wiki's page on the product's data fields. */
-export function ProductFooterContributorGuideButton(): ReactElement {
-  const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
-  return (
-    <ProductFooterButton
-      action="contribution_guide"
-      label={l10n.product_footer_action_contributor_guide}
-      icon={<Lifebuoy size={18} />}
-      vibrate={false}
-      enabled
-      onTap={() => void navigator.push(AppRoutes.EXTERNAL(`${settingsLink('VITE_WIKI_URL')}/Data_fields`))}
-    />
-  );
-}
+export const barcodeAction: ProductAction = { action: ProductFooterActionBar.barcode, Button: ProductFooterBarcodeButton };
