@@ -1,5 +1,5 @@
 import { ProductType } from 'nutrabase/model/product_type';
-import { productTypeLabel } from '../product_shared/product_type_label';
+import { productTypeLabel } from '../../helpers/product_type_label';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** The download tiles, one per type in this order. */

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Location } from '../../resources/app_icons/app_icons';
 import { SearchBarIcon } from '../../widgets/buttons/search_bar_icon';
 import { TavloHero } from '../../widgets/tavlo_hero';
-import { SearchProductHelper } from '../search/search_product_helper';
+import { SearchProductHelper } from './search_product_helper';
 import { ProductTypeSearchSelector } from './product_type_search_selector';
 
 export interface SearchFieldProps {

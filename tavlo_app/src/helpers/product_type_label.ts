@@ -1,5 +1,5 @@
 import { ProductType } from 'nutrabase/model/product_type';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
 
 export function productTypeLabel(type: ProductType, l10n: AppLocalizations): string {
   switch (type) {
