@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { LaunchUrlHelper, useLinkNavigator } from '../../helpers/launch_url_helper';
 import { useOptionalAppNavigator } from '../navigator/app_navigator';
@@ -27,6 +27,7 @@ import { useSettingsEnvironment } from '../settings/use_settings_environment';
 import { PreferenceCard, TileDivider } from './preference_card';
 import { PreferenceTileView } from './preference_tile';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
 
 export interface PreferencesRootScreenProps {
   readonly root: PreferencesRoot;
@@ -45,13 +46,7 @@ function useTileActionContext(environment: SettingsEnvironment): TileActionConte
   const links = useLinkNavigator();
   const appNavigator = useOptionalAppNavigator();
   const platform = useSettingsPlatform();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   return useMemo((): TileActionContext => {
     const push = (page: ReactNode, rootNavigator = false): Promise<unknown> => {
       const target = rootNavigator || navigator === null ? modal.rootNavigator : navigator;
@@ -69,12 +64,12 @@ function useTileActionContext(environment: SettingsEnvironment): TileActionConte
         return appNavigator.push(route);
       },
       pop: () => navigator?.pop(),
-      isShown: () => shown.current,
+      isShown: scope.isShown,
       modal,
       platform,
       environment,
     };
-  }, [navigator, modal, links, appNavigator, platform, environment]);
+  }, [navigator, modal, links, appNavigator, platform, environment, scope.isShown]);
 }
 
 /** The search results: the screen's tiles, the food preferences, then the outside searches. */
