@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 
 const domGlobals = ['window', 'document', 'navigator', 'localStorage', 'indexedDB', 'HTMLElement'];
 
@@ -278,7 +279,51 @@ const noLiteralJsxText = {
   },
 };
 
-export const tavloPlugin = { rules: { 'no-literal-jsx-text': noLiteralJsxText } };
+/**
+ * A feature folder of pages/ keeps its parts to itself: its components/ and its page models
+ * (`*_page_model.ts`) are for its own screens. What two features share lives in a
+ * `pages/<area>_shared/` folder, the kit or cards/; a feature opens another through its pages
+ * and openers.
+ */
+const pagesRoot = path.resolve(import.meta.dirname, src, 'pages');
+const featureBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: "No import of another feature's private files." },
+    schema: [],
+    messages: {
+      private:
+        "'{{source}}' is private to the {{feature}} feature (its components/ or a page model): move what two features share to pages/<area>_shared/, the kit or cards/.",
+    },
+  },
+  create(context) {
+    const featureOf = (file) => {
+      const relative = path.relative(pagesRoot, file);
+      if (relative.startsWith('..') || path.isAbsolute(relative)) return null;
+      const parts = relative.split(path.sep);
+      return parts.length > 1 ? parts : null;
+    };
+    const own = featureOf(context.filename);
+    if (own === null) return {};
+    const check = (node, source) => {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = featureOf(path.resolve(path.dirname(context.filename), source));
+      if (target === null || target[0] === own[0]) return;
+      const inner = target.slice(1);
+      const isPrivate = inner.slice(0, -1).includes('components') || /_page_model(\.tsx?)?$/.test(inner[inner.length - 1]);
+      if (isPrivate) context.report({ node, messageId: 'private', data: { source, feature: target[0] } });
+    };
+    const fromSource = (node) => check(node.source, node.source?.value);
+    return {
+      ImportDeclaration: fromSource,
+      ExportNamedDeclaration: (node) => node.source && fromSource(node),
+      ExportAllDeclaration: fromSource,
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+    };
+  },
+};
+
+export const tavloPlugin = { rules: { 'no-literal-jsx-text': noLiteralJsxText, 'feature-boundaries': featureBoundaries } };
 
 export default tseslint.config(
   {
@@ -354,5 +399,11 @@ export default tseslint.config(
     files: [`${src}/**/*.tsx`],
     plugins: { tavlo: tavloPlugin },
     rules: { 'tavlo/no-literal-jsx-text': ['error', { allow: fixedTexts }] },
+  },
+  // A feature reaches another only through what that one shows: its pages and openers.
+  {
+    files: code('pages'),
+    plugins: { tavlo: tavloPlugin },
+    rules: { 'tavlo/feature-boundaries': 'error' },
   },
 );

@@ -15,7 +15,7 @@ import { useNotifierSelector } from '../src/generic_lib/use_notifier';
 import { AnalyticsHelper } from '../src/helpers/analytics_helper';
 import { osmLocationIdentity } from '../src/helpers/osm_location_text';
 import { useAppNavigator } from '../src/pages/navigator/app_navigator';
-import { PriceLocationCard } from '../src/pages/prices/components/price_location_card';
+import { PriceLocationCard } from '../src/pages/prices_shared/price_location_card';
 import { PriceModelContext } from '../src/pages/prices/price_model_context';
 import { startTestApp } from './app_shell';
 

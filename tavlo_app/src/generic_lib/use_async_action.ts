@@ -14,6 +14,9 @@ export class AsyncActionScope {
     return this.controller.signal;
   }
 
+  /** Whether the view is still shown; bound, to hand to work that asks later. */
+  readonly isShown = (): boolean => !this.controller.signal.aborted;
+
   /** Runs the work with this scope's signal; a run after `dispose` starts already aborted. */
   run<A extends readonly unknown[]>(action: AsyncAction<A>, ...args: A): Promise<void> {
     return action(this.controller.signal, ...args);
@@ -31,19 +34,28 @@ export class AsyncActionScope {
 }
 
 /**
+ * The view's scope itself, for work handed elsewhere that asks whether the view is
+ * still shown (`!scope.signal.aborted`) instead of keeping a mounted flag.
+ */
+export function useAsyncActionScope(): AsyncActionScope {
+  const [scope] = useState(() => new AsyncActionScope());
+  useEffect(() => {
+    scope.attach();
+    return () => scope.dispose();
+  }, [scope]);
+  return scope;
+}
+
+/**
  * A stable callback that runs the given work with the view's signal; the work
  * checks `signal.aborted` after each wait instead of a mounted flag. The latest
  * closure runs, so the work sees the current state of the view.
  */
 export function useAsyncAction<A extends readonly unknown[]>(action: AsyncAction<A>): (...args: A) => Promise<void> {
-  const [scope] = useState(() => new AsyncActionScope());
+  const scope = useAsyncActionScope();
   const latest = useRef(action);
   useEffect(() => {
     latest.current = action;
   });
-  useEffect(() => {
-    scope.attach();
-    return () => scope.dispose();
-  }, [scope]);
   return useCallback((...args: A) => scope.run(latest.current, ...args), [scope]);
 }

@@ -10,7 +10,7 @@ import { TextEditingController } from '../../widgets/fields/text_editing_control
 import { TavloButtonsBar2 } from '../../widgets/scaffolds/tavlo_buttons_bar2';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { SimpleInputTextField } from '../simple_input/components/simple_input_text_field';
+import { SimpleInputTextField } from '../editor_shared/simple_input_text_field';
 import { submitTag } from './folksonomy_edit_tag_model';
 
 const flashKeyframes = (alert: string): string => `

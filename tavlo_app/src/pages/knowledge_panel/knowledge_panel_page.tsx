@@ -9,7 +9,7 @@ import { getProductNameAndBrands } from '../../helpers/product_cards_helper';
 import { KnowledgePanelExpandedCard } from '../../knowledge_panel/knowledge_panel_card';
 import { ProvidedPanelGroupElement, ProvidedProduct } from '../../knowledge_panel/knowledge_panel_scope';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { isPortionCalculatorVisible, PortionCalculator } from '../product/components/portion_calculator';
+import { isPortionCalculatorVisible, PortionCalculator } from '../product_shared/portion_calculator';
 import { TavloCard } from '../../widgets/cards/tavlo_card';
 import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';

@@ -22,6 +22,7 @@ import { useStackPage } from './app_router_view';
 import { rewritePath } from './external_page';
 import { useExternalPagesPlatform } from './external_pages_platform';
 import { ExternalWebViewModel } from './external_web_view_model';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
 
 /** How long after Previous a move out of the page is taken for Previous on the web view's first page. */
 const PREVIOUS_GRACE_MS = 1500;
@@ -41,13 +42,7 @@ function WebViewBottomBar({ controller, onPrevious }: { controller: FrameWebView
   const theme = useTheme();
   const snackBars = useSnackBarMessenger();
   const platform = useExternalPagesPlatform();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   const background = theme.tavlo.appBar.background;
   const foreground = theme.tavlo.appBar.foreground;
   const onShare = (): void => {
@@ -55,7 +50,7 @@ function WebViewBottomBar({ controller, onPrevious }: { controller: FrameWebView
       .currentUrl()
       .then((url) => {
         if (url === undefined) {
-          if (shown.current) snackBars.showSnackBar(new TavloFloatingSnackbar({ content: l10n.error_occurred, duration: 3000 }));
+          if (scope.isShown()) snackBars.showSnackBar(new TavloFloatingSnackbar({ content: l10n.error_occurred, duration: 3000 }));
           return;
         }
         return platform.share.shareLink(url);

@@ -1,4 +1,5 @@
 import { ProductType } from 'nutrabase/model/product_type';
+import { productTypeLabel } from '../../helpers/product_type_label';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** The download tiles, one per type in this order. */
@@ -6,19 +7,6 @@ export const downloadTypes: readonly ProductType[] = [ProductType.food, ProductT
 
 /** How many products an offline download of one type asks for. */
 export const topProductsCount = 10000;
-
-export function productTypeLabel(type: ProductType, l10n: AppLocalizations): string {
-  switch (type) {
-    case ProductType.beauty:
-      return l10n.product_type_label_beauty;
-    case ProductType.petFood:
-      return l10n.product_type_label_pet_food;
-    case ProductType.product:
-      return l10n.product_type_label_product;
-    default:
-      return l10n.product_type_label_food;
-  }
-}
 
 /** The total, then the count of each type that has products, in the order given. */
 export function cachedCountsText(counts: ReadonlyMap<ProductType, number>, l10n: AppLocalizations): string {

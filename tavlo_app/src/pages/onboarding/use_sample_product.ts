@@ -1,7 +1,7 @@
 import type { Product } from 'nutrabase/model/product';
-import { useEffect, useState } from 'react';
 import { OnboardingDataProduct } from '../../data_models/onboarding_data_product';
 import { useLocalDatabase } from '../../database/local_database_context';
+import { useServerQuery } from '../../generic_lib/use_server_query';
 
 export type SampleProductState =
   | { readonly kind: 'loading' }
@@ -13,16 +13,7 @@ const loading: SampleProductState = { kind: 'loading' };
 /** The sample product, read once, and again whenever `readAgain` changes. */
 export function useSampleProduct(readAgain = ''): SampleProductState {
   const localDatabase = useLocalDatabase();
-  const [read, setRead] = useState<{ readonly key: string; readonly state: SampleProductState } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    new OnboardingDataProduct(localDatabase).getData().then(
-      (product) => live && setRead({ key: readAgain, state: { kind: 'loaded', product } }),
-      (error: unknown) => live && setRead({ key: readAgain, state: { kind: 'failed', error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [localDatabase, readAgain]);
-  return read?.key === readAgain ? read.state : loading;
+  const read = useServerQuery([localDatabase, readAgain], () => new OnboardingDataProduct(localDatabase).getData());
+  if (read.status === 'failed') return { kind: 'failed', error: read.error };
+  return read.status === 'done' && read.data !== undefined ? { kind: 'loaded', product: read.data } : loading;
 }

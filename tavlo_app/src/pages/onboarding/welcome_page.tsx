@@ -7,7 +7,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text';
 import { TavloBrightnessOverride } from '../../widgets/images/tavlo_brightness_override';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
-import { CountrySelector } from './components/country_selector';
+import { CountrySelector } from '../settings_shared/country_selector';
 import { NextButton } from './components/next_button';
 
 const TITLE = AppHelper.getAssetPath('assets/onboarding/title.svg');

@@ -3,6 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import type { InfiniteScrollKind, InfiniteScrollManager, InfiniteScrollView } from '../../data_models/prices/infinite_scroll_manager';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
+import { useServerQuery } from '../../generic_lib/use_server_query';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { EmptyScreenLayout } from '../../widgets/images/empty_screen_layout';
@@ -78,37 +80,21 @@ function useInitialLoad<T>(manager: InfiniteScrollManager<T>): InitialLoad {
   const l10n = useAppLocalizations();
   const snackBars = useSnackBarMessenger();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const [state, setState] = useState<{ initialLoading: boolean; error: string | undefined }>({ initialLoading: true, error: undefined });
-  const [attempt, setAttempt] = useState(0);
-  const shown = useRef(true);
+  const scope = useAsyncActionScope();
   const [view] = useState<InfiniteScrollView>(() => ({
-    isShown: () => shown.current,
+    isShown: () => !scope.signal.aborted,
     showLoadMoreError: () =>
       snackBars.showSnackBar(new TavloFloatingSnackbar({ content: l10n.prices_error_loading_more_items, duration: 3000 })),
   }));
 
-  useEffect(() => {
-    shown.current = true;
-    let current = true;
-    manager.loadInitiallyIfNeeded(view).then(
-      () => {
-        if (current) setState({ initialLoading: false, error: undefined });
-      },
-      (error: unknown) => {
-        if (current) setState({ initialLoading: false, error: errorText(error) });
-      },
-    );
-    return () => {
-      current = false;
-      shown.current = false;
-    };
-  }, [manager, view, attempt]);
-
-  const retry = (): void => {
-    setState({ initialLoading: true, error: undefined });
-    setAttempt((n) => n + 1);
+  const load = useServerQuery([manager, view], () => manager.loadInitiallyIfNeeded(view));
+  return {
+    initialLoading: load.status === 'loading',
+    error: load.status === 'failed' ? errorText(load.error) : undefined,
+    retry: load.retry,
+    view,
+    refresh,
   };
-  return { ...state, retry, view, refresh };
 }
 
 export interface InfiniteScrollListProps<T> {

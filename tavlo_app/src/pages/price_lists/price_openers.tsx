@@ -38,8 +38,8 @@ export async function openProofPage(navigator: TavloNavigator, proof: Proof): Pr
   await navigator.push(<PriceProofPage proof={proof} />);
 }
 
-/** The user's proofs; in selection mode it answers the chosen one. */
-export async function openProofsPage(navigator: TavloNavigator, selectionMode: boolean): Promise<Proof | undefined> {
+/** The user's proofs; a tap opens the proof. */
+export async function openProofsPage(navigator: TavloNavigator): Promise<void> {
   const { PricesProofsPage } = await import('./prices_proofs_page');
-  return navigator.push<Proof>(<PricesProofsPage selectionMode={selectionMode} />);
+  await navigator.push(<PricesProofsPage selectionMode={false} openProof={openProofPage} />);
 }

@@ -3,14 +3,12 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { Price, Proof } from 'nutrabase';
-import { loadProofPrices } from '../../data_models/prices/price_browsing';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { ProductQuery } from '../../query/product_query';
 import { Add, Calendar, ExternalLink, PriceTag } from '../../resources/app_icons/app_icons';
-import { Logs } from '../../services/tavlo_services';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { PictureNotFound, PictureNotFoundStyle } from '../../widgets/images/picture_not_found';
@@ -20,6 +18,7 @@ import { TavloInteractiveViewer } from '../../widgets/tavlo_interactive_viewer';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { showProofPriceAddPage } from '../prices/product_price_add_opener';
 import { useViewContext } from '../view_context/screen_view_context';
+import { useProofPrices } from './proof_prices_query';
 import { countColors, dateTimeText } from './price_view_helpers';
 import { usePageView } from '../../helpers/use_page_view';
 
@@ -50,22 +49,9 @@ export interface PriceProofPageProps {
 export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
-  const [prices, setPrices] = useState<Price[] | undefined>(undefined);
+  const prices = useProofPrices(proof);
   const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   usePageView('proof_page');
-
-  useEffect(() => {
-    let current = true;
-    loadProofPrices(proof).then(
-      (loaded) => {
-        if (current && loaded !== undefined) setPrices(loaded);
-      },
-      (error: unknown) => Logs.w('The prices of a proof could not be loaded', { ex: error }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [proof]);
 
   const locale = ProductQuery.getLocaleString();
   const own = proof.owner === ProductQuery.getWriteUser().userId;

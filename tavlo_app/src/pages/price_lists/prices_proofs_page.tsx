@@ -7,11 +7,10 @@ import { ProductQuery } from '../../query/product_query';
 import { Clock, Location, Shop } from '../../resources/app_icons/app_icons';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { TavloCard } from '../../widgets/cards/tavlo_card';
-import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
+import { useNavigator, type TavloNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { PriceDataEntry } from './components/price_data_widget';
-import { PriceImageContainer } from './components/price_headers';
-import { PricesWebListPage } from './components/prices_web_list_page';
-import { openProofPage } from './price_openers';
+import { PriceImageContainer } from '../prices_shared/price_headers';
+import { PricesWebListPage } from '../prices_shared/prices_web_list_page';
 import { locationAddress, shortDates } from './price_view_helpers';
 import { usePageView } from '../../helpers/use_page_view';
 
@@ -43,10 +42,12 @@ function PriceProofListItem({ proof }: { readonly proof: Proof }): ReactElement 
 export interface PricesProofsPageProps {
   /** Opened to choose a proof: a tap answers it. */
   readonly selectionMode: boolean;
+  /** Out of selection mode, a tap opens the proof with this (the proof page, given by its opener). */
+  readonly openProof?: (navigator: TavloNavigator, proof: Proof) => Promise<void>;
 }
 
 /** The user's proofs, newest first. */
-export function PricesProofsPage({ selectionMode }: PricesProofsPageProps): ReactElement {
+export function PricesProofsPage({ selectionMode, openProof }: PricesProofsPageProps): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   usePageView('proofs_page');
@@ -54,7 +55,7 @@ export function PricesProofsPage({ selectionMode }: PricesProofsPageProps): Reac
   const tap = (proof: Proof): void => {
     if (navigator === null) return;
     if (manager.selectionMode) navigator.pop(proof);
-    else void openProofPage(navigator, proof);
+    else void openProof?.(navigator, proof);
   };
   return (
     <PricesWebListPage

@@ -4,8 +4,8 @@ import { InfiniteScrollLocationManager } from '../../data_models/prices/infinite
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Picture, Shapes, User } from '../../resources/app_icons/app_icons';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { PriceButton, PriceCountWidget } from '../price_lists/components/price_buttons';
-import { PriceLocationWidget } from '../price_lists/components/price_headers';
+import { PriceButton, PriceCountWidget } from '../prices_shared/price_buttons';
+import { PriceLocationWidget } from '../prices_shared/price_headers';
 import { showLocationPrices } from '../price_lists/price_openers';
 import { PricesTopPageFrame } from './components/prices_top_page_frame';
 import { locationCountButtons, type LocationCountKind } from './location_count_buttons';

@@ -5,7 +5,7 @@ import { InfiniteScrollProductManager } from '../../data_models/prices/infinite_
 import { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { PriceProductWidget } from '../price_lists/components/price_headers';
+import { PriceProductWidget } from '../prices_shared/price_headers';
 import { openPricesPage } from '../price_lists/price_openers';
 import { PricesTopPageFrame } from './components/prices_top_page_frame';
 import { usePageView } from '../../helpers/use_page_view';

@@ -4,7 +4,7 @@ import { InfiniteScrollUserManager } from '../../data_models/prices/infinite_scr
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
-import { PriceCountWidget, PriceUserButton } from '../price_lists/components/price_buttons';
+import { PriceCountWidget, PriceUserButton } from '../prices_shared/price_buttons';
 import { showUserPrices } from '../price_lists/price_openers';
 import { PricesTopPageFrame } from './components/prices_top_page_frame';
 import { usePageView } from '../../helpers/use_page_view';

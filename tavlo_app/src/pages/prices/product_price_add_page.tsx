@@ -21,8 +21,8 @@ import { WillPopScope2Controller } from '../../widgets/scaffolds/will_pop_scope2
 import { useViewContext } from '../view_context/screen_view_context';
 import { PriceAddProductCard } from './components/price_add_product_card';
 import { PriceAmountCard } from './components/price_amount_card';
-import { PriceDateCard } from './components/price_date_card';
-import { PriceLocationCard } from './components/price_location_card';
+import { PriceDateCard } from '../prices_shared/price_date_card';
+import { PriceLocationCard } from '../prices_shared/price_location_card';
 import { PriceProofCard } from './components/price_proof_card';
 import { PriceAddHelper } from './price_add_helper';
 import { amountFieldsValid, priceAddSubtitle } from './price_add_page_texts';

@@ -19,7 +19,7 @@ import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { openPricesPage, openProofsPage, showUserPrices } from '../price_lists/price_openers';
 import { showProofBulkAddPage } from '../price_bulk/proof_bulk_opener';
 import { showProductPriceAddPage } from '../prices/product_price_add_opener';
-import { PreferencesRootScreen } from '../settings/components/preferences_root_screen';
+import { PreferencesRootScreen } from '../settings_shared/preferences_root_screen';
 import { PreferencesRootSearchController } from '../settings/preferences_root_search_controller';
 import { SearchControllerProvider } from '../settings/settings_scope';
 import { useViewContext } from '../view_context/screen_view_context';
@@ -78,7 +78,7 @@ export function PricesSettingsPage({ title }: { readonly title: string }): React
     const flow = { view, pushPage: push, userPreferences: preferences };
     const actions: PricesRootActions = {
       userPrices: (userId) => () => navigator !== null && showUserPrices(navigator, l10n, preferences, userId),
-      proofs: () => navigator !== null && openProofsPage(navigator, false),
+      proofs: () => navigator !== null && openProofsPage(navigator),
       addReceipt: () => showProductPriceAddPage(flow, ProofType.receipt),
       addPriceTags: () => showProductPriceAddPage(flow, ProofType.priceTag),
       latestPrices: () => navigator !== null && openPricesPage(navigator, GetPricesModel.latest(l10n, all)),

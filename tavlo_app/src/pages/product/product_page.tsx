@@ -29,7 +29,7 @@ import { ProductQuestionsWidget } from '../questions/product_questions_widget';
 import { useViewContext } from '../view_context/screen_view_context';
 import { openActionBarSettings } from './components/action_bar_settings_sheet';
 import { ProductFolksonomyTab, ProductPricesTab } from './components/product_fixed_tabs';
-import { ProductFooter } from './components/product_footer';
+import { ProductFooter } from '../product_shared/product_footer';
 import { ProductForMeTab } from './components/product_for_me_tab';
 import { ProductPanelTab } from './components/product_panel_tab';
 import { ProvidedProduct, useKnowledgePanelsEnvironment } from '../../knowledge_panel/knowledge_panel_scope';

@@ -35,7 +35,7 @@ import {
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Camera, Edit, Ingredients, NutritionFacts, Packaging, Recycling, Shapes } from '../../resources/app_icons/app_icons';
-import { SimpleInputIconView } from '../simple_input/components/simple_input_icon_view';
+import { SimpleInputIconView } from '../editor_shared/simple_input_icon_view';
 import { ProductFieldSimpleEditor } from '../simple_input/product_field_simple_editor';
 import { simpleInputPage } from '../simple_input/simple_input_pages';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
@@ -44,7 +44,7 @@ import { AddOtherDetailsPage } from './add_other_details_page';
 import { ProductFieldDetailsEditor } from './basic_details/product_field_details_editor';
 import { ProductFieldPackagingEditor } from './packagings/product_field_packaging_editor';
 import { EditProductFooter } from './components/edit_product_footer';
-import { openFieldEditor } from './edit_product_page_model';
+import { openFieldEditor } from '../editor_shared/open_field_editor';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
 import { ProductFieldOcrIngredientEditor, ProductFieldOcrPackagingEditor, type ProductFieldOcrEditor } from './ocr/product_field_ocr_editor';
 import { isFoodOrUntyped } from '../../helpers/product_type_helper';

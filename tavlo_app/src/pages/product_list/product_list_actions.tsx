@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { FloatingMessageType } from '../../background/types';
 import type { ViewContext } from '../../background/view_context';
 import { DaoProductList } from '../../data_models/dao_product_list';
@@ -36,6 +36,7 @@ import type { ProductListPageModel } from './product_list_page_model';
 import { exportFileName, listWebAddress, type ImportRefusal } from './product_list_helper';
 import { exportBarcodesToString, importBarcodes } from './product_list_import';
 import { ProductListItemPopupEntry, ProductListPopupMenuEntry } from './product_list_menus';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
 
 /** Where a list action runs: the screen's hosts and context, and whether it is still shown. */
 export interface ListActionEnv {
@@ -56,13 +57,7 @@ export function useListActionEnv(): ListActionEnv {
   const l10n = useAppLocalizations();
   const userPreferences = useUserPreferences();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   return useMemo(
     () => ({
       modal,
@@ -70,10 +65,10 @@ export function useListActionEnv(): ListActionEnv {
       localDatabase,
       l10n,
       userPreferences,
-      isShown: () => shown.current,
+      isShown: scope.isShown,
       pushPage: (page: ReactElement) => navigator?.push(page) ?? Promise.resolve(undefined),
     }),
-    [modal, view, localDatabase, l10n, userPreferences, navigator],
+    [modal, view, localDatabase, l10n, userPreferences, navigator, scope.isShown],
   );
 }
 

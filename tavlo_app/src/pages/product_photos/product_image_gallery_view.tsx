@@ -24,7 +24,7 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { PullToRefresh } from '../../widgets/scroll/pull_to_refresh';
 import { useTextTheme, textCss } from '../../widgets/scaffolds/text_theme';
 import { usePictureEntryContext } from '../crop/picture_entry';
-import { EditLanguageTabBar } from '../product_editor/components/edit_language_tab_bar';
+import { EditLanguageTabBar } from '../editor_shared/edit_language_tab_bar';
 import { galleryTabSettings, NutrabaseLanguageState, ProductLanguageWithState } from '../product_editor/edit_language_tabs';
 import { takePicture } from './photo_actions';
 import { showPhotoBanner } from './photo_actions_sheet';

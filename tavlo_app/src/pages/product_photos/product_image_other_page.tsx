@@ -11,7 +11,6 @@ import type { ProductImage } from 'nutrabase/model/product_image';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { OwnerFieldIcon } from '../../cards/view_helpers/owner_field';
-import { ProductRefresher } from '../../data_models/product_refresher';
 import { TransientFile } from '../../data_models/transient_file';
 import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import { getProductNameAndBrands, getRawProductImages } from '../../helpers/product_cards_helper';
@@ -33,6 +32,7 @@ import { usePictureEntryContext, type PictureEntryContext } from '../crop/pictur
 import { ProductImageWidget } from './components/product_image_widget';
 import { cropExistingPhotoFor } from './photo_actions';
 import { fullDate } from './photo_dates';
+import { useServerProduct } from './server_product_query';
 import { computeImageSize, mainImageFields, newestFirst, pageIndexOf, photoStatusColors } from './product_photos_model';
 
 /** What the page closes with once a photo was used for a field. */
@@ -101,8 +101,6 @@ export async function applyPhotoAs(
   return parameters === undefined ? undefined : new ProductImagePageResult();
 }
 
-type OtherPicsLoad = { readonly state: 'done'; readonly product: Product | undefined } | { readonly state: 'failed'; readonly message: string | undefined };
-
 /**
  * The other-photos section of the gallery: the uploaded photos of the
  * product, else of the product loaded once from the server.
@@ -124,36 +122,26 @@ export function ProductImageGalleryOtherView({
   const { size } = useMediaQueryData();
   const side = size.width / 3;
   const images = getRawProductImages(product);
-  const [load, setLoad] = useState<OtherPicsLoad | undefined>(undefined);
-  const started = useRef(false);
-  const needsLoad = images.length === 0;
-  useEffect(() => {
-    // Started once for the section's life, whatever it finds.
-    if (!needsLoad || started.current) return;
-    started.current = true;
-    new ProductRefresher().silentFetchAndRefresh(product.barcode ?? '', context.view.localDatabase).then(
-      (fetched) => setLoad({ state: 'done', product: fetched.product }),
-      (error: unknown) => setLoad({ state: 'failed', message: error instanceof Error ? error.message : undefined }),
-    );
-  }, [needsLoad, context, product.barcode]);
-
-  const fetchedImages = load?.state === 'done' && load.product !== undefined ? getRawProductImages(load.product) : [];
-  const found = images.length > 0 ? true : load?.state === 'done' ? fetchedImages.length > 0 : undefined;
+  // Fetched once for the section's life, whatever it finds.
+  const load = useServerProduct(product.barcode ?? '', context.view.localDatabase, images.length === 0);
+  const fetched = load.data?.product;
+  const fetchedImages = fetched === undefined ? [] : getRawProductImages(fetched);
+  const found = images.length > 0 ? true : load.status === 'done' ? fetchedImages.length > 0 : undefined;
   useEffect(() => {
     if (found !== undefined) onPhotosFound(found);
   }, [found, onPhotosFound]);
 
   if (images.length > 0) return <RawGridGallery product={product} images={images} language={language} side={side} scroller={scroller} />;
-  if (load === undefined) {
+  if (load.status === 'loading') {
     return (
       <div data-other-photos="loading" style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
       </div>
     );
   }
-  if (load.state === 'failed') return <p data-other-photos="error">{load.message ?? l10n.loading_dialog_default_error_message}</p>;
-  if (fetchedImages.length === 0 || load.product === undefined) return null;
-  return <RawGridGallery product={load.product} images={fetchedImages} language={language} side={side} scroller={scroller} />;
+  if (load.status === 'failed') return <p data-other-photos="error">{(load.error instanceof Error ? load.error.message : undefined) ?? l10n.loading_dialog_default_error_message}</p>;
+  if (fetchedImages.length === 0 || fetched === undefined) return null;
+  return <RawGridGallery product={fetched} images={fetchedImages} language={language} side={side} scroller={scroller} />;
 }
 
 const columns = 3;

@@ -9,7 +9,7 @@ import { TavloProductCardTemplate } from '../../cards/product_cards/tavlo_produc
 import { useLocalDatabase } from '../../database/local_database_context';
 import { identityKey } from '../../generic_lib/identity_key';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
-import { useAsyncAction } from '../../generic_lib/use_async_action';
+import { useAsyncAction, useAsyncActionScope } from '../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
@@ -64,13 +64,7 @@ function ProductQueryPageContent({ productListSupplier, name, editableAppBarTitl
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   const model = pageModel.model;
   const openWorld = (worldQuery: PagedProductQuery): void => {
     if (navigator === null) return;
@@ -79,7 +73,7 @@ function ProductQueryPageContent({ productListSupplier, name, editableAppBarTitl
       name,
       query: worldQuery,
       editableAppBarTitle,
-      isShown: () => shown.current,
+      isShown: scope.isShown,
     });
   };
   const status = model.loadingStatus;

@@ -26,7 +26,7 @@ const beepAddress = `${import.meta.env?.BASE_URL ?? '/'}audio/beep.wav`;
 // The camera area is drawn only once the permission has been read, after the first frame:
 // its parts and the scanner's code are fetched once that frame is drawn.
 const LazyCameraScannerPage = lazyComponent(
-  () => import('./components/camera_scanner_page').then((module) => module.CameraScannerPage),
+  () => import('../scan_shared/camera_scanner_page').then((module) => module.CameraScannerPage),
   (error) => Logs.e('The camera part could not be loaded', { ex: error }),
 );
 const LazyPermissionDeniedCard = lazyComponent(

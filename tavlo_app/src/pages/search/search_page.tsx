@@ -16,7 +16,7 @@ import { useAppNavigator } from '../navigator/app_navigator';
 import { useStackPage } from '../navigator/app_router_view';
 import { AppRoutes } from '../navigator/app_routes';
 import { useViewContext } from '../view_context/screen_view_context';
-import { SearchField } from './components/search_field';
+import { SearchField } from '../search_shared/search_field';
 import { SearchHistoryView } from './components/search_history_view';
 import { useDisposal } from '../../generic_lib/use_disposal';
 

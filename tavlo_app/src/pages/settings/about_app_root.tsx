@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppStore, Camera, Contribute, GitHub, Info } from '../../resources/app_icons/app_icons';
-import { PreferenceCard } from './components/preference_card';
+import { PreferenceCard } from '../settings_shared/preference_card';
 import type { PreferenceCardSpec, PreferencesRoot, SettingsEnvironment } from './preferences_root';
 import { useTileActions } from './settings_scope';
 

@@ -4,7 +4,7 @@ import { Check, Close, Logout, Password, Profile, Warning } from '../../resource
 import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { showTavloListOfChoicesModalSheet } from '../../widgets/sheets/show_tavlo_list_of_choices_modal_sheet';
 import { AccountDeletionWebview } from './account_deletion_webview';
-import { PreferenceCard } from './components/preference_card';
+import { PreferenceCard } from '../settings_shared/preference_card';
 import type { PreferenceCardSpec, PreferencesRoot, SettingsEnvironment, TileActionContext } from './preferences_root';
 import { profileAddress } from './settings_addresses';
 

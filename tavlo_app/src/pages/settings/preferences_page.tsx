@@ -18,7 +18,7 @@ import { ProfileAppBarScope, ProfileAppBarServicesProvider, type ProfileAppBarSe
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { ProductQueryPageHelper } from '../product_query/product_query_page_opener';
 import { accountRoot } from './account_root';
-import { PreferencesRootPage, PreferencesRootScreen, useScreenControllers } from './components/preferences_root_screen';
+import { PreferencesRootPage, PreferencesRootScreen, useScreenControllers } from '../settings_shared/preferences_root_screen';
 import { defaultPreferencesRoot } from './default_preferences_root';
 import { foodSearchTiles } from './food_search_tiles';
 import { SearchControllerProvider } from './settings_scope';

@@ -3,7 +3,7 @@ import type { ViewContext } from '../../background/view_context';
 import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppNavigator } from '../navigator/app_navigator';
-import { openFieldEditor } from '../product_editor/edit_product_page_model';
+import { openFieldEditor } from '../editor_shared/open_field_editor';
 import { simpleInputPage } from './simple_input_pages';
 
 /** One tag-list field as an editor of the edit page, the panel buttons and the wizard. */

@@ -19,7 +19,7 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { WillPopScope2Controller } from '../../widgets/scaffolds/will_pop_scope2_controller';
 import { useViewContext } from '../view_context/screen_view_context';
-import { SimpleInputWidget } from './components/simple_input_widget';
+import { SimpleInputWidget } from '../editor_shared/simple_input_widget';
 import { collectChanges, restoreAfterDismissal, saveSimpleInput } from './simple_input_page_model';
 import { useDisposal } from '../../generic_lib/use_disposal';
 

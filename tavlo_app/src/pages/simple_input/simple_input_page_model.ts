@@ -3,24 +3,11 @@ import { BackgroundTaskDetails } from '../../background/background_task_details'
 import type { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
 import { BackgroundTaskQuizfeast } from '../../background/background_task_quizfeast';
 import type { ViewContext } from '../../background/view_context';
-import type { AbstractSimpleInputPageHelper, SimpleInputTextSource } from '../../data_models/simple_input/abstract_simple_input_page_helper';
+import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
+import { controllerTextSource } from '../editor_shared/controller_text_source';
 import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { TextEditingControllerWithHistory } from '../../widgets/fields/text_editing_controller_with_history';
-
-/** A field's controller as the source of typed terms; emptying it records its text where it keeps a history. */
-export function controllerTextSource(controller: TextEditingController): SimpleInputTextSource {
-  return {
-    get text() {
-      return controller.text;
-    },
-    clearAfterAddition() {
-      if (controller instanceof TextEditingControllerWithHistory) controller.text = '';
-      else controller.setText('');
-    },
-  };
-}
 
 /** What a save would send: one product per stamp, in the order of the helpers. */
 export interface SimpleInputChanges {

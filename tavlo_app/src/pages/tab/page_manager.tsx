@@ -35,7 +35,7 @@ export function preloadLaterViews(): Promise<void> {
     preloadFoundCard(),
     preloadBottomCards(),
     loadScreenViewSheets(),
-    import('../scan/components/load_scan_dialogs').then((module) => module.loadScanDialogs()),
+    import('../scan_shared/load_scan_dialogs').then((module) => module.loadScanDialogs()),
     LazyTavloLargeButtonWithIcon.preload().catch(() => {}),
     preloadSnackBarAction().catch(() => {}),
     loadTouchRipple().catch(() => {}),

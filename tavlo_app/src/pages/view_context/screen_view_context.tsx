@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { ViewContext } from '../../background/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { fetchOnce } from '../../generic_lib/fetch_once';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
 import { useLocalDatabase } from '../../database/local_database_context';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -110,13 +111,7 @@ export function useViewContext(): ViewContext {
   const floatingMessages = useFloatingMessageContext();
   const snackBars = useSnackBarMessenger();
   const navigator = useAppNavigator();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   return useMemo(
     () =>
       screenViewContext({
@@ -128,9 +123,9 @@ export function useViewContext(): ViewContext {
         pushPage: (element) => void navigator.router.pushPage(element),
         openProductCreator: productCreatorOpener(navigator),
         get mounted() {
-          return mounted.current;
+          return scope.isShown();
         },
       }),
-    [localDatabase, appLocalizations, modal, floatingMessages, snackBars, navigator],
+    [localDatabase, appLocalizations, modal, floatingMessages, snackBars, navigator, scope],
   );
 }

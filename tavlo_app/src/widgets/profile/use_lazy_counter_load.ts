@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LazyCounter } from '../../data_models/prices/lazy_counter';
+import { useAsyncActionScope } from '../../generic_lib/use_async_action';
 
 export interface LazyCounterLoad {
   readonly loading: boolean;
@@ -18,7 +19,7 @@ export function useLazyCounterLoad(
 ): LazyCounterLoad {
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const scope = useAsyncActionScope();
   const onError = useRef(options.onError);
   useEffect(() => {
     onError.current = options.onError;
@@ -31,23 +32,19 @@ export function useLazyCounterLoad(
     void (async () => {
       try {
         const count = await counter.getServerCount();
-        if (count !== undefined && mounted.current) await counter.setLocalCount(count, false);
+        if (count !== undefined && scope.isShown()) await counter.setLocalCount(count, false);
       } catch (error) {
         onError.current?.(error);
       } finally {
         busy.current = false;
-        if (mounted.current) setLoading(false);
+        if (scope.isShown()) setLoading(false);
       }
     })();
-  }, [counter]);
+  }, [counter, scope]);
 
   const loadWhenNothingStored = options.loadWhenNothingStored ?? false;
   useEffect(() => {
-    mounted.current = true;
     if (loadWhenNothingStored && counter.getLocalCount() === undefined) load();
-    return () => {
-      mounted.current = false;
-    };
   }, [counter, load, loadWhenNothingStored]);
 
   return { loading, load };

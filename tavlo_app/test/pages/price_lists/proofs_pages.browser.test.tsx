@@ -6,6 +6,7 @@ import { UserPreferencesContext } from '../../../src/data_models/preferences/use
 import { DaoSecuredString } from '../../../src/database/dao_secured_string';
 import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { PricesProofsPage } from '../../../src/pages/price_lists/prices_proofs_page';
+import { openProofPage } from '../../../src/pages/price_lists/price_openers';
 import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
@@ -145,7 +146,7 @@ describe("the user's proofs", () => {
     ['a proof without currency', '1', 0],
   ])("open one's own proof as \"My proof\"; for %s its prices are asked (proof %s, %d times)", async (_name, id, times) => {
     const context = await mount();
-    await pushPage(context, <PricesProofsPage selectionMode={false} />);
+    await pushPage(context, <PricesProofsPage selectionMode={false} openProof={openProofPage} />);
     await until(() => cards().length > 0);
     document.querySelector<HTMLElement>(`[data-proof="${id}"]`)!.click();
     await until(() => document.querySelector('[data-page="proof"]') !== null);

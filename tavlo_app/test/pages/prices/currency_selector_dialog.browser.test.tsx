@@ -1,7 +1,7 @@
 import { Currency } from 'nutrabase';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { openCurrencySelector } from '../../../src/pages/prices/components/currency_selector_dialog';
+import { openCurrencySelector } from '../../../src/pages/prices_shared/currency_selector_dialog';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, open, until } from '../../widgets/kit2/kit2_harness';

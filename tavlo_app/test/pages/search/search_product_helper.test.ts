@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchContext } from '../../../src/data_models/search/search_helper';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductQueryPageHelper, type ProductQueryPageOptions } from '../../../src/pages/product_query/product_query_page_opener';
-import { SearchProductHelper } from '../../../src/pages/search/search_product_helper';
+import { SearchProductHelper } from '../../../src/pages/search_shared/search_product_helper';
 import { eventually } from '../../eventually';
 import { shutDown } from '../../database/test_database';
 import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { RoutePages } from '../../../src/pages/navigator/route_pages';
-import { SearchProductHelper } from '../../../src/pages/search/search_product_helper';
+import { SearchProductHelper } from '../../../src/pages/search_shared/search_product_helper';
 import { LazySearchPage, registerSearchPages } from '../../../src/pages/search/search_pages';
 import { BackButtonType } from '../../../src/widgets/buttons/back_button_type';
 

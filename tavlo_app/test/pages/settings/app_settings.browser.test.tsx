@@ -9,7 +9,7 @@ import { reloads, settingsWorld, type SettingsWorld } from './settings_harness';
 import { userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 import { act, useState, type ReactElement } from 'react';
 import { appSettingsRoot } from '../../../src/pages/settings/app_settings_root';
-import { PreferencesRootPage } from '../../../src/pages/settings/components/preferences_root_screen';
+import { PreferencesRootPage } from '../../../src/pages/settings_shared/preferences_root_screen';
 import { AppLocalizationsProvider } from '../../../src/l10n/app_localizations_context';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import { createAppLocalizations } from '../../../src/l10n/create_app_localizations';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { PreferenceTile } from '../../../src/pages/settings/components/preference_tile';
+import { PreferenceTile } from '../../../src/pages/settings_shared/preference_tile';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { Kit2Harness } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';

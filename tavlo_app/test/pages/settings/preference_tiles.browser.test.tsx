@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { PreferencesRootPage } from '../../../src/pages/settings/components/preferences_root_screen';
+import { PreferencesRootPage } from '../../../src/pages/settings_shared/preferences_root_screen';
 import type { PreferencesRoot } from '../../../src/pages/settings/preferences_root';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../../src/l10n/app_localizations';
 import enTable from '../../../src/l10n/chunks/catalog_en.json';
 import { createAppLocalizations } from '../../../src/l10n/create_app_localizations';
 import type { LocaleTableData } from '../../../src/l10n/locale_table';
-import { choicesNeedDraggableSheet } from '../../../src/pages/settings/components/choices_sheet';
+import { choicesNeedDraggableSheet } from '../../../src/pages/settings_shared/choices_sheet';
 import {
   emailBody,
   helpCentreAddress,

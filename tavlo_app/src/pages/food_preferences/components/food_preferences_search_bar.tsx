@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import type { SearchContext } from '../../../data_models/search/search_helper';
-import { SearchField } from '../../search/components/search_field';
+import { SearchField } from '../../search_shared/search_field';
 import { useViewContext } from '../../view_context/screen_view_context';
 import { FoodPreferencesSearchHelper } from '../food_preferences_search_helper';
 

@@ -13,7 +13,7 @@ import { GuidesHeaderType } from '../guides_geometry';
 import { GuidesPage } from '../guides_page';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { showProductPriceAddPage } from '../../prices/product_price_add_opener';
-import { PreferenceTile } from '../../settings/components/preference_tile';
+import { PreferenceTile } from '../../settings_shared/preference_tile';
 import { useViewContext } from '../../view_context/screen_view_context';
 
 function Photo({ path, height }: { path: string; height: number }): ReactElement {

@@ -14,7 +14,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { SearchFieldRow } from '../../scan/carousel/main_card/scan_search_card';
 import type { SearchPageExtra } from '../../search/search_page_extra';
-import { SearchProductHelper } from '../../search/search_product_helper';
+import { SearchProductHelper } from '../../search_shared/search_product_helper';
 import {
   headerBarcodeButtonSize,
   headerExtent,

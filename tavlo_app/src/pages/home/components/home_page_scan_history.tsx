@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Product } from 'nutrabase/model/product';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ProductPicture } from '../../../cards/product_cards/product_picture';
 import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
 import { productPictureData } from '../../../data_models/product_picture_sources';
@@ -15,7 +15,7 @@ import { TavloHorizontalList } from '../../../widgets/lists/tavlo_horizontal_lis
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { lazyRoutePage } from '../../navigator/lazy_route_page';
-import { lastScannedProducts } from '../home_page_scan_history_loader';
+import { useLastScannedProducts } from '../scan_history_query';
 
 /** One product of the row, as its card shows it. */
 export interface HomePageHorizontalListItem<T> {
@@ -104,23 +104,8 @@ export function HomePageScanHistory(): ReactElement {
   const navigator = useAppNavigator();
   const sessionVersion = useNotifier(session).version;
   const databaseVersion = useNotifier(localDatabase).version;
-  const [products, setProducts] = useState<readonly Product[] | undefined>(undefined);
-  useEffect(() => {
-    let latest = true;
-    lastScannedProducts(session).then(
-      (loaded) => {
-        if (latest) setProducts(loaded);
-      },
-      // A failed load shows no list, and says nothing.
-      () => {
-        if (latest) setProducts(undefined);
-      },
-    );
-    return () => {
-      // Only the newest load is shown.
-      latest = false;
-    };
-  }, [session, sessionVersion, databaseVersion]);
+  // A failed load shows no list, and says nothing.
+  const products = useLastScannedProducts(session, sessionVersion, databaseVersion);
   const language = ProductQuery.getLanguage();
   const items = (products ?? []).map(
     (product): HomePageHorizontalListItem<Product> => {

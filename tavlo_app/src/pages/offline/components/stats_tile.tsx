@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ReactElement } from 'react';
-import { cachedProductCounts, cachedProductsSizeInMB } from '../../../background/offline_data';
+import type { ReactElement } from 'react';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { useCacheStats } from '../cache_stats_query';
 import { cachedCountsText, cachedSizeText } from '../offline_data_page_model';
 import { OfflinePageListTile } from './offline_page_list_tile';
 
@@ -13,22 +13,9 @@ import { OfflinePageListTile } from './offline_page_list_tile';
 export function StatsTile({ generation }: { readonly generation: number }): ReactElement {
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
-  const [counts, setCounts] = useState<{ readonly generation: number; readonly text: string }>();
-  const [size, setSize] = useState<{ readonly generation: number; readonly text: string }>();
-  useEffect(() => {
-    const gone = new AbortController();
-    cachedProductCounts(localDatabase).then(
-      (found) => gone.signal.aborted || setCounts({ generation, text: cachedCountsText(found, l10n) }),
-      () => undefined,
-    );
-    cachedProductsSizeInMB(localDatabase).then(
-      (found) => gone.signal.aborted || setSize({ generation, text: cachedSizeText(found) }),
-      () => undefined,
-    );
-    return () => gone.abort();
-  }, [generation, localDatabase, l10n]);
-  const countsText = counts?.generation === generation ? counts.text : undefined;
-  const sizeText = size?.generation === generation ? size.text : undefined;
+  const stats = useCacheStats(localDatabase, generation);
+  const countsText = stats.counts === undefined ? undefined : cachedCountsText(stats.counts, l10n);
+  const sizeText = stats.sizeInMB === undefined ? undefined : cachedSizeText(stats.sizeInMB);
   return (
     <OfflinePageListTile
       name="stats"

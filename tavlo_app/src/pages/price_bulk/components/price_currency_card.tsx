@@ -8,7 +8,7 @@ import { Chevron, Currency } from '../../../resources/app_icons/app_icons';
 import { TavloLargeButtonWithIcon } from '../../../widgets/buttons/tavlo_large_button_with_icon';
 import { TavloCardWithRoundedHeader } from '../../../widgets/cards/tavlo_card_with_rounded_header';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
-import { openCurrencySelector } from '../../prices/components/currency_selector_dialog';
+import { openCurrencySelector } from '../../prices_shared/currency_selector_dialog';
 import { usePriceModel } from '../../prices/price_model_context';
 
 /** The currency of the proofs; fixed while the form holds an existing proof. */

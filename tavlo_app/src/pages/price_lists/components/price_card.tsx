@@ -1,6 +1,6 @@
 import type { Price } from 'nutrabase';
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+
 import { GetPricesModel } from '../../../data_models/prices/get_prices_model';
 import { priceSubjectOf } from '../../../data_models/prices/price_browsing';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
@@ -18,7 +18,8 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { openPricesPage, openProofPage, showLocationPrices, showUserPrices } from '../price_openers';
 import { PriceCategoryWidget } from './price_category_widget';
 import { PriceDataWidget } from './price_data_widget';
-import { PriceProductWidget } from './price_headers';
+import { PriceProductWidget } from '../../prices_shared/price_headers';
+import { useAsyncActionScope } from '../../../generic_lib/use_async_action';
 
 /** The follow-up pages of a price, in the order of its menu. */
 export enum ProductPriceAction {
@@ -70,13 +71,7 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
   const appNavigator = useAppNavigator();
   const localDatabase = useLocalDatabase();
   const preferences = useUserPreferences();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
 
   const act = async (action: ProductPriceAction): Promise<void> => {
     if (navigator === null) return;
@@ -88,7 +83,7 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
       case ProductPriceAction.VIEW_PRODUCT_PRICES: {
         if (code === undefined || price.product === undefined) return;
         const subject = await priceSubjectOf(localDatabase, price.product);
-        if (!shown.current) return;
+        if (!scope.isShown()) return;
         await openPricesPage(navigator, GetPricesModel.product(subject, l10n));
         return;
       }
@@ -113,7 +108,7 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
       prefixIcons: entries.map((e) => e.icon),
       addEndArrowToItems: true,
     });
-    if (chosen === undefined || !shown.current) return;
+    if (chosen === undefined || !scope.isShown()) return;
     await act(chosen);
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { PriceL10nHelper } from '../../../data_models/prices/price_l10n_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { PriceHeaderContainer } from './price_headers';
+import { PriceHeaderContainer } from '../../prices_shared/price_headers';
 
 /** The category line's texts: names (or tags) joined for the eye, and the spoken label. */
 export function priceCategoryTexts(

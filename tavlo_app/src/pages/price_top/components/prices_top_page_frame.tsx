@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { InfiniteScrollManager } from '../../../data_models/prices/infinite_scroll_manager';
 import { priceWebPageUrl } from '../../../data_models/prices/price_web_pages';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
-import { PricesWebListPage } from '../../price_lists/components/prices_web_list_page';
+import { PricesWebListPage } from '../../prices_shared/prices_web_list_page';
 
 export interface PricesTopPageFrameProps<T> {
   /** The page's name in the document, for tests and styles. */

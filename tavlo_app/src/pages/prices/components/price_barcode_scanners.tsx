@@ -13,7 +13,7 @@ import { useModalContext, type ModalContext } from '../../../widgets/dialogs/mod
 import { TavloScaffold } from '../../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { showTavloModalSheet } from '../../../widgets/sheets/show_tavlo_modal_sheet';
-import { onCameraFlashError } from '../../scan/components/camera_scanner_page';
+import { onCameraFlashError } from '../../scan_shared/camera_scanner_page';
 import { useViewContext } from '../../view_context/screen_view_context';
 
 const newBarcodeMessageMs = 3000;

@@ -10,7 +10,7 @@ import { Chevron } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
 import { usePriceModel } from '../price_model_context';
-import { openCurrencySelector } from './currency_selector_dialog';
+import { openCurrencySelector } from '../../prices_shared/currency_selector_dialog';
 
 /** The currency chip of the proof card; inert on an existing proof, whose own currency is sent. */
 export function PriceCurrencyButton(): ReactElement {

@@ -16,7 +16,7 @@ import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { showTavloListOfChoicesModalSheet } from '../../../widgets/sheets/show_tavlo_list_of_choices_modal_sheet';
 import { ProductQuery } from '../../../query/product_query';
 import { ProofCropHelper } from '../../crop/crop_helper';
-import { openProofsPage } from '../../price_lists/price_openers';
+import { chooseProof } from '../../prices_shared/proof_chooser';
 import { confirmAndUploadNewImage, usePictureEntryContext } from '../../crop/picture_entry';
 import { usePriceModel } from '../price_model_context';
 import { PriceCurrencyButton } from './price_currency_button';
@@ -84,7 +84,7 @@ export function PriceProofCard(): ReactElement {
     });
     if (source === undefined || signal.aborted) return;
     if (source === 'proofs') {
-      const proof = await openProofsPage(entry.modal.rootNavigator, true);
+      const proof = await chooseProof(entry.modal.rootNavigator);
       if (proof === undefined || signal.aborted) return;
       model.setProof(proof);
       setPreview(undefined);

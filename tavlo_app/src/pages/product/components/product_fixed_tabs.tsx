@@ -2,7 +2,7 @@ import type { Product } from 'nutrabase/model/product';
 import { useMemo, type ReactElement } from 'react';
 import { FolksonomyProvider } from '../../../data_models/folksonomy/folksonomy_provider';
 import { useLocalDatabase } from '../../../database/local_database_context';
-import { FolksonomyListAttributesCard } from '../../folksonomy/components/folksonomy_list_attributes_card';
+import { FolksonomyListAttributesCard } from '../../product_shared/folksonomy_list_attributes_card';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Logs } from '../../../services/tavlo_services';

@@ -11,7 +11,7 @@ import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { getAttributeDisplayBackgroundColor } from '../../../helpers/attribute_display_rules';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { productTypeLabel } from '../../offline/offline_data_page_model';
+import { productTypeLabel } from '../../../helpers/product_type_label';
 import { Chevron } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';

@@ -10,7 +10,7 @@ import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
 import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
 import { mayExitPage } from '../../../widgets/editing/may_exit_page';
-import { controllerTextSource } from '../../simple_input/simple_input_page_model';
+import { controllerTextSource } from '../../editor_shared/controller_text_source';
 import { ProductNameEditorProvider } from '../product_name_editor_provider';
 
 /**

@@ -3,7 +3,7 @@ import type { ViewContext } from '../../../background/view_context';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppNavigator } from '../../navigator/app_navigator';
-import { openFieldEditor } from '../edit_product_page_model';
+import { openFieldEditor } from '../../editor_shared/open_field_editor';
 import { basicDetailsPage } from './basic_details_pages';
 
 const valid = (text: string | undefined): boolean => text !== undefined && text.trim() !== '';

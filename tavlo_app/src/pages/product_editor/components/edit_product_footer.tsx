@@ -9,7 +9,7 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { MeasureSize } from '../../../widgets/sheets/measure_size';
-import { ProductFooter } from '../../product/components/product_footer';
+import { ProductFooter } from '../../product_shared/product_footer';
 import {
   bannerOffsetFor,
   closedOffset,

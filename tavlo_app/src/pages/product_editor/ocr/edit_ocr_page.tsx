@@ -30,7 +30,7 @@ import { takePicture } from '../../product_photos/photo_actions';
 import { showPhotoBanner } from '../../product_photos/photo_actions_sheet';
 import { ProductImageSwipeableView } from '../../product_photos/product_image_swipeable_view';
 import { useViewContext } from '../../view_context/screen_view_context';
-import { EditLanguageTabBar } from '../components/edit_language_tab_bar';
+import { EditLanguageTabBar } from '../../editor_shared/edit_language_tab_bar';
 import { NutrabaseLanguageState } from '../edit_language_tabs';
 import { EditOcrImageWidget } from './components/edit_ocr_image_widget';
 import { EditOcrTextField } from './components/edit_ocr_text_field';

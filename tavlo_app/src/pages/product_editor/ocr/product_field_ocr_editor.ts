@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { ViewContext } from '../../../background/view_context';
 import { OcrIngredientsHelper, OcrPackagingHelper, type OcrHelper } from '../../../data_models/ocr_helper';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { openFieldEditor } from '../edit_product_page_model';
+import { openFieldEditor } from '../../editor_shared/open_field_editor';
 import { editOcrPage } from './edit_ocr_pages';
 
 /** One of the two texts kept beside their photo, as an editable field of a product. */

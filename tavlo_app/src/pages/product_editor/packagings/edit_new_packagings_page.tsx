@@ -34,7 +34,7 @@ import { WillPopScope2 } from '../../../widgets/scaffolds/will_pop_scope2';
 import { confirmAndUploadNewPicture, usePictureEntryContext } from '../../crop/picture_entry';
 import { openImageDetails } from '../../product_photos/product_image_swipeable_view';
 import { imageLanguagesOf } from '../../product_photos/product_photos_model';
-import { SimpleInputTextField } from '../../simple_input/components/simple_input_text_field';
+import { SimpleInputTextField } from '../../editor_shared/simple_input_text_field';
 import { useViewContext } from '../../view_context/screen_view_context';
 import { EditProductImageViewer } from '../components/edit_product_image_viewer';
 import { SimpleInputNumberField } from '../components/simple_input_number_field';

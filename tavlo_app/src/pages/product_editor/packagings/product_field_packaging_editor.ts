@@ -2,7 +2,7 @@ import type { Product } from 'nutrabase/model/product';
 import type { ViewContext } from '../../../background/view_context';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import type { AppNavigator } from '../../navigator/app_navigator';
-import { openFieldEditor } from '../edit_product_page_model';
+import { openFieldEditor } from '../../editor_shared/open_field_editor';
 import { editPackagingsPage } from './edit_packagings_pages';
 
 /** The packaging components as one editor of the edit page, the panels and the wizard. */

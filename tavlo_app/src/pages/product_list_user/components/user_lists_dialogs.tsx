@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ProductList } from '../../../data_models/product_list';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { CheckBox } from '../../../resources/app_icons/app_icons';
 import { ErrorPicture } from '../../../widgets/dialogs/error_picture';
 import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
+import { useAsyncAction } from '../../../generic_lib/use_async_action';
 
 /** One row per user list, ticked when it holds every product; save closes with whether a list was written. */
 export function UserListsDialog({
@@ -55,13 +56,10 @@ export function UserListsDialog({
 export function UserEmptyListsDialog({ onCreate }: { readonly onCreate: () => Promise<ProductList | undefined> }): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const create = useAsyncAction(async (signal) => {
+    const created = await onCreate();
+    if (created !== undefined && !signal.aborted) navigator?.pop(true);
+  });
   return (
     <TavloAlertDialog
       actionsAxis="vertical"
@@ -73,10 +71,7 @@ export function UserEmptyListsDialog({ onCreate }: { readonly onCreate: () => Pr
       }
       positiveAction={{
         text: l10n.user_list_button_new,
-        onPressed: () =>
-          void onCreate().then((created) => {
-            if (created !== undefined && shown.current) navigator?.pop(true);
-          }),
+        onPressed: () => void create(),
       }}
       negativeAction={{ text: l10n.cancel, onPressed: () => navigator?.pop(false) }}
     />

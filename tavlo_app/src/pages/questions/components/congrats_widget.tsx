@@ -1,6 +1,5 @@
 import type { InsightAnnotation } from 'nutrabase';
-import { useEffect, useId, useState, type ReactElement } from 'react';
-import { UserManagementProvider } from '../../../data_models/user_management_provider';
+import { useId, useState, type ReactElement } from 'react';
 import { useUserManagementProvider } from '../../../data_models/user_management_provider_context';
 import { isUserSignedIn, sendKeptAnswers } from '../../../data_models/quick_questions';
 import { answerFailed } from '../../../background/pending_tasks';
@@ -18,6 +17,7 @@ import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { textCss, useTextTheme } from '../../../widgets/scaffolds/text_theme';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { LazyLoginPage } from '../../view_context/screen_view_context';
+import { useCredentialsStored } from '../stored_credentials_query';
 
 export interface CongratsWidgetProps {
   /** None hides the continue button. */
@@ -43,25 +43,16 @@ export function CongratsWidget({ continueLabel, onContinue, keptAnswers, answere
   const screenHeight = useMediaQueryData().size.height;
   // Follows sign-ins and sign-outs: the offer is asked again at each of them.
   const users = useUserManagementProvider({ listen: true });
-  const [stored, setStored] = useState<boolean | undefined>(undefined);
   const [asked, setAsked] = useState(0);
+  const stored = useCredentialsStored(users.version, asked);
   const localDatabase = useLocalDatabase();
   // Follows the queue: an answer whose task fails takes the thanks away.
   const taskFailed = useNotifierSelector(localDatabase, (database) => answerFailed(database, answeredInsights));
   const [resendFailed, setResendFailed] = useState(false);
   const failed = resendFailed || taskFailed;
   const headerId = useId();
-  const askStore = useAsyncAction(async (signal) => {
-    const answer = await UserManagementProvider.credentialsInStorage();
-    if (!signal.aborted) setStored(answer);
-  });
-  useEffect(() => {
-    void askStore();
-  }, [askStore, users.version, asked]);
-
   const signIn = useAsyncAction(async (signal) => {
     await navigator?.push(<LazyLoginPage />);
-    setStored(undefined);
     setAsked((n) => n + 1);
     if (signal.aborted || !isUserSignedIn()) return;
     const results = await LoadingDialog.run(

@@ -4,7 +4,7 @@ import { usePermissionListener } from '../../../helpers/permission_listener_cont
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
-import { loadScanDialogs } from './load_scan_dialogs';
+import { loadScanDialogs } from '../../scan_shared/load_scan_dialogs';
 
 /** In the camera's place while the camera may not be used. */
 export function PermissionDeniedCard(): ReactElement {

@@ -16,10 +16,10 @@ import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { PreferencesSelectorLoadedState } from '../../../widgets/fields/preferences_selector_state';
 import { TavloSelectorScreen } from '../../../widgets/fields/tavlo_selector_screen';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
-import { CountryRow } from '../../onboarding/components/country_selector';
+import { CountryRow } from '../../settings_shared/country_selector';
 import { CountrySelectorProvider } from '../../onboarding/country_selector_provider';
 import { currencyProposal } from '../currency_proposal';
-import { PreferenceTile } from './preference_tile';
+import { PreferenceTile } from '../../settings_shared/preference_tile';
 import { useDisposal } from '../../../generic_lib/use_disposal';
 
 const iconSize = 21;

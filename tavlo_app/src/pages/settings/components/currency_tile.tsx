@@ -6,8 +6,8 @@ import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Currency as CurrencyIcon, Edit } from '../../../resources/app_icons/app_icons';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
-import { openCurrencySelector } from '../../prices/components/currency_selector_dialog';
-import { PreferenceTile } from './preference_tile';
+import { openCurrencySelector } from '../../prices_shared/currency_selector_dialog';
+import { PreferenceTile } from '../../settings_shared/preference_tile';
 
 /** The user's currency; a choice in the list is stored, a cancel changes nothing. */
 export function CurrencyTile(): ReactElement {

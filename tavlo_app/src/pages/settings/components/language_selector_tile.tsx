@@ -18,7 +18,7 @@ import { TavloSelectorScreen } from '../../../widgets/fields/tavlo_selector_scre
 import { Languages } from '../../../widgets/languages/languages';
 import { TextHighlighter } from '../../../widgets/text/text_highlighter';
 import { LanguageSelectorProvider } from '../language_selector_provider';
-import { PreferenceTile } from './preference_tile';
+import { PreferenceTile } from '../../settings_shared/preference_tile';
 import { useDisposal } from '../../../generic_lib/use_disposal';
 
 function LanguageRow({ language, filter }: { readonly language: NutrabaseLanguage; readonly filter: string }): ReactElement {

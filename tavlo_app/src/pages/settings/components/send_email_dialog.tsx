@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Copy } from '../../../resources/app_icons/app_icons';
 import type { ModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -10,23 +10,16 @@ import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
 import type { SettingsPlatform } from '../settings_platform';
+import { useAsyncAction } from '../../../generic_lib/use_async_action';
 
 function SendEmailDialogContent({ address, platform }: { readonly address: string; readonly platform: SettingsPlatform }): ReactElement {
   const l10n = useAppLocalizations();
   const messenger = useSnackBarMessenger();
   const modal = useModalContext();
-  const shown = useRef(true);
-  useEffect(() => {
-    // Set again: development's double run of effects cleans up and sets up a dialog still shown.
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const copy = async (): Promise<void> => {
+  const copy = useAsyncAction(async (signal) => {
     await platform.clipboard.writeText(address);
-    if (shown.current) messenger.showSnackBar(new TavloFloatingSnackbar({ content: <span style={{ display: 'block', textAlign: 'center' }}>{l10n.email_copied_to_clip_board}</span> }));
-  };
+    if (!signal.aborted) messenger.showSnackBar(new TavloFloatingSnackbar({ content: <span style={{ display: 'block', textAlign: 'center' }}>{l10n.email_copied_to_clip_board}</span> }));
+  });
   return (
     <TavloAlertDialog
       title={l10n.no_email_client_available_dialog_title}

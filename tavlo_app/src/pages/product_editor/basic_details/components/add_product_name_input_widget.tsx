@@ -6,7 +6,7 @@ import type { NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import type { Product } from 'nutrabase/model/product';
 import { ProductField } from 'nutrabase/model/product_field';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { hasOwnerField, OwnerFieldTavloCardIcon } from '../../../../cards/view_helpers/owner_field';
 import { useLanguageChoices } from '../../../../data_models/preferences/language_choices';
 import { UserPictureSource } from '../../../../data_models/preferences/user_picture_source';
@@ -29,6 +29,7 @@ import { foldedNameRows } from '../product_name_rows';
 import { askChangeDefaultLanguage, useLongPress } from './change_default_language';
 import { ProductNameCollapsedSection, ProductNameExplanation, ProductNameNewTranslationWarning } from './product_name_parts';
 import { useDisposal } from '../../../../generic_lib/use_disposal';
+import { useAsyncActionScope } from '../../../../generic_lib/use_async_action';
 
 export interface AddProductNameInputWidgetProps {
   readonly product: Product;
@@ -130,22 +131,16 @@ function ProductNameInputRow({ row, product, names, controller, onShowFrontPhoto
   const pictures = usePictureEntryContext();
   const colors = useTavloColors();
   const [photoTaken, setPhotoTaken] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const scope = useAsyncActionScope();
   const takeFrontPicture = async (): Promise<void> => {
     const file = await takePicture(pictures, { imageField: ImageField.FRONT, language: row.language, product, pictureSource: UserPictureSource.SELECT });
-    if (file !== undefined && shown.current) setPhotoTaken(true);
+    if (file !== undefined && scope.isShown()) setPhotoTaken(true);
   };
   const hasPhoto = row.hasFrontPhoto || photoTaken;
   const photoTooltip = hasPhoto ? l10n.add_basic_details_product_name_open_photo : l10n.add_basic_details_product_name_take_photo;
   return (
     <div data-name-row={row.language.ntbTag} data-main-language={row.mainLanguage || undefined} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 8px 0 12px' }}>
-      <LanguageBadge row={row} names={names} isShown={() => shown.current} />
+      <LanguageBadge row={row} names={names} isShown={scope.isShown} />
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <TavloTextFormField
           type={TextFieldTypes.PLAIN_TEXT}

@@ -5,7 +5,7 @@ import { ProductField } from 'nutrabase/model/product_field';
 import type { ReactElement } from 'react';
 import { hasOwnerField } from '../../../../cards/view_helpers/owner_field';
 import { ProductQuery } from '../../../../query/product_query';
-import { SimpleInputWidget } from '../../../simple_input/components/simple_input_widget';
+import { SimpleInputWidget } from '../../../editor_shared/simple_input_widget';
 import type { BasicDetailsModel } from '../basic_details_model';
 import { AddProductNameInputWidget } from './add_product_name_input_widget';
 import { ProductQuantityInputWidget } from './product_quantity_input_widget';

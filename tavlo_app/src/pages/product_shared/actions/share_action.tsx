@@ -1,0 +1,33 @@
+import type { Product } from 'nutrabase/model/product';
+import type { ReactElement } from 'react';
+import { ProductFooterActionBar } from '../../../data_models/preferences/product_footer_action_bar';
+import { AnalyticsHelper } from '../../../helpers/analytics_helper';
+import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { browserShareSheet } from '../../../platform/share_sheet';
+import { ProductQuery } from '../../../query/product_query';
+import { Share } from '../../../resources/app_icons/app_icons';
+import { Logs } from '../../../services/tavlo_services';
+import { productShareText, productWebPageUrl } from '../../product/product_web_page';
+import { ProductFooterButton } from '../product_footer_button';
+import type { ProductAction } from './product_action';
+
+function ProductFooterShareButton({ product }: { readonly product: Product }): ReactElement {
+  const l10n = useAppLocalizations();
+  return (
+    <ProductFooterButton
+      action="share"
+      label={l10n.share}
+      icon={<Share size={18} />}
+      vibrate
+      enabled
+      onTap={() => {
+        AnalyticsHelper.trackEvent(AnalyticsEvent.shareProduct, { barcode: product.barcode });
+        const url = productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains);
+        browserShareSheet.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
+      }}
+    />
+  );
+}
+
+export const shareAction: ProductAction = { action: ProductFooterActionBar.share, Button: ProductFooterShareButton };
