@@ -16,9 +16,9 @@ import { BackgroundTaskUpload } from './background_task_upload';
 import { defineTask, recordInt, recordText } from './define_task';
 import type { RecordField, TaskInit } from './define_task';
 import { OperationType } from './operation_type';
-import { FloatingMessageType } from './types';
-import { ShownViewContext } from './view_context';
-import type { ViewContext } from './view_context';
+import { FloatingMessageType } from '../data_models/floating_message_type';
+import { ShownViewContext } from '../data_models/view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 /** The proof photo as the crop page left it. */
 export interface CropParameters {

@@ -9,7 +9,7 @@ import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { Logs } from '../services/tavlo_services';
 import type { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
-import { ProductList } from './product_list';
+import { ProductList } from '../query/product_list';
 import type { ScanSession } from './scan_lookups';
 import { readProductList } from './stored_product_lists';
 import { ScannedProductState } from './scanned_product_state';

@@ -1,12 +1,12 @@
 // The lookups behind a scanned barcode: the product cache, the server and the stored lists.
 // Fetched once the first screen is up, or with the first scan: the first frame looks nothing up.
 import type { DaoProduct } from '../database/dao_product';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { BarcodeProductQuery } from './barcode_product_query';
 import type { ScanLookup, ScanLookupResult } from './continuous_scan_model';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoProductList } from './dao_product_list';
 import { FetchedProductStatus } from './fetched_product_status';
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 import { ScannedProductState } from './scanned_product_state';
 
 /** What the lookups of a scan read and change of their session (the scan model's state). */

@@ -8,7 +8,7 @@ import { BackgroundTaskAddPrice } from '../../src/background/background_task_add
 import type { PriceLines } from '../../src/background/background_task_price';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
-import { ShownViewContext } from '../../src/background/view_context';
+import { ShownViewContext } from '../../src/data_models/view_context';
 import { GetPricesModel } from '../../src/data_models/prices/get_prices_model';
 import { PriceMetaProduct } from '../../src/data_models/prices/price_meta_product';
 import { ProductPriceRefresher } from '../../src/data_models/prices/product_price_refresher';

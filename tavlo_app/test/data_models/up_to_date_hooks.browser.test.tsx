@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from 'nutrabase/model/product';
 import '../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
-import { ProductList } from '../../src/data_models/product_list';
+import { ProductList } from '../../src/query/product_list';
 import { UpToDateMixin, useUpToDate } from '../../src/data_models/up_to_date_mixin';
 import { useUpToDateProductList } from '../../src/data_models/up_to_date_product_list_mixin';
 import type { UpToDateProductList } from '../../src/data_models/up_to_date_product_list_mixin';

@@ -10,7 +10,7 @@ import type { ContinuousScanModelSeams, ScanLookup, ScanLookupResult } from '../
 import { DaoProductList } from '../../src/data_models/dao_product_list';
 import { FetchedProduct } from '../../src/data_models/fetched_product';
 import { FetchedProductStatus } from '../../src/data_models/fetched_product_status';
-import { ProductList } from '../../src/data_models/product_list';
+import { ProductList } from '../../src/query/product_list';
 import { ScannedProductState } from '../../src/data_models/scanned_product_state';
 import { DaoProduct } from '../../src/database/dao_product';
 import type { LocalDatabase } from '../../src/database/local_database';

@@ -1,6 +1,6 @@
 import { ProductTag } from 'nutrabase';
 import { BackgroundTaskFolksonomy } from '../../background/background_task_folksonomy';
-import { FolksonomyAction, FolksonomyOperation } from '../../background/folksonomy_operation';
+import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
 import { DaoFolksonomy } from '../../database/dao_folksonomy';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';

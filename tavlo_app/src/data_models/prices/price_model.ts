@@ -4,7 +4,7 @@ import { BackgroundTaskAddOtherPrice } from '../../background/background_task_ad
 import { BackgroundTaskAddPrice } from '../../background/background_task_add_price';
 import type { CropParameters } from '../../background/background_task_add_price';
 import type { PriceLines } from '../../background/background_task_price';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../view_context';
 import { OsmLocation } from '../../database/osm_location';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';

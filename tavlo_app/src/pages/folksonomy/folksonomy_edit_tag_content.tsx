@@ -1,6 +1,6 @@
 import { AutocompleteManager } from 'nutrabase/search/autocomplete_manager';
 import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FolksonomyAction } from '../../background/folksonomy_operation';
+import { FolksonomyAction } from '../../data_models/folksonomy/folksonomy_operation';
 import { FolksonomyKeysAutocompleter, FolksonomyValuesAutocompleter } from '../../data_models/folksonomy/folksonomy_autocompleters';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';

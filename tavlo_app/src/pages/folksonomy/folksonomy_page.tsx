@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ProductTag } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { useRef, useState, type ReactElement } from 'react';
-import { FolksonomyAction } from '../../background/folksonomy_operation';
+import { FolksonomyAction } from '../../data_models/folksonomy/folksonomy_operation';
 import { FolksonomyProvider, type FolksonomyState } from '../../data_models/folksonomy/folksonomy_provider';
 import { ProductRefresher } from '../../data_models/product_refresher';
 import { useLocalDatabase } from '../../database/local_database_context';

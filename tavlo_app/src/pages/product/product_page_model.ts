@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { GetPricesModel } from '../../data_models/prices/get_prices_model';

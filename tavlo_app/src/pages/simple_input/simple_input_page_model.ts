@@ -1,8 +1,8 @@
 import { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../background/background_task_details';
-import type { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
+import type { BackgroundTaskDetailsStamp } from '../../data_models/background_task_details_stamp';
 import { BackgroundTaskQuizfeast } from '../../background/background_task_quizfeast';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { AbstractSimpleInputPageHelper, SimpleInputTextSource } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';

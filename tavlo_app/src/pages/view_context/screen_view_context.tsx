@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { fetchOnce } from '../../generic_lib/fetch_once';
 import { useLocalDatabase } from '../../database/local_database_context';

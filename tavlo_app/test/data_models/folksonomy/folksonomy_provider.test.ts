@@ -3,7 +3,7 @@ import { startStandIn } from 'stand_in';
 import type { StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
-import { FolksonomyAction, FolksonomyOperation, localDateTimeText } from '../../../src/background/folksonomy_operation';
+import { FolksonomyAction, FolksonomyOperation, localDateTimeText } from '../../../src/data_models/folksonomy/folksonomy_operation';
 import { DaoTransientFolksonomy } from '../../../src/data_models/dao_transient_folksonomy';
 import { FolksonomyProvider, type FolksonomyState } from '../../../src/data_models/folksonomy/folksonomy_provider';
 import { DaoFolksonomy } from '../../../src/database/dao_folksonomy';

@@ -1,8 +1,8 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../../background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../../background/background_task_details_stamp';
-import type { ViewContext } from '../../../background/view_context';
+import { BackgroundTaskDetailsStamp } from '../../../data_models/background_task_details_stamp';
+import type { ViewContext } from '../../../data_models/view_context';
 import { SimpleInputPageBrandsHelper } from '../../../data_models/simple_input/simple_input_page_helpers';
 import type { VoidCallback } from '../../../generic_lib/change_notifier';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';

@@ -7,7 +7,7 @@ import { PerSize } from 'nutrabase/model/per_size';
 import type { Product } from 'nutrabase/model/product';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FloatingMessageType } from '../../../background/types';
+import { FloatingMessageType } from '../../../data_models/floating_message_type';
 import { NutritionContainerHelper } from '../../../data_models/nutrition_container_helper';
 import { useUpToDate } from '../../../data_models/up_to_date_mixin';
 import { useLocalDatabase } from '../../../database/local_database_context';

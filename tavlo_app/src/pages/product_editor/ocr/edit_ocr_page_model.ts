@@ -1,7 +1,7 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../../background/background_task_details';
-import type { ViewContext } from '../../../background/view_context';
+import type { ViewContext } from '../../../data_models/view_context';
 import type { OcrHelper, OcrTextChange } from '../../../data_models/ocr_helper';
 import { ProductRefresher } from '../../../data_models/product_refresher';
 import { TransientFile } from '../../../data_models/transient_file';

@@ -7,7 +7,7 @@ import type { Product } from 'nutrabase/model/product';
 import { TagType } from 'nutrabase/tags/tag_type';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { BackgroundTaskDetails } from '../../../background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../../background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from '../../../data_models/background_task_details_stamp';
 import { useUpToDate } from '../../../data_models/up_to_date_mixin';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useNotifier } from '../../../generic_lib/use_notifier';

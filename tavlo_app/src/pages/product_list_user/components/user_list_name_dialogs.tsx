@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import type { ProductList } from '../../../data_models/product_list';
+import type { ProductList } from '../../../query/product_list';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { TavloTextFormField } from '../../../widgets/fields/tavlo_text_form_field';

@@ -1,11 +1,11 @@
 import type { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
-import type { FetchedProduct } from '../data_models/fetched_product';
-import { FetchedProductStatus } from '../data_models/fetched_product_status';
-import { ProductRefresher } from '../data_models/product_refresher';
+import type { FetchedProduct } from './fetched_product';
+import { FetchedProductStatus } from './fetched_product_status';
+import { ProductRefresher } from './product_refresher';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
-import { ProductQuery } from './product_query';
+import { ProductQuery } from '../query/product_query';
 
 /** The fetch of one barcode typed or scanned by the user. */
 export class BarcodeProductQuery {
