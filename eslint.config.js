@@ -16,7 +16,8 @@ const folders = (names) => folder(`(${names.join('|')})`);
 const top = ['entrypoints'];
 const screens = ['pages'];
 const kit = ['widgets', 'cards', 'knowledge_panel'];
-const models = ['data_models', 'background', 'query'];
+// The model layer has its own order, top to bottom: tasks, state objects, server queries.
+const models = ['background', 'data_models', 'query'];
 const lower = ['database', 'services', 'helpers', 'platform', 'l10n', 'themes', 'generic_lib', 'resources'];
 /** The lower layers besides the platform, which alone may use storage. */
 const lowerButPlatform = lower.filter((name) => name !== 'platform');
@@ -100,15 +101,28 @@ const zones = {
       ...settingsPatterns,
     ],
   },
-  models: {
-    files: models.flatMap(code),
-    patterns: [
+  ...Object.fromEntries(
+    models.map((name, index) => [
+      name,
       {
-        regex: folders([...top, ...screens, ...kit]),
-        message: 'Models show nothing themselves: what they must show goes through the ViewContext port.',
+        files: code(name),
+        patterns: [
+          {
+            regex: folders([...top, ...screens, ...kit]),
+            message: 'Models show nothing themselves: what they must show goes through the ViewContext port.',
+          },
+          ...(index === 0
+            ? []
+            : [
+                {
+                  regex: folders(models.slice(0, index)),
+                  message: `${name}/ sits below ${models.slice(0, index).join('/ and ')}/: take what it needs from there as an argument, or move it down.`,
+                },
+              ]),
+        ],
       },
-    ],
-  },
+    ]),
+  ),
   lower: {
     files: lowerButPlatform.flatMap(code),
     patterns: [{ regex: folders([...top, ...screens, ...kit, ...models]), message: 'A lower layer imports nothing above it.' }],

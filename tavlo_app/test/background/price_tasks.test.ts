@@ -5,7 +5,7 @@ import type { StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskAddOtherPrice } from '../../src/background/background_task_add_other_price';
 import { BackgroundTaskAddPrice } from '../../src/background/background_task_add_price';
-import type { PriceLines } from '../../src/background/background_task_price';
+import type { PriceLines } from '../../src/data_models/prices/price_lines';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
 import { ShownViewContext } from '../../src/data_models/view_context';

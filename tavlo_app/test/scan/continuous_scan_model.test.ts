@@ -159,6 +159,29 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     expect(await storedLists()).toEqual({ scanSession: ['2001234500012'], scanHistory: ['2001234500012'], history: ['2001234500012'] });
   });
 
+  it.each<[string, Scenario, ScannedProductState]>([
+    ['found', {}, S.FOUND],
+    ['cached, refreshed within 5 s', { cached: true }, S.CACHED],
+    ['cached, no internet', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.CACHED],
+  ])('%s: the card gets the product the lookup stored without reading it back, until the store notifies again', async (_, scenario, state) => {
+    const barcode = '2001234500012';
+    if (scenario.cached === true) {
+      await new DaoProduct(localDatabase).put(new Product({ barcode, productName: 'Cached name' }), NutrabaseLanguage.ENGLISH, ProductType.food);
+    }
+    if (scenario.failure !== undefined) standIn.control.inject(scenario.failure);
+    const model = await openModel();
+    await model.onScan(barcode);
+    await endState(model, barcode, state);
+    const stored = await new DaoProduct(localDatabase).get(barcode);
+    expect(stored?.productName).toBeDefined();
+    const readBack = vi.spyOn(DaoProduct.prototype, 'get').mockResolvedValue(new Product({ barcode, productName: 'Read back' }));
+    onTestFinished(() => readBack.mockRestore());
+
+    expect((await model.getStoredProduct(barcode))?.productName).toBe(stored?.productName);
+    localDatabase.notifyListeners();
+    expect((await model.getStoredProduct(barcode))?.productName).toBe('Read back');
+  });
+
   it('puts a scanned text into the product address only percent-encoded', async () => {
     const model = await openModel();
     await model.onScan('x/../1?a=b#frag');

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { addPriceFormTasks } from '../../background/price_form_tasks';
 import type { PriceModel } from '../../data_models/prices/price_model';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { OsmLocation } from '../../database/osm_location';
@@ -72,7 +73,7 @@ export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): 
         if (!(await helper.check(model, amountFieldsValid(model, l10n)))) return false;
         if (!(await helper.acceptsWarning())) return false;
         if (!view.mounted) return false;
-        await model.addTask(view, true);
+        await addPriceFormTasks(model, view, true);
         return true;
       },
     }),
