@@ -13,7 +13,7 @@ import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloBackButton } from '../../widgets/buttons/tavlo_back_button';
 import { TavloExpandableFloatingActionButton } from '../../widgets/buttons/tavlo_expandable_floating_action_button';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
-import { mayExitPage } from '../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../generic_lib/may_exit_page';
 import { MayExitPageHelper } from '../../widgets/editing/may_exit_page_helper';
 import { useEditorPageExit } from '../../widgets/editing/use_editor_page_exit';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';

@@ -8,7 +8,7 @@ import { ProductPriceRefresher } from '../../data_models/prices/product_price_re
 import { fetchProductPropertyCount, ProductPageVisit } from '../../data_models/product_page_visit';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import { TabController } from '../../widgets/navigation/tab_controller';
+import { TabController } from '../../generic_lib/tab_controller';
 import { keptTabIndex } from './product_page_tabs';
 
 /** What the page does once per opening, and what it keeps while it is shown. */

@@ -6,8 +6,8 @@ import type { ViewContext } from '../../data_models/view_context';
 import type { AbstractSimpleInputPageHelper, SimpleInputTextSource } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
-import { TextEditingControllerWithHistory } from '../../widgets/fields/text_editing_controller_with_history';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
+import { TextEditingControllerWithHistory } from '../../generic_lib/text_editing_controller_with_history';
 
 /** A field's controller as the source of typed terms; emptying it records its text where it keeps a history. */
 export function controllerTextSource(controller: TextEditingController): SimpleInputTextSource {

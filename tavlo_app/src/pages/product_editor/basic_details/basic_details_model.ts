@@ -7,9 +7,9 @@ import { SimpleInputPageBrandsHelper } from '../../../data_models/simple_input/s
 import type { VoidCallback } from '../../../generic_lib/change_notifier';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
-import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
-import { mayExitPage } from '../../../widgets/editing/may_exit_page';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
+import { TextEditingControllerWithHistory } from '../../../generic_lib/text_editing_controller_with_history';
+import { mayExitPage } from '../../../generic_lib/may_exit_page';
 import { controllerTextSource } from '../../simple_input/simple_input_page_model';
 import { ProductNameEditorProvider } from '../product_name_editor_provider';
 

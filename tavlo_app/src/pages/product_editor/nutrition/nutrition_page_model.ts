@@ -15,7 +15,7 @@ import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { AnalyticsInferonEvents } from '../../../helpers/analytics/analytics_inferon_events';
 import { Alignment } from '../../../helpers/alignment';
 import { Logs } from '../../../services/tavlo_services';
-import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
+import { TextEditingControllerWithHistory } from '../../../generic_lib/text_editing_controller_with_history';
 import { getComparisonSafeString } from '../../../widgets/text/string_extension';
 import type { EditorNumberFormat } from '../number_format';
 import type { AppLocalizations } from '../../../l10n/app_localizations';

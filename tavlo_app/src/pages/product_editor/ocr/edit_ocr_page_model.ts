@@ -7,7 +7,7 @@ import { ProductRefresher } from '../../../data_models/product_refresher';
 import { TransientFile } from '../../../data_models/transient_file';
 import { ChangeNotifier } from '../../../generic_lib/change_notifier';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { NutrabaseLanguageState, ProductLanguageWithState } from '../edit_language_tabs';
 import { MultilingualHelper } from '../multilingual_helper';
 import { imageLanguagesOf } from '../../product_photos/product_photos_model';
