@@ -71,20 +71,62 @@ const settingsPatterns = [
   },
 ];
 
+const screenPatterns = [
+  { regex: folders(top), message: 'Screens do not import start-up.' },
+  // The product codec is the text form of a product, not a store; the local database is
+  // a shared state object that the root provides, read through its context like the others.
+  {
+    regex: '^(\\.\\./)+database/(?!product_json_text$|product_codec$|local_database_context$)',
+    allowTypeImports: true,
+    message: 'Screens reach the stores only through models.',
+  },
+  ...clientPatterns,
+];
+
+/**
+ * The model types the kit takes by props, each with its reason; every other
+ * model or store is refused to it, types too.
+ */
+const kitModelTypes = [
+  // The counters' views are handed the counter whose value they load and show.
+  'data_models/prices/lazy_counter',
+  // The language selector is handed the choices it lists.
+  'data_models/preferences/language_choices',
+  // The explanation banners read and hide their own flag in the preferences they are handed.
+  'data_models/preferences/user_preferences',
+];
+const kitModelTypesRegex = kitModelTypes.map((module) => folder(`${module}$`)).join('|');
+
+/**
+ * The kit modules without React that page models use, each with its reason;
+ * controllers live in generic_lib/, and a page model takes nothing else of the kit but types.
+ */
+const pageModelKitModules = [
+  // The comparison form of a text, shared with the kit's autocomplete.
+  'widgets/text/string_extension',
+  // The snap positions of the home page's scroll, shared with the kit's physics.
+  'widgets/scroll/vertical_snap_scroll_physics',
+  // The title of a knowledge panel, as the panels' builder finds it.
+  'knowledge_panel/knowledge_panels_builder',
+];
+
 const zones = {
   screens: {
     files: code('pages'),
     paths: clientPaths,
+    patterns: screenPatterns,
+  },
+  // After the screens: a page model's files get the screens' rules and this one.
+  pageModels: {
+    files: [`${src}/pages/**/*_model.ts`],
+    paths: clientPaths,
     patterns: [
-      { regex: folders(top), message: 'Screens do not import start-up.' },
-      // The product codec is the text form of a product, not a store; the local database is
-      // a shared state object that the root provides, read through its context like the others.
+      ...screenPatterns,
       {
-        regex: '^(\\.\\./)+database/(?!product_json_text$|product_codec$|local_database_context$)',
+        regex: `(?!${pageModelKitModules.map((module) => folder(`${module}$`)).join('|')})${folders(kit)}`,
         allowTypeImports: true,
-        message: 'Screens reach the stores only through models.',
+        message: 'A page model holds no view: its controllers come from generic_lib/, and it takes only types of the kit.',
       },
-      ...clientPatterns,
     ],
   },
   kit: {
@@ -93,10 +135,10 @@ const zones = {
     patterns: [
       { regex: folders([...top, ...screens]), message: 'The kit imports no page: take data and callbacks by props.' },
       {
-        regex: folders([...models, 'database']),
-        allowTypeImports: true,
+        regex: `(?!${kitModelTypesRegex})${folders([...models, 'database'])}`,
         message: 'The kit reads no model or store: take data and callbacks by props.',
       },
+      { regex: kitModelTypesRegex, allowTypeImports: true, message: 'The kit takes only the type of this model, by props.' },
       ...clientPatterns,
       ...settingsPatterns,
     ],
