@@ -162,7 +162,7 @@ describe('first screen modules', () => {
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
-    ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],
+    ["the carousel's loading card", /\/pages\/scan\/carousel\/scan_product_cards\.tsx$/],
   ])('holds %s', (_, path) => {
     expect(modules.some((id) => path.test(id))).toBe(true);
   });

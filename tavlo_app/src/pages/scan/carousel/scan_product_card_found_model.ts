@@ -2,11 +2,11 @@ import type { Product } from 'nutrabase/model/product';
 import type { ProductPreferencesManager } from 'nutrabase/model/product_preferences_manager';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MatchedScoreV2 } from 'nutrabase/personalized_search/matched_score_v2';
-import type { ProductIncompleteCheck } from '../../../../cards/summary/product_incomplete';
-import { AnalyticsEvent } from '../../../../helpers/analytics/analytics_event';
-import { AnalyticsHelper } from '../../../../helpers/analytics_helper';
-import { ProductCompatibilityHelper } from '../../../../helpers/attribute_display_rules';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { ProductIncompleteCheck } from '../../../cards/summary/product_incomplete';
+import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
+import { AnalyticsHelper } from '../../../helpers/analytics_helper';
+import { ProductCompatibilityHelper } from '../../../helpers/attribute_display_rules';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 export interface FoundCardHeader {
   readonly label: string;
