@@ -122,6 +122,7 @@ const zones = {
     paths: clientPaths,
     patterns: [
       ...screenPatterns,
+      { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'A page model is React-free, tested in Node: hooks go in the page or its components.' },
       {
         regex: `(?!${pageModelKitModules.map((module) => folder(`${module}$`)).join('|')})${folders(kit)}`,
         allowTypeImports: true,

@@ -15,7 +15,8 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { ProductPageTransition } from '../../navigator/product_page_transition';
 import { ScanProductBaseCard, ScanProductBaseCardBarcode } from './scan_product_base_card';
-import { foundCardHeader, useIncompleteCardEvents } from './scan_product_card_found_model';
+import { foundCardHeader } from './scan_product_card_found_model';
+import { useIncompleteCardEvents } from './use_incomplete_card_events';
 
 /**
  * A tap, or a drag that ends moving upwards, opens the product; the click
