@@ -17,7 +17,8 @@ const folders = (names) => folder(`(${names.join('|')})`);
 const top = ['entrypoints'];
 const screens = ['pages'];
 const kit = ['widgets', 'cards', 'knowledge_panel'];
-const models = ['data_models', 'background', 'query'];
+// The model layer has its own order, top to bottom: tasks, state objects, server queries.
+const models = ['background', 'data_models', 'query'];
 const lower = ['database', 'services', 'helpers', 'platform', 'l10n', 'themes', 'generic_lib', 'resources'];
 /** The lower layers besides the platform, which alone may use storage. */
 const lowerButPlatform = lower.filter((name) => name !== 'platform');
@@ -71,20 +72,63 @@ const settingsPatterns = [
   },
 ];
 
+const screenPatterns = [
+  { regex: folders(top), message: 'Screens do not import start-up.' },
+  // The product codec is the text form of a product, not a store; the local database is
+  // a shared state object that the root provides, read through its context like the others.
+  {
+    regex: '^(\\.\\./)+database/(?!product_json_text$|product_codec$|local_database_context$)',
+    allowTypeImports: true,
+    message: 'Screens reach the stores only through models.',
+  },
+  ...clientPatterns,
+];
+
+/**
+ * The model types the kit takes by props, each with its reason; every other
+ * model or store is refused to it, types too.
+ */
+const kitModelTypes = [
+  // The counters' views are handed the counter whose value they load and show.
+  'data_models/prices/lazy_counter',
+  // The language selector is handed the choices it lists.
+  'data_models/preferences/language_choices',
+  // The explanation banners read and hide their own flag in the preferences they are handed.
+  'data_models/preferences/user_preferences',
+];
+const kitModelTypesRegex = kitModelTypes.map((module) => folder(`${module}$`)).join('|');
+
+/**
+ * The kit modules without React that page models use, each with its reason;
+ * controllers live in generic_lib/, and a page model takes nothing else of the kit but types.
+ */
+const pageModelKitModules = [
+  // The comparison form of a text, shared with the kit's autocomplete.
+  'widgets/text/string_extension',
+  // The snap positions of the home page's scroll, shared with the kit's physics.
+  'widgets/scroll/vertical_snap_scroll_physics',
+  // The title of a knowledge panel, as the panels' builder finds it.
+  'knowledge_panel/knowledge_panels_builder',
+];
+
 const zones = {
   screens: {
     files: code('pages'),
     paths: clientPaths,
+    patterns: screenPatterns,
+  },
+  // After the screens: a page model's files get the screens' rules and this one.
+  pageModels: {
+    files: [`${src}/pages/**/*_model.ts`],
+    paths: clientPaths,
     patterns: [
-      { regex: folders(top), message: 'Screens do not import start-up.' },
-      // The product codec is the text form of a product, not a store; the local database is
-      // a shared state object that the root provides, read through its context like the others.
+      ...screenPatterns,
+      { group: ['react', 'react/*', 'react-dom', 'react-dom/*'], message: 'A page model is React-free, tested in Node: hooks go in the page or its components.' },
       {
-        regex: '^(\\.\\./)+database/(?!product_json_text$|product_codec$|local_database_context$)',
+        regex: `(?!${pageModelKitModules.map((module) => folder(`${module}$`)).join('|')})${folders(kit)}`,
         allowTypeImports: true,
-        message: 'Screens reach the stores only through models.',
+        message: 'A page model holds no view: its controllers come from generic_lib/, and it takes only types of the kit.',
       },
-      ...clientPatterns,
     ],
   },
   kit: {
@@ -93,23 +137,36 @@ const zones = {
     patterns: [
       { regex: folders([...top, ...screens]), message: 'The kit imports no page: take data and callbacks by props.' },
       {
-        regex: folders([...models, 'database']),
-        allowTypeImports: true,
+        regex: `(?!${kitModelTypesRegex})${folders([...models, 'database'])}`,
         message: 'The kit reads no model or store: take data and callbacks by props.',
       },
+      { regex: kitModelTypesRegex, allowTypeImports: true, message: 'The kit takes only the type of this model, by props.' },
       ...clientPatterns,
       ...settingsPatterns,
     ],
   },
-  models: {
-    files: models.flatMap(code),
-    patterns: [
+  ...Object.fromEntries(
+    models.map((name, index) => [
+      name,
       {
-        regex: folders([...top, ...screens, ...kit]),
-        message: 'Models show nothing themselves: what they must show goes through the ViewContext port.',
+        files: code(name),
+        patterns: [
+          {
+            regex: folders([...top, ...screens, ...kit]),
+            message: 'Models show nothing themselves: what they must show goes through the ViewContext port.',
+          },
+          ...(index === 0
+            ? []
+            : [
+                {
+                  regex: folders(models.slice(0, index)),
+                  message: `${name}/ sits below ${models.slice(0, index).join('/ and ')}/: take what it needs from there as an argument, or move it down.`,
+                },
+              ]),
+        ],
       },
-    ],
-  },
+    ]),
+  ),
   lower: {
     files: lowerButPlatform.flatMap(code),
     patterns: [{ regex: folders([...top, ...screens, ...kit, ...models]), message: 'A lower layer imports nothing above it.' }],

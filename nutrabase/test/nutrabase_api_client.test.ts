@@ -18,7 +18,6 @@ import { TagFilter } from '../src/search/tag_filter';
 import { TagFilterType } from '../src/search/tag_filter_type';
 import { UriProductHelper } from '../src/utils/uri_product_helper';
 import { appHeaders, useStandIn } from './stand_in_fixture';
-import { STANDARD_FIELDS, standardFieldsValue } from './search/standard_fields';
 
 const fixture = useStandIn();
 const FR = NutrabaseLanguage.fromNtbTag('fr')!;
@@ -49,11 +48,21 @@ function requests() {
   return fixture.standIn.control.requests;
 }
 
+/** What the scan's read asks for: the product's identity, its pictures and its scores, one field in the query language. */
+const SCAN_FIELDS: readonly ProductField[] = [
+  ProductField.BARCODE,
+  ProductField.NAME,
+  ProductField.IMAGES,
+  ProductField.SELECTED_IMAGE,
+  ProductField.ATTRIBUTE_GROUPS,
+  ProductField.LABELS_TAGS_IN_LANGUAGES,
+];
+
 function fetchConfiguration(barcode: string, options: { language?: NutrabaseLanguage; fields?: ProductField[] } = {}) {
   return new ProductQueryConfiguration(barcode, {
     language: options.language ?? FR,
     country: FRANCE,
-    fields: options.fields ?? [...STANDARD_FIELDS],
+    fields: options.fields ?? [...SCAN_FIELDS],
     unwantedIngredients: new IngredientsUnwantedParameter(['en:palm-oil', 'en:e250']),
   });
 }
@@ -69,7 +78,8 @@ describe('getProductV3', () => {
       ['lc', 'fr'],
       ['tags_lc', 'fr'],
       ['cc', 'fr'],
-      ['fields', standardFieldsValue('fr')],
+      // In the order given; a field in languages takes the query language.
+      ['fields', 'code,product_name,images,selected_images,attribute_groups,labels_tags_fr'],
       ['activate_knowledge_panels_simplified', 'true'],
       ['product_type', 'all'],
       ['attribute_unwanted_ingredients_tags', 'en:palm-oil,en:e250'],

@@ -9,7 +9,7 @@ import { ProductType } from 'nutrabase/model/product_type';
 import { TavloProductCardTemplate } from '../src/cards/product_cards/tavlo_product_card_template';
 import { DaoProductList } from '../src/data_models/dao_product_list';
 import { UserPreferences } from '../src/data_models/preferences/user_preferences';
-import { ProductList } from '../src/data_models/product_list';
+import { ProductList } from '../src/query/product_list';
 import { ProductPreferences } from '../src/data_models/product_preferences';
 import { ProductPreferencesContext } from '../src/data_models/product_preferences_context';
 import { DaoProduct } from '../src/database/dao_product';

@@ -30,7 +30,7 @@ import { browserNavigationHistory } from '../src/platform/navigation_history';
 import { KeywordsProductQuery } from '../src/query/keywords_product_query';
 import type { PagedProductQuery } from '../src/query/paged_product_query';
 import { PagedUserProductQuery } from '../src/query/paged_user_product_query';
-import { ProductListSupplier } from '../src/query/product_list_supplier';
+import { ProductListSupplier } from '../src/data_models/product_list_supplier';
 import { ProductQuery } from '../src/query/product_query';
 import { UserSearchType } from '../src/query/user_search_type';
 import { AnimationsLoader } from '../src/resources/animations/animations_loader';

@@ -16,7 +16,7 @@ import { KeepQuestionWidgetAlive } from '../src/pages/questions/keep_question_wi
 import { ProductQuestionsWidget } from '../src/pages/questions/product_questions_widget';
 import { QuestionsPage } from '../src/pages/questions/questions_page';
 import { ProductQuery } from '../src/query/product_query';
-import { RandomQuestionsQuery } from '../src/query/questions_query';
+import { RandomQuestionsQuery } from '../src/data_models/questions_query';
 import { startTestApp } from './app_shell';
 
 export interface QuestionsTestApi {

@@ -11,7 +11,7 @@ import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
 import '../src/data_models/up_to_date_overlays';
 import { BackgroundTaskDetails } from '../src/background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../src/background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from '../src/data_models/background_task_details_stamp';
 import { BackgroundTaskImage } from '../src/background/background_task_image';
 import { BackgroundTaskManager } from '../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../src/background/background_task_queue';

@@ -17,7 +17,6 @@ import { SortOption } from '../../src/search/sort_option';
 import { StatesTagsParameter } from '../../src/search/states_tags_parameter';
 import { TagFilter } from '../../src/search/tag_filter';
 import { TagFilterType } from '../../src/search/tag_filter_type';
-import { STANDARD_FIELDS, standardFieldsValue } from './standard_fields';
 
 const FR = NutrabaseLanguage.fromNtbTag('fr')!;
 const FRANCE = NutrabaseCountry.fromNtbTag('fr')!;
@@ -68,21 +67,30 @@ describe('ProductQueryConfiguration', () => {
     const configuration = new ProductQueryConfiguration('3017620425035', {
       language: FR,
       country: FRANCE,
-      fields: STANDARD_FIELDS,
+      fields: [ProductField.NAME, ProductField.BARCODE, ProductField.NUTRIMENTS, ProductField.IMAGES],
       unwantedIngredients: new IngredientsUnwantedParameter(['en:palm-oil', 'en:e250']),
     });
-    expect(STANDARD_FIELDS).toHaveLength(56);
     expect(entries(configuration.getParametersMap())).toEqual([
       ['lc', 'fr'],
       ['tags_lc', 'fr'],
       ['cc', 'fr'],
-      ['fields', standardFieldsValue('fr')],
+      ['fields', 'product_name,code,nutriments,images'],
       ['activate_knowledge_panels_simplified', 'true'],
       ['product_type', 'all'],
       ['attribute_unwanted_ingredients_tags', 'en:palm-oil,en:e250'],
     ]);
     expect(configuration.getUriPath()).toBe('/api/v3/product/3017620425035/');
     expect(configuration.computeCountryCode()).toBe('fr');
+  });
+
+  it.each<[string, readonly ProductField[], NutrabaseLanguage, string]>([
+    ['a field in languages takes the query language', [ProductField.LABELS_TAGS_IN_LANGUAGES, ProductField.COUNTRIES_TAGS_IN_LANGUAGES], FR, 'labels_tags_fr,countries_tags_fr'],
+    ['in another language', [ProductField.CATEGORIES_TAGS_IN_LANGUAGES, ProductField.TRACES_TAGS_IN_LANGUAGES], NutrabaseLanguage.GERMAN, 'categories_tags_de,traces_tags_de'],
+    ['the fields of all languages stay as they are', [ProductField.NAME_ALL_LANGUAGES, ProductField.INGREDIENTS_TEXT_ALL_LANGUAGES], FR, 'product_name_languages,ingredients_text_languages'],
+    ['each field keeps its place', [ProductField.OBSOLETE, ProductField.BARCODE, ProductField.LABELS_TAGS_IN_LANGUAGES, ProductField.BRANDS], FR, 'obsolete,code,labels_tags_fr,brands'],
+  ])('asks for the fields given: %s', (_, fields, language, expected) => {
+    const configuration = new ProductQueryConfiguration('3017620425035', { language, fields });
+    expect(configuration.getParametersMap().get('fields')).toBe(expected);
   });
 
   it('leaves out "cc", "fields" and the unwanted ingredients when there are none, and keeps an empty list', () => {

@@ -1,15 +1,15 @@
 import { FormatError, LanguageHelper, NutrabaseCountry, User, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
 import type { JsonMap, JsonValue, NutrabaseLanguage } from 'nutrabase';
 import type { LocalDatabase } from '../database/local_database';
-import { SignInRefused } from '../data_models/error_text';
+import { SignInRefused } from '../helpers/error_text';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import type { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProductQuery } from '../query/product_query';
 import { BackgroundTaskManager } from './background_task_manager';
 import type { BackgroundTaskQueue } from './background_task_queue';
-import { FloatingMessageType } from './types';
-import type { ViewContext } from './view_context';
+import { FloatingMessageType } from '../data_models/floating_message_type';
+import type { ViewContext } from '../data_models/view_context';
 
 /** The six texts every task record holds, fixed at creation. */
 export interface BackgroundTaskFields {

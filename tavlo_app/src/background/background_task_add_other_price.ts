@@ -1,15 +1,16 @@
 import type { Currency, LocationOSMType, User } from 'nutrabase';
-import { PriceToKinbase } from '../data_models/prices/price_to_kinbase';
+import { PriceToKinbase } from './price_to_kinbase';
 import { DaoInt } from '../database/dao_int';
 import type { LocalDatabase } from '../database/local_database';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { lineOf, localIsoText, priceTaskFields, priceTaskStamp } from './background_task_price';
 import { BackgroundTaskPrice } from './background_task_price';
-import type { PriceLines, PriceTaskValues } from './background_task_price';
+import type { PriceTaskValues } from './background_task_price';
+import type { PriceLines } from '../data_models/prices/price_lines';
 import { defineTask, recordInt } from './define_task';
 import type { TaskInit } from './define_task';
 import { OperationType } from './operation_type';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 interface AddOtherPriceValues extends PriceTaskValues {
   /** The proof's id on the price service. */

@@ -10,30 +10,18 @@ import { BackgroundTaskAddOtherPrice } from './background_task_add_other_price';
 import type { BackgroundTaskMessage } from './background_task';
 import { BackgroundTaskImage, ensureLocalFileReader } from './background_task_image';
 import { BackgroundTaskPrice, linesOfValues, localIsoText, priceTaskFields, priceTaskStamp, recordReals } from './background_task_price';
-import type { PriceLines, PriceTaskValues } from './background_task_price';
+import type { PriceTaskValues } from './background_task_price';
+import type { CropParameters } from '../data_models/prices/crop_parameters';
+import type { PriceLines } from '../data_models/prices/price_lines';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { BackgroundTaskUpload } from './background_task_upload';
 import { defineTask, recordInt, recordText } from './define_task';
 import type { RecordField, TaskInit } from './define_task';
 import { OperationType } from './operation_type';
-import { FloatingMessageType } from './types';
-import { ShownViewContext } from './view_context';
-import type { ViewContext } from './view_context';
+import { FloatingMessageType } from '../data_models/floating_message_type';
+import { ShownViewContext } from '../data_models/view_context';
+import type { ViewContext } from '../data_models/view_context';
 
-/** The proof photo as the crop page left it. */
-export interface CropParameters {
-  /** Absolute path of the picture as chosen. */
-  readonly imagePath: string;
-  /** Degrees. */
-  readonly rotation: number;
-  /** The crop rectangle in millionths of the picture's width and height. */
-  readonly x1: number;
-  readonly y1: number;
-  readonly x2: number;
-  readonly y2: number;
-  /** x and y of each erased point in turn. */
-  readonly eraserCoordinates?: readonly number[];
-}
 
 interface AddPriceValues extends PriceTaskValues, Omit<CropParameters, 'eraserCoordinates'> {
   readonly proofType: ProofType;

@@ -9,8 +9,8 @@ import { Logs } from '../services/tavlo_services';
 import { BackgroundTask } from './background_task';
 import { recordProductType, recordText } from './define_task';
 import type { RecordFields } from './define_task';
-import { FloatingMessageType } from './types';
-import type { ViewContext } from './view_context';
+import { FloatingMessageType } from '../data_models/floating_message_type';
+import type { ViewContext } from '../data_models/view_context';
 
 /** The app's example product, which nobody may change. */
 const ignoredBarcodes = new Set(['93270067481501', '093270067481501']);

@@ -17,7 +17,7 @@ import type { UploadTaskValues } from './background_task_upload';
 import { defineTask, recordInt } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 function imageChangeText(image: ProductImage): string {
   return `ProductImage(field: ${image.field?.toString() ?? 'null'}, size: ${image.size.toString()}, language: ${image.language?.toString() ?? 'null'}, imgid: ${image.imgid ?? 'null'}, angle: ${image.angle?.toString() ?? 'null'}, coordinatesImageSize: ${image.coordinatesImageSize ?? 'null'}, x1: ${image.x1}, y1: ${image.y1}, x2: ${image.x2}, y2: ${image.y2})`;

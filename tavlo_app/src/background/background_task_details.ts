@@ -7,11 +7,11 @@ import { productFromJsonText, productToJsonText } from '../database/product_json
 import { BackgroundTaskBarcode, barcodeTaskFields } from './background_task_barcode';
 import type { BarcodeTaskValues } from './background_task_barcode';
 import type { BackgroundTask } from './background_task';
-import type { BackgroundTaskDetailsStamp } from './background_task_details_stamp';
+import type { BackgroundTaskDetailsStamp } from '../data_models/background_task_details_stamp';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { OperationType } from './operation_type';
 import { defineTask, recordText } from './define_task';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 const refusedCredentials = 'invalid_user_id_and_password';
 

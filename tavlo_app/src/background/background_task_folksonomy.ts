@@ -8,11 +8,11 @@ import { ProductQuery } from '../query/product_query';
 import { Logs } from '../services/tavlo_services';
 import { BackgroundTask } from './background_task';
 import { BackgroundTaskQueue } from './background_task_queue';
-import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
+import { FolksonomyAction, FolksonomyOperation } from '../data_models/folksonomy/folksonomy_operation';
 import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { isCredentialsRefusal, SignInRefused } from './task_errors';
-import { ShownViewContext } from './view_context';
+import { ShownViewContext } from '../data_models/view_context';
 
 /** An operation the service answered with a client error: sending it again cannot succeed. */
 class RefusedOperation extends Error {}

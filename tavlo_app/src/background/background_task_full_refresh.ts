@@ -12,7 +12,7 @@ import type { PagedTaskValues } from './background_task_progressing';
 import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask } from './define_task';
 import { OperationType } from './operation_type';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 const refreshPageSize = 100;
 

@@ -20,7 +20,7 @@ import type { UploadTaskValues } from './background_task_upload';
 import { defineTask, recordNumbers, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 const millionth = 1_000_000;
 /** The first try sends at most this many pixels on the longer side; the retry after a too-large answer, the second. */

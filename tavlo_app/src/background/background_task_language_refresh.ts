@@ -42,6 +42,15 @@ export class BackgroundTaskLanguageRefresh extends BackgroundTask {
   });
 
   /** One chain per product type. */
+  /**
+   * Forgets the language of every stored product, then queues the refresh of
+   * each product type: in this order, or the refresh would find nothing to do.
+   */
+  static async refreshAllProducts(localDatabase: LocalDatabase): Promise<void> {
+    await new DaoProduct(localDatabase).clearAllLanguages();
+    await BackgroundTaskLanguageRefresh.addTask(localDatabase);
+  }
+
   static async addTask(localDatabase: LocalDatabase): Promise<void> {
     for (const productType of [ProductType.food, ProductType.beauty, ProductType.petFood, ProductType.product]) {
       await BackgroundTaskLanguageRefresh.add(localDatabase, productType, []);

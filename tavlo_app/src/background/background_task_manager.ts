@@ -13,7 +13,7 @@ import { installBackgroundTaskQueues as installTaskQueues } from './background_t
 import { OperationType } from './operation_type';
 import { UserManagementProvider } from '../data_models/user_management_provider';
 import { errorText, isNetworkStop, SignInRefused } from './task_errors';
-import { ShownViewContext } from './view_context';
+import { ShownViewContext } from '../data_models/view_context';
 
 /** The failure count at which a task becomes stale. */
 const staleCount = 50;

@@ -11,7 +11,7 @@ import { BackgroundTaskQueue } from './background_task_queue';
 import { BackgroundTaskTopBarcodes } from './background_task_top_barcodes';
 import { defineTask } from './define_task';
 import { OperationType } from './operation_type';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 /** Barcodes asked for in each page of the offline download. */
 export const offlinePageSize = 100;

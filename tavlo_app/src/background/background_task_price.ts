@@ -7,30 +7,16 @@ import { ProductPriceRefresher } from '../data_models/prices/product_price_refre
 import { BackgroundTask, readRecordText } from './background_task';
 import type { BackgroundTaskMessage } from './background_task';
 import type { RecordField, RecordFields } from './define_task';
+import type { PriceLines } from '../data_models/prices/price_lines';
 
 /** The shop, day and currency of a proof and one entry per price line in each list, in line order. */
-export interface PriceTaskValues {
+export interface PriceTaskValues extends PriceLines {
   /** ISO 8601, kept as written: the stamp and the child tasks reuse it byte for byte. */
   readonly date: string;
   readonly currency: Currency;
   readonly osmId: number;
   readonly osmType: LocationOSMType;
-  /** Empty for a category line. */
-  readonly barcodes: readonly string[];
-  /** Empty for a barcode line. */
-  readonly categories: readonly string[];
-  readonly origins: readonly (readonly string[])[];
-  readonly labels: readonly (readonly string[])[];
-  readonly pricePers: readonly string[];
-  readonly areDiscounted: readonly boolean[];
-  readonly prices: readonly number[];
-  readonly pricesWithoutDiscount: readonly (number | undefined)[];
-  /** Empty for no discount type. */
-  readonly discountTypes: readonly string[];
 }
-
-/** The nine lists of a form. */
-export type PriceLines = Omit<PriceTaskValues, 'date' | 'currency' | 'osmId' | 'osmType'>;
 
 const lineKeys = [
   'barcodes',

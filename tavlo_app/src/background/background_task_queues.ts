@@ -1,5 +1,4 @@
 import { LocalDatabase } from '../database/local_database';
-import { UpToDateMixin } from '../data_models/up_to_date_mixin';
 import { fetchOnce } from '../generic_lib/fetch_once';
 import { onBackOnline } from '../platform/network_status';
 import { Logs } from '../services/tavlo_services';
@@ -52,14 +51,10 @@ export function installBackgroundTaskQueues(loaded?: Manager): () => void {
   manager ??= loaded;
   installed ??= LocalDatabase.registerQueueTrigger(runAgain);
   listeningOnline ??= onBackOnline(runAgainOnline);
-  UpToDateMixin.runAgain ??= runAgain;
   return () => {
     installed?.();
     installed = undefined;
     listeningOnline?.();
     listeningOnline = undefined;
-    if (UpToDateMixin.runAgain === runAgain) {
-      UpToDateMixin.runAgain = undefined;
-    }
   };
 }

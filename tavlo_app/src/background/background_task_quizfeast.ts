@@ -11,7 +11,7 @@ import { BackgroundTaskQueue } from './background_task_queue';
 import { defineTask, recordInt, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { SignInRefused } from './task_errors';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 /** The service's words for credentials it does not take. */
 const credentialsRefused = /incorrect user ?name or password|invalid authentication credentials/i;

@@ -17,7 +17,7 @@ import { BackgroundTaskUpload } from './background_task_upload';
 import { defineTask, recordText } from './define_task';
 import { OperationType } from './operation_type';
 import { errorText, isNetworkStop } from './task_errors';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 interface UnselectTaskValues extends BarcodeTaskValues {
   /** Tag of the image field. */

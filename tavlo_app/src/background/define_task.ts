@@ -6,7 +6,7 @@ import { BackgroundTask, readRecordInt, readRecordText } from './background_task
 import type { BackgroundTaskFields, BackgroundTaskInit } from './background_task';
 import type { BackgroundTaskQueue } from './background_task_queue';
 import { OperationType } from './operation_type';
-import type { ViewContext } from './view_context';
+import type { ViewContext } from '../data_models/view_context';
 
 /** How one value of a task is read from its record and written into it. */
 export interface RecordField<V> {

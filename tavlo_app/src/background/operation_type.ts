@@ -5,7 +5,7 @@ import { DaoInt } from '../database/dao_int';
 import type { LocalDatabase } from '../database/local_database';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { BackgroundTask } from './background_task';
-import { byTaskCreation, taskSequentialId, type KeyedByTaskId } from './task_id_order';
+import { byTaskCreation, taskSequentialId, type KeyedByTaskId } from '../data_models/task_id_order';
 
 /** Builds the task of a stored record; fails on a record it cannot read. */
 export type BackgroundTaskReader = (json: JsonMap) => BackgroundTask;

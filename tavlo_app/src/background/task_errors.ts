@@ -1,6 +1,6 @@
-import { errorMessage } from '../data_models/error_text';
+import { errorMessage } from '../helpers/error_text';
 
-export { errorMessage, errorText, isCredentialsRefusal, SignInRefused } from '../data_models/error_text';
+export { errorMessage, errorText, isCredentialsRefusal, SignInRefused } from '../helpers/error_text';
 
 /** The lost-network texts on which a queue stops its run instead of counting a failure. */
 export const networkUnreachable = 'Network is unreachable';

@@ -9,7 +9,7 @@ import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { Logs } from '../services/tavlo_services';
 import type { DaoProductList } from './dao_product_list';
 import type { FetchedProduct } from './fetched_product';
-import { ProductList } from './product_list';
+import { ProductList } from '../query/product_list';
 import type { ScanSession } from './scan_lookups';
 import { readProductList } from './stored_product_lists';
 import { ScannedProductState } from './scanned_product_state';
@@ -72,6 +72,12 @@ export class ContinuousScanModel extends ChangeNotifier {
   private _daoProduct: (() => Promise<DaoProduct>) | undefined;
   private readonly lookupCode: () => ReturnType<typeof scanLookupsCode>;
   private readonly session: ScanSession;
+  /**
+   * The product each lookup just stored, with the local database's version
+   * then: the card reads it from here, not back from the store, until the
+   * database next notifies.
+   */
+  private readonly lookedUp = new Map<string, { readonly product: Product; readonly version: number }>();
   private readonly trackScan: (barcode: string) => void;
 
   constructor(seams: ContinuousScanModelSeams = {}) {
@@ -89,6 +95,7 @@ export class ContinuousScanModel extends ChangeNotifier {
       daoProduct: () => this.daoProduct(),
       localDatabase: () => this.boundDatabase,
       setBarcodeState: (barcode, state) => this._setBarcodeState(barcode, state),
+      lookedUp: (barcode, product) => this.lookedUp.set(barcode, { product, version: this.boundDatabase.version }),
       notifyLocalDatabase: () => this.localDatabase?.notifyListeners(),
       guarded: (barcode, action) => this.guarded(barcode, action),
     };
@@ -196,6 +203,13 @@ export class ContinuousScanModel extends ChangeNotifier {
 
   /** The product of a barcode as the local product cache holds it, or nothing. */
   async getStoredProduct(barcode: string): Promise<Product | undefined> {
+    const lookedUp = this.lookedUp.get(barcode);
+    if (lookedUp !== undefined) {
+      if (lookedUp.version === this.boundDatabase.version && this.states.has(barcode)) {
+        return lookedUp.product;
+      }
+      this.lookedUp.delete(barcode);
+    }
     return (await this.daoProduct()).get(barcode);
   }
 

@@ -2,8 +2,8 @@ import { DaoProductList as DaoProductListBox } from '../database/dao_product_lis
 import type { StoredBarcodeList } from '../database/dao_product_list';
 import { LocalDatabase } from '../database/local_database';
 import type { LazyBox } from '../platform/key_value_store';
-import { ProductList } from './product_list';
-import { ProductListType } from './product_list_type';
+import { ProductList } from '../query/product_list';
+import { ProductListType } from '../query/product_list_type';
 import { productListKey, productListKeySeparator as keySeparator, readProductList, readStoredProductList } from './stored_product_lists';
 
 const utf8Decoder = new TextDecoder();

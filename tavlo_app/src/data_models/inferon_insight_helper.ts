@@ -1,7 +1,7 @@
 import type { InferonQuestion } from 'nutrabase';
 import { DaoStringListMap } from '../database/dao_string_list_map';
 import type { LocalDatabase } from '../database/local_database';
-import { ProductQuestionsQuery } from '../query/questions_query';
+import { ProductQuestionsQuery } from './questions_query';
 
 /** The insight ids the user has answered, per barcode, kept across runs. */
 export class InferonInsightHelper {

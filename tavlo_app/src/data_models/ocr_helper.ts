@@ -4,7 +4,7 @@ import { ImageField } from 'nutrabase/model/image_field';
 import { OwnerField } from 'nutrabase/model/owner_field';
 import { Product, type LanguageTexts } from 'nutrabase/model/product';
 import { ProductField } from 'nutrabase/model/product_field';
-import { BackgroundTaskDetailsStamp } from '../background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from './background_task_details_stamp';
 import { AnalyticsEditEvents } from '../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { ProductQuery } from '../query/product_query';

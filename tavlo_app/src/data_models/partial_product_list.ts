@@ -1,4 +1,4 @@
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 
 /** The pages of a query loaded so far, page after page in display order. */
 export class PartialProductList {

@@ -1,7 +1,7 @@
 import { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../background/view_context';
+import type { ViewContext } from './view_context';
 import { DaoProduct } from '../database/dao_product';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { BarcodeProductQuery } from './barcode_product_query';
 import { FetchedProduct } from './fetched_product';
 import { FetchedProductStatus } from './fetched_product_status';
 

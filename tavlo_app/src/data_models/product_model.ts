@@ -3,7 +3,7 @@ import { DaoProduct } from '../database/dao_product';
 import { DaoProductLastAccess } from '../database/dao_product_last_access';
 import type { LocalDatabase } from '../database/local_database';
 import { ChangeNotifier } from '../generic_lib/change_notifier';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { BarcodeProductQuery } from './barcode_product_query';
 import { Logs } from '../services/tavlo_services';
 import type { FetchedProduct } from './fetched_product';
 import { FetchedProductStatus } from './fetched_product_status';

@@ -1,7 +1,7 @@
 import { FolksonomyAPIClient } from 'nutrabase/folksonomy/folksonomy_api_client';
 import type { Product } from 'nutrabase/model/product';
-import { FloatingMessageType } from '../background/types';
-import type { ViewContext } from '../background/view_context';
+import { FloatingMessageType } from './floating_message_type';
+import type { ViewContext } from './view_context';
 import { Alignment } from '../helpers/alignment';
 import { NetworkStatus } from '../platform/network_status';
 import { DaoProductLastAccess } from '../database/dao_product_last_access';
@@ -9,7 +9,7 @@ import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
 import { Logs } from '../services/tavlo_services';
 import { DaoProductList } from './dao_product_list';
-import { ProductList } from './product_list';
+import { ProductList } from '../query/product_list';
 import { ProductRefresher } from './product_refresher';
 import { isFoodOrUntyped } from '../helpers/product_type_helper';
 

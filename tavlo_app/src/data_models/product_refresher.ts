@@ -9,7 +9,7 @@ import {
 } from 'nutrabase';
 import type { NutrabaseLanguage, Parameter } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
-import type { ViewContext } from '../background/view_context';
+import type { ViewContext } from './view_context';
 import { DaoFolksonomy } from '../database/dao_folksonomy';
 import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
@@ -18,7 +18,7 @@ import { ProductQuery } from '../query/product_query';
 import { SearchProductsManager } from '../query/search_products_manager';
 import { SearchProductsType } from '../query/search_products_type';
 import { Logs } from '../services/tavlo_services';
-import { errorText } from './error_text';
+import { errorText } from '../helpers/error_text';
 import { FetchedProduct } from './fetched_product';
 import { folksonomyServerRefresh } from './folksonomy_server_refresh';
 import { UserPreferences } from './preferences/user_preferences';

@@ -1,12 +1,13 @@
 // The lookups behind a scanned barcode: the product cache, the server and the stored lists.
 // Fetched once the first screen is up, or with the first scan: the first frame looks nothing up.
+import type { Product } from 'nutrabase/model/product';
 import type { DaoProduct } from '../database/dao_product';
-import { BarcodeProductQuery } from '../query/barcode_product_query';
+import { BarcodeProductQuery } from './barcode_product_query';
 import type { ScanLookup, ScanLookupResult } from './continuous_scan_model';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoProductList } from './dao_product_list';
 import { FetchedProductStatus } from './fetched_product_status';
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 import { ScannedProductState } from './scanned_product_state';
 
 /** What the lookups of a scan read and change of their session (the scan model's state). */
@@ -24,6 +25,8 @@ export interface ScanSession {
   daoProduct(): Promise<DaoProduct>;
   localDatabase(): LocalDatabase;
   setBarcodeState(barcode: string, state: ScannedProductState): void;
+  /** The product the lookup of the barcode has just stored (or read from the store). */
+  lookedUp(barcode: string, product: Product): void;
   notifyLocalDatabase(): void;
   /** Runs a lookup started without waiting: what fails is logged and a loading barcode offered the retry. */
   guarded(barcode: string, action: () => Promise<void>): Promise<void>;
@@ -71,7 +74,9 @@ async function cachedBarcode(session: ScanSession, barcode: string): Promise<boo
     session.setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
     return true;
   }
-  void session.guarded(barcode, () => addProduct(session, barcode, ScannedProductState.CACHED));
+  // The refreshed product when it came in time (the lookup stored it), else the cached one.
+  const shown = answer !== timedOut && answer.product !== undefined ? answer.product : cached;
+  void session.guarded(barcode, () => addProduct(session, barcode, ScannedProductState.CACHED, shown));
   return true;
 }
 
@@ -84,7 +89,7 @@ export async function loadBarcode(session: ScanSession, barcode: string, before?
   switch (answer.status) {
     case FetchedProductStatus.ok:
       if (answer.isValid()) {
-        await addProduct(session, barcode, ScannedProductState.FOUND);
+        await addProduct(session, barcode, ScannedProductState.FOUND, answer.product);
       } else {
         session.setBarcodeState(barcode, ScannedProductState.FOUND_BUT_CONSIDERED_AS_NOT_FOUND);
       }
@@ -103,8 +108,11 @@ export async function loadBarcode(session: ScanSession, barcode: string, before?
   }
 }
 
-/** The three list writes, each awaited, then the local database's notification; then the state. */
-export async function addProduct(session: ScanSession, barcode: string, state: ScannedProductState): Promise<void> {
+/**
+ * The three list writes, each awaited, then the local database's notification; then the
+ * state, with the product the lookup gave, which the card shows without reading it back.
+ */
+export async function addProduct(session: ScanSession, barcode: string, state: ScannedProductState, product?: Product): Promise<void> {
   if (!session.states.has(barcode)) {
     // Removed while it was looked up: it stays out of the stored lists.
     return;
@@ -124,6 +132,9 @@ export async function addProduct(session: ScanSession, barcode: string, state: S
       throw error;
     }
     session.notifyLocalDatabase();
+  }
+  if (product !== undefined) {
+    session.lookedUp(barcode, product);
   }
   session.setBarcodeState(barcode, state);
 }

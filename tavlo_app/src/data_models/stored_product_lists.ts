@@ -4,7 +4,7 @@
 import { DaoProductList as DaoProductListBox } from '../database/dao_product_list';
 import type { StoredBarcodeList } from '../database/dao_product_list';
 import type { LocalDatabase } from '../database/local_database';
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 
 export const productListKeySeparator = '::';
 const utf8 = new TextEncoder();

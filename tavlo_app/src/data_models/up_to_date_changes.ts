@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import { byTaskCreation } from '../background/task_id_order';
+import { byTaskCreation } from './task_id_order';
 import type { LocalDatabase } from '../database/local_database';
 import { DaoTransientOperation } from './dao_transient_operation';
 import type { TransientOperation } from './transient_operation';

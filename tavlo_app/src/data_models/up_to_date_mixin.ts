@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Product } from 'nutrabase/model/product';
-import type { LocalDatabase } from '../database/local_database';
+import { LocalDatabase } from '../database/local_database';
 import { useNotifier } from '../generic_lib/use_notifier';
 
 /** What a screen of one product shows. */
@@ -11,22 +11,11 @@ export interface UpToDate {
   readonly barcode: string;
 }
 
-/** The part that every screen of one product shares. */
-export class UpToDateMixin {
-  private constructor() {}
-
-  /**
-   * Offers each task queue a start without forcing; set by the task queues
-   * when they are set up (nothing to start before).
-   */
-  static runAgain: ((localDatabase: LocalDatabase) => void) | undefined;
-}
-
 /**
- * The product a screen was opened with, as the user should see it. The
- * screen is interested in the barcode while it is shown, renders again on
- * each local database notification, and offers the task queues a start after
- * each render.
+ * The part that every screen of one product shares: the product it was
+ * opened with, as the user should see it. The screen is interested in the
+ * barcode while it is shown, renders again on each local database
+ * notification, and offers the task queues a start after each render.
  */
 export function useUpToDate(initialProduct: Product, localDatabase: LocalDatabase): UpToDate {
   const [initial] = useState(initialProduct);
@@ -39,7 +28,7 @@ export function useUpToDate(initialProduct: Product, localDatabase: LocalDatabas
     return () => provider.loseInterest(barcode);
   }, [provider, barcode]);
   useEffect(() => {
-    UpToDateMixin.runAgain?.(database);
+    LocalDatabase.offerQueueStart(database);
   });
   return { upToDateProduct: provider.getLocalUpToDate(initial), barcode };
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { LocalDatabase } from '../database/local_database';
 import { useNotifier } from '../generic_lib/use_notifier';
 import { DaoProductList } from './dao_product_list';
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 
 /** The list a product list screen shows, and how the screen replaces it. */
 export interface UpToDateProductList {

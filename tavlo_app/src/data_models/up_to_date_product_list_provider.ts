@@ -1,4 +1,4 @@
-import type { ProductList } from './product_list';
+import type { ProductList } from '../query/product_list';
 import { productListKey } from './stored_product_lists';
 import { UpToDateInterest } from './up_to_date_interest';
 

@@ -6,7 +6,8 @@ import type { LocalDatabase } from './local_database';
  * that creates or alters its own table.
  */
 export abstract class AbstractSqlDao {
-  protected readonly localDatabase: LocalDatabase;
+  /** The store the DAO reads and writes, which also notifies of its changes. */
+  readonly localDatabase: LocalDatabase;
 
   constructor(localDatabase: LocalDatabase) {
     this.localDatabase = localDatabase;

@@ -163,18 +163,35 @@ export class LocalDatabase extends ChangeNotifier {
    * screens from rebuilding.
    */
   override notifyListeners(): void {
-    let failure: { readonly error: unknown } | undefined;
-    for (const trigger of [...LocalDatabase.queueTriggers]) {
-      try {
-        trigger(this);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
+    const failure = LocalDatabase.triggerQueues(this);
     super.notifyListeners();
     if (failure !== undefined) {
       throw failure.error;
     }
+  }
+
+  /**
+   * Offers each task queue a start on the database without rebuilding the
+   * screens (a screen of one product does after each of its renders).
+   */
+  static offerQueueStart(localDatabase: LocalDatabase): void {
+    const failure = LocalDatabase.triggerQueues(localDatabase);
+    if (failure !== undefined) {
+      throw failure.error;
+    }
+  }
+
+  /** Runs every trigger, even after one failed; answers the first failure. */
+  private static triggerQueues(localDatabase: LocalDatabase): { readonly error: unknown } | undefined {
+    let failure: { readonly error: unknown } | undefined;
+    for (const trigger of [...LocalDatabase.queueTriggers]) {
+      try {
+        trigger(localDatabase);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+    return failure;
   }
 
   /** The task ids of a queue, stored under its list key. */

@@ -1,9 +1,9 @@
 import { SearchTerms } from 'nutrabase';
 import type { Parameter } from 'nutrabase';
 import type { ProductType } from 'nutrabase/model/product_type';
-import type { ProductList } from '../data_models/product_list';
+import type { ProductList } from './product_list';
 import { PagedSearchProductQuery } from './paged_search_product_query';
-import { keywordSearchList } from '../data_models/query_product_lists';
+import { keywordSearchList } from './query_product_lists';
 
 /** A search by keywords. */
 export class KeywordsProductQuery extends PagedSearchProductQuery {

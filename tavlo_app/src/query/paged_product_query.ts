@@ -1,6 +1,6 @@
 import type { NutrabaseCountry, NutrabaseLanguage, ProductSearchQueryConfiguration, SearchResult } from 'nutrabase';
 import type { ProductType } from 'nutrabase/model/product_type';
-import type { ProductList } from '../data_models/product_list';
+import type { ProductList } from './product_list';
 import { ProductQuery } from './product_query';
 import { SearchProductsManager } from './search_products_manager';
 import { SearchProductsType } from './search_products_type';

@@ -1,9 +1,9 @@
 import { PageNumber, PageSize, ProductSearchQueryConfiguration, ProductState, SortBy, SortOption, StatesTagsParameter } from 'nutrabase';
 import type { ProductType } from 'nutrabase/model/product_type';
-import type { ProductList } from '../data_models/product_list';
+import type { ProductList } from './product_list';
 import { PagedProductQuery } from './paged_product_query';
 import { standardProductFields } from './product_query_fields';
-import { allToBeCompletedList } from '../data_models/query_product_lists';
+import { allToBeCompletedList } from './query_product_lists';
 
 /** All the products whose categories are still to be completed, latest edits first. */
 export class PagedToBeCompletedProductQuery extends PagedProductQuery {

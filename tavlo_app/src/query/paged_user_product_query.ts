@@ -1,10 +1,10 @@
 import type { ProductSearchQueryConfiguration } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
-import type { ProductList } from '../data_models/product_list';
+import type { ProductList } from './product_list';
 import { PagedProductQuery } from './paged_product_query';
 import { UserSearchType } from './user_search_type';
 import { standardProductFields } from './product_query_fields';
-import { contributorList, informerList, photographerList, toBeCompletedList } from '../data_models/query_product_lists';
+import { contributorList, informerList, photographerList, toBeCompletedList } from './query_product_lists';
 
 /** The food products of a contributor in one role. */
 export class PagedUserProductQuery extends PagedProductQuery {

@@ -1,6 +1,6 @@
 import { MaybeError, type User } from 'nutrabase';
 import { TillbookAPIClient } from 'nutrabase/prices/tillbook_api_client';
-import { isCredentialsRefusal, SignInRefused } from '../data_models/error_text';
+import { isCredentialsRefusal, SignInRefused } from '../helpers/error_text';
 import { DaoSecuredString } from '../database/dao_secured_string';
 import { ProductQuery } from './product_query';
 

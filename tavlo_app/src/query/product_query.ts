@@ -10,7 +10,7 @@ import {
 import type { BuildEnv, MaybeError, User } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { TestServersAuth } from 'nutrabase/utils/test_servers_auth';
-import type { UserPreferences } from '../data_models/preferences/user_preferences';
+import type { QueryPreferences } from './query_preferences';
 import { DaoString } from '../database/dao_string';
 import type { LocalDatabase } from '../database/local_database';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
@@ -114,7 +114,7 @@ export class ProductQuery {
    */
   static async setLanguage(
     viewLocale: AppLocale | undefined,
-    prefs: UserPreferences,
+    prefs: QueryPreferences,
     options: { readonly languageCode?: string } = {},
   ): Promise<void> {
     const code =
@@ -147,7 +147,7 @@ export class ProductQuery {
    * The stored country, else the device's, else France; stores the country's
    * currency when none is stored yet.
    */
-  static async initCountry(prefs: UserPreferences, deviceLocale = ProductQuery.deviceLocale()): Promise<void> {
+  static async initCountry(prefs: QueryPreferences, deviceLocale = ProductQuery.deviceLocale()): Promise<void> {
     const code = prefs.userCountryCode ?? deviceLocale?.countryCode?.toLowerCase();
     const country = NutrabaseCountry.fromNtbTag(code) ?? NutrabaseCountry.FRANCE;
     await ProductQuery.makeCurrent(prefs, country);
@@ -157,7 +157,7 @@ export class ProductQuery {
   }
 
   /** False, changing nothing, for a code that names no country. */
-  static async setCountry(prefs: UserPreferences, countryCode: string): Promise<boolean> {
+  static async setCountry(prefs: QueryPreferences, countryCode: string): Promise<boolean> {
     const country = NutrabaseCountry.fromNtbTag(countryCode);
     if (country === undefined) {
       return false;
@@ -166,7 +166,7 @@ export class ProductQuery {
     return true;
   }
 
-  private static async makeCurrent(prefs: UserPreferences, country: NutrabaseCountry): Promise<void> {
+  private static async makeCurrent(prefs: QueryPreferences, country: NutrabaseCountry): Promise<void> {
     ProductQuery._country = country;
     ApiConfiguration.globalCountry = undefined;
     if (country.ntbTag !== prefs.userCountryCode) {
@@ -191,7 +191,7 @@ export class ProductQuery {
   }
 
   /** Chooses the four server settings from the developer switches. */
-  static setQueryType(prefs: UserPreferences): void {
+  static setQueryType(prefs: QueryPreferences): void {
     const settings = ProductQuery.buildSettings;
     const onProd = prefs.getFlag(ProductQuery.flagWorkingOnProd) ?? true;
     const onPricesProd = prefs.getFlag(ProductQuery.flagWorkingOnPricesProd) ?? true;
@@ -207,7 +207,7 @@ export class ProductQuery {
   }
 
   /** The test product server: the food test domain, or the developer's own test domain. */
-  static getTestUriProductHelper(prefs: UserPreferences): UriProductHelper {
+  static getTestUriProductHelper(prefs: QueryPreferences): UriProductHelper {
     const settings = ProductQuery.buildSettings;
     const host = prefs.getDevModeString(ProductQuery.devTestEnvHost) ?? '';
     // Built without the pair in builds that have none: requests then fail, not the start-up.

@@ -10,11 +10,11 @@ const nameOf = (database: LocalDatabase) => (database as unknown as { name: stri
 async function freshQueues() {
   vi.resetModules();
   const queues = await import('../../src/background/background_task_queues');
-  const { UpToDateMixin } = await import('../../src/data_models/up_to_date_mixin');
+  const { LocalDatabase: Database } = await import('../../src/database/local_database');
   const { Logs } = await import('../../src/services/tavlo_services');
   const loggedErrors = vi.spyOn(Logs, 'e').mockImplementation(() => {});
   const remove = queues.installBackgroundTaskQueues();
-  return { offer: (database: LocalDatabase) => UpToDateMixin.runAgain?.(database), remove, queues, loggedErrors };
+  return { offer: (database: LocalDatabase) => Database.offerQueueStart(database), remove, queues, loggedErrors };
 }
 
 let remove: (() => void) | undefined;

@@ -11,7 +11,7 @@ import { DaoInstantString } from '../../src/database/dao_instant_string';
 import { DaoStringList } from '../../src/database/dao_string_list';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { DaoTransientFolksonomy } from '../../src/data_models/dao_transient_folksonomy';
-import { FolksonomyAction, FolksonomyOperation } from '../../src/background/folksonomy_operation';
+import { FolksonomyAction, FolksonomyOperation } from '../../src/data_models/folksonomy/folksonomy_operation';
 import type { MemoryFileSystem } from '../../src/platform/file_system_memory';
 import { MemoryPicture, MemoryPictureCodec } from '../../src/platform/picture_codec_memory';
 import { clock, idle, openWorld, start } from './queue_world';

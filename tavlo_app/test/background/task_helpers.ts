@@ -2,7 +2,7 @@ import type { StandIn } from 'stand_in';
 import { expect } from 'vitest';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
-import type { FloatingMessageRequest, ViewContext } from '../../src/background/view_context';
+import type { FloatingMessageRequest, ViewContext } from '../../src/data_models/view_context';
 import { DaoInstantString } from '../../src/database/dao_instant_string';
 import { DaoInt } from '../../src/database/dao_int';
 import { LocalDatabase } from '../../src/database/local_database';

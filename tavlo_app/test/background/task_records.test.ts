@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BackgroundTask } from '../../src/background/background_task';
 import { BackgroundTaskCrop } from '../../src/background/background_task_crop';
 import { BackgroundTaskDetails } from '../../src/background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../src/background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from '../../src/data_models/background_task_details_stamp';
 import { BackgroundTaskFolksonomy } from '../../src/background/background_task_folksonomy';
 import { BackgroundTaskImage } from '../../src/background/background_task_image';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ProductIncompleteCheck } from '../../src/cards/summary/product_incomplete';
 import { SummaryCard, type SummaryCardProps } from '../../src/cards/summary/summary_card';
 import { AnalyticsEvent } from '../../src/helpers/analytics/analytics_event';
-import { useIncompleteCardEvents } from '../../src/pages/scan/carousel/cards/scan_product_card_found_model';
+import { useIncompleteCardEvents } from '../../src/pages/scan/carousel/use_incomplete_card_events';
 import { MediaQuery } from '../../src/widgets/scaffolds/media_query';
 import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';

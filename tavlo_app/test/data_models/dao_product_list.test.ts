@@ -5,11 +5,11 @@ import { ProductType } from 'nutrabase/model/product_type';
 import '../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
 import { PartialProductList } from '../../src/data_models/partial_product_list';
-import { ProductList } from '../../src/data_models/product_list';
-import { ProductListType } from '../../src/data_models/product_list_type';
+import { ProductList } from '../../src/query/product_list';
+import { ProductListType } from '../../src/query/product_list_type';
 import { LocalDatabase } from '../../src/database/local_database';
 import { TestDevice, shutDown, steppingClock } from '../database/test_database';
-import { allToBeCompletedList, categorySearchList, keywordSearchList, toBeCompletedList } from '../../src/data_models/query_product_lists';
+import { allToBeCompletedList, categorySearchList, keywordSearchList, toBeCompletedList } from '../../src/query/query_product_lists';
 
 let device: TestDevice;
 let localDatabase: LocalDatabase;

@@ -2,7 +2,7 @@ import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../src/data_models/up_to_date_overlays';
-import { FloatingMessageType } from '../../src/background/types';
+import { FloatingMessageType } from '../../src/data_models/floating_message_type';
 import { ProductPageVisit } from '../../src/data_models/product_page_visit';
 import { ProductRefresher } from '../../src/data_models/product_refresher';
 import type { LocalDatabase } from '../../src/database/local_database';

@@ -9,7 +9,7 @@ import { BackgroundTaskManager } from '../../src/background/background_task_mana
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
 import { BackgroundTaskUnselect } from '../../src/background/background_task_unselect';
 import { DaoInt } from '../../src/database/dao_int';
-import type { ViewContext } from '../../src/background/view_context';
+import type { ViewContext } from '../../src/data_models/view_context';
 import { ProductRefresher } from '../../src/data_models/product_refresher';
 import { DaoProduct } from '../../src/database/dao_product';
 import { LocalDatabase } from '../../src/database/local_database';

@@ -12,7 +12,7 @@ import type { LocalDatabase } from '../../src/database/local_database';
 import { AnalyticsEvent } from '../../src/helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../src/helpers/analytics_helper';
 import { NetworkStatus } from '../../src/platform/network_status';
-import { BarcodeProductQuery } from '../../src/query/barcode_product_query';
+import { BarcodeProductQuery } from '../../src/data_models/barcode_product_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Product } from 'nutrabase/model/product';
 import '../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
-import { ProductList } from '../../src/data_models/product_list';
-import { UpToDateMixin, useUpToDate } from '../../src/data_models/up_to_date_mixin';
+import { ProductList } from '../../src/query/product_list';
+import { useUpToDate } from '../../src/data_models/up_to_date_mixin';
 import { useUpToDateProductList } from '../../src/data_models/up_to_date_product_list_mixin';
 import type { UpToDateProductList } from '../../src/data_models/up_to_date_product_list_mixin';
 import { LocalDatabase } from '../../src/database/local_database';
@@ -19,6 +19,7 @@ let opened = 0;
 let localDatabase: LocalDatabase;
 let container: HTMLDivElement;
 let root: Root;
+let removeTrigger: (() => void) | undefined;
 
 beforeEach(async () => {
   localDatabase = await LocalDatabase.getLocalDatabase({
@@ -35,7 +36,8 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => root.unmount());
   container.remove();
-  UpToDateMixin.runAgain = undefined;
+  removeTrigger?.();
+  removeTrigger = undefined;
   await localDatabase.keyValueStore.close();
   await localDatabase.database.close();
 });
@@ -54,7 +56,7 @@ const text = (role: string): string | null | undefined => container.querySelecto
 describe('useUpToDate', () => {
   it('shows pending changes at once, keeps interest while shown and offers the queues a start after each render', async () => {
     const starts: LocalDatabase[] = [];
-    UpToDateMixin.runAgain = (db) => starts.push(db);
+    removeTrigger = LocalDatabase.registerQueueTrigger((db) => starts.push(db));
     const provider = localDatabase.upToDateProductProvider;
     await act(async () =>
       root.render(

@@ -91,7 +91,7 @@ describe('first screen modules', () => {
     ],
     ['the product model, fetched with the first product read', /\/nutrabase\/src\/model\/(product|product_images_json|knowledge_panels|nutriments)\.ts$/],
     ['the product cache and its compression helpers, fetched with the first product read', /\/(database\/dao_product|platform\/gzip_helper)\.ts$/],
-    ["the product query and the product server's client, fetched with the first scan or search", /\/(query\/barcode_product_query|data_models\/product_refresher|nutrabase\/src\/nutrabase_api_client|nutrabase\/src\/product_save\/product_save_api)\.ts$/],
+    ["the product query and the product server's client, fetched with the first scan or search", /\/(data_models\/(barcode_product_query|product_refresher)|nutrabase\/src\/nutrabase_api_client|nutrabase\/src\/product_save\/product_save_api)\.ts$/],
     ["the search's lookups, fetched with the first submitted search", /\/(data_models\/product_dialog_helper|query\/keywords_product_query|pages\/product_query\/product_query_page_opener)\.tsx?$/],
     ['the DAOs of the tables the first screen reads nothing of (opening the database runs their steps alone)', /\/database\/(dao_work_barcode|dao_product_last_access|dao_osm_location|dao_folksonomy)\.ts$/],
     ["the table of product fields, which only the product queries read", /\/nutrabase\/src\/model\/product_field\.ts$/],
@@ -122,7 +122,7 @@ describe('first screen modules', () => {
     ["the converters of the servers' per-language maps, which only the product model reads", /\/nutrabase\/src\/model\/language_helper\.ts$/],
     ["the link opening and the maker's sites, needed once a link is followed", /\/(helpers\/(launch_url_helper|maker_sites)|platform\/link_launcher)\.ts$/],
     ["the lookups of a scanned barcode, fetched once the first frame is drawn or with the first scan", /\/data_models\/scan_lookups\.ts$/],
-    ["the lists of a server query's pages, made by the query pages", /\/data_models\/query_product_lists\.ts$/],
+    ["the lists of a server query's pages, made by the query pages", /\/query\/query_product_lists\.ts$/],
     ["the stored lists' writes and the user lists' operations, fetched with the lookups of a scan (the start-up only reads the scan session)", /\/data_models\/dao_product_list\.ts$/],
     // The shell's and the first screen's views, drawn or run only after the first frame.
     ["the toolkit's button base and its touch ripple (the navigation bar and the search bar draw a plain button, the ripple coming after)", /\/node_modules\/@mui\/material\/ButtonBase\/(ButtonBase|TouchRipple|Ripple)\.mjs$/],
@@ -162,7 +162,7 @@ describe('first screen modules', () => {
 
   it.each<[string, RegExp]>([
     ['the scan page', /\/pages\/scan\/scan_page\.tsx$/],
-    ["the carousel's loading card", /\/pages\/scan\/carousel\/cards\/scan_product_cards\.tsx$/],
+    ["the carousel's loading card", /\/pages\/scan\/carousel\/scan_product_cards\.tsx$/],
   ])('holds %s', (_, path) => {
     expect(modules.some((id) => path.test(id))).toBe(true);
   });

@@ -5,9 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { DaoString } from '../../src/database/dao_string';
 import type { LocalDatabase } from '../../src/database/local_database';
-import { OrderedNutrientsCache } from '../../src/query/ordered_nutrients_cache';
+import { OrderedNutrientsCache } from '../../src/data_models/ordered_nutrients_cache';
 import { ProductQuery } from '../../src/query/product_query';
-import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../src/query/questions_query';
+import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../src/data_models/questions_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';

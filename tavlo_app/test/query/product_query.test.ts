@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfiguration, HttpHelper, NutrabaseCountry, NutrabaseLanguage, User, UserAgent } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, NutrabaseAPIClient, NutrabaseCountry, NutrabaseLanguage, ProductQueryConfiguration, User, UserAgent } from 'nutrabase';
+import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
 import { startStandIn } from 'stand_in';
@@ -12,7 +13,6 @@ import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platf
 import type { PreferenceValue } from '../../src/platform/preference_store';
 import { WebCryptoSecureStore } from '../../src/platform/secure_store_web_crypto';
 import { ProductQuery } from '../../src/query/product_query';
-import { STANDARD_FIELDS } from '../../../nutrabase/test/search/standard_fields';
 import { TestDevice, shutDown } from '../database/test_database';
 import { freshIndexedDb } from '../platform/fake_indexed_db';
 import { standardProductFields } from '../../src/query/product_query_fields';
@@ -349,7 +349,36 @@ describe('price token', () => {
 });
 
 describe('standard field list', () => {
-  it('is the list the client expects of the app, in order', () => {
-    expect(standardProductFields).toEqual(STANDARD_FIELDS);
+  let read: Product;
+  beforeAll(async () => {
+    const configuration = new ProductQueryConfiguration('2001234500012', {
+      language: NutrabaseLanguage.FRENCH,
+      country: NutrabaseCountry.fromNtbTag('fr'),
+      fields: [...standardProductFields],
+    });
+    read = (await NutrabaseAPIClient.getProductV3(configuration, standIn.settings.productServer())).product!;
+  });
+
+  // What the product's screens show comes back from a read that asks for the standard fields only.
+  it.each<[string, (product: Product) => unknown]>([
+    ['the name', (p) => p.productName],
+    ['the names in every language', (p) => p.productNameInLanguages?.size],
+    ['the brands', (p) => p.brands],
+    ['the quantity', (p) => p.quantity],
+    ['the nutrition grade', (p) => p.nutriscore],
+    ['the selected pictures', (p) => p.selectedImages?.length],
+    ['the nutriments', (p) => p.nutriments],
+    ['the ingredients text', (p) => p.ingredientsText],
+    ['the categories in the query language', (p) => p.categoriesTagsInLanguages?.size],
+    ['the attribute groups', (p) => p.attributeGroups?.length],
+    ['the knowledge panels', (p) => p.knowledgePanels],
+    ['the states', (p) => p.statesTags?.length],
+    ['the countries', (p) => p.countriesTags?.length],
+  ])('brings back %s', (_, property) => {
+    expect(property(read)).toBeTruthy();
+  });
+
+  it('asks for no field twice', () => {
+    expect(standardProductFields.filter((field, index) => standardProductFields.indexOf(field) !== index)).toEqual([]);
   });
 });

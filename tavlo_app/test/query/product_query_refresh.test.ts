@@ -5,8 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { DaoProductList } from '../../src/data_models/dao_product_list';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { KeywordsProductQuery } from '../../src/query/keywords_product_query';
-import { QueryProductListSupplier } from '../../src/query/product_list_supplier';
-import { ProductQueryModel } from '../../src/query/product_query_model';
+import { QueryProductListSupplier } from '../../src/data_models/product_list_supplier';
+import { ProductQueryModel } from '../../src/data_models/product_query_model';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { shutDown } from '../database/test_database';
 import { clock, idle, openWorld, start } from '../background/queue_world';

@@ -10,7 +10,7 @@ import type { ContinuousScanModelSeams, ScanLookup, ScanLookupResult } from '../
 import { DaoProductList } from '../../src/data_models/dao_product_list';
 import { FetchedProduct } from '../../src/data_models/fetched_product';
 import { FetchedProductStatus } from '../../src/data_models/fetched_product_status';
-import { ProductList } from '../../src/data_models/product_list';
+import { ProductList } from '../../src/query/product_list';
 import { ScannedProductState } from '../../src/data_models/scanned_product_state';
 import { DaoProduct } from '../../src/database/dao_product';
 import type { LocalDatabase } from '../../src/database/local_database';
@@ -157,6 +157,29 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     expect(seen.at(-1)).toBe('model:FOUND');
     expect(seen.at(-2)).toBe('database:LOADING');
     expect(await storedLists()).toEqual({ scanSession: ['2001234500012'], scanHistory: ['2001234500012'], history: ['2001234500012'] });
+  });
+
+  it.each<[string, Scenario, ScannedProductState]>([
+    ['found', {}, S.FOUND],
+    ['cached, refreshed within 5 s', { cached: true }, S.CACHED],
+    ['cached, no internet', { cached: true, failure: { match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } } }, S.CACHED],
+  ])('%s: the card gets the product the lookup stored without reading it back, until the store notifies again', async (_, scenario, state) => {
+    const barcode = '2001234500012';
+    if (scenario.cached === true) {
+      await new DaoProduct(localDatabase).put(new Product({ barcode, productName: 'Cached name' }), NutrabaseLanguage.ENGLISH, ProductType.food);
+    }
+    if (scenario.failure !== undefined) standIn.control.inject(scenario.failure);
+    const model = await openModel();
+    await model.onScan(barcode);
+    await endState(model, barcode, state);
+    const stored = await new DaoProduct(localDatabase).get(barcode);
+    expect(stored?.productName).toBeDefined();
+    const readBack = vi.spyOn(DaoProduct.prototype, 'get').mockResolvedValue(new Product({ barcode, productName: 'Read back' }));
+    onTestFinished(() => readBack.mockRestore());
+
+    expect((await model.getStoredProduct(barcode))?.productName).toBe(stored?.productName);
+    localDatabase.notifyListeners();
+    expect((await model.getStoredProduct(barcode))?.productName).toBe('Read back');
   });
 
   it('puts a scanned text into the product address only percent-encoded', async () => {

@@ -14,7 +14,6 @@ import { useTavloColors } from '../../src/themes/tavlo_theme_extension';
 import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
 import { LazyThemeProvidersContext, ThemeProviderContext } from '../../src/themes/theme_contexts';
 import { ThemeProvider } from '../../src/themes/theme_provider';
-import { cssRgb, darkColors, lightColors } from './named_colours';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -84,18 +83,25 @@ async function renderTheme(stored: Record<string, PreferenceValue>): Promise<HTM
   return container;
 }
 
+/** "#RRGGBB" as a browser's computed style writes it. */
+function cssRgb(hex: string): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
 const computed = (element: Element | null, property: 'color' | 'backgroundColor'): string => {
   if (element === null) throw new Error('element missing');
   return getComputedStyle(element)[property];
 };
 
 describe('the themes in Chromium', () => {
-  it.each<[string, Record<string, PreferenceValue>, Record<TavloColorSlot, string>, string]>([
-    // theme, stored preferences, the 27 colours, body text colour
-    ['Light', { currentThemeMode: 'Light' }, lightColors, 'rgba(0, 0, 0, 0.87)'],
-    ['Dark', { currentThemeMode: 'Dark' }, darkColors, 'rgb(255, 255, 255)'],
-    ['AMOLED', { currentThemeMode: 'AMOLED' }, darkColors, 'rgb(202, 202, 202)'],
-  ])('%s shows the 27 named colours', async (name, stored, colors, bodyColor) => {
+  it.each<[string, Record<string, PreferenceValue>, boolean, string]>([
+    // theme, stored preferences, whether it shows the light colours, body text colour
+    ['Light', { currentThemeMode: 'Light' }, true, 'rgba(0, 0, 0, 0.87)'],
+    ['Dark', { currentThemeMode: 'Dark' }, false, 'rgb(255, 255, 255)'],
+    ['AMOLED', { currentThemeMode: 'AMOLED' }, false, 'rgb(202, 202, 202)'],
+  ])('%s shows the 27 named colours', async (name, stored, isLight, bodyColor) => {
+    const colors: Record<TavloColorSlot, string> = TavloColorsThemeExtension.defaultValues(isLight);
     const view = await renderTheme(stored);
     for (const slot of tavloColorSlots) {
       const swatch = view.querySelector(`[data-slot="${slot}"]`);

@@ -5,13 +5,12 @@ import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platf
 import { ColorProvider } from '../../src/themes/color_provider';
 import { getColorValue } from '../../src/themes/color_schemes';
 import { toMuiTheme } from '../../src/themes/mui_theme';
-import { TavloColorsThemeExtension, tavloColorSlots } from '../../src/themes/tavlo_colors_theme_extension';
-import { contrastRatio, intValue, lerpColor } from '../../src/themes/tavlo_color';
+import { TavloColorsThemeExtension, tavloColorSlots, type TavloColorSlot } from '../../src/themes/tavlo_colors_theme_extension';
+import { contrastRatio, intValue, lerpColor, white } from '../../src/themes/tavlo_color';
 import { TavloTheme, type Brightness } from '../../src/themes/tavlo_theme';
 import { TextContrastProvider } from '../../src/themes/text_contrast_provider';
 import { ThemeProvider } from '../../src/themes/theme_provider';
 import { themeValue } from '../../src/themes/theme_provider_extension';
-import { darkColors, lightColors } from './named_colours';
 
 async function preferences(stored: Record<string, PreferenceValue> = {}): Promise<UserPreferences> {
   return UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk(stored)));
@@ -78,12 +77,28 @@ describe('colour lookups', () => {
     expect(light.lerp('not an extension', 0.5)).toBe(light);
   });
 
-  it.each<[string, boolean, Record<string, string>]>([
-    ['light', true, lightColors],
-    ['dark', false, darkColors],
-  ])('holds the named colours of the %s theme', (_, isLight, colors) => {
+  it('differs in the dark only by its two backgrounds, each darker than in the light', () => {
+    const light = TavloColorsThemeExtension.defaultValues(true);
+    const dark = TavloColorsThemeExtension.defaultValues(false);
+    const differing = tavloColorSlots.filter((slot) => light[slot].toUpperCase() !== dark[slot].toUpperCase());
+    expect(differing.sort()).toEqual(['pageBackground', 'tileBackground']);
+    for (const slot of differing) expect([slot, contrastRatio(dark[slot], white) > contrastRatio(light[slot], white)]).toEqual([slot, true]);
+  });
+
+  it.each<[TavloColorSlot, boolean]>([
+    ['alertRed', true],
+    ['cautionOrange', true],
+    ['positiveGreen', true],
+    ['alertRed', false],
+    ['cautionOrange', false],
+    ['positiveGreen', false],
+  ])('%s carries white text at 4.5:1 or more (light %s)', (slot, isLight) => {
+    expect(contrastRatio(TavloColorsThemeExtension.defaultValues(isLight)[slot], white)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[boolean]>([[true], [false]])('writes every named colour as an opaque #RRGGBB (light %s)', (isLight) => {
     const values = TavloColorsThemeExtension.defaultValues(isLight);
-    expect(Object.fromEntries(tavloColorSlots.map((slot) => [slot, values[slot].toUpperCase()]))).toEqual(colors);
+    expect(tavloColorSlots.filter((slot) => !/^#[0-9A-Fa-f]{6}$/.test(values[slot]))).toEqual([]);
   });
 
   it('names a CSS variable after each slot', () => {

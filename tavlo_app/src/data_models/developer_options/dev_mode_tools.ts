@@ -1,6 +1,3 @@
-import { BackgroundTaskLanguageRefresh } from '../../background/background_task_language_refresh';
-import { DaoProduct } from '../../database/dao_product';
-import type { LocalDatabase } from '../../database/local_database';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ContinuousScanModel } from '../continuous_scan_model';
 import type { AppNewsState } from '../news_feed/app_news_state';
@@ -14,15 +11,6 @@ export async function addDemoCards(scanModel: Pick<ContinuousScanModel, 'onScan'
   for (const barcode of demoBarcodes) {
     await scanModel.onScan(barcode);
   }
-}
-
-/**
- * Forgets the language of every stored product, then queues the refresh of
- * each product type: in this order, or the refresh would find nothing to do.
- */
-export async function refreshAllProducts(localDatabase: LocalDatabase): Promise<void> {
-  await new DaoProduct(localDatabase).clearAllLanguages();
-  await BackgroundTaskLanguageRefresh.addTask(localDatabase);
 }
 
 /** The onboarding gate of the router takes the user through it again. */

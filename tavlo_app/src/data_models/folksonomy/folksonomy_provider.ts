@@ -1,11 +1,11 @@
 import { ProductTag } from 'nutrabase';
-import { BackgroundTaskFolksonomy } from '../../background/background_task_folksonomy';
-import { FolksonomyAction, FolksonomyOperation } from '../../background/folksonomy_operation';
+import { FolksonomyAction, FolksonomyOperation } from './folksonomy_operation';
 import { DaoFolksonomy } from '../../database/dao_folksonomy';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { Logs } from '../../services/tavlo_services';
 import { DaoTransientFolksonomy } from '../dao_transient_folksonomy';
+import { folksonomyServerRefresh } from '../folksonomy_server_refresh';
 
 /** What the properties views show: nothing yet, the properties, or a failure. */
 export type FolksonomyState = FolksonomyStateLoading | FolksonomyStateLoaded | FolksonomyStateError;
@@ -37,9 +37,14 @@ export class FolksonomyProvider extends ChangeNotifier {
   /** The clock of the changes' dates, for tests. */
   static now: () => Date = () => new Date();
 
+  /**
+   * `queueChange` queues the task that sends the barcode's stored changes
+   * (the folksonomy task of the background queues).
+   */
   constructor(
     readonly barcode: string,
     readonly localDatabase: LocalDatabase,
+    private readonly queueChange: (barcode: string, localDatabase: LocalDatabase) => Promise<void>,
   ) {
     super();
     this.daoFolksonomy = new DaoFolksonomy(localDatabase);
@@ -101,7 +106,7 @@ export class FolksonomyProvider extends ChangeNotifier {
     if (this._tags.length === 0) this.set(new FolksonomyStateLoading());
     this.refresh();
     try {
-      await BackgroundTaskFolksonomy.serverRefresh(this.barcode, this.daoFolksonomy, this.localDatabase);
+      await folksonomyServerRefresh(this.barcode, this.daoFolksonomy, this.localDatabase);
     } catch {
       if (this._tags.length === 0) this.set(new FolksonomyStateError());
       return;
@@ -141,7 +146,7 @@ export class FolksonomyProvider extends ChangeNotifier {
       });
       const operation = new FolksonomyOperation(action, tag, false);
       await this.daoTransient.update(this.barcode, FolksonomyOperation.fromJson, (operations) => [...operations, operation]);
-      await BackgroundTaskFolksonomy.addTask(this.barcode, this.localDatabase);
+      await this.queueChange(this.barcode, this.localDatabase);
     } catch (error) {
       Logs.e(`a property change of ${this.barcode} failed`, { ex: error });
       this.set(new FolksonomyStateError(this._tags, action));

@@ -1,14 +1,11 @@
 import { Currency, LocationOSMType } from 'nutrabase';
 import type { Price, Proof, ProofType } from 'nutrabase';
-import { BackgroundTaskAddOtherPrice } from '../../background/background_task_add_other_price';
-import { BackgroundTaskAddPrice } from '../../background/background_task_add_price';
-import type { CropParameters } from '../../background/background_task_add_price';
-import type { PriceLines } from '../../background/background_task_price';
-import type { ViewContext } from '../../background/view_context';
 import { OsmLocation } from '../../database/osm_location';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { UserPreferences } from '../preferences/user_preferences';
+import type { CropParameters } from './crop_parameters';
+import type { PriceLines } from './price_lines';
 import { PriceAmountModel } from './price_amount_model';
 import type { PriceMetaProduct } from './price_meta_product';
 
@@ -221,42 +218,6 @@ export class PriceModel extends ChangeNotifier {
       pricesWithoutDiscount: lines.map((line) => line.checkedPriceWithoutDiscount),
       discountTypes: lines.map((line) => line.discountType?.ntbTag ?? ''),
     };
-  }
-
-  /** Queues the upload of the form; only after a successful check. */
-  async addTask(context: ViewContext, displaySnackbar: boolean): Promise<void> {
-    const lines = this.getLines();
-    const proof = this._proof;
-    if (proof !== undefined) {
-      if (proof.currency === undefined || proof.date === undefined || proof.locationOSMId === undefined || proof.locationOSMType === undefined) {
-        throw new Error(`The proof ${proof.id} lacks its currency, date or shop`);
-      }
-      await BackgroundTaskAddOtherPrice.addTask(lines, {
-        context,
-        currency: proof.currency,
-        date: proof.date,
-        osmId: proof.locationOSMId,
-        osmType: proof.locationOSMType,
-        proofId: proof.id,
-      });
-      return;
-    }
-    const crop = this._cropParameters;
-    const shop = this.location;
-    if (crop === undefined || shop === undefined) {
-      throw new Error('A new proof needs its photo and its shop');
-    }
-    await BackgroundTaskAddPrice.addTask(lines, {
-      context,
-      cropParameters: crop,
-      currency: this.currency,
-      date: this._date,
-      displaySnackbar,
-      osmId: shop.osmId,
-      osmType: shop.osmType,
-      proofType: this.proofType,
-      readyForPriceTagValidation: this._readyForPriceTagValidation,
-    });
   }
 
   override dispose(): void {

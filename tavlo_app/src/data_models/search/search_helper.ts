@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../view_context';
 import { DaoStringList } from '../../database/dao_string_list';
 import type { LocalDatabase } from '../../database/local_database';
 import { ValueNotifier } from '../../generic_lib/change_notifier';

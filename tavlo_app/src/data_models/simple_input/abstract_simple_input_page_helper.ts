@@ -3,7 +3,7 @@ import type { InferonQuestion, InsightType } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import type { AutocompleteManager } from 'nutrabase/search/autocomplete_manager';
 import type { TagType } from 'nutrabase/tags/tag_type';
-import type { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
+import type { BackgroundTaskDetailsStamp } from '../background_task_details_stamp';
 import { ChangeNotifier, ValueNotifier } from '../../generic_lib/change_notifier';
 import type { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../../l10n/app_localizations';

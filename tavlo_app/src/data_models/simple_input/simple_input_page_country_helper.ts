@@ -1,7 +1,7 @@
 import { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
 import type { LanguageLists, Product } from 'nutrabase/model/product';
 import { TagType } from 'nutrabase/tags/tag_type';
-import { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from '../background_task_details_stamp';
 import { ValueNotifier } from '../../generic_lib/change_notifier';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';

@@ -8,7 +8,7 @@ import { TaxonomyName } from 'nutrabase/search/taxonomy_name';
 import { TaxonomyNameAutocompleter } from 'nutrabase/search/taxonomy_name_autocompleter';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { TagType } from 'nutrabase/tags/tag_type';
-import { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
+import { BackgroundTaskDetailsStamp } from '../background_task_details_stamp';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { formatProductBrands } from '../../helpers/product_cards_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';

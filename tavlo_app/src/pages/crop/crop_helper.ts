@@ -4,7 +4,7 @@ import type { ImageField } from 'nutrabase/model/image_field';
 import { ProductType } from 'nutrabase/model/product_type';
 import { BackgroundTaskCrop } from '../../background/background_task_crop';
 import { BackgroundTaskImage } from '../../background/background_task_image';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { PriceModel } from '../../data_models/prices/price_model';
 import { ImageFieldTavloraExtension } from '../../helpers/image_field_extension';
 import type { AppLocalizations } from '../../l10n/app_localizations';

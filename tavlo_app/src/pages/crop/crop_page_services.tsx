@@ -1,7 +1,7 @@
 // What the crop page uses of the app, in one place so that a test can give its own.
 import { createContext, useContext, useMemo } from 'react';
 import { BackgroundTaskUpload } from '../../background/background_task_upload';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { ContinuousScanModelContext } from '../../data_models/continuous_scan_model_context';
 import { ProductRefresher } from '../../data_models/product_refresher';
 import { nextCropPageSequenceNumber } from '../../data_models/picture_sequences';

@@ -4,7 +4,7 @@ import type { NutrabaseLanguage } from 'nutrabase';
 import type { ImageField } from 'nutrabase/model/image_field';
 import type { ProductType } from 'nutrabase/model/product_type';
 import { useMemo, type ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { downloadImageFile } from '../../data_models/picture_download';
 import { UserPictureSource } from '../../data_models/preferences/user_picture_source';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';

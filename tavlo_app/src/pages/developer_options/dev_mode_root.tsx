@@ -13,7 +13,8 @@ import {
   toggleTitle,
   DevModeKeys,
 } from '../../data_models/developer_options/dev_mode_switches';
-import { addDemoCards, refreshAllProducts, restartOnboarding } from '../../data_models/developer_options/dev_mode_tools';
+import { BackgroundTaskLanguageRefresh } from '../../background/background_task_language_refresh';
+import { addDemoCards, restartOnboarding } from '../../data_models/developer_options/dev_mode_tools';
 import {
   Cards,
   Countries,
@@ -144,7 +145,7 @@ export function devModeRoot(title: string, services: DevModeServices): Preferenc
               onTap: async (context) => {
                 const localDatabase = services.viewContext?.localDatabase;
                 if (localDatabase === undefined) return;
-                await refreshAllProducts(localDatabase);
+                await BackgroundTaskLanguageRefresh.refreshAllProducts(localDatabase);
                 confirmed(context, l10n.dev_preferences_button_positive);
               },
             },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { ShownViewContext, type ViewContext } from '../../background/view_context';
+import { ShownViewContext, type ViewContext } from '../../data_models/view_context';
 import type { ContinuousScanModel } from '../../data_models/continuous_scan_model';
 import { ContinuousScanModelContext } from '../../data_models/continuous_scan_model_context';
 import { matchSupportedLocale, type AppLocale } from '../../l10n/locale_resolution';

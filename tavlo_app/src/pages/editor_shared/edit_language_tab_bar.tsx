@@ -14,7 +14,7 @@ import { Add, Warning } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { Languages } from '../../widgets/languages/languages';
 import { LanguagesSelector, useLanguageSelectorContext } from '../../widgets/languages/languages_selector';
-import { TabController } from '../../widgets/navigation/tab_controller';
+import { TabController } from '../../generic_lib/tab_controller';
 import { TavloTabBar } from '../../widgets/navigation/tavlo_tab_bar';
 import { computeEditLanguageTabs, NutrabaseLanguageState, type EditLanguageTabSettings, type ProductLanguageWithState } from '../product_editor/edit_language_tabs';
 

@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { ProductRefresher } from '../../data_models/product_refresher';
 import type { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';

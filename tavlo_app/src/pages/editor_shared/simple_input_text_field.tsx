@@ -9,7 +9,7 @@ import { ProductQuery } from '../../query/product_query';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
 import { TavloAutocompleteTextField } from '../../widgets/fields/tavlo_autocomplete_text_field';
 import type { TextCapitalization } from '../../widgets/fields/tavlo_text_form_field';
-import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { controllerTextSource } from './controller_text_source';
 
 export interface SimpleInputTextFieldProps {

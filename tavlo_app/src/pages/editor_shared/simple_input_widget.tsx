@@ -14,7 +14,7 @@ import { OwnerFieldTavloCardIcon } from '../../cards/view_helpers/owner_field';
 import { ExplanationTitleIcon } from '../../widgets/banners/explanation_title_icon';
 import { TavloCardWithRoundedHeader } from '../../widgets/cards/tavlo_card_with_rounded_header';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
-import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { useSnackBarMessenger } from '../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { confirmAndUploadNewPicture, usePictureEntryContext } from '../crop/picture_entry';

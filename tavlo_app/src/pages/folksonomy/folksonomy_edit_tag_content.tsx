@@ -1,12 +1,12 @@
 import { AutocompleteManager } from 'nutrabase/search/autocomplete_manager';
 import { useEffect, useId, useMemo, useRef, useState, type ReactElement } from 'react';
-import { FolksonomyAction } from '../../background/folksonomy_operation';
+import { FolksonomyAction } from '../../data_models/folksonomy/folksonomy_operation';
 import { FolksonomyKeysAutocompleter, FolksonomyValuesAutocompleter } from '../../data_models/folksonomy/folksonomy_autocompleters';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
-import { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TavloButtonsBar2 } from '../../widgets/scaffolds/tavlo_buttons_bar2';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';

@@ -1,4 +1,4 @@
-import { FolksonomyAction } from '../../background/folksonomy_operation';
+import { FolksonomyAction } from '../../data_models/folksonomy/folksonomy_operation';
 
 /** The answer of the property editor. */
 export interface FolksonomyTag {

@@ -2,7 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ProductTag } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { useRef, useState, type ReactElement } from 'react';
-import { FolksonomyAction } from '../../background/folksonomy_operation';
+import { BackgroundTaskFolksonomy } from '../../background/background_task_folksonomy';
+import { FolksonomyAction } from '../../data_models/folksonomy/folksonomy_operation';
 import { FolksonomyProvider, type FolksonomyState } from '../../data_models/folksonomy/folksonomy_provider';
 import { ProductRefresher } from '../../data_models/product_refresher';
 import { useLocalDatabase } from '../../database/local_database_context';
@@ -78,7 +79,7 @@ export function FolksonomyPage({ product }: { readonly product: Product }): Reac
   const modal = useModalContext();
   const navigator = useAppNavigator();
   const barcode = product.barcode ?? '';
-  const [provider] = useState(() => new FolksonomyProvider(barcode, localDatabase));
+  const [provider] = useState(() => new FolksonomyProvider(barcode, localDatabase, BackgroundTaskFolksonomy.addTask));
   useDisposal(provider);
   const state = useNotifierSelector(provider, (p) => p.value);
   const [rows, setRows] = useState<readonly ProductTag[]>([]);

@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { SimpleInputPageOriginHelper } from '../../data_models/simple_input/simple_input_page_helpers';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Fragment, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FloatingMessageType } from '../../background/types';
+import { FloatingMessageType } from '../../data_models/floating_message_type';
 import { PersonalizedRankingModel, rankingSections } from '../../data_models/personalized_ranking_model';
 import { useProductPreferences } from '../../data_models/product_preferences_context';
 import { useLocalDatabase } from '../../database/local_database_context';

@@ -5,6 +5,7 @@ import { useUserPreferences } from '../../data_models/preferences/user_preferenc
 import { nextBulkProofSequenceNumber } from '../../data_models/prices/bulk_proof_sequence';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { BackgroundTaskUpload } from '../../background/background_task_upload';
+import { addPriceFormTasks } from '../../background/price_form_tasks';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { copyBoundedPicture, MultiImagePickers } from '../../platform/multi_image_picker';
 import { Info } from '../../resources/app_icons/app_icons';
@@ -44,7 +45,7 @@ export function ProofBulkAddPage({ model }: { readonly model: PriceModel }): Rea
         copy: (file, path) => copyBoundedPicture(file, path, maxPictureSize),
         // No field of this form can be invalid: only the model is checked.
         check: () => helper.check(model, true),
-        queue: () => model.addTask(view, false),
+        queue: () => addPriceFormTasks(model, view, false),
       }),
   );
   return (

@@ -1,6 +1,6 @@
 import { ProofType } from 'nutrabase';
 import type { ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { PriceModel } from '../../data_models/prices/price_model';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { ProductRefresher } from '../../data_models/product_refresher';

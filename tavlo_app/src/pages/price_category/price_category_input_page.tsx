@@ -12,7 +12,7 @@ import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { showDialog } from '../../widgets/dialogs/show_dialog';
 import { TavloSimpleErrorAlertDialog } from '../../widgets/dialogs/tavlo_simple_error_alert_dialog';
 import { MayExitPageHelper } from '../../widgets/editing/may_exit_page_helper';
-import { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useSystemNavigator } from '../../widgets/scaffolds/system_navigator';
 import { useAppRouter, useNavigator, useRoute } from '../../widgets/scaffolds/tavlo_navigator';

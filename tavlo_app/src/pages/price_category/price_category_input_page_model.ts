@@ -6,7 +6,7 @@ import type { TagType } from 'nutrabase/tags/tag_type';
 import { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { ProductQuery } from '../../query/product_query';
-import { mayExitPage } from '../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../generic_lib/may_exit_page';
 
 /** What leaving the page needs of the screen. */
 export interface PriceCategoryExit {

@@ -1,6 +1,6 @@
 import type { Currency } from 'nutrabase';
 import { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { CurrencySelectorHelper } from '../../data_models/prices/currency_selector_helper';
 import type { PriceModel } from '../../data_models/prices/price_model';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';

@@ -1,5 +1,5 @@
 import type { Price, Proof, ProofType } from 'nutrabase';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import { PriceModel } from '../../data_models/prices/price_model';
 import type { PriceMetaProduct } from '../../data_models/prices/price_meta_product';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';

@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { addPriceFormTasks } from '../../background/price_form_tasks';
 import type { PriceModel } from '../../data_models/prices/price_model';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import type { OsmLocation } from '../../database/osm_location';
@@ -12,7 +13,7 @@ import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloBackButton } from '../../widgets/buttons/tavlo_back_button';
 import { TavloExpandableFloatingActionButton } from '../../widgets/buttons/tavlo_expandable_floating_action_button';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
-import { mayExitPage } from '../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../generic_lib/may_exit_page';
 import { MayExitPageHelper } from '../../widgets/editing/may_exit_page_helper';
 import { useEditorPageExit } from '../../widgets/editing/use_editor_page_exit';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
@@ -72,7 +73,7 @@ export function ProductPriceAddPage({ model }: { readonly model: PriceModel }): 
         if (!(await helper.check(model, amountFieldsValid(model, l10n)))) return false;
         if (!(await helper.acceptsWarning())) return false;
         if (!view.mounted) return false;
-        await model.addTask(view, true);
+        await addPriceFormTasks(model, view, true);
         return true;
       },
     }),

@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { GetPricesModel } from '../../data_models/prices/get_prices_model';
@@ -8,7 +8,7 @@ import { ProductPriceRefresher } from '../../data_models/prices/product_price_re
 import { fetchProductPropertyCount, ProductPageVisit } from '../../data_models/product_page_visit';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import { TabController } from '../../widgets/navigation/tab_controller';
+import { TabController } from '../../generic_lib/tab_controller';
 import { keptTabIndex } from './product_page_tabs';
 
 /** What the page does once per opening, and what it keeps while it is shown. */

@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import {
   SimpleInputPageCategoryHelper,

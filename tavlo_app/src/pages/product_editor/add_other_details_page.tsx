@@ -8,11 +8,11 @@ import { TavloCardWithRoundedHeader } from '../../widgets/cards/tavlo_card_with_
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
 import { useModalContext } from '../../widgets/dialogs/modal_route_host';
 import { MayExitPageHelper } from '../../widgets/editing/may_exit_page_helper';
-import { mayExitPage } from '../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../generic_lib/may_exit_page';
 import { ProductBottomButtonsBar } from '../../widgets/editing/product_bottom_buttons_bar';
 import { useEditorPageExit } from '../../widgets/editing/use_editor_page_exit';
 import { TavloTextFormField } from '../../widgets/fields/tavlo_text_form_field';
-import { TextEditingControllerWithHistory } from '../../widgets/fields/text_editing_controller_with_history';
+import { TextEditingControllerWithHistory } from '../../generic_lib/text_editing_controller_with_history';
 import { TextFieldTypes } from '../../widgets/fields/text_field_types';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';

@@ -3,7 +3,7 @@ import type { ImageField } from 'nutrabase/model/image_field';
 import type { ProductImage } from 'nutrabase/model/product_image';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { ProductQuery } from '../../query/product_query';
-import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 
 /** The product's texts of one field as `init` takes them. */
 export interface MultilingualTexts {

@@ -1,7 +1,7 @@
 import { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
-import type { ViewContext } from '../../background/view_context';
+import { BackgroundTaskDetailsStamp } from '../../data_models/background_task_details_stamp';
+import type { ViewContext } from '../../data_models/view_context';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { DaoProductList } from '../../data_models/dao_product_list';
-import { ProductList } from '../../data_models/product_list';
+import { ProductList } from '../../query/product_list';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../generic_lib/use_async_action';

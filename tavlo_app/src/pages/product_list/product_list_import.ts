@@ -1,5 +1,5 @@
 import type { DaoProductList } from '../../data_models/dao_product_list';
-import type { ProductList } from '../../data_models/product_list';
+import type { ProductList } from '../../query/product_list';
 import type { Product } from 'nutrabase/model/product';
 import { chunked, csvOfProducts, fileToBarcodes, importChunkSize, isBarcodeValid, type ImportRefusal } from './product_list_helper';
 

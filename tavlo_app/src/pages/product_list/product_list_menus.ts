@@ -1,5 +1,5 @@
-import type { ProductList } from '../../data_models/product_list';
-import { ProductListType } from '../../data_models/product_list_type';
+import type { ProductList } from '../../query/product_list';
+import { ProductListType } from '../../query/product_list_type';
 
 /** The actions on a whole list. */
 export enum ProductListPopupMenuEntry {

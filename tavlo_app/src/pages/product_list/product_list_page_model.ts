@@ -1,5 +1,5 @@
 import type { DaoProductList } from '../../data_models/dao_product_list';
-import type { ProductList } from '../../data_models/product_list';
+import type { ProductList } from '../../query/product_list';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 
 /** A barcode swiped out of a list, with what its undo needs. */

@@ -1,5 +1,5 @@
 import { DaoProductList } from '../../data_models/dao_product_list';
-import { ProductList } from '../../data_models/product_list';
+import { ProductList } from '../../query/product_list';
 import type { LocalDatabase } from '../../database/local_database';
 import { ValueNotifier } from '../../generic_lib/change_notifier';
 import { Logs } from '../../services/tavlo_services';

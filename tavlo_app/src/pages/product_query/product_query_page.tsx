@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
 import { ProductQuery } from '../../query/product_query';
-import type { ProductListSupplier } from '../../query/product_list_supplier';
+import type { ProductListSupplier } from '../../data_models/product_list_supplier';
 import { Arrow, World } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloBackButton } from '../../widgets/buttons/tavlo_back_button';

@@ -6,8 +6,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
 import { PagedUserProductQuery } from '../../query/paged_user_product_query';
-import { DatabaseProductListSupplier, type ProductListSupplier } from '../../query/product_list_supplier';
-import { ProductQueryModel } from '../../query/product_query_model';
+import { DatabaseProductListSupplier, type ProductListSupplier } from '../../data_models/product_list_supplier';
+import { ProductQueryModel } from '../../data_models/product_query_model';
 import { getDurationStringFromTimestamp } from './product_query_page_helper';
 
 /** What a result page shows of its query, and its loads: first page, next pages, refresh and retry. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { LocalDatabase } from '../../database/local_database';
 import type { PagedProductQuery } from '../../query/paged_product_query';
-import { ProductListSupplier } from '../../query/product_list_supplier';
+import { ProductListSupplier } from '../../data_models/product_list_supplier';
 
 export interface ProductQueryPageOptions {
   readonly localDatabase: LocalDatabase;

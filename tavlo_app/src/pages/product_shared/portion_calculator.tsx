@@ -4,7 +4,7 @@ import type { Product } from 'nutrabase/model/product';
 import { Fragment, useState, type ReactElement } from 'react';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { OrderedNutrientsCache } from '../../query/ordered_nutrients_cache';
+import { OrderedNutrientsCache } from '../../data_models/ordered_nutrients_cache';
 import { ProductQuery } from '../../query/product_query';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useDraggableSheetContext, showTavloDraggableModalSheet } from '../../widgets/draggable_sheet/show_draggable_modal_sheet';

@@ -3,7 +3,7 @@ import type { InferonInsightHelper } from '../../data_models/inferon_insight_hel
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { InferonQuestionHelper } from '../../helpers/inferon_question_helper';
 import type { LocalDatabase } from '../../database/local_database';
-import type { QuestionsQuery } from '../../query/questions_query';
+import type { QuestionsQuery } from '../../data_models/questions_query';
 
 export type ProductQuestionsState =
   | { readonly kind: 'loading' }

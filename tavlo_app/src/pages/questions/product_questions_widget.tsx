@@ -6,7 +6,7 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import { ProductQuestionsQuery } from '../../query/questions_query';
+import { ProductQuestionsQuery } from '../../data_models/questions_query';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { lazyRoutePage, RoutePageBoundary } from '../navigator/lazy_route_page';
 import { useShouldKeepQuestionWidgetAlive } from './keep_question_widget_alive';

@@ -7,7 +7,7 @@ import { isUserSignedIn } from '../../data_models/quick_questions';
 import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../query/questions_query';
+import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../data_models/questions_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { BackButtonType } from '../../widgets/buttons/back_button_type';
 import { TavloBackButton } from '../../widgets/buttons/tavlo_back_button';

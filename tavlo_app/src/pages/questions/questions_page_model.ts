@@ -1,8 +1,8 @@
 import type { InferonQuestion, InsightAnnotation } from 'nutrabase';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
-import type { QuestionsQuery } from '../../query/questions_query';
+import type { QuestionsQuery } from '../../data_models/questions_query';
 
 export type QuestionsState =
   | { readonly kind: 'loading' }

@@ -1,12 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { ContinuousScanModelContext } from '../../data_models/continuous_scan_model_context';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { CameraHelper } from '../../helpers/camera_helper';
 import { usePermissionListener } from '../../helpers/permission_listener_context';
 import { DevicePermissionStatus } from '../../helpers/permission_listener';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
-import { useNotifier } from '../../generic_lib/use_notifier';
+import { useNotifier, useNotifierSelector } from '../../generic_lib/use_notifier';
+import { useDisposal } from '../../generic_lib/use_disposal';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { useNavigator } from '../../widgets/scaffolds/tavlo_navigator';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -14,6 +15,7 @@ import { useLightTheme } from '../../themes/theme_provider_extension';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { visuallyHidden } from '../../widgets/text/text_style';
 import { ScanPageCarousel } from './carousel/scan_page_carousel';
+import { ScanPageModel } from './scan_page_model';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { productCreatorOpener } from '../view_context/screen_view_context';
 import { lazyComponent } from '../../generic_lib/lazy_component';
@@ -72,16 +74,25 @@ export function ScanPage(): ReactElement {
   const l10n = useAppLocalizations();
   const light = useLightTheme();
   const appNavigator = useAppNavigator();
-  const audio = useRef<HTMLAudioElement | undefined>(undefined);
-  const [announcement, setAnnouncement] = useState<{ readonly text: string; readonly count: number }>({ text: '', count: 0 });
+  const [pageModel] = useState(() => {
+    let player: HTMLAudioElement | undefined;
+    return new ScanPageModel({
+      vibrate: () => void TavloHapticFeedback.lightNotification(),
+      beep: () => {
+        player ??= new Audio(beepAddress);
+        player.pause();
+        player.currentTime = 0;
+        player.play().catch(() => undefined);
+      },
+      silence: () => {
+        player?.pause();
+        player = undefined;
+      },
+    });
+  });
+  useDisposal(pageModel);
+  const announcement = useNotifierSelector(pageModel, (m) => m.announcement);
   useCameraAreaAfterFirstFrame();
-  useEffect(
-    () => () => {
-      audio.current?.pause();
-      audio.current = undefined;
-    },
-    [],
-  );
   if (model === null) {
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -89,18 +100,8 @@ export function ScanPage(): ReactElement {
       </div>
     );
   }
-  const onPageChangedTo = (_page: number, barcode: string | undefined): void => {
-    if (barcode === undefined) return;
-    void TavloHapticFeedback.lightNotification();
-    if (preferences.playCameraSound) {
-      audio.current ??= new Audio(beepAddress);
-      const player = audio.current;
-      player.pause();
-      player.currentTime = 0;
-      player.play().catch(() => undefined);
-    }
-    setAnnouncement((previous) => ({ text: l10n.scan_announce_new_barcode(barcode), count: previous.count + 1 }));
-  };
+  const onPageChangedTo = (_page: number, barcode: string | undefined): void =>
+    pageModel.onPageChangedTo(barcode, { playCameraSound: preferences.playCameraSound, appLocalizations: l10n });
   return (
     <div data-page="scan" style={{ height: '100%' }}>
       <TavloScaffold

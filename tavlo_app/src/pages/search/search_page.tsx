@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import { FloatingMessageType } from '../../background/types';
+import { FloatingMessageType } from '../../data_models/floating_message_type';
 import { Alignment } from '../../helpers/alignment';
 import { useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { SearchContext, SearchHelper, SearchPreloadedItem } from '../../data_models/search/search_helper';

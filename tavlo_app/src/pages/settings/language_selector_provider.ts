@@ -1,6 +1,6 @@
 import type { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
-import { UserLanguageChoice } from '../../data_models/user_language_choice';
+import { UserLanguageChoice } from '../../background/user_language_choice';
 import { ProductQuery } from '../../query/product_query';
 import { PreferencesSelectorProvider } from '../../widgets/fields/preferences_selector_provider';
 import { PreferencesSelectorInitialState, PreferencesSelectorLoadedState } from '../../widgets/fields/preferences_selector_state';

@@ -1,13 +1,13 @@
 import { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../background/background_task_details';
-import type { BackgroundTaskDetailsStamp } from '../../background/background_task_details_stamp';
+import type { BackgroundTaskDetailsStamp } from '../../data_models/background_task_details_stamp';
 import { BackgroundTaskQuizfeast } from '../../background/background_task_quizfeast';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_input/abstract_simple_input_page_helper';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { controllerTextSource } from '../editor_shared/controller_text_source';
-import type { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 
 /** What a save would send: one product per stamp, in the order of the helpers. */
 export interface SimpleInputChanges {

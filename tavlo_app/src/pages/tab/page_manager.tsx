@@ -12,12 +12,12 @@ import { TavloNavigationBar } from '../../widgets/navigation/tavlo_navigation_ba
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { ScanPage } from '../scan/scan_page';
-import { preloadFoundCard } from '../scan/carousel/cards/scan_product_cards';
+import { preloadFoundCard } from '../scan/carousel/scan_product_cards';
 import { LazyHomePage } from './lazy_home_page';
 import { TabRootBack, TabRootBackContext } from './tab_root_back';
 import { RoutePageBoundary, lazyRoutePage } from '../navigator/lazy_route_page';
 import { loadScreenViewSheets } from '../view_context/screen_view_context';
-import { preloadBottomCards } from '../scan/carousel/main_card/bottom_cards/scan_bottom_card';
+import { preloadBottomCards } from '../scan/carousel/scan_bottom_card';
 import { LazyTavloLargeButtonWithIcon } from '../../widgets/buttons/lazy_large_button_with_icon';
 import { preloadSnackBarAction } from '../../widgets/snack_bar_messenger';
 import { loadTouchRipple } from '../../widgets/buttons/ripple_button';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ShownViewContext } from '../../background/view_context';
+import { ShownViewContext } from '../../data_models/view_context';
 import { useViewContext } from '../view_context/screen_view_context';
 import { ExternalScanCarouselManager } from '../scan/carousel/external_scan_carousel_manager';
 import { PageManager } from './page_manager';

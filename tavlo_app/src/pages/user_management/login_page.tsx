@@ -15,7 +15,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { CircledArrow, Password, Profile } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloCard } from '../../widgets/cards/tavlo_card';
-import { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../widgets/fields/text_field_types';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';

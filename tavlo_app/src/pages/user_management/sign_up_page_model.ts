@@ -5,7 +5,7 @@ import { ArgumentError } from 'nutrabase/model/argument_error';
 import type { NewAccount } from '../../data_models/account_requests';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { TextEditingController } from '../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import type { FormCheck } from './account_form';
 import { signUpRefusal, SignUpValidators, type SignUpField } from './sign_up_form';
 

@@ -1,4 +1,4 @@
-import { FloatingMessageType } from '../../background/types';
+import { FloatingMessageType } from '../../data_models/floating_message_type';
 import { TavloFloatingMessageType } from '../../widgets/tavlo_floating_message';
 
 /** The floating message's look for each kind of message a model asks for. */

@@ -1,5 +1,5 @@
 import { useMemo, type ReactElement } from 'react';
-import type { ViewContext } from '../../background/view_context';
+import type { ViewContext } from '../../data_models/view_context';
 import type { LocalDatabase } from '../../database/local_database';
 import { fetchOnce } from '../../generic_lib/fetch_once';
 import { useAsyncActionScope } from '../../generic_lib/use_async_action';

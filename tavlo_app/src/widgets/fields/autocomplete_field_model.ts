@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { onNextFrame } from '../../helpers/state_extension';
 import { AutocompleteSearch, type AutocompleteSearchSettings } from './autocomplete_search';
-import { DebouncedTextEditingController } from './debounced_text_editing_controller';
-import type { TextEditingController } from './text_editing_controller';
+import { DebouncedTextEditingController } from '../../generic_lib/debounced_text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 
 export type AutocompleteFieldSettings = Pick<AutocompleteSearchSettings, 'manager' | 'minLengthForSuggestions' | 'now'> & {
   /** Runs a change after the current frame; answers its cancel. */

@@ -9,7 +9,7 @@ import { useTextTheme } from '../scaffolds/text_theme';
 import { TextHighlighter } from '../text/text_highlighter';
 import { AutocompleteFieldModel } from './autocomplete_field_model';
 import { useDefaultHintTextStyle, TavloTextFormField, type TextCapitalization } from './tavlo_text_form_field';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from './text_field_types';
 import { useDisposal } from '../../generic_lib/use_disposal';
 

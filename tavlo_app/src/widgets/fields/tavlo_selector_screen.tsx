@@ -25,7 +25,7 @@ import {
   PreferencesSelectorLoadedState,
   type PreferencesSelectorState,
 } from './preferences_selector_state';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 
 export interface TavloSelectorScreenProps<T> {
   /** Owned by the opener, already loaded. */

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Eye } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { removeEmojis } from '../text/text_helper';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from './text_field_types';
 
 export type TextInputAction = 'next' | 'done' | 'send' | 'search' | 'go' | 'previous';

@@ -9,7 +9,7 @@ import { Favorite } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { TavloTextFormField } from '../fields/tavlo_text_form_field';
-import { TextEditingController } from '../fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../fields/text_field_types';
 import { useMediaQueryData } from '../scaffolds/media_query';
 import { textCss, useTextTheme } from '../scaffolds/text_theme';

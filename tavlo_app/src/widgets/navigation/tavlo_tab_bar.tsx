@@ -7,7 +7,7 @@ import { IconStyle } from '../../resources/app_icons/icon_style';
 import { withAlpha } from '../../themes/tavlo_color';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
-import type { TabController } from './tab_controller';
+import type { TabController } from '../../generic_lib/tab_controller';
 
 /** One tab: its label and what a tap on it reports. */
 export interface TavloTabBarItem<T> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
-import { TextEditingController } from '../fields/text_editing_controller';
+import { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { browserFrameScheduler } from '../motion/animation_controller';
 import { easeInCubic } from '../motion/curves';
 import { useMediaQueryData } from '../scaffolds/media_query';

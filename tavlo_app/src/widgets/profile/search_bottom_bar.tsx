@@ -7,7 +7,7 @@ import { Close, Search } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { useToolkitLocalizations } from '../dialogs/toolkit_localizations';
-import type { TextEditingController } from '../fields/text_editing_controller';
+import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { useProfileAppBarScope } from './profile_app_bar_scope';
 
 const SearchTextContext = createContext<TextEditingController | null>(null);

@@ -19,7 +19,8 @@ import {
   showsTestServer,
   testServerAddress,
 } from '../../../src/data_models/developer_options/dev_mode_switches';
-import { addDemoCards, newsStatusText, refreshAllProducts, restartOnboarding } from '../../../src/data_models/developer_options/dev_mode_tools';
+import { BackgroundTaskLanguageRefresh } from '../../../src/background/background_task_language_refresh';
+import { addDemoCards, newsStatusText, restartOnboarding } from '../../../src/data_models/developer_options/dev_mode_tools';
 import type { AppNews } from '../../../src/data_models/news_feed/app_news';
 import { AppNewsStateError, AppNewsStateLoaded, AppNewsStateLoading } from '../../../src/data_models/news_feed/app_news_state';
 import type { AppNewsState } from '../../../src/data_models/news_feed/app_news_state';
@@ -191,7 +192,7 @@ describe('data tools', () => {
           toTranslate: await daoProduct.getTopProductsToTranslate(NutrabaseLanguage.ENGLISH, [], ProductType.food),
         });
       });
-      await refreshAllProducts(localDatabase);
+      await BackgroundTaskLanguageRefresh.refreshAllProducts(localDatabase);
       expect(queued).toEqual(
         ['food', 'beauty', 'petfood', 'product'].map((type) => ({ type, toTranslate: ['2001234500012'] })),
       );

@@ -3,7 +3,8 @@ import { startStandIn } from 'stand_in';
 import type { StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
-import { FolksonomyAction, FolksonomyOperation, localDateTimeText } from '../../../src/background/folksonomy_operation';
+import { BackgroundTaskFolksonomy } from '../../../src/background/background_task_folksonomy';
+import { FolksonomyAction, FolksonomyOperation, localDateTimeText } from '../../../src/data_models/folksonomy/folksonomy_operation';
 import { DaoTransientFolksonomy } from '../../../src/data_models/dao_transient_folksonomy';
 import { FolksonomyProvider, type FolksonomyState } from '../../../src/data_models/folksonomy/folksonomy_provider';
 import { DaoFolksonomy } from '../../../src/database/dao_folksonomy';
@@ -96,7 +97,7 @@ const pending = (barcode: string): string[] =>
 
 /** A provider whose download has ended. */
 async function downloaded(barcode: string): Promise<FolksonomyProvider> {
-  const provider = new FolksonomyProvider(barcode, localDatabase);
+  const provider = new FolksonomyProvider(barcode, localDatabase, BackgroundTaskFolksonomy.addTask);
   await provider.fetchProductTags();
   return provider;
 }
@@ -174,7 +175,7 @@ describe('the properties as the user should see them', () => {
   ])('a failed download %s', async (_name, first, expected) => {
     if (first) await new DaoFolksonomy(localDatabase).put(FOOD, [tag({ product: FOOD, k: 'packaging:jar:material', v: 'glass' }), tag({ product: FOOD, k: 'recipe:url', v: 'https://recipes.example.org/spread', version: 3 })]);
     standIn.control.inject({ match: { host: 'folksonomy' }, answer: { kind: 'status', status: 500 } });
-    const provider = new FolksonomyProvider(FOOD, localDatabase);
+    const provider = new FolksonomyProvider(FOOD, localDatabase, BackgroundTaskFolksonomy.addTask);
     await provider.fetchProductTags();
     await idle(localDatabase);
     expect(provider.value.kind === 'error' && provider.value.tags === undefined ? ['error'] : shown(provider.value)).toEqual(expected);

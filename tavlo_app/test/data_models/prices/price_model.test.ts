@@ -2,6 +2,7 @@ import { Currency, DiscountType, LocationOSMType, PricePer, Proof, ProofType, is
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
+import { addPriceFormTasks } from '../../../src/background/price_form_tasks';
 import { PriceAmountModel } from '../../../src/data_models/prices/price_amount_model';
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
 import { PriceModel } from '../../../src/data_models/prices/price_model';
@@ -193,7 +194,7 @@ describe('the task of a price form', () => {
     model.add(lineOf(PriceMetaProduct.unknown('2001234500012'), '2,50', { promo: false, without: '9' }));
     model.add(lineOf(PriceMetaProduct.category('Apples', NutrabaseLanguage.ENGLISH, ['Spain']), '1.99', { promo: true, without: '', discount: DiscountType.sale }));
     expect(model.checkParameters(catalog)).toBeUndefined();
-    await model.addTask(recordingContext(localDatabase), true);
+    await addPriceFormTasks(model, recordingContext(localDatabase), true);
     const record = storedRecord(BackgroundTaskQueue.slow);
     expect(Object.fromEntries([...record].filter(([key]) => !['processName', 'uniqueId', 'languageCode', 'user', 'country', 'stamp'].includes(key)))).toEqual({
       date: '2024-05-01T09:30:00.000',
@@ -227,7 +228,7 @@ describe('the task of a price form', () => {
     const model = PriceModel.proof({ existingPrices: [], proof: existingProof(), userPreferences: preferences });
     model.add(lineOf(PriceMetaProduct.unknown('20123451'), '4'));
     expect(model.checkParameters(catalog)).toBeUndefined();
-    await model.addTask(recordingContext(localDatabase), true);
+    await addPriceFormTasks(model, recordingContext(localDatabase), true);
     const record = storedRecord(BackgroundTaskQueue.fast);
     expect([record.get('date'), record.get('currency'), record.get('osmId'), record.get('osmType'), record.get('proofId')]).toEqual([
       '2024-03-02T00:00:00.000',

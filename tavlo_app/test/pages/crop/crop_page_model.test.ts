@@ -2,7 +2,7 @@ import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { ProductType } from 'nutrabase/model/product_type';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../../src/background/view_context';
+import type { ViewContext } from '../../../src/data_models/view_context';
 import { decodeBmp } from '../../../src/platform/bmp_codec';
 import { MemoryFileSystem } from '../../../src/platform/file_system_memory';
 import type { DecodedPicture, PictureFormat } from '../../../src/platform/picture_codec';

@@ -6,7 +6,7 @@ import { ProductType } from 'nutrabase/model/product_type';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { ViewContext } from '../../../src/background/view_context';
+import type { ViewContext } from '../../../src/data_models/view_context';
 import { UserPictureSource } from '../../../src/data_models/preferences/user_picture_source';
 import { CameraHelper } from '../../../src/helpers/camera_helper';
 import { AppFolders } from '../../../src/platform/app_folders';

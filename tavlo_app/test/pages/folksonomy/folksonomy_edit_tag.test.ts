@@ -1,6 +1,6 @@
 import type { ProductTag } from 'nutrabase';
 import { describe, expect, it } from 'vitest';
-import { FolksonomyAction } from '../../../src/background/folksonomy_operation';
+import { FolksonomyAction } from '../../../src/data_models/folksonomy/folksonomy_operation';
 import { FolksonomyStateError, FolksonomyStateLoaded, FolksonomyStateLoading, type FolksonomyState } from '../../../src/data_models/folksonomy/folksonomy_provider';
 import { isValidKey, submitTag } from '../../../src/pages/folksonomy/folksonomy_edit_tag_model';
 import { followedRows } from '../../../src/pages/folksonomy/folksonomy_page';

@@ -1,6 +1,7 @@
 import { Currency, LocationOSMType, ProofType, isJsonMap, parseJson } from 'nutrabase';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
+import { addPriceFormTasks } from '../../../src/background/price_form_tasks';
 import { PriceModel } from '../../../src/data_models/prices/price_model';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
@@ -53,7 +54,7 @@ function bulkRun(files: readonly File[], overrides: Partial<ProofBulkEnvironment
     directory: async () => '/app_support',
     copy: async (_file, path) => void copied.push(path),
     check: async () => model.checkParameters(catalog) === undefined,
-    queue: () => model.addTask(recordingContext(localDatabase), false),
+    queue: () => addPriceFormTasks(model, recordingContext(localDatabase), false),
     ...overrides,
   };
   const card = new ProofBulkCardModel(model, catalog, environment);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../../src/background/view_context';
+import type { ViewContext } from '../../../src/data_models/view_context';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductPageModel, type ProductPageSeams } from '../../../src/pages/product/product_page_model';
 import { catalog } from '../../background/task_helpers';

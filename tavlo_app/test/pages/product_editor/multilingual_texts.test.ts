@@ -11,7 +11,7 @@ import {
   type EditLanguageTabSettings,
 } from '../../../src/pages/product_editor/edit_language_tabs';
 import { MultilingualHelper, type MultilingualTexts } from '../../../src/pages/product_editor/multilingual_helper';
-import { TextEditingController } from '../../../src/widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
 
 const { ENGLISH: EN, FRENCH: FR, GERMAN: DE, ITALIAN: IT, SPANISH: ES, UNKNOWN_LANGUAGE: XX, UNDEFINED } = NutrabaseLanguage;
 

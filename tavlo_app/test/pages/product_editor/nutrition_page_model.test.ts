@@ -14,7 +14,7 @@ import {
   sortNutrients,
   toggleNotOnPackaging,
 } from '../../../src/pages/product_editor/nutrition/nutrition_page_model';
-import { TextEditingControllerWithHistory } from '../../../src/widgets/fields/text_editing_controller_with_history';
+import { TextEditingControllerWithHistory } from '../../../src/generic_lib/text_editing_controller_with_history';
 import { productWithPanels } from '../../knowledge_panel/panel_fixtures';
 
 const entry = (id: string, name?: string, display = false) => new OrderedNutrient(id, false, display, name);

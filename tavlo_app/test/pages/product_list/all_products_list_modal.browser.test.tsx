@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ViewContext } from '../../../src/background/view_context';
+import type { ViewContext } from '../../../src/data_models/view_context';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { AllProductsListModal } from '../../../src/pages/product_list/components/all_products_list_modal';
 import type { ListActionEnv } from '../../../src/pages/product_list/product_list_actions';

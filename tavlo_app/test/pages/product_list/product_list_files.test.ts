@@ -4,7 +4,7 @@ import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import '../../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import { DaoProduct } from '../../../src/database/dao_product';
 import { LocalDatabase } from '../../../src/database/local_database';
 import { csvField, exportFileName, fileToBarcodes, isBarcodeValid, listWebAddress } from '../../../src/pages/product_list/product_list_helper';

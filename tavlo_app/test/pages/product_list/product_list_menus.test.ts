@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import {
   ProductListItemPopupEntry as S,
   ProductListPopupMenuEntry as L,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import { LocalDatabase } from '../../../src/database/local_database';
 import { ProductListPageModel } from '../../../src/pages/product_list/product_list_page_model';
 import { TestDevice, shutDown, steppingClock } from '../../database/test_database';

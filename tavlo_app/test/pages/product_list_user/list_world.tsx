@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import '../../../src/data_models/up_to_date_overlays';
 import { page } from 'vitest/browser';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import { LocalDatabase } from '../../../src/database/local_database';
 import { LocalDatabaseContext } from '../../../src/database/local_database_context';
 import { IndexedDbKeyValueStore } from '../../../src/platform/key_value_store_indexed_db';

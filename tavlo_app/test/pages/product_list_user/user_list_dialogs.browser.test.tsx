@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductListUserDialogHelper, type UserListDialogContext } from '../../../src/pages/product_list_user/product_list_user_dialog_helper';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';

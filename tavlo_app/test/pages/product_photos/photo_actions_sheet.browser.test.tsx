@@ -5,7 +5,7 @@ import { Product } from 'nutrabase/model/product';
 import { ProductImage } from 'nutrabase/model/product_image';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { ViewContext } from '../../../src/background/view_context';
+import type { ViewContext } from '../../../src/data_models/view_context';
 import { UserPictureSource } from '../../../src/data_models/preferences/user_picture_source';
 import { TransientFile } from '../../../src/data_models/transient_file';
 import { CameraHelper } from '../../../src/helpers/camera_helper';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProductList } from '../../../src/data_models/product_list';
+import { ProductList } from '../../../src/query/product_list';
 import {
   getDurationStringFromSeconds,
   getDurationStringFromTimestamp,

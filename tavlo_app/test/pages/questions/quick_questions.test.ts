@@ -7,7 +7,7 @@ import { InferonQuestionHelper } from '../../../src/helpers/inferon_question_hel
 import { ProductQuestionsModel } from '../../../src/pages/questions/product_questions_model';
 import { betterQuestionImageUrl, questionPhotoAddressToOpen } from '../../../src/pages/questions/question_image_url';
 import { QuestionsPageModel } from '../../../src/pages/questions/questions_page_model';
-import { ProductQuestionsQuery, QuestionsQuery } from '../../../src/query/questions_query';
+import { ProductQuestionsQuery, QuestionsQuery } from '../../../src/data_models/questions_query';
 import { TestDevice, shutDown } from '../../database/test_database';
 
 const q = (insightId: string | undefined, barcode: string | undefined = '123'): InferonQuestion =>

@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppReviewProvider, AppReviewResult } from '../../../src/data_models/app_review_provider';
 import { AppReviewProviderContext } from '../../../src/data_models/app_review_provider_context';
-import { ScanAppReview } from '../../../src/pages/scan/carousel/main_card/bottom_cards/scan_app_review';
+import { ScanAppReview } from '../../../src/pages/scan/carousel/scan_app_review';
 import { catalog, kitWorld } from '../../widgets/kit_harness';
 import { Kit2Harness } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';

@@ -1,7 +1,7 @@
 import { act, Suspense, type ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { lazyRoutePage } from '../../../src/pages/navigator/lazy_route_page';
-import { ScanBottomCardBoundary } from '../../../src/pages/scan/carousel/main_card/bottom_cards/scan_bottom_card';
+import { ScanBottomCardBoundary } from '../../../src/pages/scan/carousel/scan_bottom_card';
 import { cleanup, render } from '../../widgets/render';
 
 afterEach(cleanup);

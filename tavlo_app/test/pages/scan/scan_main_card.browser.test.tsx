@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScanMainCardLayout } from '../../../src/pages/scan/carousel/main_card/scan_main_card';
+import { ScanMainCardLayout } from '../../../src/pages/scan/carousel/scan_main_card';
 import { eventually } from '../../eventually';
 import { cleanup, render } from '../../widgets/render';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNewsFunding } from '../../../src/data_models/news_feed/app_news_funding';
-import { fundingTexts, NewsRotation } from '../../../src/pages/scan/carousel/main_card/bottom_cards/news/scan_news_card';
+import { fundingTexts, NewsRotation } from '../../../src/pages/scan/carousel/scan_news_card';
 
 describe('the news rotation', () => {
   it.each<[number, number, number[]]>([

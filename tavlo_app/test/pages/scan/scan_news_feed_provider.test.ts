@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../src/generic_lib/change_notifier';
 import { AppNews } from '../../../src/data_models/news_feed/app_news';
 import type { AppNewsItemData } from '../../../src/data_models/news_feed/app_news_item';
 import { AppNewsStateError, AppNewsStateLoaded, AppNewsStateLoading, type AppNewsState } from '../../../src/data_models/news_feed/app_news_state';
-import { ScanNewsFeedProvider, type TaglineHistory } from '../../../src/pages/scan/carousel/main_card/bottom_cards/news/scan_news_feed_provider';
+import { ScanNewsFeedProvider, type TaglineHistory } from '../../../src/pages/scan/carousel/scan_news_feed_provider';
 
 class FakeNews extends ChangeNotifier {
   constructor(public state: AppNewsState) {

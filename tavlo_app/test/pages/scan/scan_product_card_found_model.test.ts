@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ProductIncompleteCheck } from '../../../src/cards/summary/product_incomplete';
 import { AnalyticsEvent } from '../../../src/helpers/analytics/analytics_event';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
-import { foundCardHeader, incompleteCardEvents } from '../../../src/pages/scan/carousel/cards/scan_product_card_found_model';
+import { foundCardHeader, incompleteCardEvents } from '../../../src/pages/scan/carousel/scan_product_card_found_model';
 import { loadTestCatalog } from '../../l10n/l10n_fixtures';
 
 const barcode = '2001234500012';

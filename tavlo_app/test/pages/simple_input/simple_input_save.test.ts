@@ -12,7 +12,7 @@ import {
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { collectChanges, saveSimpleInput } from '../../../src/pages/simple_input/simple_input_page_model';
-import { TextEditingController } from '../../../src/widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
 import { clock, idle, openWorld, start } from '../../background/queue_world';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
 import { shutDown } from '../../database/test_database';

@@ -4,7 +4,7 @@ import { cleanup, render } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
 import { Kit2Harness, until, wait } from '../kit2/kit2_harness';
 import { TavloAutocompleteTextField } from '../../../src/widgets/fields/tavlo_autocomplete_text_field';
-import { TextEditingController } from '../../../src/widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
 
 afterEach(cleanup);
 let world: KitWorld;

@@ -7,8 +7,8 @@ import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
 import { startStandIn, type StandIn } from 'stand_in';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutocompleteFieldModel } from '../../../src/widgets/fields/autocomplete_field_model';
-import { DebouncedTextEditingController } from '../../../src/widgets/fields/debounced_text_editing_controller';
-import { TextEditingController } from '../../../src/widgets/fields/text_editing_controller';
+import { DebouncedTextEditingController } from '../../../src/generic_lib/debounced_text_editing_controller';
+import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
 
 /** Answers "<input> 1" and "<input> 2" after the delay the test gives for that input; records every ask. */
 class RecordingAutocompleter implements Autocompleter {

@@ -6,11 +6,11 @@ import { catalog, kitWorld, type KitWorld } from '../kit_harness';
 import { Kit2Harness, mountModalHost, open, peek, until, wait } from '../kit2/kit2_harness';
 import { useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { MayExitPageHelper } from '../../../src/widgets/editing/may_exit_page_helper';
-import { mayExitPage } from '../../../src/widgets/editing/may_exit_page';
+import { mayExitPage } from '../../../src/generic_lib/may_exit_page';
 import { ProductBottomButtonsBar } from '../../../src/widgets/editing/product_bottom_buttons_bar';
 import { useEditorPageExit } from '../../../src/widgets/editing/use_editor_page_exit';
 import { TavloTextFormField } from '../../../src/widgets/fields/tavlo_text_form_field';
-import { TextEditingControllerWithHistory } from '../../../src/widgets/fields/text_editing_controller_with_history';
+import { TextEditingControllerWithHistory } from '../../../src/generic_lib/text_editing_controller_with_history';
 import { TextFieldTypes } from '../../../src/widgets/fields/text_field_types';
 import { WillPopScope2 } from '../../../src/widgets/scaffolds/will_pop_scope2';
 

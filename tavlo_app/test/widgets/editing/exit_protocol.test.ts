@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TextEditingControllerWithHistory } from '../../../src/widgets/fields/text_editing_controller_with_history';
-import { mayExitPage } from '../../../src/widgets/editing/may_exit_page';
+import { TextEditingControllerWithHistory } from '../../../src/generic_lib/text_editing_controller_with_history';
+import { mayExitPage } from '../../../src/generic_lib/may_exit_page';
 
 type Step = { type: string } | { set: string } | 'reset';
 

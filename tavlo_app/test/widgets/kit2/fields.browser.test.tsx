@@ -7,7 +7,7 @@ import { box, ContextProbe, css, Kit2Harness, open, peek, rgb, until, wait } fro
 import { CountrySelectorProvider, flush, preferencesWith } from './country_selector_fixture';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloTextFormField, type TavloTextFormFieldProps } from '../../../src/widgets/fields/tavlo_text_form_field';
-import { TextEditingController } from '../../../src/widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../../src/widgets/fields/text_field_types';
 import { TavloSelectorScreen } from '../../../src/widgets/fields/tavlo_selector_screen';
 import { Eye } from '../../../src/resources/app_icons/app_icons';

@@ -7,7 +7,7 @@ import { Kit2Harness, until } from '../kit2/kit2_harness';
 import { Camera, Check, Close, Profile } from '../../../src/resources/app_icons/app_icons';
 import { TavloNavigationBar } from '../../../src/widgets/navigation/tavlo_navigation_bar';
 import type { TavloNavigationDestination } from '../../../src/widgets/navigation/tavlo_navigation_destination';
-import { TabController } from '../../../src/widgets/navigation/tab_controller';
+import { TabController } from '../../../src/generic_lib/tab_controller';
 import { TavloTabBar } from '../../../src/widgets/navigation/tavlo_tab_bar';
 import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../../src/widgets/navigation/tab_navigator';
 import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';

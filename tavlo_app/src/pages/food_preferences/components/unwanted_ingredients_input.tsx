@@ -6,7 +6,7 @@ import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ProductQuery } from '../../../query/product_query';
 import { TavloAutocompleteTextField } from '../../../widgets/fields/tavlo_autocomplete_text_field';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
 import { usePendingPreferences } from '../food_preferences_context';

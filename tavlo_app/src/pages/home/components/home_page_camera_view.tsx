@@ -22,14 +22,14 @@ import { TavloCircledIcon } from '../../../widgets/buttons/tavlo_circled_icon';
 import { useToolkitLocalizations } from '../../../widgets/dialogs/toolkit_localizations';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useAppNavigator } from '../../navigator/app_navigator';
-import { ScanCardDensityContext } from '../../scan/carousel/cards/scan_product_base_card';
+import { ScanCardDensityContext } from '../../scan/carousel/scan_product_base_card';
 import { productCreatorOpener } from '../../view_context/screen_view_context';
 import {
   ScanProductCardError,
   ScanProductCardLoader,
   ScanProductCardLoading,
   ScanProductCardNotFound,
-} from '../../scan/carousel/cards/scan_product_cards';
+} from '../../scan/carousel/scan_product_cards';
 import { ScanCardDensity } from '../../scan/carousel/scan_carousel_follower';
 import { cameraViewFullyVisible } from '../home_page_geometry';
 import { useHomePage } from '../home_page_context';

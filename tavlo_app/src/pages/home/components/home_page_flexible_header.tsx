@@ -12,7 +12,7 @@ import { MeasureSize } from '../../../widgets/sheets/measure_size';
 import { TavloHero } from '../../../widgets/tavlo_hero';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
-import { SearchFieldRow } from '../../scan/carousel/main_card/scan_search_card';
+import { SearchFieldRow } from '../../scan/carousel/scan_search_card';
 import type { SearchPageExtra } from '../../search/search_page_extra';
 import { SearchProductHelper } from '../../search_shared/search_product_helper';
 import {

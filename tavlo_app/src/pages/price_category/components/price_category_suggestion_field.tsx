@@ -1,7 +1,7 @@
 import type { TagType } from 'nutrabase/tags/tag_type';
 import { useState, type ReactElement } from 'react';
 import { TavloAutocompleteTextField } from '../../../widgets/fields/tavlo_autocomplete_text_field';
-import type { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { priceTagSuggestions } from '../price_category_input_page_model';
 
 /** One line with the taxonomy's suggestions of its tag type. */

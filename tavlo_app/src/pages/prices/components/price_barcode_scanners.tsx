@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import { useRef, useState, type ReactElement } from 'react';
-import { FloatingMessageType } from '../../../background/types';
+import { FloatingMessageType } from '../../../data_models/floating_message_type';
 import type { Alignment } from '../../../helpers/alignment';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { GlobalVars } from '../../../helpers/global_vars';

@@ -1,5 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import { useMemo, type ReactElement } from 'react';
+import { BackgroundTaskFolksonomy } from '../../../background/background_task_folksonomy';
 import { FolksonomyProvider } from '../../../data_models/folksonomy/folksonomy_provider';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { FolksonomyListAttributesCard } from '../../product_shared/folksonomy_list_attributes_card';
@@ -45,7 +46,7 @@ export function ProductFolksonomyTab({ product }: { readonly product: Product })
   const preferences = useUserPreferences();
   const localDatabase = useLocalDatabase();
   const barcode = product.barcode ?? '';
-  const provider = useMemo(() => new FolksonomyProvider(barcode, localDatabase), [barcode, localDatabase]);
+  const provider = useMemo(() => new FolksonomyProvider(barcode, localDatabase, BackgroundTaskFolksonomy.addTask), [barcode, localDatabase]);
   useDisposal(provider);
   return (
     <div data-folksonomy-tab="">

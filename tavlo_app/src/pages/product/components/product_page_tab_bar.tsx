@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
-import type { TabController } from '../../../widgets/navigation/tab_controller';
+import type { TabController } from '../../../generic_lib/tab_controller';
 import { TavloTabBar } from '../../../widgets/navigation/tavlo_tab_bar';
 import { tabLabel, type ProductPageTabSpec } from '../product_page_tabs';
 

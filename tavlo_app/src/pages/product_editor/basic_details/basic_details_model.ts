@@ -1,15 +1,15 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../../background/background_task_details';
-import { BackgroundTaskDetailsStamp } from '../../../background/background_task_details_stamp';
-import type { ViewContext } from '../../../background/view_context';
+import { BackgroundTaskDetailsStamp } from '../../../data_models/background_task_details_stamp';
+import type { ViewContext } from '../../../data_models/view_context';
 import { SimpleInputPageBrandsHelper } from '../../../data_models/simple_input/simple_input_page_helpers';
 import type { VoidCallback } from '../../../generic_lib/change_notifier';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
-import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
-import { mayExitPage } from '../../../widgets/editing/may_exit_page';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
+import { TextEditingControllerWithHistory } from '../../../generic_lib/text_editing_controller_with_history';
+import { mayExitPage } from '../../../generic_lib/may_exit_page';
 import { controllerTextSource } from '../../editor_shared/controller_text_source';
 import { ProductNameEditorProvider } from '../product_name_editor_provider';
 

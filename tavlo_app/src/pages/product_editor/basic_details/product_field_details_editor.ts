@@ -1,5 +1,5 @@
 import type { Product } from 'nutrabase/model/product';
-import type { ViewContext } from '../../../background/view_context';
+import type { ViewContext } from '../../../data_models/view_context';
 import { AnalyticsEditEvents } from '../../../helpers/analytics/analytics_edit_events';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { AppNavigator } from '../../navigator/app_navigator';

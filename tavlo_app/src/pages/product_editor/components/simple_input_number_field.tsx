@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ToolkitIcon } from '../../../widgets/dialogs/toolkit_icons';
-import type { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { numberFieldChange, type EditorNumberFormat } from '../number_format';
 
 /**

@@ -7,7 +7,7 @@ import { PerSize } from 'nutrabase/model/per_size';
 import type { Product } from 'nutrabase/model/product';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { FloatingMessageType } from '../../../background/types';
+import { FloatingMessageType } from '../../../data_models/floating_message_type';
 import { NutritionContainerHelper } from '../../../data_models/nutrition_container_helper';
 import { useUpToDate } from '../../../data_models/up_to_date_mixin';
 import { useLocalDatabase } from '../../../database/local_database_context';
@@ -25,7 +25,7 @@ import { TavloCardWithRoundedHeader } from '../../../widgets/cards/tavlo_card_wi
 import { TavloDropdownButton, TavloDropdownItem } from '../../../widgets/choices/tavlo_dropdown_button';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
 import { MayExitPageHelper } from '../../../widgets/editing/may_exit_page_helper';
-import { mayExitPage } from '../../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../../generic_lib/may_exit_page';
 import { ProductBottomButtonsBar } from '../../../widgets/editing/product_bottom_buttons_bar';
 import { useEditorPageExit } from '../../../widgets/editing/use_editor_page_exit';
 import { TavloTextFormField } from '../../../widgets/fields/tavlo_text_form_field';

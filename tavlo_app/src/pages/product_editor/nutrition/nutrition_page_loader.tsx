@@ -1,9 +1,9 @@
 import { ProductType } from 'nutrabase/model/product_type';
 import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
-import type { ViewContext } from '../../../background/view_context';
+import type { ViewContext } from '../../../data_models/view_context';
 import { ProductRefresher } from '../../../data_models/product_refresher';
-import { OrderedNutrientsCache } from '../../../query/ordered_nutrients_cache';
+import { OrderedNutrientsCache } from '../../../data_models/ordered_nutrients_cache';
 import { RoutePageBoundary, lazyRoutePage } from '../../navigator/lazy_route_page';
 import type { NutritionContainerHelper } from '../../../data_models/nutrition_container_helper';
 import { makeNutritionContainer, showNutrientsUnavailable } from './nutrition_page_model';

@@ -16,7 +16,7 @@ import { Camera, Ingredients, Recycling } from '../../../resources/app_icons/app
 import { EditProductAppBar } from '../../../widgets/cards/product_card_blocks';
 import type { ModalContext } from '../../../widgets/dialogs/modal_route_host';
 import { MayExitPageHelper } from '../../../widgets/editing/may_exit_page_helper';
-import { mayExitPage } from '../../../widgets/editing/may_exit_page';
+import { mayExitPage } from '../../../generic_lib/may_exit_page';
 import { ProductBottomButtonsBar } from '../../../widgets/editing/product_bottom_buttons_bar';
 import { useEditorPageExit } from '../../../widgets/editing/use_editor_page_exit';
 import { UnfocusFieldWhenTapOutside } from '../../../widgets/fields/unfocus_field_when_tap_outside';

@@ -1,13 +1,13 @@
 import type { NutrabaseLanguage } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { BackgroundTaskDetails } from '../../../background/background_task_details';
-import type { ViewContext } from '../../../background/view_context';
+import type { ViewContext } from '../../../data_models/view_context';
 import type { OcrHelper, OcrTextChange } from '../../../data_models/ocr_helper';
 import { ProductRefresher } from '../../../data_models/product_refresher';
 import { TransientFile } from '../../../data_models/transient_file';
 import { ChangeNotifier } from '../../../generic_lib/change_notifier';
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { NutrabaseLanguageState, ProductLanguageWithState } from '../edit_language_tabs';
 import { MultilingualHelper } from '../multilingual_helper';
 import { imageLanguagesOf } from '../../product_photos/product_photos_model';

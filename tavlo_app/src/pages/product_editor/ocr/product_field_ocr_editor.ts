@@ -1,6 +1,6 @@
 import type { Product } from 'nutrabase/model/product';
 import type { ReactNode } from 'react';
-import type { ViewContext } from '../../../background/view_context';
+import type { ViewContext } from '../../../data_models/view_context';
 import { OcrIngredientsHelper, OcrPackagingHelper, type OcrHelper } from '../../../data_models/ocr_helper';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { openFieldEditor } from '../../editor_shared/open_field_editor';

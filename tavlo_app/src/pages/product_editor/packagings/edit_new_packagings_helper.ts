@@ -1,7 +1,7 @@
 import { LocalizedTag } from 'nutrabase/model/localized_tag';
 import { Product } from 'nutrabase/model/product';
 import { ProductPackaging } from 'nutrabase/model/product_packaging';
-import { TextEditingControllerWithHistory } from '../../../widgets/fields/text_editing_controller_with_history';
+import { TextEditingControllerWithHistory } from '../../../generic_lib/text_editing_controller_with_history';
 import type { EditorNumberFormat } from '../number_format';
 
 let helperIds = 0;

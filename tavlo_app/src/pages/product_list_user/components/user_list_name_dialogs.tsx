@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import type { ProductList } from '../../../data_models/product_list';
+import type { ProductList } from '../../../query/product_list';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { TavloAlertDialog } from '../../../widgets/dialogs/tavlo_alert_dialog';
 import { TavloTextFormField } from '../../../widgets/fields/tavlo_text_form_field';
-import { TextEditingController } from '../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../../widgets/fields/text_field_types';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { getProductListLabel } from '../../product_query/product_query_page_helper';

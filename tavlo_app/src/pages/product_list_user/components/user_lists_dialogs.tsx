@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState, type ReactElement } from 'react';
-import type { ProductList } from '../../../data_models/product_list';
+import type { ProductList } from '../../../query/product_list';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { CheckBox } from '../../../resources/app_icons/app_icons';
 import { ErrorPicture } from '../../../widgets/dialogs/error_picture';

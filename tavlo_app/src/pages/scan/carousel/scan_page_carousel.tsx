@@ -4,10 +4,10 @@ import { ScannedProductState } from '../../../data_models/scanned_product_state'
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { MeasureSize } from '../../../widgets/sheets/measure_size';
 import { useTextScaler } from '../../../widgets/text/text_extensions';
-import { ScanCardDensityContext } from './cards/scan_product_base_card';
-import { ScanProductCardError, ScanProductCardLoader, ScanProductCardLoading, ScanProductCardNotFound } from './cards/scan_product_cards';
+import { ScanCardDensityContext } from './scan_product_base_card';
+import { ScanProductCardError, ScanProductCardLoader, ScanProductCardLoading, ScanProductCardNotFound } from './scan_product_cards';
 import { useExternalScanCarouselManager } from './external_scan_carousel_manager';
-import { ScanMainCard } from './main_card/scan_main_card';
+import { ScanMainCard } from './scan_main_card';
 import { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';

@@ -5,7 +5,7 @@ import { useContext, useState, type ReactElement } from 'react';
 import { AppNewsProviderContext } from '../../../data_models/news_feed/app_news_provider_context';
 import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
 import { useProductPreferences } from '../../../data_models/product_preferences_context';
-import { UserLanguageChoice } from '../../../data_models/user_language_choice';
+import { UserLanguageChoice } from '../../../background/user_language_choice';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';

@@ -19,7 +19,7 @@ import { Add, Camera, Milk, Picture } from '../../../../resources/app_icons/app_
 import { TavloCardWithRoundedHeader } from '../../../../widgets/cards/tavlo_card_with_rounded_header';
 import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
 import { TavloTextFormField } from '../../../../widgets/fields/tavlo_text_form_field';
-import { TextEditingController } from '../../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../../../widgets/fields/text_field_types';
 import { LanguagesSelector, useLanguageSelectorContext } from '../../../../widgets/languages/languages_selector';
 import { usePictureEntryContext } from '../../../crop/picture_entry';

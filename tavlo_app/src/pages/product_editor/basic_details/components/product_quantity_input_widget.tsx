@@ -7,7 +7,7 @@ import { ExplanationGoodExamplesContainer } from '../../../../widgets/banners/ex
 import { ExplanationTitleIcon } from '../../../../widgets/banners/explanation_title_icon';
 import { TavloCardWithRoundedHeader } from '../../../../widgets/cards/tavlo_card_with_rounded_header';
 import { TavloTextFormField } from '../../../../widgets/fields/tavlo_text_form_field';
-import type { TextEditingController } from '../../../../widgets/fields/text_editing_controller';
+import type { TextEditingController } from '../../../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../../../widgets/fields/text_field_types';
 
 function ProductQuantityExplanation(): ReactElement {

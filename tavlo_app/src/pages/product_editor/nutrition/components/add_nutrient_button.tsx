@@ -8,7 +8,7 @@ import { Add, Search } from '../../../../resources/app_icons/app_icons';
 import { TavloCardHeaderButton } from '../../../../widgets/cards/tavlo_card_header_button';
 import { useModalContext, type ModalContext } from '../../../../widgets/dialogs/modal_route_host';
 import { TavloTextFormField } from '../../../../widgets/fields/tavlo_text_form_field';
-import { TextEditingController } from '../../../../widgets/fields/text_editing_controller';
+import { TextEditingController } from '../../../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from '../../../../widgets/fields/text_field_types';
 import { showTavloModalSheetForTextField } from '../../../../widgets/sheets/show_tavlo_modal_sheet';
 import { TavloModalSheetHeader } from '../../../../widgets/sheets/tavlo_modal_sheet_header';

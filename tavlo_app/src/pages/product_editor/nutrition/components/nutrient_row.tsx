@@ -13,7 +13,7 @@ import { Add, Eye, Sparkles } from '../../../../resources/app_icons/app_icons';
 import { TavloDropdownButton, TavloDropdownItem } from '../../../../widgets/choices/tavlo_dropdown_button';
 import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
 import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
-import type { TextEditingControllerWithHistory } from '../../../../widgets/fields/text_editing_controller_with_history';
+import type { TextEditingControllerWithHistory } from '../../../../generic_lib/text_editing_controller_with_history';
 import { numberFieldChange, type EditorNumberFormat } from '../../number_format';
 import { acceptSuggestionText, notOnPackaging, toggleNotOnPackaging } from '../nutrition_page_model';
 

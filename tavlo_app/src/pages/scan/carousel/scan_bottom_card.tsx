@@ -1,18 +1,18 @@
 import { Component, Suspense, useState, type ReactElement, type ReactNode } from 'react';
-import { AppReviewState } from '../../../../../data_models/app_review_provider';
-import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
-import { useAppNewsProvider } from '../../../../../data_models/news_feed/app_news_provider_context';
-import { useUserPreferences } from '../../../../../data_models/preferences/user_preferences_context';
-import { useNotifier } from '../../../../../generic_lib/use_notifier';
-import { Logs } from '../../../../../services/tavlo_services';
-import { lazyRoutePage, retryAfter } from '../../../../navigator/lazy_route_page';
-import { ScanNewsFeedProvider } from './news/scan_news_feed_provider';
-import { useDisposal } from '../../../../../generic_lib/use_disposal';
-import { WavePlaceholder } from '../../../../../widgets/wave_placeholder';
+import { AppReviewState } from '../../../data_models/app_review_provider';
+import { useAppReviewProvider } from '../../../data_models/app_review_provider_context';
+import { useAppNewsProvider } from '../../../data_models/news_feed/app_news_provider_context';
+import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
+import { useNotifier } from '../../../generic_lib/use_notifier';
+import { Logs } from '../../../services/tavlo_services';
+import { lazyRoutePage, retryAfter } from '../../navigator/lazy_route_page';
+import { ScanNewsFeedProvider } from './scan_news_feed_provider';
+import { useDisposal } from '../../../generic_lib/use_disposal';
+import { WavePlaceholder } from '../../../widgets/wave_placeholder';
 
 // Neither shows in the first frame (the news and the review check arrive after it): their code
 // comes with them, the placeholder showing meanwhile, or ahead once the first screen is up.
-const LazyScanNewsCard = lazyRoutePage(() => import('./news/scan_news_card').then((module) => module.ScanNewsCard));
+const LazyScanNewsCard = lazyRoutePage(() => import('./scan_news_card').then((module) => module.ScanNewsCard));
 const LazyScanAppReview = lazyRoutePage(() => import('./scan_app_review').then((module) => module.ScanAppReview));
 
 /** Fetches the news card and the app-review request ahead of their first showing. */

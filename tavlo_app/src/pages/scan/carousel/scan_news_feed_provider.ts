@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../../../generic_lib/change_notifier';
-import type { AppNewsItem } from '../../../../../../data_models/news_feed/app_news_item';
-import type { AppNews } from '../../../../../../data_models/news_feed/app_news';
-import type { AppNewsState } from '../../../../../../data_models/news_feed/app_news_state';
+import { ChangeNotifier } from '../../../generic_lib/change_notifier';
+import type { AppNewsItem } from '../../../data_models/news_feed/app_news_item';
+import type { AppNews } from '../../../data_models/news_feed/app_news';
+import type { AppNewsState } from '../../../data_models/news_feed/app_news_state';
 
 export class ScanTagLineStateLoading {
   readonly kind = 'loading';

@@ -1,10 +1,10 @@
 import { NutrabaseAPIClient, isJsonMap, parseJson } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { OrderedNutrients } from 'nutrabase/tags/ordered_nutrients';
-import type { ViewContext } from '../background/view_context';
+import type { ViewContext } from './view_context';
 import { DaoString } from '../database/dao_string';
 import { Logs } from '../services/tavlo_services';
-import { ProductQuery } from './product_query';
+import { ProductQuery } from '../query/product_query';
 
 /** The lists read in this process, by key. */
 const memory = new Map<string, string>();

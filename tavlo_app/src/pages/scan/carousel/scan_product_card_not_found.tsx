@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { TextWithBubbleParts } from '../../../../widgets/text/text_with_bubble_parts';
-import { ScanCardDensity } from '../scan_carousel_follower';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { TextWithBubbleParts } from '../../../widgets/text/text_with_bubble_parts';
+import { ScanCardDensity } from './scan_carousel_follower';
 import { ScanProductBaseCard, ScanProductBaseCardBarcode, ScanProductBaseCardButton, ScanProductBaseCardTitle, redIndicator, useScanCardDensity } from './scan_product_base_card';
 import { ErrorMascot, type ScanProductCardNotFoundProps } from './scan_product_cards';
 

@@ -1,10 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement, ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import { Close } from '../../../../../resources/app_icons/app_icons';
-import { useLightTheme } from '../../../../../themes/theme_provider_extension';
-import { AutoSizeText } from '../../../../../widgets/auto_size_text';
-import { toolkitLocalizationsOf } from '../../../../../widgets/dialogs/toolkit_localizations';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { Close } from '../../../resources/app_icons/app_icons';
+import { useLightTheme } from '../../../themes/theme_provider_extension';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { toolkitLocalizationsOf } from '../../../widgets/dialogs/toolkit_localizations';
 
 export interface ScanBottomCardContainerProps {
   readonly title: string;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** The selected tab, shared by a tab bar and the views of the tabs. */
 export class TabController extends ChangeNotifier {

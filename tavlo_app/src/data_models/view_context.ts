@@ -1,7 +1,7 @@
 import type { LocalDatabase } from '../database/local_database';
 import type { Alignment } from '../helpers/alignment';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { FloatingMessageType } from './types';
+import type { FloatingMessageType } from './floating_message_type';
 
 /** A floating message laid over the app for a while. */
 export interface FloatingMessageRequest {

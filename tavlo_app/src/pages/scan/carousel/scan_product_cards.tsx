@@ -1,15 +1,15 @@
 import type { Product } from 'nutrabase/model/product';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
-import { useContinuousScanModel } from '../../../../data_models/continuous_scan_model_context';
-import { useLocalDatabase } from '../../../../database/local_database_context';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { OrangeErrorAnimation } from '../../../../resources/animations/orange_error_animation';
-import { RiveAnimation } from '../../../../resources/animations/rive_animation';
-import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
-import { lazyComponent } from '../../../../generic_lib/lazy_component';
-import { Logs } from '../../../../services/tavlo_services';
-import { lazyRoutePage } from '../../../navigator/lazy_route_page';
-import { ScanCardDensity } from '../scan_carousel_follower';
+import { useContinuousScanModel } from '../../../data_models/continuous_scan_model_context';
+import { useLocalDatabase } from '../../../database/local_database_context';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { OrangeErrorAnimation } from '../../../resources/animations/orange_error_animation';
+import { RiveAnimation } from '../../../resources/animations/rive_animation';
+import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
+import { lazyComponent } from '../../../generic_lib/lazy_component';
+import { Logs } from '../../../services/tavlo_services';
+import { lazyRoutePage } from '../../navigator/lazy_route_page';
+import { ScanCardDensity } from './scan_carousel_follower';
 import {
   ScanProductBaseCard,
   ScanProductBaseCardBarcode,

@@ -1,11 +1,10 @@
 import type { DaoProduct } from '../database/dao_product';
-import type { LocalDatabase } from '../database/local_database';
-import type { FetchedProduct } from '../data_models/fetched_product';
-import { FetchedProductStatus } from '../data_models/fetched_product_status';
-import { ProductRefresher } from '../data_models/product_refresher';
+import type { FetchedProduct } from './fetched_product';
+import { FetchedProductStatus } from './fetched_product_status';
+import { ProductRefresher } from './product_refresher';
 import { AnalyticsEvent } from '../helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../helpers/analytics_helper';
-import { ProductQuery } from './product_query';
+import { ProductQuery } from '../query/product_query';
 
 /** The fetch of one barcode typed or scanned by the user. */
 export class BarcodeProductQuery {
@@ -20,17 +19,12 @@ export class BarcodeProductQuery {
     this.isScanned = options.isScanned;
   }
 
-  /** The product cache knows its local database. */
-  private get localDatabase(): LocalDatabase {
-    return (this.daoProduct as unknown as { readonly localDatabase: LocalDatabase }).localDatabase;
-  }
-
   /** The silent fetch, with the user-agent comment and the analytics events of that road. */
   async getFetchedProduct(): Promise<FetchedProduct> {
     ProductQuery.setUserAgentComment(this.isScanned ? 'scan' : 'search');
     let fetched: FetchedProduct;
     try {
-      fetched = await new ProductRefresher().silentFetchAndRefresh(this.barcode, this.localDatabase);
+      fetched = await new ProductRefresher().silentFetchAndRefresh(this.barcode, this.daoProduct.localDatabase);
     } finally {
       ProductQuery.setUserAgentComment('');
     }

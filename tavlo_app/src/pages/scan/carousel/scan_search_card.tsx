@@ -1,14 +1,14 @@
 import { ProductType } from 'nutrabase/model/product_type';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { useDarkTheme, useLightTheme } from '../../../../themes/theme_provider_extension';
-import { RippleButton } from '../../../../widgets/buttons/ripple_button';
-import { SearchBarIcon } from '../../../../widgets/buttons/search_bar_icon';
-import { TavloCard } from '../../../../widgets/cards/tavlo_card';
-import { TavloAppLogo } from '../../../../widgets/images/tavlo_app_logo';
-import { useMediaQueryData } from '../../../../widgets/scaffolds/media_query';
-import { HalfLogo } from '../../../../widgets/scaffolds/top_bar_pictures';
-import { TextWithBoldParts } from '../../../../widgets/text/text_with_bold_parts';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { useDarkTheme, useLightTheme } from '../../../themes/theme_provider_extension';
+import { RippleButton } from '../../../widgets/buttons/ripple_button';
+import { SearchBarIcon } from '../../../widgets/buttons/search_bar_icon';
+import { TavloCard } from '../../../widgets/cards/tavlo_card';
+import { TavloAppLogo } from '../../../widgets/images/tavlo_app_logo';
+import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
+import { HalfLogo } from '../../../widgets/scaffolds/top_bar_pictures';
+import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
 
 const logoTypes = [ProductType.food, ProductType.beauty, ProductType.petFood, ProductType.product];
 /** How long each sister database's logo stays. */

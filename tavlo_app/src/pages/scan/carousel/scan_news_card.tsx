@@ -1,19 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useState, type ReactElement } from 'react';
-import type { AppNewsFunding } from '../../../../../../data_models/news_feed/app_news_funding';
-import type { AppNewsImage } from '../../../../../../data_models/news_feed/app_news_image';
-import type { AppNewsItem } from '../../../../../../data_models/news_feed/app_news_item';
-import { LaunchUrlHelper, useLinkNavigator } from '../../../../../../helpers/launch_url_helper';
-import { useAppLocalizations } from '../../../../../../l10n/app_localizations_context';
-import { CircledArrow } from '../../../../../../resources/app_icons/app_icons';
-import { useDarkTheme } from '../../../../../../themes/theme_provider_extension';
-import { withAlpha } from '../../../../../../themes/tavlo_color';
-import { networkImage, TavloImage } from '../../../../../../widgets/images/tavlo_image';
-import { useMediaQueryData } from '../../../../../../widgets/scaffolds/media_query';
-import { useTextScaler } from '../../../../../../widgets/text/text_extensions';
-import { TextWithBoldParts } from '../../../../../../widgets/text/text_with_bold_parts';
-import { ScanBottomCardContainer } from '../scan_bottom_card_container';
+import type { AppNewsFunding } from '../../../data_models/news_feed/app_news_funding';
+import type { AppNewsImage } from '../../../data_models/news_feed/app_news_image';
+import type { AppNewsItem } from '../../../data_models/news_feed/app_news_item';
+import { LaunchUrlHelper, useLinkNavigator } from '../../../helpers/launch_url_helper';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { CircledArrow } from '../../../resources/app_icons/app_icons';
+import { useDarkTheme } from '../../../themes/theme_provider_extension';
+import { withAlpha } from '../../../themes/tavlo_color';
+import { networkImage, TavloImage } from '../../../widgets/images/tavlo_image';
+import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
+import { useTextScaler } from '../../../widgets/text/text_extensions';
+import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
+import { ScanBottomCardContainer } from './scan_bottom_card_container';
 
 /** How long one news item stays before the next build shows the following one. */
 export const newsRotationMs = 1800 * 1000;

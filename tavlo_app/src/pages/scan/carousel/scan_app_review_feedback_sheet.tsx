@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
 import type { ReactElement } from 'react';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import { useLightTheme } from '../../../../../themes/theme_provider_extension';
-import type { ModalContext } from '../../../../../widgets/dialogs/modal_route_host';
-import { showTavloModalSheet } from '../../../../../widgets/sheets/show_tavlo_modal_sheet';
-import { TavloModalSheet } from '../../../../../widgets/sheets/tavlo_modal_sheet';
-import { useNavigator } from '../../../../../widgets/scaffolds/tavlo_navigator';
-import { TextWithBoldParts } from '../../../../../widgets/text/text_with_bold_parts';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { useLightTheme } from '../../../themes/theme_provider_extension';
+import type { ModalContext } from '../../../widgets/dialogs/modal_route_host';
+import { showTavloModalSheet } from '../../../widgets/sheets/show_tavlo_modal_sheet';
+import { TavloModalSheet } from '../../../widgets/sheets/tavlo_modal_sheet';
+import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
+import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
 
 function FeedbackSheet(): ReactElement {
   const l10n = useAppLocalizations();

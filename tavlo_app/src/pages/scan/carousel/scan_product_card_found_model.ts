@@ -1,12 +1,10 @@
 import type { Product } from 'nutrabase/model/product';
 import type { ProductPreferencesManager } from 'nutrabase/model/product_preferences_manager';
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { MatchedScoreV2 } from 'nutrabase/personalized_search/matched_score_v2';
-import type { ProductIncompleteCheck } from '../../../../cards/summary/product_incomplete';
-import { AnalyticsEvent } from '../../../../helpers/analytics/analytics_event';
-import { AnalyticsHelper } from '../../../../helpers/analytics_helper';
-import { ProductCompatibilityHelper } from '../../../../helpers/attribute_display_rules';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { ProductIncompleteCheck } from '../../../cards/summary/product_incomplete';
+import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
+import { ProductCompatibilityHelper } from '../../../helpers/attribute_display_rules';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
 
 export interface FoundCardHeader {
   readonly label: string;
@@ -33,24 +31,4 @@ export function incompleteCardEvents(check: ProductIncompleteCheck): AnalyticsEv
   );
   if (check.incomplete) events.push(AnalyticsEvent.showFastTrackProductEditCard);
   return events;
-}
-
-/** Sends the incomplete-product events once per product the card shows, not at every rebuild. */
-export function useIncompleteCardEvents(
-  product: Product,
-  check: ProductIncompleteCheck,
-  track: (event: AnalyticsEvent, product: Product) => void = (event, shown) => AnalyticsHelper.trackProductEvent(event, shown),
-): void {
-  const sentFor = useRef<string | undefined>(undefined);
-  const latest = useRef({ product, check, track });
-  useLayoutEffect(() => {
-    latest.current = { product, check, track };
-  });
-  const barcode = product.barcode;
-  useEffect(() => {
-    if (sentFor.current === barcode) return;
-    sentFor.current = barcode;
-    const { product: shown, check: checked, track: send } = latest.current;
-    for (const event of incompleteCardEvents(checked)) send(event, shown);
-  }, [barcode]);
 }

@@ -1,12 +1,12 @@
 import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { useLightTheme } from '../../../../themes/theme_provider_extension';
-import { TavloBarcodeWidget } from '../../../../widgets/barcode/tavlo_barcode_widget';
-import { TavloButtonWithArrow } from '../../../../widgets/buttons/tavlo_button_with_arrow';
-import { TavloCloseButton } from '../../../../widgets/buttons/tavlo_close_button';
-import { AutoSizeText } from '../../../../widgets/auto_size_text';
-import { TextWithUnderlinedParts } from '../../../../widgets/text/text_with_underlined_parts';
-import { ScanCardDensity } from '../scan_carousel_follower';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { useLightTheme } from '../../../themes/theme_provider_extension';
+import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
+import { TavloButtonWithArrow } from '../../../widgets/buttons/tavlo_button_with_arrow';
+import { TavloCloseButton } from '../../../widgets/buttons/tavlo_close_button';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { TextWithUnderlinedParts } from '../../../widgets/text/text_with_underlined_parts';
+import { ScanCardDensity } from './scan_carousel_follower';
 
 export const ScanCardDensityContext = createContext<ScanCardDensity>(ScanCardDensity.NORMAL);
 

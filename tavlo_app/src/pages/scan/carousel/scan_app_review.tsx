@@ -1,12 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactElement } from 'react';
-import { AppReviewResult } from '../../../../../data_models/app_review_provider';
-import { useAppReviewProvider } from '../../../../../data_models/app_review_provider_context';
-import { LaunchUrlHelper, useLinkNavigator } from '../../../../../helpers/launch_url_helper';
-import { UserFeedbackHelper } from '../../../../../helpers/user_feedback_helper';
-import { useAppLocalizations } from '../../../../../l10n/app_localizations_context';
-import { ApplicationStore, Logs } from '../../../../../services/tavlo_services';
-import { useModalContext } from '../../../../../widgets/dialogs/modal_route_host';
+import { AppReviewResult } from '../../../data_models/app_review_provider';
+import { useAppReviewProvider } from '../../../data_models/app_review_provider_context';
+import { LaunchUrlHelper, useLinkNavigator } from '../../../helpers/launch_url_helper';
+import { UserFeedbackHelper } from '../../../helpers/user_feedback_helper';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { ApplicationStore, Logs } from '../../../services/tavlo_services';
+import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
 import { ScanBottomCardContainer } from './scan_bottom_card_container';
 
 const faces = ['0', '1', '2'];

@@ -2,16 +2,16 @@ import { NutrabaseCountry, TillbookAPIClient } from 'nutrabase';
 import type { LocationOSMType, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { BackgroundTaskDetails } from '../../background/background_task_details';
-import { DaoProduct } from '../../database/dao_product';
-import type { LocalDatabase } from '../../database/local_database';
-import { ProductQuery } from '../../query/product_query';
-import { FetchedProductStatus } from '../fetched_product_status';
-import { ProductRefresher } from '../product_refresher';
-import { NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';
-import type { AbstractSimpleInputPageHelper } from '../simple_input/abstract_simple_input_page_helper';
-import { SimpleInputPageCountryHelper } from '../simple_input/simple_input_page_country_helper';
-import { SimpleInputPageStoreHelper } from '../simple_input/simple_input_page_helpers';
+import { BackgroundTaskDetails } from './background_task_details';
+import { DaoProduct } from '../database/dao_product';
+import type { LocalDatabase } from '../database/local_database';
+import { ProductQuery } from '../query/product_query';
+import { FetchedProductStatus } from '../data_models/fetched_product_status';
+import { ProductRefresher } from '../data_models/product_refresher';
+import { NutrabaseCountryLocalization } from '../helpers/nutrabase_country_localization';
+import type { AbstractSimpleInputPageHelper } from '../data_models/simple_input/abstract_simple_input_page_helper';
+import { SimpleInputPageCountryHelper } from '../data_models/simple_input/simple_input_page_country_helper';
+import { SimpleInputPageStoreHelper } from '../data_models/simple_input/simple_input_page_helpers';
 
 /** The name of a country in a language, as the country lists of the app show it. */
 export type CountryName = (country: NutrabaseCountry, language: NutrabaseLanguage) => string | undefined;

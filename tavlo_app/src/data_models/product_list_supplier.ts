@@ -1,10 +1,10 @@
-import type { ProductList } from '../data_models/product_list';
-import { DaoProductList } from '../data_models/dao_product_list';
-import { PartialProductList } from '../data_models/partial_product_list';
+import type { ProductList } from '../query/product_list';
+import { DaoProductList } from './dao_product_list';
+import { PartialProductList } from './partial_product_list';
 import { DaoProduct } from '../database/dao_product';
 import type { LocalDatabase } from '../database/local_database';
-import { errorText } from '../data_models/error_text';
-import type { PagedProductQuery } from './paged_product_query';
+import { errorText } from '../helpers/error_text';
+import type { PagedProductQuery } from '../query/paged_product_query';
 
 /** Loads the pages of a query, from the pages stored earlier or from the server. */
 export abstract class ProductListSupplier {

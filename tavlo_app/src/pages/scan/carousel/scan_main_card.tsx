@@ -1,9 +1,9 @@
 import { memo, useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { AppNewsProviderContext } from '../../../../data_models/news_feed/app_news_provider_context';
-import { useNotifierSelector } from '../../../../generic_lib/use_notifier';
-import { MeasureSize } from '../../../../widgets/sheets/measure_size';
-import { useTextScaler } from '../../../../widgets/text/text_extensions';
-import { ScanBottomCard } from './bottom_cards/scan_bottom_card';
+import { AppNewsProviderContext } from '../../../data_models/news_feed/app_news_provider_context';
+import { useNotifierSelector } from '../../../generic_lib/use_notifier';
+import { MeasureSize } from '../../../widgets/sheets/measure_size';
+import { useTextScaler } from '../../../widgets/text/text_extensions';
+import { ScanBottomCard } from './scan_bottom_card';
 import { ScanSearchCard, searchCardMinSize } from './scan_search_card';
 
 /**

@@ -1,21 +1,22 @@
 import type { Product } from 'nutrabase/model/product';
 import { ImageField } from 'nutrabase/model/image_field';
 import { useRef, type PointerEvent, type ReactElement } from 'react';
-import { generateHeroTag } from '../../../../cards/product_cards/product_picture';
-import { checkProductIncomplete } from '../../../../cards/summary/product_incomplete';
-import { SummaryCard } from '../../../../cards/summary/summary_card';
-import { useUserPreferences } from '../../../../data_models/preferences/user_preferences_context';
-import { productPictureData } from '../../../../data_models/product_picture_sources';
-import { useProductPreferences } from '../../../../data_models/product_preferences_context';
-import { knownAttributeIds } from '../../../../helpers/product_cards_helper';
-import { ProductQuery } from '../../../../query/product_query';
-import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { BackButtonType } from '../../../../widgets/buttons/back_button_type';
-import { useAppNavigator } from '../../../navigator/app_navigator';
-import { AppRoutes } from '../../../navigator/app_routes';
-import { ProductPageTransition } from '../../../navigator/product_page_transition';
+import { generateHeroTag } from '../../../cards/product_cards/product_picture';
+import { checkProductIncomplete } from '../../../cards/summary/product_incomplete';
+import { SummaryCard } from '../../../cards/summary/summary_card';
+import { useUserPreferences } from '../../../data_models/preferences/user_preferences_context';
+import { productPictureData } from '../../../data_models/product_picture_sources';
+import { useProductPreferences } from '../../../data_models/product_preferences_context';
+import { knownAttributeIds } from '../../../helpers/product_cards_helper';
+import { ProductQuery } from '../../../query/product_query';
+import { useAppLocalizations } from '../../../l10n/app_localizations_context';
+import { BackButtonType } from '../../../widgets/buttons/back_button_type';
+import { useAppNavigator } from '../../navigator/app_navigator';
+import { AppRoutes } from '../../navigator/app_routes';
+import { ProductPageTransition } from '../../navigator/product_page_transition';
 import { ScanProductBaseCard, ScanProductBaseCardBarcode } from './scan_product_base_card';
-import { foundCardHeader, useIncompleteCardEvents } from './scan_product_card_found_model';
+import { foundCardHeader } from './scan_product_card_found_model';
+import { useIncompleteCardEvents } from './use_incomplete_card_events';
 
 /**
  * A tap, or a drag that ends moving upwards, opens the product; the click

@@ -1,8 +1,8 @@
 import { ApiConfiguration, InferonAPIClient } from 'nutrabase';
 import type { InferonQuestion } from 'nutrabase';
 import type { LocalDatabase } from '../database/local_database';
-import { ProductRefresher } from '../data_models/product_refresher';
-import { ProductQuery } from './product_query';
+import { ProductRefresher } from './product_refresher';
+import { ProductQuery } from '../query/product_query';
 
 /** A batch of quick questions of the suggestion service; the products they are about are refreshed in the cache. */
 export abstract class QuestionsQuery {

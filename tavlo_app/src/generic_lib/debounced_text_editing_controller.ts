@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 import type { TextEditingController } from './text_editing_controller';
 
 /** The quiet time after the last change before the listeners hear of it. */

@@ -1,10 +1,10 @@
 import type { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import { BackgroundTaskLanguageRefresh } from '../background/background_task_language_refresh';
+import { BackgroundTaskLanguageRefresh } from './background_task_language_refresh';
 import type { LocalDatabase } from '../database/local_database';
 import { ProductQuery } from '../query/product_query';
-import type { AppNewsProvider } from './news_feed/app_news_provider';
-import type { ProductPreferences } from './product_preferences';
-import type { UserPreferences } from './preferences/user_preferences';
+import type { AppNewsProvider } from '../data_models/news_feed/app_news_provider';
+import type { ProductPreferences } from '../data_models/product_preferences';
+import type { UserPreferences } from '../data_models/preferences/user_preferences';
 
 /** The user's choice of the app language in a chooser. */
 export const UserLanguageChoice = {

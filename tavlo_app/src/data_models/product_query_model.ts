@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../generic_lib/change_notifier';
-import { LoadingStatus } from './loading_status';
+import { LoadingStatus } from '../query/loading_status';
 import { QueryProductListSupplier } from './product_list_supplier';
 import type { ProductListSupplier } from './product_list_supplier';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../generic_lib/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** The text of a field, owned by the caller; the field shows it and writes the user's edits into it. */
 export class TextEditingController extends ChangeNotifier {
