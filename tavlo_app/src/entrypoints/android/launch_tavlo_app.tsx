@@ -26,7 +26,7 @@ import { registerProductPages } from '../../pages/product/product_pages';
 import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerProductCreatorPages } from '../../pages/product_creator/product_creator_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
-import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
+import { laterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
 import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
@@ -242,7 +242,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
         oneAtATimeWhenIdle([
           loadPreloadTable,
           () => startUp.continuousScanModel.preloadLookups(),
-          preloadLaterViews,
+          ...laterViews,
           loadFullCatalog,
           loadAllGlyphs,
           loadTooltip,
