@@ -14,22 +14,21 @@
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Request } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, loadEnv } from 'vite';
+import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
+import { appRoot, buildRelease } from './release_build';
 
 const rounds = 7;
 // No long task for this long after the first screen: the page answers a tap at once.
 const quietMs = 500;
 const blankPage = 'test_pages/cold_start_blank.html';
-const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 // The app's scan tab, or the blank page's mark.
 const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' };
 // The preference the app's onboarding gate reads (the local preference store's form).
@@ -195,17 +194,6 @@ async function profileWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
 
 const kb = (bytes: number) => bytes / 1024;
 
-// Settings a release build leaves out: the test servers' pair is for test builds only.
-const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH'];
-
-/** The app as a release: production mode, every address a stand-in's. */
-async function buildApp(outDir: string): Promise<void> {
-  for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
-    if (!testOnlySettings.includes(key)) process.env[key] = value;
-  }
-  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-}
-
 /** The blank page alone, with the app's compiler, target and minifier; it also answers every other path. */
 async function buildBlank(outDir: string): Promise<void> {
   await build({
@@ -230,7 +218,7 @@ async function main(): Promise<void> {
   try {
     // The build's services are this stand-in.
     process.env.VITE_STAND_IN_PORT = String(standIn.port);
-    await buildApp(outDir);
+    await buildRelease(outDir);
     await buildBlank(blankDir);
     server = await AppFileServer.start(outDir);
     blankServer = await AppFileServer.start(blankDir);
