@@ -3,6 +3,9 @@
 // returning user (the home page with the scan tab), with and without 4x CPU throttling,
 // and every byte fetched until then, against a blank page of the same stack (React, MUI)
 // built and served the same way. The app and the blank page alternate round by round.
+// Each is also timed to its first screen drawn and responsive: until 500 ms pass without a long
+// task. The page's CPU throttling does not reach a dedicated Worker, so the database Worker's
+// busy time is measured in profiled loads of their own and, slowed like the page, added.
 // Each page is built as its release would be: the app in production mode with the settings of
 // a stand-in started here (a test build splits the app further, around its own test pages),
 // the blank page alone in a build of its own. Every load is a fresh profile, with no cache and
@@ -11,20 +14,21 @@
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Request } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Request } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, loadEnv } from 'vite';
+import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { spread, summarise } from './compare';
+import { medianOf, spread, summarise } from './compare';
+import { appRoot, buildRelease } from './release_build';
 
 const rounds = 7;
+// No long task for this long after the first screen: the page answers a tap at once.
+const quietMs = 500;
 const blankPage = 'test_pages/cold_start_blank.html';
-const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 // The app's scan tab, or the blank page's mark.
 const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' };
 // The preference the app's onboarding gate reads (the local preference store's form).
@@ -32,6 +36,13 @@ const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: J
 
 interface Load {
   readonly firstScreenMs: number;
+  /**
+   * The first screen drawn and responsive: the end of the last long task that starts before
+   * `quietMs` have passed without one after the first screen (the first screen itself when none does).
+   */
+  readonly responsiveMs: number;
+  /** The database Worker's own busy time until then, unthrottled (a Worker cannot be throttled); 0 unless profiled. */
+  readonly workerBusyMs: number;
   /** The page's JavaScript fetched before the first screen, gzip. */
   readonly scriptGzipBytes: number;
   /** The scripts of Workers fetched before the first screen (the database engine's), gzip. */
@@ -56,15 +67,19 @@ function firstScreenProbe(selector: string | undefined): string {
            requestAnimationFrame(() => setTimeout(() => { ${done} }, 0));
          });
          observer.observe(document, { childList: true, subtree: true });`;
-  return `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)}); ${watch}`;
+  // Every long task of the page, for the quiet window after the first screen.
+  const longTasks = `window.benchLongTasks = []; new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]); }).observe({ type: 'longtask', buffered: true });`;
+  return `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)}); ${longTasks} ${watch}`;
 }
 
-async function load(browser: Browser, url: string, throttle: number, app: boolean): Promise<Load> {
+async function load(browser: Browser, url: string, throttle: number, app: boolean, profileWorker = false): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    // Apart from the timed loads: a profiled Worker starts later and runs slower.
+    const workerBusy = profileWorker ? await profileWorkers(cdp) : undefined;
     let paintedAt: number | undefined;
     await page.exposeBinding('benchFirstScreen', () => {
       paintedAt ??= Date.now();
@@ -81,6 +96,19 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
       timeout: 60_000,
     });
     const firstScreenMs = (await handle.jsonValue()) as number;
+    // As source text, for the same reason as the probe.
+    const responsiveMs = (await page.evaluate(`(async () => {
+      // Moves past each long task that starts within the quiet window, until a window stays quiet.
+      let until = ${firstScreenMs};
+      for (;;) {
+        const wait = until + ${quietMs} - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait + 50));
+        const next = window.benchLongTasks.filter(([start, end]) => end > until && start < until + ${quietMs});
+        if (next.length === 0) return until;
+        until = Math.max(...next.map(([, end]) => end));
+      }
+    })()`)) as number;
+    const workerBusyMs = await workerBusy?.();
     // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
     const pageStarts = new Map<string, number>(
       await page.evaluate(() => performance.getEntriesByType('resource').map((entry): [string, number] => [entry.name, entry.startTime])),
@@ -107,24 +135,64 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
       else if (path.endsWith('.wasm')) wasmBytes += body.length;
       else otherBytes += body.length;
     }
-    return { firstScreenMs, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes, scripts };
+    return { firstScreenMs, responsiveMs, workerBusyMs: workerBusyMs ?? 0, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes, scripts };
   } finally {
     await context.close();
   }
 }
 
-const kb = (bytes: number) => bytes / 1024;
-
-// Settings a release build leaves out: the test servers' pair is for test builds only.
-const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH'];
-
-/** The app as a release: production mode, every address a stand-in's. */
-async function buildApp(outDir: string): Promise<void> {
-  for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
-    if (!testOnlySettings.includes(key)) process.env[key] = value;
-  }
-  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+interface TargetMessage {
+  readonly sessionId: string;
+  readonly message: string;
 }
+
+/**
+ * Profiles the page's dedicated Workers from their start; answers a function that stops the
+ * profiles and answers the Workers' busy time (samples not idle).
+ * This Chromium throttles no Worker ("Operation is only supported for pages, not workers"),
+ * so their time is measured here and reported apart.
+ */
+async function profileWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
+  const sessions: string[] = [];
+  const waiting = new Map<number, (result: unknown) => void>();
+  let nextId = 1;
+  const send = (sessionId: string, method: string, params: object = {}): Promise<unknown> => {
+    const id = nextId++;
+    const answered = new Promise((resolve) => waiting.set(id, resolve));
+    void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(() => waiting.get(id)?.(undefined));
+    return answered;
+  };
+  cdp.on('Target.receivedMessageFromTarget', ({ message }: TargetMessage) => {
+    const reply = JSON.parse(message) as { id?: number; result?: unknown };
+    if (reply.id !== undefined) waiting.get(reply.id)?.(reply.result);
+  });
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }: { sessionId: string; targetInfo: { type: string } }) => {
+    if (targetInfo.type !== 'worker') return;
+    sessions.push(sessionId);
+    void (async () => {
+      await send(sessionId, 'Profiler.enable');
+      await send(sessionId, 'Profiler.setSamplingInterval', { interval: 500 });
+      await send(sessionId, 'Profiler.start');
+      await send(sessionId, 'Runtime.runIfWaitingForDebugger');
+    })();
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return async () => {
+    let busyUs = 0;
+    for (const sessionId of sessions) {
+      const result = (await send(sessionId, 'Profiler.stop')) as { profile?: { nodes: { id: number; callFrame: { functionName: string } }[]; samples: number[]; timeDeltas: number[] } } | undefined;
+      const profile = result?.profile;
+      if (profile === undefined) continue;
+      const idle = new Set(profile.nodes.filter((node) => ['(idle)', '(root)'].includes(node.callFrame.functionName)).map((node) => node.id));
+      profile.samples.forEach((sample, i) => {
+        if (!idle.has(sample)) busyUs += profile.timeDeltas[i + 1] ?? 0;
+      });
+    }
+    return busyUs / 1000;
+  };
+}
+
+const kb = (bytes: number) => bytes / 1024;
 
 /** The blank page alone, with the app's compiler, target and minifier; it also answers every other path. */
 async function buildBlank(outDir: string): Promise<void> {
@@ -150,7 +218,7 @@ async function main(): Promise<void> {
   try {
     // The build's services are this stand-in.
     process.env.VITE_STAND_IN_PORT = String(standIn.port);
-    await buildApp(outDir);
+    await buildRelease(outDir);
     await buildBlank(blankDir);
     server = await AppFileServer.start(outDir);
     blankServer = await AppFileServer.start(blankDir);
@@ -177,12 +245,25 @@ async function main(): Promise<void> {
         }
         blanks.push(await load(browser, blank, throttle, false));
       }
+      // The Worker's time, from loads of their own.
+      const profiled: number[] = [];
+      for (let i = 0; i < 3; i++) profiled.push((await load(browser, app, throttle, true, true)).workerBusyMs);
+      const workerBusyMs = medianOf(profiled);
       const how = throttle === 1 ? 'no CPU throttling' : `${throttle}x CPU throttling`;
       const ratios = apps.map((a, i) => a.firstScreenMs / blanks[i]!.firstScreenMs);
       console.log(`navigation to the painted scan tab, ${how}: ${spread(apps.map((a) => a.firstScreenMs), 0)} ms`);
       console.log(`  blank page of the same stack: ${spread(blanks.map((b) => b.firstScreenMs), 0)} ms; ratio ${spread(ratios, 2)}`);
+      const responsive = apps.map((a, i) => a.responsiveMs / blanks[i]!.responsiveMs);
+      console.log(`  drawn and responsive (no long task for ${quietMs} ms): ${spread(apps.map((a) => a.responsiveMs), 0)} ms; blank page ${spread(blanks.map((b) => b.responsiveMs), 0)} ms; ratio ${spread(responsive, 2)}`);
+      // The Worker runs at full speed whatever the page's throttling: its time slowed like the page's, added.
+      const slowedWorker = apps.map((a, i) => (a.responsiveMs + (throttle - 1) * workerBusyMs) / blanks[i]!.responsiveMs);
+      console.log(`  the database Worker's busy time until then, unthrottled, in ${profiled.length} profiled loads: ${spread(profiled, 0)} ms; with it slowed ${throttle}x and added: ratio ${spread(slowedWorker, 2)}`);
       // The goal is set for a mid-range phone, which 4x throttling stands for.
-      if (throttle === 4) summarise({ measure: `cold start to the scan tab, ${how} / blank page`, values: ratios, goal: 1.8, unit: 'x' });
+      if (throttle === 4) {
+        summarise({ measure: `cold start to the scan tab, ${how} / blank page`, values: ratios, goal: 1.8, unit: 'x' });
+        summarise({ measure: `cold start to the scan tab responsive, ${how} / blank page`, values: responsive, goal: 1.8, unit: 'x' });
+        summarise({ measure: `cold start responsive, the Worker's time slowed ${throttle}x added / blank page`, values: slowedWorker, goal: 1.8, unit: 'x' });
+      }
       if (throttle === 1) {
         const scripts = apps.map((a) => kb(a.scriptGzipBytes));
         console.log(`the page's JavaScript fetched before the first screen, gzip: ${spread(scripts)} KB; blank page: ${spread(blanks.map((b) => kb(b.scriptGzipBytes)))} KB`);

@@ -67,10 +67,12 @@ export interface SummaryRow {
   readonly measure: string;
   /** Ratios (or sizes) of the rounds; the row shows their median and spread. */
   readonly values: readonly number[];
-  /** The row passes when the median is at most this. */
+  /** The row passes when the median is at most this (at least, with `atLeast`). */
   readonly goal: number;
-  /** 'x' for a ratio, or the unit of a size, a time or a count. */
-  readonly unit: 'x' | 'KB' | 'ms' | 'frames';
+  /** 'x' for a ratio, or the unit of a size, a time, a count or a score. */
+  readonly unit: 'x' | 'KB' | 'ms' | 'frames' | 'score';
+  /** The goal is a floor: a score to reach. */
+  readonly atLeast?: boolean;
 }
 
 export const summaryPrefix = '@@bench-summary ';

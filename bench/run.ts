@@ -29,7 +29,8 @@ function runFile(file: string): Promise<{ ok: boolean; rows: SummaryRow[] }> {
 }
 
 function shown(value: number, unit: SummaryRow['unit']): string {
-  return unit === 'x' ? `${value.toFixed(2)}x` : `${value.toFixed(1)} ${unit}`;
+  if (unit === 'x') return `${value.toFixed(2)}x`;
+  return unit === 'score' ? value.toFixed(2) : `${value.toFixed(1)} ${unit}`;
 }
 
 function table(rows: readonly (readonly string[])[]): string {
@@ -52,7 +53,8 @@ if (summary.length > 0) {
     const sorted = [...row.values].sort((a, b) => a - b);
     const median = medianOf(sorted);
     const spread = `${shown(sorted[0]!, row.unit)}–${shown(sorted[sorted.length - 1]!, row.unit)}`;
-    return [row.measure, shown(median, row.unit), spread, `≤ ${shown(row.goal, row.unit)}`, median <= row.goal ? 'pass' : 'not yet'];
+    const met = row.atLeast === true ? median >= row.goal : median <= row.goal;
+    return [row.measure, shown(median, row.unit), spread, `${row.atLeast === true ? '≥' : '≤'} ${shown(row.goal, row.unit)}`, met ? 'pass' : 'not yet'];
   });
   console.log(table([['measure', 'median', 'spread', 'goal', ''], ...lines]));
 }

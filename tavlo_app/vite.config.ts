@@ -10,6 +10,7 @@ import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
 import { reachableImportsPlugin } from './scripts/reachable_imports_plugin.js';
+import { sqliteWorkerBootInput, sqliteWorkerBootPlugin } from './scripts/sqlite_worker_boot_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -35,13 +36,14 @@ export default defineConfig(({ mode }) => ({
     licensesPlugin(root),
     react(),
     serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') }),
+    sqliteWorkerBootPlugin(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: { main: resolve(root, 'index.html'), ...testPages(mode) },
+      input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'), ...testPages(mode) },
     },
   },
   server: { port: 5173, strictPort: true },

@@ -99,6 +99,31 @@ test.describe('a failed step stops the start-up', () => {
   }
 });
 
+test.describe('the database Worker the page starts before the app', () => {
+  // What does not arrive the first time it is asked for.
+  const lost = [
+    ['its boot script', /\/assets\/sqlite_worker_boot-[^/]*\.js$/],
+    ["the Worker's script", /\/assets\/sqlite_worker-[^/]*\.js$/],
+  ] as const;
+  for (const [what, file] of lost) {
+    test(`the app starts and stores all the same when ${what} does not arrive`, async ({ page }) => {
+      let aborted = false;
+      await page.route(file, (route) => {
+        if (aborted) return route.continue();
+        aborted = true;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto('/');
+      await started(page);
+      expect(aborted).toBe(true);
+      expect(await startedSteps(page)).toEqual(steps);
+      await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
+      // The database took what the start-up wrote.
+      expect((await page.evaluate(() => window.tavloStartUp!.stored())).installId).toMatch(/^[0-9a-f]{16}$/);
+    });
+  }
+});
+
 test.describe('the installed app', () => {
   test.use({ serviceWorkers: 'allow' });
 

@@ -9,11 +9,41 @@ import type {
   SqliteRequest,
   SqliteResponses,
 } from './sqlite_protocol';
+import type { SqliteWorkerBoot } from './sqlite_worker_boot';
 
-let spare: Worker | undefined;
+/** A Worker started ahead of its opening, with what it met before anyone else listened. */
+let spare: SqliteWorkerBoot | undefined;
 
 function newWorker(): Worker {
   return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
+/** Started by itself: the failure it meets before its opening is kept for that opening. */
+function spareWorker(): SqliteWorkerBoot {
+  const worker = newWorker();
+  const started: SqliteWorkerBoot = { worker };
+  worker.onerror = (event: ErrorEvent) => {
+    event.preventDefault();
+    started.failure = event.message || 'it could not be started';
+  };
+  return started;
+}
+
+/** The Worker the page's boot script started, taken once. */
+function bootWorker(): SqliteWorkerBoot | undefined {
+  const boot = globalThis.tavloSqliteWorkerBoot;
+  globalThis.tavloSqliteWorkerBoot = undefined;
+  return boot;
+}
+
+/** The spare Worker, unless it has failed (a failed fetch of its script): then a new one. */
+function takeSpare(): Worker {
+  const taken = spare;
+  spare = undefined;
+  if (taken === undefined) return newWorker();
+  if (taken.failure === undefined) return taken.worker;
+  taken.worker.terminate();
+  return newWorker();
 }
 
 interface Pending {
@@ -42,16 +72,15 @@ export class WorkerSqliteConnection implements SqliteConnection {
 
   /**
    * Starts a Worker ahead of the first opening, which then takes it: the engine's
-   * fetch and compilation run while the app does its other start-up work. No file is
-   * touched before the opening.
+   * fetch and compilation run while the app does its other start-up work. The page's
+   * boot script may have started it already. No file is touched before the opening.
    */
   static prestart(): void {
-    spare ??= newWorker();
+    spare ??= bootWorker() ?? spareWorker();
   }
 
   static async open(path: string, options: SqliteOpenOptions): Promise<WorkerSqliteConnection> {
-    const worker = spare ?? newWorker();
-    spare = undefined;
+    const worker = takeSpare();
     const connection = new WorkerSqliteConnection(path, worker);
     try {
       await connection.send({ op: 'open', path, options });

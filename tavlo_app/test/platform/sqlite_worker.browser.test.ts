@@ -54,6 +54,25 @@ describe('SQLite in a Worker over the OPFS pool', () => {
     await second.close();
   });
 
+  it.each([
+    ['started by the boot script', async () => void (await import('../../src/platform/sqlite_worker_boot'))],
+    [
+      'whose script did not arrive',
+      () => {
+        globalThis.tavloSqliteWorkerBoot = { worker: new Worker('/no-such-sqlite-worker.js', { type: 'module' }), failure: 'it could not be started' };
+      },
+    ],
+  ])('opens the first file with a Worker the page %s', async (_, boot) => {
+    await boot();
+    WorkerSqliteConnection.prestart();
+    expect(globalThis.tavloSqliteWorkerBoot).toBeUndefined();
+    const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-boot' })('/boot.db', settings);
+    await db.execute('delete from t');
+    await db.insert('insert into t(data) values(?)', [new Uint8Array([3])]);
+    expect(await db.query('select data from t')).toEqual([{ data: new Uint8Array([3]) }]);
+    await db.close();
+  });
+
   it('waits for a closing instance to release the pool, as on a fast reload', async () => {
     const open = workerSqliteOpener({ poolDirectory: '.sqlite-test-reload', retryForMs: 5000 });
     const old = await open('/reload.db', settings);

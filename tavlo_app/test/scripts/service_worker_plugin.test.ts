@@ -46,6 +46,14 @@ function appBuild(mainCode = 'main'): OutputBundle {
       importedAssets: ['assets/sqlite3.wasm'],
     }),
     chunk('assets/shared.js'),
+    // The page's first script, which starts the database Worker before the entry runs.
+    chunk('assets/sqlite_worker_boot.js', {
+      isEntry: true,
+      name: 'sqlite_worker_boot',
+      facadeModuleId: `${src}/platform/sqlite_worker_boot.ts`,
+      code: 'new Worker(new URL("/assets/sqlite_worker.js", import.meta.url))',
+    }),
+    asset('assets/sqlite_worker.js'),
     // A route that starts a worker, which a test page starts too: the worker is an entry of its own.
     chunk('assets/route.js', { code: 'new Worker(new URL("/assets/decoder_worker.js", import.meta.url))' }),
     chunk('assets/decoder_worker.js', { isEntry: true, name: 'decoder_worker' }),
@@ -101,6 +109,8 @@ describe('the files the service worker keeps', () => {
       'assets/route.js',
       'assets/shared.js',
       'assets/sqlite3.wasm',
+      'assets/sqlite_worker.js',
+      'assets/sqlite_worker_boot.js',
       'assets/zxing_reader.wasm',
       'index.html',
       'icons/icon_192.png',

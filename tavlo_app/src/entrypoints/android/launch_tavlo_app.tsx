@@ -26,7 +26,7 @@ import { registerProductPages } from '../../pages/product/product_pages';
 import { registerProductEditorPages } from '../../pages/product_editor/product_editor_pages';
 import { registerProductCreatorPages } from '../../pages/product_creator/product_creator_pages';
 import { registerSearchPages } from '../../pages/search/search_pages';
-import { preloadLaterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
+import { laterViews, preloadTabPages, registerTabPages } from '../../pages/tab/tab_pages';
 import type { AppServiceWorker } from '../../platform/service_worker';
 import { loadTooltip } from '../../widgets/lazy_tooltip';
 import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
@@ -47,6 +47,7 @@ import { loadRightToLeftStyles } from './toolkit_locale';
 import { prepareLightTheme } from '../../themes/tavlo_theme_root';
 import { appLocaleOf } from './tavlo_app_view';
 import { loadPreloadTable } from './preload_table';
+import { oneAtATimeWhenIdle } from './after_first_screen';
 
 export interface LaunchOptions {
   /** The installed app's worker; none in a development build. */
@@ -231,19 +232,25 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     const firstScreen = new Promise<void>((resolve) => (firstFrame = resolve))
       .then(() => homePage)
       .then(whenIdleAfterPaint);
-    // Fetched once the first screen is up, so that the first product card draws its barcode
-    // at once (with the later views), the other tabs and the found card draw without a wait, tooltips, icons and
-    // pushed pages, animations, and the texts beyond the first screen's, at once, and a scan starts its
-    // lookup without waiting for its code.
-    // First, so that the later pages' own fetches find their preload links.
-    void firstScreen.then(loadPreloadTable).catch(() => {});
-    void firstScreen.then(loadFullCatalog).catch(() => {});
-    void firstScreen.then(loadAllGlyphs).catch(() => {});
-    void firstScreen.then(loadTooltip).catch(() => {});
-    void firstScreen.then(RiveAnimation.preload).catch(() => {});
-    void firstScreen.then(preloadLaterViews).catch(() => {});
-    void firstScreen.then(preloadModalPageView).catch(() => {});
-    void firstScreen.then(() => startUp.continuousScanModel.preloadLookups()).catch(() => {});
+    // Fetched once the first screen is up, one at a time at idle, so that a scan starts its
+    // lookup without waiting for its code, the first product card draws its barcode at once (with
+    // the later views), the other tabs and the found card draw without a wait, and the texts
+    // beyond the first screen's, icons, tooltips, pushed pages and animations are there.
+    // The preload table first, so that the later fetches find their preload links.
+    void firstScreen
+      .then(() =>
+        oneAtATimeWhenIdle([
+          loadPreloadTable,
+          () => startUp.continuousScanModel.preloadLookups(),
+          ...laterViews,
+          loadFullCatalog,
+          loadAllGlyphs,
+          loadTooltip,
+          preloadModalPageView,
+          RiveAnimation.preload,
+        ]),
+      )
+      .catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
     const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
     const view = root;

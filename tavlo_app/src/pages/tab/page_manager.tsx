@@ -27,21 +27,24 @@ const LazyPreferencesPage = lazyRoutePage(() => import('../settings/preferences_
 // The lists tab's page and its list views wait for the tab's first showing.
 const LazyHistoryPage = lazyRoutePage(() => import('../product_list/history_page').then((module) => module.HistoryPage));
 
-/** Fetches what the first screen leaves out (the other tabs' pages, the found card, the news and review cards, the sheets and dialogs of the view context and the scan page, the error page's button, the snack bars' action, the buttons' touch ripple, the barcodes' drawing), so that each draws at once. */
-export function preloadLaterViews(): Promise<void> {
-  return Promise.all([
-    LazyHistoryPage.preload(),
-    LazyPreferencesPage.preload(),
-    preloadFoundCard(),
-    preloadBottomCards(),
-    loadScreenViewSheets(),
-    import('../scan_shared/load_scan_dialogs').then((module) => module.loadScanDialogs()),
-    LazyTavloLargeButtonWithIcon.preload().catch(() => {}),
-    preloadSnackBarAction().catch(() => {}),
-    loadTouchRipple().catch(() => {}),
-    loadBarcodeDrawing().catch(() => {}),
-  ]).then(() => {});
-}
+/**
+ * What the first screen leaves out, each fetched on its own (the found card, the barcodes'
+ * drawing, the buttons' touch ripple, the news and review cards, the snack bars' action, the
+ * other tabs' pages, the sheets and dialogs of the view context and the scan page, the error
+ * page's button), so that each draws at once; a failure is met again where it is drawn.
+ */
+export const laterViews: readonly (() => Promise<unknown>)[] = [
+  preloadFoundCard,
+  loadBarcodeDrawing,
+  loadTouchRipple,
+  preloadBottomCards,
+  preloadSnackBarAction,
+  () => LazyHistoryPage.preload(),
+  () => LazyPreferencesPage.preload(),
+  loadScreenViewSheets,
+  () => import('../scan_shared/load_scan_dialogs').then((module) => module.loadScanDialogs()),
+  () => LazyTavloLargeButtonWithIcon.preload(),
+];
 
 /** The root page of each tab that the app has; a tab without one is not offered. */
 const rootPages: Partial<Record<BottomNavigationTab, () => ReactNode>> = {

@@ -1,6 +1,6 @@
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import type { RoutePages } from '../navigator/route_pages';
-import { preloadLaterViews as preloadPageManagerViews } from './page_manager';
+import { laterViews as pageManagerLaterViews } from './page_manager';
 import { TabPage } from './tab_page';
 
 // The first screen ships with the app's entry: as one chunk it compresses better than as the
@@ -13,10 +13,8 @@ export function preloadTabPages(): Promise<void> {
   return LazyTabPage.preload();
 }
 
-/** Fetches the views the first screen leaves out. */
-export function preloadLaterViews(): Promise<void> {
-  return preloadPageManagerViews();
-}
+/** The fetches of the views the first screen leaves out, each on its own. */
+export const laterViews = pageManagerLaterViews;
 
 /** Gives the router the page of the home route. */
 export function registerTabPages(pages: RoutePages): void {
