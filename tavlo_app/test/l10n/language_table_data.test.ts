@@ -243,6 +243,10 @@ describe('the app reading the committed tables', () => {
     ['af', (l10n) => l10n.user_any_search_prices_title('someone'), 'Contributor prices'],
     ['nl', (l10n) => l10n.prices_send_n_prices(0), 'Verstuur 0 prijzen'],
     ['nl', (l10n) => l10n.inferon_next_n_questions(10), 'Volgende 10 vragen'],
+    // Dutch: the refresh messages choose only a word, "producten" for any count but 0 and 1.
+    ['nl', (l10n) => l10n.product_list_reloading_in_progress_multiple(3), 'Verversen van producten in jouw geschiedenis'],
+    ['nl', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Verversen van product in jouw geschiedenis'],
+    ['nl', (l10n) => l10n.product_list_reloading_success_multiple(0), 'Vernieuwen van product voltooid'],
     ['ms', (l10n) => l10n.prices_product_accessibility_summary(1, 'x'), '1 harga untuk x'],
     ['ml', (l10n) => l10n.contributors_count_with_total(3, 10), '10 സംഭാവകരുടെ 3'],
     // nb takes most rows from no, and some of its own.
