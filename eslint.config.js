@@ -229,6 +229,19 @@ const settingsWrites = [
   },
 ];
 
+/** Reads of the process-wide query settings: invisible to React, so a change would not redraw. */
+const staticSettingsReads = [
+  {
+    selector:
+      "MemberExpression[object.name='ProductQuery'][property.name=/^(getLanguage|getCountry|getLocaleString|countryNamesLanguageCode|buildSettings|replaceSubdomain)$/]",
+    message: 'A component reads the language, country and build settings through useQuerySettings(), which redraws it on a change.',
+  },
+  {
+    selector: "MemberExpression[object.name='ApiConfiguration'][property.name=/^global(Languages|Country)$/]",
+    message: 'A component reads the language, country and build settings through useQuerySettings(), which redraws it on a change.',
+  },
+];
+
 /**
  * Fixed English texts that the system itself names and that never go through
  * the catalog: the fatal error screen, the developer options, the labels of
@@ -348,6 +361,11 @@ export default tseslint.config(
       `${src}/helpers/network_config.ts`,
     ],
     rules: { 'no-restricted-syntax': ['error', ...settingsWrites] },
+  },
+  // The parts of the screens read the query settings only through their hook.
+  {
+    files: [`${src}/pages/**/components/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', ...settingsWrites, ...staticSettingsReads] },
   },
   // No literal user-facing text in the app's views; test pages and tests are exempt.
   {

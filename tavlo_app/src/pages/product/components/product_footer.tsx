@@ -11,7 +11,6 @@ import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserShareSheet } from '../../../platform/share_sheet';
-import { ProductQuery } from '../../../query/product_query';
 import { AddProperty, Compare, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { ProductType } from 'nutrabase/model/product_type';
 import { useLocalDatabase } from '../../../database/local_database_context';
@@ -32,6 +31,7 @@ import { productShareText, productWebPageUrl } from '../product_web_page';
 import { folksonomyPage } from '../../folksonomy/folksonomy_pages';
 import { ProductFooterBarcodeButton, ProductFooterContributorGuideButton, ProductFooterOpenWebsiteButton } from './product_footer_link_buttons';
 import { productPageActions } from '../../../data_models/preferences/product_page_preferences';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 type ButtonType = 'filled' | 'outlined';
 const ButtonTypeContext = createContext<ButtonType>('outlined');
@@ -122,6 +122,7 @@ export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new S
 
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
   const l10n = useAppLocalizations();
+  const query = useQuerySettings();
   return (
     <ProductFooterButton
       action="share"
@@ -131,7 +132,7 @@ function ProductFooterShareButton({ product }: { product: Product }): ReactEleme
       enabled
       onTap={() => {
         AnalyticsHelper.trackEvent(AnalyticsEvent.shareProduct, { barcode: product.barcode });
-        const url = productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains);
+        const url = productWebPageUrl(product, query.country.ntbTag, query.buildSettings.productionDomains);
         browserShareSheet.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
       }}
     />
@@ -159,7 +160,7 @@ function ProductFooterCompareButton({ product }: { product: Product }): ReactEle
   const localDatabase = useLocalDatabase();
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();
-  const category = compareCategory(product, ProductQuery.getLanguage());
+  const category = compareCategory(product, useQuerySettings().language);
   return (
     <ProductFooterButton
       action="compare"

@@ -5,7 +5,6 @@ import { insetsOnly } from '../../../helpers/edge_insets';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { browserClipboard } from '../../../platform/clipboard';
-import { ProductQuery } from '../../../query/product_query';
 import { Barcode, Copy, ExternalLink, Lifebuoy } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
@@ -22,6 +21,7 @@ import { AppRoutes } from '../../navigator/app_routes';
 import { settingsLink } from '../../settings/settings_links';
 import { productWebPageUrl } from '../product_web_page';
 import { ProductFooterButton } from './product_footer';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /** The sheet's body: the drawn barcode and its copy button, which closes the sheet before copying. */
 function BarcodeSheetBody({ barcode, onCopy }: { readonly barcode: string; readonly onCopy: () => void }): ReactElement {
@@ -94,6 +94,7 @@ export function ProductFooterBarcodeButton({ product }: { readonly product: Prod
 export function ProductFooterOpenWebsiteButton({ product }: { readonly product: Product }): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const query = useQuerySettings();
   return (
     <ProductFooterButton
       action="open_website"
@@ -102,7 +103,7 @@ export function ProductFooterOpenWebsiteButton({ product }: { readonly product: 
       vibrate={false}
       enabled
       onTap={() =>
-        void navigator.push(AppRoutes.EXTERNAL(productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains)))
+        void navigator.push(AppRoutes.EXTERNAL(productWebPageUrl(product, query.country.ntbTag, query.buildSettings.productionDomains)))
       }
     />
   );
