@@ -116,6 +116,22 @@ const zones = {
 };
 
 /**
+ * The browser implementations of the platform seams: start-up binds them once and hands them
+ * down, so a native wrapper or a test swaps one in a single place. Interfaces and types stay importable.
+ */
+const platformMessage = 'A platform implementation is bound at start-up (entrypoints/) and handed down: take its interface.';
+const platformPatterns = [
+  { regex: '^(\\.\\./)+platform/[a-z_]+_(opfs|indexed_db|web_crypto|browser|local|worker)$', allowTypeImports: true, message: platformMessage },
+  {
+    regex: '^(\\.\\./)+platform/',
+    importNamePattern: '^(browser|Browser|defaultBrowser|WebCrypto|Opfs|openLocal)',
+    allowTypeImports: true,
+    message: platformMessage,
+  },
+];
+for (const zone of Object.values(zones)) zone.patterns.push(...platformPatterns);
+
+/**
  * Type-only imports a lower layer keeps from a higher one, each with its reason.
  * Every other type a lower layer needs moves down into that layer's own types.
  */
@@ -140,6 +156,30 @@ const settingsHolders = [
 ];
 
 /**
+ * TEMPORARY: files that still bind a browser implementation themselves (a default
+ * argument, a context's default value, a lazily made instance). Each goes once start-up
+ * hands its implementation down; the list only shrinks.
+ */
+const platformBinders = [
+  ['data_models/news_feed/app_news_provider.ts', 'package_info'],
+  ['data_models/preferences/user_preferences.ts', 'preference_store_local'],
+  ['database/dao_secured_string.ts', 'secure_store_web_crypto'],
+  ['database/local_database.ts', 'storage_platform_browser'],
+  ['helpers/analytics_helper.ts', 'package_info'],
+  ['helpers/launch_url_helper.ts', 'link_launcher'],
+  ['helpers/permission_listener.ts', 'camera_permission'],
+  ['helpers/tavlo_haptic_feedback.ts', 'vibration'],
+  ['pages/contribute/contribute_root.tsx', 'share_sheet'],
+  ['pages/navigator/app_router.ts', 'navigation_history'],
+  ['pages/navigator/external_pages_platform.ts', '(link_launcher|share_sheet|web_page_probe|package_info)'],
+  ['pages/product/components/product_footer.tsx', 'share_sheet'],
+  ['pages/product/components/product_footer_link_buttons.tsx', 'clipboard'],
+  ['pages/product_list/product_list_actions.tsx', '(file_picker|share_sheet)'],
+  ['pages/search/components/search_history_view.tsx', 'clipboard'],
+  ['pages/settings/settings_platform.ts', '(clipboard|email_composer|package_info)'],
+].map(([file, module]) => ({ file: `${src}/${file}`, regex: folder(`platform/${module}$`) }));
+
+/**
  * TEMPORARY: files that still import a view or a screen, or a screen that still
  * calls a service client itself. They are fixed on other branches; remove this
  * list (and its configuration below) once those are merged.
@@ -150,7 +190,7 @@ const temporaryViolators = [
 /** One rule configuration per zone; files with exceptions get the zone less what they may import. */
 function zoneConfigs() {
   const configs = [];
-  const exceptions = [...allowedTypeImports, ...settingsHolders];
+  const exceptions = [...allowedTypeImports, ...settingsHolders, ...platformBinders];
   for (const [name, zone] of Object.entries(zones)) {
     const special = exceptions.filter((exception) => zone.files.some((glob) => matchesZone(exception.file, glob)));
     configs.push({

@@ -14,6 +14,8 @@ import {
 } from '../src/data_models/user_management_provider_context';
 import { AnalyticsHelper } from '../src/helpers/analytics_helper';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { browserDeviceInfo } from '../src/platform/package_info';
+import { browserTrustedCertificates } from '../src/platform/trusted_certificates';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
@@ -97,7 +99,7 @@ async function start(): Promise<void> {
     storeName: 'Google Play Store',
     scannerName: 'MLKit',
   });
-  await setupAppNetworkConfig();
+  await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
   await UserManagementProvider.mountCredentials();
   const preferences = await UserPreferences.getUserPreferences();
   await AnalyticsHelper.linkPreferences(preferences);

@@ -19,6 +19,8 @@ import { DaoProduct } from '../src/database/dao_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { LocalDatabaseContext } from '../src/database/local_database_context';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { browserDeviceInfo } from '../src/platform/package_info';
+import { browserTrustedCertificates } from '../src/platform/trusted_certificates';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
@@ -147,7 +149,7 @@ function queryOf(spec: QuerySpec): PagedProductQuery {
 }
 
 async function start(): Promise<void> {
-  await setupAppNetworkConfig();
+  await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
   const preferences = await UserPreferences.getUserPreferences();
   HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
   ProductQuery.setQueryType(preferences);
