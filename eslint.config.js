@@ -156,30 +156,6 @@ const settingsHolders = [
 ];
 
 /**
- * TEMPORARY: files that still bind a browser implementation themselves (a default
- * argument, a context's default value, a lazily made instance). Each goes once start-up
- * hands its implementation down; the list only shrinks.
- */
-const platformBinders = [
-  ['data_models/news_feed/app_news_provider.ts', 'package_info'],
-  ['data_models/preferences/user_preferences.ts', 'preference_store_local'],
-  ['database/dao_secured_string.ts', 'secure_store_web_crypto'],
-  ['database/local_database.ts', 'storage_platform_browser'],
-  ['helpers/analytics_helper.ts', 'package_info'],
-  ['helpers/launch_url_helper.ts', 'link_launcher'],
-  ['helpers/permission_listener.ts', 'camera_permission'],
-  ['helpers/tavlo_haptic_feedback.ts', 'vibration'],
-  ['pages/contribute/contribute_root.tsx', 'share_sheet'],
-  ['pages/navigator/app_router.ts', 'navigation_history'],
-  ['pages/navigator/external_pages_platform.ts', '(link_launcher|share_sheet|web_page_probe|package_info)'],
-  ['pages/product/components/product_footer.tsx', 'share_sheet'],
-  ['pages/product/components/product_footer_link_buttons.tsx', 'clipboard'],
-  ['pages/product_list/product_list_actions.tsx', '(file_picker|share_sheet)'],
-  ['pages/search/components/search_history_view.tsx', 'clipboard'],
-  ['pages/settings/settings_platform.ts', '(clipboard|email_composer|package_info)'],
-].map(([file, module]) => ({ file: `${src}/${file}`, regex: folder(`platform/${module}$`) }));
-
-/**
  * TEMPORARY: files that still import a view or a screen, or a screen that still
  * calls a service client itself. They are fixed on other branches; remove this
  * list (and its configuration below) once those are merged.
@@ -190,7 +166,7 @@ const temporaryViolators = [
 /** One rule configuration per zone; files with exceptions get the zone less what they may import. */
 function zoneConfigs() {
   const configs = [];
-  const exceptions = [...allowedTypeImports, ...settingsHolders, ...platformBinders];
+  const exceptions = [...allowedTypeImports, ...settingsHolders];
   for (const [name, zone] of Object.entries(zones)) {
     const special = exceptions.filter((exception) => zone.files.some((glob) => matchesZone(exception.file, glob)));
     configs.push({

@@ -35,6 +35,7 @@ import { ThemeProvider } from '../src/themes/theme_provider';
 import { ModalRouteHost, useModalContext } from '../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { dumpRawStorage } from './raw_storage_dump';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
 
 export interface AccountsState {
   /** The signed-in user's id, as the client settings hold it. */
@@ -151,6 +152,7 @@ async function start(): Promise<void> {
   };
   const delegate = new AppLocalizationsDelegate();
   const initial = await delegate.load(locale);
+  bindBrowserPlatform();
   createRoot(document.getElementById('root')!).render(
     <UserPreferencesContext.Provider value={preferences}>
       <UserManagementProviderContext.Provider value={provider}>

@@ -32,6 +32,9 @@ import { ModalRouteHost } from '../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
 import { TavloOverlay } from '../src/widgets/tavlo_overlay';
+import { bindBrowserPlatform, browserScreenPlatform } from '../src/entrypoints/android/browser_screen_platform';
+import { ScreenPlatformContext } from '../src/pages/app_environment/screen_platform';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
 /** The root views of the app around the router, as start-up shows them after the onboarding. */
 export function TestAppRoot({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
@@ -44,6 +47,7 @@ export function TestAppRoot({ preferences, appRouter }: { preferences: UserPrefe
     colorProvider: () => new ColorProvider(preferences),
     textContrastProvider: () => new TextContrastProvider(preferences),
   }));
+  const [screenPlatform] = useState(browserScreenPlatform);
   return (
     <ThemeProviderContext.Provider value={themeProvider}>
       <LazyThemeProvidersContext.Provider value={lazy}>
@@ -52,7 +56,9 @@ export function TestAppRoot({ preferences, appRouter }: { preferences: UserPrefe
             <SnackBarMessenger>
               <ModalRouteHost>
                 <AppNavigatorScope appRouter={appRouter}>
-                  <AppRouterView appRouter={appRouter} />
+                  <ScreenPlatformContext.Provider value={screenPlatform}>
+                    <AppRouterView appRouter={appRouter} />
+                  </ScreenPlatformContext.Provider>
                 </AppNavigatorScope>
               </ModalRouteHost>
             </SnackBarMessenger>
@@ -73,6 +79,7 @@ export function startTestApp(
   withDatabase: (localDatabase: LocalDatabase) => void = () => undefined,
   around: (root: ReactNode) => ReactNode = (root) => root,
 ): void {
+  bindBrowserPlatform();
   const status = document.getElementById('status')!;
   const start = async (): Promise<void> => {
     await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
@@ -83,7 +90,7 @@ export function startTestApp(
     const locale = parseLocaleTag(new URLSearchParams(location.search).get('locale') ?? 'en-GB');
     await ProductQuery.initCountry(preferences, locale);
     await ProductQuery.setLanguage(locale, preferences);
-    const localDatabase = await LocalDatabase.getLocalDatabase();
+    const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
     await ProductQuery.setUuid(localDatabase);
     withDatabase(localDatabase);
     const appRouter = AppRouter.create({ history: browserNavigationHistory({ mode: 'hash' }), trackEvent: () => {} });

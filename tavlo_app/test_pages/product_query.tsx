@@ -39,6 +39,11 @@ import { AnimationsLoader } from '../src/resources/animations/animations_loader'
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { TestAppRoot } from './app_shell';
 import { timedScrollSteps } from './bench_timing';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 /** A query a journey opens. */
 export type QuerySpec =
@@ -156,7 +161,7 @@ async function start(): Promise<void> {
   const locale = parseLocaleTag('en-GB');
   await ProductQuery.initCountry(preferences, locale);
   await ProductQuery.setLanguage(locale, preferences);
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   await ProductQuery.setUuid(localDatabase);
   const productPreferences = ProductPreferences.create(preferences, new DaoString(localDatabase));
 

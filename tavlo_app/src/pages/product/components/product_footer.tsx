@@ -10,7 +10,7 @@ import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { browserShareSheet } from '../../../platform/share_sheet';
+import { useScreenPlatform } from '../../app_environment/screen_platform';
 import { AddProperty, Compare, Edit, Personalization, Share } from '../../../resources/app_icons/app_icons';
 import { ProductType } from 'nutrabase/model/product_type';
 import { useLocalDatabase } from '../../../database/local_database_context';
@@ -123,6 +123,7 @@ export const availableFooterActions: ReadonlySet<ProductFooterActionBar> = new S
 function ProductFooterShareButton({ product }: { product: Product }): ReactElement {
   const l10n = useAppLocalizations();
   const query = useQuerySettings();
+  const share = useScreenPlatform().share;
   return (
     <ProductFooterButton
       action="share"
@@ -133,7 +134,7 @@ function ProductFooterShareButton({ product }: { product: Product }): ReactEleme
       onTap={() => {
         AnalyticsHelper.trackEvent(AnalyticsEvent.shareProduct, { barcode: product.barcode });
         const url = productWebPageUrl(product, query.country.ntbTag, query.buildSettings.productionDomains);
-        browserShareSheet.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
+        share.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
       }}
     />
   );

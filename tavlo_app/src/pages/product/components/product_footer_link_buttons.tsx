@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { insetsOnly } from '../../../helpers/edge_insets';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { browserClipboard } from '../../../platform/clipboard';
+import { useScreenPlatform } from '../../app_environment/screen_platform';
 import { Barcode, Copy, ExternalLink, Lifebuoy } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
@@ -54,10 +54,11 @@ export function ProductFooterBarcodeButton({ product }: { readonly product: Prod
   const snackBars = useSnackBarMessenger();
   const light = useLightTheme();
   const bottomInset = useMediaQueryData().viewPadding.bottom;
+  const clipboard = useScreenPlatform().clipboard;
   const barcode = product.barcode;
   if (barcode === undefined) return null;
   const copy = (): void => {
-    void browserClipboard
+    void clipboard
       .writeText(barcode)
       .then(() => {
         void TavloHapticFeedback.click();
