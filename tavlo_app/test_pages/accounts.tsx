@@ -37,6 +37,9 @@ import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { dumpRawStorage } from './raw_storage_dump';
 import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
 
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
+
 export interface AccountsState {
   /** The signed-in user's id, as the client settings hold it. */
   readonly userId: string | null;
@@ -152,7 +155,6 @@ async function start(): Promise<void> {
   };
   const delegate = new AppLocalizationsDelegate();
   const initial = await delegate.load(locale);
-  bindBrowserPlatform();
   createRoot(document.getElementById('root')!).render(
     <UserPreferencesContext.Provider value={preferences}>
       <UserManagementProviderContext.Provider value={provider}>

@@ -36,6 +36,9 @@ import { bindBrowserPlatform, browserScreenPlatform } from '../src/entrypoints/a
 import { ScreenPlatformContext } from '../src/pages/app_environment/screen_platform';
 import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
+// The browser's platform, bound as start-up binds it, before any test page reads it.
+bindBrowserPlatform();
+
 /** The root views of the app around the router, as start-up shows them after the onboarding. */
 export function TestAppRoot({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
   const [themeProvider] = useState(() => {
@@ -79,7 +82,6 @@ export function startTestApp(
   withDatabase: (localDatabase: LocalDatabase) => void = () => undefined,
   around: (root: ReactNode) => ReactNode = (root) => root,
 ): void {
-  bindBrowserPlatform();
   const status = document.getElementById('status')!;
   const start = async (): Promise<void> => {
     await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });

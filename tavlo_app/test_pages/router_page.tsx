@@ -16,6 +16,9 @@ import { browserNavigationHistory } from '../src/platform/navigation_history';
 import { harnessWorld, NavigatorHarness, registerDemoPages } from '../test/pages/navigator/navigator_harness';
 import { bindBrowserPlatform, browserScreenPlatform } from '../src/entrypoints/android/browser_screen_platform';
 
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
+
 export interface RouterTestApi {
   /** Pushes a route; its result lands in `results[id]`. */
   push(route: string, productBarcode?: string): number;
@@ -79,7 +82,6 @@ async function main(): Promise<void> {
       }
     },
   };
-  bindBrowserPlatform();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <NavigatorHarness world={world} appRouter={appRouter} platform={platform} />
