@@ -22,6 +22,7 @@ import { showProofPriceAddPage } from '../prices/product_price_add_opener';
 import { useViewContext } from '../view_context/screen_view_context';
 import { countColors, dateTimeText } from './price_view_helpers';
 import { usePageView } from '../../helpers/use_page_view';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** "Add a price": the price form for more prices of this proof, once its own prices are known. */
 function ProofAddPriceButton({ proof, prices }: { readonly proof: Proof; readonly prices: readonly Price[] }): ReactElement {
@@ -67,7 +68,7 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
     };
   }, [proof]);
 
-  const locale = ProductQuery.getLocaleString();
+  const locale = useQuerySettings().localeString;
   const own = proof.owner === ProductQuery.getWriteUser().userId;
   const fileUrl = proof.getFileUrl(ProductQuery.uriPricesHelper)?.href;
   const count = countColors(proof.priceCount);
