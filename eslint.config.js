@@ -174,6 +174,22 @@ const zones = {
 };
 
 /**
+ * The browser implementations of the platform seams: start-up binds them once and hands them
+ * down, so a native wrapper or a test swaps one in a single place. Interfaces and types stay importable.
+ */
+const platformMessage = 'A platform implementation is bound at start-up (entrypoints/) and handed down: take its interface.';
+const platformPatterns = [
+  { regex: '^(\\.\\./)+platform/[a-z_]+_(opfs|indexed_db|web_crypto|browser|local|worker)$', allowTypeImports: true, message: platformMessage },
+  {
+    regex: '^(\\.\\./)+platform/',
+    importNamePattern: '^(browser|Browser|defaultBrowser|WebCrypto|Opfs|openLocal)',
+    allowTypeImports: true,
+    message: platformMessage,
+  },
+];
+for (const zone of Object.values(zones)) zone.patterns.push(...platformPatterns);
+
+/**
  * Type-only imports a lower layer keeps from a higher one, each with its reason.
  * Every other type a lower layer needs moves down into that layer's own types.
  */
@@ -284,6 +300,19 @@ const settingsWrites = [
   {
     selector: "MemberExpression[object.name='UserPreferences'][property.name='instance']",
     message: 'The process preferences are set once at start-up; views take them from their provider.',
+  },
+];
+
+/** Reads of the process-wide query settings: invisible to React, so a change would not redraw. */
+const staticSettingsReads = [
+  {
+    selector:
+      "MemberExpression[object.name='ProductQuery'][property.name=/^(getLanguage|getCountry|getLocaleString|countryNamesLanguageCode|buildSettings|replaceSubdomain)$/]",
+    message: 'A component reads the language, country and build settings through useQuerySettings(), which redraws it on a change.',
+  },
+  {
+    selector: "MemberExpression[object.name='ApiConfiguration'][property.name=/^global(Languages|Country)$/]",
+    message: 'A component reads the language, country and build settings through useQuerySettings(), which redraws it on a change.',
   },
 ];
 
@@ -450,6 +479,11 @@ export default tseslint.config(
       `${src}/helpers/network_config.ts`,
     ],
     rules: { 'no-restricted-syntax': ['error', ...settingsWrites] },
+  },
+  // The parts of the screens read the query settings only through their hook.
+  {
+    files: [`${src}/pages/**/components/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-syntax': ['error', ...settingsWrites, ...staticSettingsReads] },
   },
   // No literal user-facing text in the app's views; test pages and tests are exempt.
   {

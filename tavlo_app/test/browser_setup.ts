@@ -1,10 +1,14 @@
 import { beforeAll } from 'vitest';
 import { page } from 'vitest/browser';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
 import { loadAllGlyphs } from '../src/resources/app_icons/glyphs';
 
 // Views under test draw as every page does: with all icon glyphs there (only the launch's first
 // screen draws before they arrive, which its journey covers).
 beforeAll(() => loadAllGlyphs());
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 // The app takes a new screen size in from the resize event, which the browser sends at its next
 // frame: a view mounted before it would still be laid out for the old size.

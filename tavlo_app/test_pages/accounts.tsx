@@ -14,6 +14,8 @@ import {
 } from '../src/data_models/user_management_provider_context';
 import { AnalyticsHelper } from '../src/helpers/analytics_helper';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { browserDeviceInfo } from '../src/platform/package_info';
+import { browserTrustedCertificates } from '../src/platform/trusted_certificates';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
@@ -33,6 +35,10 @@ import { ThemeProvider } from '../src/themes/theme_provider';
 import { ModalRouteHost, useModalContext } from '../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { dumpRawStorage } from './raw_storage_dump';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 export interface AccountsState {
   /** The signed-in user's id, as the client settings hold it. */
@@ -97,7 +103,7 @@ async function start(): Promise<void> {
     storeName: 'Google Play Store',
     scannerName: 'MLKit',
   });
-  await setupAppNetworkConfig();
+  await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
   await UserManagementProvider.mountCredentials();
   const preferences = await UserPreferences.getUserPreferences();
   await AnalyticsHelper.linkPreferences(preferences);

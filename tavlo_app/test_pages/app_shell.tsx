@@ -12,6 +12,8 @@ import { UserManagementProviderContext } from '../src/data_models/user_managemen
 import { LocalDatabase } from '../src/database/local_database';
 import { LocalDatabaseContext } from '../src/database/local_database_context';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { browserDeviceInfo } from '../src/platform/package_info';
+import { browserTrustedCertificates } from '../src/platform/trusted_certificates';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
@@ -30,6 +32,12 @@ import { ModalRouteHost } from '../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { SnackBarMessenger } from '../src/widgets/snack_bar_messenger';
 import { TavloOverlay } from '../src/widgets/tavlo_overlay';
+import { bindBrowserPlatform, browserScreenPlatform } from '../src/entrypoints/android/browser_screen_platform';
+import { ScreenPlatformContext } from '../src/pages/app_environment/screen_platform';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
+
+// The browser's platform, bound as start-up binds it, before any test page reads it.
+bindBrowserPlatform();
 
 /** The root views of the app around the router, as start-up shows them after the onboarding. */
 export function TestAppRoot({ preferences, appRouter }: { preferences: UserPreferences; appRouter: AppRouter }): ReactElement {
@@ -42,6 +50,7 @@ export function TestAppRoot({ preferences, appRouter }: { preferences: UserPrefe
     colorProvider: () => new ColorProvider(preferences),
     textContrastProvider: () => new TextContrastProvider(preferences),
   }));
+  const [screenPlatform] = useState(browserScreenPlatform);
   return (
     <ThemeProviderContext.Provider value={themeProvider}>
       <LazyThemeProvidersContext.Provider value={lazy}>
@@ -50,7 +59,9 @@ export function TestAppRoot({ preferences, appRouter }: { preferences: UserPrefe
             <SnackBarMessenger>
               <ModalRouteHost>
                 <AppNavigatorScope appRouter={appRouter}>
-                  <AppRouterView appRouter={appRouter} />
+                  <ScreenPlatformContext.Provider value={screenPlatform}>
+                    <AppRouterView appRouter={appRouter} />
+                  </ScreenPlatformContext.Provider>
                 </AppNavigatorScope>
               </ModalRouteHost>
             </SnackBarMessenger>
@@ -73,7 +84,7 @@ export function startTestApp(
 ): void {
   const status = document.getElementById('status')!;
   const start = async (): Promise<void> => {
-    await setupAppNetworkConfig();
+    await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
     const preferences = await UserPreferences.getUserPreferences();
     HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
     ProductQuery.setQueryType(preferences);
@@ -81,7 +92,7 @@ export function startTestApp(
     const locale = parseLocaleTag(new URLSearchParams(location.search).get('locale') ?? 'en-GB');
     await ProductQuery.initCountry(preferences, locale);
     await ProductQuery.setLanguage(locale, preferences);
-    const localDatabase = await LocalDatabase.getLocalDatabase();
+    const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
     await ProductQuery.setUuid(localDatabase);
     withDatabase(localDatabase);
     const appRouter = AppRouter.create({ history: browserNavigationHistory({ mode: 'hash' }), trackEvent: () => {} });

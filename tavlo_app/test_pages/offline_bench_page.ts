@@ -18,6 +18,7 @@ import { ProductQuery } from '../src/query/product_query';
 import { SearchProductsManager } from '../src/query/search_products_manager';
 import type { OfflineBench, OfflineBenchRound } from './offline_bench_api';
 import { standardProductFields } from '../src/query/product_query_fields';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
 const rawTable = 'bench_raw_product';
 const rawColumns = ['barcode', 'encoded_gzipped_json', 'last_update', 'lc', 'product_type'];
@@ -142,7 +143,7 @@ class LongTasks {
 
 async function main(): Promise<void> {
   ApiConfiguration.globalLanguages = [NutrabaseLanguage.ENGLISH];
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   const db = localDatabase.database;
   await db.execute(
     `create table if not exists ${rawTable}(barcode TEXT PRIMARY KEY on conflict replace,encoded_gzipped_json BLOB NOT NULL,last_update INT NOT NULL,lc TEXT,product_type TEXT)`,

@@ -19,6 +19,8 @@ import { DaoProduct } from '../src/database/dao_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { LocalDatabaseContext } from '../src/database/local_database_context';
 import { setupAppNetworkConfig } from '../src/helpers/network_config';
+import { browserDeviceInfo } from '../src/platform/package_info';
+import { browserTrustedCertificates } from '../src/platform/trusted_certificates';
 import { AppLocalizationsDelegate } from '../src/l10n/app_localizations_delegate';
 import { AppLocalizationsScope } from '../src/l10n/app_localizations_scope';
 import { parseLocaleTag } from '../src/l10n/locale_resolution';
@@ -37,6 +39,11 @@ import { AnimationsLoader } from '../src/resources/animations/animations_loader'
 import { TavloViewPadding } from '../src/widgets/scaffolds/tavlo_view_padding';
 import { TestAppRoot } from './app_shell';
 import { timedScrollSteps } from './bench_timing';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 /** A query a journey opens. */
 export type QuerySpec =
@@ -147,14 +154,14 @@ function queryOf(spec: QuerySpec): PagedProductQuery {
 }
 
 async function start(): Promise<void> {
-  await setupAppNetworkConfig();
+  await setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() });
   const preferences = await UserPreferences.getUserPreferences();
   HttpHelper.instance.testServersBasicAuth = ProductQuery.buildSettings.testServersBasicAuth;
   ProductQuery.setQueryType(preferences);
   const locale = parseLocaleTag('en-GB');
   await ProductQuery.initCountry(preferences, locale);
   await ProductQuery.setLanguage(locale, preferences);
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   await ProductQuery.setUuid(localDatabase);
   const productPreferences = ProductPreferences.create(preferences, new DaoString(localDatabase));
 

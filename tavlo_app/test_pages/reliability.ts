@@ -20,6 +20,11 @@ import { DaoInstantString } from '../src/database/dao_instant_string';
 import { LocalDatabase } from '../src/database/local_database';
 import { AppFolders } from '../src/platform/app_folders';
 import { ProductQuery } from '../src/query/product_query';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 /** One edit of one part of a product. */
 export interface ReliabilityEdit {
@@ -107,7 +112,7 @@ async function open(): Promise<void> {
     if (!/^\d+$/.test(port)) throw new Error(`bad stand-in port: ${port}`);
     ProductQuery.buildSettings = settingsOnPort(port);
   }
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   const prefs = await UserPreferences.getUserPreferences();
   // The test product server, whose failures the run injects.
   await prefs.setFlag(ProductQuery.flagWorkingOnProd, false);

@@ -11,9 +11,13 @@ import { AppNavigator } from '../src/pages/navigator/app_navigator';
 import { linkNavigatorOf } from '../src/pages/navigator/link_navigator';
 import { AppRouter } from '../src/pages/navigator/app_router';
 import { AppRoutes } from '../src/pages/navigator/app_routes';
-import { browserExternalPagesPlatform, type ExternalPagesPlatform } from '../src/pages/navigator/external_pages_platform';
+import { externalPagesPlatformOf, type ExternalPagesPlatform } from '../src/pages/navigator/external_pages_platform';
 import { browserNavigationHistory } from '../src/platform/navigation_history';
 import { harnessWorld, NavigatorHarness, registerDemoPages } from '../test/pages/navigator/navigator_harness';
+import { bindBrowserPlatform, browserScreenPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 export interface RouterTestApi {
   /** Pushes a route; its result lands in `results[id]`. */
@@ -34,7 +38,7 @@ declare global {
 
 const params = new URLSearchParams(location.search);
 const platform: ExternalPagesPlatform = {
-  ...browserExternalPagesPlatform,
+  ...externalPagesPlatformOf(browserScreenPlatform()),
   countryCode: () => params.get('country') ?? 'fr',
   languageCode: () => 'de',
 };

@@ -14,6 +14,7 @@ import { FetchedProduct } from '../src/data_models/fetched_product';
 import { LocalDatabase } from '../src/database/local_database';
 import { useNotifier } from '../src/generic_lib/use_notifier';
 import type { ScannerTestApi, ScannerTestEvent } from './scanner_api';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
 const status = document.getElementById('status')!;
 const query = new URLSearchParams(location.search);
@@ -103,7 +104,7 @@ async function open(): Promise<void> {
   // As the scan page does when it mounts: the decoder loads while the rest starts.
   const scanner = new ScannerMLKit({ cameraSeams: cameraSeams() });
   scanner.prepare();
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   const model = new ContinuousScanModel({
     lookup: async (barcode) => FetchedProduct.found(new Product({ barcode, statesTags: ['en:complete'] })),
     trackScan: () => {},

@@ -12,6 +12,7 @@ import { LocalDatabase } from '../src/database/local_database';
 import { productFromJsonText, productToJsonText } from '../src/database/product_json_text';
 import { gunzip, gunzipText, gzip } from '../src/platform/gzip';
 import type { CacheRound, StorageBench } from './storage_bench_api';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
 const page = 100;
 
@@ -48,7 +49,7 @@ async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
 }
 
 async function main(): Promise<void> {
-  const [openMs, localDatabase] = await timed(() => LocalDatabase.getLocalDatabase());
+  const [openMs, localDatabase] = await timed(() => LocalDatabase.getLocalDatabase(browserStoragePlatform()));
   const dao = new DaoProduct(localDatabase);
   const bench: StorageBench = {
     openMs,

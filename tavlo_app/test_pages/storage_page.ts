@@ -15,6 +15,11 @@ import { DaoStringList } from '../src/database/dao_string_list';
 import { LocalDatabase } from '../src/database/local_database';
 import { productToJsonText } from '../src/database/product_json_text';
 import { dumpRawStorage } from './raw_storage_dump';
+import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
+import { bindBrowserPlatform } from '../src/entrypoints/android/browser_screen_platform';
+
+// The browser's platform, bound as start-up binds it.
+bindBrowserPlatform();
 
 export interface StoredSample {
   readonly products: Record<string, string>;
@@ -48,7 +53,7 @@ function sampleProduct(barcode: string): Product {
 }
 
 async function open(): Promise<void> {
-  const localDatabase = await LocalDatabase.getLocalDatabase();
+  const localDatabase = await LocalDatabase.getLocalDatabase(browserStoragePlatform());
   window.storageTest = {
     async write(barcodes, secret) {
       await new DaoProduct(localDatabase).putAll(barcodes.map(sampleProduct), NutrabaseLanguage.ENGLISH, ProductType.beauty);
@@ -76,7 +81,7 @@ async function open(): Promise<void> {
 
 const mode = new URLSearchParams(location.search).get('mode');
 if (mode === 'fast-reload') {
-  void LocalDatabase.getLocalDatabase().catch(() => {});
+  void LocalDatabase.getLocalDatabase(browserStoragePlatform()).catch(() => {});
   setTimeout(() => location.replace(location.pathname), 30);
 } else if (mode === 'inspect') {
   window.storageDump = dumpRawStorage({ localStorage: false });

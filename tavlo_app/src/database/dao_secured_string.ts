@@ -1,19 +1,27 @@
 import type { SecureStore } from '../platform/secure_store';
-import { WebCryptoSecureStore } from '../platform/secure_store_web_crypto';
 
 /** Secrets (credentials, tokens) in the process's secure store, encrypted at rest. */
 export class DaoSecuredString {
   private static store: Promise<SecureStore> | undefined;
+  /** The platform's store, bound once at start-up and opened on first use. */
+  private static openStore: () => Promise<SecureStore> = () =>
+    Promise.reject(new Error('No secure store is bound: start-up binds the platform one'));
 
   private constructor() {}
 
-  /** Sets the secure store of the process (tests; a native wrapper). */
+  /** Binds the platform's secure store, opened at the first read or write. */
+  static bindStore(open: () => Promise<SecureStore>): void {
+    DaoSecuredString.openStore = open;
+    DaoSecuredString.store = undefined;
+  }
+
+  /** Sets the secure store of the process (tests). */
   static setStore(store: SecureStore): void {
     DaoSecuredString.store = Promise.resolve(store);
   }
 
   private static secureStore(): Promise<SecureStore> {
-    DaoSecuredString.store ??= WebCryptoSecureStore.open().catch((error: unknown) => {
+    DaoSecuredString.store ??= DaoSecuredString.openStore().catch((error: unknown) => {
       DaoSecuredString.store = undefined;
       throw error;
     });

@@ -3,7 +3,6 @@ import { joinPath } from '../platform/file_system';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type { SqliteDatabase, SqliteExecutor } from '../platform/sqlite_database';
 import type { StoragePlatform } from '../platform/storage_platform';
-import { browserStoragePlatform } from '../platform/storage_platform_browser';
 import type { AbstractDao } from './abstract_dao';
 import { DaoInstantString } from './dao_instant_string';
 import { DaoInt } from './dao_int';
@@ -91,7 +90,7 @@ export class LocalDatabase extends ChangeNotifier {
    * one exclusive transaction), then the key-value store and its nine boxes
    * in order. Any failure closes what was opened and fails the call.
    */
-  static async getLocalDatabase(platform: StoragePlatform = browserStoragePlatform()): Promise<LocalDatabase> {
+  static async getLocalDatabase(platform: StoragePlatform): Promise<LocalDatabase> {
     const path = joinPath(platform.databasesPath, LocalDatabase.databaseName);
     const database = await platform.openSqlite(path, {
       version: LocalDatabase.databaseVersion,

@@ -2,7 +2,6 @@ import type * as Sentry from '@sentry/react';
 import { ProductType } from 'nutrabase/model/product_type';
 import type { UserPreferences } from '../data_models/preferences/user_preferences';
 import type { DeviceInfoSource, PackageInfo } from '../platform/package_info';
-import { browserDeviceInfo } from '../platform/package_info';
 import { MatomoTracker, type AnalyticsFetch } from '../services/analytics/matomo_tracker';
 import type { CrashReportClient } from '../services/crash_reports/crash_report_client';
 import { scrubEvent } from '../services/crash_reports/scrub_event';
@@ -57,7 +56,8 @@ export interface UsageAnalyticsSettings {
   /** The tracking endpoint, "https://<analytics host>/matomo.php"; without one no client starts. */
   endpoint: string | undefined;
   context: AnalyticsContext;
-  deviceInfo?: DeviceInfoSource;
+  /** The platform's, bound at start-up. */
+  deviceInfo: DeviceInfoSource;
   userAgent?: string;
   fetch?: AnalyticsFetch;
   now?: () => number;
@@ -218,7 +218,7 @@ export class AnalyticsHelper {
    * usage-analytics client (a failure is ignored: the app goes on without it).
    */
   static async initUsageAnalytics(settings: UsageAnalyticsSettings): Promise<void> {
-    AnalyticsHelper._packageInfo = await (settings.deviceInfo ?? browserDeviceInfo()).readPackageInfo();
+    AnalyticsHelper._packageInfo = await settings.deviceInfo.readPackageInfo();
     AnalyticsHelper._context = settings.context;
     const preferences = AnalyticsHelper._userPreferences;
     try {

@@ -1,6 +1,7 @@
-import { browserLinkLauncher, type LinkLauncher } from '../platform/link_launcher';
+import type { LinkLauncher } from '../platform/link_launcher';
 import { ProductQuery } from '../query/product_query';
 import { AnalyticsHelper } from './analytics_helper';
+import { LinkLauncherBinding } from './link_launcher_binding';
 import type { LinkNavigator } from './link_navigator_context';
 import { isMakerSiteLink, makerSitesOf, type MakerSites } from './maker_sites';
 
@@ -15,21 +16,27 @@ export interface LaunchUrlPlatform {
   readonly trackOutlink: (url: string) => void;
 }
 
-const defaultPlatform: LaunchUrlPlatform = {
-  launcher: browserLinkLauncher,
+// Until start-up binds the platform's launcher, no link opens: a launch fails and says why.
+const defaultPlatform = (): LaunchUrlPlatform => ({
+  launcher: LinkLauncherBinding.current,
   makerSites: () => makerSitesOf(ProductQuery.buildSettings),
   trackOutlink: (url) => AnalyticsHelper.trackOutlink(url),
-};
+});
 
 /** The link opening of the screens: the maker's sites inside the app, other links outside it. */
 export class LaunchUrlHelper {
-  private static platform: LaunchUrlPlatform = defaultPlatform;
+  private static overrides: Partial<LaunchUrlPlatform> = {};
+
+  /** The bound defaults, less what `setPlatform` replaced. */
+  private static get platform(): LaunchUrlPlatform {
+    return { ...defaultPlatform(), ...LaunchUrlHelper.overrides };
+  }
 
   private constructor() {}
 
-  /** Another launcher, sites or outlink counter (a native wrapper, tests); nothing restores the defaults. */
+  /** Another launcher, sites or outlink counter (tests); what is left unset takes the bound defaults. */
   static setPlatform(platform: Partial<LaunchUrlPlatform>): void {
-    LaunchUrlHelper.platform = { ...defaultPlatform, ...platform };
+    LaunchUrlHelper.overrides = platform;
   }
 
   static isMakerSite(url: string): boolean {

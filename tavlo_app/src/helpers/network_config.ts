@@ -1,29 +1,29 @@
 import { ApiConfiguration, UserAgent } from 'nutrabase';
-import { browserDeviceInfo, type DeviceInfoSource } from '../platform/package_info';
-import { browserTrustedCertificates, type TrustedCertificates } from '../platform/trusted_certificates';
+import type { DeviceInfoSource } from '../platform/package_info';
+import type { TrustedCertificates } from '../platform/trusted_certificates';
 import { Logs } from '../services/tavlo_services';
 import { AppHelper, type AssetLoader } from './app_helper';
 
 /** The certificate added to the trusted roots at start-up. */
 export const CERTIFICATE_ASSET = 'assets/network/cert.pem';
 
-/** What the network set-up reads and where it adds the certificate; the browser's by default. */
+/** What the network set-up reads and where it adds the certificate: the platform's, bound at start-up. */
 export interface NetworkConfigSeams {
-  readonly deviceInfo?: DeviceInfoSource;
+  readonly deviceInfo: DeviceInfoSource;
   readonly loadAsset?: AssetLoader;
-  readonly trustedCertificates?: TrustedCertificates;
+  readonly trustedCertificates: TrustedCertificates;
   readonly randomUuid?: () => string;
 }
 
 /** Identifies the app to the maker's services, then extends the trusted roots. */
-export async function setupAppNetworkConfig(seams: NetworkConfigSeams = {}): Promise<void> {
+export async function setupAppNetworkConfig(seams: NetworkConfigSeams): Promise<void> {
   await _initUserAgent(seams);
   await _importSSLCertificate(seams);
 }
 
 /** Sets the client-wide user agent from the package information and the system's version. */
-export async function _initUserAgent(seams: NetworkConfigSeams = {}): Promise<void> {
-  const deviceInfo = seams.deviceInfo ?? browserDeviceInfo();
+export async function _initUserAgent(seams: Pick<NetworkConfigSeams, 'deviceInfo' | 'randomUuid'>): Promise<void> {
+  const deviceInfo = seams.deviceInfo;
   const packageInfo = await deviceInfo.readPackageInfo();
   const name = `Tavlora - ${packageInfo.appName}`;
   const version = `${packageInfo.version}+${packageInfo.buildNumber}`;
@@ -58,9 +58,9 @@ export function _getUuidId(randomUuid: () => string = () => crypto.randomUUID())
 }
 
 /** Loads the shipped certificate and hands it to the platform's trusted roots. */
-export async function _importSSLCertificate(seams: NetworkConfigSeams = {}): Promise<void> {
+export async function _importSSLCertificate(seams: Pick<NetworkConfigSeams, 'loadAsset' | 'trustedCertificates'>): Promise<void> {
   const bytes = await (seams.loadAsset ?? AppHelper.loadAsset)(AppHelper.getAssetPath(CERTIFICATE_ASSET));
-  const added = await (seams.trustedCertificates ?? browserTrustedCertificates()).addTrustedCertificate(bytes);
+  const added = await seams.trustedCertificates.addTrustedCertificate(bytes);
   if (!added) {
     Logs.d('The trusted certificate is valid; this platform keeps its own roots', { tag: 'Network' });
   }

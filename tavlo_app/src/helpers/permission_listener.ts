@@ -1,6 +1,5 @@
 import { ChangeNotifier, type VoidCallback } from '../generic_lib/change_notifier';
 import {
-  browserCameraPermission,
   type CameraPermissionPlatform,
   type PlatformPermissionStatus,
 } from '../platform/camera_permission';
@@ -59,7 +58,8 @@ export enum _DevicePermissionStatus {
 export interface PermissionListenerDependencies {
   /** Whether the phone has a camera (the camera probe of the scanner). */
   hasACamera: () => boolean;
-  platform?: CameraPermissionPlatform;
+  /** The platform's, bound at start-up. */
+  platform: CameraPermissionPlatform;
 }
 
 /**
@@ -76,7 +76,7 @@ export class PermissionListener extends ChangeNotifier {
 
   constructor(dependencies: PermissionListenerDependencies) {
     super();
-    this.platform = dependencies.platform ?? browserCameraPermission();
+    this.platform = dependencies.platform;
     this.hasACamera = dependencies.hasACamera;
   }
 

@@ -1,5 +1,5 @@
 import { UserPreferences } from '../data_models/preferences/user_preferences';
-import { browserHaptics, type HapticsPlatform } from '../platform/vibration';
+import type { HapticsPlatform } from '../platform/vibration';
 
 export interface HapticFeedbackSettings {
   platform: HapticsPlatform;
@@ -14,7 +14,8 @@ const timerDelay = (milliseconds: number): Promise<void> =>
 /** The app's five vibration patterns, silent while haptic feedback is disabled. */
 export class TavloHapticFeedback {
   private static settings: HapticFeedbackSettings = {
-    platform: browserHaptics(),
+    // A device without a vibrator until start-up binds the platform's.
+    platform: { selectionClick: () => {}, lightImpact: () => {}, heavyImpact: () => {} },
     enabled: async () => (await UserPreferences.getUserPreferences()).hapticFeedbackEnabled,
     delay: timerDelay,
   };

@@ -3,11 +3,10 @@ import {
   BuildSettings,
   NutrabaseCountry,
   NutrabaseLanguage,
-  UriHelper,
   UriProductHelper,
   UserAgent,
 } from 'nutrabase';
-import type { BuildEnv, MaybeError, User } from 'nutrabase';
+import type { BuildEnv, MaybeError, UriHelper, User } from 'nutrabase';
 import { ProductType } from 'nutrabase/model/product_type';
 import { TestServersAuth } from 'nutrabase/utils/test_servers_auth';
 import type { QueryPreferences } from './query_preferences';
@@ -17,6 +16,7 @@ import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { canonicalLanguageCode, parseLocaleTag } from '../l10n/locale_resolution';
 import type { AppLocale } from '../l10n/locale_resolution';
 import { crashReports } from '../services/crash_reports/deferred_crash_report_client';
+import { QuerySettings, QuerySettingsStore } from './query_settings';
 
 
 /** The word of each database that its domains contain, in the order domains are matched. */
@@ -96,7 +96,20 @@ export class ProductQuery {
 
   static set buildSettings(settings: BuildSettings) {
     ProductQuery._buildSettings = settings;
+    ProductQuery.settings.changed();
   }
+
+  /** The language, country and build settings as the screens watch them. */
+  static readonly settings = new QuerySettingsStore(
+    () =>
+      new QuerySettings(
+        ProductQuery.getLanguage(),
+        ProductQuery._country,
+        ProductQuery._countryNamesLanguageCode,
+        ProductQuery._buildSettings,
+        () => ProductQuery.buildSettings,
+      ),
+  );
 
   /** The language of the localised country names: the code last given to `setLanguage` ("en" before). */
   static get countryNamesLanguageCode(): string {
@@ -126,6 +139,7 @@ export class ProductQuery {
     }
     ProductQuery._countryNamesLanguageCode = code;
     ApiConfiguration.globalLanguages = [NutrabaseLanguage.fromNtbTag(code) ?? NutrabaseLanguage.UNDEFINED];
+    ProductQuery.settings.changed();
     if (code !== prefs.getDevModeString(ProductQuery.devAppLanguage)) {
       await prefs.setAppLanguageCode(code);
     }
@@ -169,6 +183,7 @@ export class ProductQuery {
   private static async makeCurrent(prefs: QueryPreferences, country: NutrabaseCountry): Promise<void> {
     ProductQuery._country = country;
     ApiConfiguration.globalCountry = undefined;
+    ProductQuery.settings.changed();
     if (country.ntbTag !== prefs.userCountryCode) {
       await prefs.setUserCountryCode(country.ntbTag);
     }
@@ -273,9 +288,7 @@ export class ProductQuery {
 
   /** The URL with its first host label made of the current country and query language. */
   static replaceSubdomain(url: string): string {
-    return UriHelper.replaceSubdomain(new URL(url), ProductQuery.getLanguage(), {
-      country: ProductQuery.getCountry(),
-    }).href;
+    return ProductQuery.settings.getSnapshot().replaceSubdomain(url);
   }
 
   static setUserAgentComment(comment: string): void {

@@ -9,6 +9,7 @@ import { AppRouter } from '../../src/pages/navigator/app_router';
 import { APP_OPEN_ELSEWHERE_MESSAGE, AppOpenElsewhereException } from '../../src/platform/instance_lock';
 import { MemoryNavigationHistory } from '../../src/platform/navigation_history_memory';
 import { startUpWorld } from '../drivers/start_up_world';
+import { browserScreenPlatform } from '../../src/entrypoints/android/browser_screen_platform';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -42,7 +43,7 @@ async function mountOpenElsewhere(): Promise<HTMLElement> {
     splash: { remove: () => {} },
     delegate: new AppLocalizationsDelegate(),
     systemLocale: () => ({ languageCode: 'en' }),
-    providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
+    providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false, screenPlatform: browserScreenPlatform() },
     router: () => AppRouter.create({ history: new MemoryNavigationHistory('/') }),
   };
   await act(async () => root.render(<TavloApp environment={environment} />));

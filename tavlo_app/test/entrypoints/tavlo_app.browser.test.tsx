@@ -15,6 +15,7 @@ import { MemoryNavigationHistory } from '../../src/platform/navigation_history_m
 import { useLazyThemeProviders } from '../../src/themes/theme_contexts';
 import { eventually } from '../eventually';
 import { startUpWorld } from '../drivers/start_up_world';
+import { browserScreenPlatform } from '../../src/entrypoints/android/browser_screen_platform';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -47,7 +48,7 @@ async function mount(startUp: StartUp, overrides: Partial<RootEnvironment> = {})
     splash,
     delegate: new AppLocalizationsDelegate(),
     systemLocale: () => ({ languageCode: 'en' }),
-    providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
+    providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false, screenPlatform: browserScreenPlatform() },
     router: () => AppRouter.create({ history: new MemoryNavigationHistory('/') }),
     onProviders: (value) => {
       providers = value;
@@ -196,7 +197,7 @@ describe('the providers of the root', () => {
     const w = await startUpWorld();
     const startUp = new StartUp(w.dependencies);
     await startUp._init1();
-    const providers = new RootProviders(startUp, new UserManagementProvider(), { newsLocaleString: () => 'en_FR', hasACamera: () => false });
+    const providers = new RootProviders(startUp, new UserManagementProvider(), { newsLocaleString: () => 'en_FR', hasACamera: () => false, screenPlatform: browserScreenPlatform() });
     const seen: unknown[] = [];
     function Screen(): ReactElement {
       const [open, setOpen] = useState(false);

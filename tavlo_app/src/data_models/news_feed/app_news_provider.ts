@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { fetchOnce } from '../../generic_lib/fetch_once';
 import { AppFolders } from '../../platform/app_folders';
 import { joinPath } from '../../platform/file_system';
-import { browserDeviceInfo, type DeviceInfoSource } from '../../platform/package_info';
+import type { DeviceInfoSource } from '../../platform/package_info';
 import { Logs } from '../../services/tavlo_services';
 import { processTransport } from '../http_layer';
 import type { UserPreferences } from '../preferences/user_preferences';
@@ -36,7 +36,8 @@ export interface AppNewsProviderOptions {
   readonly folders?: AppFolders;
   /** The HTTP layer's transport unless given. */
   readonly transport?: HttpTransport;
-  readonly deviceInfo?: DeviceInfoSource;
+  /** The platform's, bound at start-up. */
+  readonly deviceInfo: DeviceInfoSource;
   readonly now?: () => number;
   /** Runs the callback after the current frame. */
   readonly requestFrame?: (callback: () => void) => void;
@@ -111,7 +112,7 @@ export class AppNewsProvider extends ChangeNotifier {
     this.preferences = preferences;
     this.options = options;
     this.folders = options.folders ?? AppFolders.instance;
-    this.deviceInfo = options.deviceInfo ?? browserDeviceInfo();
+    this.deviceInfo = options.deviceInfo;
     this.now = options.now ?? Date.now;
     this.requestFrame = options.requestFrame ?? nextFrame;
     this.parse = options.parse ?? (async (input) => (await newsReading()).parseAppNewsInBackground(input));

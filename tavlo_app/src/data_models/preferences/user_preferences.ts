@@ -1,7 +1,6 @@
 import { ProductType } from 'nutrabase/model/product_type';
 import { ChangeNotifier, ValueNotifier } from '../../generic_lib/change_notifier';
 import type { PreferenceStore, PreferenceStoreOpener } from '../../platform/preference_store';
-import { openLocalPreferenceStore } from '../../platform/preference_store_local';
 import { Logs } from '../../services/tavlo_services';
 import { OnboardingPage } from './onboarding_page';
 import { UserPreferencesMigrationTool } from './user_preferences_migration_tool';
@@ -75,6 +74,9 @@ export class UserPreferences extends ChangeNotifier {
   static readonly notImportant = 'not_important';
 
   private static instance: UserPreferences | undefined;
+  /** The platform's store, bound once at start-up. */
+  private static boundStore: PreferenceStoreOpener = () =>
+    Promise.reject(new Error('No preference store is bound: start-up binds the platform one'));
 
   private readonly store: PreferenceStore;
   private readonly random: () => number;
@@ -92,9 +94,14 @@ export class UserPreferences extends ChangeNotifier {
     this.onAnalyticsChanged = new ValueNotifier(store.getBool(Keys.userTracking) ?? false);
   }
 
-  /** The process's instance; the first call opens the platform store. */
+  /** Binds the platform's preference store, which the first `getUserPreferences` opens. */
+  static bindStore(openStore: PreferenceStoreOpener): void {
+    UserPreferences.boundStore = openStore;
+  }
+
+  /** The process's instance; the first call opens the bound platform store. */
   static async getUserPreferences(
-    openStore: PreferenceStoreOpener = openLocalPreferenceStore,
+    openStore: PreferenceStoreOpener = UserPreferences.boundStore,
     seams: UserPreferencesSeams = {},
   ): Promise<UserPreferences> {
     if (UserPreferences.instance === undefined) {

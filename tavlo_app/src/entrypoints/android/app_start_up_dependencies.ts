@@ -14,6 +14,9 @@ import { AppHelper } from '../../helpers/app_helper';
 import { CameraHelper } from '../../helpers/camera_helper';
 import { GlobalVars } from '../../helpers/global_vars';
 import { setupAppNetworkConfig } from '../../helpers/network_config';
+import { browserDeviceInfo } from '../../platform/package_info';
+import { browserStoragePlatform } from '../../platform/storage_platform_browser';
+import { browserTrustedCertificates } from '../../platform/trusted_certificates';
 import { ProductQuery } from '../../query/product_query';
 import { browserLogOptions } from '../../services/logs/browser_log_options';
 import { Logs, TavloServices } from '../../services/tavlo_services';
@@ -25,13 +28,13 @@ export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDepende
   return {
     appStore: () => GlobalVars.appStore,
     initServices: (appStore) => TavloServices.instance.init(appStore, browserLogOptions(AnalyticsHelper.crashReportClient)),
-    setupAppNetworkConfig: () => setupAppNetworkConfig(),
+    setupAppNetworkConfig: () => setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() }),
     mountCredentials: () => UserManagementProvider.mountCredentials(),
     getUserPreferences: () => UserPreferences.getUserPreferences(),
     getLocalDatabase: () => {
       // The task queues are offered a start on every notification of the database.
       installBackgroundTaskQueues();
-      return LocalDatabase.getLocalDatabase();
+      return LocalDatabase.getLocalDatabase(browserStoragePlatform());
     },
     newContinuousScanModel: () => new ContinuousScanModel(),
     newDaoString: (localDatabase) => new DaoString(localDatabase),
@@ -47,6 +50,7 @@ export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDepende
     initUsageAnalytics: () =>
       AnalyticsHelper.initUsageAnalytics({
         endpoint: analyticsBuildSettings().endpoint,
+        deviceInfo: browserDeviceInfo(),
         context: {
           queryLanguageCode: () => ProductQuery.getLanguage().ntbTag,
           countryCode: () => ProductQuery.getCountry().ntbTag,

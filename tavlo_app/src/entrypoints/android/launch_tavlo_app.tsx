@@ -32,11 +32,13 @@ import { loadTooltip } from '../../widgets/lazy_tooltip';
 import { preloadModalPageView } from '../../widgets/dialogs/modal_route_host';
 import { loadAllGlyphs } from '../../resources/app_icons/glyphs';
 import { RiveAnimation } from '../../resources/animations/rive_animation';
+import { browserNavigationHistory } from '../../platform/navigation_history';
 import { browserSplashScreen } from '../../platform/splash_screen';
 import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
 import { Logs } from '../../services/tavlo_services';
 import { appStartUpDependencies } from './app_start_up_dependencies';
+import { bindBrowserPlatform, browserScreenPlatform } from './browser_screen_platform';
 import { CrashReportNavigationObserver } from './crash_report_navigation_observer';
 import { FatalErrorApp } from './fatal_error_app';
 import type { RootEnvironment } from './root_environment';
@@ -124,11 +126,13 @@ function rootEnvironment(
     providers: {
       newsLocaleString: () => ProductQuery.getLocaleString(),
       hasACamera: () => CameraHelper.hasACamera,
+      screenPlatform: browserScreenPlatform(),
     },
     router: (providers) => {
       // Before any page is built: a page opened first (a deep link) sends requests in the user's language.
       setQueryLanguage(startUp);
       const router = AppRouter.getInstance({
+        history: browserNavigationHistory(),
         observers: [new CrashReportNavigationObserver(() => AnalyticsHelper.crashReportClient), AnalyticsRouteObserver.instance],
         onFirstHomeBuild: () => startHomeRoute(startUp, providers),
         isOnboardingComplete: onboardingGateOf(startUp.userPreferences),
@@ -218,6 +222,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     GlobalVars.appStore = appStore;
     GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
     GlobalVars.scannerLabel = ScannerLabel.MLKit;
+    bindBrowserPlatform();
     root = createRoot(container);
     // The app's own vector-animation runtime needs no start. The launch screen
     // is part of the page and stays until the root view removes it.

@@ -12,6 +12,7 @@ import type { UserManagementProvider } from '../../data_models/user_management_p
 import { UserManagementProviderContext } from '../../data_models/user_management_provider_context';
 import type { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { PermissionListener } from '../../helpers/permission_listener';
+import { ScreenPlatformContext, type ScreenPlatform } from '../../pages/app_environment/screen_platform';
 import { PermissionListenerContext } from '../../helpers/permission_listener_context';
 import { ColorProvider } from '../../themes/color_provider';
 import { TextContrastProvider } from '../../themes/text_contrast_provider';
@@ -32,6 +33,8 @@ export interface RootProvidersOptions {
   readonly newsLocaleString: () => string;
   /** Whether the phone has a camera (the probe of the start-up). */
   readonly hasACamera: () => boolean;
+  /** The system services of the screens, bound once. */
+  readonly screenPlatform: ScreenPlatform;
 }
 
 type Entry =
@@ -49,6 +52,7 @@ export class RootProviders {
   readonly appNewsProvider: LazySlot<AppNewsProvider>;
   readonly appReviewProvider: LazySlot<AppReviewProvider>;
   readonly lazyThemeProviders: LazyThemeProviders;
+  readonly screenPlatform: ScreenPlatform;
 
   constructor(
     readonly startUp: StartUp,
@@ -57,10 +61,12 @@ export class RootProviders {
   ) {
     const userPreferences = startUp.userPreferences;
     const hasACamera = options.hasACamera;
-    this.permissionListener = new LazySlot(() => new PermissionListener({ hasACamera }));
+    const platform = options.screenPlatform;
+    this.screenPlatform = platform;
+    this.permissionListener = new LazySlot(() => new PermissionListener({ hasACamera, platform: platform.cameraPermission }));
     this.colorProvider = new LazySlot(() => new ColorProvider(userPreferences));
     this.textContrastProvider = new LazySlot(() => new TextContrastProvider(userPreferences));
-    this.appNewsProvider = new LazySlot(() => new AppNewsProvider(userPreferences, { localeString: options.newsLocaleString }));
+    this.appNewsProvider = new LazySlot(() => new AppNewsProvider(userPreferences, { localeString: options.newsLocaleString, deviceInfo: platform.deviceInfo }));
     this.appReviewProvider = new LazySlot(() => new AppReviewProvider(userPreferences));
     this.lazyThemeProviders = {
       colorProvider: this.colorProvider.get,
@@ -124,6 +130,7 @@ export function RootProvidersView({ providers, children }: { providers: RootProv
   );
   let tree: ReactNode = children;
   tree = provide(AppReviewProviderContext, getters.appReviewProvider, tree);
+  tree = provide(ScreenPlatformContext, providers.screenPlatform, tree);
   tree = provide(AppNewsProviderContext, getters.appNewsProvider, tree);
   tree = provide(ContinuousScanModelContext, s.continuousScanModel, tree);
   tree = provide(LazyThemeProvidersContext, providers.lazyThemeProviders, tree);

@@ -1,6 +1,6 @@
 import { textLeavingPage } from '../../l10n/bidi_isolation';
 import { ProductQuery } from '../../query/product_query';
-import { browserShareSheet, type ShareSheet } from '../../platform/share_sheet';
+import type { ShareSheet } from '../../platform/share_sheet';
 import { Logs } from '../../services/tavlo_services';
 import { Contribute, Countries, GitHub, Language, Share, Shop, Student, User, Vision } from '../../resources/app_icons/app_icons';
 import type { PreferenceCardSpec, PreferenceTileSpec, PreferencesRoot, SettingsEnvironment, TileActionContext } from '../settings/preferences_root';
@@ -40,13 +40,13 @@ export function contributeRoot(
   title: string,
   options: { readonly shareSheet?: ShareSheet; readonly links?: ContributeLinks } = {},
 ): PreferencesRoot {
-  const shareSheet = options.shareSheet ?? browserShareSheet;
   const own = options.links ?? buildContributeLinks;
   return {
     name: 'contribute',
     title,
     getCards(environment: SettingsEnvironment): readonly PreferenceCardSpec[] {
       const { l10n, links } = environment;
+      const shareSheet = options.shareSheet ?? environment.share;
       const wiki = links('VITE_WIKI_URL');
       const community: PreferenceTileSpec[] = [
         {

@@ -9,7 +9,6 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { paddingStyle, type EdgeInsetsDirectional } from '../../helpers/edge_insets';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Logs } from '../../services/tavlo_services';
-import { ProductQuery } from '../../query/product_query';
 import { Add, Warning } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { Languages } from '../../widgets/languages/languages';
@@ -17,6 +16,7 @@ import { LanguagesSelector, useLanguageSelectorContext } from '../../widgets/lan
 import { TabController } from '../../generic_lib/tab_controller';
 import { TavloTabBar } from '../../widgets/navigation/tavlo_tab_bar';
 import { computeEditLanguageTabs, NutrabaseLanguageState, type EditLanguageTabSettings, type ProductLanguageWithState } from '../product_editor/edit_language_tabs';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface EditLanguageTabBarProps {
   readonly product: Product;
@@ -36,8 +36,8 @@ interface TabsValue {
   readonly refreshed: boolean;
 }
 
-function tabsOf(product: Product, props: EditLanguageTabBarProps): Omit<TabsValue, 'refreshed'> {
-  return computeEditLanguageTabs(props.productLanguages(product), product.lang, ProductQuery.getLanguage(), props.settings, (message) =>
+function tabsOf(product: Product, props: EditLanguageTabBarProps, queryLanguage: NutrabaseLanguage): Omit<TabsValue, 'refreshed'> {
+  return computeEditLanguageTabs(props.productLanguages(product), product.lang, queryLanguage, props.settings, (message) =>
     Logs.d(message),
   );
 }
@@ -55,9 +55,10 @@ export function EditLanguageTabBar(props: EditLanguageTabBarProps): ReactElement
   const light = useLightTheme();
   const choices = useLanguageChoices(useLocalDatabase());
   const selectorContext = useLanguageSelectorContext(choices);
-  const [held, setHeld] = useState<{ product: Product; tabs: TabsValue }>(() => ({ product, tabs: { ...tabsOf(product, props), refreshed: true } }));
+  const queryLanguage = useQuerySettings().language;
+  const [held, setHeld] = useState<{ product: Product; tabs: TabsValue }>(() => ({ product, tabs: { ...tabsOf(product, props, queryLanguage), refreshed: true } }));
   if (held.product !== product && !productEquality(held.product, product)) {
-    const next = tabsOf(product, props);
+    const next = tabsOf(product, props, queryLanguage);
     setHeld({ product, tabs: sameLanguages(next.languages, held.tabs.languages) ? held.tabs : { ...next, refreshed: true } });
   }
   const { tabs } = held;

@@ -11,6 +11,7 @@ import { TavloAutocompleteTextField } from '../../widgets/fields/tavlo_autocompl
 import type { TextCapitalization } from '../../widgets/fields/tavlo_text_form_field';
 import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { controllerTextSource } from './controller_text_source';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface SimpleInputTextFieldProps {
   readonly focusNode: Ref<HTMLInputElement | HTMLTextAreaElement>;
@@ -56,6 +57,7 @@ export function SimpleInputTextField({
   maxLines,
   enabled,
 }: SimpleInputTextFieldProps): ReactElement {
+  const query = useQuerySettings();
   // Fixed when the field starts: later parameters do not change the source.
   const [source] = useState<AutocompleteManager | undefined>(() => {
     if (manager !== undefined) return manager;
@@ -63,8 +65,8 @@ export function SimpleInputTextField({
     return new AutocompleteManager(
       new TagTypeAutocompleter({
         tagType,
-        language: ProductQuery.getLanguage(),
-        country: ProductQuery.getCountry(),
+        language: query.language,
+        country: query.country,
         categories,
         shape: shapeProvider?.(),
         limit: 15,

@@ -8,7 +8,6 @@ import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_inp
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { Add } from '../../resources/app_icons/app_icons';
 import { OwnerFieldTavloCardIcon } from '../../cards/view_helpers/owner_field';
 import { ExplanationTitleIcon } from '../../widgets/banners/explanation_title_icon';
@@ -28,6 +27,7 @@ import { SimpleInputIconView } from './simple_input_icon_view';
 import { SimpleInputList } from './simple_input_list';
 import { SimpleInputTextField } from './simple_input_text_field';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface SimpleInputWidgetProps {
   readonly helper: AbstractSimpleInputPageHelper;
@@ -40,6 +40,7 @@ export interface SimpleInputWidgetProps {
 /** The photo button of the fields read from the packaging: a new "other" photo of the product. */
 function PhotoButton({ label, product }: { readonly label: string; readonly product: Product }): ReactElement {
   const context = usePictureEntryContext();
+  const language = useQuerySettings().language;
   return (
     <div style={{ paddingBlock: 8 }}>
       <Button
@@ -54,7 +55,7 @@ function PhotoButton({ label, product }: { readonly label: string; readonly prod
             barcode: product.barcode ?? '',
             productType: product.productType,
             imageField: ImageField.OTHER,
-            language: ProductQuery.getLanguage(),
+            language,
             isLoggedInMandatory: false,
           })
         }

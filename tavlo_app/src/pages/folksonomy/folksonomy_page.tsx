@@ -10,7 +10,6 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { getProductNameAndBrands } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { AddProperty, Edit, ExternalLink, ThreeDots, Trash } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloExpandableFloatingActionButton } from '../../widgets/buttons/tavlo_expandable_floating_action_button';
@@ -24,6 +23,7 @@ import { FolksonomyEditTagContent } from './folksonomy_edit_tag_content';
 import type { FolksonomyTag } from './folksonomy_edit_tag_model';
 import { isAnUrl, visitUrl } from './folksonomy_product_tag';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 type MenuAction = 'link' | 'edit' | 'remove';
 
@@ -73,6 +73,7 @@ function PropertyRow({
 
 /** A product's properties, to add, edit, remove, and open when they are links. */
 export function FolksonomyPage({ product }: { readonly product: Product }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const viewContext = useViewContext();
@@ -130,7 +131,7 @@ export function FolksonomyPage({ product }: { readonly product: Product }): Reac
   return (
     <div data-page="folksonomy" data-barcode={barcode} style={{ height: '100%' }}>
       <TavloScaffold
-        appBar={<TavloAppBar title={l10n.product_tags_title} subTitle={getProductNameAndBrands(product, l10n, ProductQuery.getLanguage())} />}
+        appBar={<TavloAppBar title={l10n.product_tags_title} subTitle={getProductNameAndBrands(product, l10n, queryLanguage)} />}
         body={
           <div ref={scroller} style={{ height: '100%', overflowY: 'auto' }}>
             <style>{'@keyframes folksonomy-row-in { from { opacity: 0; max-height: 0; } to { opacity: 1; max-height: 120px; } }'}</style>

@@ -11,7 +11,6 @@ import { ProvidedPanelGroupElement, ProvidedProduct } from '../../knowledge_pane
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { isPortionCalculatorVisible, PortionCalculator } from '../product_shared/portion_calculator';
 import { TavloCard } from '../../widgets/cards/tavlo_card';
-import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { PullToRefresh } from '../../widgets/scroll/pull_to_refresh';
@@ -19,6 +18,7 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { canRefetch, knowledgePanelPageLabel, knowledgePanelPageTitle } from './knowledge_panel_page_model';
 import { KnowledgePanelEditMenu, knowledgePanelEditAction } from './knowledge_panel_edit_menu';
 import { KnowledgePanelsScreenScope } from './knowledge_panels_screen_scope';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -29,6 +29,7 @@ export interface KnowledgePanelPageProps {
 
 /** One knowledge panel of one product on a page of its own. */
 export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const catalog = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const context = useViewContext();
@@ -56,7 +57,7 @@ export function KnowledgePanelPage({ panelId, product }: KnowledgePanelPageProps
                   {title}
                 </div>
               }
-              subTitle={<div style={oneLine}>{getProductNameAndBrands(upToDateProduct, catalog, ProductQuery.getLanguage())}</div>}
+              subTitle={<div style={oneLine}>{getProductNameAndBrands(upToDateProduct, catalog, queryLanguage)}</div>}
               actions={editAction === undefined ? [] : [<KnowledgePanelEditMenu key="edit" action={editAction} product={upToDateProduct} />]}
             />
           }

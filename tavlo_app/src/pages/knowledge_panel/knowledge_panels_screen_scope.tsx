@@ -9,7 +9,7 @@ import {
   type KnowledgePanelsEnvironment,
 } from '../../knowledge_panel/knowledge_panel_scope';
 import type { MapPoint } from '../../knowledge_panel/world_map/world_map_options';
-import { ProductQuery } from '../../query/product_query';
+import type { QuerySettings } from '../../query/query_settings';
 import { TavloBrightnessOverride, useTavloBrightnessOverride } from '../../widgets/images/tavlo_brightness_override';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
@@ -19,15 +19,16 @@ import { AddSimpleInputButton } from '../simple_input/add_simple_input_button';
 import { AddPackagingButton } from '../product_editor/packagings/add_packaging_button';
 import { AddOcrButton } from '../product_editor/ocr/add_ocr_button';
 import { ProductFieldOcrIngredientEditor } from '../product_editor/ocr/product_field_ocr_editor';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 const LazyKnowledgePanelPage = lazyRoutePage(() => import('./knowledge_panel_page').then((module) => module.KnowledgePanelPage));
 const LazyWorldMapPage = lazyRoutePage(() => import('./world_map_page').then((module) => module.WorldMapPage));
 
 const flagNames: readonly string[] = Object.values(knowledgePanelFlags);
 
-function localeString(): string {
+function localeString(query: QuerySettings): string {
   try {
-    return ProductQuery.getLocaleString();
+    return query.localeString;
   } catch {
     // Before start-up has set the language and country (tests of a bare screen).
     return 'en';
@@ -44,6 +45,7 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
   const flags = useNotifierSelector(preferences, (p) => flagNames.map((name) => (p.getFlag(name) === true ? '1' : '0')).join(''));
   const navigator = useAppNavigator();
   const brightness = useTavloBrightnessOverride();
+  const locale = localeString(useQuerySettings());
   const environment = useMemo((): KnowledgePanelsEnvironment => {
     const set = new Set(flagNames.filter((_, index) => flags[index] === '1'));
     return {
@@ -70,8 +72,8 @@ export function KnowledgePanelsScreenScope({ children }: { children?: ReactNode 
       },
       tiles: buildTileLayerSettings(),
       datawatchUrl: buildDatawatchUrl(),
-      locale: localeString(),
+      locale,
     };
-  }, [flags, navigator, brightness]);
+  }, [flags, navigator, brightness, locale]);
   return <KnowledgePanelsEnvironmentScope value={environment}>{children}</KnowledgePanelsEnvironmentScope>;
 }

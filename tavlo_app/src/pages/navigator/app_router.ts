@@ -1,7 +1,7 @@
 import type { AnalyticsEvent } from '../../helpers/analytics/analytics_event';
 import type { OnboardingPage } from '../../data_models/preferences/onboarding_page';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
-import { browserNavigationHistory, type NavigationHistory } from '../../platform/navigation_history';
+import type { NavigationHistory } from '../../platform/navigation_history';
 import { appRedirect, type RedirectEnvironment } from './app_redirect';
 import { APP_ROUTE_TABLE, isOpenToDeepLinks, type AppRouteId } from './app_route_table';
 import { productExtraCodec } from './product_extra_codec';
@@ -20,7 +20,8 @@ import { RoutePages } from './route_pages';
 export interface AppRouterOptions {
   /** The crash-report client's observer, then the usage-analytics one. */
   readonly observers?: readonly NavigationObserver[];
-  readonly history?: NavigationHistory;
+  /** The platform's history, bound at start-up. */
+  readonly history: NavigationHistory;
   /**
    * The onboarding gate: until it answers true, every address but "/" goes to the
    * home route. The onboarding flow installs `onboardingGateOf(preferences)`; until
@@ -79,14 +80,14 @@ export class AppRouter {
     this.pages = new RoutePages();
     this.router = new PageStackRouter({
       resolve: (location, extra, origin) => this.resolve(location, extra, origin),
-      history: options.history ?? browserNavigationHistory(),
+      history: options.history,
       observers: options.observers,
       extraCodec: options.extraCodec ?? productExtraCodec,
     });
   }
 
   /** The router of the process: the first call creates it; later calls ignore their options. */
-  static getInstance(options: AppRouterOptions = {}): AppRouter {
+  static getInstance(options: AppRouterOptions): AppRouter {
     AppRouter.instance ??= new AppRouter(options);
     return AppRouter.instance;
   }

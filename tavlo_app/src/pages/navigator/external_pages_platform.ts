@@ -1,10 +1,10 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { ProductQuery } from '../../query/product_query';
-import { browserLinkLauncher, type LinkLauncher } from '../../platform/link_launcher';
-import { browserShareSheet, type ShareSheet } from '../../platform/share_sheet';
-import { FrameWebViewController } from '../../platform/web_view_frame';
-import { browserWebPageProbe, type ProbeWebPage } from '../../platform/web_page_probe';
-import { browserDeviceInfo } from '../../platform/package_info';
+import type { LinkLauncher } from '../../platform/link_launcher';
+import type { ShareSheet } from '../../platform/share_sheet';
+import type { FrameWebViewController } from '../../platform/web_view_frame';
+import type { ProbeWebPage } from '../../platform/web_page_probe';
+import { requireScreenPlatform, ScreenPlatformContext, type ScreenPlatform } from '../app_environment/screen_platform';
 
 /** Where the external pages find the country site, and what they open pages with. */
 export interface ExternalPagesPlatform {
@@ -22,23 +22,29 @@ export interface ExternalPagesPlatform {
   readonly appVersion: () => Promise<{ readonly version: string; readonly buildNumber: string }>;
 }
 
-export const browserExternalPagesPlatform: ExternalPagesPlatform = {
-  launcher: browserLinkLauncher,
-  probe: browserWebPageProbe(),
-  share: browserShareSheet,
-  createWebView: () => new FrameWebViewController(browserWebPageProbe()),
-  countryCode: () => ProductQuery.getCountry().ntbTag,
-  languageCode: () => ProductQuery.getLanguage().ntbTag,
-  foodSite: () => ({ domain: ProductQuery.buildSettings.productionDomains.food, scheme: ProductQuery.buildSettings.scheme }),
-  appVersion: async () => {
-    const info = await browserDeviceInfo().readPackageInfo();
-    return { version: info.version, buildNumber: info.buildNumber };
-  },
-};
+/** The external pages' platform over the one start-up bound, with the query settings of the moment. */
+export function externalPagesPlatformOf(platform: ScreenPlatform): ExternalPagesPlatform {
+  return {
+    launcher: platform.launcher,
+    probe: platform.probe,
+    share: platform.share,
+    createWebView: platform.createWebView,
+    countryCode: () => ProductQuery.getCountry().ntbTag,
+    languageCode: () => ProductQuery.getLanguage().ntbTag,
+    foodSite: () => ({ domain: ProductQuery.buildSettings.productionDomains.food, scheme: ProductQuery.buildSettings.scheme }),
+    appVersion: async () => {
+      const info = await platform.deviceInfo.readPackageInfo();
+      return { version: info.version, buildNumber: info.buildNumber };
+    },
+  };
+}
 
-export const ExternalPagesPlatformContext = createContext<ExternalPagesPlatform>(browserExternalPagesPlatform);
+/** Another platform for the external pages below it (tests); else the screens' own. */
+export const ExternalPagesPlatformContext = createContext<ExternalPagesPlatform | undefined>(undefined);
 ExternalPagesPlatformContext.displayName = 'ExternalPagesPlatform';
 
 export function useExternalPagesPlatform(): ExternalPagesPlatform {
-  return useContext(ExternalPagesPlatformContext);
+  const given = useContext(ExternalPagesPlatformContext);
+  const screen = useContext(ScreenPlatformContext);
+  return useMemo(() => given ?? externalPagesPlatformOf(requireScreenPlatform(screen)), [given, screen]);
 }

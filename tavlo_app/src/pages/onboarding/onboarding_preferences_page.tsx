@@ -8,7 +8,6 @@ import { useProductPreferences } from '../../data_models/product_preferences_con
 import { AppHelper } from '../../helpers/app_helper';
 import { knownAttributeIds } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { useThemeProvider } from '../../themes/theme_contexts';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
@@ -16,11 +15,13 @@ import { FoodPreferencesOnboardingContent } from '../preferences/user_preference
 import { NextButton } from './components/next_button';
 import { SampleProductGate } from './sample_card_pages';
 import { useSampleProduct } from './use_sample_product';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 const PICTURE = AppHelper.getAssetPath('assets/onboarding/preferences.svg');
 
 /** The sample product's summary for the current importances, above the importances themselves. */
 function PreferencesContent({ product, backgroundColor }: { readonly product: Product; readonly backgroundColor: string }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const textTheme = useTextTheme();
   const height = useMediaQueryData().size.height;
@@ -35,7 +36,7 @@ function PreferencesContent({ product, backgroundColor }: { readonly product: Pr
         <div data-sample-summary="" style={{ backgroundColor: 'white', borderRadius: 8, marginInline: 16 }}>
           <SummaryCard
             product={product}
-            queryLanguage={ProductQuery.getLanguage()}
+            queryLanguage={queryLanguage}
             importances={productPreferences}
             excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
             productIncomplete={false}

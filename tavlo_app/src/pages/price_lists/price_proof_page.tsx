@@ -21,6 +21,7 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { useProofPrices } from './proof_prices_query';
 import { countColors, dateTimeText } from './price_view_helpers';
 import { usePageView } from '../../helpers/use_page_view';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** "Add a price": the price form for more prices of this proof, once its own prices are known. */
 function ProofAddPriceButton({ proof, prices }: { readonly proof: Proof; readonly prices: readonly Price[] }): ReactElement {
@@ -53,7 +54,7 @@ export function PriceProofPage({ proof }: PriceProofPageProps): ReactElement {
   const [imageState, setImageState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   usePageView('proof_page');
 
-  const locale = ProductQuery.getLocaleString();
+  const locale = useQuerySettings().localeString;
   const own = proof.owner === ProductQuery.getWriteUser().userId;
   const fileUrl = proof.getFileUrl(ProductQuery.uriPricesHelper)?.href;
   const count = countColors(proof.priceCount);

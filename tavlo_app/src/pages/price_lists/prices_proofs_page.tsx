@@ -13,12 +13,13 @@ import { PriceImageContainer } from '../prices_shared/price_headers';
 import { PricesWebListPage } from '../prices_shared/prices_web_list_page';
 import { locationAddress, shortDates } from './price_view_helpers';
 import { usePageView } from '../../helpers/use_page_view';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** A proof's thumbnail with its price count, then its date, shop and address. */
 function PriceProofListItem({ proof }: { readonly proof: Proof }): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
-  const locale = ProductQuery.getLocaleString();
+  const locale = useQuerySettings().localeString;
   const date = shortDates(proof.date ?? proof.created, locale).full;
   const shop = proof.location?.osmName;
   const iconColor = colors.brownMid;

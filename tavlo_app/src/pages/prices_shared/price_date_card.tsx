@@ -3,10 +3,10 @@ import type { PriceModel } from '../../data_models/prices/price_model';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Calendar, Edit } from '../../resources/app_icons/app_icons';
-import { ProductQuery } from '../../query/product_query';
 import { TavloCardWithRoundedHeader } from '../../widgets/cards/tavlo_card_with_rounded_header';
 import { usePriceModel } from '../prices/price_model_context';
 import { dayText, firstDayText, localDayOf } from '../prices/price_add_page_texts';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** The day of the prices: from 1 January 2020 to the day the form opened; fixed on an existing proof. */
 export function PriceDateCard(): ReactElement {
@@ -14,7 +14,7 @@ export function PriceDateCard(): ReactElement {
   const model = usePriceModel();
   const date = useNotifierSelector(model, (m) => m.date);
   const inert = useNotifierSelector(model, (m) => m.proof !== undefined);
-  const language = ProductQuery.getLanguage().ntbTag;
+  const language = useQuerySettings().language.ntbTag;
   return (
     <TavloCardWithRoundedHeader title={l10n.prices_date_subtitle} leading={<Calendar />}>
       <label data-price-date-card="" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: 10, borderRadius: 20, backgroundColor: '#EDE0DB', position: 'relative', opacity: inert ? 0.5 : 1 }}>

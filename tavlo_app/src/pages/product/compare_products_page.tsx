@@ -12,12 +12,12 @@ import { useNotifier } from '../../generic_lib/use_notifier';
 import { getAttributeDisplayBackgroundColor } from '../../helpers/attribute_display_rules';
 import { getProductBrands, getProductNameWithLanguage } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
 import { SvgIconChip } from '../../widgets/images/svg_icon_chip';
 import { useMediaQueryData } from '../../widgets/scaffolds/media_query';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { compareAttributeRows, compareNutrientRows, compareScoreText, iconAttributeIds, lowNutrientCellText } from './compare_products_rows';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 // The page's own headings are fixed English texts.
 const scoreHeading = 'Personal compatibility score';
@@ -81,7 +81,7 @@ export function CompareProducts3Page({ products, orderedNutrients }: { products:
   const width = useMediaQueryData().size.width;
   const [helpers] = useState(() => products.map((product) => new NutritionContainerHelper(orderedNutrients, product)));
   const shown = products.map((product) => localDatabase.upToDateProductProvider.getLocalUpToDate(product));
-  const language = ProductQuery.getLanguage();
+  const language = useQuerySettings().language;
   return (
     <TavloScaffold
       appBar={<TavloAppBar title={titleOf(products.length)} />}

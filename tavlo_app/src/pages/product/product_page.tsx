@@ -41,6 +41,7 @@ import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { productPageTabs } from '../../data_models/preferences/product_page_preferences';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** The full page of one product: header, summary, tabs and the action bar. */
 export function ProductPage(props: ProductPageArguments): ReactElement {
@@ -52,6 +53,7 @@ export function ProductPage(props: ProductPageArguments): ReactElement {
 }
 
 function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }: ProductPageArguments): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const localDatabase = useLocalDatabase();
   const l10n = useAppLocalizations();
   const light = useLightTheme();
@@ -119,7 +121,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
             <div style={{ padding: 8 }}>
               <SummaryCard
                 product={shown}
-                queryLanguage={ProductQuery.getLanguage()}
+                queryLanguage={queryLanguage}
                 picture={productPictureData(shown, { allowAlternativeLanguage: true, frontUrl: shown.imageFrontUrl })}
                 importances={productPreferences}
                 excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}

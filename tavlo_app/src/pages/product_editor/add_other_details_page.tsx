@@ -2,7 +2,6 @@ import type { Product } from 'nutrabase/model/product';
 import { useState, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { getProductNameAndBrands } from '../../helpers/product_cards_helper';
-import { ProductQuery } from '../../query/product_query';
 import { EditProductAppBar } from '../../widgets/cards/product_card_blocks';
 import { TavloCardWithRoundedHeader } from '../../widgets/cards/tavlo_card_with_rounded_header';
 import { ToolkitIcon } from '../../widgets/dialogs/toolkit_icons';
@@ -18,9 +17,11 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { WillPopScope2 } from '../../widgets/scaffolds/will_pop_scope2';
 import { useViewContext } from '../view_context/screen_view_context';
 import { saveOtherDetails } from './other_details_page_model';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** Edits the fields that have no editor of their own: the website. */
 export function AddOtherDetailsPage({ product }: { readonly product: Product }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const appLocalizations = useAppLocalizations();
   const modal = useModalContext();
   const viewContext = useViewContext();
@@ -45,7 +46,7 @@ export function AddOtherDetailsPage({ product }: { readonly product: Product }):
         appBar={
           <EditProductAppBar
             title={appLocalizations.edit_product_form_item_other_details_title}
-            productNameAndBrands={getProductNameAndBrands(product, appLocalizations, ProductQuery.getLanguage())}
+            productNameAndBrands={getProductNameAndBrands(product, appLocalizations, queryLanguage)}
           />
         }
         body={

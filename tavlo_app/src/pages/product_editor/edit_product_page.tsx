@@ -11,7 +11,6 @@ import { useLocalDatabase } from '../../database/local_database_context';
 import { AnalyticsEditEvents } from '../../helpers/analytics/analytics_edit_events';
 import { getProductBrands, getProductName } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { TavloListTileCard } from '../../widgets/cards/tavlo_list_tile_card';
 import { TavloLeadingAction } from '../../widgets/scaffolds/tavlo_leading_button';
 import { TavloScaffold2 } from '../../widgets/scaffolds/tavlo_scaffold2';
@@ -48,6 +47,7 @@ import { openFieldEditor } from '../editor_shared/open_field_editor';
 import { showNutritionPage } from './nutrition/nutrition_page_loader';
 import { ProductFieldOcrIngredientEditor, ProductFieldOcrPackagingEditor, type ProductFieldOcrEditor } from './ocr/product_field_ocr_editor';
 import { isFoodOrUntyped } from '../../helpers/product_type_helper';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 interface Entry {
   readonly key: string;
@@ -87,7 +87,7 @@ export function EditProductPage({ product }: { readonly product: Product }): Rea
   const userPreferences = useUserPreferences();
   const { upToDateProduct: shown, barcode } = useUpToDate(product, localDatabase);
   const pending = new UpToDateChanges(localDatabase).hasNotTerminatedOperations(barcode);
-  const language = ProductQuery.getLanguage();
+  const language = useQuerySettings().language;
 
   // Each tap reads the product shown at that moment; the tag-list helpers are made anew at every build.
   const tagList = (helper: AbstractSimpleInputPageHelper): Entry => tagListEntry(helper, appLocalizations, () =>

@@ -19,9 +19,8 @@ import { LaunchUrlHelper } from '../../helpers/launch_url_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { textLeavingPage } from '../../l10n/bidi_isolation';
-import { browserFilePicker, type FilePicker } from '../../platform/file_picker';
-import { browserFileShareSheet, browserShareSheet, type FileShareSheet, type ShareSheet } from '../../platform/share_sheet';
 import { OrderedNutrientsCache } from '../../data_models/ordered_nutrients_cache';
+import { useScreenPlatform, type ScreenPlatform } from '../app_environment/screen_platform';
 import { ProductQuery } from '../../query/product_query';
 import { CheckBox, Compare, Countries, Download, Edit, Share, Trash, Upload } from '../../resources/app_icons/app_icons';
 import { Logs } from '../../services/tavlo_services';
@@ -47,6 +46,8 @@ export interface ListActionEnv {
   readonly userPreferences: UserPreferences;
   readonly isShown: () => boolean;
   readonly pushPage: (page: ReactElement) => Promise<unknown>;
+  /** Where the list actions hand files and texts to. */
+  readonly platform: Pick<ScreenPlatform, 'share' | 'fileShare' | 'filePicker'>;
 }
 
 /** The list actions' environment of the calling view, shown until it unmounts. */
@@ -58,6 +59,7 @@ export function useListActionEnv(): ListActionEnv {
   const userPreferences = useUserPreferences();
   const navigator = useNavigator();
   const scope = useAsyncActionScope();
+  const platform = useScreenPlatform();
   return useMemo(
     () => ({
       modal,
@@ -67,17 +69,11 @@ export function useListActionEnv(): ListActionEnv {
       userPreferences,
       isShown: scope.isShown,
       pushPage: (page: ReactElement) => navigator?.push(page) ?? Promise.resolve(undefined),
+      platform,
     }),
-    [modal, view, localDatabase, l10n, userPreferences, navigator, scope.isShown],
+    [modal, view, localDatabase, l10n, userPreferences, navigator, scope.isShown, platform],
   );
 }
-
-/** The platform the list actions hand files and texts to; tests and other builds set their own. */
-export const ListActionPlatform: { share: ShareSheet; fileShare: FileShareSheet; filePicker: FilePicker } = {
-  share: browserShareSheet,
-  fileShare: browserFileShareSheet,
-  filePicker: browserFilePicker,
-};
 
 // The import is a developer's tool, worded in English like the developer options.
 const importRefusals: Readonly<Record<ImportRefusal, string>> = {
@@ -206,7 +202,7 @@ export async function runListAction(entry: ProductListPopupMenuEntry, env: ListA
       const address = await webAddressOf(env, list);
       if (address === undefined) return undefined;
       AnalyticsHelper.trackEvent(AnalyticsEvent.shareList);
-      await ListActionPlatform.share.shareText(textLeavingPage(env.l10n.localeName, env.l10n.share_product_list_text(address))).catch((error: unknown) => Logs.w('The list was not shared', { ex: error }));
+      await env.platform.share.shareText(textLeavingPage(env.l10n.localeName, env.l10n.share_product_list_text(address))).catch((error: unknown) => Logs.w('The list was not shared', { ex: error }));
       return undefined;
     }
     case ProductListPopupMenuEntry.openInBrowser: {
@@ -219,7 +215,7 @@ export async function runListAction(entry: ProductListPopupMenuEntry, env: ListA
     case ProductListPopupMenuEntry.export: {
       const text = await exportBarcodesToString(list, (barcodes) => StoredListProducts.getAll(env.localDatabase, barcodes));
       const name = exportFileName(getProductListLabel(list, env.l10n), new Date());
-      await ListActionPlatform.fileShare
+      await env.platform.fileShare
         .shareFile({ bytes: new TextEncoder().encode(text), type: 'text/csv', name })
         .catch((error: unknown) => Logs.w('The list file was not shared', { ex: error }));
       return undefined;
@@ -230,7 +226,7 @@ export async function runListAction(entry: ProductListPopupMenuEntry, env: ListA
 }
 
 async function importListFile(env: ListActionEnv, list: ProductList): Promise<ProductList | undefined> {
-  const file = await ListActionPlatform.filePicker.pickFile(['csv']);
+  const file = await env.platform.filePicker.pickFile(['csv']);
   if (file === undefined) return undefined;
   const refresher = new ProductRefresher();
   const work = (async () =>

@@ -12,12 +12,12 @@ import { useNotifier, useNotifierSelector } from '../../generic_lib/use_notifier
 import { ProductCompatibilityHelper } from '../../helpers/attribute_display_rules';
 import { knownAttributeIds } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { Logs } from '../../services/tavlo_services';
 import { Reload } from '../../resources/app_icons/app_icons';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface ProductListItemSimpleProps {
   readonly barcode: string;
@@ -52,6 +52,7 @@ export function ProductListItemSimple({ barcode, onTap, onLongPress }: ProductLi
 }
 
 function FoundRow({ model, onTap, onLongPress }: { model: ProductModel; onTap?: () => void; onLongPress?: () => void }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const product = model.product!;
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
@@ -64,7 +65,7 @@ function FoundRow({ model, onTap, onLongPress }: { model: ProductModel; onTap?: 
     <TavloProductCardItemFound
       product={product}
       heroTag={heroTag}
-      queryLanguage={ProductQuery.getLanguage()}
+      queryLanguage={queryLanguage}
       compatibility={ProductCompatibilityHelper.fromMatchedScore(new MatchedScoreV2(product, productPreferences))}
       excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}
       picture={productPictureData(product, { allowAlternativeLanguage: true, frontUrl: product.imageFrontUrl })}

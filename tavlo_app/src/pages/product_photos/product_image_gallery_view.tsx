@@ -33,6 +33,7 @@ import { ProductImageGalleryOtherView } from './product_image_other_page';
 import { ProductImageSwipeableView } from './product_image_swipeable_view';
 import { FooterScrollRule, galleryProductEquality, galleryProductLanguages, mainImageFields, photoStatus, photoStatusColors } from './product_photos_model';
 import { UserPictureSource } from '../../data_models/preferences/user_picture_source';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 const headerHeight = 55;
 
@@ -42,6 +43,7 @@ function galleryLanguages(product: Product): ProductLanguageWithState[] {
 
 /** The photo page of a product: a tile per main field in the chosen language, the other photos, and a button to add one. */
 export function ProductImageGalleryView({ product }: { readonly product: Product }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const context = usePictureEntryContext();
@@ -69,7 +71,7 @@ export function ProductImageGalleryView({ product }: { readonly product: Product
         appBar={
           <EditProductAppBar
             title={l10n.edit_product_form_item_photos_title}
-            productNameAndBrands={getProductNameAndBrands(upToDateProduct, l10n, ProductQuery.getLanguage())}
+            productNameAndBrands={getProductNameAndBrands(upToDateProduct, l10n, queryLanguage)}
             bottom={
               <EditLanguageTabBar
                 product={upToDateProduct}

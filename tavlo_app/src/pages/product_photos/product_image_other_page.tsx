@@ -34,6 +34,7 @@ import { cropExistingPhotoFor } from './photo_actions';
 import { fullDate } from './photo_dates';
 import { useServerProduct } from './server_product_query';
 import { computeImageSize, mainImageFields, newestFirst, pageIndexOf, photoStatusColors } from './product_photos_model';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** What the page closes with once a photo was used for a field. */
 export class ProductImagePageResult {}
@@ -242,6 +243,7 @@ export function ProductImageOtherPage({
   readonly currentImage: ProductImage;
   readonly heroTag: string;
 }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const context = usePictureEntryContext();
   const navigator = useNavigator();
@@ -259,7 +261,7 @@ export function ProductImageOtherPage({
         appBar={
           <EditProductAppBar
             title={l10n.edit_product_form_item_photos_title}
-            productNameAndBrands={getProductNameAndBrands(product, l10n, ProductQuery.getLanguage())}
+            productNameAndBrands={getProductNameAndBrands(product, l10n, queryLanguage)}
             actions={[
               <Tooltip key="use" title={l10n.photo_viewer_action_use_picture_as}>
                 <IconButton

@@ -13,7 +13,6 @@ import { useAsyncAction, useAsyncActionScope } from '../../generic_lib/use_async
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { LoadingStatus } from '../../query/loading_status';
 import type { PagedProductQuery } from '../../query/paged_product_query';
-import { ProductQuery } from '../../query/product_query';
 import type { ProductListSupplier } from '../../data_models/product_list_supplier';
 import { Arrow, World } from '../../resources/app_icons/app_icons';
 import { TavloAppBar } from '../../widgets/app_bar/tavlo_app_bar';
@@ -35,6 +34,7 @@ import { ProductQueryPageHelper } from './product_query_page_opener';
 import { ProductQueryPageModel } from './product_query_page_model';
 import { useDisposal } from '../../generic_lib/use_disposal';
 import { usePageView } from '../../helpers/use_page_view';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface ProductQueryPageProps {
   readonly productListSupplier: ProductListSupplier;
@@ -139,6 +139,7 @@ function ResultList({
   name: string;
   onWorldSearch: (query: PagedProductQuery) => void;
 }): ReactElement {
+  const countryNamesLanguageCode = useQuerySettings().countryNamesLanguageCode;
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const context = useViewContext();
@@ -192,7 +193,7 @@ function ResultList({
     if (index === 0) {
       return (
         <QueryResultsBanner
-          title={pageModel.bannerTitle(l10n, ProductQuery.countryNamesLanguageCode)}
+          title={pageModel.bannerTitle(l10n, countryNamesLanguageCode)}
           messages={messages}
           action={
             worldQuery === undefined ? undefined : (

@@ -5,7 +5,6 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { OrderedNutrientsCache } from '../../data_models/ordered_nutrients_cache';
-import { ProductQuery } from '../../query/product_query';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useDraggableSheetContext, showTavloDraggableModalSheet } from '../../widgets/draggable_sheet/show_draggable_modal_sheet';
 import { TavloModalSheetHeader } from '../../widgets/sheets/tavlo_modal_sheet_header';
@@ -14,6 +13,7 @@ import { useSnackBarMessenger } from '../../widgets/snack_bar_messenger';
 import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { useViewContext } from '../view_context/screen_view_context';
 import { isPortionInputValid, portionMaximum, portionMinimum, PortionHelper } from '../product/portion_helper';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 // The unit of the quantity, the same in every language.
 const gramSuffix = 'g';
@@ -39,6 +39,7 @@ export function PortionCalculator({ product }: { product: Product }): ReactEleme
   const context = useViewContext();
   const sheetContext = useDraggableSheetContext();
   const snackBars = useSnackBarMessenger();
+  const localeString = useQuerySettings().localeString;
   const [text, setText] = useState('100');
   const valid = isPortionInputValid(text);
   const fail = (): void => void snackBars.showSnackBar(TavloFloatingSnackbar.error(l10n.portion_calculator_computation_error));
@@ -50,7 +51,7 @@ export function PortionCalculator({ product }: { product: Product }): ReactEleme
     const ordered = cache?.orderedNutrients;
     if (ordered === undefined) return fail();
     const quantity = Number.parseInt(text, 10);
-    const helper = new PortionHelper(ordered.nutrients, nutriments, quantity, ProductQuery.getLocaleString());
+    const helper = new PortionHelper(ordered.nutrients, nutriments, quantity, localeString);
     if (helper.isEmpty) return fail();
     await showTavloDraggableModalSheet(sheetContext, {
       initHeight: 0.6,

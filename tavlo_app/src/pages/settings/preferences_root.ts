@@ -1,3 +1,4 @@
+import type { ShareSheet } from '../../platform/share_sheet';
 import type { ReactNode } from 'react';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import type { UserManagementProvider } from '../../data_models/user_management_provider';
@@ -19,6 +20,8 @@ export interface SettingsEnvironment {
   /** The signed-in user, if any. */
   readonly userId: string | undefined;
   readonly links: SettingsLinks;
+  /** The system's share sheet. */
+  readonly share: ShareSheet;
   /** The food database's world web site ("https://world.<domain>"). */
   readonly worldSite: string;
   /** Puts the user's country and language in place of "world" in an address. */

@@ -29,7 +29,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
   const userId = ApiConfiguration.globalUser?.userId;
   const languageCode = ProductQuery.getLanguage().ntbTag;
   const version = preferences.getVersion();
-  const links = useSettingsPlatform().links;
+  const { links, share } = useSettingsPlatform();
   return useMemo(
     () => ({
       l10n,
@@ -40,6 +40,7 @@ export function useSettingsEnvironment(): SettingsEnvironment {
       languageCode,
       userId,
       links,
+      share,
       worldSite: worldSiteOf(),
       replaceSubdomain: (url: string) => ProductQuery.replaceSubdomain(url),
       scannerLabel: GlobalVars.scannerLabel.name,
@@ -47,6 +48,6 @@ export function useSettingsEnvironment(): SettingsEnvironment {
     }),
     // The preferences object stays while its content changes: its version tells.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [l10n, preferences, userManagement, theme, version, light, languageCode, userId, links],
+    [l10n, preferences, userManagement, theme, version, light, languageCode, userId, links, share],
   );
 }

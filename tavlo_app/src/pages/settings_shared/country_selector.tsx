@@ -8,7 +8,6 @@ import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { countryFlagEmoji, NutrabaseCountryLocalization } from '../../helpers/nutrabase_country_localization';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { CircledArrow } from '../../resources/app_icons/app_icons';
 import { PreferencesSelectorLoadedState } from '../../widgets/fields/preferences_selector_state';
 import { TavloSelectorScreen } from '../../widgets/fields/tavlo_selector_screen';
@@ -16,6 +15,7 @@ import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { CountrySelectorProvider } from '../onboarding/country_selector_provider';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** The search text's stretches in a name, semi-bold. */
 function MatchedName({ name, filter }: { readonly name: string; readonly filter: string }): ReactElement {
@@ -34,7 +34,7 @@ function MatchedName({ name, filter }: { readonly name: string; readonly filter:
 }
 
 export function CountryRow({ country, selected, filter }: { country: NutrabaseCountry; selected: boolean; filter: string }): ReactElement {
-  const language = ProductQuery.countryNamesLanguageCode;
+  const language = useQuerySettings().countryNamesLanguageCode;
   return (
     <div
       data-country={country.ntbTag}
@@ -58,12 +58,13 @@ export function CountrySelector({ textStyle }: { readonly textStyle?: CSSPropert
   const preferences = useUserPreferences();
   const navigator = useAppNavigator();
   const textTheme = useTextTheme();
+  const query = useQuerySettings();
   const [provider] = useState(() => new CountrySelectorProvider(preferences));
   useDisposal(provider);
   // Rebuilt only for another saved country, not while a choice is being made.
   const selected = useNotifierSelector(provider, (p) => (p.value instanceof PreferencesSelectorLoadedState ? p.value.selectedItem : undefined));
   const open = useAsyncAction(async (signal) => {
-    const language = ProductQuery.countryNamesLanguageCode;
+    const language = query.countryNamesLanguageCode;
     const chosen = await navigator.router.pushPage<NutrabaseCountry>(
       <TavloSelectorScreen<NutrabaseCountry>
         provider={provider}
@@ -96,7 +97,7 @@ export function CountrySelector({ textStyle }: { readonly textStyle?: CSSPropert
         {countryFlagEmoji(selected.ntbTag)}
       </span>
       <span style={{ flex: 1, textAlign: 'start', ...textCss(textTheme.displaySmall), ...textStyle }}>
-        {NutrabaseCountryLocalization.localizedName(selected, ProductQuery.countryNamesLanguageCode)}
+        {NutrabaseCountryLocalization.localizedName(selected, query.countryNamesLanguageCode)}
       </span>
       <CircledArrow color="black" />
     </ButtonBase>

@@ -4,7 +4,6 @@ import type { AbstractSimpleInputPageHelper } from '../../data_models/simple_inp
 import { getProductNameAndBrands } from '../../helpers/product_cards_helper';
 import { onNextFrame } from '../../helpers/state_extension';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
-import { ProductQuery } from '../../query/product_query';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { useTavloColors } from '../../themes/tavlo_theme_extension';
 import { EditProductAppBar } from '../../widgets/cards/product_card_blocks';
@@ -22,6 +21,7 @@ import { useViewContext } from '../view_context/screen_view_context';
 import { SimpleInputWidget } from '../editor_shared/simple_input_widget';
 import { collectChanges, restoreAfterDismissal, saveSimpleInput } from './simple_input_page_model';
 import { useDisposal } from '../../generic_lib/use_disposal';
+import { useQuerySettings } from '../app_environment/use_query_settings';
 
 export interface SimpleInputPageProps {
   /** At least one; their owners keep them. */
@@ -31,6 +31,7 @@ export interface SimpleInputPageProps {
 
 /** Edits one or several tag-list fields of a product; each changed field is saved as its own task. */
 export function SimpleInputPage({ helpers, product }: SimpleInputPageProps): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const modal = useModalContext();
   const viewContext = useViewContext();
@@ -86,7 +87,7 @@ export function SimpleInputPage({ helpers, product }: SimpleInputPageProps): Rea
             appBar={
               <EditProductAppBar
                 title={helpers.map((helper) => helper.getTitle(l10n)).join(', ')}
-                productNameAndBrands={getProductNameAndBrands(product, l10n, ProductQuery.getLanguage())}
+                productNameAndBrands={getProductNameAndBrands(product, l10n, queryLanguage)}
               />
             }
             body={

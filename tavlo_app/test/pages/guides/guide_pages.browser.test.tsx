@@ -10,7 +10,7 @@ import enTable from '../../../src/l10n/chunks/catalog_en.json';
 import type { LocaleTableData } from '../../../src/l10n/locale_table';
 import { createAppLocalizations } from '../../../src/l10n/create_app_localizations';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
-import { browserExternalPagesPlatform, type ExternalPagesPlatform } from '../../../src/pages/navigator/external_pages_platform';
+import { externalPagesPlatformOf, type ExternalPagesPlatform } from '../../../src/pages/navigator/external_pages_platform';
 import { registerGuidePages } from '../../../src/pages/guides/guides_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { ProductQuery } from '../../../src/query/product_query';
@@ -19,6 +19,7 @@ import { buildModes, type Wrap } from '../../drivers/development_double_run';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 import { DemoPage, harnessWorld, NavigatorHarness } from '../navigator/navigator_harness';
+import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
 
 const catalog = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData, {
   foodWebDomain: 'nutrabase.example',
@@ -58,7 +59,7 @@ afterEach(async () => {
 });
 
 const platform = (languageCode = 'fr'): ExternalPagesPlatform => ({
-  ...browserExternalPagesPlatform,
+  ...externalPagesPlatformOf(browserScreenPlatform()),
   languageCode: () => languageCode,
   share: { shareLink: async (url) => void shared.push(url), shareText: async () => {} },
 });

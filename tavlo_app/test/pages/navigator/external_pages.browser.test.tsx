@@ -4,11 +4,12 @@ import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRoutes } from '../../../src/pages/navigator/app_routes';
-import { browserExternalPagesPlatform, type ExternalPagesPlatform } from '../../../src/pages/navigator/external_pages_platform';
+import { externalPagesPlatformOf, type ExternalPagesPlatform } from '../../../src/pages/navigator/external_pages_platform';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { FrameWebViewController, type WebViewNavigationDelegate } from '../../../src/platform/web_view_frame';
 import { cleanup, render, settle } from '../../widgets/render';
 import { harnessWorld, NavigatorHarness, registerDemoPages } from './navigator_harness';
+import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
 
 // The maker's site of these tests is the test server itself, so that frames load nothing from outside.
 const MAKER = `${location.origin}/__maker`;
@@ -47,7 +48,7 @@ async function openWebView(path: string) {
   const webViews: ReportingWebView[] = [];
   const shared: string[] = [];
   const platform: ExternalPagesPlatform = {
-    ...browserExternalPagesPlatform,
+    ...externalPagesPlatformOf(browserScreenPlatform()),
     probe: async () => ({ kind: 'answered', status: 200, framing: 'allowed' }),
     createWebView: () => {
       const webView = new ReportingWebView(async () => ({ kind: 'answered', status: 200, framing: 'allowed' }));

@@ -9,7 +9,7 @@ import { AppNavigatorScope } from '../../../src/pages/navigator/app_navigator';
 import type { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRouterView } from '../../../src/pages/navigator/app_router_view';
 import {
-  browserExternalPagesPlatform,
+  externalPagesPlatformOf,
   ExternalPagesPlatformContext,
   type ExternalPagesPlatform,
 } from '../../../src/pages/navigator/external_pages_platform';
@@ -21,6 +21,7 @@ import { LazyThemeProvidersContext, ThemeProviderContext } from '../../../src/th
 import { ThemeProvider } from '../../../src/themes/theme_provider';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
 import { TavloOverlay } from '../../../src/widgets/tavlo_overlay';
+import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
 
 export const englishCatalog: AppLocalizations = createAppLocalizations('en', undefined, enTable as unknown as LocaleTableData);
 
@@ -41,7 +42,7 @@ export async function harnessWorld(themeMode: 'Light' | 'Dark' = 'Light'): Promi
 export function NavigatorHarness({
   world,
   appRouter,
-  platform = browserExternalPagesPlatform,
+  platform = externalPagesPlatformOf(browserScreenPlatform()),
   catalog = englishCatalog,
   children,
 }: {

@@ -43,6 +43,7 @@ async function showModal(shown: ProductList, flags: Readonly<Record<string, bool
     userPreferences: { getFlag: (name: string) => flags[name] } as unknown as UserPreferences,
     isShown: () => true,
     pushPage: async () => undefined,
+    platform: {} as ListActionEnv['platform'],
   });
   await mountFrame(world, localDatabase, <AllProductsListModal productList={shown} env={env()} />);
   await until(() => document.querySelector('[data-all-lists]') !== null);

@@ -43,6 +43,7 @@ export class SettingsSystem {
   readonly outside: string[] = [];
   readonly webViews: string[] = [];
   readonly clipboard: string[] = [];
+  readonly shared: string[] = [];
   composerAnswer: 'sent' | 'not_available' = 'sent';
   version: Promise<string> = Promise.resolve('4.5.6');
 
@@ -54,6 +55,10 @@ export class SettingsSystem {
       },
     },
     clipboard: { writeText: async (text) => void this.clipboard.push(text) },
+    share: {
+      shareLink: async (url) => void this.shared.push(url),
+      shareText: async (text) => void this.shared.push(text),
+    },
     packageInfo: async () => ({ appName: 'Tavlora', packageName: 'org.tavlora.app', version: await this.version, buildNumber: '9' }),
     logFilesPaths: () => ['/support/logs/tavlora.log'],
     links,

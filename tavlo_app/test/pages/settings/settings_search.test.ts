@@ -34,6 +34,7 @@ function environment(): SettingsEnvironment {
     languageCode: 'en',
     userId: undefined,
     links,
+    share: { shareLink: async () => {}, shareText: async () => {} },
     worldSite: 'https://world.food.example',
     replaceSubdomain: (url) => url,
     scannerLabel: 'MLKit',

@@ -14,6 +14,7 @@ import { registerTabPages } from '../../../src/pages/tab/tab_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { settle } from '../../widgets/render';
 import { startUpWorld } from '../../drivers/start_up_world';
+import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
 
 const mounted: Root[] = [];
 
@@ -55,7 +56,7 @@ async function showTabPage(): Promise<ShownTabPage> {
             splash: { remove: () => {} },
             delegate: new AppLocalizationsDelegate(),
             systemLocale: () => ({ languageCode: 'en' }),
-            providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false },
+            providers: { newsLocaleString: () => 'en_FR', hasACamera: () => false, screenPlatform: browserScreenPlatform() },
             router: () => router,
             onProviders: (value) => {
               providers = value;

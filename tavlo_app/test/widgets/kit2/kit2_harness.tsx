@@ -6,6 +6,8 @@ export { animationsDone } from '../render';
 import { ModalRouteHost, useModalContext, type ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloViewPadding } from '../../../src/widgets/scaffolds/tavlo_view_padding';
 import { MediaQuery, type MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
+import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
+import { ScreenPlatformContext } from '../../../src/pages/app_environment/screen_platform';
 
 /** Hands the modal context of the place it stands to the test. */
 export function ContextProbe({ onContext }: { onContext: (context: ModalContext) => void }): null {
@@ -14,6 +16,9 @@ export function ContextProbe({ onContext }: { onContext: (context: ModalContext)
 }
 
 /** The app's theme and catalog, the view padding and the one host of dialogs and sheets. */
+/** The browser's own services, as start-up binds them for the screens. */
+const screenPlatform = browserScreenPlatform();
+
 export function Kit2Harness({
   world,
   direction = 'ltr',
@@ -26,9 +31,11 @@ export function Kit2Harness({
   children?: ReactNode;
 }): ReactElement {
   const inner = (
-    <TavloViewPadding>
-      <ModalRouteHost>{children}</ModalRouteHost>
-    </TavloViewPadding>
+    <ScreenPlatformContext.Provider value={screenPlatform}>
+      <TavloViewPadding>
+        <ModalRouteHost>{children}</ModalRouteHost>
+      </TavloViewPadding>
+    </ScreenPlatformContext.Provider>
   );
   return (
     <KitHarness world={world} direction={direction}>

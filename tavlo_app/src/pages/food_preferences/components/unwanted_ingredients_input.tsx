@@ -12,6 +12,7 @@ import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar'
 import { usePendingPreferences } from '../food_preferences_context';
 import { IngredientChips } from './ingredient_chips';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /**
  * The ingredients the user does not want, picked from the ingredient
@@ -20,6 +21,7 @@ import { useDisposal } from '../../../generic_lib/use_disposal';
  */
 export function UnwantedIngredientsInput(): ReactElement {
   const l10n = useAppLocalizations();
+  const query = useQuerySettings();
   const pending = usePendingPreferences();
   const snackBars = useSnackBarMessenger();
   const fieldKey = useId();
@@ -31,8 +33,8 @@ export function UnwantedIngredientsInput(): ReactElement {
       new AutocompleteManager(
         new TagTypeAutocompleter({
           tagType: TagType.INGREDIENTS,
-          language: ProductQuery.getLanguage(),
-          country: ProductQuery.getCountry(),
+          language: query.language,
+          country: query.country,
           limit: 15,
           uriHelper: ProductQuery.getUriProductHelper({ productType: pending.project.productType }),
           user: ProductQuery.getReadUser(),

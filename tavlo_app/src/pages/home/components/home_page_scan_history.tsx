@@ -8,7 +8,6 @@ import { useLocalDatabase } from '../../../database/local_database_context';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { getProductBrandsList, getProductName } from '../../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { CircledArrow } from '../../../resources/app_icons/app_icons';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { TavloHorizontalList } from '../../../widgets/lists/tavlo_horizontal_list';
@@ -16,6 +15,7 @@ import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
 import { lazyRoutePage } from '../../navigator/lazy_route_page';
 import { useLastScannedProducts } from '../scan_history_query';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /** One product of the row, as its card shows it. */
 export interface HomePageHorizontalListItem<T> {
@@ -106,7 +106,7 @@ export function HomePageScanHistory(): ReactElement {
   const databaseVersion = useNotifier(localDatabase).version;
   // A failed load shows no list, and says nothing.
   const products = useLastScannedProducts(session, sessionVersion, databaseVersion);
-  const language = ProductQuery.getLanguage();
+  const language = useQuerySettings().language;
   const items = (products ?? []).map(
     (product): HomePageHorizontalListItem<Product> => {
       const picture = productPictureData(product);

@@ -6,13 +6,13 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useExtraToolkitLocalizations } from '../../../widgets/choices/extra_toolkit_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { ProductQuery } from '../../../query/product_query';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { Arrow, Clock, Location, Shop, ThreeDots } from '../../../resources/app_icons/app_icons';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { StrikeThroughText, StrikeThroughTextType } from '../../../widgets/strike_through_text';
 import { TavloDynamicLayout } from '../../../widgets/tavlo_dynamic_layout';
 import { dateTimeText, discountPercent, formatAmount, hasDiscount, locationAddress, shortDates } from '../price_view_helpers';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export interface PriceDataEntryProps {
   readonly icon: ReactNode;
@@ -74,7 +74,7 @@ function PriceDataContainer({ text, backgroundColor, textColor, strikeThroughCol
 export function PriceDataValue({ price }: { readonly price: Price }): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
-  const locale = ProductQuery.getLocaleString();
+  const locale = useQuerySettings().localeString;
   const code = price.currency?.name;
   const decimals = price.currency?.decimals;
   const amount = price.price === undefined ? '' : `${formatAmount(price.price, code, decimals, locale)}${pricePerSuffix(price, l10n)}`;
@@ -100,7 +100,7 @@ export function PriceDataValue({ price }: { readonly price: Price }): ReactEleme
 /** The change of a real discount, as a percentage. */
 export function PriceDataDiscountedValue({ price }: { readonly price: Price }): ReactElement | null {
   const colors = useTavloColors();
-  const percent = discountPercent(price, ProductQuery.getLocaleString());
+  const percent = discountPercent(price, useQuerySettings().localeString);
   if (percent === undefined) return null;
   return <PriceDataContainer kind="discount" text={percent} backgroundColor={colors.positiveGreen} textColor="#FFFFFF" />;
 }
@@ -117,7 +117,7 @@ const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, just
 export function PriceDataWidget({ price, onMenu, padding = { start: 12, top: 10, end: 12, bottom: 10 } }: PriceDataWidgetProps): ReactElement {
   const l10n = useAppLocalizations();
   const colors = useTavloColors();
-  const locale = ProductQuery.getLocaleString();
+  const locale = useQuerySettings().localeString;
   const iconColor = colors.brownMid;
   const menuTooltip = useExtraToolkitLocalizations().showMenuTooltip;
   const dates = price.date === undefined ? undefined : shortDates(price.date, locale);

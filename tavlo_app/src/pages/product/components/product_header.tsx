@@ -6,13 +6,13 @@ import type { ProductPageCompatibility } from '../../../cards/product_page_compa
 import { getProductBrands, getProductName } from '../../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Info } from '../../../resources/app_icons/app_icons';
-import { ProductQuery } from '../../../query/product_query';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import type { BackButtonType } from '../../../widgets/buttons/back_button_type';
 import { TavloBackButton } from '../../../widgets/buttons/tavlo_back_button';
 import type { ScrollController } from '../../../widgets/scaffolds/scroll_controller';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { headerProgressAt, restingHeaderProgress, sameHeaderProgress, scorePillRestingWidth } from '../product_header_model';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export const productHeaderHeight = 56;
 
@@ -29,6 +29,7 @@ interface ProductHeaderProps {
 export function ProductHeader({ product, compatibility, scrollController, topPadding, screenWidth, backButtonType }: ProductHeaderProps): ReactElement {
   const l10n = useAppLocalizations();
   const light = useLightTheme();
+  const query = useQuerySettings();
   const [progress, setProgress] = useState(restingHeaderProgress);
   useEffect(() => {
     const onScroll = (): void => {
@@ -66,7 +67,7 @@ export function ProductHeader({ product, compatibility, scrollController, topPad
         {progress.nameOpacity === 0 ? null : (
           <div data-header-name="" style={{ opacity: progress.nameOpacity, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             <span style={{ fontSize: 17, fontWeight: 700, lineHeight: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {getProductName(product, l10n, ProductQuery.getLanguage())}
+              {getProductName(product, l10n, query.language)}
             </span>
             <span style={{ fontSize: 16.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{getProductBrands(product, l10n)}</span>
           </div>

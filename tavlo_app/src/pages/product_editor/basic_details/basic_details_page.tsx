@@ -25,6 +25,7 @@ import { EditProductImageViewer } from '../components/edit_product_image_viewer'
 import { BasicDetailsModel, mayExitBasicDetails, saveBasicDetails } from './basic_details_model';
 import { BasicDetailsForm } from './components/basic_details_form';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export interface AddBasicDetailsPageProps {
   readonly product: Product;
@@ -33,6 +34,7 @@ export interface AddBasicDetailsPageProps {
 
 /** Edits the names per language, the brands and the quantity of a product, saved as one task. */
 export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDetailsPageProps): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const modal = useModalContext();
   const viewContext = useViewContext();
@@ -78,7 +80,7 @@ export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDe
           <TavloScaffold
             resizeToAvoidBottomInset={false}
             backgroundColor={light ? colors.pageBackground : undefined}
-            appBar={<EditProductAppBar title={l10n.basic_details} productNameAndBrands={getProductNameAndBrands(product, l10n, ProductQuery.getLanguage())} />}
+            appBar={<EditProductAppBar title={l10n.basic_details} productNameAndBrands={getProductNameAndBrands(product, l10n, queryLanguage)} />}
             body={
               <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
                 <EditProductImageViewer

@@ -7,7 +7,6 @@ import type { Product } from 'nutrabase/model/product';
 import { useEffect, useState, type ReactElement } from 'react';
 import { TransientFile } from '../../../data_models/transient_file';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { Close } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useLocalFileUrl } from '../../../widgets/images/local_file_url';
@@ -15,6 +14,7 @@ import { PinchToZoomExplainer } from '../../../widgets/images/pinch_to_zoom_expl
 import { TavloIndicatorIcon } from '../../../widgets/tavlo_indicator_icon';
 import { TavloInteractiveViewer } from '../../../widgets/tavlo_interactive_viewer';
 import { editorStripLanguage, imageLanguagesOf, productRecordImageUrl } from '../../product_photos/product_photos_model';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export interface EditProductImageViewerProps {
   /** The up-to-date product of the editor page. */
@@ -34,7 +34,7 @@ const easeOutSine = 'cubic-bezier(0.61, 1, 0.88, 1)';
 
 /** The picture of the field: in the best language that has one, else the product record's own address. */
 function useStripPicture(product: Product, imageField: ImageField, language: NutrabaseLanguage | undefined): string {
-  const chosen = editorStripLanguage(imageLanguagesOf(product, imageField), language, ProductQuery.getLanguage());
+  const chosen = editorStripLanguage(imageLanguagesOf(product, imageField), language, useQuerySettings().language);
   const source = chosen === undefined ? undefined : TransientFile.fromProduct(product, imageField, chosen).getImageProvider();
   const local = useLocalFileUrl(source?.kind === 'file' ? source.path : undefined);
   if (source?.kind === 'file') return local?.state === 'open' ? local.url : local?.state === 'failed' ? '' : 'about:blank';

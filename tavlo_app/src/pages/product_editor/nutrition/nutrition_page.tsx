@@ -43,6 +43,7 @@ import { NutrientRow } from './components/nutrient_row';
 import { NutritionAvailabilityExplanation, NutritionFactsEditorExplanation, NutritionServingSizeExplanation } from './components/nutrition_explanations';
 import { NutritionPageModel, nutrientValueMessage, type NutrientValueProblem } from './nutrition_page_model';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 const orange = '#EE8858';
 
@@ -77,6 +78,7 @@ export function NutritionPage({
   readonly container: NutritionContainerHelper;
   readonly isLoggedInMandatory: boolean;
 }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const modal = useModalContext();
   const viewContext = useViewContext();
@@ -149,7 +151,7 @@ export function NutritionPage({
           appBar={
             <EditProductAppBar
               title={l10n.nutrition_page_title}
-              productNameAndBrands={getProductNameAndBrands(shown, l10n, ProductQuery.getLanguage())}
+              productNameAndBrands={getProductNameAndBrands(shown, l10n, queryLanguage)}
               actions={
                 photoShown
                   ? []
@@ -171,7 +173,7 @@ export function NutritionPage({
           }
           body={
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <EditProductImageViewer product={shown} visible={photoShown} onClose={() => setPhotoShown(false)} imageField={ImageField.NUTRITION} language={ProductQuery.getLanguage()} />
+              <EditProductImageViewer product={shown} visible={photoShown} onClose={() => setPhotoShown(false)} imageField={ImageField.NUTRITION} language={queryLanguage} />
               <form noValidate onSubmit={(event) => event.preventDefault()} style={{ flex: '1 1 0', minHeight: 0, overflowY: 'scroll', padding: '12px 12px 16px 12px' }}>
                 <TavloCardWithRoundedHeader
                   title={l10n.nutrition_page_nutritional_info_title}

@@ -11,7 +11,6 @@ import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useNotifier, useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { getProductNameAndBrands } from '../../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { Camera, Ingredients, Recycling } from '../../../resources/app_icons/app_icons';
 import { EditProductAppBar } from '../../../widgets/cards/product_card_blocks';
 import type { ModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -36,6 +35,7 @@ import { EditOcrImageWidget } from './components/edit_ocr_image_widget';
 import { EditOcrTextField } from './components/edit_ocr_text_field';
 import { EditOcrPageModel, extractActionOf } from './edit_ocr_page_model';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 const spellCheckerFlag = '__spellcheckerOcr';
 
@@ -45,6 +45,7 @@ function showSheet(modal: ModalContext, title: string, body: ReactElement): void
 
 /** Edits one text of a product per language beside its photo, and reads the text from the photo. */
 export function EditOcrPage({ product, helper, isLoggedInMandatory }: { readonly product: Product; readonly helper: OcrHelper; readonly isLoggedInMandatory: boolean }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const viewContext = useViewContext();
   const pictures = usePictureEntryContext();
@@ -101,7 +102,7 @@ export function EditOcrPage({ product, helper, isLoggedInMandatory }: { readonly
         <UnfocusFieldWhenTapOutside>
           <TavloScaffold
             resizeToAvoidBottomInset={false}
-            appBar={<EditProductAppBar title={texts.pageTitle} productNameAndBrands={getProductNameAndBrands(shown, l10n, ProductQuery.getLanguage())} />}
+            appBar={<EditProductAppBar title={texts.pageTitle} productNameAndBrands={getProductNameAndBrands(shown, l10n, queryLanguage)} />}
             body={
               <div style={{ height: '100%', overflowY: 'auto' }}>
                 {multilingual && (

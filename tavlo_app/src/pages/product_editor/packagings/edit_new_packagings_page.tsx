@@ -40,9 +40,11 @@ import { EditProductImageViewer } from '../components/edit_product_image_viewer'
 import { SimpleInputNumberField } from '../components/simple_input_number_field';
 import { getNumberFormat, type EditorNumberFormat } from '../number_format';
 import { EditNewPackagingsHelper, packagingsChange } from './edit_new_packagings_helper';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /** The packaging components of a product and whether they are all there, saved as one change. */
 export function EditNewPackagings({ product, isLoggedInMandatory = true }: { readonly product: Product; readonly isLoggedInMandatory?: boolean }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const localDatabase = useLocalDatabase();
   const viewContext = useViewContext();
@@ -88,7 +90,7 @@ export function EditNewPackagings({ product, isLoggedInMandatory = true }: { rea
           appBar={
             <EditProductAppBar
               title={l10n.edit_packagings_title}
-              productNameAndBrands={getProductNameAndBrands(shown, l10n, ProductQuery.getLanguage())}
+              productNameAndBrands={getProductNameAndBrands(shown, l10n, queryLanguage)}
               actions={
                 photoShown
                   ? []

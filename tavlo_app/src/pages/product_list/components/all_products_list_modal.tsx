@@ -8,13 +8,13 @@ import { useLocalDatabase } from '../../../database/local_database_context';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloPopupMenuButton } from '../../../widgets/choices/tavlo_popup_menu_button';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { getProductListLabel } from '../../product_query/product_query_page_helper';
 import { isSameList, listEntryIcon, listEntryTitle, runListAction, type ListActionEnv } from '../product_list_actions';
 import { hasListRowMenu, listRowMenuEntries, type ProductListPopupMenuEntry } from '../product_list_menus';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 const defaultFontSize = 14;
 
@@ -152,7 +152,7 @@ function ModalProductListItemCounter({ count, digits }: { readonly count: number
         textAlign: 'center',
       }}
     >
-      {decimalFormat(ProductQuery.getLanguage().ntbTag).format(count)}
+      {decimalFormat(useQuerySettings().language.ntbTag).format(count)}
     </span>
   );
 }

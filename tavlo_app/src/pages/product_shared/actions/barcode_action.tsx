@@ -5,8 +5,8 @@ import { ProductFooterActionBar } from '../../../data_models/preferences/product
 import { insetsOnly } from '../../../helpers/edge_insets';
 import { TavloHapticFeedback } from '../../../helpers/tavlo_haptic_feedback';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { browserClipboard } from '../../../platform/clipboard';
 import { Barcode, Copy } from '../../../resources/app_icons/app_icons';
+import { useScreenPlatform } from '../../app_environment/screen_platform';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
@@ -51,10 +51,11 @@ function ProductFooterBarcodeButton({ product }: { readonly product: Product }):
   const snackBars = useSnackBarMessenger();
   const light = useLightTheme();
   const bottomInset = useMediaQueryData().viewPadding.bottom;
+  const clipboard = useScreenPlatform().clipboard;
   const barcode = product.barcode;
   if (barcode === undefined) return null;
   const copy = (): void => {
-    void browserClipboard
+    void clipboard
       .writeText(barcode)
       .then(() => {
         void TavloHapticFeedback.click();

@@ -5,7 +5,7 @@ import { ProductFooterActionBar } from '../../../data_models/preferences/product
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { CategoryProductQuery } from '../../../query/category_product_query';
-import { ProductQuery } from '../../../query/product_query';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 import { Compare } from '../../../resources/app_icons/app_icons';
 import { useNavigator } from '../../../widgets/scaffolds/tavlo_navigator';
 import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
@@ -21,7 +21,7 @@ function ProductFooterCompareButton({ product }: { readonly product: Product }):
   const localDatabase = useLocalDatabase();
   const navigator = useNavigator();
   const snackBars = useSnackBarMessenger();
-  const category = compareCategory(product, ProductQuery.getLanguage());
+  const category = compareCategory(product, useQuerySettings().language);
   return (
     <ProductFooterButton
       action="compare"

@@ -2,7 +2,7 @@ import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
 import { ProductFooterActionBar } from '../../../data_models/preferences/product_footer_action_bar';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 import { ExternalLink } from '../../../resources/app_icons/app_icons';
 import { useAppNavigator } from '../../navigator/app_navigator';
 import { AppRoutes } from '../../navigator/app_routes';
@@ -14,6 +14,7 @@ import type { ProductAction } from './product_action';
 function ProductFooterOpenWebsiteButton({ product }: { readonly product: Product }): ReactElement {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const query = useQuerySettings();
   return (
     <ProductFooterButton
       action="open_website"
@@ -22,7 +23,7 @@ function ProductFooterOpenWebsiteButton({ product }: { readonly product: Product
       vibrate={false}
       enabled
       onTap={() =>
-        void navigator.push(AppRoutes.EXTERNAL(productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains)))
+        void navigator.push(AppRoutes.EXTERNAL(productWebPageUrl(product, query.country.ntbTag, query.buildSettings.productionDomains)))
       }
     />
   );

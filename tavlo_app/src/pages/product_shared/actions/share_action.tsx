@@ -4,8 +4,8 @@ import { ProductFooterActionBar } from '../../../data_models/preferences/product
 import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { AnalyticsEvent } from '../../../helpers/analytics/analytics_event';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { browserShareSheet } from '../../../platform/share_sheet';
-import { ProductQuery } from '../../../query/product_query';
+import { useScreenPlatform } from '../../app_environment/screen_platform';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 import { Share } from '../../../resources/app_icons/app_icons';
 import { Logs } from '../../../services/tavlo_services';
 import { productShareText, productWebPageUrl } from '../../product/product_web_page';
@@ -14,6 +14,8 @@ import type { ProductAction } from './product_action';
 
 function ProductFooterShareButton({ product }: { readonly product: Product }): ReactElement {
   const l10n = useAppLocalizations();
+  const query = useQuerySettings();
+  const share = useScreenPlatform().share;
   return (
     <ProductFooterButton
       action="share"
@@ -23,8 +25,8 @@ function ProductFooterShareButton({ product }: { readonly product: Product }): R
       enabled
       onTap={() => {
         AnalyticsHelper.trackEvent(AnalyticsEvent.shareProduct, { barcode: product.barcode });
-        const url = productWebPageUrl(product, ProductQuery.getCountry().ntbTag, ProductQuery.buildSettings.productionDomains);
-        browserShareSheet.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
+        const url = productWebPageUrl(product, query.country.ntbTag, query.buildSettings.productionDomains);
+        share.shareText(productShareText(product, url, l10n)).catch((error: unknown) => Logs.w('The product was not shared', { ex: error }));
       }}
     />
   );

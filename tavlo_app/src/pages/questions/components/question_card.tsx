@@ -7,11 +7,11 @@ import { productPictureData } from '../../../data_models/product_picture_sources
 import { questionProduct } from '../../../data_models/quick_questions';
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
-import { ProductQuery } from '../../../query/product_query';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { textCss, useTextTheme } from '../../../widgets/scaffolds/text_theme';
 import { quizfeastYellow } from './question_answers_options';
 import { QuestionImageThumbnail } from './question_image_thumbnail';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export interface QuestionCardProps {
   readonly question: InferonQuestion;
@@ -23,6 +23,7 @@ export interface QuestionCardProps {
 /** The question's photo, its product and the question with the proposed value. */
 export function QuestionCard({ question, product, onOpenImage }: QuestionCardProps): ReactElement {
   const localDatabase = useLocalDatabase();
+  const language = useQuerySettings().language;
   const headline = textCss(useTextTheme().headlineMedium);
   const [found, setFound] = useState<Product | undefined>(undefined);
   const lookUp = useAsyncAction(async (signal, barcode: string) => {
@@ -51,7 +52,7 @@ export function QuestionCard({ question, product, onOpenImage }: QuestionCardPro
           <TavloCard>
             <ProductTitleCard
               product={shown}
-              queryLanguage={ProductQuery.getLanguage()}
+              queryLanguage={language}
               picture={productPictureData(shown, { allowAlternativeLanguage: true, frontUrl: shown.imageFrontUrl })}
               dense
               selectable

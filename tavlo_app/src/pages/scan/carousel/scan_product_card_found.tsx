@@ -17,6 +17,7 @@ import { ProductPageTransition } from '../../navigator/product_page_transition';
 import { ScanProductBaseCard, ScanProductBaseCardBarcode } from './scan_product_base_card';
 import { foundCardHeader } from './scan_product_card_found_model';
 import { useIncompleteCardEvents } from './use_incomplete_card_events';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /**
  * A tap, or a drag that ends moving upwards, opens the product; the click
@@ -73,6 +74,7 @@ export function ScanProductCardFound({
   /** Opens the product page; absent while the app has none. */
   readonly onOpenProduct?: () => void;
 }): ReactElement {
+  const queryLanguage = useQuerySettings().language;
   const l10n = useAppLocalizations();
   const productPreferences = useProductPreferences({ listen: true });
   const userPreferences = useUserPreferences();
@@ -95,7 +97,7 @@ export function ScanProductCardFound({
       <div {...gesture} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', cursor: onOpenProduct === undefined ? undefined : 'pointer' }}>
         <SummaryCard
           product={product}
-          queryLanguage={ProductQuery.getLanguage()}
+          queryLanguage={queryLanguage}
           picture={productPictureData(product, { allowAlternativeLanguage: true, frontUrl: product.imageFrontUrl })}
           importances={productPreferences}
           excludedAttributeIds={knownAttributeIds(userPreferences.getExcludedAttributeIds(), productPreferences.attributeGroups)}

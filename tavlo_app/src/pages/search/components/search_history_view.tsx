@@ -7,7 +7,7 @@ import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { HintArrowAnimation } from '../../../resources/animations/hint_arrow_animation';
 import { Clipboard as ClipboardIcon, Edit, Trash } from '../../../resources/app_icons/app_icons';
-import { browserClipboard } from '../../../platform/clipboard';
+import { useScreenPlatform } from '../../app_environment/screen_platform';
 import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { Logs } from '../../../services/tavlo_services';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
@@ -28,8 +28,9 @@ export interface SearchHistoryViewProps {
 function PasteItem({ onTap, onEmptyClipboard }: { onTap: (text: string) => void; onEmptyClipboard: () => void }): ReactElement {
   const l10n = useAppLocalizations();
   const light = useLightTheme();
+  const clipboard = useScreenPlatform().clipboard;
   const paste = useAsyncAction(async (signal) => {
-    const text = await browserClipboard.readText();
+    const text = await clipboard.readText();
     if (signal.aborted) return;
     if (text === undefined || text === '') onEmptyClipboard();
     else onTap(text);

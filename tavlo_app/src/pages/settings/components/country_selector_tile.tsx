@@ -7,7 +7,6 @@ import { useAsyncAction } from '../../../generic_lib/use_async_action';
 import { useNotifierSelector } from '../../../generic_lib/use_notifier';
 import { countryFlagEmoji, NutrabaseCountryLocalization } from '../../../helpers/nutrabase_country_localization';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { Countries, Edit } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -21,6 +20,7 @@ import { CountrySelectorProvider } from '../../onboarding/country_selector_provi
 import { currencyProposal } from '../currency_proposal';
 import { PreferenceTile } from '../../settings_shared/preference_tile';
 import { useDisposal } from '../../../generic_lib/use_disposal';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 const iconSize = 21;
 
@@ -43,7 +43,8 @@ export function CountrySelectorTile({ title }: { readonly title: string }): Reac
   const modal = useModalContext();
   const light = useLightTheme();
   const primary = useTheme().palette.primary.main;
-  const [provider] = useState(() => new CountrySelectorProvider(preferences, () => ProductQuery.countryNamesLanguageCode, false));
+  const namesLanguage = useQuerySettings().countryNamesLanguageCode;
+  const [provider] = useState(() => new CountrySelectorProvider(preferences, undefined, false));
   useDisposal(provider);
   // Redrawn for another saved country, not while a choice is pending.
   const selected = useNotifierSelector(provider, (p) => (p.value instanceof PreferencesSelectorLoadedState ? p.value.selectedItem : undefined));
@@ -57,7 +58,7 @@ export function CountrySelectorTile({ title }: { readonly title: string }): Reac
   };
 
   const open = useAsyncAction(async (signal) => {
-    const language = ProductQuery.countryNamesLanguageCode;
+    const language = namesLanguage;
     const chosen = await modal.rootNavigator.push<NutrabaseCountry>(
       <div data-page="country_selector" style={{ height: '100%' }}>
         <TavloSelectorScreen<NutrabaseCountry>
@@ -89,7 +90,7 @@ export function CountrySelectorTile({ title }: { readonly title: string }): Reac
       icon={<Countries color={light ? primary : '#FFFFFF'} />}
       subtitle={
         <span data-country-tile={selected.ntbTag} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <span>{NutrabaseCountryLocalization.localizedName(selected, ProductQuery.countryNamesLanguageCode)}</span>
+          <span>{NutrabaseCountryLocalization.localizedName(selected, namesLanguage)}</span>
           <span aria-hidden="true" style={{ width: iconSize, fontSize: iconSize, textAlign: 'center' }}>
             {countryFlagEmoji(selected.ntbTag)}
           </span>

@@ -2,13 +2,14 @@ import { useTheme } from '@mui/material/styles';
 import { useId, type ReactElement, type Ref } from 'react';
 import { LaunchUrlHelper } from '../../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
+import type { QuerySettings } from '../../../query/query_settings';
 import { SwitchListItem } from '../../../widgets/choices/switch_list_item';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /** The terms of use on the food database's site, in the user's country and language. */
-function termsOfUseUrl(): string {
-  const settings = ProductQuery.buildSettings;
-  return ProductQuery.replaceSubdomain(`${settings.scheme}://world.${settings.productionDomains.food}/terms-of-use`);
+function termsOfUseUrl(query: QuerySettings): string {
+  const settings = query.buildSettings;
+  return query.replaceSubdomain(`${settings.scheme}://world.${settings.productionDomains.food}/terms-of-use`);
 }
 
 /** The acceptance of the terms of use, with its link and, after a refused submit, its error. */
@@ -26,6 +27,7 @@ export function TermsOfUseCheckbox({
   const l10n = useAppLocalizations();
   const theme = useTheme();
   const errorId = useId();
+  const query = useQuerySettings();
   return (
     <SwitchListItem
       value={agree}
@@ -36,7 +38,7 @@ export function TermsOfUseCheckbox({
         <span>
           {l10n.sign_up_page_agree_text}{' '}
           <a
-            href={termsOfUseUrl()}
+            href={termsOfUseUrl(query)}
             target="_blank"
             rel="noopener noreferrer"
             style={{ color: theme.palette.mode === 'dark' ? '#8AB4F8' : 'blue' }}
@@ -44,7 +46,7 @@ export function TermsOfUseCheckbox({
               event.preventDefault();
               event.stopPropagation();
               // Not reported: the user can try again.
-              LaunchUrlHelper.launchURL(termsOfUseUrl()).catch(() => undefined);
+              LaunchUrlHelper.launchURL(termsOfUseUrl(query)).catch(() => undefined);
             }}
           >
             {l10n.sign_up_page_terms_text}

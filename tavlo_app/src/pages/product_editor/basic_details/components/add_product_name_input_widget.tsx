@@ -13,7 +13,6 @@ import { UserPictureSource } from '../../../../data_models/preferences/user_pict
 import { useLocalDatabase } from '../../../../database/local_database_context';
 import { useNotifierSelector } from '../../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../../query/product_query';
 import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
 import { Add, Camera, Milk, Picture } from '../../../../resources/app_icons/app_icons';
 import { TavloCardWithRoundedHeader } from '../../../../widgets/cards/tavlo_card_with_rounded_header';
@@ -30,6 +29,7 @@ import { askChangeDefaultLanguage, useLongPress } from './change_default_languag
 import { ProductNameCollapsedSection, ProductNameExplanation, ProductNameNewTranslationWarning } from './product_name_parts';
 import { useDisposal } from '../../../../generic_lib/use_disposal';
 import { useAsyncActionScope } from '../../../../generic_lib/use_async_action';
+import { useQuerySettings } from '../../../app_environment/use_query_settings';
 
 export interface AddProductNameInputWidgetProps {
   readonly product: Product;
@@ -67,7 +67,7 @@ export function AddProductNameInputWidget({ product, names, onShowFrontPhoto }: 
       onShowFrontPhoto={() => onShowFrontPhoto(ImageField.FRONT, row.language)}
     />
   );
-  const owner = hasOwnerField(product, ProductField.NAME_IN_LANGUAGES, ProductQuery.getLanguage());
+  const owner = hasOwnerField(product, ProductField.NAME_IN_LANGUAGES, useQuerySettings().language);
   return (
     <div data-names-card="">
       <TavloCardWithRoundedHeader
