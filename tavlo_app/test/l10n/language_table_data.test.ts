@@ -297,6 +297,18 @@ describe('the app reading the committed tables', () => {
     ['fr', (l10n) => l10n.sep, '\u202f'],
     ['fr', (l10n) => l10n.url_not_supported('x'), "Malheureusement, nous ne pouvons pas ouvrir l'adresse\u202f:\nx"],
     ['fr', (l10n) => l10n.carousel_error_text_1, "Nous n'avons pas pu télécharger les informations de ce code-barres\u00a0:"],
+    // Portuguese: the back-to-home buttons share one text; 0 takes the one form unless a zero
+    // form is given, a million and its multiples take "de"; counts inserted rather than fixed.
+    ['pt', (l10n) => l10n.homepage_scanner_back_to_home_button, 'Voltar à página inicial'],
+    ['pt', (l10n) => l10n.plural_ago_days(0), 'há menos de um dia'],
+    ['pt', (l10n) => l10n.plural_ago_days(1), 'há um dia'],
+    ['pt', (l10n) => l10n.plural_ago_days(5), 'há 5 dias'],
+    ['pt', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 outra tradução'],
+    ['pt', (l10n) => l10n.prices_product_accessibility_summary(0, 'Leite'), '0 preços de Leite'],
+    ['pt', (l10n) => l10n.prices_product_accessibility_summary(3, 'Leite'), '3 preços de Leite'],
+    ['pt', (l10n) => l10n.user_list_length(1000000), '1000000 de produtos'],
+    ['pt', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Atualização de produto terminada'],
+    ['pt', (l10n) => l10n.download_top_n_products(10000), 'Descarregar os 10000 produtos mais digitalizados do seu país para digitalizações instantâneas'],
     ['fr', (l10n) => l10n.guide_goodsbase_folksonomy_paragraph2, 'Vous pouvez ajouter toutes les clés et valeurs utiles pour décrire un produit, par exemple pour un téléphone\u00a0: **compatibilité_avec_réseau_mobile_5G\u00a0: oui**'],
     // Italian: counted texts that insert the count, with "di" for a million; a described text with five markers.
     ['it', (l10n) => l10n.inferon_next_n_questions(10), '10 domande successive'],
