@@ -42,6 +42,8 @@ async function main(): Promise<void> {
       replaceSubdomain: (url: string) => url,
       scannerLabel: 'MLKit',
       storeLabel: 'Google Play Store',
+      // The index never shares anything.
+      share: { shareLink: async () => {}, shareText: async () => {} },
     };
     const index = buildSearchIndex(defaultPreferencesRoot(), environment);
     const texts = index.map((entry) => entry.text);

@@ -330,7 +330,14 @@ const onboardingScreens: [string, Journey][] = [
 async function bothThemes(page: Page): Promise<{ light: Finding[]; dark: Finding[] }> {
   await page.emulateMedia({ colorScheme: 'light' });
   const light = await findings(page);
+  const backgrounds = () =>
+    [...document.querySelectorAll('main, [role="navigation"], body')].map((element) => getComputedStyle(element).backgroundColor).join();
+  const lightBackgrounds = await page.evaluate(backgrounds);
   await page.emulateMedia({ colorScheme: 'dark' });
+  // A loaded machine redraws the theme late: measure once the dark theme has reached the page's surfaces.
+  await page
+    .waitForFunction((before) => [...document.querySelectorAll('main, [role="navigation"], body')].map((element) => getComputedStyle(element).backgroundColor).join() !== before, lightBackgrounds, { timeout: 5_000 })
+    .catch(() => undefined);
   // The theme's colour changes start on the next frames: let them begin before waiting for their end.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const dark = await findings(page);
