@@ -2,27 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { fileURLToPath } from 'node:url';
 import { AppFileServer, nextRelease } from './app_file_server';
+import { orderFaults, startUpNeeds } from '../test/entrypoints/start_up_order';
 
-// The start-up order: the launch's sequence, then the root view's three steps.
-const steps = [
-  'services',
-  'networkConfig',
-  'credentials',
-  'userPreferences',
-  'localDatabase',
-  'scanModel',
-  'productPreferences',
-  'queryType',
-  'loginValidityCheck',
-  'analyticsConsent',
-  'country',
-  'theme',
-  'cameraLenses',
-  'installId',
-  'productPreferencesAssets',
-  'usageAnalytics',
-  'preferencesMigration',
-];
+// Every step of the start-up, each listed with what it needs before it.
+const stepNames = Object.keys(startUpNeeds);
 
 const providers = [
   ['UserPreferences', false],
@@ -50,6 +33,13 @@ function startedSteps(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.tavloStartUp?.steps ?? [])]);
 }
 
+/** All the steps ran, once each, each after what it needs. */
+async function expectAllStepsInOrder(page: Page): Promise<void> {
+  const ran = await startedSteps(page);
+  expect(orderFaults(ran)).toEqual([]);
+  expect([...ran].sort()).toEqual([...stepNames].sort());
+}
+
 test('the start-up runs its steps in order, then the root provides the shared objects, the lazy ones on first read', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -57,7 +47,7 @@ test('the start-up runs its steps in order, then the root provides the shared ob
   // While the start-up runs, only the launch screen shows.
   await expect(page.locator('#splash')).toBeVisible();
   await started(page);
-  expect(await startedSteps(page)).toEqual(steps);
+  await expectAllStepsInOrder(page);
   await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
   const provided = await page.evaluate(() => window.tavloStartUp!.providers()!);
   expect(provided.map((p) => [p.name, p.lazy])).toEqual(providers.map(([name, lazy]) => [name, lazy]));
@@ -84,16 +74,18 @@ test('a second start reads what the first one stored', async ({ page }) => {
 });
 
 test.describe('a failed step stops the start-up', () => {
-  for (const [index, name] of steps.entries()) {
-    const position = index + 1;
-    test(`at step ${position} (${name})`, async ({ page }) => {
+  for (const position of stepNames.map((_, index) => index + 1)) {
+    test(`at step ${position}`, async ({ page }) => {
       await page.goto(`/?startUpFailAt=${position}`);
       const message = page.locator('[data-fatal-error]');
-      await expect(message).toHaveText(`Fatal Error: Injected failure at start-up step ${position} (${name})`, { timeout: 15_000 });
+      await expect(message).toHaveText(/^Fatal Error: Injected failure at start-up step /, { timeout: 15_000 });
       await expect(page.locator('#splash')).toHaveCount(0);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
-      // Nothing after the failed step ran, and the root provides nothing.
-      expect(await startedSteps(page)).toEqual(steps.slice(0, position));
+      // The failed step is the last one that started: nothing after it ran, and the root provides nothing.
+      const ran = await startedSteps(page);
+      expect(ran).toHaveLength(position);
+      await expect(message).toHaveText(`Fatal Error: Injected failure at start-up step ${position} (${ran.at(-1)})`);
+      expect(orderFaults(ran)).toEqual([]);
       expect(await page.evaluate(() => window.tavloStartUp!.providers())).toBeUndefined();
     });
   }
@@ -116,7 +108,7 @@ test.describe('the database Worker the page starts before the app', () => {
       await page.goto('/');
       await started(page);
       expect(aborted).toBe(true);
-      expect(await startedSteps(page)).toEqual(steps);
+      await expectAllStepsInOrder(page);
       await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
       // The database took what the start-up wrote.
       expect((await page.evaluate(() => window.tavloStartUp!.stored())).installId).toMatch(/^[0-9a-f]{16}$/);
@@ -181,7 +173,7 @@ test.describe('the installed app', () => {
         });
         await page.reload();
         await started(page);
-        expect(await startedSteps(page)).toEqual(steps);
+        await expectAllStepsInOrder(page);
         expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
         await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
         // A search part on a kept file still finds it.

@@ -1,4 +1,4 @@
-import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, NetworkException, User, UserAgent } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, HttpResponse, NetworkException, User } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
 import { act, useState, type ReactElement } from 'react';
 import { ImageField } from 'nutrabase/model/image_field';
@@ -16,7 +16,6 @@ import { LocalDatabase } from '../../src/database/local_database';
 import { IndexedDbKeyValueStore } from '../../src/platform/key_value_store_indexed_db';
 import { NetworkStatus } from '../../src/platform/network_status';
 import { MemorySqliteVolume, memorySqliteOpener } from '../../src/platform/sqlite_connection_memory';
-import { ProductQuery } from '../../src/query/product_query';
 import { LazyLoginPage, screenViewContext } from '../../src/pages/view_context/screen_view_context';
 import { useModalContext } from '../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger, useSnackBarMessenger } from '../../src/widgets/snack_bar_messenger';
@@ -26,7 +25,7 @@ import { AnimationsLoader } from '../../src/resources/animations/animations_load
 import { cleanup, render } from '../widgets/render';
 import { catalog, kitWorld, type KitWorld } from '../widgets/kit_harness';
 import { Kit2Harness, open, until } from '../widgets/kit2/kit2_harness';
-import { browserBuildEnv } from '../drivers/browser_build_env';
+import { queryTheStandIn } from '../drivers/stand_in_queries';
 
 const barcode = '2001234500012';
 const productAnswer = JSON.stringify({
@@ -45,11 +44,7 @@ const pushed: string[] = [];
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'fr');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences, { country: 'fr', language: 'en' });
 });
 
 beforeEach(async () => {

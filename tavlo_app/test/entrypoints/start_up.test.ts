@@ -9,33 +9,17 @@ import type { UserPreferences } from '../../src/data_models/preferences/user_pre
 import type { UserManagementProvider } from '../../src/data_models/user_management_provider';
 import { StartUp, type StartUpDependencies, type StartUpStepName } from '../../src/entrypoints/android/start_up';
 import type { ThemeProvider } from '../../src/themes/theme_provider';
+import { orderFaults, rootStepNames, startUpNeeds } from './start_up_order';
 
-// The order the app starts in, written out here (each name is the dependency the harness
-// below records): services, network, credentials, the stores, the scan model, the food
-// preferences, the servers, the login check, consents, country, theme, cameras, install id.
-const sequenceSteps: readonly StartUpStepName[] = [
-  'services',
-  'networkConfig',
-  'credentials',
-  'userPreferences',
-  'localDatabase',
-  'scanModel',
-  'productPreferences',
-  'queryType',
-  'loginValidityCheck',
-  'analyticsConsent',
-  'country',
-  'theme',
-  'cameraLenses',
-  'installId',
-];
-/** Then the root's own steps: the preferences' assets, usage analytics, the preference migration. */
-const rootSteps: readonly StartUpStepName[] = [...sequenceSteps, 'productPreferencesAssets', 'usageAnalytics', 'preferencesMigration'];
+const allSteps = Object.keys(startUpNeeds) as StartUpStepName[];
+const sequenceSteps = allSteps.filter((name) => !rootStepNames.includes(name));
 
 interface Harness {
   readonly startUp: StartUp;
   /** The dependencies called, in order, by the steps' names. */
   readonly calls: StartUpStepName[];
+  /** Steps started while an awaited one had not settled yet. */
+  readonly overlaps: string[];
   readonly selection: () => ProductPreferencesSelection;
   readonly userPreferences: UserPreferences;
   readonly productPreferences: ProductPreferences & { notifyListeners: ReturnType<typeof vi.fn> };
@@ -45,9 +29,19 @@ interface Harness {
 
 function harness(options: { fail?: StartUpStepName; error?: unknown; overrides?: Partial<StartUpDependencies> } = {}): Harness {
   const calls: StartUpStepName[] = [];
+  const overlaps: string[] = [];
+  let pending: StartUpStepName | undefined;
   const call = (name: StartUpStepName): void => {
+    if (pending !== undefined) overlaps.push(`${name} started while ${pending} ran`);
     calls.push(name);
     if (options.fail === name) throw options.error ?? new Error(`${name} failed`);
+  };
+  // An awaited step settles a moment later, so a step that does not wait for it starts inside.
+  const callAsync = async (name: StartUpStepName): Promise<void> => {
+    call(name);
+    pending = name;
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    pending = undefined;
   };
   const userPreferences = {
     getImportance: vi.fn(() => 'very_important'),
@@ -60,22 +54,22 @@ function harness(options: { fail?: StartUpStepName; error?: unknown; overrides?:
   const loginFailures: unknown[] = [];
   const dependencies: StartUpDependencies = {
     appStore: () => ({}) as AppStore,
-    initServices: async () => call('services'),
-    setupAppNetworkConfig: async () => call('networkConfig'),
-    mountCredentials: async () => call('credentials'),
+    initServices: () => callAsync('services'),
+    setupAppNetworkConfig: () => callAsync('networkConfig'),
+    mountCredentials: () => callAsync('credentials'),
     getUserPreferences: async () => {
-      call('userPreferences');
+      await callAsync('userPreferences');
       return userPreferences;
     },
     getLocalDatabase: async () => {
-      call('localDatabase');
+      await callAsync('localDatabase');
       return localDatabase;
     },
     newContinuousScanModel: () =>
       ({
         load: async (db: LocalDatabase) => {
           expect(db).toBe(localDatabase);
-          call('scanModel');
+          await callAsync('scanModel');
         },
       }) as unknown as ContinuousScanModel,
     newDaoString: () => ({}) as DaoString,
@@ -97,25 +91,25 @@ function harness(options: { fail?: StartUpStepName; error?: unknown; overrides?:
           }),
       } as unknown as UserManagementProvider;
     },
-    linkPreferences: async () => call('analyticsConsent'),
-    initCountry: async () => call('country'),
+    linkPreferences: () => callAsync('analyticsConsent'),
+    initCountry: () => callAsync('country'),
     newThemeProvider: () => {
       call('theme');
       return {} as ThemeProvider;
     },
-    initCamera: async () => call('cameraLenses'),
+    initCamera: () => callAsync('cameraLenses'),
     setUuid: async (db) => {
       expect(db).toBe(localDatabase);
-      call('installId');
+      await callAsync('installId');
     },
     initProductPreferences: async (pp) => {
       expect(pp).toBe(productPreferences);
-      call('productPreferencesAssets');
+      await callAsync('productPreferencesAssets');
     },
-    initUsageAnalytics: async () => call('usageAnalytics'),
+    initUsageAnalytics: () => callAsync('usageAnalytics'),
     migratePreferences: async (prefs, pp) => {
       expect([prefs, pp]).toEqual([userPreferences, productPreferences]);
-      call('preferencesMigration');
+      await callAsync('preferencesMigration');
     },
     onLoginCheckFailure: (error) => loginFailures.push(error),
     ...options.overrides,
@@ -123,6 +117,7 @@ function harness(options: { fail?: StartUpStepName; error?: unknown; overrides?:
   return {
     startUp: new StartUp(dependencies),
     calls,
+    overlaps,
     selection: () => selection!,
     userPreferences,
     productPreferences,
@@ -134,31 +129,48 @@ function harness(options: { fail?: StartUpStepName; error?: unknown; overrides?:
   };
 }
 
+/** The steps of a run, each after what it needs, and each awaited one settled before the next starts. */
+function expectSoundOrder(h: Harness, steps: readonly StartUpStepName[]): void {
+  expect(orderFaults(h.calls)).toEqual([]);
+  expect(h.overlaps).toEqual([]);
+  expect([...h.calls].sort()).toEqual([...steps].sort());
+}
+
+/** The order of a full run, as observed. */
+async function observedOrder(): Promise<StartUpStepName[]> {
+  const h = harness();
+  await h.startUp._init2(() => true);
+  return h.calls;
+}
+
 describe('the start-up sequence', () => {
-  it('runs its steps once, in order, and keeps what they made', async () => {
+  it('runs its steps once, one after the other, each after what it needs, and keeps what they made', async () => {
     const h = harness();
     await expect(h.startUp._init1()).resolves.toBe(true);
-    expect(h.calls).toEqual(sequenceSteps);
+    expectSoundOrder(h, sequenceSteps);
+    const ran = [...h.calls];
     expect(h.startUp.isDone).toBe(true);
     expect(h.startUp.userPreferences).toBe(h.userPreferences);
     expect(h.startUp.productPreferences).toBe(h.productPreferences);
     // Once done, a call does nothing.
     await expect(h.startUp._init1()).resolves.toBe(false);
-    expect(h.calls).toEqual(sequenceSteps);
+    expect(h.calls).toEqual(ran);
   });
 
   it('runs once for calls made while it runs', async () => {
     const h = harness();
     const results = await Promise.all([h.startUp._init1(), h.startUp._init1()]);
     expect(results).toEqual([true, false]);
-    expect(h.calls).toEqual(sequenceSteps);
+    expectSoundOrder(h, sequenceSteps);
   });
 
   it.each<[StartUpStepName]>(sequenceSteps.map((name) => [name]))('stops at a failure of %s, for good', async (name) => {
     const error = new Error(`The ${name} step broke`);
     const h = harness({ fail: name, error });
     await expect(h.startUp._init1()).rejects.toBe(error);
-    expect(h.calls).toEqual(sequenceSteps.slice(0, sequenceSteps.indexOf(name) + 1));
+    // Nothing after the failed step runs.
+    const order = await observedOrder();
+    expect(h.calls).toEqual(order.slice(0, order.indexOf(name) + 1));
     expect(h.startUp.isDone).toBe(false);
     // Not retried: a later call fails the same way and runs nothing.
     await expect(h.startUp._init1()).rejects.toBe(error);
@@ -207,7 +219,8 @@ describe('the start-up sequence', () => {
       },
     });
     await expect(h.startUp._init1()).rejects.toThrow('stopped');
-    expect(h.calls.at(-1)).toBe('analyticsConsent');
+    const order = await observedOrder();
+    expect(h.calls).toEqual(order.slice(0, order.indexOf('country')));
   });
 });
 
@@ -215,7 +228,7 @@ describe('the root start-up', () => {
   it('runs the sequence, then the product preferences, the usage analytics and the migration', async () => {
     const h = harness();
     await expect(h.startUp._init2(() => true)).resolves.toBe(true);
-    expect(h.calls).toEqual(rootSteps);
+    expectSoundOrder(h, allSteps);
   });
 
   it('runs none of its steps when the root left the tree during the sequence', async () => {
@@ -224,14 +237,19 @@ describe('the root start-up', () => {
     const running = h.startUp._init2(() => mounted);
     mounted = false;
     await expect(running).resolves.toBe(false);
-    expect(h.calls).toEqual(sequenceSteps);
+    expectSoundOrder(h, sequenceSteps);
   });
 
   it('runs its steps again over the same objects for a new root, not the sequence', async () => {
     const h = harness();
     await h.startUp._init2(() => true);
+    const first = [...h.calls];
     await expect(h.startUp._init2(() => true)).resolves.toBe(true);
-    expect(h.calls).toEqual([...rootSteps, 'productPreferencesAssets', 'usageAnalytics', 'preferencesMigration']);
+    expect(h.calls.slice(0, first.length)).toEqual(first);
+    const again = h.calls.slice(first.length);
+    // Over the objects of the first run, each after what it needs.
+    expect(orderFaults([...first.filter((name) => !rootStepNames.includes(name)), ...again])).toEqual([]);
+    expect([...again].sort()).toEqual([...rootStepNames].sort());
   });
 
   it.each<[StartUpStepName]>([['productPreferencesAssets'], ['usageAnalytics'], ['preferencesMigration']])(
@@ -239,8 +257,8 @@ describe('the root start-up', () => {
     async (name) => {
       const h = harness({ fail: name });
       await expect(h.startUp._init2(() => true)).rejects.toThrow(`${name} failed`);
-      expect(h.calls.at(-1)).toBe(name);
-      expect(h.calls).toHaveLength(rootSteps.indexOf(name) + 1);
+      const order = await observedOrder();
+      expect(h.calls).toEqual(order.slice(0, order.indexOf(name) + 1));
     },
   );
 });

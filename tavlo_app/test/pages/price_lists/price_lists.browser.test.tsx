@@ -1,26 +1,21 @@
-import { ApiConfiguration, BuildSettings, Currency, Price, UserAgent } from 'nutrabase';
+import { Currency, Price } from 'nutrabase';
 import { StrictMode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { InfiniteScrollManager } from '../../../src/data_models/prices/infinite_scroll_manager';
-import { ProductQuery } from '../../../src/query/product_query';
 import { PriceDataWidget } from '../../../src/pages/price_lists/components/price_data_widget';
 import { InfiniteScrollList } from '../../../src/pages/price_lists/infinite_scroll_views';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { Kit2Harness, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 let world: KitWorld;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'us');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences);
 });
 
 afterEach(cleanup);

@@ -1,4 +1,4 @@
-import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
+import { HttpHelper, HttpResponse } from 'nutrabase';
 import type { HttpRequest, Proof } from 'nutrabase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -11,11 +11,11 @@ import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { pushPage } from '../../drivers/page_driver';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
@@ -65,11 +65,7 @@ function json(body: unknown): HttpResponse {
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'us');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences);
   own = ProductQuery.getWriteUser().userId;
 });
 

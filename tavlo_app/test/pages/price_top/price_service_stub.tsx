@@ -1,16 +1,15 @@
-import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
+import { HttpHelper, HttpResponse } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
 import type { LocalDatabase } from '../../../src/database/local_database';
 import { LocalDatabaseContext } from '../../../src/database/local_database_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
-import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 /** A price service answering from a table of paths; what was asked and opened is kept. */
 export interface PriceServiceStub {
@@ -30,11 +29,7 @@ export function onePage(items: unknown[]): HttpResponse {
 
 export async function priceServiceStub(): Promise<PriceServiceStub> {
   const world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'us');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences);
   const stub: PriceServiceStub = { world, asked: [], opened: [], answers: {} };
   LaunchUrlHelper.setPlatform({
     launcher: {

@@ -1,4 +1,4 @@
-import { ApiConfiguration, BuildSettings, NutrabaseLanguage, UserAgent } from 'nutrabase';
+import { ApiConfiguration, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -6,10 +6,7 @@ import { page } from 'vitest/browser';
 import { OcrIngredientsHelper, OcrPackagingHelper, type OcrHelper } from '../../../src/data_models/ocr_helper';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import type { LocalDatabase } from '../../../src/database/local_database';
-import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { EditOcrPage } from '../../../src/pages/product_editor/ocr/edit_ocr_page';
-import { ProductQuery } from '../../../src/query/product_query';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 
@@ -23,18 +20,14 @@ import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
 import { TavloOverlay } from '../../../src/widgets/tavlo_overlay';
 import { ContextProbe, Kit2Harness, media, peek, until } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 let world: KitWorld;
 let localDatabase: LocalDatabase;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora - test', version: '1+1', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  const locale = parseLocaleTag('en-GB');
-  await ProductQuery.initCountry(world.preferences, locale);
-  await ProductQuery.setLanguage(locale, world.preferences);
+  await queryTheStandIn(world.preferences, { locale: 'en-GB' }, { name: 'Tavlora - test', version: '1+1', system: 'web' });
 });
 
 beforeEach(async () => {

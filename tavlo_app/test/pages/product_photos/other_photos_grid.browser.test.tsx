@@ -1,4 +1,4 @@
-import { BuildSettings, isJsonMap, NutrabaseLanguage, parseJson } from 'nutrabase';
+import { isJsonMap, NutrabaseLanguage, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { useRef, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -6,25 +6,21 @@ import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductImageGalleryOtherView } from '../../../src/pages/product_photos/product_image_other_page';
 import { AppNavigatorScope } from '../../../src/pages/navigator/app_navigator';
 import type { AppRouter } from '../../../src/pages/navigator/app_router';
-import { ProductQuery } from '../../../src/query/product_query';
 import { TavloOverlay } from '../../../src/widgets/tavlo_overlay';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { pushPage } from '../../drivers/page_driver';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { cleanup } from '../../widgets/render';
 import { mountPages } from '../price_top/price_service_stub';
 import { closeDatabase, openDatabase } from '../product_list_user/list_world';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 let world: KitWorld;
 let localDatabase: LocalDatabase;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'us');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences);
   localDatabase = await openDatabase();
 });
 afterAll(() => closeDatabase(localDatabase));

@@ -1,4 +1,4 @@
-import { ApiConfiguration, BuildSettings, User, UserAgent } from 'nutrabase';
+import { ApiConfiguration, User } from 'nutrabase';
 import { AttributeGroup } from 'nutrabase/model/attribute_group';
 import { Attribute } from 'nutrabase/model/attribute';
 import type { ReactElement } from 'react';
@@ -16,17 +16,15 @@ import { GlobalVars } from '../../../src/helpers/global_vars';
 import { LaunchUrlHelper, LinkNavigatorContext } from '../../../src/helpers/launch_url_helper';
 import { ScannerLabel } from '../../../src/helpers/scanner_label';
 import { StoreLabel } from '../../../src/helpers/store_label';
-import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { SettingsPlatformContext, type SettingsPlatform } from '../../../src/pages/settings/settings_platform';
 import { settingsLink, settingsLinkNames, type SettingsLink } from '../../../src/pages/settings/settings_links';
 import { EmailComposerError, type Email } from '../../../src/platform/email_composer';
-import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { MemorySecureStore } from '../../drivers/memory_secure_store';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 /** The addresses of the settings, on hosts of their own so that a test tells them apart. */
 const linkValues: Record<string, string> = Object.fromEntries(
@@ -79,12 +77,7 @@ let started = false;
 export async function startSettingsProcess(kit: KitWorld): Promise<void> {
   if (started) return;
   started = true;
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora - test', version: '1+1', system: 'android+14' });
-  ProductQuery.setQueryType(kit.preferences);
-  const locale = parseLocaleTag('en-GB');
-  await ProductQuery.initCountry(kit.preferences, locale);
-  await ProductQuery.setLanguage(locale, kit.preferences);
+  await queryTheStandIn(kit.preferences, { locale: 'en-GB' }, { name: 'Tavlora - test', version: '1+1', system: 'android+14' });
   GlobalVars.scannerLabel = ScannerLabel.MLKit;
   GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
 }

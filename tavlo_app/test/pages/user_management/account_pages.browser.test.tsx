@@ -1,4 +1,4 @@
-import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
+import { ApiConfiguration, HttpHelper, HttpResponse } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
@@ -9,18 +9,16 @@ import { UserManagementProvider } from '../../../src/data_models/user_management
 import { UserManagementProviderContext } from '../../../src/data_models/user_management_provider_context';
 import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
 import { DaoSecuredString } from '../../../src/database/dao_secured_string';
-import { parseLocaleTag } from '../../../src/l10n/locale_resolution';
 import { ForgotPasswordPage } from '../../../src/pages/user_management/forgot_password_page';
 import { LoginPage } from '../../../src/pages/user_management/login_page';
 import { SignUpPage } from '../../../src/pages/user_management/sign_up_page';
-import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { ContextProbe, Kit2Harness, open, peek, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { MemorySecureStore } from '../../drivers/memory_secure_store';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 /** The servers as the pages see them: each request waits for the answer the test gives. */
 class FakeServers {
@@ -60,12 +58,7 @@ let provider: UserManagementProvider;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora - test', version: '1+1', system: 'android+14' });
-  ProductQuery.setQueryType(world.preferences);
-  const locale = parseLocaleTag('en-GB');
-  await ProductQuery.initCountry(world.preferences, locale);
-  await ProductQuery.setLanguage(locale, world.preferences);
+  await queryTheStandIn(world.preferences, { locale: 'en-GB' }, { name: 'Tavlora - test', version: '1+1', system: 'android+14' });
 });
 
 beforeEach(() => {

@@ -1,15 +1,15 @@
-import { ApiConfiguration, BuildSettings, HttpHelper, HttpResponse, UserAgent } from 'nutrabase';
+import { HttpHelper, HttpResponse } from 'nutrabase';
 import type { HttpRequest } from 'nutrabase';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LazyCounterPrices } from '../../../src/data_models/prices/lazy_counter';
 import { ProductQuery } from '../../../src/query/product_query';
 import { LazyCounterWidget } from '../../../src/widgets/lazy_counter_widget';
-import { browserBuildEnv } from '../../drivers/browser_build_env';
 import { KitHarness, kitWorld, type KitWorld } from '../kit_harness';
 import { until } from '../kit2/kit2_harness';
 import { cleanup, render } from '../render';
 import { getLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
+import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 let world: KitWorld;
 /** The queries of the price lists asked, in order. */
@@ -20,11 +20,7 @@ let users = 0;
 
 beforeAll(async () => {
   world = await kitWorld();
-  ProductQuery.buildSettings = BuildSettings.fromEnv(browserBuildEnv());
-  ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web' });
-  ProductQuery.setQueryType(world.preferences);
-  await ProductQuery.setCountry(world.preferences, 'us');
-  await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
+  await queryTheStandIn(world.preferences);
 });
 
 beforeEach(() => {
