@@ -222,6 +222,9 @@ describe('the app reading the committed tables', () => {
     ['zh_CN', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example1_example, '30克'],
     ['zh_CN', (l10n) => l10n.prices_add_n_prices(3), '添加 3 条价格'],
     ['zh_CN', (l10n) => l10n.prices_button_count_price(1), '一条价格'],
+    ['zh_CN', (l10n) => l10n.prices_button_count_price(3), '3 条价格'],
+    ['zh_CN', (l10n) => l10n.prices_button_count_product(3), '3 个产品'],
+    ['zh_CN', (l10n) => l10n.prices_send_n_prices(3), '发送 3 条价格'],
     ['zh_CN', (l10n) => l10n.multiselect_title(3), '已选择 3 件商品'],
     ['ty', (l10n) => l10n.contributors_count(1234), '1234 contributors'],
     // Traditional Chinese: counts with their total read count first, the total in parentheses; the
