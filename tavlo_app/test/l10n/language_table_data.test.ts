@@ -210,7 +210,8 @@ describe('the app reading the committed tables', () => {
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
-    ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项中的 10 项'],
+    ['zh_CN', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位贡献者（共 10 位）'],
+    ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项（共 10 项）'],
     // Simplified Chinese: the joins its counted and inserted texts are stated with, and the corrected counts.
     ['zh_CN', (l10n) => l10n.download_top_n_products(10000), '下载您所在国家/地区排名前 10000 的产品进行即时扫描'],
     ['zh_CN', (l10n) => l10n.inferon_next_n_questions(10), '下 10 个问题'],
