@@ -210,7 +210,23 @@ describe('the app reading the committed tables', () => {
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
-    ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项中的 10 项'],
+    ['zh_CN', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位贡献者（共 10 位）'],
+    ['zh_CN', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 项（共 10 项）'],
+    // Simplified Chinese: the joins its counted and inserted texts are stated with, and the corrected counts.
+    ['zh_CN', (l10n) => l10n.download_top_n_products(10000), '下载您所在国家/地区排名前 10000 的产品进行即时扫描'],
+    ['zh_CN', (l10n) => l10n.inferon_next_n_questions(10), '下 10 个问题'],
+    ['zh_CN', (l10n) => l10n.inferon_next_n_questions(1), '下一个问题'],
+    ['zh_CN', (l10n) => l10n.plural_ago_minutes(1), '1 分钟前'],
+    ['zh_CN', (l10n) => l10n.product_loader_not_found_message('3017620422003'), '我们的数据库中不存在以下条形码对应的产品：3017620422003'],
+    ['zh_CN', (l10n) => l10n.contributors_dialog_entry_description(''), '贡献者：'],
+    ['zh_CN', (l10n) => l10n.carousel_unknown_product_title, '恭喜！您发现了__一件稀有宝贝！__'],
+    ['zh_CN', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example1_example, '30克'],
+    ['zh_CN', (l10n) => l10n.prices_add_n_prices(3), '添加 3 条价格'],
+    ['zh_CN', (l10n) => l10n.prices_button_count_price(1), '一条价格'],
+    ['zh_CN', (l10n) => l10n.prices_button_count_price(3), '3 条价格'],
+    ['zh_CN', (l10n) => l10n.prices_button_count_product(3), '3 个产品'],
+    ['zh_CN', (l10n) => l10n.prices_send_n_prices(3), '发送 3 条价格'],
+    ['zh_CN', (l10n) => l10n.multiselect_title(3), '已选择 3 件商品'],
     ['ty', (l10n) => l10n.contributors_count(1234), '1234 contributors'],
     // Traditional Chinese: counts with their total read count first, the total in parentheses; the
     // folksonomy host is a server; forms for one that name no number; the table's own quotation marks.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, type ReactElement } f
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { AppLocalizationsScope } from '../../l10n/app_localizations_scope';
-import { isSupportedLocale, resolveLocaleName, type AppLocale, type LocaleName } from '../../l10n/locale_resolution';
+import { canonicalLanguageCode, isSupportedLocale, resolveLocaleName, type AppLocale, type LocaleName } from '../../l10n/locale_resolution';
 import type { AppRouter } from '../../pages/navigator/app_router';
 import { AppRouterView } from '../../pages/navigator/app_router_view';
 import { TavloThemeRoot } from '../../themes/tavlo_theme_root';
@@ -22,7 +22,11 @@ import { DocumentLanguage, TextDirectionScope, ToolkitLocale } from './toolkit_l
 export function appLocaleOf(appLanguageCode: string | undefined, systemLocale: () => AppLocale): AppLocale {
   if (appLanguageCode !== undefined && appLanguageCode !== '') {
     const locale = { languageCode: appLanguageCode };
-    if (isSupportedLocale(locale)) return locale;
+    if (isSupportedLocale(locale)) {
+      // The stored code is a language alone: the device's country still picks zh_CN or pt_BR.
+      const system = systemLocale();
+      return canonicalLanguageCode(system.languageCode) === canonicalLanguageCode(appLanguageCode) ? system : locale;
+    }
   }
   return systemLocale();
 }
