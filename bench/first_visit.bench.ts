@@ -14,20 +14,10 @@ import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { spread, summarise } from './compare';
 import { buildRelease } from './release_build';
+import { staticContentTypes as types } from '../scripts/static_content_types';
 
 const rounds = 3;
 
-const types: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.pem': 'application/x-pem-file',
-};
 const compressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.wasm', '.svg', '.pem']);
 
 /** A static host of `root` on loopback that answers gzip to a client that accepts it; unknown paths get index.html. */
