@@ -358,6 +358,16 @@ describe('the app reading the committed tables', () => {
     ['de', (l10n) => l10n.prices_per_unit_short, ' / Einheit'],
     ['de', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Wechseln Sie zwischen prices.food.example (PROD) und Testumgebung'],
     ['de', (l10n) => l10n.guide_faunabase_share_link, 'https://world-de.petfood.example/discover'],
+    // Hindi: a described text with one marker at its start and none closing it; both gender forms of a verb;
+    // ASCII digits before a Devanagari unit; the score name without its hyphen; a guide paragraph kept in English;
+    // the corrected counted texts insert the count.
+    ['hi', (l10n) => l10n.guide_nova_explanations_arg4_text, '**प्रसंस्करण खाद्य पदार्थों की संरचना, यानी उनके मैट्रिक्स, को तोड़ सकता है। तब वही पोषक तत्व शरीर में अलग तरह से काम करते हैं: वे जल्दी पच जाते हैं, और उनसे पेट कम समय तक भरा रहता है। इसीलिए एक जैसे पोषण तथ्यों वाले दो खाद्य पदार्थ शरीर पर अलग असर डाल सकते हैं, और पूरे खाद्य पदार्थ अक्सर बेहतर होते हैं।'],
+    ['hi', (l10n) => l10n.sign_up_page_subscribe_checkbox, 'मैं Nutrabase के न्यूज़लेटर की सदस्यता लेना चाहता/चाहती हूँ'],
+    ['hi', (l10n) => l10n.edit_packagings_element_hint_weight, 'तौलने से पहले बचा हुआ खाना निकालें और पैकेजिंग के हिस्से को धोकर सुखा लें। हो सके तो 0.1 ग्राम या 0.01 ग्राम सटीकता वाले तराज़ू का उपयोग करें।'],
+    ['hi', (l10n) => l10n.edit_product_form_item_labels_hint, 'कोई लेबल दर्ज करें (जैसे: न्यूट्रीस्कोर)'],
+    ['hi', (l10n) => l10n.guide_nova_groups_arg3_text, 'processed foods, such as canned vegetables, fruits in syrup, cheeses and freshly made breads, are made by adding salt, oil, sugar or other substances **from group 2 to group 1** foods. processes include various preservation or cooking methods, and, for breads and cheeses, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognisable as modified versions of group 1 foods. they can be part of a balanced diet when eaten in moderation, alongside unprocessed or minimally processed foods and culinary ingredients.'],
+    ['hi', (l10n) => l10n.download_top_n_products(10000), 'तत्काल स्कैनिंग के लिए अपने देश के शीर्ष 10000 उत्पाद डाउनलोड करें'],
+    ['hi', (l10n) => l10n.inferon_next_n_questions(1), 'अगला 1 प्रश्न'],
     // Korean: every count is other, explicit 0, 1 and 2 first; the corrected count texts insert the count.
     ['ko', (l10n) => l10n.prices_button_count_user(0), '사용자 없음'],
     ['ko', (l10n) => l10n.prices_button_count_user(25), '25 사용자'],
