@@ -21,7 +21,7 @@ const cases: readonly Expected[] = [
   {
     tag: 'zh-CN',
     direction: 'ltr',
-    counts: { 0: '空列表', 1: '一款产品', 2: '2 产品', 21: '21 产品' },
+    counts: { 0: '空列表', 1: '一款产品', 2: '2 款产品', 21: '21 款产品' },
     bold: ['条形码', '对您有益'],
   },
   {
