@@ -185,8 +185,12 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
     await openScanPage(page);
     await scan(page, UNKNOWN);
     await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+    // The later views are fetched at idle too: the network comes back only once the button can
+    // be pressed at once, so that what brings the card is the Retry, not a late idle fetch.
+    const retry = card(page, UNKNOWN).getByRole('button', { name: 'Retry' });
+    await retry.click({ trial: true });
     online = true;
-    await card(page, UNKNOWN).getByRole('button', { name: 'Retry' }).click();
+    await retry.click();
     await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 15_000 });
     await expect(card(page, UNKNOWN).getByText('Unknown product')).toBeVisible();
   });
