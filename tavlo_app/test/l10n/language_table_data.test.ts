@@ -605,6 +605,14 @@ describe('the app reading the committed tables', () => {
     ['ar', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, 'تُعاقَب المشروبات المحتوية على سكر مضاف بشدة أكبر.\\nوتؤخذ المحليات الآن في الحسبان أيضًا، حتى لا تحصل المشروبات الخفيفة على درجة أفضل من الماء.'],
     ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر**، وهي تتغير من متجر إلى آخر.'],
     ['ar', (l10n) => l10n.edit_packagings_element_hint_weight, 'أزل أي بقايا طعام واغسل جزء العبوة وجففه قبل وزنه. استخدم إن أمكن ميزانًا بدقة ٠٫١ غرام أو ٠٫٠١ غرام.'],
+    // Hebrew texts of our own: the share text that opens with two blanks beside one that opens with a letter, counts in place of fixed numbers.
+    ['he', (l10n) => l10n.share_product_text('https://a.example/p'), '  מזמינים אותך להסתכל על המוצר הזה ב־Nutrabase\u200f: \u2068https://a.example/p\u2069'],
+    ['he', (l10n) => l10n.share_product_text_beauty('https://a.example/p'), 'מזמינים אותך להסתכל על המוצר הזה ב־Cosmabase\u200f: \u2068https://a.example/p\u2069'],
+    ['he', (l10n) => l10n.inferon_next_n_questions(10), '10 השאלות הבאות'],
+    ['he', (l10n) => l10n.inferon_next_n_questions(1), 'השאלה הבאה'],
+    ['he', (l10n) => l10n.download_top_n_products(10000), 'הורדת 10000 המוצרים במדינה שלך לסריקה מהירה'],
+    ['he', (l10n) => l10n.plural_ago_weeks(3), 'לפני 3 שבועות'],
+    ['he', (l10n) => l10n.plural_ago_weeks(2), 'לפני שבועיים'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
