@@ -222,6 +222,17 @@ describe('the app reading the committed tables', () => {
     ['pa', (l10n) => l10n.url_not_supported('https://x.example/a'), 'ਬਦਕਿਸਮਤੀ ਨਾਲ, ਅਸੀਂ URL ਨਹੀਂ ਖੋਲ੍ਹ ਸਕਦੇ:\nhttps://x.example/a'],
     ['pa', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-pa.food.example/discover'],
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
+    // Telugu: 0 takes the other form; the texts the table glues to an argument; the pet-food
+    // share text joins its postposition with a zero-width non-joiner.
+    ['te', (l10n) => l10n.plural_compare_x_products(0), '0 ఉత్పత్తులను పోల్చండి'],
+    ['te', (l10n) => l10n.prices_add_n_prices(0), '0 ధరలను జోడించండి'],
+    ['te', (l10n) => l10n.inferon_next_n_questions(10), 'తదుపరి 10 ప్రశ్నలు'],
+    ['te', (l10n) => l10n.prices_barcode_search_running('123'), '123కోసం చూస్తున్నాను'],
+    ['te', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'చిత్రం #3/10వద్ద విఫలమైంది'],
+    ['te', (l10n) => l10n.product_image_outdated_accessibility_label('x'), 'xన తీసిన చిత్రం. ఈ చిత్రం పాతది కావచ్చు'],
+    ['te', (l10n) => l10n.edit_product_form_item_help('Labels'), '"Labels" ని ఎలా ఎంటర్ చేయాలి?'],
+    ['te', (l10n) => l10n.no_product_found_explanation('abc'), '\n**"abc"**\nకోసం మీ శోధన ఏ ఫలితాలతోనూ సరిపోలలేదు.'],
+    ['te', (l10n) => l10n.share_product_text_pet_food('https://p.example/p'), 'ఫానాబేస్\u200cలో ఈ ఉత్పత్తిని చూడండి: https://p.example/p'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
     ['zh_CN', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位贡献者（共 10 位）'],
