@@ -135,7 +135,7 @@ test.describe('the developer options', () => {
 
   test('resetting the app language stores the system language again', async ({ page }) => {
     // A language whose table gives the English texts, so the tiles read the same.
-    const dev = await openDevMode(page, { __appLanguage: { s: 'lv' } });
+    const dev = await openDevMode(page, { __appLanguage: { s: 'iu' } });
     await tile(dev, 'Reset the app language').click();
     await expect.poll(() => storedPreference(page, '__appLanguage')).toEqual({ s: 'en' });
   });

@@ -631,6 +631,7 @@ describe('the app reading the committed tables', () => {
     ['ar', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, 'تُعاقَب المشروبات المحتوية على سكر مضاف بشدة أكبر.\\nوتؤخذ المحليات الآن في الحسبان أيضًا، حتى لا تحصل المشروبات الخفيفة على درجة أفضل من الماء.'],
     ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر**، وهي تتغير من متجر إلى آخر.'],
     ['ar', (l10n) => l10n.edit_packagings_element_hint_weight, 'أزل أي بقايا طعام واغسل جزء العبوة وجففه قبل وزنه. استخدم إن أمكن ميزانًا بدقة ٠٫١ غرام أو ٠٫٠١ غرام.'],
+<<<<<<< HEAD
     // Hebrew texts of our own: the share text that opens with two blanks beside one that opens with a letter, counts in place of fixed numbers.
     ['he', (l10n) => l10n.share_product_text('https://a.example/p'), '  מזמינים אותך להסתכל על המוצר הזה ב־Nutrabase\u200f: \u2068https://a.example/p\u2069'],
     ['he', (l10n) => l10n.share_product_text_beauty('https://a.example/p'), 'מזמינים אותך להסתכל על המוצר הזה ב־Cosmabase\u200f: \u2068https://a.example/p\u2069'],
@@ -639,6 +640,34 @@ describe('the app reading the committed tables', () => {
     ['he', (l10n) => l10n.download_top_n_products(10000), 'הורדת 10000 המוצרים במדינה שלך לסריקה מהירה'],
     ['he', (l10n) => l10n.plural_ago_weeks(3), 'לפני 3 שבועות'],
     ['he', (l10n) => l10n.plural_ago_weeks(2), 'לפני שבועיים'],
+=======
+    // Latvian: 10, 11 … 20 take the zero form and 21, 31 … the one form, so the corrected count texts insert the count in every form;
+    // the host subtitle drops its second argument; a guide paragraph kept in English; texts shared between keys.
+    ['lv', (l10n) => l10n.prices_button_count_user(0), '0 lietotāji'],
+    ['lv', (l10n) => l10n.prices_button_count_user(11), '11 lietotāji'],
+    ['lv', (l10n) => l10n.prices_button_count_user(21), '21 lietotājs'],
+    ['lv', (l10n) => l10n.prices_button_count_user(2), '2 lietotāji'],
+    ['lv', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 cits tulkojums'],
+    ['lv', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 citi tulkojumi'],
+    ['lv', (l10n) => l10n.prices_product_accessibility_summary(21, 'Piens'), '21 cena par Piens'],
+    ['lv', (l10n) => l10n.inferon_next_n_questions(10), 'Nākamie 10 jautājumi'],
+    ['lv', (l10n) => l10n.download_top_n_products(10000), 'Lejupielādējiet 10000 populārākos produktus savā valstī, lai veiktu tūlītēju skenēšanu'],
+    ['lv', (l10n) => l10n.product_page_for_me_compatibility_score_value(75), '75% saderīgs'],
+    ['lv', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'Virsraksts'), 'Resursdators: h.example'],
+    ['lv', (l10n) => l10n.theme_amoled, 'AMOLED'],
+    ['lv', (l10n) => l10n.prices_button_count_price(15), '15 cenas'],
+    ['lv', (l10n) => l10n.prices_button_count_price(21), '21 cena'],
+    ['lv', (l10n) => l10n.prices_button_count_price(22), '22 cenas'],
+    ['lv', (l10n) => l10n.user_list_length(12), '12 produkti'],
+    ['lv', (l10n) => l10n.plural_ago_days(11), 'pirms 11 dienām'],
+    ['lv', (l10n) => l10n.plural_ago_days(31), 'pirms 31 dienas'],
+    ['lv', (l10n) => l10n.product_list_reloading_success_multiple(11), 'Produktu atsvaidzināšana pabeigta'],
+    ['lv', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Produkta atsvaidzināšana pabeigta'],
+    ['lv', (l10n) => l10n.permission_photo_denied_message('Cita lietotne'), 'Lai uzlabotu lietotāja pieredzi, lūdzu, atļaujiet Nutrabase piekļūt jūsu kamerai. Jūs varēsiet tieši skenēt svītrkodus.'],
+    ['lv', (l10n) => l10n.front_packaging_photo_title, 'Iepakojuma priekšpuses fotoattēls'],
+    ['lv', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA grupas informē jūs par pārtikas pārstrādes līmeni.'],
+    ['lv', (l10n) => l10n.prices_list_count, '\ncenu skaits'],
+>>>>>>> tr_lv
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
