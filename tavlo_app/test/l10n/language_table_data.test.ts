@@ -207,6 +207,18 @@ describe('the app reading the committed tables', () => {
     ['ru', (l10n) => l10n.action_delete_list, 'Удалить'],
     ['ru', (l10n) => l10n.edit_product_form_item_remove_item_tooltip, 'Удалить'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
+    // Turkish: a noun after a count stays singular; the stated joins without a blank; the donation link opens the Turkish-language site.
+    ['tr', (l10n) => l10n.user_list_length(0), 'Liste boş'],
+    ['tr', (l10n) => l10n.proof_count(5), '5 kanıt'],
+    ['tr', (l10n) => l10n.prices_button_count_price(2), '2 fiyat'],
+    ['tr', (l10n) => l10n.add_basic_details_product_name_other_translations(3), 'Diğer 3 çeviri'],
+    ['tr', (l10n) => l10n.inferon_next_n_questions(10), 'Sonraki 10 soru'],
+    ['tr', (l10n) => l10n.plural_ago_minutes(0), 'bir dakikadan az önce'],
+    ['tr', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Ürün yenileme tamamlandı'],
+    ['tr', (l10n) => l10n.product_list_reloading_success_multiple(7), 'Ürünler yenileme tamamlandı'],
+    ['tr', (l10n) => l10n.product_image_accessibility_label('12.03.2025'), 'Görüntü 12.03.2025tarihinde çekildi'],
+    ['tr', (l10n) => l10n.search_product_help, 'Bir ürün, marka veya barkod arayın\n'],
+    ['tr', (l10n) => l10n.donate_url, 'https://world-tr.food.example/'],
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
