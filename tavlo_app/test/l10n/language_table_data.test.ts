@@ -207,6 +207,7 @@ describe('the app reading the committed tables', () => {
     ['ru', (l10n) => l10n.action_delete_list, 'Удалить'],
     ['ru', (l10n) => l10n.edit_product_form_item_remove_item_tooltip, 'Удалить'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
+<<<<<<< HEAD
     // Punjabi: the joins its templates are stated with, and the counted texts its description
     // swaps or fixes a number in, which put the total first and insert the count.
     ['pa', (l10n) => l10n.knowledge_panel_page_title('Nutri-Score', 'Nutella'), 'Nutri-Score ਲਈ ਵੇਰਵੇ Nutellaਨਾਲ'],
@@ -221,6 +222,20 @@ describe('the app reading the committed tables', () => {
     ['pa', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), '"beauty" ਕਿਸਮ ਦੇ ਉਤਪਾਦ ਲਈ ਸਕੋਰ ਦੀ ਗਣਨਾ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕਦੀ।'],
     ['pa', (l10n) => l10n.url_not_supported('https://x.example/a'), 'ਬਦਕਿਸਮਤੀ ਨਾਲ, ਅਸੀਂ URL ਨਹੀਂ ਖੋਲ੍ਹ ਸਕਦੇ:\nhttps://x.example/a'],
     ['pa', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-pa.food.example/discover'],
+=======
+    // Turkish: a noun after a count stays singular; the stated joins without a blank; the donation link opens the Turkish-language site.
+    ['tr', (l10n) => l10n.user_list_length(0), 'Liste boş'],
+    ['tr', (l10n) => l10n.proof_count(5), '5 kanıt'],
+    ['tr', (l10n) => l10n.prices_button_count_price(2), '2 fiyat'],
+    ['tr', (l10n) => l10n.add_basic_details_product_name_other_translations(3), 'Diğer 3 çeviri'],
+    ['tr', (l10n) => l10n.inferon_next_n_questions(10), 'Sonraki 10 soru'],
+    ['tr', (l10n) => l10n.plural_ago_minutes(0), 'bir dakikadan az önce'],
+    ['tr', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Ürün yenileme tamamlandı'],
+    ['tr', (l10n) => l10n.product_list_reloading_success_multiple(7), 'Ürün yenileme tamamlandı'],
+    ['tr', (l10n) => l10n.product_image_accessibility_label('12.03.2025'), 'Görüntü 12.03.2025tarihinde çekildi'],
+    ['tr', (l10n) => l10n.search_product_help, 'Bir ürün, marka veya barkod arayın\n'],
+    ['tr', (l10n) => l10n.donate_url, 'https://world-tr.food.example/'],
+>>>>>>> tr_tr
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // Telugu: 0 takes the other form; the texts the table glues to an argument; the pet-food
     // share text joins its postposition with a zero-width non-joiner.
