@@ -207,7 +207,6 @@ describe('the app reading the committed tables', () => {
     ['ru', (l10n) => l10n.action_delete_list, 'Удалить'],
     ['ru', (l10n) => l10n.edit_product_form_item_remove_item_tooltip, 'Удалить'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
-<<<<<<< HEAD
     // Punjabi: the joins its templates are stated with, and the counted texts its description
     // swaps or fixes a number in, which put the total first and insert the count.
     ['pa', (l10n) => l10n.knowledge_panel_page_title('Nutri-Score', 'Nutella'), 'Nutri-Score ਲਈ ਵੇਰਵੇ Nutellaਨਾਲ'],
@@ -222,7 +221,6 @@ describe('the app reading the committed tables', () => {
     ['pa', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), '"beauty" ਕਿਸਮ ਦੇ ਉਤਪਾਦ ਲਈ ਸਕੋਰ ਦੀ ਗਣਨਾ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕਦੀ।'],
     ['pa', (l10n) => l10n.url_not_supported('https://x.example/a'), 'ਬਦਕਿਸਮਤੀ ਨਾਲ, ਅਸੀਂ URL ਨਹੀਂ ਖੋਲ੍ਹ ਸਕਦੇ:\nhttps://x.example/a'],
     ['pa', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-pa.food.example/discover'],
-=======
     // Turkish: a noun after a count stays singular; the stated joins without a blank; the donation link opens the Turkish-language site.
     ['tr', (l10n) => l10n.user_list_length(0), 'Liste boş'],
     ['tr', (l10n) => l10n.proof_count(5), '5 kanıt'],
@@ -235,7 +233,6 @@ describe('the app reading the committed tables', () => {
     ['tr', (l10n) => l10n.product_image_accessibility_label('12.03.2025'), 'Görüntü 12.03.2025tarihinde çekildi'],
     ['tr', (l10n) => l10n.search_product_help, 'Bir ürün, marka veya barkod arayın\n'],
     ['tr', (l10n) => l10n.donate_url, 'https://world-tr.food.example/'],
->>>>>>> tr_tr
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
     // Telugu: 0 takes the other form; the texts the table glues to an argument; the pet-food
     // share text joins its postposition with a zero-width non-joiner.
@@ -646,7 +643,6 @@ describe('the app reading the committed tables', () => {
     ['ar', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, 'تُعاقَب المشروبات المحتوية على سكر مضاف بشدة أكبر.\\nوتؤخذ المحليات الآن في الحسبان أيضًا، حتى لا تحصل المشروبات الخفيفة على درجة أفضل من الماء.'],
     ['ar', (l10n) => l10n.guide_tillbook_scrapping_paragraph1, 'لا تعكس الأسعار المعروضة على الإنترنت **الأسعار في المتاجر**، وهي تتغير من متجر إلى آخر.'],
     ['ar', (l10n) => l10n.edit_packagings_element_hint_weight, 'أزل أي بقايا طعام واغسل جزء العبوة وجففه قبل وزنه. استخدم إن أمكن ميزانًا بدقة ٠٫١ غرام أو ٠٫٠١ غرام.'],
-<<<<<<< HEAD
     // Hebrew texts of our own: the share text that opens with two blanks beside one that opens with a letter, counts in place of fixed numbers.
     ['he', (l10n) => l10n.share_product_text('https://a.example/p'), '  מזמינים אותך להסתכל על המוצר הזה ב־Nutrabase\u200f: \u2068https://a.example/p\u2069'],
     ['he', (l10n) => l10n.share_product_text_beauty('https://a.example/p'), 'מזמינים אותך להסתכל על המוצר הזה ב־Cosmabase\u200f: \u2068https://a.example/p\u2069'],
@@ -655,7 +651,6 @@ describe('the app reading the committed tables', () => {
     ['he', (l10n) => l10n.download_top_n_products(10000), 'הורדת 10000 המוצרים במדינה שלך לסריקה מהירה'],
     ['he', (l10n) => l10n.plural_ago_weeks(3), 'לפני 3 שבועות'],
     ['he', (l10n) => l10n.plural_ago_weeks(2), 'לפני שבועיים'],
-=======
     // Latvian: 10, 11 … 20 take the zero form and 21, 31 … the one form, so the corrected count texts insert the count in every form;
     // the host subtitle drops its second argument; a guide paragraph kept in English; texts shared between keys.
     ['lv', (l10n) => l10n.prices_button_count_user(0), '0 lietotāji'],
@@ -682,7 +677,6 @@ describe('the app reading the committed tables', () => {
     ['lv', (l10n) => l10n.front_packaging_photo_title, 'Iepakojuma priekšpuses fotoattēls'],
     ['lv', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA grupas informē jūs par pārtikas pārstrādes līmeni.'],
     ['lv', (l10n) => l10n.prices_list_count, '\ncenu skaits'],
->>>>>>> tr_lv
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
