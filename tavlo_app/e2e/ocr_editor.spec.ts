@@ -98,7 +98,7 @@ test.describe('the ingredients and packaging text editor', () => {
 
   // Fails often since today's merges: after Cancel and reopening, the extraction's answer does not
   // reach the field, which keeps its stored text. A fault of the editor to find, not of the journey.
-  test.fixme('a multilingual product: extraction fills the current language only, the save sends the whole trimmed map', async ({ page, request }) => {
+  test('a multilingual product: extraction fills the current language only, the save sends the whole trimmed map', async ({ page, request }) => {
     const user = await account(request, 'ocrmulti');
     const barcode = await createProduct(request, user, { ingredients_text_en: 'Water, glycerin', ingredients_text_fr: 'Eau, glycérine' });
     await uploadPhoto(page, request, user, barcode, 'ingredients_en');

@@ -96,7 +96,9 @@ export function TavloScaffold({
         flexDirection: 'column',
         backgroundColor: backgroundColor ?? theme.palette.background.default,
         paddingBottom: resizeToAvoidBottomInset ? keyboard : 0,
-        overflow: 'hidden',
+        // Clipped, never scrolled: a focus or scroll-into-view would otherwise shift the whole page
+        // by what overflows it, such as the bottom bar while it slides in.
+        overflow: 'clip',
       }}
     >
       {hasAppBar && (

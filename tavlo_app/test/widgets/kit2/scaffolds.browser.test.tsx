@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { act, type ReactElement } from 'react';
+import { act, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ProductType } from 'nutrabase/model/product_type';
 import { cleanup, render } from '../render';
 import { kitWorld, type KitWorld } from '../kit_harness';
@@ -89,6 +89,30 @@ describe('TavloScaffold', () => {
     const scaffold = box('[data-tavlo-scaffold]');
     expect(scaffold.right - fab.right).toBe(16);
     expect(scaffold.bottom - fab.bottom).toBe(16);
+  });
+
+  it('never scrolls the page when a field near the bottom is brought into view while the buttons bar slides in', async () => {
+    const seen: { scrolled: number; appBarTop: number }[] = [];
+    // Asks for the view in the frame the bar is still below its place, as a focused field would.
+    function BringIntoView(): ReactElement {
+      const ref = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        const scaffold = document.querySelector<HTMLElement>('[data-tavlo-scaffold]')!;
+        const appBar = document.querySelector<HTMLElement>('[data-scaffold-app-bar]')!;
+        const before = appBar.getBoundingClientRect().top;
+        ref.current!.scrollIntoView({ block: 'center' });
+        seen.push({ scrolled: scaffold.scrollTop, appBarTop: appBar.getBoundingClientRect().top - before });
+      }, []);
+      return <div ref={ref} style={{ position: 'absolute', bottom: 0, height: 40 }} />;
+    }
+    await mount(
+      <TavloScaffold
+        appBar={<div style={{ height: 56 }}>Title</div>}
+        body={<BringIntoView />}
+        bottomNavigationBar={<TavloButtonsBar2 negativeButton={{ text: 'Cancel', onPressed: () => {} }} positiveButton={{ text: 'Save', onPressed: () => {} }} />}
+      />,
+    );
+    expect(seen).toEqual([{ scrolled: 0, appBarTop: 0 }]);
   });
 });
 
