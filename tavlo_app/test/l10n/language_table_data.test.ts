@@ -319,6 +319,19 @@ describe('the app reading the committed tables', () => {
     ['nn', (l10n) => l10n.guide_tillbook_title, 'Velkommen til Tillbook!'],
     ['nn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-nn.food.example/discover'],
     ['ii', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ii.products.example/discover'],
+    // Tamil: the total before the count among contributors, count then total for proofs; base
+    // texts in Latin letters; know_more as the news button; the share links' addresses alone.
+    ['ta', (l10n) => l10n.contributors_count_with_total(20, 150), '150 பங்களிப்பாளர்களில் 20'],
+    ['ta', (l10n) => l10n.proofs_count_with_total(20, 150), '20 / 150 சான்றுகள்'],
+    ['ta', (l10n) => l10n.percent_value('12'), '12%'],
+    ['ta', (l10n) => l10n.nutriscore_a, 'Nutri-Score A'],
+    ['ta', (l10n) => l10n.environmental_score_generic_new, 'Verdex'],
+    ['ta', (l10n) => l10n.know_more, 'மேலும் அறிக'],
+    ['ta', (l10n) => l10n.tagline_feed_news_button, 'மேலும் அறிக'],
+    ['ta', (l10n) => l10n.guide_goodsbase_share_link, 'https://world-ta.products.example/discover'],
+    ['ta', (l10n) => l10n.guide_tillbook_share_link, 'https://prices.food.example/about'],
+    ['ta', (l10n) => l10n.inferon_next_n_questions(10), 'அடுத்த 10 கேள்விகள்'],
+    ['ta', (l10n) => l10n.download_top_n_products(10000), 'உடனடியாக ஸ்கேன் செய்ய, உங்கள் நாட்டின் மிகப் பிரபலமான 10000 தயாரிப்புகளைப் பதிவிறக்கவும்'],
     // Spanish: a guide paragraph kept in English, keys answered by another key's text,
     // and counted texts that insert the count, with "de" after a million and its multiples.
     ['es', (l10n) => l10n.guide_nova_groups_arg2_text, 'Processed culinary ingredients such as **oils, butter, sugar, and salt** are substances derived from group 1 foods or from nature through processes such as pressing, refining or milling, and used to cook group 1 foods.'],
