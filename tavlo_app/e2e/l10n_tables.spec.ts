@@ -60,11 +60,11 @@ const cases: readonly Expected[] = [
     bold: ['ברקוד', 'טוב בשבילך'],
   },
   {
-    // Lithuanian: 21 falls in "one"; 22 falls in "few", which the list length lacks, so it takes other. The scanner text is still to be written.
+    // Lithuanian: 21 falls in "one" and 22 in "few", each with the count.
     tag: 'lt-LT',
     direction: 'ltr',
-    counts: { 0: 'Tusčias sąrašas', 1: 'Vienas produktas', 2: '2 produktų', 21: 'Vienas produktas', 22: '22 produktų' },
-    bold: ['barcode', 'good for you'],
+    counts: { 0: 'Tuščias sąrašas', 1: '1 produktas', 2: '2 produktai', 21: '21 produktas', 22: '22 produktai' },
+    bold: ['brūkšninį kodą', 'jums tinka'],
   },
   {
     // Brazilian Portuguese: the list length comes from the pt table; the scanner text is still to be written, so the base text shows.
