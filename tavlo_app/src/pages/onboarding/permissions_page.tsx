@@ -39,8 +39,9 @@ export function PermissionsPage({ backgroundColor }: { readonly backgroundColor:
   const body = { lineHeight: 1.45, textAlign: 'center' as const };
   return (
     <div data-onboarding-permissions="" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor }}>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingInline: 16 }}>
-        <div style={{ width: '50%', aspectRatio: '1', transform: 'rotate(-0.2rad)' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingInline: 16 }}>
+        {/* Half the width, square, but giving up height first so that the buttons stay on a wide, low screen. */}
+        <div style={{ width: '50%', aspectRatio: '1', flex: '0 1 auto', minHeight: 0, transform: 'rotate(-0.2rad)' }}>
           <BarcodeAnimation />
         </div>
         <div style={{ height: 16 }} />
