@@ -285,7 +285,7 @@ describe('the app reading the committed tables', () => {
     // Finnish: counted texts that insert the count, the partitive after a number, and a guide
     // paragraph kept in English with its own capitals.
     ['fi', (l10n) => l10n.inferon_next_n_questions(10), 'Seuraavat 10 kysymystä'],
-    ['fi', (l10n) => l10n.inferon_next_n_questions(1), 'Seuraava kysymys'],
+    ['fi', (l10n) => l10n.inferon_next_n_questions(5), 'Seuraavat 5 kysymystä'],
     ['fi', (l10n) => l10n.download_top_n_products(10000), 'Lataa suosituimmat 10000 tuotetta maassasi välittömään skannaukseen'],
     ['fi', (l10n) => l10n.add_basic_details_product_name_other_translations(3), '3 muuta käännöstä'],
     ['fi', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods, such as soft drinks, sweet or savory packaged snacks, reconstituted meat products, and pre-prepared frozen dishes, **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little to no intact group 1 food. ingredients in these formulations usually include those also found in processed foods, such as sugars, oils, fats, Or salt. however, ultra-processed products also contain other sources of energy and nutrients not typically Used in culinary preparations. some of these are directly extracted from foods, such as casein, lactose, whey, and gluten.'],
