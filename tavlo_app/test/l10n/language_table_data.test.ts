@@ -356,6 +356,16 @@ describe('the app reading the committed tables', () => {
     ['ta', (l10n) => l10n.guide_tillbook_share_link, 'https://prices.food.example/about'],
     ['ta', (l10n) => l10n.inferon_next_n_questions(10), 'அடுத்த 10 கேள்விகள்'],
     ['ta', (l10n) => l10n.download_top_n_products(10000), 'உடனடியாக ஸ்கேன் செய்ய, உங்கள் நாட்டின் மிகப் பிரபலமான 10000 தயாரிப்புகளைப் பதிவிறக்கவும்'],
+    // Finnish: counted texts that insert the count, the partitive after a number, the score with
+    // its per cent sign beside the number, the host subtitle, and a guide paragraph kept in English
+    // with its own capitals.
+    ['fi', (l10n) => l10n.inferon_next_n_questions(10), 'Seuraavat 10 kysymystä'],
+    ['fi', (l10n) => l10n.inferon_next_n_questions(5), 'Seuraavat 5 kysymystä'],
+    ['fi', (l10n) => l10n.download_top_n_products(10000), 'Lataa suosituimmat 10000 tuotetta maassasi välittömään skannaukseen'],
+    ['fi', (l10n) => l10n.add_basic_details_product_name_other_translations(3), '3 muuta käännöstä'],
+    ['fi', (l10n) => l10n.product_page_for_me_compatibility_score_value(80), '80 % yhteensopiva'],
+    ['fi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Palvelin: a'],
+    ['fi', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods, such as soft drinks, sweet or savory packaged snacks, reconstituted meat products, and pre-prepared frozen dishes, **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little to no intact group 1 food. ingredients in these formulations usually include those also found in processed foods, such as sugars, oils, fats, Or salt. however, ultra-processed products also contain other sources of energy and nutrients not typically Used in culinary preparations. some of these are directly extracted from foods, such as casein, lactose, whey, and gluten.'],
     // Spanish: a guide paragraph kept in English, keys answered by another key's text,
     // and counted texts that insert the count, with "de" after a million and its multiples.
     ['es', (l10n) => l10n.guide_nova_groups_arg2_text, 'Processed culinary ingredients such as **oils, butter, sugar, and salt** are substances derived from group 1 foods or from nature through processes such as pressing, refining or milling, and used to cook group 1 foods.'],
