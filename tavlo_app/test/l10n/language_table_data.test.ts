@@ -512,7 +512,8 @@ describe('the app reading the committed tables', () => {
     ['el', (l10n) => l10n.plural_ago_days(0), '0 μέρες πριν'],
     ['el', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Ανανέωση προϊόντος στο ιστορικό σας'],
     ['el', (l10n) => l10n.currency_auto_change_message('EUR', 'USD'), 'Θέλετε να αλλάξετε το νόμισμα από EUR σε USD;'],
-    ['el', (l10n) => l10n.prices_list_add_new_price, 'Προσθήκη μια \nνέα τιμή'],
+    ['el', (l10n) => l10n.prices_list_add_new_price, 'Προσθήκη μιας \nνέας τιμής'],
+    ['el', (l10n) => l10n.no_settings_found, 'No settings found'],
     ['el', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
     // Bulgarian: texts shared with other tables, unpaired markers kept as stored.
     ['bg', (l10n) => l10n.prices_button_count_user(21), '21 потребители'],
