@@ -526,6 +526,9 @@ describe('the app reading the committed tables', () => {
     ['bg', (l10n) => l10n.guide_nutriscore_v2_where_paragraph2, 'Производителите имат най-много **2 години** след подписването на указа, за да заменят** старото изчисление с новото.'],
     ['bg', (l10n) => l10n.know_more, 'Научи повече'],
     ['bg', (l10n) => l10n.nutriscore_a, 'Nutri-Score A'],
+    ['bg', (l10n) => l10n.sign_up_page_terms_text, ' условията за ползване на Nutrabase'],
+    ['bg', (l10n) => l10n.inferon_next_n_questions(10), 'Следващите 10 въпроса'],
+    ['bg', (l10n) => l10n.download_top_n_products(10000), 'Изтеглете най-популярните 10000 продукта във вашата страна за незабавно сканиране'],
     // Catalan: forms that complete the word before them; an own path in share links.
     ['ca', (l10n) => l10n.inferon_next_n_questions(10), 'Pròximes 10 preguntes'],
     ['ca', (l10n) => l10n.download_top_n_products(10000), "Descarrega el/s 10000 producte/s més popular/s al teu país per a l'escaneig instantani"],
