@@ -541,6 +541,14 @@ describe('the app reading the committed tables', () => {
     ['ca', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
     ['ca', (l10n) => l10n.guide_faunabase_share_link, 'https://world-ca.petfood.example/descobrir'],
     ['ca', (l10n) => l10n.guide_cosmabase_share_link, 'https://world-ca.beauty.example/discover'],
+    // Georgian: the constant counts inserted, a singular noun after a numeral; one bold span where the base text has two.
+    ['ka', (l10n) => l10n.inferon_next_n_questions(10), 'შემდეგი 10 კითხვა'],
+    ['ka', (l10n) => l10n.download_top_n_products(10000), 'ჩამოტვირთეთ თქვენს ქვეყანაში არსებული საუკეთესო 10000 პროდუქტი მყისიერი სკანირებისთვის'],
+    ['ka', (l10n) => l10n.product_list_reloading_in_progress_multiple(3), 'თქვენს ისტორიაში პროდუქტები ახლდება'],
+    ['ka', (l10n) => l10n.prices_button_count_user(2), '2 მომხმარებელი'],
+    ['ka', (l10n) => l10n.plural_compare_x_products(3), 'შეადარეთ 3 პროდუქტი'],
+    ['ka', (l10n) => l10n.prices_product_accessibility_summary(5, 'რძე'), '5 ფასი რძე-სთვის'],
+    ['ka', (l10n) => l10n.guide_nutriscore_v2_where_paragraph2, 'მწარმოებლებმა შეფუთვა უნდა განაახლონ **არაუგვიანეს 2 წლისა**, ამიტომ გარკვეული დროის განმავლობაში თაროებზე ორივე ვერსია შეგხვდებათ.'],
     // Danish: a template that leaves out its argument; texts shared with the Nordic tables.
     ['da', (l10n) => l10n.product_internet_error_modal_message('timeout'), 'Vi kan ikke hente oplysninger om dette produkt grundet en netværksfejl. Tjek venligst din internetforbindelse og prøv igen.'],
     ['da', (l10n) => l10n.prices_button_count_proof(7), '7 beviser'],
