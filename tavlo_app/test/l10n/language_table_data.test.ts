@@ -417,6 +417,13 @@ describe('the app reading the committed tables', () => {
     ['it', (l10n) => l10n.plural_ago_days(0), '0 giorni fa'],
     ['it', (l10n) => l10n.carousel_unknown_product_button, 'Aggiungi questo prodotto'],
     ['it', (l10n) => l10n.guide_nova_explanations_arg3_text, '**Gli alimenti ultra-processati sono pensati per essere pratici e molto gustosi, e per questo è facile mangiarne troppo. Nascono da **molteplici sequenze di processi** industriali e da ingredienti che in cucina non si usano, spesso **senza equivalenti nazionali**: così cambiano le nostre abitudini alimentari.'],
+    // Kannada: a guide row kept in English with its lower-case start, a key answered by another
+    // key's text, a constant template whatever its argument, and pieces with zero-width non-joiners.
+    ['kn', (l10n) => l10n.guide_nova_groups_arg3_text.slice(0, 43), 'processed foods, such as bottled vegetables'],
+    ['kn', (l10n) => l10n.tagline_feed_news_button, 'ಇನ್ನಷ್ಟು ತಿಳಿಯಿರಿ'],
+    ['kn', (l10n) => l10n.learnMore, 'ಇನ್ನಷ್ಟು ತಿಳಿಯಿರಿ'],
+    ['kn', (l10n) => l10n.permission_photo_denied_message('Other'), 'ವರ್ಧಿತ ಅನುಭವಕ್ಕಾಗಿ, ದಯವಿಟ್ಟು Nutrabase ಗೆ ನಿಮ್ಮ ಕ್ಯಾಮೆರಾ ಪ್ರವೇಶಿಸಲು ಅನುಮತಿಸಿ. ನೀವು ನೇರವಾಗಿ ಬಾರ್\u200cಕೋಡ್\u200cಗಳನ್ನು ಸ್ಕ್ಯಾನ್ ಮಾಡಲು ಸಾಧ್ಯವಾಗುತ್ತದೆ.'],
+    ['kn', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 500, 120), 'ಚಿತ್ರ ಅಪ್\u200cಲೋಡ್\u200cಗೆ ಪಿಕ್ಸೆಲ್\u200cಗಳಲ್ಲಿ ಕನಿಷ್ಠ ಗಾತ್ರ 640x160. ಪ್ರಸ್ತುತ ಚಿತ್ರ 500x120.'],
     // German: explicit zero and one forms first, then the one-for-1 rule; fixed counts.
     ['de', (l10n) => l10n.prices_button_count_user(0), 'Keine Benutzer'],
     ['de', (l10n) => l10n.prices_button_count_proof(4), '4 Nachweise'],
