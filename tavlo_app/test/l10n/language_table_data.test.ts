@@ -370,6 +370,18 @@ describe('the app reading the committed tables', () => {
     // and counted texts that insert the count, with "de" after a million and its multiples.
     ['es', (l10n) => l10n.guide_nova_groups_arg2_text, 'Processed culinary ingredients such as **oils, butter, sugar, and salt** are substances derived from group 1 foods or from nature through processes such as pressing, refining or milling, and used to cook group 1 foods.'],
     ['es', (l10n) => l10n.contribute, 'Colaborar'],
+    // Hungarian: the price statistics screen mixes own texts with base-language section titles.
+    ['hu', (l10n) => l10n.prices_stats_title, 'Árstatisztikák'],
+    ['hu', (l10n) => l10n.prices_stats_products_section, 'Termékek'],
+    ['hu', (l10n) => l10n.prices_stats_experiments_section, 'Kísérletek'],
+    ['hu', (l10n) => l10n.prices_stats_years, 'Years'],
+    ['hu', (l10n) => l10n.prices_stats_misc_section, 'Egyéb'],
+    // Hungarian: a count keeps its noun singular, a price proof is a "bizonylat", and a name that
+    // begins with a consonant takes the article "a".
+    ['hu', (l10n) => l10n.prices_locations_count(3), '3 helyszín'],
+    ['hu', (l10n) => l10n.proofs_count_with_total(3, 10), '3 a(z) 10 bizonylatból'],
+    ['hu', (l10n) => l10n.share_product_text_beauty('https://b.example/p'), 'Nézd meg ezt a terméket a Cosmabase oldalán: https://b.example/p'],
+    ['hu', (l10n) => l10n.guide_nutrabase_what_is_nutrabase_paragraph1, 'A Nutrabase egy **együttműködésen alapuló**, **ingyenes** és **nyílt** adatbázis, amely a világ minden tájáról származó élelmiszertermékeket tartalmaz.'],
     ['es', (l10n) => l10n.carousel_unknown_product_button, 'Añadir este producto'],
     ['es', (l10n) => l10n.proof_count(3), '3 comprobantes'],
     ['es', (l10n) => l10n.inferon_next_n_questions(10), 'Próximas 10 preguntas'],
