@@ -208,16 +208,17 @@ describe('the app reading the committed tables', () => {
     ['ru', (l10n) => l10n.edit_product_form_item_remove_item_tooltip, 'Удалить'],
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
     ['te', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 స్థానాల్లో 3'],
-    // Thai: each counted text with a total places its words its own way; no digit grouping; the
-    // folksonomy host shows its first argument only; the names follow the verb without a blank.
-    ['th', (l10n) => l10n.proofs_count_with_total(3, 10), 'บทพิสูจน์ 3 ของ 10'],
+    // Thai: each counted text with a total places its words its own way (the proof count names a
+    // price proof, not a mathematical one); no digit grouping; the folksonomy host, a server host
+    // rather than a party host, shows its first argument only; the names follow the verb without a blank.
+    ['th', (l10n) => l10n.proofs_count_with_total(3, 10), 'หลักฐาน 3 จาก 10 รายการ'],
     ['th', (l10n) => l10n.contributors_count_with_total(3, 10), '3 จากผู้ร่วมสนับสนุน 10'],
     ['th', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 จาก 10 ตำแหน่ง'],
     ['th', (l10n) => l10n.prices_locations_count(3), '3 สถานที่'],
     ['th', (l10n) => l10n.prices_locations_count(1000), '1000 สถานที่'],
     ['th', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 จาก 10 รายการ'],
-    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), 'เจ้าภาพ: folksonomy.example'],
-    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'เจ้าภาพ: folksonomy.example'],
+    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), 'โฮสต์: folksonomy.example'],
+    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'โฮสต์: folksonomy.example'],
     ['th', (l10n) => l10n.preferences_faq_discover_ntb_title, 'ค้นพบNutrabase'],
     ['th', (l10n) => l10n.contributors_count(3), '3 contributors'],
     ['th', (l10n) => l10n.proof_count(3), '3 proofs'],
