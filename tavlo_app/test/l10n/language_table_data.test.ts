@@ -245,6 +245,21 @@ describe('the app reading the committed tables', () => {
     ['te', (l10n) => l10n.edit_product_form_item_help('Labels'), '"Labels" ని ఎలా ఎంటర్ చేయాలి?'],
     ['te', (l10n) => l10n.no_product_found_explanation('abc'), '\n**"abc"**\nకోసం మీ శోధన ఏ ఫలితాలతోనూ సరిపోలలేదు.'],
     ['te', (l10n) => l10n.share_product_text_pet_food('https://p.example/p'), 'ఫానాబేస్\u200cలో ఈ ఉత్పత్తిని చూడండి: https://p.example/p'],
+    // Thai: each counted text with a total places its words its own way (the proof count names a
+    // price proof, not a mathematical one); no digit grouping; the folksonomy host, a server host
+    // rather than a party host, shows its first argument only; the names follow the verb without a blank.
+    ['th', (l10n) => l10n.proofs_count_with_total(3, 10), 'หลักฐาน 3 จาก 10 รายการ'],
+    ['th', (l10n) => l10n.contributors_count_with_total(3, 10), '3 จากผู้ร่วมสนับสนุน 10'],
+    ['th', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 จาก 10 ตำแหน่ง'],
+    ['th', (l10n) => l10n.prices_locations_count(3), '3 สถานที่'],
+    ['th', (l10n) => l10n.prices_locations_count(1000), '1000 สถานที่'],
+    ['th', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 จาก 10 รายการ'],
+    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), 'โฮสต์: folksonomy.example'],
+    ['th', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'โฮสต์: folksonomy.example'],
+    ['th', (l10n) => l10n.preferences_faq_discover_ntb_title, 'ค้นพบNutrabase'],
+    ['th', (l10n) => l10n.contributors_count(3), '3 contributors'],
+    ['th', (l10n) => l10n.proof_count(3), '3 proofs'],
+    ['th', (l10n) => l10n.percent_value('12'), '12%'],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
     ['zh_CN', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位贡献者（共 10 位）'],
