@@ -129,7 +129,8 @@ describe('TavloHero', () => {
     const onEnded = vi.fn();
     const { container } = await render(<Pages onEnded={onEnded} />);
     await act(async () => container.querySelector('button')!.click());
-    await expect.poll(() => onEnded.mock.calls.length, { timeout: 3000 }).toBe(1);
+    // The flight is a view transition: on a loaded machine it can take seconds to finish.
+    await expect.poll(() => onEnded.mock.calls.length).toBe(1);
     expect(onEnded).toHaveBeenCalledWith('push');
     const heroes = container.querySelectorAll<HTMLElement>('[data-hero]');
     expect(heroes[0].style.viewTransitionName).toBe('');
