@@ -1,24 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPage, screen } from './drivers';
+import { addProof, pickShop } from './price_drivers';
 
 const pageUrl = '/test_pages/price_add.html';
 const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
-
-/** A JPEG drawn in the page, the proof photo a user picks. */
-async function drawnJpeg(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(800, 600);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#336699';
-    context.fillRect(0, 0, 800, 600);
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  return { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 async function openForm(page: Page, kind: 'product' | 'receipt', signedIn = true): Promise<Locator> {
   await openPage(page, pageUrl);
@@ -30,26 +16,6 @@ async function openForm(page: Page, kind: 'product' | 'receipt', signedIn = true
 const title = (page: Page): Locator => page.locator('[data-price-page-title]');
 const subtitle = (page: Page): Locator => page.locator('[data-price-page-subtitle]');
 const send = (page: Page): Promise<void> => page.getByRole('button', { name: /^Send / }).click();
-
-async function addProof(page: Page, form: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: 'Select a proof' }).click();
-  // With a camera the sheet offers it and the gallery; without, the gallery opens at once.
-  const gallery = page.getByRole('button', { name: 'Gallery' });
-  if ((await Promise.race([chooser.then(() => 'picker'), gallery.waitFor().then(() => 'sheet')])) === 'sheet') await gallery.click();
-  await (await chooser).setFiles(await drawnJpeg(page));
-  await screen(page, 'crop').getByRole('button', { name: 'Okay' }).click();
-  await expect(form.locator('[data-proof-preview]')).toBeVisible();
-  await expect(form.getByRole('button', { name: 'Change proof' })).toBeVisible();
-}
-
-async function pickShop(page: Page, form: Locator, query: string, identity: string): Promise<void> {
-  await form.getByRole('button', { name: 'Find a shop' }).click();
-  const search = screen(page, 'search');
-  await search.getByPlaceholder('Search for a store', { exact: true }).fill(query);
-  await search.getByPlaceholder('Search for a store', { exact: true }).press('Enter');
-  await screen(page, 'location_query').locator(`[data-location-row="${identity}"] [data-location-pick]`).click();
-}
 
 async function requestsTo(page: Page, path: string): Promise<{ bodyText: string }[]> {
   const answer = await page.request.get(`${control}/requests`);

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { loadBuildEnv } from 'stand_in';
 import { expect, test } from './fixtures';
-import { screen, signIn } from './drivers';
+import { screen } from './drivers';
 import { chooserAfter, drawnJpeg } from './picture_files';
+import { pickShop, signInThrough } from './price_drivers';
 import { openSettings, seedPreferences } from './settings_drivers';
 
 const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
@@ -48,22 +49,14 @@ async function openBulkPage(page: Page): Promise<Locator> {
   await settings.getByText('Add prices', { exact: true }).click();
   const prices = screen(page, 'prices-settings');
   const bulkTile = prices.locator('[data-preference-tile="Bulk Proof Upload"]');
-  await bulkTile.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-  await signIn(page, account[0], account[1]);
-  await expect(screen(page, 'login')).toHaveCount(0);
-  await bulkTile.click();
+  await signInThrough(page, bulkTile, account[0], account[1]);
   const bulk = screen(page, 'price-bulk');
   await expect(bulk).toBeVisible();
   return bulk;
 }
 
-async function pickShop(page: Page, bulk: Locator): Promise<void> {
-  await bulk.getByRole('button', { name: 'Find a shop' }).click();
-  const search = screen(page, 'search');
-  await search.getByPlaceholder('Search for a store', { exact: true }).fill('Bern');
-  await search.getByPlaceholder('Search for a store', { exact: true }).press('Enter');
-  await screen(page, 'location_query').locator('[data-location-row="NODE8001"] [data-location-pick]').click();
+async function pickSwissShop(page: Page, bulk: Locator): Promise<void> {
+  await pickShop(page, bulk, 'Bern', 'NODE8001');
   await page.getByRole('button', { name: 'Yes, use CHF' }).click();
   await expect(bulk.locator('[data-price-location]')).toContainText('Marché de Berne');
 }
@@ -76,7 +69,7 @@ test.describe('the bulk proof upload', () => {
     const select = bulk.getByRole('button', { name: 'Add price tags directly from gallery' });
     // Without a shop there is nothing to send the proofs for.
     await expect(select).toBeDisabled();
-    await pickShop(page, bulk);
+    await pickSwissShop(page, bulk);
     await bulk.getByText('Allow the community to validate prices extracted by AI.').click();
     await expect(bulk.getByRole('switch')).toBeChecked();
 

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { createAccount, screen, signIn } from './drivers';
+import { createAccount, screen } from './drivers';
+import { signInThrough } from './price_drivers';
 import { openSettings, openTile } from './settings_drivers';
 
 test.describe("the system's Back on pages opened from the Profile tab", () => {
@@ -40,11 +41,7 @@ test.describe("the system's Back on pages opened from the Profile tab", () => {
     await settings.getByText('Add prices', { exact: true }).click();
     const prices = screen(page, 'prices-settings');
     const receipt = prices.locator('[data-preference-tile]', { hasText: 'Add a receipt' });
-    await receipt.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
-    await signIn(page, userId, 'back-password-1');
-    await expect(screen(page, 'login')).toHaveCount(0);
-    await receipt.click();
+    await signInThrough(page, receipt, userId, 'back-password-1');
     const form = screen(page, 'price_add');
     await expect(form).toBeVisible({ timeout: 15_000 });
     await form.getByRole('textbox', { name: 'Date' }).fill('2026-12-01');
