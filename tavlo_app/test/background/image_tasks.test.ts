@@ -1,47 +1,22 @@
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { parseMultipart } from 'stand_in';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BackgroundTaskCrop } from '../../src/background/background_task_crop';
 import { BackgroundTaskImage } from '../../src/background/background_task_image';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { TransientFile } from '../../src/data_models/transient_file';
-import type { MemoryFileSystem } from '../../src/platform/file_system_memory';
 import { MemoryPicture, MemoryPictureCodec } from '../../src/platform/picture_codec_memory';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from './queue_world';
+import { idle, standInWorld } from './queue_world';
 import { holdQueue, pendingChanges, queuedIds, releaseQueue, requestPaths, serverProduct, taskStatus } from './task_helpers';
+
+const world = standInWorld();
 
 const EN = NutrabaseLanguage.ENGLISH;
 const barcode = '20123451';
 const codec = new MemoryPictureCodec();
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-let files: MemoryFileSystem;
 let seed = 0;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
-  ({ localDatabase, files } = await openWorld(standIn));
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
-});
 
 /**
  * A picture of its own colour at the path, so that no two pictures are the
@@ -51,7 +26,7 @@ afterEach(async () => {
 async function picture(path: string, width: number, height: number, format: 'jpeg' | 'bmp' = 'jpeg'): Promise<string> {
   seed++;
   const bytes = await codec.encode(MemoryPicture.filled(width, height, [(seed * 37) % 256, (seed * 91) % 256, 128]), format, 80);
-  await files.writeBytes(path, bytes);
+  await world.files.writeBytes(path, bytes);
   return path;
 }
 
@@ -72,7 +47,7 @@ function jpegSize(bytes: Uint8Array): [number, number] {
 
 /** The size of the JPEG file of each photo upload the stand-in received. */
 function uploadedSizes(): [number, number][] {
-  return standIn.control.requests
+  return world.standIn.control.requests
     .filter((r) => r.path === '/cgi/product_image_upload.pl')
     .map((request) => jpegSize(uploadedFile(request.headers['content-type'], request.body)));
 }
@@ -89,7 +64,7 @@ async function addImage(
   options: Partial<Parameters<typeof BackgroundTaskImage.addTask>[1]> & { imageFile: string },
 ): Promise<void> {
   await BackgroundTaskImage.addTask(barcode, {
-    localDatabase,
+    localDatabase: world.localDatabase,
     imageField: ImageField.FRONT,
     language: EN,
     croppedFile: '/app_support/preview.bmp',
@@ -102,93 +77,93 @@ async function addImage(
 describe('an image upload', () => {
   it('sends the crop, shows the preview until it is done, then deletes its files and queues a refresh', async () => {
     const imageFile = await picture('/app_support/full.bmp', 4000, 3000, 'bmp');
-    await files.writeBytes('/app_support/preview.bmp', new Uint8Array([1]));
-    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await world.files.writeBytes('/app_support/preview.bmp', new Uint8Array([1]));
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
     await addImage({ imageFile, x2: 500_000 });
     expect(new TransientFile(ImageField.FRONT, barcode, EN).getImage()).toBe('/app_support/preview.bmp');
-    expect(pendingChanges(localDatabase)).toHaveLength(1);
-    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
+    expect(pendingChanges(world.localDatabase)).toHaveLength(1);
+    await releaseQueue(world.localDatabase, BackgroundTaskQueue.slow);
     expect(uploadedSizes()).toEqual([[2000, 3000]]);
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
-    expect(await files.list('/app_support')).toEqual([]);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
+    expect(await world.files.list('/app_support')).toEqual([]);
     expect(new TransientFile(ImageField.FRONT, barcode, EN).getImage()).toBeUndefined();
-    expect(pendingChanges(localDatabase)).toEqual([]);
-    expect(queuedIds(localDatabase).map((id) => id[0])).toEqual(['R']);
-    const product = await serverProduct(standIn, barcode);
+    expect(pendingChanges(world.localDatabase)).toEqual([]);
+    expect(queuedIds(world.localDatabase).map((id) => id[0])).toEqual(['R']);
+    const product = await serverProduct(world.standIn, barcode);
     expect(Object.keys((product?.images ?? {}) as object)).toContain('front_en');
   });
 
   it('after a too-large answer sends the crop again, at most 2000 pixels on its longer side', async () => {
     const imageFile = await picture('/app_support/big.bmp', 4000, 3000, 'bmp');
-    standIn.control.inject({
+    world.standIn.control.inject({
       times: 1,
       match: { path: '/cgi/product_image_upload.pl' },
       answer: { kind: 'status', status: 413, reasonPhrase: 'Request Entity Too Large', body: '' },
     });
-    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
     await addImage({ imageFile, x2: 250_000 });
-    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
+    await releaseQueue(world.localDatabase, BackgroundTaskQueue.slow);
     expect(uploadedSizes()).toEqual([
       [1000, 3000],
       [667, 2000],
     ]);
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
   });
 
   it('sends a whole untouched picture as it is, and selects it when the server already has it', async () => {
     const imageFile = await picture('/app_support/same.jpg', 800, 600);
-    const bytes = await files.readBytes(imageFile);
+    const bytes = await world.files.readBytes(imageFile);
     await addImage({ imageFile });
-    await idle(localDatabase);
-    await files.writeBytes('/app_support/same.jpg', bytes);
-    standIn.control.clearRequests();
+    await idle(world.localDatabase);
+    await world.files.writeBytes('/app_support/same.jpg', bytes);
+    world.standIn.control.clearRequests();
     await addImage({ imageFile, imageField: ImageField.INGREDIENTS });
-    await idle(localDatabase);
-    expect(requestPaths(standIn, 'world').slice(0, 2)).toEqual(['POST /cgi/product_image_upload.pl', 'POST /cgi/product_image_crop.pl']);
-    const uploaded = standIn.control.requests.find((r) => r.path === '/cgi/product_image_upload.pl')!;
+    await idle(world.localDatabase);
+    expect(requestPaths(world.standIn, 'world').slice(0, 2)).toEqual(['POST /cgi/product_image_upload.pl', 'POST /cgi/product_image_crop.pl']);
+    const uploaded = world.standIn.control.requests.find((r) => r.path === '/cgi/product_image_upload.pl')!;
     expect(uploadedFile(uploaded.headers['content-type'], uploaded.body)).toEqual(bytes);
-    const product = await serverProduct(standIn, barcode);
+    const product = await serverProduct(world.standIn, barcode);
     expect(Object.keys((product?.images ?? {}) as object)).toEqual(expect.arrayContaining(['ingredients_en']));
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
   });
 
   it('of a picture too small fails, keeping its files for a later try', async () => {
     const imageFile = await picture('/app_support/small.jpg', 600, 150);
-    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
     await addImage({ imageFile });
-    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
-    const [id] = queuedIds(localDatabase, BackgroundTaskQueue.slow);
-    expect(taskStatus(localDatabase, id)).toBe(
+    await releaseQueue(world.localDatabase, BackgroundTaskQueue.slow);
+    const [id] = queuedIds(world.localDatabase, BackgroundTaskQueue.slow);
+    expect(taskStatus(world.localDatabase, id)).toBe(
       'Exception: Exception: Could not get image path after compression BackgroundCropResult(error: true, message: Picture too small (600 x 150), fileSize: 0, imageSize: 600x150) - null',
     );
-    expect(await files.exists(imageFile)).toBe(true);
+    expect(await world.files.exists(imageFile)).toBe(true);
   });
 
   it('two main-field pictures of one language: the newer replaces the older; two of "other" are both sent', async () => {
-    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
     await addImage({ imageFile: await picture('/app_support/f1.jpg', 800, 600) });
     await addImage({ imageFile: await picture('/app_support/f2.jpg', 800, 600) });
     await addImage({ imageFile: await picture('/app_support/o1.jpg', 800, 600), imageField: ImageField.OTHER });
     await addImage({ imageFile: await picture('/app_support/o2.jpg', 800, 600), imageField: ImageField.OTHER });
-    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
-    expect(requestPaths(standIn, 'world').filter((p) => p.includes('upload'))).toHaveLength(3);
-    expect(await files.exists('/app_support/f1.jpg')).toBe(false);
+    await releaseQueue(world.localDatabase, BackgroundTaskQueue.slow);
+    expect(requestPaths(world.standIn, 'world').filter((p) => p.includes('upload'))).toHaveLength(3);
+    expect(await world.files.exists('/app_support/f1.jpg')).toBe(false);
   });
 
   it('never deletes a file outside the upload folder', async () => {
     const imageFile = await picture('/documents/mine.jpg', 800, 600);
     await addImage({ imageFile, croppedFile: '/documents/preview.bmp' });
-    await idle(localDatabase);
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
-    expect(await files.exists('/documents/mine.jpg')).toBe(true);
+    await idle(world.localDatabase);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
+    expect(await world.files.exists('/documents/mine.jpg')).toBe(true);
   });
 
   it('after a restart shows its preview again at the first pass of its queue', async () => {
-    await holdQueue(localDatabase, BackgroundTaskQueue.slow);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
     await addImage({ imageFile: await picture('/app_support/r.jpg', 800, 600) });
     TransientFile._transientFiles.clear();
-    standIn.control.inject({ match: { path: '/cgi/product_image_upload.pl' }, answer: { kind: 'status', status: 500, body: '' } });
-    await releaseQueue(localDatabase, BackgroundTaskQueue.slow);
+    world.standIn.control.inject({ match: { path: '/cgi/product_image_upload.pl' }, answer: { kind: 'status', status: 500, body: '' } });
+    await releaseQueue(world.localDatabase, BackgroundTaskQueue.slow);
     expect(new TransientFile(ImageField.FRONT, barcode, EN).getImage()).toBe('/app_support/preview.bmp');
   });
 });
@@ -196,12 +171,12 @@ describe('an image upload', () => {
 describe('a crop of a server picture', () => {
   it('asks the server to crop it, then drops its preview and queues a refresh', async () => {
     await addImage({ imageFile: await picture('/app_support/c.jpg', 1200, 900) });
-    await idle(localDatabase);
-    const product = await serverProduct(standIn, barcode);
+    await idle(world.localDatabase);
+    const product = await serverProduct(world.standIn, barcode);
     const imgid = Number(Object.keys((product?.images ?? {}) as object).find((key) => /^\d+$/.test(key)));
-    standIn.control.clearRequests();
+    world.standIn.control.clearRequests();
     await BackgroundTaskCrop.addTask(barcode, {
-      localDatabase,
+      localDatabase: world.localDatabase,
       croppedFile: '/app_support/crop.bmp',
       language: EN,
       imageId: imgid,
@@ -212,8 +187,8 @@ describe('a crop of a server picture', () => {
       x2: 600,
       y2: 800,
     });
-    await idle(localDatabase);
-    const crop = standIn.control.requests.find((r) => r.path === '/cgi/product_image_crop.pl')!;
+    await idle(world.localDatabase);
+    const crop = world.standIn.control.requests.find((r) => r.path === '/cgi/product_image_crop.pl')!;
     const form = new URLSearchParams(crop.bodyText);
     expect([form.get('id'), form.get('imgid'), form.get('angle'), form.get('x2'), form.get('coordinates_image_size')]).toEqual([
       'nutrition_en',
@@ -223,7 +198,7 @@ describe('a crop of a server picture', () => {
       'full',
     ]);
     // One refresh for the upload, one for the crop: waiting tasks do not replace each other.
-    expect(queuedIds(localDatabase).map((id) => id[0])).toEqual(['R', 'R']);
+    expect(queuedIds(world.localDatabase).map((id) => id[0])).toEqual(['R', 'R']);
     expect(new TransientFile(ImageField.NUTRITION, barcode, EN).getImage()).toBeUndefined();
   });
 });
@@ -252,7 +227,7 @@ describe('the local crop', () => {
     expect(result.error).toBe(message.includes('small'));
     if (message === 'Cropped') {
       expect(result.path).toBe(`${path}.cropped.jpg`);
-      expect(jpegSize(await files.readBytes(result.path!))).toEqual(size);
+      expect(jpegSize(await world.files.readBytes(result.path!))).toEqual(size);
     }
   });
 
@@ -267,7 +242,7 @@ describe('the local crop', () => {
       rotation: 0,
     });
     expect(result.message).toBe('Cropped');
-    const crop = (await codec.decode(await files.readBytes(result.path!))) as MemoryPicture;
+    const crop = (await codec.decode(await world.files.readBytes(result.path!))) as MemoryPicture;
     const [r, g, b] = crop.pixel(500, 500);
     expect(Math.max(r, g, b)).toBeLessThan(40);
     const [r2] = crop.pixel(500, 100);

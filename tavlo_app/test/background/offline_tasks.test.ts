@@ -3,9 +3,7 @@ import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { KnowledgePanels } from 'nutrabase/model/knowledge_panels';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BackgroundTask } from '../../src/background/background_task';
 import { BackgroundTaskDownloadProducts } from '../../src/background/background_task_download_products';
 import { BackgroundTaskFullRefresh } from '../../src/background/background_task_full_refresh';
@@ -17,34 +15,22 @@ import { BackgroundTaskTopBarcodes } from '../../src/background/background_task_
 import { OperationType } from '../../src/background/operation_type';
 import { DaoProduct } from '../../src/database/dao_product';
 import { DaoWorkBarcode } from '../../src/database/dao_work_barcode';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown, TestDevice } from '../database/test_database';
-import { clock, idle, openWorld, start } from './queue_world';
+import { TestDevice } from '../database/test_database';
+import { clock, idle, standInWorld } from './queue_world';
 import { recordingContext, taskStatus } from './task_helpers';
+
+const world = standInWorld();
 
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.FRENCH;
 /** Hand-written samples the stand-in holds besides a generated catalogue, by type. */
 const samples = { food: ['2001234500012', '20123451'], beauty: ['2001234500036'] };
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
 /** Every task added to a queue, in order. */
 let added: BackgroundTask[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
   // The background window of 3 searches a minute passes on the test's clock.
   SearchProductsManager.resetWindows({ now: () => clock.now, delay: async (ms) => clock.advance(ms) });
   added = [];
@@ -56,10 +42,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await idle(localDatabase);
   vi.restoreAllMocks();
   SearchProductsManager.resetWindows();
-  await shutDown(localDatabase);
 });
 
 /** Task ids without their sequence numbers. */
@@ -67,7 +51,7 @@ const addedIds = (): string[] => added.map((task) => task.uniqueId.replace(/^(\w
 
 /** The search requests the stand-in got, as the parameters that tell the pages apart. */
 function searches(...keys: string[]): string[] {
-  return standIn.control.requests
+  return world.standIn.control.requests
     .filter((request) => request.path === '/cgi/search.pl')
     .map((request) => {
       const form = new URLSearchParams(request.bodyText);
@@ -79,7 +63,7 @@ function searches(...keys: string[]): string[] {
 const queueFoodDownload = (downloadFlag: number, work: string, totalSize: number): Promise<void> =>
   BackgroundTaskDownloadProducts.addTask({
     downloadFlag,
-    localDatabase,
+    localDatabase: world.localDatabase,
     pageSize: 100,
     productType: ProductType.food,
     soFarSize: 0,
@@ -88,14 +72,14 @@ const queueFoodDownload = (downloadFlag: number, work: string, totalSize: number
   });
 
 const cachedCount = async (type: ProductType): Promise<number> =>
-  (await new DaoProduct(localDatabase).getTotalNoOfProducts()).get(type) ?? 0;
+  (await new DaoProduct(world.localDatabase).getTotalNoOfProducts()).get(type) ?? 0;
 
 describe('the offline download of the most popular products', () => {
   it('lists the barcodes page by page until a page is not full, then downloads them 100 a task', async () => {
     // The server counts 250 food products: the catalogue and the two samples.
-    standIn.addCatalogue({ productType: 'food', count: 248 });
-    await BackgroundTaskOffline.addTask(recordingContext(localDatabase), ProductType.food);
-    await idle(localDatabase);
+    world.standIn.addCatalogue({ productType: 'food', count: 248 });
+    await BackgroundTaskOffline.addTask(recordingContext(world.localDatabase), ProductType.food);
+    await idle(world.localDatabase);
     expect(addedIds()).toEqual([
       'O;#;NO_BARCODE;10000;0;;',
       'B;#;NO_BARCODE;10000;0;;food',
@@ -110,27 +94,27 @@ describe('the offline download of the most popular products', () => {
       'page=2 page_size=100 sort_by=unique_scans_n fields=code',
       'page=3 page_size=100 sort_by=unique_scans_n fields=code',
     ]);
-    const downloads = standIn.control.requests.filter((r) => r.path === '/cgi/search.pl').slice(3);
+    const downloads = world.standIn.control.requests.filter((r) => r.path === '/cgi/search.pl').slice(3);
     expect(downloads.map((r) => new URLSearchParams(r.bodyText).get('code')?.split(',').length)).toEqual([100, 100, 50]);
     for (const request of downloads) {
       expect(new URLSearchParams(request.bodyText).get('fields')?.split(',')).not.toContain('knowledge_panels');
     }
     expect(await cachedCount(ProductType.food)).toBe(250);
-    expect(await new DaoWorkBarcode(localDatabase).getCount('O:food')).toBe(0);
-    expect(localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey)).toEqual([]);
+    expect(await new DaoWorkBarcode(world.localDatabase).getCount('O:food')).toBe(0);
+    expect(world.localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey)).toEqual([]);
   });
 
   it('stops listing at its total size when the server counts more', async () => {
-    standIn.addCatalogue({ productType: 'beauty', count: 349 });
+    world.standIn.addCatalogue({ productType: 'beauty', count: 349 });
     await BackgroundTaskTopBarcodes.addTask({
-      localDatabase,
+      localDatabase: world.localDatabase,
       pageSize: 100,
       productType: ProductType.beauty,
       soFarSize: 0,
       totalSize: 200,
       work: 'O:beauty',
     });
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(addedIds()).toEqual([
       'B;#;NO_BARCODE;200;0;;beauty',
       'B;#;NO_BARCODE;200;100;;beauty',
@@ -141,54 +125,52 @@ describe('the offline download of the most popular products', () => {
   });
 
   it('resumes its chain at the page it reached when the app starts again', async () => {
-    standIn.addCatalogue({ productType: 'beauty', count: 349 });
+    world.standIn.addCatalogue({ productType: 'beauty', count: 349 });
     const device = new TestDevice();
-    await shutDown(localDatabase);
-    ({ localDatabase } = await openWorld(standIn, device));
+    await world.restart(device);
     // From the second page on the server fails: the chain stops there, its next task stored.
     let listed = 0;
     let failing: string | undefined;
-    const stop = standIn.control.onRequest((request) => {
+    const stop = world.standIn.control.onRequest((request) => {
       if (request.path === '/cgi/search.pl' && ++listed === 2) {
-        failing = standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 500, body: '' } });
+        failing = world.standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 500, body: '' } });
       }
     });
     await BackgroundTaskTopBarcodes.addTask({
-      localDatabase,
+      localDatabase: world.localDatabase,
       pageSize: 100,
       productType: ProductType.beauty,
       soFarSize: 0,
       totalSize: 300,
       work: 'O:beauty',
     });
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     stop();
-    standIn.control.remove(failing!);
+    world.standIn.control.remove(failing!);
     // The failed page may be tried again in the same run; the chain goes no further.
     expect([...new Set(searches('page'))]).toEqual(['page=1', 'page=2']);
-    expect(await new DaoWorkBarcode(localDatabase).getCount('O:beauty')).toBe(100);
+    expect(await new DaoWorkBarcode(world.localDatabase).getCount('O:beauty')).toBe(100);
 
-    await shutDown(localDatabase);
-    standIn.control.clearRequests();
-    ({ localDatabase } = await openWorld(standIn, device));
-    BackgroundTaskManager.runAgain(localDatabase, true);
-    await idle(localDatabase);
+    world.standIn.control.clearRequests();
+    await world.restart(device);
+    BackgroundTaskManager.runAgain(world.localDatabase, true);
+    await idle(world.localDatabase);
     expect(searches('page').slice(0, 2)).toEqual(['page=2', 'page=3']);
     expect(await cachedCount(ProductType.beauty)).toBe(300);
   });
 
   it('goes on after a full page of barcodes already listed', async () => {
-    const barcodes = standIn.addCatalogue({ productType: 'food', count: 248 });
-    await new DaoWorkBarcode(localDatabase).putAll('O:food', barcodes.slice(0, 100));
+    const barcodes = world.standIn.addCatalogue({ productType: 'food', count: 248 });
+    await new DaoWorkBarcode(world.localDatabase).putAll('O:food', barcodes.slice(0, 100));
     await BackgroundTaskTopBarcodes.addTask({
-      localDatabase,
+      localDatabase: world.localDatabase,
       pageSize: 100,
       productType: ProductType.food,
       soFarSize: 0,
       totalSize: 10000,
       work: 'O:food',
     });
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(addedIds().slice(0, 4)).toEqual([
       'B;#;NO_BARCODE;10000;0;;food',
       'B;#;NO_BARCODE;250;100;;food',
@@ -203,7 +185,7 @@ describe('a download page', () => {
   const withoutPanels = '20123451';
 
   async function cacheLocalCopies(): Promise<void> {
-    const dao = new DaoProduct(localDatabase);
+    const dao = new DaoProduct(world.localDatabase);
     const panels = KnowledgePanels.fromJson(new Map([['root', new Map([['elements', []]])]]));
     await dao.put(new Product({ barcode: withPanels, productName: 'local copy', knowledgePanels: panels }), EN, ProductType.food);
     await dao.put(new Product({ barcode: withoutPanels, productName: 'local copy' }), EN, ProductType.food);
@@ -214,44 +196,44 @@ describe('a download page', () => {
     ['with panels replaces every cached copy', 0, { [withPanels]: false, [withoutPanels]: false }],
   ])('downloaded %s, and leaves the work list empty', async (_, downloadFlag, kept) => {
     await cacheLocalCopies();
-    await new DaoWorkBarcode(localDatabase).putAll('K:food', [withPanels, withoutPanels]);
+    await new DaoWorkBarcode(world.localDatabase).putAll('K:food', [withPanels, withoutPanels]);
     await queueFoodDownload(downloadFlag, 'K:food', 2);
-    await idle(localDatabase);
-    const cached = await new DaoProduct(localDatabase).getAll([withPanels, withoutPanels]);
+    await idle(world.localDatabase);
+    const cached = await new DaoProduct(world.localDatabase).getAll([withPanels, withoutPanels]);
     expect(Object.fromEntries([...cached].map(([barcode, product]) => [barcode, product.productName === 'local copy']))).toEqual(kept);
-    expect(await new DaoWorkBarcode(localDatabase).getCount('K:food')).toBe(0);
+    expect(await new DaoWorkBarcode(world.localDatabase).getCount('K:food')).toBe(0);
   });
 
   it('of barcodes the server no longer knows succeeds and empties the list', async () => {
-    await new DaoWorkBarcode(localDatabase).putAll('O:food', ['2199999999999', '2199999999982']);
+    await new DaoWorkBarcode(world.localDatabase).putAll('O:food', ['2199999999999', '2199999999982']);
     await queueFoodDownload(1, 'O:food', 2);
     const [task] = added;
-    await idle(localDatabase);
-    expect(taskStatus(localDatabase, task.uniqueId)).toBeUndefined();
-    expect(localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey)).toEqual([]);
-    expect(await new DaoWorkBarcode(localDatabase).getCount('O:food')).toBe(0);
+    await idle(world.localDatabase);
+    expect(taskStatus(world.localDatabase, task.uniqueId)).toBeUndefined();
+    expect(world.localDatabase.getAllTaskIds(BackgroundTaskQueue.longHaul.tasksKey)).toEqual([]);
+    expect(await new DaoWorkBarcode(world.localDatabase).getCount('O:food')).toBe(0);
   });
 
   it('that fails keeps its barcodes listed for the next attempt', async () => {
-    await new DaoWorkBarcode(localDatabase).putAll('O:food', samples.food);
-    standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 200, body: '{}' } });
+    await new DaoWorkBarcode(world.localDatabase).putAll('O:food', samples.food);
+    world.standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'status', status: 200, body: '{}' } });
     await queueFoodDownload(1, 'O:food', 2);
-    await idle(localDatabase);
-    expect(taskStatus(localDatabase, added[0].uniqueId)).toBe('Exception: Something bad happened downloading products');
-    expect(await new DaoWorkBarcode(localDatabase).getCount('O:food')).toBe(2);
+    await idle(world.localDatabase);
+    expect(taskStatus(world.localDatabase, added[0].uniqueId)).toBe('Exception: Something bad happened downloading products');
+    expect(await new DaoWorkBarcode(world.localDatabase).getCount('O:food')).toBe(2);
   });
 });
 
 describe('the full refresh', () => {
   it('queues the lists without panels before those with them', async () => {
-    const food = standIn.addCatalogue({ productType: 'food', count: 3, knowledgePanels: true });
-    const beauty = standIn.addCatalogue({ productType: 'beauty', count: 2 });
-    const dao = new DaoProduct(localDatabase);
+    const food = world.standIn.addCatalogue({ productType: 'food', count: 3, knowledgePanels: true });
+    const beauty = world.standIn.addCatalogue({ productType: 'beauty', count: 2 });
+    const dao = new DaoProduct(world.localDatabase);
     const panels = KnowledgePanels.fromJson(new Map([['root', new Map([['elements', []]])]]));
     await dao.putAll(food.map((barcode) => new Product({ barcode, knowledgePanels: panels })), EN, ProductType.food);
     await dao.putAll(beauty.map((barcode) => new Product({ barcode, productType: ProductType.beauty })), EN, ProductType.beauty);
-    await BackgroundTaskFullRefresh.addTask(recordingContext(localDatabase));
-    await idle(localDatabase);
+    await BackgroundTaskFullRefresh.addTask(recordingContext(world.localDatabase));
+    await idle(world.localDatabase);
     expect(added.map((task) => [task.uniqueId.replace(/^(\w);\d+;/, '$1;#;'), (task as Partial<BackgroundTaskDownloadProducts>).download_flag])).toEqual([
       ['F;#;NO_BARCODE;;;;', undefined],
       ['P;#;NO_BARCODE;2;0;w:beauty;beauty', 1],
@@ -263,8 +245,8 @@ describe('the full refresh', () => {
 
   it('of an empty cache queues nothing and asks for no next pass', async () => {
     const immediate = vi.spyOn(BackgroundTaskFullRefresh.prototype, 'hasImmediateNextTask');
-    await BackgroundTaskFullRefresh.addTask(recordingContext(localDatabase));
-    await idle(localDatabase);
+    await BackgroundTaskFullRefresh.addTask(recordingContext(world.localDatabase));
+    await idle(world.localDatabase);
     expect(addedIds()).toEqual(['F;#;NO_BARCODE;;;;']);
     expect(immediate.mock.results.map((result) => result.value)).toEqual([false]);
   });
@@ -272,22 +254,22 @@ describe('the full refresh', () => {
 
 describe('the language refresh', () => {
   it('stores what the server answers in the current language and excludes the barcodes it did not answer', async () => {
-    const known = standIn.addCatalogue({ productType: 'food', count: 18 });
+    const known = world.standIn.addCatalogue({ productType: 'food', count: 18 });
     const unknown = ['2199999999999', '2199999999982'];
-    await new DaoProduct(localDatabase).putAll(
+    await new DaoProduct(world.localDatabase).putAll(
       [...known, ...unknown].map((barcode) => new Product({ barcode })),
       FR,
       ProductType.food,
     );
-    await BackgroundTaskLanguageRefresh.addTask(localDatabase);
-    await idle(localDatabase);
+    await BackgroundTaskLanguageRefresh.addTask(world.localDatabase);
+    await idle(world.localDatabase);
     const food = added.filter((task) => OperationType.getProductType(task.uniqueId) === 'food') as BackgroundTaskLanguageRefresh[];
     expect(food.map((task) => [...task.excludeBarcodes].sort())).toEqual([[], [...unknown].sort()]);
     expect(searches('page_size')).toEqual(['page_size=20']);
-    expect(await new DaoProduct(localDatabase).getTopProductsToTranslate(EN, [], ProductType.food)).toEqual(
+    expect(await new DaoProduct(world.localDatabase).getTopProductsToTranslate(EN, [], ProductType.food)).toEqual(
       expect.arrayContaining(unknown),
     );
-    expect((await new DaoProduct(localDatabase).getTopProductsToTranslate(EN, [], ProductType.food)).length).toBe(2);
+    expect((await new DaoProduct(world.localDatabase).getTopProductsToTranslate(EN, [], ProductType.food)).length).toBe(2);
   });
 });
 
@@ -317,7 +299,7 @@ describe('the records of the long downloads', () => {
   });
 
   it('write the keys of their bases first', async () => {
-    await BackgroundTaskManager.getInstance(localDatabase, BackgroundTaskQueue.longHaul).whenIdle();
+    await BackgroundTaskManager.getInstance(world.localDatabase, BackgroundTaskQueue.longHaul).whenIdle();
     const task = BackgroundTaskDownloadProducts.definition.read(
       parseJson(
         '{"processName":"OFFLINE_PRODUCTS","uniqueId":"P;1;NO_BARCODE;;;;","languageCode":"en","user":"{}","country":"fr","stamp":";s","pageSize":100,"work":"w:food","totalSize":3,"productType":"food","download_flag":1}',

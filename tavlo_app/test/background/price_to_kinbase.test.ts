@@ -1,44 +1,23 @@
 import { LocationOSMType, isJsonMap, parseJson } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
 import { PriceToKinbase } from '../../src/background/price_to_kinbase';
 import { DaoInstantString } from '../../src/database/dao_instant_string';
-import type { LocalDatabase } from '../../src/database/local_database';
-import { clock, idle, openWorld, start } from './queue_world';
+import { standInWorld } from './queue_world';
 import { holdQueue, queuedIds, releaseQueue } from './task_helpers';
-import { shutDown } from '../database/test_database';
+
+const world = standInWorld();
 
 const barcode = '2001234500012';
 const osm = { osmId: 777, osmType: LocationOSMType.node };
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
-  await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
 });
 
 /** The price service knows the shop as this. */
 function shopIs(fields: Record<string, unknown>, status = 200): void {
-  standIn.control.inject({
+  world.standIn.control.inject({
     match: { host: 'prices', path: `/api/v1/locations/osm/NODE/${osm.osmId}` },
     answer: {
       kind: 'status',
@@ -51,8 +30,8 @@ function shopIs(fields: Record<string, unknown>, status = 200): void {
 
 /** The product edits queued: what field each writes, and the term it adds after the product's own. */
 function queuedEdits(): string[] {
-  return queuedIds(localDatabase).map((id) => {
-    const record = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`) ?? '');
+  return queuedIds(world.localDatabase).map((id) => {
+    const record = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`) ?? '');
     if (!isJsonMap(record)) throw new Error('no record');
     const change = parseJson(String(record.get('inputMap')));
     if (!isJsonMap(change)) throw new Error('no change');
@@ -70,18 +49,18 @@ describe('the shop and country of a price written into its product', () => {
     ['a shop of neither name nor country changes nothing', {}, []],
   ])('%s', async (_name, fields, edits) => {
     shopIs(fields);
-    await PriceToKinbase.updateKinbase([barcode], localDatabase, osm.osmId, osm.osmType);
+    await PriceToKinbase.updateKinbase([barcode], world.localDatabase, osm.osmId, osm.osmType);
     expect(queuedEdits()).toEqual(edits);
   });
 
   it('adds no store the product lists already in another case, but still its country', async () => {
     shopIs({ osm_name: 'Corner Shop' });
-    await PriceToKinbase.updateKinbase([barcode], localDatabase, osm.osmId, osm.osmType);
-    await releaseQueue(localDatabase);
-    standIn.control.clearFailures();
+    await PriceToKinbase.updateKinbase([barcode], world.localDatabase, osm.osmId, osm.osmType);
+    await releaseQueue(world.localDatabase);
+    world.standIn.control.clearFailures();
     shopIs({ osm_name: 'CORNER shop', osm_address_country_code: 'FR' });
-    await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-    await PriceToKinbase.updateKinbase([barcode], localDatabase, osm.osmId, osm.osmType);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
+    await PriceToKinbase.updateKinbase([barcode], world.localDatabase, osm.osmId, osm.osmType);
     expect(queuedEdits()).toEqual(['countries: France']);
   });
 
@@ -90,9 +69,9 @@ describe('the shop and country of a price written into its product', () => {
     ['an unknown shop changes nothing', () => shopIs({}, 404)],
   ])('%s', async (name, setUp) => {
     setUp();
-    await PriceToKinbase.updateKinbase(name.startsWith('a category') ? [''] : [barcode], localDatabase, osm.osmId, osm.osmType);
+    await PriceToKinbase.updateKinbase(name.startsWith('a category') ? [''] : [barcode], world.localDatabase, osm.osmId, osm.osmType);
     expect(queuedEdits()).toEqual([]);
-    const asked = standIn.control.requests.map((r) => r.path);
+    const asked = world.standIn.control.requests.map((r) => r.path);
     expect(asked.filter((path) => !path.startsWith('/api/v1/locations/osm/'))).toEqual([]);
     expect(asked.length > 0).toBe(!name.startsWith('a category'));
   });

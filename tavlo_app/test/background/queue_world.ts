@@ -3,8 +3,9 @@
 // clock the test moves by hand, files and pictures in memory.
 import { ApiConfiguration, BuildSettings, HttpHelper, UserAgent } from 'nutrabase';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { loadBuildEnv } from 'stand_in';
+import { loadBuildEnv, startStandIn } from 'stand_in';
 import type { StandIn } from 'stand_in';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import '../../src/data_models/up_to_date_overlays';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
@@ -22,7 +23,7 @@ import { WebCryptoSecureStore } from '../../src/platform/secure_store_web_crypto
 import { ProductQuery } from '../../src/query/product_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { decodeOnCallingThread } from '../../src/platform/search_answer_decoding';
-import { TestDevice } from '../database/test_database';
+import { TestDevice, shutDown } from '../database/test_database';
 import { freshIndexedDb } from '../platform/fake_indexed_db';
 
 export const start = 1_700_000_000_000;
@@ -91,4 +92,60 @@ export async function idle(localDatabase: LocalDatabase): Promise<void> {
 /** Fresh secure store of a device, for a test that starts again on the same device. */
 export async function freshSecureStore(): Promise<void> {
   DaoSecuredString.setStore(await WebCryptoSecureStore.open({ factory: freshIndexedDb() }));
+}
+
+/** The world a test file shares: one stand-in for the file, a new process on a new device for each test. */
+export interface StandInWorld extends QueueWorld {
+  readonly standIn: StandIn;
+  /** The app closed and started again on `device` (the same stand-in and clock). */
+  restart(device: TestDevice): Promise<void>;
+}
+
+/**
+ * Starts a stand-in for the file and opens a new world before each test on the
+ * rewound clock; after it, the queues run dry and the database closes. Hooks the
+ * file adds itself run after this set-up and before this tear-down.
+ */
+export function standInWorld(): StandInWorld {
+  let standIn: StandIn | undefined;
+  let world: QueueWorld | undefined;
+  const opened = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the stand-in world is opened before each test');
+    return value;
+  };
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await standIn?.close();
+  });
+  beforeEach(async () => {
+    clock.now = start;
+    opened(standIn).control.reset();
+    world = await openWorld(standIn);
+  });
+  afterEach(async () => {
+    if (world === undefined) return;
+    await idle(world.localDatabase);
+    await shutDown(world.localDatabase);
+    world = undefined;
+  });
+  return {
+    get standIn() {
+      return opened(standIn);
+    },
+    get localDatabase() {
+      return opened(world).localDatabase;
+    },
+    get device() {
+      return opened(world).device;
+    },
+    get files() {
+      return opened(world).files;
+    },
+    async restart(device: TestDevice): Promise<void> {
+      await shutDown(opened(world).localDatabase);
+      world = await openWorld(standIn, device);
+    },
+  };
 }

@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OnboardingDataProduct, type OnboardingTimer } from '../../src/data_models/onboarding_data_product';
 import { OnboardingPage } from '../../src/data_models/preferences/onboarding_page';
 import { DaoString } from '../../src/database/dao_string';
-import type { LocalDatabase } from '../../src/database/local_database';
 import type { AssetLoader } from '../../src/helpers/app_helper';
 import { OnboardingLoader } from '../../src/pages/onboarding/onboarding_loader';
-import { shutDown } from '../database/test_database';
-import { idle, openWorld } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
+
+const world = standInWorld();
 
 const KEY = 'assets/onboarding/sample_product_data.json/NutrabaseLanguage.ENGLISH/NutrabaseCountry.FRANCE';
 const shipped = readFileSync(new URL('../../public/assets/onboarding/sample_product_data.json', import.meta.url));
@@ -36,47 +34,26 @@ function manualTimer(): { timer: OnboardingTimer; advance: (ms: number) => void 
   };
 }
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
-});
-
-const storedText = (): Promise<string | undefined> => new DaoString(localDatabase).get(KEY);
+const storedText = (): Promise<string | undefined> => new DaoString(world.localDatabase).get(KEY);
 const shownName = async (): Promise<string | undefined> =>
-  (await new OnboardingDataProduct(localDatabase).getData(loadShipped)).productName;
+  (await new OnboardingDataProduct(world.localDatabase).getData(loadShipped)).productName;
 
 describe('the sample product', () => {
   it('is downloaded from the food server and stored raw under the language and country', async () => {
     expect(OnboardingDataProduct.storageKey()).toBe(KEY);
-    expect(await new OnboardingDataProduct(localDatabase).downloadData()).toBe(true);
-    const request = standIn.control.requests.find((r) => r.path === '/api/v3/product/example/');
+    expect(await new OnboardingDataProduct(world.localDatabase).downloadData()).toBe(true);
+    const request = world.standIn.control.requests.find((r) => r.path === '/api/v3/product/example/');
     expect(request?.query.find(([name]) => name === 'product_type')?.[1]).toBe('all');
     expect(JSON.parse((await storedText())!)).toMatchObject({ code: 'example', product: { code: 'example' } });
     expect(await shownName()).toBe(DOWNLOADED_NAME);
   });
 
   it.each<[string, () => unknown]>([
-    ['the server answers with its too-many-requests page', () => standIn.control.inject({ match: { path: '/api/v3/product/*' }, answer: { kind: 'page', page: 'too_many_requests' } })],
-    ['the connection drops', () => standIn.control.inject({ match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } })],
+    ['the server answers with its too-many-requests page', () => world.standIn.control.inject({ match: { path: '/api/v3/product/*' }, answer: { kind: 'page', page: 'too_many_requests' } })],
+    ['the connection drops', () => world.standIn.control.inject({ match: { path: '/api/v3/product/*' }, answer: { kind: 'drop' } })],
   ])('is not stored when %s, and the shipped copy is shown', async (_, fail) => {
     await fail();
-    expect(await new OnboardingDataProduct(localDatabase).downloadData()).toBe(false);
+    expect(await new OnboardingDataProduct(world.localDatabase).downloadData()).toBe(false);
     expect(await storedText()).toBeUndefined();
     expect(await shownName()).toBe(SHIPPED_NAME);
   });
@@ -84,7 +61,7 @@ describe('the sample product', () => {
   it('is not stored when the answer takes more than 5 seconds', async () => {
     const { timer, advance } = manualTimer();
     let answer: ((text: string) => void) | undefined;
-    const data = new OnboardingDataProduct(localDatabase, { timer, downloadText: () => new Promise((resolve) => (answer = resolve)) });
+    const data = new OnboardingDataProduct(world.localDatabase, { timer, downloadText: () => new Promise((resolve) => (answer = resolve)) });
     const stored = data.downloadData();
     advance(5000);
     answer?.('{"product":{"code":"example"}}');
@@ -97,13 +74,13 @@ describe('the sample product', () => {
     ['a text that is not JSON', '<html>Busy</html>'],
     ['an answer whose product is no object', '{"product":"example"}'],
   ])('stored as %s reads as the shipped copy', async (_, text) => {
-    await new DaoString(localDatabase).put(KEY, text);
+    await new DaoString(world.localDatabase).put(KEY, text);
     expect(await shownName()).toBe(SHIPPED_NAME);
   });
 
   it('fails when the shipped copy cannot be read either', async () => {
     const broken: AssetLoader = () => Promise.resolve(new TextEncoder().encode('{"code":"example"}'));
-    await expect(new OnboardingDataProduct(localDatabase).getData(broken)).rejects.toThrow();
+    await expect(new OnboardingDataProduct(world.localDatabase).getData(broken)).rejects.toThrow();
   });
 });
 
@@ -113,7 +90,7 @@ describe('leaving a step', () => {
   it('the welcome step waits for the download behind the dialog, 4 seconds at most; the download goes on and is stored', async () => {
     const { timer, advance } = manualTimer();
     let answer: ((text: string) => void) | undefined;
-    const data = new OnboardingDataProduct(localDatabase, { downloadText: () => new Promise((resolve) => (answer = resolve)) });
+    const data = new OnboardingDataProduct(world.localDatabase, { downloadText: () => new Promise((resolve) => (answer = resolve)) });
     let closedWith: unknown = 'open';
     const left = new OnboardingLoader(data, timer).runAtNextTime(WELCOME, (work) => work.then((value) => (closedWith = value)));
     advance(3999);
@@ -127,21 +104,21 @@ describe('leaving a step', () => {
   });
 
   it('the welcome step goes on at once when the dialog is stopped', async () => {
-    const data = new OnboardingDataProduct(localDatabase, { downloadText: () => new Promise<string>(() => {}) });
+    const data = new OnboardingDataProduct(world.localDatabase, { downloadText: () => new Promise<string>(() => {}) });
     await new OnboardingLoader(data).runAtNextTime(WELCOME, () => Promise.resolve(undefined));
     expect(await storedText()).toBeUndefined();
   });
 
   it('the permissions step removes the stored copy', async () => {
-    await new DaoString(localDatabase).put(KEY, '{"product":{"code":"example"}}');
-    await new OnboardingLoader(new OnboardingDataProduct(localDatabase)).runAtNextTime(PERMISSIONS_PAGE, () => Promise.reject(new Error('no dialog')));
+    await new DaoString(world.localDatabase).put(KEY, '{"product":{"code":"example"}}');
+    await new OnboardingLoader(new OnboardingDataProduct(world.localDatabase)).runAtNextTime(PERMISSIONS_PAGE, () => Promise.reject(new Error('no dialog')));
     expect(await storedText()).toBeUndefined();
   });
 
   it.each([HOME_PAGE, HEALTH_CARD_EXAMPLE, ECO_CARD_EXAMPLE, PREFERENCES_PAGE])('%s does nothing to the sample product', async (step) => {
-    await new DaoString(localDatabase).put(KEY, 'kept');
+    await new DaoString(world.localDatabase).put(KEY, 'kept');
     let dialogs = 0;
-    await new OnboardingLoader(new OnboardingDataProduct(localDatabase)).runAtNextTime(step, () => Promise.resolve(dialogs++));
-    expect([await storedText(), dialogs, standIn.control.requests.filter((r) => r.path.includes('/product/example'))]).toEqual(['kept', 0, []]);
+    await new OnboardingLoader(new OnboardingDataProduct(world.localDatabase)).runAtNextTime(step, () => Promise.resolve(dialogs++));
+    expect([await storedText(), dialogs, world.standIn.control.requests.filter((r) => r.path.includes('/product/example'))]).toEqual(['kept', 0, []]);
   });
 });

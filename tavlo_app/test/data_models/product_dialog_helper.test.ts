@@ -1,43 +1,26 @@
 import { NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FetchedProduct } from '../../src/data_models/fetched_product';
 import { FetchedProductStatus } from '../../src/data_models/fetched_product_status';
 import { ProductDialogHelper } from '../../src/data_models/product_dialog_helper';
 import { DaoProduct } from '../../src/database/dao_product';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
 import { recordingContext, type RecordingContext } from '../background/task_helpers';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
+const world = standInWorld();
+
 let context: RecordingContext;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   SearchProductsManager.resetWindows();
-  ({ localDatabase } = await openWorld(standIn));
-  context = recordingContext(localDatabase);
+  context = recordingContext(world.localDatabase);
 });
 
 afterEach(async () => {
   await Promise.all(context.works);
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 const networkMessage = (text: string): string =>
@@ -48,7 +31,7 @@ async function store(barcode: string, states: string[]): Promise<void> {
   const product = new Product({ barcode });
   product.productName = 'Stored spread';
   product.statesTags = states;
-  await new DaoProduct(localDatabase).put(product, NutrabaseLanguage.ENGLISH, ProductType.food);
+  await new DaoProduct(world.localDatabase).put(product, NutrabaseLanguage.ENGLISH, ProductType.food);
 }
 
 interface Outcome {
@@ -70,7 +53,7 @@ async function submit(barcode: string): Promise<Outcome> {
     status: fetched.status,
     product: fetched.product?.barcode,
     shown: context.shown,
-    requests: standIn.control.requests.filter((r) => r.path.startsWith('/api/v3/product/')).length,
+    requests: world.standIn.control.requests.filter((r) => r.path.startsWith('/api/v3/product/')).length,
   };
 }
 
@@ -84,7 +67,7 @@ describe('the lookup of a submitted barcode', () => {
     ],
     [
       'a product with only a pending creation answers the barcode alone, which opens the not-found sheet',
-      () => localDatabase.upToDateProductProvider.addChange('C;1;3000000000017;;;;', new Product({ barcode: '3000000000017', productName: 'New' })),
+      () => world.localDatabase.upToDateProductProvider.addChange('C;1;3000000000017;;;;', new Product({ barcode: '3000000000017', productName: 'New' })),
       '3000000000017',
       { status: FetchedProductStatus.ok, product: '3000000000017', shown: ['not found 3000000000017'], requests: 0 },
     ],
@@ -112,7 +95,7 @@ describe('the lookup of a submitted barcode', () => {
   });
 
   it('a network failure shows the error dialog with the failure text', async () => {
-    standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
+    world.standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
     const fetched = await new ProductDialogHelper('2001234500012', context).openBestChoice();
     expect(fetched.status).toBe(FetchedProductStatus.internetError);
     expect(fetched.exceptionString).not.toBe('');
@@ -134,7 +117,7 @@ describe('the lookup of a submitted barcode', () => {
     const fetched = await new ProductDialogHelper('2001234500012', context).openBestChoice();
     expect(fetched.status).toBe(FetchedProductStatus.userCancelled);
     await Promise.all(context.works);
-    expect((await new DaoProduct(localDatabase).get('2001234500012'))?.barcode).toBe('2001234500012');
+    expect((await new DaoProduct(world.localDatabase).get('2001234500012'))?.barcode).toBe('2001234500012');
   });
 
   it('refuses to tell about a valid product', () => {

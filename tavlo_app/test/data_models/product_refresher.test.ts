@@ -1,81 +1,63 @@
 import { ApiConfiguration, HttpHelper, NetworkException } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchedProduct } from '../../src/data_models/fetched_product';
 import { FetchedProductStatus } from '../../src/data_models/fetched_product_status';
 import { ProductRefresher } from '../../src/data_models/product_refresher';
 import { DaoFolksonomy } from '../../src/database/dao_folksonomy';
 import { DaoProduct } from '../../src/database/dao_product';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { AnalyticsEvent } from '../../src/helpers/analytics/analytics_event';
 import { AnalyticsHelper } from '../../src/helpers/analytics_helper';
 import { NetworkStatus } from '../../src/platform/network_status';
 import { BarcodeProductQuery } from '../../src/data_models/barcode_product_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
 import { catalog } from '../background/task_helpers';
 import { recordLogs } from '../services/recording_log_service';
 import { eventually } from '../eventually';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
+const world = standInWorld();
+
 const refresher = new ProductRefresher();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   SearchProductsManager.resetWindows();
-  ({ localDatabase } = await openWorld(standIn));
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 function notifications(): () => number {
   let count = 0;
-  localDatabase.addListener(() => count++);
+  world.localDatabase.addListener(() => count++);
   return () => count;
 }
 
-
-const foodHost = (): string => standIn.settings.productServer().host;
+const foodHost = (): string => world.standIn.settings.productServer().host;
 
 describe('the silent fetch of one product', () => {
   it('stores a found product, makes it the latest download and refreshes its properties', async () => {
     const notified = notifications();
-    localDatabase.upToDateProductProvider.showInterest('2001234500012');
-    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
+    world.localDatabase.upToDateProductProvider.showInterest('2001234500012');
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', world.localDatabase);
     expect(fetched.status).toBe(FetchedProductStatus.ok);
     expect(fetched.product?.barcode).toBe('2001234500012');
-    expect((await new DaoProduct(localDatabase).get('2001234500012'))?.productName).toBe(fetched.product?.productName);
-    expect(localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode: '2001234500012' })).productName).toBe(
+    expect((await new DaoProduct(world.localDatabase).get('2001234500012'))?.productName).toBe(fetched.product?.productName);
+    expect(world.localDatabase.upToDateProductProvider.getLocalUpToDate(new Product({ barcode: '2001234500012' })).productName).toBe(
       fetched.product?.productName,
     );
     expect(notified()).toBeGreaterThan(0);
-    await eventually(async () => ((await new DaoFolksonomy(localDatabase).get('2001234500012')) ?? []).length > 0);
-    const read = standIn.control.requests.find((r) => r.kind === 'world')!;
+    await eventually(async () => ((await new DaoFolksonomy(world.localDatabase).get('2001234500012')) ?? []).length > 0);
+    const read = world.standIn.control.requests.find((r) => r.kind === 'world')!;
     expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
   });
 
   it('answers not found for an unknown barcode, storing and notifying nothing', async () => {
     const notified = notifications();
-    const fetched = await refresher.silentFetchAndRefresh('1234567890123', localDatabase);
+    const fetched = await refresher.silentFetchAndRefresh('1234567890123', world.localDatabase);
     expect(fetched).toBe(FetchedProduct.internetNotFound);
-    expect(await new DaoProduct(localDatabase).get('1234567890123')).toBeUndefined();
+    expect(await new DaoProduct(world.localDatabase).get('1234567890123')).toBeUndefined();
     expect(notified()).toBe(0);
     expect(fetched.getErrorTitle(catalog)).toBe('Product not found!');
   });
@@ -84,7 +66,7 @@ describe('the silent fetch of one product', () => {
     NetworkStatus.instance = new NetworkStatus(() => false);
     HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
     const logs = await recordLogs();
-    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', world.localDatabase);
     expect([fetched.status, fetched.isConnected, fetched.exceptionString, fetched.failedPingedHost]).toEqual([
       FetchedProductStatus.internetError,
       false,
@@ -96,15 +78,15 @@ describe('the silent fetch of one product', () => {
   });
 
   it('with the server down: its host failed the ping', async () => {
-    standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
-    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
+    world.standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'drop' } });
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', world.localDatabase);
     expect([fetched.isConnected, fetched.failedPingedHost]).toEqual([true, foodHost()]);
     expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${foodHost()})`);
   });
 
   it('with a server that answers the ping: the failure text takes the host\'s place', async () => {
-    standIn.control.inject({ match: { host: 'world', method: 'GET' }, answer: { kind: 'page', page: 'html', status: 500 } });
-    const fetched = await refresher.silentFetchAndRefresh('2001234500012', localDatabase);
+    world.standIn.control.inject({ match: { host: 'world', method: 'GET' }, answer: { kind: 'page', page: 'html', status: 500 } });
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', world.localDatabase);
     expect(fetched.failedPingedHost).toBeUndefined();
     expect(fetched.exceptionString).toMatch(/^Exception: JSON expected, /);
     expect(fetched.getErrorTitle(catalog)).toBe(`Server down (${fetched.exceptionString})`);
@@ -130,20 +112,20 @@ describe('validity', () => {
 
 describe('the silent fetch of many products', () => {
   it('answers just the barcodes found, in the order of the answer, and stores them', async () => {
-    const found = await refresher.silentFetchAndRefreshList(['20123451', '1234567890123', '2001234500012'], localDatabase);
+    const found = await refresher.silentFetchAndRefreshList(['20123451', '1234567890123', '2001234500012'], world.localDatabase);
     expect(found).toEqual(['20123451', '2001234500012']);
-    expect([...(await new DaoProduct(localDatabase).getAll(['20123451', '2001234500012'])).keys()].sort()).toEqual([
+    expect([...(await new DaoProduct(world.localDatabase).getAll(['20123451', '2001234500012'])).keys()].sort()).toEqual([
       '2001234500012',
       '20123451',
     ]);
-    const form = new URLSearchParams(standIn.control.requests.find((r) => r.path === '/cgi/search.pl')!.bodyText);
+    const form = new URLSearchParams(world.standIn.control.requests.find((r) => r.path === '/cgi/search.pl')!.bodyText);
     expect([form.get('code'), form.get('page_size')]).toEqual(['20123451,1234567890123,2001234500012', '3']);
   });
 
   it('answers nothing on a failure, and logs it', async () => {
-    standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'page', page: 'too_many_requests' } });
+    world.standIn.control.inject({ match: { path: '/cgi/search.pl' }, answer: { kind: 'page', page: 'too_many_requests' } });
     const logs = await recordLogs();
-    expect(await refresher.silentFetchAndRefreshList(['2001234500012'], localDatabase)).toBeUndefined();
+    expect(await refresher.silentFetchAndRefreshList(['2001234500012'], world.localDatabase)).toBeUndefined();
     expect(logs.entries.map((e) => e.message)).toEqual(['Refresh from server error']);
   });
 });
@@ -154,11 +136,11 @@ describe('the fetch of a barcode typed or scanned', () => {
     ['searched', false, AnalyticsEvent.couldNotFindProduct],
   ])('%s and unknown: its event, and the comment is empty again', async (_, isScanned, event) => {
     const track = vi.spyOn(AnalyticsHelper, 'trackEvent').mockImplementation(() => {});
-    const query = new BarcodeProductQuery({ barcode: '1234567890123', daoProduct: new DaoProduct(localDatabase), isScanned });
+    const query = new BarcodeProductQuery({ barcode: '1234567890123', daoProduct: new DaoProduct(world.localDatabase), isScanned });
     const fetched = await query.getFetchedProduct();
     expect(fetched.status).toBe(FetchedProductStatus.internetNotFound);
     expect(track).toHaveBeenCalledWith(event, { barcode: '1234567890123' });
-    const read = standIn.control.requests.find((r) => r.kind === 'world')!;
+    const read = world.standIn.control.requests.find((r) => r.kind === 'world')!;
     expect(new URLSearchParams(read.rawQuery).get('comment')).toBe(isScanned ? 'scan' : 'search');
     expect(ApiConfiguration.userAgent?.comment).toBe('');
   });
@@ -167,7 +149,7 @@ describe('the fetch of a barcode typed or scanned', () => {
     const track = vi.spyOn(AnalyticsHelper, 'trackEvent').mockImplementation(() => {});
     HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
     NetworkStatus.instance = new NetworkStatus(() => false);
-    const fetched = await new BarcodeProductQuery({ barcode: '2001234500012', daoProduct: new DaoProduct(localDatabase), isScanned: true }).getFetchedProduct();
+    const fetched = await new BarcodeProductQuery({ barcode: '2001234500012', daoProduct: new DaoProduct(world.localDatabase), isScanned: true }).getFetchedProduct();
     expect(fetched.status).toBe(FetchedProductStatus.internetError);
     expect(track).not.toHaveBeenCalled();
     expect(ApiConfiguration.userAgent?.comment).toBe('');

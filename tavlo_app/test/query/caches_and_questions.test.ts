@@ -1,46 +1,25 @@
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { DaoString } from '../../src/database/dao_string';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { OrderedNutrientsCache } from '../../src/data_models/ordered_nutrients_cache';
 import { ProductQuery } from '../../src/query/product_query';
 import { ProductQuestionsQuery, RandomQuestionsQuery } from '../../src/data_models/questions_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
 import { recordingContext } from '../background/task_helpers';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const world = standInWorld();
 
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   SearchProductsManager.resetWindows();
   OrderedNutrientsCache._clearMemory();
-  ({ localDatabase } = await openWorld(standIn));
 });
 
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
-});
+const screen = () => recordingContext(world.localDatabase);
 
-const screen = () => recordingContext(localDatabase);
-
-const nutrientRequests = () => standIn.control.requests.filter((r) => r.path === '/cgi/nutrients.pl');
-const key = () => `nutrients.pl/fr/en/${standIn.settings.productServer().domain}`;
+const nutrientRequests = () => world.standIn.control.requests.filter((r) => r.path === '/cgi/nutrients.pl');
+const key = () => `nutrients.pl/fr/en/${world.standIn.settings.productServer().domain}`;
 
 describe('the ordered nutrients cache', () => {
   it('downloads once behind a dialog, then answers from memory, then from the string box', async () => {
@@ -50,7 +29,7 @@ describe('the ordered nutrients cache', () => {
     expect(first?.orderedNutrients?.nutrients.some((n) => n.id.startsWith('nutrition'))).toBe(false);
     expect(nutrientRequests()).toHaveLength(1);
     expect(context.shown).toEqual(['progress']);
-    expect(await new DaoString(localDatabase).get(key())).toBeDefined();
+    expect(await new DaoString(world.localDatabase).get(key())).toBeDefined();
 
     const fromMemory = await OrderedNutrientsCache.getCache(screen());
     OrderedNutrientsCache._clearMemory();
@@ -71,11 +50,11 @@ describe('the ordered nutrients cache', () => {
   });
 
   it('drops a stored text that is not JSON, and downloads', async () => {
-    await new DaoString(localDatabase).put(key(), '{not json');
+    await new DaoString(world.localDatabase).put(key(), '{not json');
     const cache = await OrderedNutrientsCache.getCache(screen());
     expect(cache?.orderedNutrients).toBeDefined();
     expect(nutrientRequests()).toHaveLength(1);
-    expect(await new DaoString(localDatabase).get(key())).not.toBe('{not json');
+    expect(await new DaoString(world.localDatabase).get(key())).not.toBe('{not json');
   });
 
   it('stopped by the user: none, and the error dialog; the download still stores what it gets', async () => {
@@ -84,11 +63,11 @@ describe('the ordered nutrients cache', () => {
     expect(await OrderedNutrientsCache.getCache(context, ProductType.food)).toBeUndefined();
     expect(context.shown).toEqual(['progress', 'error']);
     await Promise.all(context.works);
-    expect(await new DaoString(localDatabase).get(key())).toBeDefined();
+    expect(await new DaoString(world.localDatabase).get(key())).toBeDefined();
   });
 
   it('a failed download: none, and the error dialog', async () => {
-    standIn.control.inject({ match: { path: '/cgi/nutrients.pl' }, answer: { kind: 'status', status: 500 } });
+    world.standIn.control.inject({ match: { path: '/cgi/nutrients.pl' }, answer: { kind: 'status', status: 500 } });
     const context = screen();
     expect(await OrderedNutrientsCache.getCache(context)).toBeUndefined();
     expect(context.shown).toEqual(['progress', 'error']);
@@ -105,20 +84,20 @@ describe('the ordered nutrients cache', () => {
 
 describe('question queries', () => {
   it('questions about a product fetch that product first', async () => {
-    const questions = await new ProductQuestionsQuery('2001234500012').getQuestions(localDatabase, 3);
+    const questions = await new ProductQuestionsQuery('2001234500012').getQuestions(world.localDatabase, 3);
     expect(questions.length).toBeGreaterThan(0);
-    expect(standIn.control.requests.some((r) => r.path === '/api/v3/product/2001234500012/')).toBe(true);
+    expect(world.standIn.control.requests.some((r) => r.path === '/api/v3/product/2001234500012/')).toBe(true);
   });
 
   it('a product with no open question answers an empty list, fetching nothing', async () => {
-    expect(await new ProductQuestionsQuery('2001234500050').getQuestions(localDatabase, 3)).toEqual([]);
-    expect(standIn.control.requests.filter((r) => r.kind === 'world')).toEqual([]);
+    expect(await new ProductQuestionsQuery('2001234500050').getQuestions(world.localDatabase, 3)).toEqual([]);
+    expect(world.standIn.control.requests.filter((r) => r.kind === 'world')).toEqual([]);
   });
 
   it('random questions fetch the products they are about together', async () => {
-    const questions = await new RandomQuestionsQuery().getQuestions(localDatabase, 5);
+    const questions = await new RandomQuestionsQuery().getQuestions(world.localDatabase, 5);
     expect(questions.length).toBeGreaterThan(0);
-    const searches = standIn.control.requests.filter((r) => r.path === '/cgi/search.pl');
+    const searches = world.standIn.control.requests.filter((r) => r.path === '/cgi/search.pl');
     expect(searches).toHaveLength(1);
     expect(new URLSearchParams(searches[0].bodyText).get('code')).toBe(questions.map((q) => q.barcode).join(','));
   });

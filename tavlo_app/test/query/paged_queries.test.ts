@@ -2,12 +2,9 @@ import { HttpHelper, HttpResponse, NetworkException, NutrabaseLanguage, ProductS
 import type { User, UriProductHelper } from 'nutrabase';
 import type { LimiterClock } from 'nutrabase/utils/too_many_requests_manager';
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
 import type { ProductList } from '../../src/query/product_list';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { CategoryProductQuery } from '../../src/query/category_product_query';
 import { KeywordsProductQuery } from '../../src/query/keywords_product_query';
 import { LoadingStatus } from '../../src/query/loading_status';
@@ -19,30 +16,12 @@ import { ProductQueryModel } from '../../src/data_models/product_query_model';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { SearchProductsType } from '../../src/query/search_products_type';
 import { UserSearchType } from '../../src/query/user_search_type';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
+const world = standInWorld();
 
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   SearchProductsManager.resetWindows();
-  ({ localDatabase } = await openWorld(standIn));
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 /** The parameters of the page, without those every search sends the same. */
@@ -130,7 +109,7 @@ describe('the request windows', () => {
     CountedSearch.sent = 0;
     const configuration = new CountedSearch({ language: NutrabaseLanguage.ENGLISH, fields: [] });
     const searches = Array.from({ length: waiting }, () =>
-      SearchProductsManager.searchProducts(undefined, configuration, type, standIn.settings.productServer()),
+      SearchProductsManager.searchProducts(undefined, configuration, type, world.standIn.settings.productServer()),
     );
     await fake.advance(0);
     expect(CountedSearch.sent).toBe(waiting - 1);
@@ -152,7 +131,7 @@ describe('the request windows', () => {
       undefined,
       new Quoted({ language: NutrabaseLanguage.ENGLISH, fields: [] }),
       SearchProductsType.live,
-      standIn.settings.productServer(),
+      world.standIn.settings.productServer(),
     );
     expect(result.products?.[0].productName).toBe('Le "vrai" thé');
   });
@@ -162,7 +141,7 @@ describe('list suppliers and the result model', () => {
   const query = (): KeywordsProductQuery => new KeywordsProductQuery('anything', ProductType.food);
 
   async function storePages(count: number): Promise<void> {
-    const dao = new DaoProductList(localDatabase);
+    const dao = new DaoProductList(world.localDatabase);
     const paged = query();
     for (let page = 1; page <= count; page++) {
       const list: ProductList = paged.getProductList();
@@ -174,11 +153,11 @@ describe('list suppliers and the result model', () => {
   }
 
   const searchPages = (): string[] =>
-    standIn.control.requests.filter((r) => r.path === '/cgi/search.pl').map((r) => new URLSearchParams(r.bodyText).get('page') ?? '');
+    world.standIn.control.requests.filter((r) => r.path === '/cgi/search.pl').map((r) => new URLSearchParams(r.bodyText).get('page') ?? '');
 
   it('shows stored pages 1 to 3 at once without a request, then asks the server for page 4', async () => {
     await storePages(3);
-    const supplier = await ProductListSupplier.getBestSupplier(query(), localDatabase);
+    const supplier = await ProductListSupplier.getBestSupplier(query(), world.localDatabase);
     expect(supplier).toBeInstanceOf(DatabaseProductListSupplier);
     const model = new ProductQueryModel(supplier);
     expect(model.loadingStatus).toBe(LoadingStatus.LOADING);
@@ -191,18 +170,18 @@ describe('list suppliers and the result model', () => {
     expect(model.displayBarcodes).toHaveLength(75);
     const page4 = query();
     page4.pageNumber = 4;
-    expect(await new DaoProductList(localDatabase).getTimestamp(page4.getProductList())).toBeDefined();
+    expect(await new DaoProductList(world.localDatabase).getTimestamp(page4.getProductList())).toBeDefined();
   });
 
   it('reloading from the top deletes the stored pages after the first and replaces what is shown', async () => {
     await storePages(3);
-    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(query(), localDatabase));
+    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(query(), world.localDatabase));
     await model.firstLoad;
     expect(await model.loadFromTop()).toBe(true);
     expect(model.supplier).toBeInstanceOf(QueryProductListSupplier);
     expect(searchPages()).toEqual(['1']);
     expect(model.displayBarcodes).toEqual([]);
-    const dao = new DaoProductList(localDatabase);
+    const dao = new DaoProductList(world.localDatabase);
     const paged = query();
     const stored: boolean[] = [];
     for (let page = 1; page <= 3; page++) {
@@ -214,7 +193,7 @@ describe('list suppliers and the result model', () => {
 
   it('a page from the server is shown and its products cached', async () => {
     const found = new KeywordsProductQuery('tartiner', ProductType.food);
-    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(found, localDatabase));
+    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(found, world.localDatabase));
     expect(await model.firstLoad).toBe(true);
     expect(model.displayBarcodes).toEqual(['2001234500012']);
     expect(model.supplier.partialProductList.totalSize).toBe(1);
@@ -222,7 +201,7 @@ describe('list suppliers and the result model', () => {
 
   it('a network failure on the next page: the error text, and what was shown stays', async () => {
     await storePages(1);
-    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(query(), localDatabase));
+    const model = new ProductQueryModel(await ProductListSupplier.getBestSupplier(query(), world.localDatabase));
     await model.firstLoad;
     HttpHelper.instance.transport = () => Promise.reject(NetworkException.unreachable());
     expect(await model.loadNextPage()).toBe(false);

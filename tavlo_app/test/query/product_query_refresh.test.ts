@@ -1,45 +1,25 @@
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { KeywordsProductQuery } from '../../src/query/keywords_product_query';
 import { QueryProductListSupplier } from '../../src/data_models/product_list_supplier';
 import { ProductQueryModel } from '../../src/data_models/product_query_model';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from '../background/queue_world';
+import { standInWorld } from '../background/queue_world';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
+const world = standInWorld();
+
 let catalogue: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   SearchProductsManager.resetWindows();
-  ({ localDatabase } = await openWorld(standIn));
-  catalogue = standIn.addCatalogue({ productType: 'food', count: 30 });
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  catalogue = world.standIn.addCatalogue({ productType: 'food', count: 30 });
 });
 
 describe('a refresh during a next page', () => {
   it('ends with page 1 alone, stored as page 1, whichever answer comes last', async () => {
     const query = new KeywordsProductQuery('catalogue', ProductType.food);
-    const model = new ProductQueryModel(new QueryProductListSupplier(query, localDatabase));
+    const model = new ProductQueryModel(new QueryProductListSupplier(query, world.localDatabase));
     expect(await model.firstLoad).toBe(true);
     expect(model.displayBarcodes).toEqual(catalogue.slice(0, 25));
 
@@ -60,7 +40,7 @@ describe('a refresh during a next page', () => {
     expect(model.displayBarcodes).toEqual(catalogue.slice(0, 25));
 
     const stored = query.getProductList();
-    await new DaoProductList(localDatabase).get(stored);
+    await new DaoProductList(world.localDatabase).get(stored);
     expect([stored.pageNumber, stored.barcodes]).toEqual([1, catalogue.slice(0, 25)]);
   });
 });

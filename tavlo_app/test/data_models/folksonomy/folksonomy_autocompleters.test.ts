@@ -1,35 +1,15 @@
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FolksonomyKeysAutocompleter, FolksonomyValuesAutocompleter } from '../../../src/data_models/folksonomy/folksonomy_autocompleters';
-import type { LocalDatabase } from '../../../src/database/local_database';
-import { idle, openWorld } from '../../background/queue_world';
-import { shutDown } from '../../database/test_database';
+import { standInWorld } from '../../background/queue_world';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
-});
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
-});
+const world = standInWorld();
 
 const asked = (path: string): string[] =>
-  standIn.control.requests.filter((r) => r.kind === 'folksonomy' && r.path.startsWith(path)).map((r) => `${r.path}?${r.rawQuery.replace(/^\?/, '')}`);
+  world.standIn.control.requests.filter((r) => r.kind === 'folksonomy' && r.path.startsWith(path)).map((r) => `${r.path}?${r.rawQuery.replace(/^\?/, '')}`);
 
 /** The service answers these keys, unsorted. */
 function keysAre(keys: readonly string[]): void {
-  standIn.control.inject({
+  world.standIn.control.inject({
     match: { host: 'folksonomy', path: '/keys' },
     answer: { kind: 'status', status: 200, contentType: 'application/json', body: JSON.stringify(keys.map((k) => ({ k, count: 1, values: 1 }))) },
   });

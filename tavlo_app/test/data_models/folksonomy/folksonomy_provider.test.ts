@@ -1,7 +1,5 @@
 import { ProductTag, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
 import { BackgroundTaskFolksonomy } from '../../../src/background/background_task_folksonomy';
 import { FolksonomyAction, FolksonomyOperation, localDateTimeText } from '../../../src/data_models/folksonomy/folksonomy_operation';
@@ -9,10 +7,10 @@ import { DaoTransientFolksonomy } from '../../../src/data_models/dao_transient_f
 import { FolksonomyProvider, type FolksonomyState } from '../../../src/data_models/folksonomy/folksonomy_provider';
 import { DaoFolksonomy } from '../../../src/database/dao_folksonomy';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
-import type { LocalDatabase } from '../../../src/database/local_database';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
+import { idle, standInWorld } from '../../background/queue_world';
 import { holdQueue, queuedIds } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
+
+const world = standInWorld();
 
 const tag = (fields: Partial<ConstructorParameters<typeof ProductTag>[0]> = {}): ProductTag =>
   new ProductTag({ product: '1', k: 'color', v: 'red', owner: '', version: 1, editor: '', lastEdit: new Date(2024, 2, 2, 9, 30, 5, 7), comment: '', ...fields });
@@ -53,29 +51,11 @@ describe('the stored form of a pending change', () => {
   });
 });
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
 const FOOD = '2001234500012';
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
   // The task does not run: what it would send stays pending.
-  await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
 });
 
 /** Waits until the provider holds a state that the test accepts. */
@@ -93,11 +73,11 @@ function stateWhere(provider: FolksonomyProvider, test: (state: FolksonomyState)
 
 const shown = (state: FolksonomyState): string[] => (state.kind === 'loaded' || state.kind === 'error' ? (state.tags ?? []).map((t) => `${t.k}=${t.v}@${t.version}`) : [state.kind]);
 const pending = (barcode: string): string[] =>
-  (new DaoTransientFolksonomy(localDatabase).get(barcode, FolksonomyOperation.fromJson) ?? []).map((o) => `${o.type} ${o.tag.k}=${o.tag.v}@${o.tag.version}${o.isPerformed ? ' done' : ''}`);
+  (new DaoTransientFolksonomy(world.localDatabase).get(barcode, FolksonomyOperation.fromJson) ?? []).map((o) => `${o.type} ${o.tag.k}=${o.tag.v}@${o.tag.version}${o.isPerformed ? ' done' : ''}`);
 
 /** A provider whose download has ended. */
 async function downloaded(barcode: string): Promise<FolksonomyProvider> {
-  const provider = new FolksonomyProvider(barcode, localDatabase, BackgroundTaskFolksonomy.addTask);
+  const provider = new FolksonomyProvider(barcode, world.localDatabase, BackgroundTaskFolksonomy.addTask);
   await provider.fetchProductTags();
   return provider;
 }
@@ -117,8 +97,8 @@ describe('the properties as the user should see them', () => {
       'recipe:url=https://recipes.example.org/spread@3',
     ]);
     expect(pending(FOOD)).toEqual(['add color:main=brown@1']);
-    const stamps = queuedIds(localDatabase).map((id) => {
-      const record = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`) ?? '{}');
+    const stamps = queuedIds(world.localDatabase).map((id) => {
+      const record = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`) ?? '{}');
       return isJsonMap(record) ? [record.get('stamp'), record.get('barcode')] : [];
     });
     expect(stamps).toEqual([[`${FOOD};folksonomy;`, FOOD]]);
@@ -146,13 +126,13 @@ describe('the properties as the user should see them', () => {
   it('an add of a downloaded key keeps the downloaded value, and is still queued', async () => {
     const provider = await downloaded(FOOD);
     await provider.addTag('recipe:url', 'https://other.example');
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(shown(provider.value)).toContain('recipe:url=https://recipes.example.org/spread@3');
     expect(pending(FOOD)).toEqual(['add recipe:url=https://other.example@1']);
   });
 
   it('applies a first operation already marked performed, and the ones after it', async () => {
-    await new DaoTransientFolksonomy(localDatabase).put(FOOD, [
+    await new DaoTransientFolksonomy(world.localDatabase).put(FOOD, [
       new FolksonomyOperation(FolksonomyAction.edit, tag({ product: FOOD, k: 'recipe:url', v: 'https://done.example', version: 4 }), true),
       new FolksonomyOperation(FolksonomyAction.add, tag({ product: FOOD, k: 'a', v: 'b' }), false),
     ]);
@@ -173,11 +153,11 @@ describe('the properties as the user should see them', () => {
     ['with nothing shown gives the error state without properties', false, ['error']],
     ['with properties shown changes nothing', true, ['packaging:jar:material=glass@1', 'recipe:url=https://recipes.example.org/spread@3']],
   ])('a failed download %s', async (_name, first, expected) => {
-    if (first) await new DaoFolksonomy(localDatabase).put(FOOD, [tag({ product: FOOD, k: 'packaging:jar:material', v: 'glass' }), tag({ product: FOOD, k: 'recipe:url', v: 'https://recipes.example.org/spread', version: 3 })]);
-    standIn.control.inject({ match: { host: 'folksonomy' }, answer: { kind: 'status', status: 500 } });
-    const provider = new FolksonomyProvider(FOOD, localDatabase, BackgroundTaskFolksonomy.addTask);
+    if (first) await new DaoFolksonomy(world.localDatabase).put(FOOD, [tag({ product: FOOD, k: 'packaging:jar:material', v: 'glass' }), tag({ product: FOOD, k: 'recipe:url', v: 'https://recipes.example.org/spread', version: 3 })]);
+    world.standIn.control.inject({ match: { host: 'folksonomy' }, answer: { kind: 'status', status: 500 } });
+    const provider = new FolksonomyProvider(FOOD, world.localDatabase, BackgroundTaskFolksonomy.addTask);
     await provider.fetchProductTags();
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(provider.value.kind === 'error' && provider.value.tags === undefined ? ['error'] : shown(provider.value)).toEqual(expected);
   });
 
@@ -189,7 +169,7 @@ describe('the properties as the user should see them', () => {
 
 describe('the pending list of a barcode', () => {
   it('loses no change when writers interleave between a read and a write', async () => {
-    const dao = new DaoTransientFolksonomy(localDatabase);
+    const dao = new DaoTransientFolksonomy(world.localDatabase);
     const op = (k: string) => new FolksonomyOperation(FolksonomyAction.add, tag({ product: FOOD, k }), false);
     // The first change yields after its read; the second comes in meanwhile.
     const slow = dao.update(FOOD, FolksonomyOperation.fromJson, async (operations) => {
@@ -212,10 +192,10 @@ describe('the pending list of a barcode', () => {
       ['add ok=red@1'],
     ],
   ])('a stored list %s is replaced by its readable operations', async (_name, stored, kept) => {
-    await localDatabase.keyValueStore.box<string>(DaoTransientFolksonomy.boxName).put(FOOD, stored);
+    await world.localDatabase.keyValueStore.box<string>(DaoTransientFolksonomy.boxName).put(FOOD, stored);
     const provider = await downloaded(FOOD);
     await stateWhere(provider, (s) => s.kind === 'loaded');
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(pending(FOOD)).toEqual(kept);
     await provider.addTag('new', 'v');
     expect(pending(FOOD)).toEqual([...kept, 'add new=v@1']);

@@ -1,31 +1,19 @@
 import { Currency, MaybeError, Price, TillbookAPIClient } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetPricesModel } from '../../../src/data_models/prices/get_prices_model';
 import { LazyCounterPrices } from '../../../src/data_models/prices/lazy_counter';
 import { setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
-import {
-  InfiniteScrollLocationManager,
-  InfiniteScrollPriceManager,
-  InfiniteScrollProductManager,
-  InfiniteScrollProofManager,
-  InfiniteScrollUserManager,
-  type InfiniteScrollView,
-} from '../../../src/data_models/prices/infinite_scroll_manager';
+import { InfiniteScrollLocationManager, InfiniteScrollPriceManager, InfiniteScrollProductManager, InfiniteScrollProofManager, InfiniteScrollUserManager, type InfiniteScrollView } from '../../../src/data_models/prices/infinite_scroll_manager';
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductQuery } from '../../../src/query/product_query';
-import { openWorld, sharedPreferences } from '../../background/queue_world';
+import { sharedPreferences, standInWorld } from '../../background/queue_world';
 import { catalog } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
+
+const world = standInWorld();
 
 // Prices stay in the stand-in for the file: each test prices a product of its own.
 let barcode = '';
 let nextProduct = 2001234599990;
-
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
 
 async function seedPrices(count: number): Promise<void> {
   const user = ProductQuery.buildSettings.appUser();
@@ -37,27 +25,16 @@ async function seedPrices(count: number): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
   barcode = `${nextProduct++}`;
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await shutDown(localDatabase);
 });
 
 function listRequests(path: string): URLSearchParams[] {
-  return standIn.control.requests.filter((r) => r.kind === 'prices' && r.method === 'GET' && r.path === path).map((r) => new URLSearchParams(r.rawQuery));
+  return world.standIn.control.requests.filter((r) => r.kind === 'prices' && r.method === 'GET' && r.path === path).map((r) => new URLSearchParams(r.rawQuery));
 }
 
 function view(): InfiniteScrollView & { readonly errors: number[] } {
@@ -71,7 +48,7 @@ describe('a paged list of prices', () => {
   it('shows ten preloaded prices as page 1, then asks pages 2 and 3 only', async () => {
     await seedPrices(25);
     const first = await TillbookAPIClient.getPrices(productModel().parameters, ProductQuery.uriPricesHelper);
-    standIn.control.reset();
+    world.standIn.control.reset();
     const manager = new InfiniteScrollPriceManager(productModel(), {
       initialItems: first.value!.items,
       totalItems: first.value!.total,
@@ -92,7 +69,7 @@ describe('a paged list of prices', () => {
 
   it('asks page 1 when first shown without preloaded prices, and one request for two scrolls at once', async () => {
     await seedPrices(25);
-    standIn.control.reset();
+    world.standIn.control.reset();
     const manager = new InfiniteScrollPriceManager(productModel());
     const v = view();
     await manager.loadInitiallyIfNeeded(v);
@@ -102,7 +79,7 @@ describe('a paged list of prices', () => {
   });
 
   it('never asks a second page of an answer without a number of pages', async () => {
-    standIn.control.inject({
+    world.standIn.control.inject({
       match: { host: 'prices', path: '/api/v1/prices' },
       times: 1,
       answer: { kind: 'status', status: 200, contentType: 'application/json', body: JSON.stringify({ items: [], total: 40, page: 1, size: 10 }) },
@@ -117,8 +94,8 @@ describe('a paged list of prices', () => {
 
   it('throws a failed first page to the view, and keeps the list of a failed later page', async () => {
     await seedPrices(15);
-    standIn.control.reset();
-    standIn.control.inject({
+    world.standIn.control.reset();
+    world.standIn.control.inject({
       match: { host: 'prices', path: '/api/v1/prices' },
       times: 1,
       answer: { kind: 'status', status: 500, contentType: 'application/json', body: '{"detail":"Try later"}' },
@@ -129,7 +106,7 @@ describe('a paged list of prices', () => {
     await manager.loadInitiallyIfNeeded(v);
     expect(manager.items).toHaveLength(10);
 
-    standIn.control.inject({ match: { host: 'prices', path: '/api/v1/prices' }, times: 1, answer: { kind: 'status', status: 503 } });
+    world.standIn.control.inject({ match: { host: 'prices', path: '/api/v1/prices' }, times: 1, answer: { kind: 'status', status: 503 } });
     await manager.loadMore(v);
     expect(v.errors).toHaveLength(1);
     expect([manager.items.length, manager.currentPage, manager.loading]).toEqual([10, 1, false]);
@@ -175,10 +152,10 @@ describe('the page requests', () => {
     const v = view();
     await manager.loadInitiallyIfNeeded(v);
     await manager.loadInitiallyIfNeeded(v);
-    const proofs = standIn.control.requests.filter((r) => r.path === '/api/v1/proofs');
+    const proofs = world.standIn.control.requests.filter((r) => r.path === '/api/v1/proofs');
     expect(proofs[0]?.headers.authorization).toMatch(/^Bearer .+/);
     expect(new URLSearchParams(proofs[0]?.rawQuery).get('owner')).toBe(ProductQuery.getWriteUser().userId);
-    expect(standIn.control.requests.filter((r) => r.path === '/api/v1/auth')).toHaveLength(1);
+    expect(world.standIn.control.requests.filter((r) => r.path === '/api/v1/auth')).toHaveLength(1);
   });
 
   it.each<[string, MaybeError<string>, string]>([
@@ -188,7 +165,7 @@ describe('the page requests', () => {
     vi.spyOn(ProductQuery, 'getPriceToken').mockResolvedValue(token);
     const manager = new InfiniteScrollProofManager(false);
     await expect(manager.loadInitiallyIfNeeded(view())).rejects.toThrow(text === '' ? 'Could not authenticate with the server' : text);
-    expect(standIn.control.requests.filter((r) => r.path === '/api/v1/proofs')).toEqual([]);
+    expect(world.standIn.control.requests.filter((r) => r.path === '/api/v1/proofs')).toEqual([]);
   });
 });
 

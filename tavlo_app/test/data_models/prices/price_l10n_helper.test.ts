@@ -1,33 +1,17 @@
 import { Price } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PriceL10nHelper, PriceTaxonomyRepository, priceCategoryRepository, priceOriginRepository } from '../../../src/data_models/prices/price_l10n_helper';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { priceCategoryTexts } from '../../../src/pages/price_lists/components/price_category_widget';
-import { openWorld } from '../../background/queue_world';
+import { standInWorld } from '../../background/queue_world';
 import { catalog } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
+const world = standInWorld();
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
 beforeEach(async () => {
-  standIn.control.reset();
   PriceTaxonomyRepository._reset();
-  ({ localDatabase } = await openWorld(standIn));
-});
-afterEach(async () => {
-  await shutDown(localDatabase);
 });
 
-const taxonomyRequests = (): number => standIn.control.requests.filter((r) => r.path === '/api/v2/taxonomy').length;
+const taxonomyRequests = (): number => world.standIn.control.requests.filter((r) => r.path === '/api/v2/taxonomy').length;
 
 describe('the names of price tags', () => {
   it('are cached only when every tag of a list is named, and an unnamed tag stays itself', async () => {
@@ -56,7 +40,7 @@ describe('the names of price tags', () => {
   });
 
   it('leave the raw tags shown when the query fails', async () => {
-    standIn.control.inject({ match: { path: '/api/v2/taxonomy' }, answer: { kind: 'status', status: 500 } });
+    world.standIn.control.inject({ match: { path: '/api/v2/taxonomy' }, answer: { kind: 'status', status: 500 } });
     const helper = new PriceL10nHelper();
     let updates = 0;
     helper.localizeTags(new Price({ categoryTag: 'en:spreads' }), () => updates++);

@@ -1,53 +1,34 @@
 import { User } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GetPricesModel } from '../../../src/data_models/prices/get_prices_model';
 import { LazyCounterPrices, LazyCounterUserSearch } from '../../../src/data_models/prices/lazy_counter';
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
 import { ProductPriceRefresher } from '../../../src/data_models/prices/product_price_refresher';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { LoadingStatus } from '../../../src/query/loading_status';
 import { ProductQuery } from '../../../src/query/product_query';
 import { UserSearchType } from '../../../src/query/user_search_type';
 import { ApiConfiguration } from 'nutrabase';
-import { clock, openWorld, sharedPreferences, start } from '../../background/queue_world';
+import { clock, sharedPreferences, standInWorld } from '../../background/queue_world';
 import { catalog, requestPaths } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
 import { recordLogs } from '../../services/recording_log_service';
 import { getLazyCount, setLazyCount } from '../../../src/data_models/preferences/lazy_count_preferences';
+
+const world = standInWorld();
 
 // Two sample prices of the stand-in are of this product, three in all, by one contributor.
 const barcode = '2001234500012';
 const contributor = 'sample-contributor';
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
 let preferences: UserPreferences;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
   ProductPriceRefresher._reset();
-  ({ localDatabase } = await openWorld(standIn));
   preferences = await sharedPreferences();
 });
 
-afterEach(async () => {
-  await shutDown(localDatabase);
-});
-
 const priceRequests = (): string[] =>
-  standIn.control.requests.filter((r) => r.kind === 'prices' && r.path === '/api/v1/prices').map((r) => r.rawQuery);
+  world.standIn.control.requests.filter((r) => r.kind === 'prices' && r.path === '/api/v1/prices').map((r) => r.rawQuery);
 
 function refresherOf(model: GetPricesModel): { refresher: ProductPriceRefresher; displays: (LoadingStatus | undefined)[] } {
   const displays: (LoadingStatus | undefined)[] = [];
@@ -87,7 +68,7 @@ describe('the price refresher of a product', () => {
   });
 
   it('keeps an error answer and does not retry by itself', async () => {
-    standIn.control.inject({ match: { host: 'prices', path: '/api/v1/prices' }, times: 1, answer: { kind: 'status', status: 500 } });
+    world.standIn.control.inject({ match: { host: 'prices', path: '/api/v1/prices' }, times: 1, answer: { kind: 'status', status: 500 } });
     const { refresher } = refresherOf(productModel());
     await refresher.runIfNeeded();
     await refresher.runIfNeeded();
@@ -157,14 +138,14 @@ describe('the lazy counters', () => {
   });
 
   it('answer nothing for prices the server could not count', async () => {
-    standIn.control.inject({ match: { host: 'prices' }, answer: { kind: 'status', status: 503 } });
+    world.standIn.control.inject({ match: { host: 'prices' }, answer: { kind: 'status', status: 503 } });
     expect(await new LazyCounterPrices(undefined, preferences).getServerCount()).toBeUndefined();
   });
 
   it('log a failed product count with the type and the user', async () => {
     const logs = await recordLogs();
     ApiConfiguration.globalUser = new User({ userId: 'alice', password: 'secret' });
-    standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'status', status: 500 } });
+    world.standIn.control.inject({ match: { host: 'world' }, answer: { kind: 'status', status: 500 } });
     const answer = await new LazyCounterUserSearch(UserSearchType.INFORMER, preferences).getServerCount();
     expect(answer).toBeUndefined();
     expect(logs.entries.map((e) => `${e.letter} ${e.message}`)).toContain(
@@ -181,21 +162,21 @@ describe('the look-up of a barcode typed for a price', () => {
   ])('of a barcode %s names the line once it ended', async (_name, code, method, found) => {
     const meta = PriceMetaProduct.unknown(code);
     const names: string[] = [];
-    const search = meta.search(localDatabase, { notifyListeners: () => names.push(meta.getName(catalog)) });
+    const search = meta.search(world.localDatabase, { notifyListeners: () => names.push(meta.getName(catalog)) });
     expect(meta.getName(catalog)).toBe(`Looking for ${code}`);
     await search;
     expect(names).toHaveLength(1);
     expect(meta.product?.barcode).toBe(found ? code : undefined);
     expect(names[0] === 'Product not found').toBe(!found);
-    expect(requestPaths(standIn, 'world')[0]).toMatch(new RegExp(`^${method} /api/v3/product/${code}`));
+    expect(requestPaths(world.standIn, 'world')[0]).toMatch(new RegExp(`^${method} /api/v3/product/${code}`));
   });
 
   it('takes a stored product without asking the server', async () => {
-    await PriceMetaProduct.unknown(barcode).search(localDatabase, { notifyListeners: () => undefined });
-    standIn.control.clearRequests();
+    await PriceMetaProduct.unknown(barcode).search(world.localDatabase, { notifyListeners: () => undefined });
+    world.standIn.control.clearRequests();
     const meta = PriceMetaProduct.unknown(barcode);
-    await meta.search(localDatabase, { notifyListeners: () => undefined });
+    await meta.search(world.localDatabase, { notifyListeners: () => undefined });
     expect(meta.product?.barcode).toBe(barcode);
-    expect(requestPaths(standIn, 'world')).toEqual([]);
+    expect(requestPaths(world.standIn, 'world')).toEqual([]);
   });
 });

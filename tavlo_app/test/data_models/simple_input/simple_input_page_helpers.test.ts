@@ -1,28 +1,17 @@
 import { InsightAnnotation, InsightType } from 'nutrabase';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AbstractSimpleInputPageHelper } from '../../../src/data_models/simple_input/abstract_simple_input_page_helper';
 import { SimpleInputPageCountryHelper } from '../../../src/data_models/simple_input/simple_input_page_country_helper';
-import {
-  SimpleInputPageBrandsHelper,
-  SimpleInputPageCategoryHelper,
-  SimpleInputPageCategoryNotFoodHelper,
-  SimpleInputPageEmbCodeHelper,
-  SimpleInputPageLabelHelper,
-  SimpleInputPageOriginHelper,
-  SimpleInputPageStoreHelper,
-  SimpleInputPageTraceHelper,
-} from '../../../src/data_models/simple_input/simple_input_page_helpers';
+import { SimpleInputPageBrandsHelper, SimpleInputPageCategoryHelper, SimpleInputPageCategoryNotFoodHelper, SimpleInputPageEmbCodeHelper, SimpleInputPageLabelHelper, SimpleInputPageOriginHelper, SimpleInputPageStoreHelper, SimpleInputPageTraceHelper } from '../../../src/data_models/simple_input/simple_input_page_helpers';
 import type { SimpleInputSuggestionsState } from '../../../src/data_models/simple_input/simple_input_suggestions_state';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { productToJsonText } from '../../../src/database/product_json_text';
 import { NutrabaseCountryLocalization } from '../../../src/helpers/nutrabase_country_localization';
 import { catalog } from '../../background/task_helpers';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
-import { shutDown } from '../../database/test_database';
+import { idle, standInWorld } from '../../background/queue_world';
+
+const world = standInWorld();
 
 const en = NutrabaseLanguage.ENGLISH;
 const fr = NutrabaseLanguage.FRENCH;
@@ -53,28 +42,12 @@ function written(product: Product): Record<string, unknown> {
   return Object.fromEntries(Object.entries(json).filter(([key]) => !defaults.includes(key)));
 }
 
-let standIn: StandIn;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  clock.now = start;
-  standIn.control.reset();
-  ({ localDatabase } = await openWorld(standIn));
   NutrabaseCountryLocalization.setRegionNamesForTests((language, region) => (language === 'en' ? ({ FR: 'France', BE: 'Belgium' } as Record<string, string>)[region] : undefined));
 });
 
 afterEach(async () => {
   NutrabaseCountryLocalization.setRegionNamesForTests();
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 /** The questions of a helper, once its load has ended. */
@@ -225,9 +198,9 @@ describe('whether a save is needed', () => {
     let notified = 0;
     helper.addListener(() => notified++);
     helper.reInit(full(), { backgroundTask: true });
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(notified).toBe(0);
-    expect(standIn.control.requests.filter((r) => r.kind === 'suggestion')).toEqual([]);
+    expect(world.standIn.control.requests.filter((r) => r.kind === 'suggestion')).toEqual([]);
   });
 });
 
@@ -291,10 +264,10 @@ describe('the suggestion-service questions of a field', () => {
   });
 
   it('a failed load leaves no question', async () => {
-    standIn.control.inject({ match: { host: 'suggestion' }, answer: { kind: 'status', status: 500 } });
+    world.standIn.control.inject({ match: { host: 'suggestion' }, answer: { kind: 'status', status: 500 } });
     const helper = new SimpleInputPageLabelHelper();
     helper.reInit(full());
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     await new Promise((resolve) => setImmediate(resolve));
     expect(helper.inferonQuestions.value.size).toBe(0);
   });
