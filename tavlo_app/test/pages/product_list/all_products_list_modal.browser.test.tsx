@@ -1,36 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ViewContext } from '../../../src/data_models/view_context';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { ProductList } from '../../../src/query/product_list';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { AllProductsListModal } from '../../../src/pages/product_list/components/all_products_list_modal';
 import type { ListActionEnv } from '../../../src/pages/product_list/product_list_actions';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
-import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
+import { catalog } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { closeDatabase, mountFrame, openDatabase, storeLists } from '../product_list_user/list_world';
+import { mountFrame, storeLists, listWorld } from '../product_list_user/list_world';
 
-let world: KitWorld;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  world = await kitWorld();
-});
-beforeEach(async () => {
-  localDatabase = await openDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await closeDatabase(localDatabase);
-});
+const world = listWorld();
 
 const codes = (n: number, prefix = 'b'): string[] => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
 async function storeFixed(list: ProductList, barcodes: readonly string[]): Promise<void> {
   list.set([...barcodes]);
-  await new DaoProductList(localDatabase).put(list);
+  await new DaoProductList(world.localDatabase).put(list);
 }
 
 /** Shows the sheet's body for the list shown now, the flags given. */
@@ -38,14 +24,14 @@ async function showModal(shown: ProductList, flags: Readonly<Record<string, bool
   const env = (): ListActionEnv => ({
     modal: undefined as unknown as ModalContext,
     view: {} as ViewContext,
-    localDatabase,
+    localDatabase: world.localDatabase,
     l10n: catalog,
     userPreferences: { getFlag: (name: string) => flags[name] } as unknown as UserPreferences,
     isShown: () => true,
     pushPage: async () => undefined,
     platform: {} as ListActionEnv['platform'],
   });
-  await mountFrame(world, localDatabase, <AllProductsListModal productList={shown} env={env()} />);
+  await mountFrame(world.kit, world.localDatabase, <AllProductsListModal productList={shown} env={env()} />);
   await until(() => document.querySelector('[data-all-lists]') !== null);
 }
 
@@ -73,7 +59,7 @@ describe('the all-lists sheet', () => {
   });
 
   it('gives counters of 7, 120 and 3 the same width, and the user lists come first', async () => {
-    await storeLists(localDatabase, { Mine: codes(7) });
+    await storeLists(world.localDatabase, { Mine: codes(7) });
     await storeFixed(ProductList.scanSession(), codes(120));
     await storeFixed(ProductList.history(), codes(3));
     await showModal(ProductList.user('Mine'));
@@ -86,7 +72,7 @@ describe('the all-lists sheet', () => {
   });
 
   it('tells a user list named like a fixed list apart by its type', async () => {
-    await storeLists(localDatabase, { 'Scan history': [] });
+    await storeLists(world.localDatabase, { 'Scan history': [] });
     await showModal(ProductList.scanHistory());
     const current = [...document.querySelectorAll('[data-list-row][aria-current="true"]')].map((row) => row.getAttribute('data-list-type'));
     expect(current).toEqual(['scan_history']);
@@ -99,7 +85,7 @@ describe('the all-lists sheet', () => {
     ['a user list with products', {}, 'Full', ['Rename', 'Share', 'View on the web', 'Empty the list', 'Export', 'Delete']],
     ['the scan session with products', { __productListImport: true }, 'Products from the Scan screen', ['Share', 'View on the web', 'Empty the list', 'Export']],
   ])('the row menu of %s', async (_, flags, label, entries) => {
-    await storeLists(localDatabase, { Empty: [], Full: ['1'] });
+    await storeLists(world.localDatabase, { Empty: [], Full: ['1'] });
     await storeFixed(ProductList.scanSession(), ['1']);
     await showModal(ProductList.history(), flags);
     expect(await menuOf(label)).toEqual(entries);
@@ -107,14 +93,14 @@ describe('the all-lists sheet', () => {
 
   it('reads the lists again at the next notification of the local database', async () => {
     await showModal(ProductList.history());
-    await storeLists(localDatabase, { Late: ['1', '2'] });
-    localDatabase.notifyListeners();
+    await storeLists(world.localDatabase, { Late: ['1', '2'] });
+    world.localDatabase.notifyListeners();
     await until(() => document.querySelector('[data-list-row="Late"]') !== null);
     expect(document.querySelector('[data-list-row="Late"] [data-list-counter]')!.textContent).toBe('2');
   });
 
   it('right to left, keeps a list name that begins with a digit and ends in "!" in its own order', async () => {
-    await storeLists(localDatabase, { '2 Bob_x!': codes(1) });
+    await storeLists(world.localDatabase, { '2 Bob_x!': codes(1) });
     await showModal(ProductList.history());
     const row = document.querySelector<HTMLElement>('[data-list-row="2 Bob_x!"]')!;
     row.dir = 'rtl';

@@ -1,37 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { TavloHapticFeedback } from '../../../src/helpers/tavlo_haptic_feedback';
 import { AddProductToListContainer } from '../../../src/pages/product_list_user/components/add_product_to_list_container';
-import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
 import { MediaQuery, noViewInsets } from '../../../src/widgets/scaffolds/media_query';
-import { closeDatabase, dialog, mountFrame, openDatabase, storedLists, storeLists } from './list_world';
+import { dialog, mountFrame, storedLists, storeLists, listWorld } from './list_world';
 
-let world: KitWorld;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  world = await kitWorld();
-});
-
-beforeEach(async () => {
-  localDatabase = await openDatabase();
-});
+const world = listWorld();
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  await cleanup();
-  await closeDatabase(localDatabase);
 });
 
 const sheet = () => document.querySelector<HTMLElement>('[data-add-to-list]')!;
 
 async function showSheet(lists: Readonly<Record<string, readonly string[]>>, barcode = 'p'): Promise<void> {
-  await storeLists(localDatabase, lists);
-  await mountFrame(world, localDatabase, <AddProductToListContainer barcode={barcode} />);
+  await storeLists(world.localDatabase, lists);
+  await mountFrame(world.kit, world.localDatabase, <AddProductToListContainer barcode={barcode} />);
   await until(() => sheet()?.dataset.state !== 'loading');
 }
 
@@ -54,9 +40,9 @@ describe('the lists of the sheet', () => {
     await showSheet({ a: ['p', 'x'] });
     await row('a').click();
     expect(rows()).toEqual([['a', false]]);
-    await expect.poll(async () => (await storedLists(localDatabase)).a).toEqual(['x']);
+    await expect.poll(async () => (await storedLists(world.localDatabase)).a).toEqual(['x']);
     await row('a').click();
-    await expect.poll(async () => (await storedLists(localDatabase)).a).toEqual(['x', 'p']);
+    await expect.poll(async () => (await storedLists(world.localDatabase)).a).toEqual(['x', 'p']);
     expect(rows()).toEqual([['a', true]]);
   });
 
@@ -68,7 +54,7 @@ describe('the lists of the sheet', () => {
     breakStore();
     await row('a').click();
     await expect.poll(() => sheet().dataset.state === 'lists' && rows()).toEqual([['a', true]]);
-    expect((await storedLists(localDatabase)).a).toEqual(['p']);
+    expect((await storedLists(world.localDatabase)).a).toEqual(['p']);
   });
 
   it.each<[string, Record<string, string[]>, boolean]>([
@@ -96,7 +82,7 @@ describe('the new-list row', () => {
     await confirm().click();
     expect(newRow().dataset.flashes).toBe('2');
     expect(error).toHaveBeenCalled();
-    expect(Object.keys(await storedLists(localDatabase))).toEqual(['Snacks']);
+    expect(Object.keys(await storedLists(world.localDatabase))).toEqual(['Snacks']);
   });
 
   it('a new list shows at the top, ticked, and holds the product; its name is kept as typed', async () => {
@@ -105,7 +91,7 @@ describe('the new-list row', () => {
     await input().fill(' Zed ');
     await userEvent.keyboard('{Enter}');
     expect(rows()[0]).toEqual([' Zed ', true]);
-    await expect.poll(async () => (await storedLists(localDatabase))[' Zed ']).toEqual(['p']);
+    await expect.poll(async () => (await storedLists(world.localDatabase))[' Zed ']).toEqual(['p']);
   });
 });
 
@@ -114,12 +100,12 @@ describe('the new-list row over the on-screen keyboard', () => {
     ['no keyboard', 0],
     ['a keyboard of 300', 300],
   ])('with %s the row being typed in ends above it', async (_, keyboard) => {
-    await storeLists(localDatabase, { a: [] });
+    await storeLists(world.localDatabase, { a: [] });
     const height = window.innerHeight;
     // Laid out as the sheet is: pinned to the bottom of the page, the keyboard over it.
     await mountFrame(
-      world,
-      localDatabase,
+      world.kit,
+      world.localDatabase,
       <MediaQuery data={{ size: { width: window.innerWidth, height }, viewPadding: noViewInsets, viewInsets: { ...noViewInsets, bottom: keyboard } }}>
         <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0, maxHeight: height, display: 'flex', flexDirection: 'column' }}>
           <AddProductToListContainer barcode="p" />
@@ -144,6 +130,6 @@ describe('with no list yet', () => {
     await dialog().getByRole('button', { name: 'Create', exact: true }).click();
     await until(() => sheet().dataset.state === 'lists');
     expect(rows()).toEqual([['First', true]]);
-    expect(await storedLists(localDatabase)).toEqual({ First: ['p'] });
+    expect(await storedLists(world.localDatabase)).toEqual({ First: ['p'] });
   });
 });

@@ -8,9 +8,10 @@ import { LocalDatabaseContext } from '../../../src/database/local_database_conte
 import { IndexedDbKeyValueStore } from '../../../src/platform/key_value_store_indexed_db';
 import { MemorySqliteVolume, memorySqliteOpener } from '../../../src/platform/sqlite_connection_memory';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
-import type { KitWorld } from '../../widgets/kit_harness';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, until } from '../../widgets/kit2/kit2_harness';
-import { render } from '../../widgets/render';
+import { cleanup, render } from '../../widgets/render';
 
 let opened = 0;
 
@@ -26,6 +27,45 @@ export async function openDatabase(): Promise<LocalDatabase> {
 export async function closeDatabase(localDatabase: LocalDatabase): Promise<void> {
   await localDatabase.keyValueStore.close();
   await localDatabase.database.close();
+}
+
+/** What a list screen's test works on: one kit for the file, a fresh store of lists for each test. */
+export interface ListWorld {
+  readonly kit: KitWorld;
+  readonly localDatabase: LocalDatabase;
+}
+
+/**
+ * Makes the kit once and opens a fresh store of lists before each test; after it,
+ * the rendered trees go and the store closes. Hooks the file adds itself run after
+ * this set-up and before this tear-down.
+ */
+export function listWorld(): ListWorld {
+  let kit: KitWorld | undefined;
+  let localDatabase: LocalDatabase | undefined;
+  const opened = <T,>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('the list world is opened before each test');
+    return value;
+  };
+  beforeAll(async () => {
+    kit = await kitWorld();
+  });
+  beforeEach(async () => {
+    localDatabase = await openDatabase();
+  });
+  afterEach(async () => {
+    await cleanup();
+    if (localDatabase !== undefined) await closeDatabase(localDatabase);
+    localDatabase = undefined;
+  });
+  return {
+    get kit() {
+      return opened(kit);
+    },
+    get localDatabase() {
+      return opened(localDatabase);
+    },
+  };
 }
 
 /** Stores user lists with their barcodes, in the order given. */

@@ -1,30 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ProductList } from '../../../src/query/product_list';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductListUserDialogHelper, type UserListDialogContext } from '../../../src/pages/product_list_user/product_list_user_dialog_helper';
-import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { open } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { closeDatabase, dialog, dialogShown, mountFrame, openDatabase, storedLists, storeLists } from './list_world';
+import { dialog, dialogShown, mountFrame, storedLists, storeLists, listWorld } from './list_world';
 
-let world: KitWorld;
-let localDatabase: LocalDatabase;
+const world = listWorld();
+
 let helper: ProductListUserDialogHelper;
 let context: UserListDialogContext;
 
-beforeAll(async () => {
-  world = await kitWorld();
-});
-
 beforeEach(async () => {
-  localDatabase = await openDatabase();
-  helper = new ProductListUserDialogHelper(localDatabase);
-  context = { modal: await mountFrame(world, localDatabase), isShown: () => true };
-});
-
-afterEach(async () => {
-  await cleanup();
-  await closeDatabase(localDatabase);
+  helper = new ProductListUserDialogHelper(world.localDatabase);
+  context = { modal: await mountFrame(world.kit, world.localDatabase), isShown: () => true };
 });
 
 const field = () => dialog().getByPlaceholder('My list', { exact: true });
@@ -36,12 +23,12 @@ describe('creating a list', () => {
     ['  Breakfast  ', [], 'Breakfast'],
     ['breakfast', ['Breakfast'], 'breakfast'],
   ])('stores %j next to %j as %j, empty', async (typed, existing, stored) => {
-    await storeLists(localDatabase, Object.fromEntries(existing.map((name) => [name, ['1']])));
+    await storeLists(world.localDatabase, Object.fromEntries(existing.map((name) => [name, ['1']])));
     const { answer } = await open(() => helper.showCreateUserListDialog(context));
     await field().fill(typed);
     await press('Create');
     expect((await answer)?.parameters).toBe(stored);
-    expect((await storedLists(localDatabase))[stored]).toEqual([]);
+    expect((await storedLists(world.localDatabase))[stored]).toEqual([]);
   });
 
   it.each<[string, string, string]>([
@@ -49,18 +36,18 @@ describe('creating a list', () => {
     ['the same name with blanks around', ' Breakfast ', 'That name is already used'],
     ['blanks only', '   ', 'Name is mandatory'],
   ])('refuses %s and stays open', async (_case, typed, error) => {
-    await storeLists(localDatabase, { Breakfast: ['1'] });
+    await storeLists(world.localDatabase, { Breakfast: ['1'] });
     await open(() => helper.showCreateUserListDialog(context));
     await field().fill(typed);
     await press('Create');
     await errorShown(error);
-    expect(Object.keys(await storedLists(localDatabase))).toEqual(['Breakfast']);
+    expect(Object.keys(await storedLists(world.localDatabase))).toEqual(['Breakfast']);
   });
 });
 
 describe('renaming a list', () => {
   it('refuses the current name, then accepts a name of blanks as typed and moves the barcodes', async () => {
-    await storeLists(localDatabase, { Breakfast: ['1', '2'] });
+    await storeLists(world.localDatabase, { Breakfast: ['1', '2'] });
     const { answer } = await open(() => helper.showRenameUserListDialog(context, ProductList.user('Breakfast')));
     await expect.element(field()).toHaveValue('Breakfast');
     await press('Okay');
@@ -68,16 +55,16 @@ describe('renaming a list', () => {
     await field().fill('  ');
     await press('Okay');
     expect((await answer)?.parameters).toBe('  ');
-    expect(await storedLists(localDatabase)).toEqual({ '  ': ['1', '2'] });
+    expect(await storedLists(world.localDatabase)).toEqual({ '  ': ['1', '2'] });
   });
 
   it('refuses the name of another list and keeps both', async () => {
-    await storeLists(localDatabase, { Breakfast: ['1'], Lunch: ['2'] });
+    await storeLists(world.localDatabase, { Breakfast: ['1'], Lunch: ['2'] });
     await open(() => helper.showRenameUserListDialog(context, ProductList.user('Breakfast')));
     await field().fill('Lunch');
     await press('Okay');
     await errorShown('That name is already used');
-    expect(await storedLists(localDatabase)).toEqual({ Breakfast: ['1'], Lunch: ['2'] });
+    expect(await storedLists(world.localDatabase)).toEqual({ Breakfast: ['1'], Lunch: ['2'] });
   });
 });
 
@@ -86,13 +73,13 @@ describe('deleting a list', () => {
     ['confirmed', 'Yes, I confirm', true, []],
     ['cancelled', 'No', false, ['Breakfast']],
   ])('%s', async (_case, button, deleted, left) => {
-    await storeLists(localDatabase, { Breakfast: ['1'] });
+    await storeLists(world.localDatabase, { Breakfast: ['1'] });
     const { answer } = await open(() => helper.showDeleteUserListDialog(context, ProductList.user('Breakfast')));
     await expect.element(dialog()).toHaveTextContent('Delete the list?');
     await expect.element(dialog()).toHaveTextContent('You\'re about to delete the list "Breakfast".');
     await press(button);
     expect(await answer).toBe(deleted);
-    expect(Object.keys(await storedLists(localDatabase))).toEqual(left);
+    expect(Object.keys(await storedLists(world.localDatabase))).toEqual(left);
   });
 });
 
@@ -100,7 +87,7 @@ describe('adding products to lists', () => {
   const row = (name: string) => dialog().getByRole('checkbox', { name, exact: true });
 
   it('starts with the list holding every barcode ticked; unticking it and saving removes them', async () => {
-    await storeLists(localDatabase, { Both: ['1', '9', '2'], One: ['1'] });
+    await storeLists(world.localDatabase, { Both: ['1', '9', '2'], One: ['1'] });
     const { answer } = await open(() => helper.showUserAddProductsDialog(context, new Set(['1', '2'])));
     await expect.element(row('Both')).toHaveAttribute('aria-checked', 'true');
     await expect.element(row('One')).toHaveAttribute('aria-checked', 'false');
@@ -108,11 +95,11 @@ describe('adding products to lists', () => {
     await row('One').click();
     await press('Save');
     expect(await answer).toBe(true);
-    expect(await storedLists(localDatabase)).toEqual({ Both: ['9'], One: ['1', '2'] });
+    expect(await storedLists(world.localDatabase)).toEqual({ Both: ['9'], One: ['1', '2'] });
   });
 
   it('saving without a change answers false and writes nothing', async () => {
-    await storeLists(localDatabase, { Both: ['1', '2'], One: ['1'] });
+    await storeLists(world.localDatabase, { Both: ['1', '2'], One: ['1'] });
     const stamps = async () => [await helper.daoProductList.getTimestamp(ProductList.user('Both')), await helper.daoProductList.getTimestamp(ProductList.user('One'))];
     const before = await stamps();
     const { answer } = await open(() => helper.showUserAddProductsDialog(context, new Set(['1', '2'])));
@@ -133,7 +120,7 @@ describe('adding products to lists', () => {
     await press('Cancel');
     expect(await answer).toBe(false);
     await dialogShown(false);
-    expect(await storedLists(localDatabase)).toEqual({ Snacks: [] });
+    expect(await storedLists(world.localDatabase)).toEqual({ Snacks: [] });
   });
 
   it('the no-list dialog cancelled answers false', async () => {

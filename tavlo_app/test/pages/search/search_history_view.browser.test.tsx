@@ -1,25 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { LocalDatabase } from '../../../src/database/local_database';
+import { describe, expect, it } from 'vitest';
 import { SearchHistoryView } from '../../../src/pages/search/components/search_history_view';
 import type { SearchHelper } from '../../../src/data_models/search/search_helper';
-import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { closeDatabase, mountFrame, openDatabase } from '../product_list_user/list_world';
+import { mountFrame, listWorld } from '../product_list_user/list_world';
 
-let world: KitWorld;
-let localDatabase: LocalDatabase;
-
-beforeAll(async () => {
-  world = await kitWorld();
-});
-beforeEach(async () => {
-  localDatabase = await openDatabase();
-});
-afterEach(async () => {
-  await cleanup();
-  await closeDatabase(localDatabase);
-});
+const world = listWorld();
 
 /** The characters of the row's text as they stand on screen, left to right, blanks left out. */
 function onScreen(row: HTMLElement, query: string): string {
@@ -41,7 +26,7 @@ function onScreen(row: HTMLElement, query: string): string {
 describe('the search history, right to left', () => {
   it.each(['@bob_x', '2 Ali', 'Bob_x!'])('shows the search %j in its own order', async (query) => {
     const searchHelper = { getAllQueries: () => [query], removeQuery: () => Promise.resolve(), getHelpText: () => '' } as unknown as SearchHelper;
-    await mountFrame(world, localDatabase, <SearchHistoryView searchHelper={searchHelper} onTap={() => {}} onEdit={() => {}} onEmptyClipboard={() => {}} />);
+    await mountFrame(world.kit, world.localDatabase, <SearchHistoryView searchHelper={searchHelper} onTap={() => {}} onEdit={() => {}} onEmptyClipboard={() => {}} />);
     await until(() => document.querySelector(`[data-history-row]`) !== null);
     const row = document.querySelector<HTMLElement>('[data-history-row]')!;
     row.dir = 'rtl';
