@@ -7,7 +7,6 @@ import { DaoSecuredString } from '../../../src/database/dao_secured_string';
 import { LaunchUrlHelper } from '../../../src/helpers/launch_url_helper';
 import { PricesProofsPage } from '../../../src/pages/price_lists/prices_proofs_page';
 import { openProofPage } from '../../../src/pages/price_lists/price_openers';
-import type { SecureStore } from '../../../src/platform/secure_store';
 import { ProductQuery } from '../../../src/query/product_query';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
@@ -16,22 +15,7 @@ import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
 import { queryTheStandIn } from '../../drivers/stand_in_queries';
-
-class MemorySecureStore implements SecureStore {
-  readonly values = new Map<string, string>();
-  async read(key: string) {
-    return this.values.get(key);
-  }
-  async write(key: string, value: string) {
-    this.values.set(key, value);
-  }
-  async delete(key: string) {
-    this.values.delete(key);
-  }
-  async containsKey(key: string) {
-    return this.values.has(key);
-  }
-}
+import { MemorySecureStore } from '../../drivers/memory_secure_store';
 
 let world: KitWorld;
 let asked: URL[] = [];

@@ -27,6 +27,7 @@ import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
 import { render } from '../../widgets/render';
 import { closeDatabase, openDatabase } from '../product_list_user/list_world';
+import { MemorySecureStore } from '../../drivers/memory_secure_store';
 import { SettingsSystem, startSettingsProcess } from '../settings/settings_harness';
 
 interface PricesWorld {
@@ -90,13 +91,7 @@ beforeAll(async () => {
 afterAll(() => closeDatabase(localDatabase));
 
 beforeEach(async () => {
-  const secured = new Map<string, string>();
-  DaoSecuredString.setStore({
-    read: async (key) => secured.get(key),
-    write: async (key, value) => void secured.set(key, value),
-    delete: async (key) => void secured.delete(key),
-    containsKey: async (key) => secured.has(key),
-  });
+  DaoSecuredString.setStore(new MemorySecureStore());
   world = await pricesWorld();
   routes = [];
   asked = [];
