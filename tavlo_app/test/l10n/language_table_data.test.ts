@@ -265,6 +265,11 @@ describe('the app reading the committed tables', () => {
     ['uz', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), '"beauty" turidagi mahsulot uchun bahoni hisoblab bo\'lmaydi.'],
     ['uz', (l10n) => l10n.download_top_n_products(500), 'Bir zumda skanerlash uchun mamlakatingizdagi eng mashhur 500 ta mahsulotni yuklab oling'],
     ['uz', (l10n) => l10n.inferon_next_n_questions(10), 'Keyingi 10 ta savol'],
+    ['uz', (l10n) => l10n.item_count_string('3'), '3 ta element'],
+    ['uz', (l10n) => l10n.prices_locations_count(3), '3 ta joy'],
+    ['uz', (l10n) => l10n.user_list_length(3), '3 ta mahsulot'],
+    ['uz', (l10n) => l10n.prices_button_count_proof(3), '3 ta dalil'],
+    ['uz', (l10n) => l10n.add_basic_details_product_name_other_translations(3), '3 ta boshqa tarjima'],
     ['uz', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-uz.food.example/discover'],
     ['uz', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, "**Qo'shilgan shakarli** ichimliklar qattiqroq jarimalanadi.\\nEndi **shirinlashtiruvchilar** ham hisobga olinadi, shunda **parhez ichimliklar** suvdan yaxshiroq baho olmaydi."],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
