@@ -260,6 +260,18 @@ describe('the app reading the committed tables', () => {
     ['th', (l10n) => l10n.contributors_count(3), '3 contributors'],
     ['th', (l10n) => l10n.proof_count(3), '3 proofs'],
     ['th', (l10n) => l10n.percent_value('12'), '12%'],
+    // Uzbek: the unsupported-score text names a product, not a multiplication; a noun after a count
+    // stays singular; the share links open the Uzbek-language site; the escaped line break stays as stored.
+    ['uz', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), '"beauty" turidagi mahsulot uchun bahoni hisoblab bo\'lmaydi.'],
+    ['uz', (l10n) => l10n.download_top_n_products(500), 'Bir zumda skanerlash uchun mamlakatingizdagi eng mashhur 500 ta mahsulotni yuklab oling'],
+    ['uz', (l10n) => l10n.inferon_next_n_questions(10), 'Keyingi 10 ta savol'],
+    ['uz', (l10n) => l10n.item_count_string('3'), '3 ta element'],
+    ['uz', (l10n) => l10n.prices_locations_count(3), '3 ta joy'],
+    ['uz', (l10n) => l10n.user_list_length(3), '3 ta mahsulot'],
+    ['uz', (l10n) => l10n.prices_button_count_proof(3), '3 ta dalil'],
+    ['uz', (l10n) => l10n.add_basic_details_product_name_other_translations(3), '3 ta boshqa tarjima'],
+    ['uz', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-uz.food.example/discover'],
+    ['uz', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg2_text, "**Qo'shilgan shakarli** ichimliklar qattiqroq jarimalanadi.\\nEndi **shirinlashtiruvchilar** ham hisobga olinadi, shunda **parhez ichimliklar** suvdan yaxshiroq baho olmaydi."],
     // A key zh_CN leaves to zh, and one it answers with the base text although zh has its own.
     ['zh_CN', (l10n) => l10n.prices_button_count_user(0), '无用户'],
     ['zh_CN', (l10n) => l10n.contributors_count_with_total(3, 10), '3 位贡献者（共 10 位）'],
