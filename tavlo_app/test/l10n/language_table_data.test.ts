@@ -808,6 +808,8 @@ describe('the app reading the committed tables', () => {
     ['id', (l10n) => l10n.inferon_next_n_questions(3), '3 pertanyaan berikutnya'],
     ['id', (l10n) => String(l10n.guide_nova_explanations_arg4_text.split('**').length - 1), '9'],
     ['id', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'Server: folksonomy.example'],
+    // A folksonomy tag is a property of the product, not a hashtag.
+    ['id', (l10n) => l10n.tag_key_already_exists('warna'), 'Properti warna sudah ada!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
