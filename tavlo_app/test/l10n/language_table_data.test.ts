@@ -812,6 +812,16 @@ describe('the app reading the committed tables', () => {
     ['ro', (l10n) => l10n.product_list_reloading_success_multiple(21), 'Actualizarea produselor s-a încheiat'],
     ['ro', (l10n) => l10n.inferon_next_n_questions(10), 'Următoarele 10 întrebări'],
     ['ro', (l10n) => l10n.prices_button_count_proof(3), '3 dovezi'],
+    // Indonesian: counted texts insert their count (the quoted ones fixed 10 and 10000); the NOVA
+    // text keeps its nine markers; the folksonomy host is a server, shown by its first argument only.
+    ['id', (l10n) => l10n.download_top_n_products(10000), 'Unduh 10000 produk teratas di negara Anda untuk pemindaian instan'],
+    ['id', (l10n) => l10n.download_top_n_products(500), 'Unduh 500 produk teratas di negara Anda untuk pemindaian instan'],
+    ['id', (l10n) => l10n.inferon_next_n_questions(10), '10 pertanyaan berikutnya'],
+    ['id', (l10n) => l10n.inferon_next_n_questions(3), '3 pertanyaan berikutnya'],
+    ['id', (l10n) => String(l10n.guide_nova_explanations_arg4_text.split('**').length - 1), '9'],
+    ['id', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'Server: folksonomy.example'],
+    // A folksonomy tag is a property of the product, not a hashtag.
+    ['id', (l10n) => l10n.tag_key_already_exists('warna'), 'Properti warna sudah ada!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
