@@ -822,6 +822,17 @@ describe('the app reading the committed tables', () => {
     ['id', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'other'), 'Server: folksonomy.example'],
     // A folksonomy tag is a property of the product, not a hashtag.
     ['id', (l10n) => l10n.tag_key_already_exists('warna'), 'Properti warna sudah ada!'],
+    // Khmer: the counts the quoted texts fixed are inserted; zero-width spaces belong to the pieces; fewer bold spans than the base text.
+    ['km', (l10n) => l10n.inferon_next_n_questions(10), 'សំណួរ 10 បន្ទាប់'],
+    ['km', (l10n) => l10n.inferon_next_n_questions(1), 'សំណួរបន្ទាប់'],
+    ['km', (l10n) => l10n.download_top_n_products(500), 'ទាញយកផលិតផល 500 កំពូលៗ នៅក្នុងប្រទេសរបស់អ្នកសម្រាប់ការស្កេនភ្លាមៗ'],
+    ['km', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), 'កំពុងចម្លងឯកសារក្នុងឧបករណ៍ #2/5'],
+    ['km', (l10n) => l10n.user_any_search_prices_title('someone'), 'តម្លៃរបស់អ្នករួមចំណែក៖ someone'],
+    ['km', (l10n) => l10n.product_image_action_replace_photo('X'), 'ជំនួស\u200bរូបថត (X)'],
+    ['km', (l10n) => l10n.product_list_reloading_in_progress_multiple(3), 'កំពុង\u200bធ្វើឲ្យ\u200bស្រស់ ផលិតផល នៅ\u200bក្នុង\u200bប្រវត្តិ\u200bរបស់\u200bអ្នក'],
+    ['km', (l10n) => l10n.tag_key_already_exists('k'), 'ស្លាក\u200bដែល\u200bមាន\u200bលក្ខណសម្បត្តិ k មាន\u200bរួច\u200bហើយ!'],
+    ['km', (l10n) => l10n.onboarding_home_welcome_text2, 'កម្មវិធីដែលជួយអ្នកជ្រើសរើសអាហារដែលល្អសម្រាប់អ្នក និងភពផែនដី!'],
+    ['km', (l10n) => l10n.add_basic_details_product_brand_help_info2_content, 'ម៉ាកចម្បង ដែលជាទូទៅបង្ហាញយ៉ាងច្បាស់នៅផ្នែកខាងមុខនៃកញ្ចប់ គួរតែ**បញ្ចូលមុនគេ**។'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
