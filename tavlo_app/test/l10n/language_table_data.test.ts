@@ -453,6 +453,7 @@ describe('the app reading the committed tables', () => {
     ['sl', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novo ceno\n'],
     ['sl', (l10n) => l10n.prices_list_count, 'Število cen\n'],
     ['sl', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Strežnik: a'],
+    ['sl', (l10n) => l10n.edit_ingredients_loading_photo_help_dialog_body.split('\n')[0], 'Za uporabo funkcije »Preberi sestavine« je treba najprej naložiti fotografijo.'],
     // French: zero and one forms for 0, a "de" after a million, counts inserted rather than fixed,
     // proofs counted as proofs; the blanks the table names before a colon.
     ['fr', (l10n) => l10n.plural_ago_days(0), 'il y a 0 jour'],
