@@ -636,6 +636,12 @@ describe('the app reading the committed tables', () => {
     ['bn', (l10n) => l10n.download_top_n_products(500), 'তাৎক্ষণিক স্ক্যানিংয়ের জন্য আপনার দেশের শীর্ষস্থানীয় 500 পণ্য ডাউনলোড করুন।'],
     ['bn', (l10n) => l10n.inferon_next_n_questions(10), 'পরবর্তী 10টি প্রশ্ন'],
     ['bn', (l10n) => l10n.plural_compare_x_products(3), '3টি পণ্যের তুলনা করুন'],
+    // Bengali: the serving-size examples as the user types them; the better-product title asks for help, unlike the Assamese text.
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example1_example, '30 **gr**'],
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_good_example1, '**60 g**, **60g** অথবা **60 G** (প্রথমটি পছন্দ করুন)'],
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_good_example2, '**1000 ml** অথবা **1L**'],
+    ['bn', (l10n) => l10n.guide_verdex_better_product_arg4_title, 'তথ্য সম্পূর্ণ করতে সাহায্য করুন'],
+    ['as', (l10n) => l10n.guide_verdex_better_product_arg4_title, 'স্বচ্ছতা'],
     // Breton: counts ending in 1 (not 11, 71, 91) take the one form; two, few and many fall to other.
     ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 troidigezh all'],
     ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(71), '71 troidigezhioù all'],
