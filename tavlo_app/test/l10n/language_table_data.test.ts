@@ -681,7 +681,7 @@ describe('the app reading the committed tables', () => {
     ['be', (l10n) => l10n.product_page_image_no_image_available, 'Няма выявы\n!'],
     ['be', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replaceAll('Group 1 foods', 'group 1 foods')],
     // Bengali: 0 falls in one where no zero form is given; arguments joined to the next word.
-    ['bn', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '১টি দাম Xএর জন্য'],
+    ['bn', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '0টি দাম Xএর জন্য'],
     ['bn', (l10n) => l10n.prices_product_accessibility_summary(2, 'X'), '2 দাম Xএর জন্য'],
     ['bn', (l10n) => l10n.prices_send_n_prices(0), 'দাম পাঠান'],
     ['bn', (l10n) => l10n.prices_button_count_user(0), 'কোনও ব্যবহারকারী নেই'],
@@ -692,6 +692,18 @@ describe('the app reading the committed tables', () => {
     ['bn', (l10n) => l10n.product_list_reloading_success_multiple(7), 'পণ্য রিফ্রেশ সম্পূর্ণ'],
     ['bn', (l10n) => l10n.search_proof_title('ana'), '"ana" থেকে প্রমাণ'],
     ['bn', (l10n) => l10n.prices_list_count, '\nদামের সংখ্যা'],
+    // Bengali corrections: the count inserted, and the total before "মধ্যে".
+    ['bn', (l10n) => l10n.contributors_count_with_total(3, 10), '10 জন অবদানকারীর মধ্যে 3 জন'],
+    ['bn', (l10n) => l10n.item_count_with_total_string('3', '10'), '10টি আইটেমের মধ্যে 3টি'],
+    ['bn', (l10n) => l10n.download_top_n_products(500), 'তাৎক্ষণিক স্ক্যানিংয়ের জন্য আপনার দেশের শীর্ষস্থানীয় 500 পণ্য ডাউনলোড করুন।'],
+    ['bn', (l10n) => l10n.inferon_next_n_questions(10), 'পরবর্তী 10টি প্রশ্ন'],
+    ['bn', (l10n) => l10n.plural_compare_x_products(3), '3টি পণ্যের তুলনা করুন'],
+    // Bengali: the serving-size examples as the user types them; the better-product title asks for help, unlike the Assamese text.
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example1_example, '30 **gr**'],
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_good_example1, '**60 g**, **60g** অথবা **60 G** (প্রথমটি পছন্দ করুন)'],
+    ['bn', (l10n) => l10n.nutrition_page_serving_size_explanation_good_example2, '**1000 ml** অথবা **1L**'],
+    ['bn', (l10n) => l10n.guide_verdex_better_product_arg4_title, 'তথ্য সম্পূর্ণ করতে সাহায্য করুন'],
+    ['as', (l10n) => l10n.guide_verdex_better_product_arg4_title, 'স্বচ্ছতা'],
     // Breton: counts ending in 1 (not 11, 71, 91) take the one form; two, few and many fall to other.
     ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 troidigezh all'],
     ['br', (l10n) => l10n.add_basic_details_product_name_other_translations(71), '71 troidigezhioù all'],
