@@ -95,6 +95,8 @@ test.describe('the first page on a short screen', () => {
 
 test.describe('a new user goes through the onboarding', () => {
   test('every step, a reload on each resuming there, then the tab page in the stored theme', async ({ page }) => {
+    // Seven steps and six reloads of the app.
+    test.slow();
     await cameraNotGranted(page);
     await seed(page, { currentThemeMode: { s: 'Dark' } });
     await page.goto('/');
