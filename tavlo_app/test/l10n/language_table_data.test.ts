@@ -595,7 +595,7 @@ describe('the app reading the committed tables', () => {
     ['da', (l10n) => l10n.prices_list_count, 'Antal\npriser'],
     ['da', (l10n) => l10n.know_more, 'Få mere at vide'],
     // Estonian: arguments put first, endings joined to an argument, counts before the nouns they govern.
-    ['et', (l10n) => l10n.proofs_count_with_total(3, 10), '3 10 tõestusest'],
+    ['et', (l10n) => l10n.proofs_count_with_total(3, 10), '3 tõendit 10-st'],
     ['et', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 / 10 asukohast'],
     ['et', (l10n) => l10n.product_page_for_me_compatibility_score_value(85), '85Ühilduvuse %'],
     ['et', (l10n) => l10n.product_image_error_accessibility_label('Esikülg'), 'Esikülg laadimine ebaõnnestus (võrgu viga?)'],
@@ -616,8 +616,12 @@ describe('the app reading the committed tables', () => {
     ['et', (l10n) => l10n.inferon_next_n_questions(10), 'Järgmised 10 küsimust'],
     ['et', (l10n) => l10n.inferon_next_n_questions(1), 'Järgmine küsimus'],
     ['et', (l10n) => l10n.download_top_n_products(10000), 'Kohe skannimiseks laadi alla oma riigi 10000 populaarseimat toodet'],
-    ['et', (l10n) => l10n.prices_product_accessibility_summary(1, 'A'), '1 hind eest A'],
-    ['et', (l10n) => l10n.prices_product_accessibility_summary(4, 'A'), '4 hinnad eest A'],
+    ['et', (l10n) => l10n.prices_product_accessibility_summary(1, 'A'), '1 hind tootele A'],
+    ['et', (l10n) => l10n.prices_product_accessibility_summary(4, 'A'), '4 hinda tootele A'],
+    ['et', (l10n) => l10n.prices_button_count_user(3), '3 kasutajat'],
+    ['et', (l10n) => l10n.plural_compare_x_products(3), 'Võrdle 3 toodet'],
+    ['et', (l10n) => l10n.prices_button_count_proof(1), 'Üks tõend'],
+    ['et', (l10n) => l10n.search_proof_title('A'), 'Tõend kasutajalt "A"'],
     ['et', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
     // Azerbaijani: arguments put first, no blank after some of them, a line break at the start.
     ['az', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 yerlərdən 3'],
