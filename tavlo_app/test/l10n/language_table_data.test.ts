@@ -622,6 +622,7 @@ describe('the app reading the committed tables', () => {
     ['et', (l10n) => l10n.plural_compare_x_products(3), 'Võrdle 3 toodet'],
     ['et', (l10n) => l10n.prices_button_count_proof(1), 'Üks tõend'],
     ['et', (l10n) => l10n.search_proof_title('A'), 'Tõend kasutajalt "A"'],
+    ['et', (l10n) => l10n.item_count_with_total_string('3', '10'), '3 eset 10-st'],
     ['et', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
     // Azerbaijani: arguments put first, no blank after some of them, a line break at the start.
     ['az', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 yerlərdən 3'],
