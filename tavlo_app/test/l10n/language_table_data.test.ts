@@ -597,7 +597,7 @@ describe('the app reading the committed tables', () => {
     // Estonian: arguments put first, endings joined to an argument, counts before the nouns they govern.
     ['et', (l10n) => l10n.proofs_count_with_total(3, 10), '3 tõendit 10-st'],
     ['et', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 / 10 asukohast'],
-    ['et', (l10n) => l10n.product_page_for_me_compatibility_score_value(85), '85Ühilduvuse %'],
+    ['et', (l10n) => l10n.product_page_for_me_compatibility_score_value(85), '85% ühilduv'],
     ['et', (l10n) => l10n.product_image_error_accessibility_label('Esikülg'), 'Esikülg laadimine ebaõnnestus (võrgu viga?)'],
     ['et', (l10n) => l10n.contributors_count(3), '3 contributors'],
     ['et', (l10n) => l10n.contributors_count_with_total(3, 10), '3 / 10 kaasautorist'],
@@ -608,7 +608,7 @@ describe('the app reading the committed tables', () => {
     ['et', (l10n) => l10n.plural_ago_weeks(3), '3 nädalat tagasi'],
     ['et', (l10n) => l10n.plural_ago_minutes(0), 'vähem kui minut tagasi'],
     ['et', (l10n) => l10n.plural_ago_hours(0), '0 tundi tagasi'],
-    ['et', (l10n) => l10n.knowledge_panel_page_title_no_title('A'), 'Aüksikasjad'],
+    ['et', (l10n) => l10n.knowledge_panel_page_title_no_title('A'), 'Üksikasjad: A'],
     ['et', (l10n) => l10n.knowledge_panel_page_title('A', 'B'), 'A üksikasjad koos B-ga'],
     ['et', (l10n) => l10n.product_list_reloading_success_multiple(0), 'Toode värskendamine lõpetatud'],
     ['et', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Toode värskendamine lõpetatud'],
