@@ -820,6 +820,10 @@ describe('the app reading the committed tables', () => {
     ['am', (l10n) => l10n.brand_names, 'የምርት ስሞች'],
     ['am', (l10n) => l10n.preferences_scanner_title, 'ስካነር'],
     ['am', (l10n) => l10n.carousel_unknown_product_title, 'እንኳን ደስ አላችሁ!\nብርቅዬውን ዕንቁ አግኝተሃል!__'],
+    ['am', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '0 ዋጋ ለ X'],
+    ['am', (l10n) => l10n.nutrition_page_title, 'የአመጋገብ እውነታዎች'],
+    ['am', (l10n) => l10n.guide_nova_what_is_nova_title, 'የNOVA ቡድኖች ምንድን ናቸው?'],
+    ['am', (l10n) => l10n.guide_nova_explanations_arg4_title, 'የምግብ ማትሪክስ'],
     // Chuvash: partly translated; no rule of its own, so only explicit forms and other.
     ['cv', (l10n) => l10n.prices_adding_timestamp_tooltip('2024-01-02'), '2024-01-02ҫинче хушнӑ'],
     ['cv', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 10 вырӑнӗсенчен'],
