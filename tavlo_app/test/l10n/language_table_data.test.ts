@@ -336,6 +336,7 @@ describe('the app reading the committed tables', () => {
     ['yo', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), 'Sáfà: folksonomy.example'],
     ['yo', (l10n) => l10n.preferences_faq_ntb_ngo_title, 'The Nutrabase NGO'],
     ['yo', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-yo.food.example/discover'],
+    ['yo', (l10n) => l10n.folksonomy_explanation_card_line1, 'Àwọn àbùdá dá lórí **kọ́kọ́rọ́-iye**.'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
