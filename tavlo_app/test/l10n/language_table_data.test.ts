@@ -360,6 +360,21 @@ describe('the app reading the committed tables', () => {
     ['zh_CN', (l10n) => l10n.donate_url, 'https://food.example/donate'],
     ['zh', (l10n) => l10n.prices_product_accessibility_summary(1, 'Nutella'), '1 筆價格，產品：Nutella'],
     ['zh', (l10n) => l10n.prices_product_accessibility_summary(3, 'Nutella'), '3 筆價格，產品：Nutella'],
+    // Yoruba: every count takes the other form of the rule, but the explicit zero and one forms
+    // still answer 0 and 1; the host subtitle shows only its first argument.
+    ['yo', (l10n) => l10n.multiselect_title(0), 'Kò sí ọjà tí a yàn'],
+    ['yo', (l10n) => l10n.multiselect_title(1), 'Ọjà kan tí a yàn'],
+    ['yo', (l10n) => l10n.multiselect_title(21), 'Ọjà 21 tí a yàn'],
+    ['yo', (l10n) => l10n.plural_ago_minutes(0), 'kò tíì tó ìṣẹ́jú kan'],
+    ['yo', (l10n) => l10n.plural_ago_days(5), 'ní ọjọ́ 5 sẹ́yìn'],
+    ['yo', (l10n) => l10n.product_page_image_no_image_available, 'Kò sí àwòrán\n!'],
+    ['yo', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 ti 10 awọn ipo'],
+    ['yo', (l10n) => l10n.proofs_count_with_total(3, 10), '3 ti 10 eri'],
+    ['yo', (l10n) => l10n.item_count_string('7'), '7 awọn nkan'],
+    ['yo', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'Folksonomy'), 'Sáfà: folksonomy.example'],
+    ['yo', (l10n) => l10n.preferences_faq_ntb_ngo_title, 'The Nutrabase NGO'],
+    ['yo', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-yo.food.example/discover'],
+    ['yo', (l10n) => l10n.folksonomy_explanation_card_line1, 'Àwọn àbùdá dá lórí **kọ́kọ́rọ́-iye**.'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
