@@ -800,6 +800,20 @@ describe('the app reading the committed tables', () => {
     ['ro', (l10n) => l10n.product_list_reloading_success_multiple(21), 'Actualizarea produselor s-a încheiat'],
     ['ro', (l10n) => l10n.inferon_next_n_questions(10), 'Următoarele 10 întrebări'],
     ['ro', (l10n) => l10n.prices_button_count_proof(3), '3 dovezi'],
+    // Icelandic: one for counts ending in 1 but not 11 (1, 21, 31, 101), other for the rest; the
+    // corrected counted texts and host label, a guide paragraph with an unpaired marker at its end.
+    ['is', (l10n) => l10n.download_top_n_products(10000), 'Sæktu vinsælustu 10000 vörurnar í þínu landi til að skanna þær samstundis'],
+    ['is', (l10n) => l10n.inferon_next_n_questions(10), 'Næstu 10 spurningar'],
+    ['is', (l10n) => l10n.inferon_next_n_questions(21), 'Næsta 21 spurning'],
+    ['is', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Netþjónn: folksonomy.example'],
+    ['is', (l10n) => l10n.plural_ago_weeks(21), 'fyrir einni viku'],
+    ['is', (l10n) => l10n.plural_ago_weeks(11), '11 fyrir vikum'],
+    ['is', (l10n) => l10n.add_basic_details_product_name_other_translations(31), '31 önnur þýðing'],
+    ['is', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 aðrar þýðingar'],
+    ['is', (l10n) => l10n.plural_ago_days(0), '0 fyrir dögum'],
+    ['is', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 af 10 staðsetningum'],
+    ['is', (l10n) => l10n.prices_stats_years, englishText('prices_stats_years')],
+    ['is', (l10n) => l10n.guide_nutrabase_what_is_nutrabase_paragraph2, 'Sjálfboðaliðar eins og þú skanna vörur og bæta við myndum og gögnum, og grunninum er stýrt af samtökum sem ekki eru rekin í hagnaðarskyni. Með því að gera þessar upplýsingar aðgengilegar öllum **styrkjum við neytendur til að taka upplýstar ákvarðanir** um mataræði sitt og heilsu.**'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
