@@ -1087,6 +1087,25 @@ describe('the app reading the committed tables', () => {
     ['sq', (l10n) => l10n.download_top_n_products(5), 'Download the top 5 products in your country for instant scanning'],
     ['sq', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), 'Një rezultat nuk mund të llogaritet për një produkt të tipit "beauty".'],
     ['sq', (l10n) => l10n.url_not_supported('https://x.example'), 'Fatkeqësisht, nuk mund ta hapim URL-në:\nhttps://x.example'],
+    // Icelandic: one for counts ending in 1 but not 11 (1, 21, 31, 101), other for the rest; the
+    // corrected counted texts and host label, a guide paragraph with an unpaired marker at its end.
+    ['is', (l10n) => l10n.download_top_n_products(10000), 'Sæktu vinsælustu 10000 vörurnar í þínu landi til að skanna þær samstundis'],
+    ['is', (l10n) => l10n.inferon_next_n_questions(10), 'Næstu 10 spurningar'],
+    ['is', (l10n) => l10n.inferon_next_n_questions(21), 'Næsta 21 spurning'],
+    ['is', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Netþjónn: folksonomy.example'],
+    ['is', (l10n) => l10n.plural_ago_weeks(21), 'fyrir 21 viku'],
+    ['is', (l10n) => l10n.plural_ago_weeks(2), 'fyrir 2 vikum'],
+    ['is', (l10n) => l10n.prices_button_count_user(21), '21 notandi'],
+    ['is', (l10n) => l10n.prices_product_accessibility_summary(21, 'X'), '21 verð fyrir X'],
+    ['is', (l10n) => l10n.prices_button_count_proof(21), '21 sönnun'],
+    ['is', (l10n) => l10n.multiselect_title(21), '21 vara valin'],
+    ['is', (l10n) => l10n.plural_ago_weeks(11), 'fyrir 11 vikum'],
+    ['is', (l10n) => l10n.add_basic_details_product_name_other_translations(31), '31 önnur þýðing'],
+    ['is', (l10n) => l10n.add_basic_details_product_name_other_translations(11), '11 aðrar þýðingar'],
+    ['is', (l10n) => l10n.plural_ago_days(0), 'fyrir 0 dögum'],
+    ['is', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 af 10 staðsetningum'],
+    ['is', (l10n) => l10n.prices_stats_years, englishText('prices_stats_years')],
+    ['is', (l10n) => l10n.guide_nutrabase_what_is_nutrabase_paragraph2, 'Sjálfboðaliðar eins og þú skanna vörur og bæta við myndum og gögnum, og grunninum er stýrt af samtökum sem ekki eru rekin í hagnaðarskyni. Með því að gera þessar upplýsingar aðgengilegar öllum **styrkjum við neytendur til að taka upplýstar ákvarðanir** um mataræði sitt og heilsu.**'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
