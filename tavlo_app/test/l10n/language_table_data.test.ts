@@ -344,8 +344,15 @@ describe('the app reading the committed tables', () => {
     // nb takes most rows from no, and some of its own.
     ['nb', (l10n) => l10n.prices_button_count_price(2), '2 priser'],
     ['nb', (l10n) => l10n.plural_ago_days(5), '5 dager siden'],
-    ['no', (l10n) => l10n.plural_ago_days(5), '5 for dager siden'],
-    ['nn', (l10n) => l10n.plural_ago_days(0), '0 for dager siden'],
+    ['no', (l10n) => l10n.plural_ago_days(5), 'for 5 dager siden'],
+    ['no', (l10n) => l10n.plural_ago_days(0), 'for 0 dager siden'],
+    ['nn', (l10n) => l10n.plural_ago_days(0), 'for 0 dager siden'],
+    ['no', (l10n) => l10n.inferon_next_n_questions(10), 'Neste 10 spørsmål'],
+    ['no', (l10n) => l10n.download_top_n_products(10000), 'Last ned de beste 10000 produktene i ditt land for umiddelbar skanning'],
+    ['no', (l10n) => l10n.preferences_page_nutrabase_labs_title, 'Nutrabase-laboratoriet'],
+    ['nn', (l10n) => l10n.preferences_page_nutrabase_labs_title, 'Nutrabase-laboratoriet'],
+    ['no', (l10n) => l10n.packaging_information, 'Resirkuleringsinstrukser'],
+    ['no', (l10n) => l10n.new_product_title_nutriscore, 'Regn ut Nutri-Score'],
     // nr gives the English table's own wording here, not the older one the other tables give.
     ['nr', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalise the app'],
     ['kw', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalize the app'],
