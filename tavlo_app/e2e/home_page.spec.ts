@@ -133,6 +133,8 @@ test.describe('the alternative home page', () => {
     const buttons = home(page).locator('[data-home-buttons]');
     await expect(buttons.getByRole('button', { name: 'Close' })).toBeVisible();
     await expect(buttons.getByRole('button', { name: /flash/ })).toHaveCount(0);
+    // Only a running camera reports its torch.
+    await expect.poll(() => runningCameras(page)).toBe(1);
     await page.evaluate(() => window.tavloScanner!.setTorch('off'));
     await buttons.getByRole('button', { name: 'Enable flash' }).click();
     await expect(buttons.getByRole('button', { name: 'Disable flash' })).toBeVisible();

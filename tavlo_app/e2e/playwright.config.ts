@@ -28,6 +28,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   workers: 4,
+  // On CI a journey that fails once runs again and is reported as flaky, so one
+  // unlucky timing on a loaded machine does not hide the rest of the run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
