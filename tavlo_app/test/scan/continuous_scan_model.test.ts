@@ -1,10 +1,9 @@
 import { fileURLToPath } from 'node:url';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn } from 'stand_in';
-import type { Failure, StandIn } from 'stand_in';
+import type { Failure } from 'stand_in';
 import { ContinuousScanModel, fixBarcodeIfNecessary } from '../../src/data_models/continuous_scan_model';
 import type { ContinuousScanModelSeams, ScanLookup, ScanLookupResult } from '../../src/data_models/continuous_scan_model';
 import { DaoProductList } from '../../src/data_models/dao_product_list';
@@ -14,7 +13,7 @@ import { ProductList } from '../../src/query/product_list';
 import { ScannedProductState } from '../../src/data_models/scanned_product_state';
 import { DaoProduct } from '../../src/database/dao_product';
 import type { LocalDatabase } from '../../src/database/local_database';
-import { openWorld } from '../background/queue_world';
+import { openWorld, standInWorld } from '../background/queue_world';
 import { shutDown } from '../database/test_database';
 import { recordLogs } from '../services/recording_log_service';
 import { unreachableCode } from '../unreachable_code';
@@ -52,24 +51,11 @@ const endState = async (model: ContinuousScanModel, barcode: string, expected: S
 };
 
 describe('the road of a scanned barcode, against the stand-in', () => {
-  let standIn: StandIn;
+  const world = standInWorld();
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  beforeEach(async () => {
-    standIn.control.reset();
-    ({ localDatabase } = await openWorld(standIn));
+  beforeEach(() => {
+    localDatabase = world.localDatabase;
     scanned = [];
-  });
-
-  afterEach(async () => {
-    await shutDown(localDatabase);
   });
 
   const productAnswer = (product: Record<string, unknown>): Failure => ({
@@ -108,7 +94,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
       expect(sample).toBeUndefined();
       await new DaoProduct(localDatabase).put(new Product({ barcode, productName: 'Cached name' }), NutrabaseLanguage.ENGLISH, ProductType.food);
     }
-    if (scenario.failure !== undefined) standIn.control.inject(scenario.failure);
+    if (scenario.failure !== undefined) world.standIn.control.inject(scenario.failure);
     const limits: number[] = [];
     const model = await openModel({
       timer: (action, milliseconds) => {
@@ -136,7 +122,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     const expected = written ? [barcode] : [];
     expect(lists).toEqual({ scanSession: expected, scanHistory: expected, history: expected });
     expect(databaseNotifications).toBeGreaterThanOrEqual(written ? 1 : 0);
-    const reads = standIn.control.requests.filter((r) => r.path.startsWith('/api/v3/product/'));
+    const reads = world.standIn.control.requests.filter((r) => r.path.startsWith('/api/v3/product/'));
     expect(reads.map((r) => new URLSearchParams(r.rawQuery).get('comment'))).toEqual(['scan']);
 
     if (scenario.timeOut === true) {
@@ -168,7 +154,7 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     if (scenario.cached === true) {
       await new DaoProduct(localDatabase).put(new Product({ barcode, productName: 'Cached name' }), NutrabaseLanguage.ENGLISH, ProductType.food);
     }
-    if (scenario.failure !== undefined) standIn.control.inject(scenario.failure);
+    if (scenario.failure !== undefined) world.standIn.control.inject(scenario.failure);
     const model = await openModel();
     await model.onScan(barcode);
     await endState(model, barcode, state);
@@ -186,13 +172,13 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     const model = await openModel();
     await model.onScan('x/../1?a=b#frag');
     await endState(model, 'x/../1?a=b#frag', S.NOT_FOUND);
-    const read = standIn.control.requests.find((r) => r.path.startsWith('/api/v3/product/'))!;
+    const read = world.standIn.control.requests.find((r) => r.path.startsWith('/api/v3/product/'))!;
     expect(read.path).toBe('/api/v3/product/x%2F..%2F1%3Fa%3Db%23frag/');
     expect(new URLSearchParams(read.rawQuery).get('a')).toBeNull();
   });
 
   it('asks the server again on a retry and ends in its answer', async () => {
-    standIn.control.inject({ match: { path: '/api/v3/product/*' }, times: 1, answer: { kind: 'drop' } });
+    world.standIn.control.inject({ match: { path: '/api/v3/product/*' }, times: 1, answer: { kind: 'drop' } });
     const model = await openModel();
     await model.onScan('2001234500012');
     await endState(model, '2001234500012', S.ERROR_INTERNET);
