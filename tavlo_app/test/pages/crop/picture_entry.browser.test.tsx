@@ -27,6 +27,7 @@ import type { PictureEntryContext } from '../../../src/pages/crop/picture_entry'
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { eventually } from '../../eventually';
 import { drawnPng, withTestFolders } from '../../drivers/picture_files';
+import { screenOf } from '../../drivers/page_driver';
 import { catalog, kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media, open, until } from '../../widgets/kit2/kit2_harness';
 import { cleanup, render } from '../../widgets/render';
@@ -213,7 +214,7 @@ async function pictureFile(name: string, width: number, height: number): Promise
 }
 
 const sheetShown = () => document.body.textContent?.includes(catalog.choose_image_source_title) === true;
-const cropPage = () => document.querySelector('[data-page="crop"]');
+const cropPage = screenOf('crop');
 const action = (name: string) => document.querySelector<HTMLButtonElement>(`[data-crop-action="${name}"]`);
 
 describe('choosing where a picture comes from', () => {
@@ -340,7 +341,7 @@ describe('the crop page', () => {
     await until(() => document.body.textContent?.includes(catalog.crop_page_too_small_image_title) === true);
     expect(document.body.textContent).toContain('The minimum size in pixels for picture upload is 640x160. The current picture is 639x159.');
     await page.getByRole('button', { name: catalog.okay }).click();
-    expect([helper.calls, cropPage() !== null]).toEqual([[], true]);
+    expect([helper.calls, cropPage.isShown]).toEqual([[], true]);
   });
 
   it('asks to save when left with a change: saving a frame too small keeps the page, discarding closes it', async () => {
@@ -355,11 +356,11 @@ describe('the crop page', () => {
     await until(() => document.body.textContent?.includes(catalog.crop_page_too_small_image_title) === true);
     await page.getByRole('button', { name: catalog.okay }).click();
     await until(() => !document.body.textContent?.includes(catalog.crop_page_too_small_image_title));
-    expect(cropPage()).not.toBeNull();
+    expect(cropPage.isShown).toBe(true);
     await leave();
     await page.getByRole('button', { name: catalog.edit_product_form_item_exit_confirmation_negative_button }).click();
     expect(await result).toBeUndefined();
-    await until(() => cropPage() === null);
+    await until(() => !cropPage.isShown);
     expect(helper.calls).toEqual([]);
   });
 
@@ -394,7 +395,7 @@ describe('a server picture to frame again', () => {
     await until(() => document.body.textContent?.includes(catalog.image_download_error) === true);
     await page.getByRole('button', { name: catalog.close }).click();
     expect(await answer).toBeUndefined();
-    expect(cropPage()).toBeNull();
+    expect(cropPage.isShown).toBe(false);
   });
 });
 
@@ -411,7 +412,7 @@ describe('a downloaded server picture on the crop page', () => {
     const { answer } = await open(() => context.navigator.push<CropParameters>(<CropPage inputFile={path} initiallyDifferent={false} cropHelper={new RecordingHelper(false)} isLoggedInMandatory={false} />));
     await until(() => document.querySelector<HTMLImageElement>('[data-crop-picture]')?.complete === true);
     expect([await fileExists(path), document.body.textContent?.includes(catalog.crop_page_action_local_failed_title)]).toEqual([true, false]);
-    await page.getByRole('button', { name: catalog.close, exact: true }).first().click();
+    await cropPage.locator.getByRole('button', { name: catalog.close, exact: true }).first().click();
     expect(await answer).toBeUndefined();
     await eventually(async () => !(await fileExists(path)));
   });
