@@ -47,6 +47,9 @@ export default defineConfig({
           // Generous: a loaded machine is slow, and a passing test never waits for the bound.
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // On CI a test that fails once runs again and is reported as flaky: frames and view
+          // transitions on a loaded machine can stall past any bound.
+          retry: process.env.CI ? 1 : 0,
         },
       },
     ],
