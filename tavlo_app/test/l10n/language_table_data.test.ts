@@ -1149,6 +1149,7 @@ describe('the app reading the committed tables', () => {
     ['ga', (l10n) => l10n.no_product_found_explanation('x'), 'Níor aimsíodh aon torthaí le do chuardach ar\n**"x"**\n.'],
     ['ga', (l10n) => l10n.portion_calculator_error(5, 500), 'Cuir isteach cainníocht idir 5 agus 500 g'],
     ['ga', (l10n) => l10n.edit_product_form_item_emb_codes_hint, 'Cuir cód isteach (m.sh.: EMB 53062, FR 62.448.034 CE, 84 R 20, 33 RECOLTANT 522…)'],
+    ['ga', (l10n) => l10n.product_image_locked_message_accessibility_label('Grianghraf'), 'Grianghraf (d’fhéadfadh an táirgeoir an íomhá seo a ghlasáil)'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
