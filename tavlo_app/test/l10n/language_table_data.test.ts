@@ -797,6 +797,7 @@ describe('the app reading the committed tables', () => {
     ['be', (l10n) => l10n.plural_ago_minutes(3), '3 хвіліны таму'],
     ['be', (l10n) => l10n.inferon_next_n_questions(10), 'Наступныя 10 пытанняў'],
     ['be', (l10n) => l10n.prices_button_count_proof(5), '5 доказаў'],
+    ['be', (l10n) => l10n.nutrition_page_serving_size_explanation_good_example1, '**60 g**, **60g** або **60 G** (пераважней першы варыянт)'],
     ['be', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replaceAll('Group 1 foods', 'group 1 foods')],
     // Bengali: 0 falls in one where no zero form is given; arguments joined to the next word.
     ['bn', (l10n) => l10n.prices_product_accessibility_summary(0, 'X'), '0টি দাম Xএর জন্য'],
