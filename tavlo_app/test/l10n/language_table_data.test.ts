@@ -1153,6 +1153,9 @@ describe('the app reading the committed tables', () => {
     ['sr', (l10n) => l10n.new_product_found_text, 'Наша заједничка база података садржи више од **3 милиона производа**, али овај баркод не постоји: '],
     ['sr', (l10n) => l10n.cancel, 'Cancel'],
     ['sr', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Сервер: folksonomy.example'],
+    ['sr', (l10n) => l10n.prices_locations_count(1), 'Локације: 1'],
+    ['sr', (l10n) => l10n.deleted_products(21), 'Обрисано производа: 21'],
+    ['sr', (l10n) => l10n.download_top_n_products(10000), 'Преузмите најбољих 10000 производа у вашој земљи за тренутно скенирање'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
