@@ -134,10 +134,10 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'sr').texts.account_delete_title = 'Избриши мој налог'), 'sr.account_delete_title: on the pending list but no longer pending'],
+    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'tg').texts.account_delete_title = 'Ҳисоби маро нест кунед'), 'tg.account_delete_title: on the pending list but no longer pending'],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, sr: [...(data.written?.sr ?? []), 'account_delete_title'] };
-    }, 'sr.account_delete_title: on the written list and still pending'],
+      data.written = { ...data.written, tg: [...(data.written?.tg ?? []), 'account_delete_title'] };
+    }, 'tg.account_delete_title: on the written list and still pending'],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
     // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
