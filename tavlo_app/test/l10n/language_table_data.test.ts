@@ -134,10 +134,10 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'sr').texts.account_delete_title = 'Избриши мој налог'), 'sr.account_delete_title: on the pending list but no longer pending'],
+    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, 'tg').texts.account_delete_title = 'Ҳисоби маро нест кунед'), 'tg.account_delete_title: on the pending list but no longer pending'],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, sr: [...(data.written?.sr ?? []), 'account_delete_title'] };
-    }, 'sr.account_delete_title: on the written list and still pending'],
+      data.written = { ...data.written, tg: [...(data.written?.tg ?? []), 'account_delete_title'] };
+    }, 'tg.account_delete_title: on the written list and still pending'],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
     // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
@@ -1245,6 +1245,53 @@ describe('the app reading the committed tables', () => {
     ['ga', (l10n) => l10n.portion_calculator_error(5, 500), 'Cuir isteach cainníocht idir 5 agus 500 g'],
     ['ga', (l10n) => l10n.edit_product_form_item_emb_codes_hint, 'Cuir cód isteach (m.sh.: EMB 53062, FR 62.448.034 CE, 84 R 20, 33 RECOLTANT 522…)'],
     ['ga', (l10n) => l10n.product_image_locked_message_accessibility_label('Grianghraf'), 'Grianghraf (d’fhéadfadh an táirgeoir an íomhá seo a ghlasáil)'],
+    // Serbian: one table in Cyrillic whatever the script asked for; one for counts ending in 1 but
+    // not 11, few for 2 to 4 but not 12 to 14, other for the rest, each corrected counted text with
+    // its count; the untranslated keys keep the base text and the base share address.
+    ['sr-Latn', (l10n) => l10n.add, 'Додај'],
+    ['sr', (l10n) => l10n.contributors_count(5), '5 contributors'],
+    ['sr', (l10n) => l10n.contributors_count_with_total(3, 10), '3 од 10 сарадника'],
+    ['sr', (l10n) => l10n.guide_nutriscore_v2_title, englishText('guide_nutriscore_v2_title')],
+    ['sr', (l10n) => l10n.guide_nutriscore_v2_where_title, 'Где ћу наћи нови Nutri-Score?'],
+    ['sr', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-en.food.example/discover'],
+    ['sr', (l10n) => l10n.know_more, 'Сазнајте више'],
+    ['sr', (l10n) => l10n.learnMore, 'Сазнајте више'],
+    ['sr', (l10n) => l10n.plural_ago_minutes(0), 'пре мање од једног минута'],
+    ['sr', (l10n) => l10n.plural_ago_minutes(2), 'пре 2 минута'],
+    ['sr', (l10n) => l10n.plural_ago_minutes(11), 'пре 11 минута'],
+    ['sr', (l10n) => l10n.plural_ago_minutes(21), 'пре 21 минут'],
+    ['sr', (l10n) => l10n.plural_ago_days(0), 'пре 0 дана'],
+    ['sr', (l10n) => l10n.plural_ago_days(31), 'пре 31 дан'],
+    ['sr', (l10n) => l10n.prices_button_count_price(0), 'Без цене'],
+    ['sr', (l10n) => l10n.prices_button_count_price(3), '3 цене'],
+    ['sr', (l10n) => l10n.prices_button_count_price(21), '21 цена'],
+    ['sr', (l10n) => l10n.prices_button_count_price(111), '111 цена'],
+    ['sr', (l10n) => l10n.prices_button_count_price(1000), '1000 цена'],
+    ['sr', (l10n) => l10n.add_basic_details_product_name_other_translations(3), '3 друга превода'],
+    ['sr', (l10n) => l10n.add_basic_details_product_name_other_translations(21), '21 други превод'],
+    ['sr', (l10n) => l10n.prices_product_accessibility_summary(21, 'Пијаца'), '21 цена за Пијаца'],
+    ['sr', (l10n) => l10n.prices_product_accessibility_summary(3, 'Пијаца'), '3 цене за Пијаца'],
+    ['sr', (l10n) => l10n.product_list_reloading_in_progress_multiple(5), 'Освежавају се производи у вашој историји'],
+    ['sr', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Освежава се производ у вашој историји'],
+    ['sr', (l10n) => l10n.product_list_reloading_success_multiple(3), 'Производи су освежени'],
+    ['sr', (l10n) => l10n.plural_compare_x_products(2), 'Упоредите 2 производа'],
+    ['sr', (l10n) => l10n.plural_compare_x_products(21), 'Упоредите 21 производ'],
+    ['sr', (l10n) => l10n.inferon_next_n_questions(3), 'Следећа 3 питања'],
+    ['sr', (l10n) => l10n.inferon_next_n_questions(10), 'Следећих 10 питања'],
+    ['sr', (l10n) => l10n.crop_page_too_small_image_message(1, 2, 320, 100), 'Минимална величина у пикселима за отпремање слике је 640x160. Тренутна слика је 320x100.'],
+    ['sr', (l10n) => l10n.portion_calculator_error(5, 500), 'Молимо вас да унесете количину између 10 и 1000 г'],
+    ['sr', (l10n) => l10n.no_product_found_explanation('сок'), 'Ваша претрага за\n**"сок"**\nније дала никакве резултате.'],
+    ['sr', (l10n) => l10n.match_may_not, 'Можда не одговара\n'],
+    ['sr', (l10n) => l10n.prices_list_count, 'Број\nцена'],
+    ['sr', (l10n) => l10n.prices_list_empty_subtitle, 'Будите први који ће додати цену:\nСкенирањем **рачуна** или **ценовника**!'],
+    ['sr', (l10n) => l10n.prices_proof_empty_explanation, 'Почните тако што ћете додати фотографију **рачуна** или **ценовника**!'],
+    ['sr', (l10n) => l10n.edit_ingredients_loading_photo_help_dialog_body, 'Да бисте користили читање састојака са фотографије, прво је потребно отпремити фотографију.\n\nСачекајте неколико секунди или их унесите ручно.'],
+    ['sr', (l10n) => l10n.new_product_found_text, 'Наша заједничка база података садржи више од **3 милиона производа**, али овај баркод не постоји: '],
+    ['sr', (l10n) => l10n.cancel, 'Cancel'],
+    ['sr', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Сервер: folksonomy.example'],
+    ['sr', (l10n) => l10n.prices_locations_count(1), 'Локације: 1'],
+    ['sr', (l10n) => l10n.deleted_products(21), 'Обрисано производа: 21'],
+    ['sr', (l10n) => l10n.download_top_n_products(10000), 'Преузмите 10000 најпопуларнијих производа у вашој земљи за тренутно скенирање'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
