@@ -635,6 +635,11 @@ describe('the app reading the committed tables', () => {
     ['gu', (l10n) => l10n.download_top_n_products(500), 'તાત્કાલિક સ્કેનિંગ માટે તમારા દેશમાં ટોચના 500 ઉત્પાદનો ડાઉનલોડ કરો.'],
     ['gu', (l10n) => l10n.inferon_next_n_questions(3), 'આગળ 3 પ્રશ્નો'],
     ['gu', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'x'), 'હોસ્ટ: h.example'],
+    // Review: the unit list and the quantity example as typed; opening a contributor's proofs is an action; a contributor's prices.
+    ['gu', (l10n) => l10n.nutrition_page_serving_size_explanation_info2, '**મંજૂર એકમો** છે: kg, g, mg, µg, oz, l, dl, cl, ml, fl.oz, fl oz, г, мг, кг, л, дл, кл, мл, 毫克, 公斤, 毫升, 公升, 吨.'],
+    ['gu', (l10n) => l10n.add_basic_details_product_quantity_help_good_examples_3, '**૩ x ૧૫૦g**\n(૩ બોક્સવાળા ઉત્પાદન માટે, દરેક ૧૫૦g નું)'],
+    ['gu', (l10n) => l10n.prices_open_user_proofs('ana'), '"ana" ના પુરાવા ખોલો'],
+    ['gu', (l10n) => l10n.user_any_search_prices_title('ana'), 'યોગદાનકર્તાની કિંમતો: ana'],
     // Korean: every count is other, explicit 0, 1 and 2 first; the corrected count texts insert the count.
     ['ko', (l10n) => l10n.prices_button_count_user(0), '사용자 없음'],
     ['ko', (l10n) => l10n.prices_button_count_user(25), '25 사용자'],
