@@ -626,6 +626,20 @@ describe('the app reading the committed tables', () => {
     ['hi', (l10n) => l10n.guide_nova_groups_arg3_text, 'processed foods, such as canned vegetables, fruits in syrup, cheeses and freshly made breads, are made by adding salt, oil, sugar or other substances **from group 2 to group 1** foods. processes include various preservation or cooking methods, and, for breads and cheeses, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognisable as modified versions of group 1 foods. they can be part of a balanced diet when eaten in moderation, alongside unprocessed or minimally processed foods and culinary ingredients.'],
     ['hi', (l10n) => l10n.download_top_n_products(10000), 'तत्काल स्कैनिंग के लिए अपने देश के शीर्ष 10000 उत्पाद डाउनलोड करें'],
     ['hi', (l10n) => l10n.inferon_next_n_questions(1), 'अगला 1 प्रश्न'],
+    // Gujarati: described texts that keep their unbalanced markers; the corrected counted texts insert
+    // the count, 0 taking the one form; the server host of the folksonomy setting.
+    ['gu', (l10n) => l10n.guide_tillbook_what_is_tillbook_paragraph1, 'Tillbook એ **વિશ્વભરના ઉત્પાદનોના ભાવ એકત્રિત કરવા અને શેર કરવા* માટેનો એક પ્રોજેક્ટ છે. તેને Nutrabase વિકસાવે છે અને તેની જાળવણી કરે છે. દુકાનમાં જોયેલી કિંમતો ઉમેરીને કોઈપણ વ્યક્તિ યોગદાન આપી શકે છે, અને બધો ડેટા ખુલ્લો છે, જેથી દરેક તેનો ઉપયોગ કરી શકે.'],
+    ['gu', (l10n) => l10n.guide_nova_explanations_arg3_text, '**અલ્ટ્રા-પ્રોસેસ્ડ ખોરાક અનુકૂળ અને ખૂબ સ્વાદિષ્ટ બને તે રીતે બનાવવામાં આવે છે, જેના કારણે તે વધુ પડતો ખાઈ જવાનું સરળ બને છે. તેને બનાવવા માટે ઔદ્યોગિક **પ્રક્રિયાઓના સમૂહનો ઉપયોગ કરવામાં આવે છે**, જેમાંની ઘણી **ઘરેલુ સમકક્ષો વિના** છે. આવો ખોરાક ઘણીવાર તરત ખાવા માટે તૈયાર હોય છે, અને તે ભોજનની જગ્યાએ નાસ્તા તરીકે ખવાય છે.'],
+    ['gu', (l10n) => l10n.prices_product_accessibility_summary(0, 'A'), '0 કિંમત Aમાટે'],
+    ['gu', (l10n) => l10n.prices_product_accessibility_summary(4, 'A'), '4 કિંમતો Aમાટે'],
+    ['gu', (l10n) => l10n.download_top_n_products(500), 'તાત્કાલિક સ્કેનિંગ માટે તમારા દેશમાં ટોચના 500 ઉત્પાદનો ડાઉનલોડ કરો.'],
+    ['gu', (l10n) => l10n.inferon_next_n_questions(3), 'આગળ 3 પ્રશ્નો'],
+    ['gu', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'x'), 'હોસ્ટ: h.example'],
+    // Review: the unit list and the quantity example as typed; opening a contributor's proofs is an action; a contributor's prices.
+    ['gu', (l10n) => l10n.nutrition_page_serving_size_explanation_info2, '**મંજૂર એકમો** છે: kg, g, mg, µg, oz, l, dl, cl, ml, fl.oz, fl oz, г, мг, кг, л, дл, кл, мл, 毫克, 公斤, 毫升, 公升, 吨.'],
+    ['gu', (l10n) => l10n.add_basic_details_product_quantity_help_good_examples_3, '**૩ x ૧૫૦g**\n(૩ બોક્સવાળા ઉત્પાદન માટે, દરેક ૧૫૦g નું)'],
+    ['gu', (l10n) => l10n.prices_open_user_proofs('ana'), '"ana" ના પુરાવા ખોલો'],
+    ['gu', (l10n) => l10n.user_any_search_prices_title('ana'), 'યોગદાનકર્તાની કિંમતો: ana'],
     // Korean: every count is other, explicit 0, 1 and 2 first; the corrected count texts insert the count.
     ['ko', (l10n) => l10n.prices_button_count_user(0), '사용자 없음'],
     ['ko', (l10n) => l10n.prices_button_count_user(25), '25 사용자'],
