@@ -835,8 +835,9 @@ describe('the app reading the committed tables', () => {
     ['cy', (l10n) => l10n.prices_button_count_user(6), '6 defnyddwyr'],
     ['cy', (l10n) => l10n.prices_send_n_prices(0), 'Anfonwch 0 prisiau'],
     ['cy', (l10n) => l10n.prices_product_accessibility_summary(4, 'X'), '4 prisiau ar gyfer X'],
-    ['cy', (l10n) => l10n.download_top_n_products(10000), "Lawrlwythwch y cynhyrchion 10000 gorau yn eich gwlad i'w sganio ar unwaith"],
-    ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Nesaf 10 cwestiynau'],
+    ['cy', (l10n) => l10n.download_top_n_products(10000), "Lawrlwythwch y 10000 cynnyrch gorau yn eich gwlad i'w sganio ar unwaith"],
+    ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Y 10 cwestiwn nesaf'],
+    ['cy', (l10n) => l10n.inferon_next_n_questions(1), 'Y cwestiwn nesaf'],
     ['cy', (l10n) => l10n.prices_stats_osm, 'MapStreetAgored'],
     ['cy', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replace('Group 1 foods or from nature', 'group 1 foods or from Nature')],
     // Amharic: 0 falls in one where no zero form is given; a word the Tigrinya table shares.
