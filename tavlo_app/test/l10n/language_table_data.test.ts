@@ -839,6 +839,9 @@ describe('the app reading the committed tables', () => {
     ['cy', (l10n) => l10n.inferon_next_n_questions(10), 'Y 10 cwestiwn nesaf'],
     ['cy', (l10n) => l10n.inferon_next_n_questions(1), 'Y cwestiwn nesaf'],
     ['cy', (l10n) => l10n.prices_stats_osm, 'MapStreetAgored'],
+    ['cy', (l10n) => l10n.edit_product_form_item_ingredients_pinch_to_zoom_message, "Gan ddefnyddio'r **ystum Pinsio-i-chwyddo**, gallwch chi chwyddo i mewn neu allan o'r llun:"],
+    ['cy', (l10n) => l10n.product_list_reloading_success_multiple(3), "Adnewyddu'r cynhyrchion wedi'i gwblhau"],
+    ['cy', (l10n) => l10n.product_list_reloading_success_multiple(1), "Adnewyddu'r cynnyrch wedi'i gwblhau"],
     ['cy', (l10n) => l10n.guide_nova_groups_arg2_text, englishText('guide_nova_groups_arg2_text').replace('Group 1 foods or from nature', 'group 1 foods or from Nature')],
     // Amharic: 0 falls in one where no zero form is given; a word the Tigrinya table shares.
     ['am', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 ሌላ ትርጉም'],
