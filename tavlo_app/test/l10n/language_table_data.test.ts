@@ -834,6 +834,8 @@ describe('the app reading the committed tables', () => {
     ['br', (l10n) => l10n.plural_ago_minutes(0), "nebeutoc'h eget ur vunutenn zo"],
     ['br', (l10n) => l10n.user_list_length(31), '31 produ'],
     ['br', (l10n) => l10n.user_list_length(0), 'Roll goullo'],
+    ['br', (l10n) => l10n.edit_product_form_item_ingredients_pinch_to_zoom_message, "Gant ar **jestr gant daou viz** e c'hallit brasaat pe bihanaat al luc'hskeudenn :"],
+    ['br', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example2_example, '9 **bonbons** ha 2 **wispid**'],
     // Welsh: two, few and many without forms fall to other; counts after the words.
     ['cy', (l10n) => l10n.prices_locations_count(5), 'lleoliadau 5'],
     ['cy', (l10n) => l10n.deleted_products(3), "cynhyrchion wedi'u dileu 3"],
