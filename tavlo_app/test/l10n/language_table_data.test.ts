@@ -838,6 +838,7 @@ describe('the app reading the committed tables', () => {
     ['br', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example2_example, '9 **bonbons** ha 2 **wispid**'],
     ['br', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, "Ma ne gavit ket ur rummad **er c'hinnigoù emgefre**, na chomit ket a-sav ha lakait anezhañ memestra.\nSikour a raio ac'hanomp da wellaat Nutrabase en ho pro."],
     ['br', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Ar strolladoù NOVA a ro deoc\'h titouroù war **live treuzfurmañ ar boued**.'],
+    ['br', (l10n) => l10n.product_page_for_me_compatibility_score_value(80), '80% kenglotus'],
     // Welsh: two, few and many without forms fall to other; counts after the words.
     ['cy', (l10n) => l10n.prices_locations_count(5), 'lleoliadau 5'],
     ['cy', (l10n) => l10n.deleted_products(3), "cynhyrchion wedi'u dileu 3"],
