@@ -1126,13 +1126,14 @@ describe('the app reading the committed tables', () => {
     ['eu', (l10n) => l10n.inferon_next_n_questions(10), 'Hurrengo 10 galderak'],
     ['eu', (l10n) => l10n.inferon_next_n_questions(1), 'Hurrengo galdera'],
     ['eu', (l10n) => l10n.download_top_n_products(10000), 'Deskargatu zure herrialdeko 10000 produktu ezagunenak berehala eskaneatzeko'],
-    ['eu', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), '#2/5fitxategia lokalki kopiatzen'],
-    ['eu', (l10n) => l10n.prices_list_count, '\nprezioen kopurua'],
+    ['eu', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), '#2/5 fitxategia lokalki kopiatzen'],
+    ['eu', (l10n) => l10n.prices_list_count, 'Prezioen\nkopurua'],
     ['eu', (l10n) => l10n.prices_per_unit_short, ' / unitate'],
     ['eu', (l10n) => l10n.myPersonalizedRanking, 'My personalized ranking'],
     ['eu', (l10n) => l10n.add_basic_details_product_name_other_translations(0), '0 other translations'],
     ['eu', (l10n) => l10n.add_basic_details_product_name_other_translations(1), '1 other translation'],
-    ['eu', (l10n) => l10n.portion_calculator_error(5, 500), 'Sartu kantitate bat 10 eta 1000 g artekoa'],
+    ['eu', (l10n) => l10n.portion_calculator_error(5, 500), 'Sartu 5 eta 500 g arteko kantitate bat'],
+    ['eu', (l10n) => l10n.folksonomy_explanation_card_line1, 'Atributuak **gako-balio** bikoteetan oinarritzen dira.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
