@@ -580,6 +580,7 @@ describe('the app reading the committed tables', () => {
     ['pt_BR', (l10n) => l10n.proof_count(3), '3 comprovantes'],
     ['pt_BR', (l10n) => l10n.proofs_count_with_total(3, 10), '3 de 10 provas'],
     ['pt_BR', (l10n) => l10n.user_search_proofs_title, 'Meus comprovantes'],
+    ['pt_BR', (l10n) => l10n.prices_proof_subtitle, 'Comprovante'],
     ['pt_BR', (l10n) => l10n.barcode_accessibility_label('3017620422003'), 'Código de barras. 3017620422003'],
     ['pt_BR', (l10n) => l10n.homepage_scanner_back_to_home_button, 'Voltar ao início'],
     ['pt_BR', (l10n) => l10n.page_not_found_button, 'Voltar à página inicial'],
