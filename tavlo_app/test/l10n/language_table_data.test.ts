@@ -584,6 +584,16 @@ describe('the app reading the committed tables', () => {
     ['pt', (l10n) => l10n.user_list_length(1000000), '1000000 de produtos'],
     ['pt', (l10n) => l10n.product_list_reloading_success_multiple(1), 'Atualização de produto terminada'],
     ['pt', (l10n) => l10n.download_top_n_products(10000), 'Descarregar os 10000 produtos mais digitalizados do seu país para digitalizações instantâneas'],
+    // Brazilian Portuguese: its own proof word beside the Portuguese one, a full stop in the barcode label, two back buttons apart.
+    ['pt_BR', (l10n) => l10n.proof_count(3), '3 comprovantes'],
+    ['pt_BR', (l10n) => l10n.proofs_count_with_total(3, 10), '3 de 10 provas'],
+    ['pt_BR', (l10n) => l10n.user_search_proofs_title, 'Meus comprovantes'],
+    ['pt_BR', (l10n) => l10n.prices_proof_subtitle, 'Comprovante'],
+    ['pt_BR', (l10n) => l10n.barcode_accessibility_label('3017620422003'), 'Código de barras. 3017620422003'],
+    ['pt_BR', (l10n) => l10n.homepage_scanner_back_to_home_button, 'Voltar ao início'],
+    ['pt_BR', (l10n) => l10n.page_not_found_button, 'Voltar à página inicial'],
+    ['pt_BR', (l10n) => l10n.environmental_score_a_new, englishText('environmental_score_a_new')],
+    ['pt_BR', (l10n) => l10n.theme_amoled, englishText('theme_amoled')],
     ['fr', (l10n) => l10n.guide_goodsbase_folksonomy_paragraph2, 'Vous pouvez ajouter toutes les clés et valeurs utiles pour décrire un produit, par exemple pour un téléphone\u00a0: **compatibilité_avec_réseau_mobile_5G\u00a0: oui**'],
     // Italian: counted texts that insert the count, with "di" for a million; a described text with five markers.
     ['it', (l10n) => l10n.inferon_next_n_questions(10), '10 domande successive'],
