@@ -375,6 +375,11 @@ describe('the app reading the committed tables', () => {
     ['yo', (l10n) => l10n.preferences_faq_ntb_ngo_title, 'The Nutrabase NGO'],
     ['yo', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-yo.food.example/discover'],
     ['yo', (l10n) => l10n.folksonomy_explanation_card_line1, 'Àwọn àbùdá dá lórí **kọ́kọ́rọ́-iye**.'],
+    ['zu', (l10n) => l10n.preferences_support_title, 'Make a donation'],
+    ['zu', (l10n) => l10n.prices_product_accessibility_summary(0, 'Nutella'), 'Intengo engu-0 ye Nutella'],
+    ['zu', (l10n) => l10n.prices_product_accessibility_summary(2, 'Nutella'), '2 amanani ye Nutella'],
+    ['zu', (l10n) => l10n.prices_send_n_prices(0), 'Thumela 0 intengo'],
+    ['zu', (l10n) => l10n.prices_send_n_prices(2), 'Thumela 2 amanani'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
