@@ -444,6 +444,9 @@ describe('the app reading the committed tables', () => {
     // nb takes most rows from no, and some of its own.
     ['nb', (l10n) => l10n.prices_button_count_price(2), '2 priser'],
     ['nb', (l10n) => l10n.plural_ago_days(5), '5 dager siden'],
+    ['nb', (l10n) => l10n.photo_rotate_left, 'Roter mot venstre'],
+    ['nb', (l10n) => l10n.prices_entry_menu_title('Kari'), 'Prisoppføring fra "Kari"'],
+    ['nb', (l10n) => l10n.user_any_search_prices_title('Kari'), 'Priser fra bidragsyter: Kari'],
     ['no', (l10n) => l10n.plural_ago_days(5), 'for 5 dager siden'],
     ['no', (l10n) => l10n.plural_ago_days(0), 'for 0 dager siden'],
     ['nn', (l10n) => l10n.plural_ago_days(0), 'for 0 dager siden'],
