@@ -950,7 +950,7 @@ describe('the app reading the committed tables', () => {
     ['bm', (l10n) => l10n.prices_button_count_user(1), 'One user'],
     ['bm', (l10n) => l10n.prices_button_count_user(21), '21 users'],
     // Bosnian: texts of the Croatian table follow that table, the base text until it has them.
-    ['bs', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Switch between prices.food.example (PROD) and test env'],
+    ['bs', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Prebacivanje između prices.food.example (PROD) i testnog okruženja'],
     ['bs', (l10n) => l10n.prices_adding_timestamp_tooltip('1. 2. 2024'), 'Dodano 1. 2. 2024'],
     ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novu cijenu od\n'],
     ['bs', (l10n) => l10n.prices_category_title, 'Kategorija'],
@@ -1394,6 +1394,16 @@ describe('the app reading the committed tables', () => {
     ['ti', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ti.food.example/discover ዝብል ጽሑፍ ንምርካብ ኣብዚ ንጠውቅ'],
     ['ti', (l10n) => l10n.prices_list_empty_subtitle, 'ቀዳሞት ኩኑ፦\n**ቅብሊት** ወይ **ምልክት ዋጋ* ስካን ብምግባር ወስኹ!'],
     ['ti', (l10n) => l10n.environmental_score_a_new, 'Verdex ሀ'],
+    ['hr', (l10n) => l10n.prices_locations_count(3), 'Lokacije: 3'],
+    ['hr', (l10n) => l10n.item_count_string('21'), 'Stavke: 21'],
+    ['hr', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Poslužitelj: folksonomy.example'],
+    ['hr', (l10n) => l10n.location_map_details_title, englishText('location_map_details_title')],
+    ['hr', (l10n) => l10n.homepage_list_last_scanned_title, 'Zadnji skenirani proizvodi'],
+    ['hr', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods, such as bottled vegetables, canned fish, fruits in syrup, cheeses, and freshly made breads, are **primarily made by adding salt, oil, sugar, or other substances from group 2 to Group 1** foods. processes include various preservation or cooking methods, and in the case of Breads and cheese, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognizable As modified versions of group 1 foods. they can be eaten on their own or, more commonly, in combination with other foods.'],
+    ['hr', (l10n) => l10n.prices_open_user_proofs('ana'), 'Otvori dokaze korisnika "ana"'],
+    ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
+    ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
+    ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
