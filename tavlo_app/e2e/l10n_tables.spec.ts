@@ -67,11 +67,11 @@ const cases: readonly Expected[] = [
     bold: ['brūkšninį kodą', 'jums tinka'],
   },
   {
-    // Brazilian Portuguese: the list length comes from the pt table; the scanner text is still to be written, so the base text shows.
+    // Brazilian Portuguese: the list length comes from the pt table, the scanner text from its own.
     tag: 'pt-BR',
     direction: 'ltr',
     counts: { 0: 'Lista vazia', 1: 'Um produto', 2: '2 produtos', 21: '21 produtos' },
-    bold: ['barcode', 'good for you'],
+    bold: ['código de barras', 'bom para você'],
   },
 ];
 
