@@ -354,9 +354,6 @@ async function bothThemes(page: Page): Promise<{ light: Finding[]; dark: Finding
 test.describe('no serious accessibility finding', () => {
   for (const [screen, openScreen] of screens) {
     test(`on ${screen}, light and dark`, async ({ page }) => {
-      // Known fault, not yet found: run with the rest of this file, the dark scan page sometimes shows a
-      // text of three runs (inside an aria-hidden span) below the contrast minimum; alone it passes.
-      test.fixme(screen === 'the scan page of the home route', 'a dark-theme contrast finding that only the whole file shows');
       await openScreen(page);
       expect(await bothThemes(page)).toEqual({ light: [], dark: [] });
     });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppNewsFunding } from '../../../src/data_models/news_feed/app_news_funding';
-import { fundingTexts, NewsRotation } from '../../../src/pages/scan/carousel/scan_news_card';
+import { fundingTexts, newsMessageColor, NewsRotation } from '../../../src/pages/scan/carousel/scan_news_card';
 
 describe('the news rotation', () => {
   it.each<[number, number, number[]]>([
@@ -22,6 +22,20 @@ describe('the news rotation', () => {
     rotation.rotate(3);
     rotation.rotate(3);
     expect(rotation.shown(2)).toBe(0);
+  });
+});
+
+describe('the news message colour', () => {
+  it.each<[string | undefined, boolean, string]>([
+    // The feed's dark green reads on the light card and gives way to the theme's text on the dark one.
+    ['#1B5E20', false, '#1B5E20'],
+    ['#1B5E20', true, '#F6F3F0'],
+    ['#E8F5E9', true, '#E8F5E9'],
+    ['#E8F5E9', false, '#341100'],
+    [undefined, false, '#341100'],
+    [undefined, true, '#F6F3F0'],
+  ])('the feed colour %s, dark %s, gives %s', (feedColor, dark, expected) => {
+    expect(newsMessageColor(feedColor, dark)).toBe(expected);
   });
 });
 

@@ -15,6 +15,9 @@ export interface ScanBottomCardContainerProps {
   readonly onClose?: () => void;
 }
 
+/** The colour of a bottom card's body, under its header band. */
+export const scanBottomCardBodyColor = (light: boolean): string => (light ? '#EDE0DB' : '#201A17');
+
 /** The frame of the main card's bottom cards: a header band with a dot and a title, then the body. */
 export function ScanBottomCardContainer({
   title,
@@ -54,7 +57,7 @@ export function ScanBottomCardContainer({
           )}
         </div>
       </div>
-      <div style={{ backgroundColor: light ? '#EDE0DB' : '#201A17', borderEndStartRadius: 16, borderEndEndRadius: 16 }}>{children}</div>
+      <div style={{ backgroundColor: scanBottomCardBodyColor(light), borderEndStartRadius: 16, borderEndEndRadius: 16 }}>{children}</div>
     </div>
   );
 }

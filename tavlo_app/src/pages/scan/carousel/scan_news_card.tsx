@@ -8,12 +8,12 @@ import { LaunchUrlHelper, useLinkNavigator } from '../../../helpers/launch_url_h
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { CircledArrow } from '../../../resources/app_icons/app_icons';
 import { useDarkTheme } from '../../../themes/theme_provider_extension';
-import { withAlpha } from '../../../themes/tavlo_color';
+import { contrastRatio, withAlpha } from '../../../themes/tavlo_color';
 import { networkImage, TavloImage } from '../../../widgets/images/tavlo_image';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useTextScaler } from '../../../widgets/text/text_extensions';
 import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
-import { ScanBottomCardContainer } from './scan_bottom_card_container';
+import { ScanBottomCardContainer, scanBottomCardBodyColor } from './scan_bottom_card_container';
 
 /** How long one news item stays before the next build shows the following one. */
 export const newsRotationMs = 1800 * 1000;
@@ -137,6 +137,16 @@ function NewsBody({ item, textColor }: { readonly item: AppNewsItem; readonly te
   );
 }
 
+/**
+ * The message's colour: the feed's, unless it is unreadable on the card's body. A feed picks its colours
+ * for one theme (a dark green for a light card), and the other theme would leave the text below 4.5:1.
+ */
+export function newsMessageColor(feedColor: string | undefined, dark: boolean): string {
+  const themeColor = dark ? '#F6F3F0' : '#341100';
+  if (feedColor === undefined) return themeColor;
+  return contrastRatio(feedColor, scanBottomCardBodyColor(!dark)) >= 4.5 ? feedColor : themeColor;
+}
+
 /** One item of the news feed at a time; the next one shows at the first build after 1800 seconds. */
 export function ScanNewsCard({ items }: { readonly items: readonly AppNewsItem[] }): ReactElement | null {
   const l10n = useAppLocalizations();
@@ -152,7 +162,7 @@ export function ScanNewsCard({ items }: { readonly items: readonly AppNewsItem[]
   const item = items[rotation.shown(items.length)];
   if (item === undefined) return null;
   const style = item.style;
-  const textColor = style?.messageTextColor ?? (dark ? '#F6F3F0' : '#341100');
+  const textColor = newsMessageColor(style?.messageTextColor, dark);
   const funding = item.funding;
   const label = item.buttonLabel ?? l10n.tagline_feed_news_button;
   return (
