@@ -99,9 +99,17 @@ function entryOf(table: LocaleTableSource, key: string): unknown {
   return Object.hasOwn(signatures, key) ? table.templates[key] : table.texts[key];
 }
 
-function allowedWordSet(lists: AllowLists, localeName: string, key: string): Set<string> {
-  const keyLists = (lists.keyWords ?? []).filter((list) => list.keys.includes(key));
-  return new Set([...lists.words, ...(lists.localeWords?.[localeName] ?? []), ...keyLists].flatMap((list) => list.words));
+/** The words the lists let stand in a key's text, by locale and key; the sets are built once per locale. */
+function allowedWordSets(lists: AllowLists): (localeName: string, key: string) => ReadonlySet<string> {
+  const byLocale = new Map<string, Set<string>>();
+  const byKey = new Map<string, string[]>();
+  for (const list of lists.keyWords ?? []) for (const key of list.keys) byKey.set(key, [...(byKey.get(key) ?? []), ...list.words]);
+  return (localeName, key) => {
+    let words = byLocale.get(localeName);
+    if (!words) byLocale.set(localeName, (words = new Set([...lists.words, ...(lists.localeWords?.[localeName] ?? [])].flatMap((list) => list.words))));
+    const keyWords = byKey.get(key);
+    return keyWords ? new Set([...words, ...keyWords]) : words;
+  };
 }
 
 function exampleKeySet(lists: AllowLists): Set<string> {
@@ -123,9 +131,10 @@ function* writtenEntries({ tables, written }: QualityInput): Generator<[string, 
 export function checkScript(input: QualityInput): string[] {
   const problems: string[] = [];
   const examples = exampleKeySet(input.allowLists);
+  const allowedWordSet = allowedWordSets(input.allowLists);
   for (const [localeName, key, entry] of writtenEntries(input)) {
     if (examples.has(key)) continue;
-    const allowed = allowedWordSet(input.allowLists, localeName, key);
+    const allowed = allowedWordSet(localeName, key);
     const own = scriptPattern(localeScripts(localeName));
     // A single letter is a score grade or a unit symbol.
     const foreign = wordsOf(textOf(entry))
@@ -143,11 +152,12 @@ export function checkEnglish(input: QualityInput): string[] {
   const base = input.tables.get(baseLocaleName);
   if (!base) return [];
   const examples = exampleKeySet(input.allowLists);
+  const allowedWordSet = allowedWordSets(input.allowLists);
   for (const [localeName, keys] of Object.entries(input.written)) {
     const table = input.tables.get(localeName);
     if (!table) continue;
     for (const key of keys) {
-      const allowed = allowedWordSet(input.allowLists, localeName, key);
+      const allowed = allowedWordSet(localeName, key);
       const entry = entryOf(table, key);
       const kind = entryKind(entry);
       if (kind === 'base') {
@@ -179,6 +189,32 @@ export const shownCounts: readonly number[] = [...Array.from({ length: 1001 }, (
 export function shownCategories(localeName: string): PluralFormName[] {
   const found = new Set<PluralFormName>(['other', ...shownCounts.map((count) => pluralCategory(localeName, count))]);
   return pluralFormNames.filter((form) => found.has(form));
+}
+
+const countClassesByLocale = new Map<string, readonly { readonly counts: readonly number[]; readonly category: PluralFormName }[]>();
+
+/**
+ * The shown counts in classes that every template of a locale shows alike, ascending by their first
+ * count: 0, 1 and 2 alone (an explicit form can take each), every other count with those of its category.
+ */
+function countClasses(localeName: string): readonly { readonly counts: readonly number[]; readonly category: PluralFormName }[] {
+  let classes = countClassesByLocale.get(localeName);
+  if (!classes) {
+    const found: { counts: number[]; category: PluralFormName }[] = [];
+    const byCategory = new Map<PluralFormName, number[]>();
+    for (const count of shownCounts) {
+      const category = pluralCategory(localeName, count);
+      let counts = count <= 2 ? undefined : byCategory.get(category);
+      if (!counts) {
+        counts = [];
+        if (count > 2) byCategory.set(category, counts);
+        found.push({ counts, category });
+      }
+      counts.push(count);
+    }
+    countClassesByLocale.set(localeName, (classes = found));
+  }
+  return classes;
 }
 
 /** The pieces a template shows for a count, with every plural piece resolved. */
@@ -223,15 +259,16 @@ export function checkCounted(input: QualityInput): string[] {
     // Forms chosen for each count, to tell a form shown for one count only (a dual, "one day").
     const countsOfForm = new Map<string, number[]>();
     const pluralPieces = template.filter((piece): piece is PluralPiece => isPluralPiece(piece));
-    for (const count of shownCounts) {
+    for (const { counts, category } of countClasses(localeName)) {
+      const count = counts[0];
       const { forms } = piecesFor(template, count, localeName);
       const label = forms.join();
-      countsOfForm.set(label, [...(countsOfForm.get(label) ?? []), count]);
+      countsOfForm.set(label, [...(countsOfForm.get(label) ?? []), ...counts]);
       if (!plural) continue;
-      const category = pluralCategory(localeName, count);
       const explicit = (count === 0 && forms[0] === 'zero') || (count === 1 && forms[0] === 'one') || (count === 2 && forms[0] === 'two');
       if (category !== 'other' && !explicit && (pluralPieces.length === 0 || forms.some((form) => form !== category)) && !missing.has(category)) missing.set(category, count);
     }
+    for (const counts of countsOfForm.values()) counts.sort((a, b) => a - b);
     for (const [category, count] of missing) problems.push(`${where}: no "${category}" form (${count} falls in it and shows the other form)`);
     const seenFormProblems = new Set<string>();
     for (const counts of countsOfForm.values()) {
@@ -308,10 +345,20 @@ function termPattern(english: string): RegExp {
 }
 
 /** The glossary's terms found in an English text, longest first, each stretch of text counted once. */
+// A glossary is read once and never changed: the terms of an English text are found once per glossary.
+const termsFound = new WeakMap<Glossary, { longestFirst: Glossary['terms'][number][]; byText: Map<string, Glossary['terms'][number][]> }>();
+
 export function glossaryTermsIn(glossary: Glossary, english: string): Glossary['terms'][number][] {
+  let known = termsFound.get(glossary);
+  if (!known) termsFound.set(glossary, (known = { longestFirst: [...glossary.terms].sort((a, b) => b.english.length - a.english.length), byText: new Map() }));
+  let found = known.byText.get(english);
+  if (!found) known.byText.set(english, (found = termsOf(known.longestFirst, english)));
+  return found;
+}
+
+function termsOf(terms: readonly Glossary['terms'][number][], english: string): Glossary['terms'][number][] {
   let rest = english.replace(/\*\*|__/g, '');
   const found: Glossary['terms'][number][] = [];
-  const terms = [...glossary.terms].sort((a, b) => b.english.length - a.english.length);
   for (const term of terms) {
     const pattern = termPattern(term.english);
     pattern.lastIndex = 0;
