@@ -13,13 +13,12 @@ const pendingList = JSON.parse(readFileSync(new URL('../../src/l10n/pending_entr
 
 const files = readValidationFiles();
 
-// The pending rows need a table that still waits for this key; tables get written one after another.
-const stillPending = [
-  { locale: 'tg', text: 'Ҳисоби маро нест кунед' },
-  { locale: 'ky', text: 'Аккаунтумду өчүрүү' },
-  { locale: 'mn', text: 'Миний бүртгэлийг устгах' },
-  { locale: 'ne', text: 'मेरो खाता मेटाउनुहोस्' },
-].find(({ locale }) => pendingList[locale]?.includes('account_delete_title')) ?? { locale: 'tg', text: 'Ҳисоби маро нест кунед' };
+// The pending rows need a plain text that still waits for its own wording; tables get written one after another.
+const englishTexts = (JSON.parse(readFileSync(new URL('../../src/l10n/tables/en.json', import.meta.url), 'utf8')) as { texts: Record<string, unknown> }).texts;
+const stillPending = Object.entries(pendingList)
+  .flatMap(([locale, keys]) => keys.map((key) => ({ locale, key, text: englishTexts[key] })))
+  .find((entry): entry is { locale: string; key: string; text: string } => typeof entry.text === 'string');
+if (!stillPending) throw new Error('no pending plain text left for the pending rows: seed one in them');
 
 function committedData(): ValidationInput {
   return {
@@ -142,10 +141,10 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, stillPending.locale).texts.account_delete_title = stillPending.text), `${stillPending.locale}.account_delete_title: on the pending list but no longer pending`],
+    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, stillPending.locale).texts[stillPending.key] = stillPending.text), `${stillPending.locale}.${stillPending.key}: on the pending list but no longer pending`],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, [stillPending.locale]: [...(data.written?.[stillPending.locale] ?? []), 'account_delete_title'] };
-    }, `${stillPending.locale}.account_delete_title: on the written list and still pending`],
+      data.written = { ...data.written, [stillPending.locale]: [...(data.written?.[stillPending.locale] ?? []), stillPending.key] };
+    }, `${stillPending.locale}.${stillPending.key}: on the written list and still pending`],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
     // A key whose English holds no glossary term, so that the Japanese glossary does not object too.
