@@ -1404,6 +1404,16 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Galician
+    ['gl', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Servidor: a'],
+    ['gl', (l10n) => l10n.guide_verdex_lca_arg3_title, '14 indicadores de impacto ambiental'],
+    ['gl', (l10n) => l10n.guide_verdex_lca_title, 'O núcleo: Avaliación do ciclo de vida (ACV)'],
+    ['gl', (l10n) => l10n.forgot_password_question, 'Esqueciches o contrasinal?'],
+    ['gl', (l10n) => l10n.loading, 'Cargando…'],
+    ['gl', (l10n) => l10n.onboarding_welcome_warning, 'Sentímolo, é o noso produto de exemplo, non podes editalo :)'],
+    ['gl', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Os grupos NOVA infórmante sobre o nivel de procesamento dos alimentos.'],
+    ['gl', (l10n) => l10n.homepage_list_last_scanned_title, 'Últimos produtos escaneados'],
+    ['gl', (l10n) => l10n.prices_proof_empty_explanation, 'Empeza engadindo unha foto dun **recibo** ou dunha **etiqueta de prezo**!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
