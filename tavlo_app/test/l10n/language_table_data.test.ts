@@ -1411,6 +1411,34 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Galician
+    ['gl', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Servidor: a'],
+    ['gl', (l10n) => l10n.guide_verdex_lca_arg3_title, '14 indicadores de impacto ambiental'],
+    ['gl', (l10n) => l10n.guide_verdex_lca_title, 'O núcleo: Avaliación do ciclo de vida (ACV)'],
+    ['gl', (l10n) => l10n.forgot_password_question, 'Esqueciches o contrasinal?'],
+    ['gl', (l10n) => l10n.loading, 'Cargando…'],
+    ['gl', (l10n) => l10n.onboarding_welcome_warning, 'Sentímolo, é o noso produto de exemplo, non podes editalo :)'],
+    ['gl', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Os grupos NOVA infórmante sobre o nivel de procesamento dos alimentos.'],
+    ['gl', (l10n) => l10n.homepage_list_last_scanned_title, 'Últimos produtos escaneados'],
+    ['gl', (l10n) => l10n.prices_proof_empty_explanation, 'Empeza engadindo unha foto dun **recibo** ou dunha **etiqueta de prezo**!'],
+    // Kurdish
+    ['ku', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Pêşkêşkar: folksonomy.example'],
+    ['ku', (l10n) => l10n.preferences_card_about, 'Li ser'],
+    ['ku', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(2, 5), 'Barkirin tê amadekirin #2/5'],
+    ['ku', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), 'Pelê #2/5 bi awayekî herêmî tê kopîkirin'],
+    ['ku', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 7), 'Li wêneyê #3/7 têk çû'],
+    ['ku', (l10n) => l10n.prices_adding_timestamp_tooltip('12:30'), 'Di 12:30 de hate zêdekirin'],
+    ['ku', (l10n) => l10n.search_product_help, 'Li berhemekê,\nmarqeyekê an barkodekê bigere'],
+    ['ku', (l10n) => l10n.prices_list_count, 'Hejmara\nbihayan'],
+    ['ku', (l10n) => l10n.loading, 'Tê barkirin…'],
+    // Occitan
+    ['oc', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Servidor: folksonomy.example'],
+    ['oc', (l10n) => l10n.item_count_with_total_string('2', '5'), '2 de 5 articles'],
+    ['oc', (l10n) => l10n.search_product_help, 'Cercar un produch,\nuna marca o un còdi de barras'],
+    ['oc', (l10n) => l10n.no_product_found_try_world_results, 'Volètz far aquesta meteissa recèrca dins **nòstra basa de donadas mondiala** a la plaça ?'],
+    ['oc', (l10n) => l10n.prices_per_unit_short, ' / unitat'],
+    ['oc', (l10n) => l10n.edit_product_label, 'Modificar lo produch'],
+    ['oc', (l10n) => l10n.yes, 'Òc'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
