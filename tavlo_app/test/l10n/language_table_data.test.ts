@@ -952,7 +952,7 @@ describe('the app reading the committed tables', () => {
     // Bosnian: texts of the Croatian table follow that table, the base text until it has them.
     ['bs', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Prebacivanje između prices.food.example (PROD) i testnog okruženja'],
     ['bs', (l10n) => l10n.prices_adding_timestamp_tooltip('1. 2. 2024'), 'Dodano 1. 2. 2024'],
-    ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte novu cijenu od\n'],
+    ['bs', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
     ['bs', (l10n) => l10n.prices_category_title, 'Kategorija'],
     // German addresses of their own, and texts written on one line where the base text has two.
     ['de', (l10n) => l10n.donate_url, 'https://food.example/de/spenden'],
@@ -1432,6 +1432,32 @@ describe('the app reading the committed tables', () => {
     ['tt', (l10n) => l10n.preferences_legal_header, englishText('preferences_legal_header')],
     ['tt', (l10n) => l10n.environmental_score_a_new, 'Verdex бәясе A'],
     ['tt', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-tt.food.example/discover'],
+    // Bosnian
+    ['bs', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
+    ['bs', (l10n) => l10n.prices_locations_count(3), 'Lokacije: 3'],
+    ['bs', (l10n) => l10n.prices_locations_count(21), 'Lokacije: 21'],
+    ['bs', (l10n) => l10n.item_count_string('21'), 'Stavke: 21'],
+    ['bs', (l10n) => l10n.item_count_string('3'), 'Stavke: 3'],
+    ['bs', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Server: folksonomy.example'],
+    ['bs', (l10n) => l10n.tag_keys, 'Svojstva'],
+    ['bs', (l10n) => l10n.product_tags_empty, 'Nema svojstava'],
+    ['bs', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA grupe vas informišu o stepenu prerade hrane.'],
+    ['bs', (l10n) => l10n.homepage_scanner_overlay_message, 'Dodirnite da skenirate **bar-kod**\ni saznajte da li je **dobar za vas**!'],
+    ['bs', (l10n) => l10n.preferences_contributions_categorize_subtitle, 'Dodajte kategorije proizvodima iz vaše zemlje'],
+    // Esperanto
+    ['eo', (l10n) => l10n.tag_keys, 'Ecoj'],
+    ['eo', (l10n) => l10n.prices_category_enter, 'Artikolo sen strekkodo'],
+    ['eo', (l10n) => l10n.preferences_prices_add_receipt_subtitle, 'Fotu viajn kvitancojn kaj skanu rilatajn strekkodojn'],
+    ['eo', (l10n) => l10n.prices_locations_count(1), 'Lokoj: 1'],
+    ['eo', (l10n) => l10n.prices_locations_count(5), 'Lokoj: 5'],
+    ['eo', (l10n) => l10n.item_count_string('1'), 'Eroj: 1'],
+    ['eo', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 el 10 lokoj'],
+    ['eo', (l10n) => l10n.guide_nutriscore_v2_what_is_nutriscore_title, 'Kio estas la Nutri-Poentaro?'],
+    ['eo', (l10n) => l10n.preferences_faq_nutriscore_subtitle, 'Malkovru, kiel la Nutri-Poentaro estas kalkulata'],
+    ['eo', (l10n) => l10n.tips_discover_nutriscore, 'Malkovru la novan Nutri-Score'],
+    ['eo', (l10n) => l10n.folksonomy_explanation_card_line1, 'Atributoj baziĝas sur paroj ŝlosilo-valoro.'],
+    ['eo', (l10n) => l10n.environmental_score_a_new, 'Verdekso A'],
+    ['eo', (l10n) => l10n.guide_verdex_what_is_verdex_title, 'Kio estas Verdekso?'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
