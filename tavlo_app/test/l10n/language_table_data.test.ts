@@ -1404,6 +1404,13 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Corsican
+    ['co', (l10n) => l10n.prices_list_count, 'Numeru di\nprezzi'],
+    ['co', (l10n) => l10n.homepage_scanner_overlay_message, 'Toccate per scansionà un **codice à barre**\nè scopre s\'ellu hè **bonu per voi**!'],
+    ['co', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, "I gruppi NOVA v'infurmanu nant'à u livellu di trasfurmazione di l'alimenti."],
+    ['co', (l10n) => l10n.prices_list_add_new_price, 'Aghjunghje un novu prezzu\n'],
+    ['co', (l10n) => l10n.prices_button_count_user(2), '2 users'],
+    ['co', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 di 10 lochi'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
