@@ -1411,6 +1411,17 @@ describe('the app reading the committed tables', () => {
     ['co', (l10n) => l10n.prices_list_add_new_price, 'Aghjunghje un novu prezzu\n'],
     ['co', (l10n) => l10n.prices_button_count_user(2), '2 users'],
     ['co', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 di 10 lochi'],
+    // Chuvash
+    ['cv', (l10n) => l10n.guide_verdex_lca_arg3_text4, 'Сывлӑшпа шыв вараланни'],
+    ['cv', (l10n) => l10n.prices_category_error_mandatory, 'Категорие кӑтартмаллах'],
+    ['cv', (l10n) => l10n.preferences_dev_mode_comparison_title, 'Лайӑхлатнӑ танлаштару'],
+    ['cv', (l10n) => l10n.preferences_connect_title, 'Ҫыхӑну'],
+    ['cv', (l10n) => l10n.product_tags_empty, 'Хӑйне евӗрлӗхсем ҫук'],
+    ['cv', (l10n) => l10n.environmental_score_c_new, 'Вердекс'],
+    ['cv', (l10n) => l10n.environmental_score_d_new, 'Вердекс D'],
+    ['cv', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'prices.food.example (PROD) тата test env хушшинче улӑштарни'],
+    ['cv', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA ушкӑнӗсем апат-ҫимӗҫ мӗн чухлӗ процессланнине пӗлтереҫҫӗ.'],
+    ['cv', (l10n) => l10n.prices_button_count_user(21), '21 users'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
