@@ -1422,6 +1422,21 @@ describe('the app reading the committed tables', () => {
     ['cv', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'prices.food.example (PROD) тата test env хушшинче улӑштарни'],
     ['cv', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA ушкӑнӗсем апат-ҫимӗҫ мӗн чухлӗ процессланнине пӗлтереҫҫӗ.'],
     ['cv', (l10n) => l10n.prices_button_count_user(21), '21 users'],
+    // Persian
+    ['fa', (l10n) => l10n.prices_locations_count(12), 'مکان\u200cهای 12'],
+    ['fa', (l10n) => l10n.prices_locations_count_with_total(3, 10), '3 از 10 مکان'],
+    ['fa', (l10n) => l10n.proofs_count_with_total(3, 10), '3 از 10 اثبات\u200cها'],
+    ['fa', (l10n) => l10n.contributors_count_with_total(3, 10), '3 از 10 مشارکت\u200cکنندگان'],
+    ['fa', (l10n) => l10n.homepage_scanner_overlay_message, 'برای اسکن یک **بارکد**\nو فهمیدن اینکه آیا برای شما **خوب** است یا نه، ضربه بزنید!'],
+    ['fa', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 7), 'در تصویر #3/7ناموفق بود'],
+    ['fa', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(1, 4), 'در حال آماده\u200cسازی آپلود #1/4'],
+    ['fa', (l10n) => l10n.edit_product_form_item_categories_title, 'دسته\u200c\u200eبندی\u200eها'],
+    ['fa', (l10n) => l10n.guide_verdex_lca_arg1_text3, '**اندازه\u200cگیری می\u200cکند:**'],
+    ['fa', (l10n) => l10n.guide_verdex_lca_arg2_title, '۶ مرحله تولید'],
+    ['fa', (l10n) => l10n.prices_per_unit_short, ' / واحد'],
+    ['fa', (l10n) => l10n.error_occurred, 'يک خطا رخ داده است'],
+    ['fa', (l10n) => l10n.forgot_password_question, 'رمز عبور را فراموش کرده\u200cاید؟'],
+    ['fa', (l10n) => l10n.preferences_connect_pro_subtitle, 'کاملاً رایگان، داده\u200cهای دقیق را برای ۵۰۰ برنامه و میلیون\u200cها مصرف\u200cکننده تضمین می\u200cکند. سلف\u200cسرویس و سازگار با PIM یا صفحه\u200cگسترده\u200cهای شما (XLSX)'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
