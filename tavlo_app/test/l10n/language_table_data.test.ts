@@ -1404,6 +1404,28 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Shona: the corrected quoted texts, the unbalanced markers and line breaks, the argument order.
+    ['sn', (l10n) => l10n.proofs_count_with_total(2, 5), '2 ye 5 umbowo'],
+    ['sn', (l10n) => l10n.prices_list_add_new_price, 'Wedzera\nmutengo mutsva'],
+    ['sn', (l10n) => l10n.prices_entry_menu_title('ana'), 'Mutengo wakaiswa na "ana"'],
+    ['sn', (l10n) => l10n.prices_proof_empty_explanation, 'Tanga nekuwedzera pikicha ye**risiti** kana***mutengo*!'],
+    ['sn', (l10n) => l10n.prices_list_count, 'Nhamba ye\nmitengo'],
+    ['sn', (l10n) => l10n.external_search_tile_title('Wiki', 'tii'), 'Tsvaga Wiki ye "tii"'],
+    ['sn', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'Takundikana pamufananidzo #2/5'],
+    ['sn', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Host: folksonomy.example'],
+    ['sn', (l10n) => l10n.homepage_scanner_overlay_message, 'Baya kuti usikene **bhakodhi**\nuone kana chiri **chakakunakira**!'],
+    // Somali: the corrected quoted texts, the English middle piece, the line breaks around the bold query.
+    ['so', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Adeegaha: folksonomy.example'],
+    ['so', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Adeegaha: folksonomy.example'],
+    ['so', (l10n) => l10n.prices_entry_menu_title('ana'), 'Qiime uu geliyay "ana"'],
+    ['so', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(2, 5), 'Diyaarinta soo gelinta #2/5'],
+    ['so', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'Ku guuldareystay sawirka #3/10'],
+    ['so', (l10n) => l10n.proofs_count_with_total(2, 5), '2 of 5 cadeymaha'],
+    ['so', (l10n) => l10n.external_search_tile_title('Wiki', 'shaah'), 'Ka raadi Wiki "shaah"'],
+    ['so', (l10n) => l10n.no_product_found_explanation('shaah'), 'Raadintaada\n**"shaah"**\nma aysan la mid ahayn wax natiijooyin ah.'],
+    ['so', (l10n) => l10n.sign_up_page_username_length_invalid(20), 'Username cannot exceed 20 characters'],
+    ['so', (l10n) => l10n.prices_per_unit_short, ' / unug'],
+    ['so', (l10n) => l10n.homepage_scanner_overlay_message, 'Taabo si aad u iskaan gareyso **barcode**\noo aad ogaato inay **kuu wanaagsan tahay**!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
