@@ -1426,6 +1426,27 @@ describe('the app reading the committed tables', () => {
     ['so', (l10n) => l10n.sign_up_page_username_length_invalid(20), 'Username cannot exceed 20 characters'],
     ['so', (l10n) => l10n.prices_per_unit_short, ' / unug'],
     ['so', (l10n) => l10n.homepage_scanner_overlay_message, 'Taabo si aad u iskaan gareyso **barcode**\noo aad ogaato inay **kuu wanaagsan tahay**!'],
+    // Twi: the corrected quoted texts, the full stop after the quoted search text, the marks the table departs with, its link paths.
+    ['tw', (l10n) => l10n.homepage_scanner_overlay_message, 'Mia so na scan **barcode**\nna hu sɛ ɛyɛ **papa ma wo**!'],
+    ['tw', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Sɛva: folksonomy.example'],
+    ['tw', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Sɛva: folksonomy.example'],
+    ['tw', (l10n) => l10n.external_search_tile_title('Wiki', 'nkate'), 'Hwehwɛ Wiki ma "nkate".'],
+    ['tw', (l10n) => l10n.no_product_found_explanation('nkate'), 'Wo hwehwɛ\n**"nkate"**\nno nhyia.'],
+    ['tw', (l10n) => l10n.prices_entry_menu_title('ama'), 'Bo a wɔde hyɛ mu fi "ama".'],
+    ['tw', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'The NOVA groups inform you about the level of food processing.'],
+    ['tw', (l10n) => l10n.guide_verdex_better_product_arg4_text, 'Nkontabuo no yɛ pɛpɛɛpɛ sɛ wonim **baabi a ade no firi** ne **nea wɔde** abɔ ho**: wo ara wubetumi de aka ho.'],
+    ['tw', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-tw.food.example/hu'],
+    ['tw', (l10n) => l10n.tillbook, 'Tillbook'],
+    ['tw', (l10n) => l10n.prices_list_add_new_price, 'Fa bo\nfoforo ka ho'],
+    // Uyghur: the search text between line breaks, the padded and the unclosed marks, the service named in Uyghur words.
+    ['ug', (l10n) => l10n.no_product_found_explanation('چاي'), 'سىزنىڭ\n**"\u2068چاي\u2069"**\nنى ئىزدىشىڭىز ھېچقانداق نەتىجە تاپالمىدى.'],
+    ['ug', (l10n) => l10n.prices_proof_empty_explanation, '** تالون ** ياكى ** باھا بەلگىسى ** رەسىمىنى قوشۇشتىن باشلاڭ!'],
+    ['ug', (l10n) => l10n.guide_verdex_what_is_verdex_paragraph1, 'Verdex بىر يېمەكلىك مەھسۇلاتىنىڭ **مۇھىتقا كۆرسىتىدىغان تەسىرىنى كۆرسىتىپ بېرىدىغان نومۇردۇر.'],
+    ['ug', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ug.food.example/discover'],
+    ['ug', (l10n) => l10n.tillbook, 'كاسسا دەپتىرى'],
+    ['ug', (l10n) => l10n.search_product_help, 'مەھسۇلات،\nماركا ياكى شىتىرىخ كود ئىزدەڭ'],
+    ['ug', (l10n) => l10n.external_search_tile_title('Wiki', 'چاي'), 'Search \u2068Wiki\u2069 for "\u2068چاي\u2069"'],
+    ['ug', (l10n) => l10n.add, 'قوشۇش'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
