@@ -1413,7 +1413,7 @@ describe('the app reading the committed tables', () => {
     ['sn', (l10n) => l10n.external_search_tile_title('Wiki', 'tii'), 'Tsvaga Wiki ye "tii"'],
     ['sn', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'Takundikana pamufananidzo #2/5'],
     ['sn', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Host: folksonomy.example'],
-    ['sn', (l10n) => l10n.homepage_scanner_overlay_message, 'Baya kuti usikene **bhakodhi**\nuone kana chiri **chakakunakira**!'],
+    ['sn', (l10n) => l10n.homepage_scanner_overlay_message, 'Dzvanya kuti usikene **bhakodhi**\nuone kana chiri **chakakunakira**!'],
     // Somali: the corrected quoted texts, the English middle piece, the line breaks around the bold query.
     ['so', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Adeegaha: folksonomy.example'],
     ['so', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Adeegaha: folksonomy.example'],
