@@ -1391,6 +1391,7 @@ describe('the app reading the committed tables', () => {
     ['uk', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 5), 'Помилка на зображенні #3/5'],
     ['yi', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), 'לאקאל קאפירן טעקע #2/5'],
     ['ts', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'Ku tsandzekile eka xifaniso #3/10'],
+    ['tw', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(4, 5), 'Woresiesie upload #4/5'],
     ['ti', (l10n) => l10n.prices_locations_count(1), '1 ቦታታት'],
     ['ti', (l10n) => l10n.prices_locations_count(5), '5 ቦታታት'],
     ['ti', (l10n) => l10n.prices_locations_count(1000), '1000 ቦታታት'],
