@@ -888,8 +888,9 @@ describe('the app reading the committed tables', () => {
     ['br', (l10n) => l10n.edit_product_form_item_ingredients_pinch_to_zoom_message, "Gant ar **jestr gant daou viz** e c'hallit brasaat pe bihanaat al luc'hskeudenn :"],
     ['br', (l10n) => l10n.nutrition_page_serving_size_explanation_bad_example2_example, '9 **bonbons** ha 2 **wispid**'],
     ['br', (l10n) => l10n.edit_product_form_item_categories_explanation_info2_content, "Ma ne gavit ket ur rummad **er c'hinnigoù emgefre**, na chomit ket a-sav ha lakait anezhañ memestra.\nSikour a raio ac'hanomp da wellaat Nutrabase en ho pro."],
-    ['br', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Ar strolladoù NOVA a ro deoc\'h titouroù war **live treuzfurmañ ar boued**.'],
+    ['br', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Ar strolladoù NOVA a ro deoc\'h titouroù war **live treuzfurmiñ ar boued**.'],
     ['br', (l10n) => l10n.product_page_for_me_compatibility_score_value(80), '80% kenglotus'],
+    ['br', (l10n) => l10n.nutriscore_new_formula('B'), 'Nutri-Score B (Jedadur nevez)'],
     // Welsh: two, few and many without forms fall to other; counts after the words.
     ['cy', (l10n) => l10n.prices_locations_count(5), 'lleoliadau 5'],
     ['cy', (l10n) => l10n.deleted_products(3), "cynhyrchion wedi'u dileu 3"],
