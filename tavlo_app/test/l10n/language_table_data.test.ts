@@ -396,6 +396,7 @@ describe('the app reading the committed tables', () => {
     ['zu', (l10n) => l10n.proofs_count_with_total(3, 10), '3 kobufakazi obungu-10'],
     ['zu', (l10n) => l10n.product_list_reloading_success_multiple(4), 'Ukuvuselelwa kwemikhiqizo kuqediwe'],
     ['zu', (l10n) => l10n.product_list_reloading_in_progress_multiple(1), 'Kuvuselelwa umkhiqizo emlandweni wakho'],
+    ['zu', (l10n) => l10n.folksonomy_explanation_card_line1, 'Izibaluli zisuselwe **kukhiye nenani**.'],
     // Tables that answer almost every key in English: own share links, older wordings.
     ['ce', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ce.food.example/discover'],
     ['aa', (l10n) => l10n.contribute_share_content, 'Nutrabase is a free app that shows you the Nutri-Score, the NOVA group and the Verdex of food products, with personalized rankings, ingredients decyphered and much more. Install it from https://app.example/download'],
