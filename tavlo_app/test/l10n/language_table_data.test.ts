@@ -1404,6 +1404,15 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Quechua: the counted texts put the part after the whole it is taken from, a count of 1 as any other.
+    ['qu', (l10n) => l10n.contributors_count_with_total(3, 10), '10 yanapakuqkunamanta 3'],
+    ['qu', (l10n) => l10n.contributors_count_with_total(1, 10), '10 yanapakuqkunamanta 1'],
+    ['qu', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 imakunamanta 3'],
+    ['qu', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 kitikunamanta 3'],
+    ['qu', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
+    ['qu', (l10n) => l10n.homepage_scanner_overlay_message, '¡Llamiy huk **código de barras** escaneanapaq\nhinaspa yachay **qampaq allin** kasqanta!'],
+    ['qu', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods are made by adding salt, sugar, oil or another group 2 ingredient to group 1 foods. Most have **two or three ingredients**, such as canned vegetables, cheeses or freshly made breads. Group 3 foods can be part of a balanced diet.'],
+    ['qu', (l10n) => l10n.prices_entry_menu_open_proof, 'Pruebata qhaway'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
