@@ -1413,6 +1413,17 @@ describe('the app reading the committed tables', () => {
     ['qu', (l10n) => l10n.homepage_scanner_overlay_message, '¡Llamiy huk **código de barras** escaneanapaq\nhinaspa yachay **qampaq allin** kasqanta!'],
     ['qu', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods are made by adding salt, sugar, oil or another group 2 ingredient to group 1 foods. Most have **two or three ingredients**, such as canned vegetables, cheeses or freshly made breads. Group 3 foods can be part of a balanced diet.'],
     ['qu', (l10n) => l10n.prices_entry_menu_open_proof, 'Pruebata qhaway'],
+    ['qu', (l10n) => l10n.percent_value('42'), '42%'],
+    // Sanskrit: counted texts name what is counted before the count, so that every count reads the same.
+    ['sa', (l10n) => l10n.percent_value('42'), '42%'],
+    ['sa', (l10n) => l10n.item_count_string('1'), 'द्रव्याणि: 1'],
+    ['sa', (l10n) => l10n.item_count_string('21'), 'द्रव्याणि: 21'],
+    ['sa', (l10n) => l10n.item_count_with_total_string('3', '10'), 'द्रव्याणि: 3 / 10'],
+    ['sa', (l10n) => l10n.proofs_count_with_total(3, 10), 'प्रमाणानि: 3 / 10'],
+    ['sa', (l10n) => l10n.prices_locations_count(1), 'स्थानानि: 1'],
+    ['sa', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
+    ['sa', (l10n) => l10n.prices_category_enter, 'बारकोड्-रहितं द्रव्यम्'],
+    ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतः कृते हितकरम्** अस्ति वा इति जानन्तु!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
