@@ -1424,6 +1424,21 @@ describe('the app reading the committed tables', () => {
     ['sa', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
     ['sa', (l10n) => l10n.prices_category_enter, 'बारकोड्-रहितं द्रव्यम्'],
     ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतः कृते हितकरम्** अस्ति वा इति जानन्तु!'],
+    // Tagalog: the line breaks stand where the Part puts them; the escaped break of the Nutri-Score text stays two characters.
+    ['tl', (l10n) => l10n.no_product_found_explanation('abc'), 'Walang tugmang resulta ang iyong paghahanap para sa\n**"abc"**\n.'],
+    ['tl', (l10n) => l10n.prices_list_add_new_price, 'Magdagdag ng\nbagong presyo'],
+    ['tl', (l10n) => l10n.prices_list_count, 'Bilang ng\nmga presyo'],
+    ['tl', (l10n) => l10n.search_product_help, 'Maghanap ng produkto,\nbrand o barcode'],
+    ['tl', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
+    ['tl', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'Nabigo sa larawan #3/10'],
+    ['tl', (l10n) => l10n.edit_product_label, 'I-edit ang produkto'],
+    // Tswana: both price-list labels end with their line break; the contributor's prices name the contributor.
+    ['tn', (l10n) => l10n.prices_list_add_new_price, 'Tsenya tlhwatlhwa e ntšhwa\n'],
+    ['tn', (l10n) => l10n.prices_list_count, 'Palo ya ditlhwatlhwa\n'],
+    ['tn', (l10n) => l10n.no_product_found_explanation('abc'), 'Patlo ya gago ya\n**"abc"**\nga e a tsamaisana le dipholo dipe.'],
+    ['tn', (l10n) => l10n.user_any_search_prices_title('ana'), 'Ditlhwatlhwa tsa motsayakarolo: ana'],
+    ['tn', (l10n) => l10n.external_search_tile_title('Wiki', 'abc'), 'Batla Wiki "abc"'],
+    ['tn', (l10n) => l10n.search_product_help, 'Batla kumo,\nleina la kgwebo kgotsa khoutu ya dibara'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
