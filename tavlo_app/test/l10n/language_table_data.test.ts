@@ -1646,6 +1646,41 @@ describe('the app reading the committed tables', () => {
     ['la', (l10n) => l10n.prices_per_unit_short, ' / unitas'],
     ['la', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Classes NOVA te de gradu quo cibi processi sunt certiorem faciunt.'],
     ['la', (l10n) => l10n.prices_list_add_new_price, 'Adde\nnovum pretium'],
+    // Quechua: the counted texts put the part after the whole it is taken from, a count of 1 as any other.
+    ['qu', (l10n) => l10n.contributors_count_with_total(3, 10), '10 yanapakuqkunamanta 3'],
+    ['qu', (l10n) => l10n.contributors_count_with_total(1, 10), '10 yanapakuqkunamanta 1'],
+    ['qu', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 imakunamanta 3'],
+    ['qu', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 kitikunamanta 3'],
+    ['qu', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
+    ['qu', (l10n) => l10n.homepage_scanner_overlay_message, '¡Llamiy huk **código de barras** escaneanapaq\nhinaspa yachay **qampaq allin** kasqanta!'],
+    ['qu', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods are made by adding salt, sugar, oil or another group 2 ingredient to group 1 foods. Most have **two or three ingredients**, such as canned vegetables, cheeses or freshly made breads. Group 3 foods can be part of a balanced diet.'],
+    ['qu', (l10n) => l10n.prices_entry_menu_open_proof, 'Pruebata qhaway'],
+    ['qu', (l10n) => l10n.percent_value('42'), '42%'],
+    // Sanskrit: counted texts name what is counted before the count, so that every count reads the same.
+    ['sa', (l10n) => l10n.percent_value('42'), '42%'],
+    ['sa', (l10n) => l10n.item_count_string('1'), 'द्रव्याणि: 1'],
+    ['sa', (l10n) => l10n.item_count_string('21'), 'द्रव्याणि: 21'],
+    ['sa', (l10n) => l10n.item_count_with_total_string('3', '10'), 'द्रव्याणि: 3 / 10'],
+    ['sa', (l10n) => l10n.proofs_count_with_total(3, 10), 'प्रमाणानि: 3 / 10'],
+    ['sa', (l10n) => l10n.prices_locations_count(1), 'स्थानानि: 1'],
+    ['sa', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
+    ['sa', (l10n) => l10n.prices_category_enter, 'बारकोड्-रहितं द्रव्यम्'],
+    ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतः कृते हितकरम्** अस्ति वा इति जानन्तु!'],
+    // Tagalog: the line breaks stand where the Part puts them; the escaped break of the Nutri-Score text stays two characters.
+    ['tl', (l10n) => l10n.no_product_found_explanation('abc'), 'Walang tugmang resulta ang iyong paghahanap para sa\n**"abc"**\n.'],
+    ['tl', (l10n) => l10n.prices_list_add_new_price, 'Magdagdag ng\nbagong presyo'],
+    ['tl', (l10n) => l10n.prices_list_count, 'Bilang ng\nmga presyo'],
+    ['tl', (l10n) => l10n.search_product_help, 'Maghanap ng produkto,\nbrand o barcode'],
+    ['tl', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
+    ['tl', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'Nabigo sa larawan #3/10'],
+    ['tl', (l10n) => l10n.edit_product_label, 'I-edit ang produkto'],
+    // Tswana: both price-list labels end with their line break; the contributor's prices name the contributor.
+    ['tn', (l10n) => l10n.prices_list_add_new_price, 'Tsenya tlhwatlhwa e ntšhwa\n'],
+    ['tn', (l10n) => l10n.prices_list_count, 'Palo ya ditlhwatlhwa\n'],
+    ['tn', (l10n) => l10n.no_product_found_explanation('abc'), 'Patlo ya gago ya\n**"abc"**\nga e a tsamaisana le dipholo dipe.'],
+    ['tn', (l10n) => l10n.user_any_search_prices_title('ana'), 'Ditlhwatlhwa tsa motsayakarolo: ana'],
+    ['tn', (l10n) => l10n.external_search_tile_title('Wiki', 'abc'), 'Batla Wiki "abc"'],
+    ['tn', (l10n) => l10n.search_product_help, 'Batla kumo,\nleina la kgwebo kgotsa khoutu ya dibara'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
