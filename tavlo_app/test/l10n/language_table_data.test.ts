@@ -1448,6 +1448,32 @@ describe('the app reading the committed tables', () => {
     ['ky', (l10n) => l10n.prices_list_count, '\nБаалардын саны'],
     ['ky', (l10n) => l10n.carousel_unknown_product_button, 'Бул өнүмдү кошуу'],
     ['ky', (l10n) => l10n.save, 'Сактоо'],
+    // Sindhi: no plural rule of its own, the query before the site, the joined upload steps, the count before the total.
+    ['sd', (l10n) => l10n.contributors_count_with_total(3, 10), '3 مان 10 حصو وٺندڙ'],
+    ['sd', (l10n) => l10n.plural_ago_weeks(0), '0 weeks ago'],
+    ['sd', (l10n) => l10n.plural_ago_weeks(1), 'one week ago'],
+    ['sd', (l10n) => l10n.plural_ago_weeks(21), '21 weeks ago'],
+    ['sd', (l10n) => l10n.plural_ago_minutes(0), 'less than a minute ago'],
+    ['sd', (l10n) => l10n.prices_list_add_new_price, '\nنئين قيمت شامل ڪريو'],
+    ['sd', (l10n) => l10n.prices_list_count, '\nقيمتن جو تعداد'],
+    ['sd', (l10n) => l10n.external_search_tile_title('Nutrabase', 'کير'), '"\u2068کير\u2069" لاءِ \u2068Nutrabase\u2069 ڳولا ڪريو'],
+    ['sd', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'تصوير ۾ ناڪامي #2/5'],
+    ['sd', (l10n) => l10n.cancel, englishText('cancel')],
+    ['sd', (l10n) => l10n.homepage_scanner_overlay_message, '**بارڪوڊ** اسڪين ڪرڻ لاءِ ٽيپ ڪريو\n۽ ڄاڻو ته ڇا اهو **توهان لاءِ سٺو** آهي!'],
+    ['sd', (l10n) => l10n.prices_category_enter, 'بارڪوڊ کان سواءِ شيءِ'],
+    // Sinhala: one for 0 and 1, the total before the count, the joined upload steps, the corrected word for a product.
+    ['si', (l10n) => l10n.contributors_count_with_total(3, 10), '10 දායකයින්ගෙන් 3'],
+    ['si', (l10n) => l10n.plural_ago_weeks(0), 'one week ago'],
+    ['si', (l10n) => l10n.plural_ago_weeks(1), 'one week ago'],
+    ['si', (l10n) => l10n.plural_ago_weeks(21), '21 weeks ago'],
+    ['si', (l10n) => l10n.plural_ago_minutes(0), 'less than a minute ago'],
+    ['si', (l10n) => l10n.prices_list_add_new_price, '\nනව මිලක් එක් කරන්න'],
+    ['si', (l10n) => l10n.prices_list_count, '\nමිල ගණන් ගණන'],
+    ['si', (l10n) => l10n.external_search_tile_title('Nutrabase', 'කිරි'), '"කිරි" සඳහා Nutrabase සොයන්න.'],
+    ['si', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'රූපය #2/5හිදී අසාර්ථක විය.'],
+    ['si', (l10n) => l10n.cancel, englishText('cancel')],
+    ['si', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('පාන'), '"පාන" වර්ගයේ නිෂ්පාදනයක් සඳහා ලකුණු ගණනය කළ නොහැක.'],
+    ['si', (l10n) => l10n.ingredients, 'අමුද්\u200dරව්\u200dය'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
