@@ -1429,6 +1429,7 @@ describe('the app reading the committed tables', () => {
     ['gl', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Os grupos NOVA infórmante sobre o nivel de procesamento dos alimentos.'],
     ['gl', (l10n) => l10n.homepage_list_last_scanned_title, 'Últimos produtos escaneados'],
     ['gl', (l10n) => l10n.prices_proof_empty_explanation, 'Empeza engadindo unha foto dun **recibo** ou dunha **etiqueta de prezo**!'],
+    ['gl', (l10n) => l10n.guide_verdex_better_product_arg4_text, 'A puntuación é máis precisa cando se coñecen as **orixes** e o **envase** do produto: podes engadilos ti.'],
     // Kurdish
     ['ku', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Pêşkêşkar: folksonomy.example'],
     ['ku', (l10n) => l10n.preferences_card_about, 'Li ser'],
@@ -1439,6 +1440,7 @@ describe('the app reading the committed tables', () => {
     ['ku', (l10n) => l10n.search_product_help, 'Li berhemekê,\nmarqeyekê an barkodekê bigere'],
     ['ku', (l10n) => l10n.prices_list_count, 'Hejmara\nbihayan'],
     ['ku', (l10n) => l10n.loading, 'Tê barkirin…'],
+    ['ku', (l10n) => l10n.guide_nova_groups_arg3_text, 'Xwarinên pêvajokirî bi zêdekirina xwê, şekir, rûn an pêkhateyeke din a koma 2 li xwarinên koma 1 tên çêkirin. Piraniya wan **du an sê pêkhate** hene, wek sebzeyên qutîkirî, penîr an nanê teze. Xwarinên koma 3 dikarin bibin beşek ji xwarineke hevseng.'],
     // Occitan
     ['oc', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Servidor: folksonomy.example'],
     ['oc', (l10n) => l10n.item_count_with_total_string('2', '5'), '2 de 5 articles'],
@@ -1753,6 +1755,7 @@ describe('the app reading the committed tables', () => {
     ['si', (l10n) => l10n.cancel, englishText('cancel')],
     ['si', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('පාන'), '"පාන" වර්ගයේ නිෂ්පාදනයක් සඳහා ලකුණු ගණනය කළ නොහැක.'],
     ['si', (l10n) => l10n.ingredients, 'අමුද්\u200dරව්\u200dය'],
+    ['oc', (l10n) => l10n.guide_nova_groups_arg3_text, "Los aliments transformats se fan en ajustant de sal, de sucre, d'òli o un autre ingredient del grop 2 a d'aliments del grop 1. La màger part an **dos o tres ingredients**, coma las legums en conserva, los formatges o lo pan fresc. Los aliments del grop 3 pòdon far partida d'una alimentacion equilibrada."],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
