@@ -1440,7 +1440,7 @@ describe('the app reading the committed tables', () => {
     ['ku', (l10n) => l10n.search_product_help, 'Li berhemekê,\nmarqeyekê an barkodekê bigere'],
     ['ku', (l10n) => l10n.prices_list_count, 'Hejmara\nbihayan'],
     ['ku', (l10n) => l10n.loading, 'Tê barkirin…'],
-    ['ku', (l10n) => l10n.guide_nova_groups_arg3_text, 'Xwarinên pêvajokirî bi zêdekirina xwê, şekir, rûn an pêkhateyeke din a koma 2 li xwarinên koma 1 tên çêkirin. Piraniya wan **du an sê pêkhate** hene, wek sebzeyên qutîkirî, penîr an nanê teze. Xwarinên koma 3 dikarin bibin beşek ji xwarineke hevseng.'],
+    ['ku', (l10n) => l10n.guide_nova_groups_arg3_text, "processed foods are made by adding salt, sugar, oil or another group 2 ingredient to Group 1 Foods. most have **two or three ingredients**, such as canned Vegetables, cheeses or freshly made breads. group 3 foods can be part of a Balanced diet."],
     // Occitan
     ['oc', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Servidor: folksonomy.example'],
     ['oc', (l10n) => l10n.item_count_with_total_string('2', '5'), '2 de 5 articles'],
@@ -1755,7 +1755,7 @@ describe('the app reading the committed tables', () => {
     ['si', (l10n) => l10n.cancel, englishText('cancel')],
     ['si', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('පාන'), '"පාන" වර්ගයේ නිෂ්පාදනයක් සඳහා ලකුණු ගණනය කළ නොහැක.'],
     ['si', (l10n) => l10n.ingredients, 'අමුද්\u200dරව්\u200dය'],
-    ['oc', (l10n) => l10n.guide_nova_groups_arg3_text, "Los aliments transformats se fan en ajustant de sal, de sucre, d'òli o un autre ingredient del grop 2 a d'aliments del grop 1. La màger part an **dos o tres ingredients**, coma las legums en conserva, los formatges o lo pan fresc. Los aliments del grop 3 pòdon far partida d'una alimentacion equilibrada."],
+    ['oc', (l10n) => l10n.guide_nova_groups_arg3_text, "processed foods are made by adding salt, Sugar, oil or another group 2 ingredient to group 1 foods. most have **two or three ingredients**, such as canned vegetables, Cheeses or freshly made Breads. group 3 foods can be part of a balanced diet."],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
