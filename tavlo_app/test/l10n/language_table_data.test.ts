@@ -15,9 +15,16 @@ const files = readValidationFiles();
 
 // The pending rows need a plain text that still waits for its own wording; tables get written one after another.
 const englishTexts = (JSON.parse(readFileSync(new URL('../../src/l10n/tables/en.json', import.meta.url), 'utf8')) as { texts: Record<string, unknown> }).texts;
+// A text known by a description (length, quoted parts) would fail its fidelity check with the English text.
+const described = new Set((facts.describedTexts ?? []).map(([locale, key]) => `${locale}.${key}`));
+const pendingTables = readTables() as Map<string, LocaleTableSource>;
+const plainPending = (locale: string, key: string): boolean => {
+  const entry = pendingTables.get(locale)?.texts[key] as { pending?: Record<string, unknown> } | undefined;
+  return !described.has(`${locale}.${key}`) && ['length', 'quotedParts', 'description'].every((fact) => entry?.pending?.[fact] === undefined);
+};
 const stillPending = Object.entries(pendingList)
   .flatMap(([locale, keys]) => keys.map((key) => ({ locale, key, text: englishTexts[key] })))
-  .find((entry): entry is { locale: string; key: string; text: string } => typeof entry.text === 'string');
+  .find((entry): entry is { locale: string; key: string; text: string } => typeof entry.text === 'string' && plainPending(entry.locale, entry.key));
 if (!stillPending) throw new Error('no pending plain text left for the pending rows: seed one in them');
 
 function committedData(): ValidationInput {
