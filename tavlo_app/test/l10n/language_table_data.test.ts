@@ -1411,6 +1411,12 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Haitian Creole
+    ['ht', (l10n) => l10n.prices_proof_price_tag, 'Etikèt pri'],
+    ['ht', (l10n) => l10n.prices_list_empty_subtitle, 'Se ou ki pou ajoute premye a:\nEskane yon **resi** oswa yon **etikèt pri**!'],
+    ['ht', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Chak nan nou manje anviwon 1,000 repa chak ane**.\nChak repa se yon chans pou **chwazi yon pi bon avni pou planèt la**, pa egzanp lè nou manje plis plant pase pwodwi ki soti nan bèt.'],
+    ['ht', (l10n) => l10n.logged_out, 'Ou pa konekte'],
+    ['ht', (l10n) => l10n.save, 'Anrejistre'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
