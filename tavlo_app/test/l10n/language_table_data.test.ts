@@ -1417,6 +1417,12 @@ describe('the app reading the committed tables', () => {
     ['ht', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Chak nan nou manje anviwon 1,000 repa chak ane**.\nChak repa se yon chans pou **chwazi yon pi bon avni pou planèt la**, pa egzanp lè nou manje plis plant pase pwodwi ki soti nan bèt.'],
     ['ht', (l10n) => l10n.logged_out, 'Ou pa konekte'],
     ['ht', (l10n) => l10n.save, 'Anrejistre'],
+    // Armenian
+    ['hy', (l10n) => l10n.preferences_faq_faq_title, 'ՀՏՀ - Հաճախակի տրվող հարցեր'],
+    ['hy', (l10n) => l10n.guide_verdex_lca_title, 'Ինչպե՞ս է հաշվարկվում Verdex-ը'],
+    ['hy', (l10n) => l10n.prices_list_empty_subtitle, 'Եղեք առաջինը, ով կավելացնի գին՝\nսկանավորելով **կտրոն** կամ **գնապիտակ**։'],
+    ['hy', (l10n) => l10n.environmental_score_unknown_new, 'Verdex-ն անհայտ է'],
+    ['hy', (l10n) => l10n.account_delete_title, 'Ջնջել իմ հաշիվը'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
