@@ -1423,6 +1423,13 @@ describe('the app reading the committed tables', () => {
     ['hy', (l10n) => l10n.prices_list_empty_subtitle, 'Եղեք առաջինը, ով կավելացնի գին՝\nսկանավորելով **կտրոն** կամ **գնապիտակ**։'],
     ['hy', (l10n) => l10n.environmental_score_unknown_new, 'Verdex-ն անհայտ է'],
     ['hy', (l10n) => l10n.account_delete_title, 'Ջնջել իմ հաշիվը'],
+    // Lao
+    ['lo', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), 'ບໍ່ສາມາດຄິດໄລ່ຄະແນນສຳລັບຜະລິດຕະພັນປະເພດ "beauty".'],
+    ['lo', (l10n) => l10n.prices_entry_menu_title('ana'), 'ລາຄາທີ່ເພີ່ມໂດຍ "ana"'],
+    ['lo', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'ເຊີບເວີ: folksonomy.example'],
+    ['lo', (l10n) => l10n.prices_list_count, 'ຈຳນວນ\nລາຄາ'],
+    ['lo', (l10n) => l10n.homepage_scanner_overlay_message, 'ແຕະເພື່ອສະແກນ **ບາໂຄດ**\nແລະ ເບິ່ງວ່າມັນ **ດີສຳລັບທ່ານ** ບໍ!'],
+    ['lo', (l10n) => l10n.prices_per_unit_short, ' / ໜ່ວຍ'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
