@@ -1430,6 +1430,12 @@ describe('the app reading the committed tables', () => {
     ['lo', (l10n) => l10n.prices_list_count, 'ຈຳນວນ\nລາຄາ'],
     ['lo', (l10n) => l10n.homepage_scanner_overlay_message, 'ແຕະເພື່ອສະແກນ **ບາໂຄດ**\nແລະ ເບິ່ງວ່າມັນ **ດີສຳລັບທ່ານ** ບໍ!'],
     ['lo', (l10n) => l10n.prices_per_unit_short, ' / ໜ່ວຍ'],
+    // Malagasy
+    ['mg', (l10n) => l10n.prices_entry_menu_title('ana'), 'Vidiny nampidirin\'i "ana"'],
+    ['mg', (l10n) => l10n.prices_list_count, 'Isan\'ny vidiny\n'],
+    ['mg', (l10n) => l10n.prices_list_add_new_price, 'Hampiditra vidiny vaovao\n'],
+    ['mg', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods, such as bottled vegetables, canned fish, fruits in syrup, cheeses, and freshly made breads, are **primarily made by adding salt, oil, sugar, or other substances from group 2 to group 1** foods. processes include various preservation or cooking Methods, and In the case of breads and cheese, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognizable as Modified versions of group 1 foods. they can be eaten on their own or, more commonly, in combination with other Foods.'],
+    ['mg', (l10n) => l10n.save, 'Tehirizo'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
