@@ -1763,6 +1763,31 @@ describe('the app reading the committed tables', () => {
     ['si', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('පාන'), '"පාන" වර්ගයේ නිෂ්පාදනයක් සඳහා ලකුණු ගණනය කළ නොහැක.'],
     ['si', (l10n) => l10n.ingredients, 'අමුද්\u200dරව්\u200dය'],
     ['oc', (l10n) => l10n.guide_nova_groups_arg3_text, "processed foods are made by adding salt, Sugar, oil or another group 2 ingredient to group 1 foods. most have **two or three ingredients**, such as canned vegetables, Cheeses or freshly made Breads. group 3 foods can be part of a balanced diet."],
+    // Haitian Creole
+    ['ht', (l10n) => l10n.prices_proof_price_tag, 'Etikèt pri'],
+    ['ht', (l10n) => l10n.prices_list_empty_subtitle, 'Se ou ki pou ajoute premye a:\nEskane yon **resi** oswa yon **etikèt pri**!'],
+    ['ht', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Chak nan nou manje anviwon 1,000 repa chak ane**.\nChak repa se yon chans pou **chwazi yon pi bon avni pou planèt la**, pa egzanp lè nou manje plis plant pase pwodwi ki soti nan bèt.'],
+    ['ht', (l10n) => l10n.logged_out, 'Ou pa konekte'],
+    ['ht', (l10n) => l10n.save, 'Anrejistre'],
+    // Armenian
+    ['hy', (l10n) => l10n.preferences_faq_faq_title, 'ՀՏՀ - Հաճախակի տրվող հարցեր'],
+    ['hy', (l10n) => l10n.guide_verdex_lca_title, 'Ինչպե՞ս է հաշվարկվում Verdex-ը'],
+    ['hy', (l10n) => l10n.prices_list_empty_subtitle, 'Եղեք առաջինը, ով կավելացնի գին՝\nսկանավորելով **կտրոն** կամ **գնապիտակ**։'],
+    ['hy', (l10n) => l10n.environmental_score_unknown_new, 'Verdex-ն անհայտ է'],
+    ['hy', (l10n) => l10n.account_delete_title, 'Ջնջել իմ հաշիվը'],
+    // Lao
+    ['lo', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), 'ບໍ່ສາມາດຄິດໄລ່ຄະແນນສຳລັບຜະລິດຕະພັນປະເພດ "beauty".'],
+    ['lo', (l10n) => l10n.prices_entry_menu_title('ana'), 'ລາຄາທີ່ເພີ່ມໂດຍ "ana"'],
+    ['lo', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'ເຊີບເວີ: folksonomy.example'],
+    ['lo', (l10n) => l10n.prices_list_count, 'ຈຳນວນ\nລາຄາ'],
+    ['lo', (l10n) => l10n.homepage_scanner_overlay_message, 'ແຕະເພື່ອສະແກນ **ບາໂຄດ**\nແລະ ເບິ່ງວ່າມັນ **ດີສຳລັບທ່ານ** ບໍ!'],
+    ['lo', (l10n) => l10n.prices_per_unit_short, ' / ໜ່ວຍ'],
+    // Malagasy
+    ['mg', (l10n) => l10n.prices_entry_menu_title('ana'), 'Vidiny nampidirin\'i "ana"'],
+    ['mg', (l10n) => l10n.prices_list_count, 'Isan\'ny vidiny\n'],
+    ['mg', (l10n) => l10n.prices_list_add_new_price, 'Hampiditra vidiny vaovao\n'],
+    ['mg', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods, such as bottled vegetables, canned fish, fruits in syrup, cheeses, and freshly made breads, are **primarily made by adding salt, oil, sugar, or other substances from group 2 to group 1** foods. processes include various preservation or cooking Methods, and In the case of breads and cheese, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognizable as Modified versions of group 1 foods. they can be eaten on their own or, more commonly, in combination with other Foods.'],
+    ['mg', (l10n) => l10n.save, 'Tehirizo'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
