@@ -1411,6 +1411,15 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Scottish Gaelic: the host label corrected, the older NOVA wording kept in English, the statistics title of ours beside the base text.
+    ['gd', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Òstair: a'],
+    ['gd', (l10n) => l10n.prices_stats_title, englishText('prices_stats_title')],
+    ['gd', (l10n) => l10n.preferences_prices_metrics_title, 'Staitistearachd'],
+    ['gd', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little if any intact group 1 food. ingredients in these formulations usually include those also used in processed foods, such as sugars, oils, Fats, or salt. But they also include other sources of energy and nutrients that are not normally used in culinary preparations. some of these are directly extracted from foods, such as Casein, lactose, whey and gluten. Others come from the further processing of food constituents, such as hydrogenated oils or hydrolysed proteins. Additives then imitate the taste and the look of real food.'],
+    ['gd', (l10n) => l10n.homepage_list_last_scanned_title, 'Na toraidhean a sganaich thu mu dheireadh'],
+    ['gd', (l10n) => l10n.logged_out, 'Cha do chlàraich thu a-steach'],
+    ['gd', (l10n) => l10n.preferences_legal_header, '’S e stòr-dàta de thoraidhean bìdh a th’ ann an Nutrabase, **air a dhèanamh le a h-uile duine, airson a h-uile duine**.\nFaodaidh tu a chleachdadh gus roghainnean bìdh nas fheàrr a dhèanamh, agus leis gur e **dàta fosgailte** a th’ ann, faodaidh duine sam bith an dàta **ath-chleachdadh airson adhbhar sam bith**.'],
+    ['gd', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Bidh gach aon againn ag ithe timcheall air 1,000 biadh gach bliadhna**.\nLe gach biadh dhiubh, tha cothrom againn **àm ri teachd nas fheàrr a thaghadh airson a’ phlanaid**, mar eisimpleir le bhith ag ithe barrachd bìdh stèidhichte air lusan agus nas lugha de thoraidhean bheathaichean.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
