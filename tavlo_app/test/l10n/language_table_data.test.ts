@@ -1420,6 +1420,14 @@ describe('the app reading the committed tables', () => {
     ['gd', (l10n) => l10n.logged_out, 'Cha do chlàraich thu a-steach'],
     ['gd', (l10n) => l10n.preferences_legal_header, '’S e stòr-dàta de thoraidhean bìdh a th’ ann an Nutrabase, **air a dhèanamh le a h-uile duine, airson a h-uile duine**.\nFaodaidh tu a chleachdadh gus roghainnean bìdh nas fheàrr a dhèanamh, agus leis gur e **dàta fosgailte** a th’ ann, faodaidh duine sam bith an dàta **ath-chleachdadh airson adhbhar sam bith**.'],
     ['gd', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Bidh gach aon againn ag ithe timcheall air 1,000 biadh gach bliadhna**.\nLe gach biadh dhiubh, tha cothrom againn **àm ri teachd nas fheàrr a thaghadh airson a’ phlanaid**, mar eisimpleir le bhith ag ithe barrachd bìdh stèidhichte air lusan agus nas lugha de thoraidhean bheathaichean.'],
+    // Hausa: the upload label no longer half English, the older NOVA wording kept in English, the unpaired markers its description keeps.
+    ['ha', (l10n) => l10n.prices_bulk_proof_upload_step_starting, 'Ana fara lodawa'],
+    ['ha', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little if any intact group 1 food. ingredients in these formulations usually include those also used in processed foods, such as sugars, oils, fats, or salt. however, ultra-processed products Also include other sources of energy and nutrients that are not normally used in culinary preparations. some of these are directly extracted from foods, such as casein, lactose, Whey and gluten. Others come from the further processing of food constituents, such as hydrogenated oils or hydrolysed proteins. Additives then imitate the taste and the look of real food.'],
+    ['ha', (l10n) => l10n.guide_verdex_better_product_arg3_text, 'Verdex maki ne ** bayyananne ***, ** tushen kimiyya *** kuma ** madaidaicin lissafi** ne da kowa zai iya gani. A shafin samfurin, za ku ga yadda aka lissafa makin: tasirin kayan haɗi, na marufi da na asalin samfurin, tare da kari da ragin da aka yi masa. Ta haka za ku iya kwatanta samfura cikin sauƙi.'],
+    ['ha', (l10n) => l10n.homepage_list_last_scanned_title, 'Samfuran da aka duba na ƙarshe'],
+    ['ha', (l10n) => l10n.ingredients, 'Kayan haɗi'],
+    ['ha', (l10n) => l10n.edit_product_form_item_nutrition_facts_title, 'Bayanan gina jiki'],
+    ['ha', (l10n) => l10n.prices_list_empty_subtitle, 'Ku zama na farko da zai ƙara ɗaya:\nTa hanyar duba **rasit** ko **tambarin farashi**!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
