@@ -1428,6 +1428,14 @@ describe('the app reading the committed tables', () => {
     ['ha', (l10n) => l10n.ingredients, 'Kayan haɗi'],
     ['ha', (l10n) => l10n.edit_product_form_item_nutrition_facts_title, 'Bayanan gina jiki'],
     ['ha', (l10n) => l10n.prices_list_empty_subtitle, 'Ku zama na farko da zai ƙara ɗaya:\nTa hanyar duba **rasit** ko **tambarin farashi**!'],
+    // Luxembourgish: the host label read as a server host, the English NOVA text with its own letter case, the n-rule and the polite address.
+    ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Server: folksonomy.example'],
+    ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Server: folksonomy.example'],
+    ['lb', (l10n) => l10n.guide_nova_groups_arg1_text, 'Unprocessed (or natural) Foods are **edible Parts of Plants or Animals**, or Mushrooms, Algae and Water. Minimally Processed Foods are Natural Foods that were Only **dried, crushed, pasteurised, frozen or fermented**, without Any added Salt, Sugar, Oil or Fat.'],
+    ['lb', (l10n) => l10n.preferences_legal_header, 'Nutrabase ass eng Datebank vu Liewensmëttelprodukter, vun allen a fir all gemaach.\nDir kënnt se notzen, fir beim Iessen besser ze wielen, a well et **oppen Donnéeë** sinn, kann jiddereen se **fir all Zweck weiderbenotzen**.'],
+    ['lb', (l10n) => l10n.homepage_scanner_banner_start_scanning, 'Scannt e Produkt, andeems Dir mat der Kamera no u säi Barcode gitt'],
+    ['lb', (l10n) => l10n.prices_list_count, 'Zuel vun de\nPräisser'],
+    ['lb', (l10n) => l10n.guide_verdex_better_product_arg1_text, 'De Verdex ass am nëtzlechsten, fir **Produkter vun der selwechter Aart** ze vergläichen.\nZum Beispill zwou Schockelastaangen oder zwou Marken Nuddelen.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
