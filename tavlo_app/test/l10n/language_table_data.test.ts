@@ -1436,6 +1436,14 @@ describe('the app reading the committed tables', () => {
     ['lb', (l10n) => l10n.homepage_scanner_banner_start_scanning, 'Scannt e Produkt, andeems Dir mat der Kamera no u säi Barcode gitt'],
     ['lb', (l10n) => l10n.prices_list_count, 'Zuel vun de\nPräisser'],
     ['lb', (l10n) => l10n.guide_verdex_better_product_arg1_text, 'De Verdex ass am nëtzlechsten, fir **Produkter vun der selwechter Aart** ze vergläichen.\nZum Beispill zwou Schockelastaangen oder zwou Marken Nuddelen.'],
+    // Maori: the host label read as a server host, the English NOVA text with its own letter case, macrons kept.
+    ['mi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Tūmau: folksonomy.example'],
+    ['mi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Tūmau: folksonomy.example'],
+    ['mi', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods are **industrial formulations**, usually of five or more ingredients: sugars, oils, fats, or salt. however, they hold little or no intact group 1 food. ingredients in these formulations include substances that are rarely used in culinary preparations. some are additives that imitate the taste or the look of real food.'],
+    ['mi', (l10n) => l10n.homepage_scanner_overlay_message, 'Pātōtia kia matawaitia he **waehere pae**\nkia kitea mēnā he **pai mōu**!'],
+    ['mi', (l10n) => l10n.prices_list_empty_subtitle, 'Ko koe te tuatahi ki te tāpiri:\nmā te matawai i tētahi **rihīti**, i tētahi **tapanga utu** rānei!'],
+    ['mi', (l10n) => l10n.product_page_tab_for_me, 'Mōku'],
+    ['mi', (l10n) => l10n.guide_verdex_what_is_verdex_paragraph2, 'Ka rerekē te waehere tae mai i te kākāriki pouri (**A+**) mō ngā hua he **iti rawa te pānga** ki te whero pouri (**F**) mō ērā he **nui rawa te pānga**.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
