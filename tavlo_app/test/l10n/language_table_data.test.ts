@@ -1788,6 +1788,39 @@ describe('the app reading the committed tables', () => {
     ['mg', (l10n) => l10n.prices_list_add_new_price, 'Hampiditra vidiny vaovao\n'],
     ['mg', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods, such as bottled vegetables, canned fish, fruits in syrup, cheeses, and freshly made breads, are **primarily made by adding salt, oil, sugar, or other substances from group 2 to group 1** foods. processes include various preservation or cooking Methods, and In the case of breads and cheese, non-alcoholic fermentation. most processed foods have two or three ingredients and are recognizable as Modified versions of group 1 foods. they can be eaten on their own or, more commonly, in combination with other Foods.'],
     ['mg', (l10n) => l10n.save, 'Tehirizo'],
+    // Scottish Gaelic: the host label corrected, the older NOVA wording kept in English, the statistics title of ours beside the base text.
+    ['gd', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('a', 'b'), 'Òstair: a'],
+    ['gd', (l10n) => l10n.prices_stats_title, englishText('prices_stats_title')],
+    ['gd', (l10n) => l10n.preferences_prices_metrics_title, 'Staitistearachd'],
+    ['gd', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little if any intact group 1 food. ingredients in these formulations usually include those also used in processed foods, such as sugars, oils, Fats, or salt. But they also include other sources of energy and nutrients that are not normally used in culinary preparations. some of these are directly extracted from foods, such as Casein, lactose, whey and gluten. Others come from the further processing of food constituents, such as hydrogenated oils or hydrolysed proteins. Additives then imitate the taste and the look of real food.'],
+    ['gd', (l10n) => l10n.homepage_list_last_scanned_title, 'Na toraidhean a sganaich thu mu dheireadh'],
+    ['gd', (l10n) => l10n.logged_out, 'Cha do chlàraich thu a-steach'],
+    ['gd', (l10n) => l10n.preferences_legal_header, '’S e stòr-dàta de thoraidhean bìdh a th’ ann an Nutrabase, **air a dhèanamh le a h-uile duine, airson a h-uile duine**.\nFaodaidh tu a chleachdadh gus roghainnean bìdh nas fheàrr a dhèanamh, agus leis gur e **dàta fosgailte** a th’ ann, faodaidh duine sam bith an dàta **ath-chleachdadh airson adhbhar sam bith**.'],
+    ['gd', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Bidh gach aon againn ag ithe timcheall air 1,000 biadh gach bliadhna**.\nLe gach biadh dhiubh, tha cothrom againn **àm ri teachd nas fheàrr a thaghadh airson a’ phlanaid**, mar eisimpleir le bhith ag ithe barrachd bìdh stèidhichte air lusan agus nas lugha de thoraidhean bheathaichean.'],
+    // Hausa: the upload label no longer half English, the older NOVA wording kept in English, the unpaired markers its description keeps.
+    ['ha', (l10n) => l10n.prices_bulk_proof_upload_step_starting, 'Ana fara lodawa'],
+    ['ha', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little if any intact group 1 food. ingredients in these formulations usually include those also used in processed foods, such as sugars, oils, fats, or salt. however, ultra-processed products Also include other sources of energy and nutrients that are not normally used in culinary preparations. some of these are directly extracted from foods, such as casein, lactose, Whey and gluten. Others come from the further processing of food constituents, such as hydrogenated oils or hydrolysed proteins. Additives then imitate the taste and the look of real food.'],
+    ['ha', (l10n) => l10n.guide_verdex_better_product_arg3_text, 'Verdex maki ne ** bayyananne ***, ** tushen kimiyya *** kuma ** madaidaicin lissafi** ne da kowa zai iya gani. A shafin samfurin, za ku ga yadda aka lissafa makin: tasirin kayan haɗi, na marufi da na asalin samfurin, tare da kari da ragin da aka yi masa. Ta haka za ku iya kwatanta samfura cikin sauƙi.'],
+    ['ha', (l10n) => l10n.homepage_list_last_scanned_title, 'Samfuran da aka duba na ƙarshe'],
+    ['ha', (l10n) => l10n.ingredients, 'Kayan haɗi'],
+    ['ha', (l10n) => l10n.edit_product_form_item_nutrition_facts_title, 'Bayanan gina jiki'],
+    ['ha', (l10n) => l10n.prices_list_empty_subtitle, 'Ku zama na farko da zai ƙara ɗaya:\nTa hanyar duba **rasit** ko **tambarin farashi**!'],
+    // Luxembourgish: the host label read as a server host, the English NOVA text with its own letter case, the n-rule and the polite address.
+    ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Server: folksonomy.example'],
+    ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Server: folksonomy.example'],
+    ['lb', (l10n) => l10n.guide_nova_groups_arg1_text, 'Unprocessed (or natural) Foods are **edible Parts of Plants or Animals**, or Mushrooms, Algae and Water. Minimally Processed Foods are Natural Foods that were Only **dried, crushed, pasteurised, frozen or fermented**, without Any added Salt, Sugar, Oil or Fat.'],
+    ['lb', (l10n) => l10n.preferences_legal_header, 'Nutrabase ass eng Datebank vu Liewensmëttelprodukter, vun allen a fir all gemaach.\nDir kënnt se notzen, fir beim Iessen besser ze wielen, a well et **oppen Donnéeë** sinn, kann jiddereen se **fir all Zweck weiderbenotzen**.'],
+    ['lb', (l10n) => l10n.homepage_scanner_banner_start_scanning, 'Scannt e Produkt, andeems Dir mat der Kamera no u säi Barcode gitt'],
+    ['lb', (l10n) => l10n.prices_list_count, 'Zuel vun de\nPräisser'],
+    ['lb', (l10n) => l10n.guide_verdex_better_product_arg1_text, 'De Verdex ass am nëtzlechsten, fir **Produkter vun der selwechter Aart** ze vergläichen.\nZum Beispill zwou Schockelastaangen oder zwou Marken Nuddelen.'],
+    // Maori: the host label read as a server host, the English NOVA text with its own letter case, macrons kept.
+    ['mi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Tūmau: folksonomy.example'],
+    ['mi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Tūmau: folksonomy.example'],
+    ['mi', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods are **industrial formulations**, usually of five or more ingredients: sugars, oils, fats, or salt. however, they hold little or no intact group 1 food. ingredients in these formulations include substances that are rarely used in culinary preparations. some are additives that imitate the taste or the look of real food.'],
+    ['mi', (l10n) => l10n.homepage_scanner_overlay_message, 'Pātōtia kia matawaitia he **waehere pae**\nkia kitea mēnā he **pai mōu**!'],
+    ['mi', (l10n) => l10n.prices_list_empty_subtitle, 'Tāpirihia te utu tuatahi:\nmā te matawai i tētahi **rihīti**, i tētahi **tapanga utu** rānei!'],
+    ['mi', (l10n) => l10n.product_page_tab_for_me, 'Mōku'],
+    ['mi', (l10n) => l10n.guide_verdex_what_is_verdex_paragraph2, 'Ka rerekē te waehere tae mai i te kākāriki pouri (**A+**) mō ngā hua he **iti rawa te pānga** ki te whero pouri (**F**) mō ērā he **nui rawa te pānga**.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
