@@ -1554,7 +1554,7 @@ describe('the app reading the committed tables', () => {
     ['sn', (l10n) => l10n.prices_entry_menu_title('ana'), 'Mutengo wakaiswa na "ana"'],
     ['sn', (l10n) => l10n.prices_proof_empty_explanation, 'Tanga nekuwedzera pikicha ye**risiti** kana***mutengo*!'],
     ['sn', (l10n) => l10n.prices_list_count, 'Nhamba ye\nmitengo'],
-    ['sn', (l10n) => l10n.external_search_tile_title('Wiki', 'tii'), 'Tsvaga Wiki ye "tii"'],
+    ['sn', (l10n) => l10n.external_search_tile_title('Wiki', 'tii'), 'Tsvaga "tii" paWiki'],
     ['sn', (l10n) => l10n.prices_bulk_proof_upload_step_error(2, 5), 'Takundikana pamufananidzo #2/5'],
     ['sn', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Host: folksonomy.example'],
     ['sn', (l10n) => l10n.homepage_scanner_overlay_message, 'Dzvanya kuti usikene **bhakodhi**\nuone kana chiri **chakakunakira**!'],
@@ -1582,6 +1582,7 @@ describe('the app reading the committed tables', () => {
     ['tw', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-tw.food.example/hu'],
     ['tw', (l10n) => l10n.tillbook, 'Tillbook'],
     ['tw', (l10n) => l10n.prices_list_add_new_price, 'Fa bo\nfoforo ka ho'],
+    ['tw', (l10n) => l10n.percent_value('12'), '12%'],
     // Uyghur: the search text between line breaks, the padded and the unclosed marks, the service named in Uyghur words.
     ['ug', (l10n) => l10n.no_product_found_explanation('چاي'), 'سىزنىڭ\n**"\u2068چاي\u2069"**\nنى ئىزدىشىڭىز ھېچقانداق نەتىجە تاپالمىدى.'],
     ['ug', (l10n) => l10n.prices_proof_empty_explanation, '** تالون ** ياكى ** باھا بەلگىسى ** رەسىمىنى قوشۇشتىن باشلاڭ!'],
