@@ -1411,6 +1411,17 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Southern Sotho: the two price-tag texts no longer garbled, the English words the table keeps.
+    ['st', (l10n) => l10n.prices_list_empty_subtitle, 'Eba oa pele oa ho kenya:\nKa ho skena **risiti** kapa **lebole la theko**!'],
+    ['st', (l10n) => l10n.prices_proof_empty_explanation, 'Qala ka ho kenya senepe sa **risiti** kapa **lebole la theko**!'],
+    ['st', (l10n) => l10n.search_product_help, 'Batla sehlahisoa,\nlebitso kapa barcode'],
+    ['st', (l10n) => l10n.onboarding_welcome_warning, 'Sena ke sehlahisoa sa mohlala: se ke ke sa fetoloa. :)'],
+    ['st', (l10n) => l10n.homepage_scanner_overlay_message, 'Tobetsa ho skena **barcode**\nu fumane hore na e **loketse uena**!'],
+    // Swati: the number of prices with its possessive concord, the texts that keep English words.
+    ['ss', (l10n) => l10n.prices_list_count, 'Inani\nletintsengo'],
+    ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kusebentisa loluphenyo lolufanako ku **database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
+    ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola ema-alpha version latako'],
+    ['ss', (l10n) => l10n.homepage_scanner_overlay_message, 'Tsintsa kute uskene **ibhakhodi**\nutfole kutsi **ikulungele yini**!'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
