@@ -1422,6 +1422,17 @@ describe('the app reading the committed tables', () => {
     ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kusebentisa loluphenyo lolufanako ku **database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
     ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola ema-alpha version latako'],
     ['ss', (l10n) => l10n.homepage_scanner_overlay_message, 'Tsintsa kute uskene **ibhakhodi**\nutfole kutsi **ikulungele yini**!'],
+    // Xhosa: the searched text inside the three-line message, the searched site before the query.
+    ['xh', (l10n) => l10n.no_product_found_explanation('milk'), 'Ukhangelo lwakho lwe-\n**"milk"**\nalufumananga ziphumo.'],
+    ['xh', (l10n) => l10n.external_search_tile_title('Nutrabase', 'milk'), 'Khangela ku-Nutrabase ukuze ufumane "milk"'],
+    ['xh', (l10n) => l10n.prices_list_count, 'Inani\nlamaxabiso'],
+    ['xh', (l10n) => l10n.prices_entry_menu_title('ana'), 'Ixabiso elifakwe ngu-"ana"'],
+    // Yiddish: the review dialog stays English as the table gives it; an inserted name is isolated inside its quotes.
+    ['yi', (l10n) => l10n.app_review_title, 'Are you enjoying this app?'],
+    ['yi', (l10n) => l10n.prices_stats_title, 'Prices Statistics'],
+    ['yi', (l10n) => l10n.no_product_found_explanation('milk'), 'אײַער זוכעניש נאָך\n**"\u2068milk\u2069"**\nהאָט גאָרנישט געפֿונען.'],
+    ['yi', (l10n) => l10n.prices_entry_menu_title('ana'), 'פּרײַז־אײַנטראָג פֿון "\u2068ana\u2069"'],
+    ['yi', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
