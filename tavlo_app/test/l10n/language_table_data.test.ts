@@ -1427,6 +1427,12 @@ describe('the app reading the committed tables', () => {
     ['xh', (l10n) => l10n.external_search_tile_title('Nutrabase', 'milk'), 'Khangela ku-Nutrabase ukuze ufumane "milk"'],
     ['xh', (l10n) => l10n.prices_list_count, 'Inani\nlamaxabiso'],
     ['xh', (l10n) => l10n.prices_entry_menu_title('ana'), 'Ixabiso elifakwe ngu-"ana"'],
+    // Xhosa: the quoted texts whose markers did not pair, and the translate title, corrected.
+    ['xh', (l10n) => l10n.folksonomy_explanation_card_line1, 'Iimpawu zisekelwe **kwisitshixo nexabiso**.'],
+    ['xh', (l10n) => l10n.homepage_scanner_overlay_message, 'Cofa ukuze uskene i-**barcode**\nuze ufumane ukuba **ilungile na kuwe**!'],
+    ['xh', (l10n) => l10n.preferences_legal_header, 'Nutrabase luvimba wedatha weemveliso zokutya **owenziwe ngumntu wonke, kumntu wonke**.\nUngayisebenzisa ukwenza ukhetho olungcono lokutya, kwaye njengoko **iyidatha evulelekileyo**, nabani na **angayiphinda ayisebenzise nangayiphi na injongo**.'],
+    ['xh', (l10n) => l10n.preferences_contribute_translate_header, 'Guqulela i-app'],
+    ['xh', (l10n) => l10n.prices_explanation_card_line1, '**Tillbook** yiprojekthi yokuqokelela kunye nokwabelana ngamaxabiso eemveliso kwihlabathi liphela 🌍. I-Tillbook iphuhliswa kwaye igcinwa yi-Nutrabase.'],
     // Yiddish: the review dialog stays English as the table gives it; an inserted name is isolated inside its quotes.
     ['yi', (l10n) => l10n.app_review_title, 'Are you enjoying this app?'],
     ['yi', (l10n) => l10n.prices_stats_title, 'Prices Statistics'],
