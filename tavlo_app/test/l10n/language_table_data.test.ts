@@ -1827,6 +1827,34 @@ describe('the app reading the committed tables', () => {
     ['mi', (l10n) => l10n.prices_list_empty_subtitle, 'Tāpirihia te utu tuatahi:\nmā te matawai i tētahi **rihīti**, i tētahi **tapanga utu** rānei!'],
     ['mi', (l10n) => l10n.product_page_tab_for_me, 'Mōku'],
     ['mi', (l10n) => l10n.guide_verdex_what_is_verdex_paragraph2, 'Ka rerekē te waehere tae mai i te kākāriki pouri (**A+**) mō ngā hua he **iti rawa te pānga** ki te whero pouri (**F**) mō ērā he **nui rawa te pānga**.'],
+    // Southern Sotho: the two price-tag texts no longer garbled, the English words the table keeps.
+    ['st', (l10n) => l10n.prices_list_empty_subtitle, 'Eba oa pele oa ho kenya:\nKa ho skena **risiti** kapa **lebole la theko**!'],
+    ['st', (l10n) => l10n.prices_proof_empty_explanation, 'Qala ka ho kenya senepe sa **risiti** kapa **lebole la theko**!'],
+    ['st', (l10n) => l10n.search_product_help, 'Batla sehlahisoa,\nlebitso kapa barcode'],
+    ['st', (l10n) => l10n.onboarding_welcome_warning, 'Sena ke sehlahisoa sa mohlala: se ke ke sa fetoloa. :)'],
+    ['st', (l10n) => l10n.homepage_scanner_overlay_message, 'Tobetsa ho skena **barcode**\nu fumane hore na e **loketse uena**!'],
+    // Swati: the number of prices with its possessive concord, the texts that keep English words.
+    ['ss', (l10n) => l10n.prices_list_count, 'Inani\nletintsengo'],
+    ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kusebentisa loluphenyo lolufanako ku **database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
+    ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola ema-alpha version latako'],
+    ['ss', (l10n) => l10n.homepage_scanner_overlay_message, 'Tsintsa kute uskene **ibhakhodi**\nutfole kutsi **ikulungele yini**!'],
+    // Xhosa: the searched text inside the three-line message, the searched site before the query.
+    ['xh', (l10n) => l10n.no_product_found_explanation('milk'), 'Ukhangelo lwakho lwe-\n**"milk"**\nalufumananga ziphumo.'],
+    ['xh', (l10n) => l10n.external_search_tile_title('Nutrabase', 'milk'), 'Khangela ku-Nutrabase ukuze ufumane "milk"'],
+    ['xh', (l10n) => l10n.prices_list_count, 'Inani\nlamaxabiso'],
+    ['xh', (l10n) => l10n.prices_entry_menu_title('ana'), 'Ixabiso elifakwe ngu-"ana"'],
+    // Xhosa: the quoted texts whose markers did not pair, and the translate title, corrected.
+    ['xh', (l10n) => l10n.folksonomy_explanation_card_line1, 'Iimpawu zisekelwe **kwisitshixo nexabiso**.'],
+    ['xh', (l10n) => l10n.homepage_scanner_overlay_message, 'Cofa ukuze uskene i-**barcode**\nuze ufumane ukuba **ilungile na kuwe**!'],
+    ['xh', (l10n) => l10n.preferences_legal_header, 'Nutrabase luvimba wedatha weemveliso zokutya **owenziwe ngumntu wonke, kumntu wonke**.\nUngayisebenzisa ukwenza ukhetho olungcono lokutya, kwaye njengoko **iyidatha evulelekileyo**, nabani na **angayiphinda ayisebenzise nangayiphi na injongo**.'],
+    ['xh', (l10n) => l10n.preferences_contribute_translate_header, 'Guqulela i-app'],
+    ['xh', (l10n) => l10n.prices_explanation_card_line1, '**Tillbook** yiprojekthi yokuqokelela kunye nokwabelana ngamaxabiso eemveliso kwihlabathi liphela 🌍. I-Tillbook iphuhliswa kwaye igcinwa yi-Nutrabase.'],
+    // Yiddish: the review dialog stays English as the table gives it; an inserted name is isolated inside its quotes.
+    ['yi', (l10n) => l10n.app_review_title, 'Are you enjoying this app?'],
+    ['yi', (l10n) => l10n.prices_stats_title, 'Prices Statistics'],
+    ['yi', (l10n) => l10n.no_product_found_explanation('milk'), 'אײַער זוכעניש נאָך\n**"\u2068milk\u2069"**\nהאָט גאָרנישט געפֿונען.'],
+    ['yi', (l10n) => l10n.prices_entry_menu_title('ana'), 'פּרײַז־אײַנטראָג פֿון "\u2068ana\u2069"'],
+    ['yi', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
