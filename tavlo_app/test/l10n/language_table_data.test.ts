@@ -1631,9 +1631,10 @@ describe('the app reading the committed tables', () => {
     ['bm', (l10n) => l10n.preferences_scanner_title, 'Sɛgɛsɛgɛlan'],
     ['bm', (l10n) => l10n.homepage_scanner_toggle_camera_tooltip, 'Kamera falen'],
     ['bm', (l10n) => l10n.product_tags_empty, 'Jogo si tɛ yen'],
+    ['bm', (l10n) => l10n.product_tags_explanation, 'Ni i ye jogo (kili/nafa) fara fɛn dɔ kan, i bɛ dɛmɛ don k’a nafa bonya.'],
     ['bm', (l10n) => l10n.preferences_app_bar_search_hint, 'Aw ye labɛn dɔ ɲini (misali la Nutri-Score) .'],
     ['bm', (l10n) => l10n.prices_list_add_new_price, 'Sɔngɔ kura\nfara a kan'],
-    ['bm', (l10n) => l10n.guide_verdex_better_product_arg3_text, englishText('guide_verdex_better_product_arg3_text')],
+    ['bm', (l10n) => l10n.guide_verdex_better_product_arg3_text, 'Fɛn ɲɛ bɛ jate kɔrɔ ɲɛfɔ: fɛn kɔnɔfɛnw nɔ, a **pake** nɔ ani a **bɔyɔrɔw** nɔ.'],
     // Javanese: the old code "jw" reaches the table; the server host corrected; base plural forms by the explicit counts.
     ['jw', (l10n) => l10n.homepage_scanner_toggle_camera_tooltip, 'Ganti kamera'],
     ['jv', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Server: folksonomy.example'],
@@ -1661,7 +1662,7 @@ describe('the app reading the committed tables', () => {
     ['la', (l10n) => l10n.add_basic_details_product_name_other_translations(1), '1 other translation'],
     ['la', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
     ['la', (l10n) => l10n.prices_per_unit_short, ' / unitas'],
-    ['la', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Classes NOVA te de gradu quo cibi processi sunt certiorem faciunt.'],
+    ['la', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'Classes NOVA te de gradu quo cibi elaborati sunt certiorem faciunt.'],
     ['la', (l10n) => l10n.prices_list_add_new_price, 'Adde\nnovum pretium'],
     // Quechua: the counted texts put the part after the whole it is taken from, a count of 1 as any other.
     ['qu', (l10n) => l10n.contributors_count_with_total(3, 10), '10 yanapakuqkunamanta 3'],
