@@ -1683,7 +1683,7 @@ describe('the app reading the committed tables', () => {
     ['sa', (l10n) => l10n.prices_locations_count(1), 'स्थानानि: 1'],
     ['sa', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
     ['sa', (l10n) => l10n.prices_category_enter, 'बारकोड्-रहितं द्रव्यम्'],
-    ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतः कृते हितकरम्** अस्ति वा इति जानन्तु!'],
+    ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतां कृते हितकरम्** अस्ति वा इति जानन्तु!'],
     // Tagalog: the line breaks stand where the Part puts them; the escaped break of the Nutri-Score text stays two characters.
     ['tl', (l10n) => l10n.no_product_found_explanation('abc'), 'Walang tugmang resulta ang iyong paghahanap para sa\n**"abc"**\n.'],
     ['tl', (l10n) => l10n.prices_list_add_new_price, 'Magdagdag ng\nbagong presyo'],
