@@ -1773,7 +1773,8 @@ describe('the app reading the committed tables', () => {
     // Haitian Creole
     ['ht', (l10n) => l10n.prices_proof_price_tag, 'Etikèt pri'],
     ['ht', (l10n) => l10n.prices_list_empty_subtitle, 'Se ou ki pou ajoute premye a:\nEskane yon **resi** oswa yon **etikèt pri**!'],
-    ['ht', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Chak nan nou manje anviwon 1,000 repa chak ane**.\nChak repa se yon chans pou **chwazi yon pi bon avni pou planèt la**, pa egzanp lè nou manje plis plant pase pwodwi ki soti nan bèt.'],
+    ['ht', (l10n) => l10n.guide_verdex_better_product_arg2_text, 'An jeneral, **manje ki soti nan plant** gen mwens enpak pase **pwodwi ki soti nan bèt**.\nManje plis nan yo se youn nan fason ki pi senp pou diminye enpak ou.'],
+    ['ht', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Sèvè: folksonomy.example'],
     ['ht', (l10n) => l10n.logged_out, 'Ou pa konekte'],
     ['ht', (l10n) => l10n.save, 'Anrejistre'],
     // Armenian
@@ -1782,6 +1783,7 @@ describe('the app reading the committed tables', () => {
     ['hy', (l10n) => l10n.prices_list_empty_subtitle, 'Եղեք առաջինը, ով կավելացնի գին՝\nսկանավորելով **կտրոն** կամ **գնապիտակ**։'],
     ['hy', (l10n) => l10n.environmental_score_unknown_new, 'Verdex-ն անհայտ է'],
     ['hy', (l10n) => l10n.account_delete_title, 'Ջնջել իմ հաշիվը'],
+    ['hy', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Բուսական սնունդը** սովորաբար ավելի փոքր ազդեցություն ունի, քան **կենդանական ապրանքները**։\nԱվելի շատ բուսական սնունդ ուտելը ձեր ազդեցությունը նվազեցնելու ամենապարզ ձևերից մեկն է։'],
     // Lao
     ['lo', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), 'ບໍ່ສາມາດຄິດໄລ່ຄະແນນສຳລັບຜະລິດຕະພັນປະເພດ "beauty".'],
     ['lo', (l10n) => l10n.prices_entry_menu_title('ana'), 'ລາຄາທີ່ເພີ່ມໂດຍ "ana"'],
