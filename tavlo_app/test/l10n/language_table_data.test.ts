@@ -1405,6 +1405,9 @@ describe('the app reading the committed tables', () => {
     ['tw', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(4, 5), 'Woresiesie upload #4/5'],
     ['tl', (l10n) => l10n.prices_bulk_proof_upload_step_copying(2, 5), 'Lokal na pagkopya ng file #2/5'],
     ['tn', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'E paletswe mo setshwantshong #3/10'],
+    // Tswana share links stay usable addresses: the table's code and path, the hosts from the settings.
+    ['tn', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-tn.food.example/ribolola'],
+    ['tn', (l10n) => l10n.guide_tillbook_share_link, 'https://prices.food.example/about'],
     ['ti', (l10n) => l10n.prices_locations_count(1), '1 ቦታታት'],
     ['ti', (l10n) => l10n.prices_locations_count(5), '5 ቦታታት'],
     ['ti', (l10n) => l10n.prices_locations_count(1000), '1000 ቦታታት'],
