@@ -1411,6 +1411,22 @@ describe('the app reading the committed tables', () => {
     ['hr', (l10n) => l10n.guide_tillbook_why_arg1_text, 'Pogledajte **evoluciju cijena**: manja pakiranja po istoj cijeni, jeftiniji sastojci umjesto skupljih, možemo ih pratiti zajedno!'],
     ['hr', (l10n) => l10n.prices_list_count, 'Broj\ncijena'],
     ['hr', (l10n) => l10n.prices_list_add_new_price, 'Dodajte\nnovu cijenu'],
+    // Malayalam: the totals come first and nothing follows the count; no singular form for places; the
+    // upload word with its zero-width non-joiner; the corrected product word and item total.
+    ['ml', (l10n) => l10n.contributors_count_with_total(3, 10), '10 സംഭാവകരുടെ 3'],
+    ['ml', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 ലൊക്കേഷനുകളിൽ 3'],
+    ['ml', (l10n) => l10n.prices_locations_count(1), '1 സ്ഥലങ്ങൾ'],
+    ['ml', (l10n) => l10n.prices_locations_count(2), '2 സ്ഥലങ്ങൾ'],
+    ['ml', (l10n) => l10n.prices_bulk_proof_upload_step_preparing(2, 5), '#2/5അപ്\u200cലോഡ് തയ്യാറാക്കുന്നു'],
+    ['ml', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'ഹോസ്റ്റ്: folksonomy.example'],
+    ['ml', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'ഹോസ്റ്റ്: folksonomy.example'],
+    ['ml', (l10n) => l10n.add, englishText('add')],
+    ['ml', (l10n) => l10n.barcode_accessibility_label('3017620422003'), 'Barcode 3017620422003'],
+    ['ml', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('പാനീയം'), '"പാനീയം" എന്ന തരത്തിലുള്ള ഒരു ഉൽപ്പന്നത്തിന് സ്കോർ കണക്കാക്കാൻ കഴിയില്ല.'],
+    ['ml', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 ഇനങ്ങളിൽ 3'],
+    ['ml', (l10n) => l10n.prices_list_count, '\nവിലകളുടെ എണ്ണം'],
+    ['ml', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'ഭക്ഷണം എത്രത്തോളം സംസ്കരിക്കപ്പെട്ടിട്ടുണ്ട് എന്ന് NOVA ഗ്രൂപ്പുകൾ നിങ്ങളെ അറിയിക്കുന്നു.'],
+    ['ml', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ml.food.example/discover'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
