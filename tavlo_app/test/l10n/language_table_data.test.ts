@@ -1427,6 +1427,23 @@ describe('the app reading the committed tables', () => {
     ['ml', (l10n) => l10n.prices_list_count, '\nവിലകളുടെ എണ്ണം'],
     ['ml', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'ഭക്ഷണം എത്രത്തോളം സംസ്കരിക്കപ്പെട്ടിട്ടുണ്ട് എന്ന് NOVA ഗ്രൂപ്പുകൾ നിങ്ങളെ അറിയിക്കുന്നു.'],
     ['ml', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ml.food.example/discover'],
+    // Odia: no singular form for places; the contributor total after the two counts; the corrected totals
+    // no longer read as a range; a host label without its second argument.
+    ['or', (l10n) => l10n.prices_locations_count(1), '1 ସ୍ଥାନଗୁଡ଼ିକ'],
+    ['or', (l10n) => l10n.prices_locations_count(2), '2 ସ୍ଥାନଗୁଡ଼ିକ'],
+    ['or', (l10n) => l10n.contributors_count_with_total(3, 10), '3 10 ଅବଦାନକାରୀଙ୍କ ମଧ୍ୟରୁ'],
+    ['or', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'ପ୍ରତିଛବି #3/10ରେ ବିଫଳ ହୋଇଛି'],
+    ['or', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'ହୋଷ୍ଟ: folksonomy.example'],
+    ['or', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'ହୋଷ୍ଟ: folksonomy.example'],
+    ['or', (l10n) => l10n.add, englishText('add')],
+    ['or', (l10n) => l10n.barcode_accessibility_label('3017620422003'), 'Barcode 3017620422003'],
+    ['or', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 ମଧ୍ୟରୁ 3 ଆଇଟମ୍'],
+    ['or', (l10n) => l10n.prices_locations_count_with_total(3, 10), '10 ମଧ୍ୟରୁ 3 ସ୍ଥାନ'],
+    ['or', (l10n) => l10n.proofs_count_with_total(3, 10), '10 ମଧ୍ୟରୁ 3 ପ୍ରମାଣ'],
+    ['or', (l10n) => l10n.add_basic_details_product_name_change_main_language_text('ଓଡ଼ିଆ'), "ଆପଣ କ\u2019ଣ ଚାହୁଁଛନ୍ତି ଯେ ଉତ୍ପାଦର ଡିଫଲ୍ଟ ଭାଷା 'ଓଡ଼ିଆ' ରେ ସେଟ୍ କରାଯାଉ?"],
+    ['or', (l10n) => l10n.prices_list_count, '\nମୂଲ୍ୟ ସଂଖ୍ୟା'],
+    ['or', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**ଉଦ୍ଭିଦ-ଆଧାରିତ ଖାଦ୍ୟ**ର ପ୍ରଭାବ ସାଧାରଣତଃ ପଶୁଜାତ ଉତ୍ପାଦଠାରୁ କମ୍।\nସେଗୁଡ଼ିକ ଅଧିକ ଖାଇବା ହେଉଛି ଆପଣଙ୍କ ପ୍ରଭାବ କମାଇବାର **ସବୁଠାରୁ ସରଳ ଉପାୟ ମଧ୍ୟରୁ ଗୋଟିଏ**!'],
+    ['or', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-or.food.example/discover'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
