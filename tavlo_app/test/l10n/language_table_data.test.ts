@@ -1444,6 +1444,24 @@ describe('the app reading the committed tables', () => {
     ['or', (l10n) => l10n.prices_list_count, '\nମୂଲ୍ୟ ସଂଖ୍ୟା'],
     ['or', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**ଉଦ୍ଭିଦ-ଆଧାରିତ ଖାଦ୍ୟ**ର ପ୍ରଭାବ ସାଧାରଣତଃ ପଶୁଜାତ ଉତ୍ପାଦଠାରୁ କମ୍।\nସେଗୁଡ଼ିକ ଅଧିକ ଖାଇବା ହେଉଛି ଆପଣଙ୍କ ପ୍ରଭାବ କମାଇବାର **ସବୁଠାରୁ ସରଳ ଉପାୟ ମଧ୍ୟରୁ ଗୋଟିଏ**!'],
     ['or', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-or.food.example/discover'],
+    // Mongolian: the totals come first; no blank before the text after a count or a date; the host label
+    // now names a server; base plural texts chosen by one and other; the two guide texts in English.
+    ['mn', (l10n) => l10n.contributors_count_with_total(5, 12), '12 оролцогчдын 5'],
+    ['mn', (l10n) => l10n.item_count_with_total_string('5', '12'), '12 зүйлийн 5'],
+    ['mn', (l10n) => l10n.prices_locations_count_with_total(5, 12), '12 байршлын 5'],
+    ['mn', (l10n) => l10n.proofs_count_with_total(5, 12), '12 нотолгооны 5'],
+    ['mn', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), '#3/10зураг дээр амжилтгүй боллоо'],
+    ['mn', (l10n) => l10n.prices_adding_timestamp_tooltip('2024.01.02'), '2024.01.02дээр нэмсэн'],
+    ['mn', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Сервер: folksonomy.example'],
+    ['mn', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('ундаа'), '"ундаа" төрлийн бүтээгдэхүүний хувьд оноог тооцоолж чадахгүй.'],
+    ['mn', (l10n) => l10n.prices_button_count_user(0), 'No user'],
+    ['mn', (l10n) => l10n.prices_button_count_user(1), 'One user'],
+    ['mn', (l10n) => l10n.prices_button_count_user(2), '2 users'],
+    ['mn', (l10n) => l10n.prices_button_count_user(25), '25 users'],
+    ['mn', (l10n) => l10n.guide_nova_groups_arg3_text, 'Processed foods are made by adding salt, sugar, oil or another group 2 ingredient to group 1 foods. most have **two or three ingredients**, such as canned vegetables, cheeses or freshly made breads. group 3 foods can be part of a balanced diet.'],
+    ['mn', (l10n) => l10n.close, 'Хаах'],
+    ['mn', (l10n) => l10n.prices_list_count, '\nҮнийн тоо'],
+    ['mn', (l10n) => l10n.add, englishText('add')],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
