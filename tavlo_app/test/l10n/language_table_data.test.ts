@@ -1462,6 +1462,25 @@ describe('the app reading the committed tables', () => {
     ['mn', (l10n) => l10n.close, 'Хаах'],
     ['mn', (l10n) => l10n.prices_list_count, '\nҮнийн тоо'],
     ['mn', (l10n) => l10n.add, englishText('add')],
+    // Marathi: the quoted argument first; the date joined with no blank; the corrected totals read the
+    // count out of the total; base plural texts chosen by one and other; Devanagari digits in a plain text.
+    ['mr', (l10n) => l10n.prices_adding_timestamp_tooltip('2024-01-02'), '2024-01-02वर जोडले'],
+    ['mr', (l10n) => l10n.prices_entry_menu_title('अनिता'), '"अनिता" वरून किंमत नोंद'],
+    ['mr', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('पेय'), '"पेय" प्रकारच्या उत्पादनासाठी गुणांची गणना करता येत नाही.'],
+    ['mr', (l10n) => l10n.contributors_count_with_total(5, 12), '12 पैकी 5 योगदानकर्ते'],
+    ['mr', (l10n) => l10n.item_count_with_total_string('5', '12'), '12 पैकी 5 आयटम'],
+    ['mr', (l10n) => l10n.prices_locations_count_with_total(5, 12), '12 पैकी 5 स्थाने'],
+    ['mr', (l10n) => l10n.proofs_count_with_total(5, 12), '12 पैकी 5 पुरावे'],
+    ['mr', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'होस्ट: folksonomy.example'],
+    ['mr', (l10n) => l10n.prices_button_count_user(0), 'No user'],
+    ['mr', (l10n) => l10n.prices_button_count_user(1), 'One user'],
+    ['mr', (l10n) => l10n.prices_button_count_user(5), '5 users'],
+    ['mr', (l10n) => l10n.barcode_accessibility_label('3017620422003'), 'Barcode 3017620422003'],
+    ['mr', (l10n) => l10n.edit_photo_select_existing_all_label, 'Existing images for this product'],
+    ['mr', (l10n) => l10n.add, 'जोडा'],
+    ['mr', (l10n) => l10n.close, 'बंद करा'],
+    ['mr', (l10n) => l10n.prices_list_add_new_price, '\nनवीन किंमत जोडा'],
+    ['mr', (l10n) => l10n.preferences_connect_pro_subtitle, 'पूर्णपणे विनामूल्य, ५०० ॲप्स आणि लाखो ग्राहकांसाठी अचूक माहितीची खात्री देते. स्वतः वापरता येते, तुमच्या PIM किंवा स्प्रेडशीट (XLSX) शी सुसंगत'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
