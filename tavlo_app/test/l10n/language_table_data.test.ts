@@ -1763,6 +1763,13 @@ describe('the app reading the committed tables', () => {
     ['si', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('පාන'), '"පාන" වර්ගයේ නිෂ්පාදනයක් සඳහා ලකුණු ගණනය කළ නොහැක.'],
     ['si', (l10n) => l10n.ingredients, 'අමුද්\u200dරව්\u200dය'],
     ['oc', (l10n) => l10n.guide_nova_groups_arg3_text, "processed foods are made by adding salt, Sugar, oil or another group 2 ingredient to group 1 foods. most have **two or three ingredients**, such as canned vegetables, Cheeses or freshly made Breads. group 3 foods can be part of a balanced diet."],
+    // Maltese: the line breaks at the end, the paragraph without bold, the English wording with its own letter case, the address setting.
+    ['mt', (l10n) => l10n.prices_list_add_new_price, 'Żid prezz ġdid\n'],
+    ['mt', (l10n) => l10n.prices_list_count, "Numru ta' prezzijiet\n"],
+    ['mt', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, "Il-gruppi NOVA jgħarrfuk dwar il-livell ta' proċessar tal-ikel."],
+    ['mt', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods, such as soft drinks, sweet or savory packaged snacks, reconstituted meat products, and pre-prepared frozen dishes, **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little to no intact group 1 food. Ingredients in THESE formulations usually include those also found in processed foods, such as sugars, oils, fats, or salt. however, ultra-processed products Also contain other sources of energy and nutrients not typically used in culinary preparations. some of these are directly Extracted from foods, such as casein, lactose, whey, and gluten.'],
+    ['mt', (l10n) => l10n.homepage_scanner_overlay_message, 'Agħfas biex tiskennja **barcode**\nu sir af jekk hux **tajjeb għalik**!'],
+    ['mt', (l10n) => l10n.environmental_score_not_applicable_new, 'Il-Verdex ma japplikax'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
