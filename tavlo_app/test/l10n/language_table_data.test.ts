@@ -1770,6 +1770,13 @@ describe('the app reading the committed tables', () => {
     ['mt', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods, such as soft drinks, sweet or savory packaged snacks, reconstituted meat products, and pre-prepared frozen dishes, **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little to no intact group 1 food. Ingredients in THESE formulations usually include those also found in processed foods, such as sugars, oils, fats, or salt. however, ultra-processed products Also contain other sources of energy and nutrients not typically used in culinary preparations. some of these are directly Extracted from foods, such as casein, lactose, whey, and gluten.'],
     ['mt', (l10n) => l10n.homepage_scanner_overlay_message, 'Agħfas biex tiskennja **barcode**\nu sir af jekk hux **tajjeb għalik**!'],
     ['mt', (l10n) => l10n.environmental_score_not_applicable_new, 'Il-Verdex ma japplikax'],
+    // Burmese: the line break before the words, the two bold spans of the legal header, the paragraph without bold, the shared proof text.
+    ['my', (l10n) => l10n.prices_list_add_new_price, '\nစျေးနှုန်းအသစ် ထည့်ရန်'],
+    ['my', (l10n) => l10n.prices_list_count, '\nစျေးနှုန်း အရေအတွက်'],
+    ['my', (l10n) => l10n.preferences_legal_header, 'Nutrabase သည် လူတိုင်းက လူတိုင်းအတွက် ပြုလုပ်ထားသော အစားအစာထုတ်ကုန် ဒေတာဘေ့စ် ဖြစ်သည်။\nပိုကောင်းသော အစားအစာ ရွေးချယ်မှုများ ပြုလုပ်ရန် ၎င်းကို အသုံးပြုနိုင်ပြီး **ပွင့်လင်းဒေတာ** ဖြစ်သောကြောင့် မည်သူမဆို **မည်သည့် ရည်ရွယ်ချက်အတွက်မဆို ပြန်လည်အသုံးပြုနိုင်သည်။**'],
+    ['my', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA အုပ်စုများက အစားအစာကို မည်မျှ ပြုပြင်ထုတ်လုပ်ထားသည်ကို သင့်အား အသိပေးသည်။'],
+    ['my', (l10n) => l10n.homepage_scanner_overlay_message, '**ဘားကုဒ်** ကို စကင်ဖတ်ရန် နှိပ်ပြီး\nသင့်အတွက် **ကောင်းမကောင်း** သိရှိပါ။'],
+    ['my', (l10n) => l10n.product_edit_inferon_expand_proof, 'အထောက်အထားကို ပြရန်'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
