@@ -1777,6 +1777,13 @@ describe('the app reading the committed tables', () => {
     ['my', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA အုပ်စုများက အစားအစာကို မည်မျှ ပြုပြင်ထုတ်လုပ်ထားသည်ကို သင့်အား အသိပေးသည်။'],
     ['my', (l10n) => l10n.homepage_scanner_overlay_message, '**ဘားကုဒ်** ကို စကင်ဖတ်ရန် နှိပ်ပြီး\nသင့်အတွက် **ကောင်းမကောင်း** သိရှိပါ။'],
     ['my', (l10n) => l10n.product_edit_inferon_expand_proof, 'အထောက်အထားကို ပြရန်'],
+    // Nepali: the line break before the words, the paragraph without bold, the numbers in Devanagari digits.
+    ['ne', (l10n) => l10n.prices_list_add_new_price, '\nनयाँ मूल्य थप्नुहोस्'],
+    ['ne', (l10n) => l10n.prices_list_count, '\nमूल्यहरूको सङ्ख्या'],
+    ['ne', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA समूहहरूले तपाईंलाई खाना कति प्रशोधन गरिएको छ भन्ने जानकारी दिन्छन्।'],
+    ['ne', (l10n) => l10n.guide_nova_groups_title, '४ समूहहरू'],
+    ['ne', (l10n) => l10n.guide_nova_logos_caption, '४ NOVA समूहहरू'],
+    ['ne', (l10n) => l10n.preferences_connect_pro_subtitle, 'पूर्ण रूपमा निःशुल्क, ५०० एप र लाखौँ उपभोक्ताका लागि सही डाटा सुनिश्चित गर्छ। आफैँ चलाउन सकिने, तपाईंको PIM वा स्प्रेडसिट (XLSX) सँग मिल्ने'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
