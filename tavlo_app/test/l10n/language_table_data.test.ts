@@ -1784,6 +1784,13 @@ describe('the app reading the committed tables', () => {
     ['ne', (l10n) => l10n.guide_nova_groups_title, '४ समूहहरू'],
     ['ne', (l10n) => l10n.guide_nova_logos_caption, '४ NOVA समूहहरू'],
     ['ne', (l10n) => l10n.preferences_connect_pro_subtitle, 'पूर्ण रूपमा निःशुल्क, ५०० एप र लाखौँ उपभोक्ताका लागि सही डाटा सुनिश्चित गर्छ। आफैँ चलाउन सकिने, तपाईंको PIM वा स्प्रेडसिट (XLSX) सँग मिल्ने'],
+    // Urdu: its own words, and a key of the same group that it leaves in English.
+    ['ur', (l10n) => l10n.add, 'شامل کریں'],
+    ['ur', (l10n) => l10n.preferences_card_about, 'تعارف'],
+    ['ur', (l10n) => l10n.scan_navbar_label, 'اسکین'],
+    ['ur', (l10n) => l10n.preferences_card_help, englishText('preferences_card_help')],
+    // Norwegian Nynorsk: the price service named in Norwegian in both places.
+    ['nn', (l10n) => l10n.prices_explanation_card_line1, '**Kassebok** er et prosjekt for å samle inn og dele priser på produkter over hele verden 🌍. Kassebok utvikles og vedlikeholdes av Nutrabase.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
