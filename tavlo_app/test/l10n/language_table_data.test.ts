@@ -1789,6 +1789,11 @@ describe('the app reading the committed tables', () => {
     ['ur', (l10n) => l10n.preferences_card_about, 'تعارف'],
     ['ur', (l10n) => l10n.scan_navbar_label, 'اسکین'],
     ['ur', (l10n) => l10n.preferences_card_help, englishText('preferences_card_help')],
+    ['ur', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ur.food.example/discover'],
+    // Wolof and Venda: the English wordings with their own spellings and the added last sentence.
+    ['wo', (l10n) => l10n.no_product_tags_found_message, `${englishText('no_product_tags_found_message')} Tap to add.`],
+    ['wo', (l10n) => l10n.permission_photo_denied_dialog_settings_button_open, 'Open Settings'],
+    ['ve', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
     // Norwegian Nynorsk: the price service named in Norwegian in both places.
     ['nn', (l10n) => l10n.prices_explanation_card_line1, '**Kassebok** er et prosjekt for å samle inn og dele priser på produkter over hele verden 🌍. Kassebok utvikles og vedlikeholdes av Nutrabase.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
