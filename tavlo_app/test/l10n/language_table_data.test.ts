@@ -1931,6 +1931,39 @@ describe('the app reading the committed tables', () => {
     ['mr', (l10n) => l10n.close, 'बंद करा'],
     ['mr', (l10n) => l10n.prices_list_add_new_price, '\nनवीन किंमत जोडा'],
     ['mr', (l10n) => l10n.preferences_connect_pro_subtitle, 'पूर्णपणे विनामूल्य, ५०० ॲप्स आणि लाखो ग्राहकांसाठी अचूक माहितीची खात्री देते. स्वतः वापरता येते, तुमच्या PIM किंवा स्प्रेडशीट (XLSX) शी सुसंगत'],
+    // Maltese: the line breaks at the end, the paragraph without bold, the English wording with its own letter case, the address setting.
+    ['mt', (l10n) => l10n.prices_list_add_new_price, 'Żid prezz ġdid\n'],
+    ['mt', (l10n) => l10n.prices_list_count, "Numru ta' prezzijiet\n"],
+    ['mt', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, "Il-gruppi NOVA jgħarrfuk dwar il-livell ta' proċessar tal-ikel."],
+    ['mt', (l10n) => l10n.guide_nova_groups_arg4_text, 'Ultra-processed foods, such as soft drinks, sweet or savory packaged snacks, reconstituted meat products, and pre-prepared frozen dishes, **are not merely modified foods but formulations made mostly or entirely from substances derived from foods and additives**, with little to no intact group 1 food. Ingredients in THESE formulations usually include those also found in processed foods, such as sugars, oils, fats, or salt. however, ultra-processed products Also contain other sources of energy and nutrients not typically used in culinary preparations. some of these are directly Extracted from foods, such as casein, lactose, whey, and gluten.'],
+    ['mt', (l10n) => l10n.homepage_scanner_overlay_message, 'Agħfas biex tiskennja **barcode**\nu sir af jekk hux **tajjeb għalik**!'],
+    ['mt', (l10n) => l10n.environmental_score_not_applicable_new, 'Il-Verdex ma japplikax'],
+    // Burmese: the line break before the words, the two bold spans of the legal header, the paragraph without bold, the shared proof text.
+    ['my', (l10n) => l10n.prices_list_add_new_price, '\nစျေးနှုန်းအသစ် ထည့်ရန်'],
+    ['my', (l10n) => l10n.prices_list_count, '\nစျေးနှုန်း အရေအတွက်'],
+    ['my', (l10n) => l10n.preferences_legal_header, 'Nutrabase သည် လူတိုင်းက လူတိုင်းအတွက် ပြုလုပ်ထားသော အစားအစာထုတ်ကုန် ဒေတာဘေ့စ် ဖြစ်သည်။\nပိုကောင်းသော အစားအစာ ရွေးချယ်မှုများ ပြုလုပ်ရန် ၎င်းကို အသုံးပြုနိုင်ပြီး **ပွင့်လင်းဒေတာ** ဖြစ်သောကြောင့် မည်သူမဆို **မည်သည့် ရည်ရွယ်ချက်အတွက်မဆို ပြန်လည်အသုံးပြုနိုင်သည်။**'],
+    ['my', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA အုပ်စုများက အစားအစာကို မည်မျှ ပြုပြင်ထုတ်လုပ်ထားသည်ကို သင့်အား အသိပေးသည်။'],
+    ['my', (l10n) => l10n.homepage_scanner_overlay_message, '**ဘားကုဒ်** ကို စကင်ဖတ်ရန် နှိပ်ပြီး\nသင့်အတွက် **ကောင်းမကောင်း** သိရှိပါ။'],
+    ['my', (l10n) => l10n.product_edit_inferon_expand_proof, 'အထောက်အထားကို ပြရန်'],
+    // Nepali: the line break before the words, the paragraph without bold, the numbers in Devanagari digits.
+    ['ne', (l10n) => l10n.prices_list_add_new_price, '\nनयाँ मूल्य थप्नुहोस्'],
+    ['ne', (l10n) => l10n.prices_list_count, '\nमूल्यहरूको सङ्ख्या'],
+    ['ne', (l10n) => l10n.guide_nova_what_is_nova_paragraph1, 'NOVA समूहहरूले तपाईंलाई खाना कति प्रशोधन गरिएको छ भन्ने जानकारी दिन्छन्।'],
+    ['ne', (l10n) => l10n.guide_nova_groups_title, '४ समूहहरू'],
+    ['ne', (l10n) => l10n.guide_nova_logos_caption, '४ NOVA समूहहरू'],
+    ['ne', (l10n) => l10n.preferences_connect_pro_subtitle, 'पूर्ण रूपमा निःशुल्क, ५०० एप र लाखौँ उपभोक्ताका लागि सही डाटा सुनिश्चित गर्छ। आफैँ चलाउन सकिने, तपाईंको PIM वा स्प्रेडसिट (XLSX) सँग मिल्ने'],
+    // Urdu: its own words, and a key of the same group that it leaves in English.
+    ['ur', (l10n) => l10n.add, 'شامل کریں'],
+    ['ur', (l10n) => l10n.preferences_card_about, 'تعارف'],
+    ['ur', (l10n) => l10n.scan_navbar_label, 'اسکین'],
+    ['ur', (l10n) => l10n.preferences_card_help, englishText('preferences_card_help')],
+    ['ur', (l10n) => l10n.guide_nutrabase_share_link, 'https://world-ur.food.example/discover'],
+    // Wolof and Venda: the English wordings with their own spellings and the added last sentence.
+    ['wo', (l10n) => l10n.no_product_tags_found_message, `${englishText('no_product_tags_found_message')} Tap to add.`],
+    ['wo', (l10n) => l10n.permission_photo_denied_dialog_settings_button_open, 'Open Settings'],
+    ['ve', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
+    // Norwegian Nynorsk: the price service named in Norwegian in both places.
+    ['nn', (l10n) => l10n.prices_explanation_card_line1, '**Kassebok** er et prosjekt for å samle inn og dele priser på produkter over hele verden 🌍. Kassebok utvikles og vedlikeholdes av Nutrabase.'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
