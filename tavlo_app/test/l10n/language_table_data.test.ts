@@ -1816,7 +1816,7 @@ describe('the app reading the committed tables', () => {
     ['ha', (l10n) => l10n.homepage_list_last_scanned_title, 'Samfuran da aka duba na ƙarshe'],
     ['ha', (l10n) => l10n.ingredients, 'Kayan haɗi'],
     ['ha', (l10n) => l10n.edit_product_form_item_nutrition_facts_title, 'Bayanan gina jiki'],
-    ['ha', (l10n) => l10n.prices_list_empty_subtitle, 'Ku zama na farko da zai ƙara ɗaya:\nTa hanyar duba **rasit** ko **tambarin farashi**!'],
+    ['ha', (l10n) => l10n.prices_list_empty_subtitle, 'Ku zama na farko da za ku ƙara ɗaya:\nTa hanyar duba **rasit** ko **tambarin farashi**!'],
     // Luxembourgish: the host label read as a server host, the English NOVA text with its own letter case, the n-rule and the polite address.
     ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'Server: folksonomy.example'],
     ['lb', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'y'), 'Server: folksonomy.example'],
