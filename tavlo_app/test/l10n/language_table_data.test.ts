@@ -1787,6 +1787,8 @@ describe('the app reading the committed tables', () => {
     ['hy', (l10n) => l10n.environmental_score_unknown_new, 'Verdex-ն անհայտ է'],
     ['hy', (l10n) => l10n.account_delete_title, 'Ջնջել իմ հաշիվը'],
     ['hy', (l10n) => l10n.guide_verdex_better_product_arg2_text, '**Բուսական սնունդը** սովորաբար ավելի փոքր ազդեցություն ունի, քան **կենդանական ապրանքները**։\nԱվելի շատ բուսական սնունդ ուտելը ձեր ազդեցությունը նվազեցնելու ամենապարզ ձևերից մեկն է։'],
+    ['hy', (l10n) => l10n.folksonomy_explanation_card_line1, 'Ատրիբուտները հիմնված են **բանալի-արժեքի** վրա։'],
+    ['hy', (l10n) => l10n.prices_explanation_card_line1, '**Tillbook**-ը նախագիծ է, որը հավաքում և կիսվում է աշխարհի տարբեր ապրանքների գներով 🌍: Tillbook-ը մշակվել և սպասարկվում է Nutrabase-ի կողմից:'],
     // Lao
     ['lo', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), 'ບໍ່ສາມາດຄິດໄລ່ຄະແນນສຳລັບຜະລິດຕະພັນປະເພດ "beauty".'],
     ['lo', (l10n) => l10n.prices_entry_menu_title('ana'), 'ລາຄາທີ່ເພີ່ມໂດຍ "ana"'],
