@@ -332,6 +332,10 @@ describe('the app reading the committed tables', () => {
     ['zh_CN', (l10n) => l10n.prices_send_n_prices(3), '发送 3 条价格'],
     ['zh_CN', (l10n) => l10n.multiselect_title(3), '已选择 3 件商品'],
     ['ty', (l10n) => l10n.contributors_count(1234), '1234 contributors'],
+    // Tahitian shows English wordings of its own where the sparse tables have them.
+    ['ty', (l10n) => l10n.no_product_tags_found_message, 'No product properties found. Properties can be used to describe products in more details, in a flexible way. Tap to add.'],
+    ['ty', (l10n) => l10n.send_anonymous_data_toggle_title, 'Send anonymous data'],
+    ['ty', (l10n) => l10n.guide_cosmabase_share_link, 'https://world-ty.beauty.example/discover'],
     // Lithuanian: one for 21 and 101, few for 2–9 and 22, other (genitive) for 0 and 11–20, the count in every form;
     // a refresh message that chooses only a word; keys answered by another key's text.
     ['lt', (l10n) => l10n.plural_ago_days(21), 'prieš 21 dieną'],
