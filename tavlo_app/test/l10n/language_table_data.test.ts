@@ -1706,6 +1706,9 @@ describe('the app reading the committed tables', () => {
     ['tn', (l10n) => l10n.user_any_search_prices_title('ana'), 'Ditlhwatlhwa tsa motsayakarolo: ana'],
     ['tn', (l10n) => l10n.external_search_tile_title('Wiki', 'abc'), 'Batla Wiki "abc"'],
     ['tn', (l10n) => l10n.search_product_help, 'Batla kumo,\nleina la kgwebo kgotsa khoutu ya dibara'],
+    // Tswana names the price service in its own words; the environment switch takes its host from the setting.
+    ['tn', (l10n) => l10n.tillbook, 'Buka ya Madi'],
+    ['tn', (l10n) => l10n.dev_mode_tillbook_switch_env_title, 'Fetola magareng ga prices.food.example (PROD) le tikologo ya teko'],
     // Kazakh: the totals come first, the joined endings, the base plural templates, the corrected word for a product.
     ['kk', (l10n) => l10n.contributors_count_with_total(5, 12), '12 салымшылардың 5'],
     ['kk', (l10n) => l10n.item_count_with_total_string('5', '12'), '12 элементтердің 5'],
