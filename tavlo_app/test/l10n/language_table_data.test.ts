@@ -1973,6 +1973,10 @@ describe('the app reading the committed tables', () => {
     ['ve', (l10n) => l10n.guide_nutriscore_v2_why_v2_arg3_title, 'Salt and sugar penalized'],
     // Norwegian Nynorsk: the price service named in Norwegian in both places.
     ['nn', (l10n) => l10n.prices_explanation_card_line1, '**Kassebok** er et prosjekt for å samle inn og dele priser på produkter over hele verden 🌍. Kassebok utvikles og vedlikeholdes av Nutrabase.'],
+    // Venda, Walloon and Wolof: the title of the recycling instructions in their own words.
+    ['ve', (l10n) => l10n.packaging_information, 'Ndaela dza u shumisa hafhu'],
+    ['wa', (l10n) => l10n.packaging_information, "Instruccions po l' ricyclaedje"],
+    ['wo', (l10n) => l10n.packaging_information, 'Ndigali defaraat'],
   ])('%s answers as its table says', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
   });
