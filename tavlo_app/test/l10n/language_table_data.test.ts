@@ -13,19 +13,18 @@ const pendingList = JSON.parse(readFileSync(new URL('../../src/l10n/pending_entr
 
 const files = readValidationFiles();
 
-// The pending rows need a plain text that still waits for its own wording; tables get written one after another.
-const englishTexts = (JSON.parse(readFileSync(new URL('../../src/l10n/tables/en.json', import.meta.url), 'utf8')) as { texts: Record<string, unknown> }).texts;
-// A text known by a description (length, quoted parts) would fail its fidelity check with the English text.
-const described = new Set((facts.describedTexts ?? []).map(([locale, key]) => `${locale}.${key}`));
-const pendingTables = readTables() as Map<string, LocaleTableSource>;
-const plainPending = (locale: string, key: string): boolean => {
-  const entry = pendingTables.get(locale)?.texts[key] as { pending?: Record<string, unknown> } | undefined;
-  return !described.has(`${locale}.${key}`) && ['length', 'quotedParts', 'description'].every((fact) => entry?.pending?.[fact] === undefined);
-};
-const stillPending = Object.entries(pendingList)
-  .flatMap(([locale, keys]) => keys.map((key) => ({ locale, key, text: englishTexts[key] })))
-  .find((entry): entry is { locale: string; key: string; text: string } => typeof entry.text === 'string' && plainPending(entry.locale, entry.key));
-if (!stillPending) throw new Error('no pending plain text left for the pending rows: seed one in them');
+// The pending rows work on a plain text we wrote that nothing else holds (no quote, description or
+// twin), so that the list and the table can be set against each other whatever is still pending.
+const heldElsewhere = new Set([
+  ...facts.quotedTexts.map(([locale, key]) => `${locale}.${key}`),
+  ...(facts.describedTexts ?? []).map(([locale, key]) => `${locale}.${key}`),
+  ...facts.sameTextPairs.flatMap(([locales, key, twin]) => locales.flatMap((locale) => [`${locale}.${key}`, `${locale}.${twin}`])),
+  ...facts.markupDepartures.map(([locale, key]) => `${locale}.${key}`),
+]);
+const germanTable = readTables().get('de') as LocaleTableSource;
+const pendingRowKey = (files.written?.de ?? []).find((key) => typeof germanTable.texts[key] === 'string' && !heldElsewhere.has(`de.${key}`));
+if (!pendingRowKey) throw new Error('no plain German text for the pending rows');
+const stillPending = { locale: 'de', key: pendingRowKey };
 
 function committedData(): ValidationInput {
   return {
@@ -148,9 +147,12 @@ describe('language table data', () => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
     }, 'zu.preferences_card_project: pending but not on the pending list'],
-    ['pending', 'a written entry left on the list', (data) => void (tableOf(data, stillPending.locale).texts[stillPending.key] = stillPending.text), `${stillPending.locale}.${stillPending.key}: on the pending list but no longer pending`],
+    ['pending', 'a written entry left on the list', (data) => {
+      data.pendingList[stillPending.locale] = [...(data.pendingList[stillPending.locale] ?? []), stillPending.key];
+    }, `${stillPending.locale}.${stillPending.key}: on the pending list but no longer pending`],
     ['pending', 'a key on the written list that is still pending', (data) => {
-      data.written = { ...data.written, [stillPending.locale]: [...(data.written?.[stillPending.locale] ?? []), stillPending.key] };
+      tableOf(data, stillPending.locale).texts[stillPending.key] = { pending: {} };
+      data.pendingList[stillPending.locale] = [...(data.pendingList[stillPending.locale] ?? []), stillPending.key];
     }, `${stillPending.locale}.${stillPending.key}: on the written list and still pending`],
     ['script', 'German in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'Speichern'), 'ar.save: words outside the Arabic script: Speichern'],
     ['script', 'Latin text in the Arabic table', (data) => void (tableOf(data, 'ar').texts.save = 'احفظ the file'), 'ar.save: words outside the Arabic script: the, file'],
