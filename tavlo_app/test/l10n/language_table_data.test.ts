@@ -1854,7 +1854,7 @@ describe('the app reading the committed tables', () => {
     // Swati: the number of prices with its possessive concord, the texts that keep English words.
     ['ss', (l10n) => l10n.prices_list_count, 'Inani\nletintsengo'],
     ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kusebentisa loluphenyo lolufanako ku **database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
-    ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola ema-alpha version latako'],
+    ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola tinguculo letitako'],
     ['ss', (l10n) => l10n.homepage_scanner_overlay_message, 'Tsintsa kute uskene **ibhakhodi**\nutfole kutsi **ikulungele yini**!'],
     // Xhosa: the searched text inside the three-line message, the searched site before the query.
     ['xh', (l10n) => l10n.no_product_found_explanation('milk'), 'Ukhangelo lwakho lwe-\n**"milk"**\nalufumananga ziphumo.'],
