@@ -344,10 +344,10 @@ function termPattern(english: string): RegExp {
   return pattern;
 }
 
-/** The glossary's terms found in an English text, longest first, each stretch of text counted once. */
 // A glossary is read once and never changed: the terms of an English text are found once per glossary.
 const termsFound = new WeakMap<Glossary, { longestFirst: Glossary['terms'][number][]; byText: Map<string, Glossary['terms'][number][]> }>();
 
+/** The glossary's terms found in an English text, longest first, each stretch of text counted once. */
 export function glossaryTermsIn(glossary: Glossary, english: string): Glossary['terms'][number][] {
   let known = termsFound.get(glossary);
   if (!known) termsFound.set(glossary, (known = { longestFirst: [...glossary.terms].sort((a, b) => b.english.length - a.english.length), byText: new Map() }));
