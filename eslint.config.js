@@ -366,8 +366,8 @@ const noLiteralJsxText = {
 };
 
 /**
- * A feature folder of pages/ keeps its parts to itself: its components/ and its page models
- * (`*_page_model.ts`) are for its own screens. What two features share lives in a
+ * A feature folder of pages/ keeps its parts to itself: its components/ and its models
+ * (`*_model.ts`, page models included) are for its own screens. What two features share lives in a
  * `pages/<area>_shared/` folder, the kit or cards/; a feature opens another through its pages
  * and openers.
  */
@@ -379,7 +379,7 @@ const featureBoundaries = {
     schema: [],
     messages: {
       private:
-        "'{{source}}' is private to the {{feature}} feature (its components/ or a page model): move what two features share to pages/<area>_shared/, the kit or cards/.",
+        "'{{source}}' is private to the {{feature}} feature (its components/ or a model): move what two features share to pages/<area>_shared/, the kit or cards/.",
     },
   },
   create(context) {
@@ -396,7 +396,7 @@ const featureBoundaries = {
       const target = featureOf(path.resolve(path.dirname(context.filename), source));
       if (target === null || target[0] === own[0]) return;
       const inner = target.slice(1);
-      const isPrivate = inner.slice(0, -1).includes('components') || /_page_model(\.tsx?)?$/.test(inner[inner.length - 1]);
+      const isPrivate = inner.slice(0, -1).includes('components') || /_model(\.tsx?)?$/.test(inner[inner.length - 1]);
       if (isPrivate) context.report({ node, messageId: 'private', data: { source, feature: target[0] } });
     };
     const fromSource = (node) => check(node.source, node.source?.value);

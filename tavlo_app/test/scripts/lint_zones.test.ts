@@ -6,7 +6,8 @@ const repoRoot = fileURLToPath(new URL('../../../', import.meta.url));
 const imports = '@typescript-eslint/no-restricted-imports';
 const writes = 'no-restricted-syntax';
 const text = 'tavlo/no-literal-jsx-text';
-const guarded = new Set([imports, writes, text]);
+const boundaries = 'tavlo/feature-boundaries';
+const guarded = new Set([imports, writes, text, boundaries]);
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -122,5 +123,20 @@ describe('literal texts in views', () => {
     ['a style or a data attribute', `${app}/widgets/a.tsx`, `export const a = <p className="row" data-kind="popular" />;`, []],
   ])('%s', async (_, file, code, expected) => {
     expect(await brokenRules(file, code)).toEqual(expected);
+  });
+});
+
+describe('feature boundaries', () => {
+  const page = `${app}/pages/product_editor/a_page.tsx`;
+  it.each<[string, string, string[]]>([
+    ["another feature's component", `import { A } from '../prices/components/price_location_card';\nexport const a = A;`, [boundaries]],
+    ["another feature's page model", `import { A } from '../scan/scan_page_model';\nexport const a = A;`, [boundaries]],
+    ["another feature's model", `import { A } from '../product_photos/product_photos_model';\nexport const a = A;`, [boundaries]],
+    ["another feature's model, loaded on use", `export const a = () => import('../product_photos/product_photos_model');`, [boundaries]],
+    ["another feature's opener", `import { A } from '../product_photos/product_photos_pages';\nexport const a = A;`, []],
+    ['a shared folder', `import { A } from '../product_shared/product_photo_fields';\nexport const a = A;`, []],
+    ["the feature's own component", `import { A } from './components/edit_product_image_viewer';\nexport const a = A;`, []],
+  ])('%s', async (_, code, rules) => {
+    expect(await brokenRules(page, code)).toEqual(rules);
   });
 });

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Add, Menu, Sparkles } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
 import { ToolkitIcon, type ToolkitIconName } from '../../widgets/dialogs/toolkit_icons';
-import type { SimpleInputBlockModel, TermRow } from '../simple_input/simple_input_block_model';
+import type { SimpleInputBlockModel, TermRow } from './simple_input_block_model';
 
 const successColor = '#219653';
 const errorColor = '#EB5757';

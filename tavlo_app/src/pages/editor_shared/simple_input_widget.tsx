@@ -19,7 +19,7 @@ import { TavloFloatingSnackbar } from '../../widgets/tavlo_floating_snackbar';
 import { confirmAndUploadNewPicture, usePictureEntryContext } from '../crop/picture_entry';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { QuestionImageFullPage } from '../questions/question_image_full_page';
-import { SimpleInputBlockModel } from '../simple_input/simple_input_block_model';
+import { SimpleInputBlockModel } from './simple_input_block_model';
 import { controllerTextSource } from './controller_text_source';
 import { InferonSuggestionList } from './inferon_suggestion_list';
 import { explanationAddsViewPadding, SimpleInputExplanationView } from './simple_input_explanation_view';

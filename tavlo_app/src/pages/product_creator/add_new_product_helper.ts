@@ -1,6 +1,6 @@
 import type { ImageField } from 'nutrabase/model/image_field';
 import type { Product } from 'nutrabase/model/product';
-import { imageLanguagesOf, mainImageFields } from '../product_photos/product_photos_model';
+import { imageLanguagesOf, mainImageFields } from '../product_shared/product_photo_fields';
 
 /** Whether the product has a photo of the field in some language, a pending upload included. */
 export function isMainImagePopulated(imageField: ImageField, product: Product): boolean {

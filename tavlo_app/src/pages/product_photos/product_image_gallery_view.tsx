@@ -31,7 +31,8 @@ import { showPhotoBanner } from './photo_actions_sheet';
 import { compactDate } from './photo_dates';
 import { ProductImageGalleryOtherView } from './product_image_other_page';
 import { ProductImageSwipeableView } from './product_image_swipeable_view';
-import { FooterScrollRule, galleryProductEquality, galleryProductLanguages, mainImageFields, photoStatus, photoStatusColors } from './product_photos_model';
+import { FooterScrollRule, galleryProductEquality, galleryProductLanguages, photoStatus, photoStatusColors } from './product_photos_model';
+import { mainImageFields } from '../product_shared/product_photo_fields';
 import { UserPictureSource } from '../../data_models/preferences/user_picture_source';
 import { useQuerySettings } from '../app_environment/use_query_settings';
 

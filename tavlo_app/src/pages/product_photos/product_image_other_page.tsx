@@ -33,7 +33,8 @@ import { ProductImageWidget } from './components/product_image_widget';
 import { cropExistingPhotoFor } from './photo_actions';
 import { fullDate } from './photo_dates';
 import { useServerProduct } from './server_product_query';
-import { computeImageSize, mainImageFields, newestFirst, pageIndexOf, photoStatusColors } from './product_photos_model';
+import { computeImageSize, newestFirst, pageIndexOf, photoStatusColors } from './product_photos_model';
+import { mainImageFields } from '../product_shared/product_photo_fields';
 import { useQuerySettings } from '../app_environment/use_query_settings';
 
 /** What the page closes with once a photo was used for a field. */

@@ -30,7 +30,7 @@ import { TavloHero } from '../../widgets/tavlo_hero';
 import { TavloInteractiveViewer } from '../../widgets/tavlo_interactive_viewer';
 import { confirmAndUploadNewPicture, usePictureEntryContext, type PictureEntryContext } from '../crop/picture_entry';
 import { reframePhoto, selectImageFromGallery, takeNewPhoto, unselectPhoto, type PhotoTarget } from './photo_actions';
-import { imageLanguagesOf, mainImageFields } from './product_photos_model';
+import { imageLanguagesOf, mainImageFields } from '../product_shared/product_photo_fields';
 
 export interface ProductImageSwipeableViewProps {
   readonly product: Product;

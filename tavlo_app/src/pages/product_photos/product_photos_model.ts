@@ -5,13 +5,12 @@ import { ImageSize } from 'nutrabase/model/image_size';
 import type { Product } from 'nutrabase/model/product';
 import { ProductImage } from 'nutrabase/model/product_image';
 import { TransientFile } from '../../data_models/transient_file';
-import { getProductImageData, getProductImageLanguages, getProductMainImageFields } from '../../helpers/product_cards_helper';
+import { getProductImageData } from '../../helpers/product_cards_helper';
 import type { PictureRotation } from '../../platform/picture_codec';
 import { ProductQuery } from '../../query/product_query';
 import { quarterTurnOf } from '../crop/crop_geometry';
+import { imageLanguagesOf } from '../product_shared/product_photo_fields';
 import { isPictureExpired } from '../../helpers/product_picture_choice';
-
-export { getProductMainImageFields as mainImageFields };
 
 /** The photo of a field and language as its views see it: missing, outdated or up to date. */
 export type PhotoStatus = 'missing' | 'outdated' | 'upToDate';
@@ -27,11 +26,6 @@ export const photoStatusColors: Readonly<Record<PhotoStatus, string>> = {
   outdated: '#FB8229',
   upToDate: '#219653',
 };
-
-/** The languages with a photo of that field: pending local pictures first, then the server's selections. */
-export function imageLanguagesOf(product: Product, imageField: ImageField): Set<NutrabaseLanguage> {
-  return getProductImageLanguages(product, imageField, TransientFile.getImageLanguages(imageField, product.barcode ?? ''));
-}
 
 /** A picture's crop box in pixels, or none when the server gives a degenerate one or a side is absent. */
 export interface CropRect {
@@ -168,33 +162,6 @@ export function galleryProductEquality(a: Product, b: Product): boolean {
     a.lastImage?.getTime() === b.lastImage?.getTime() &&
     sameTexts(a.lastImageDates, b.lastImageDates)
   );
-}
-
-/** The picture the editor strip shows: the first of the given, app and English languages with a photo, else the first with one. */
-export function editorStripLanguage(
-  languagesWithPhoto: ReadonlySet<NutrabaseLanguage>,
-  given: NutrabaseLanguage | undefined,
-  appLanguage: NutrabaseLanguage,
-): NutrabaseLanguage | undefined {
-  const first = languagesWithPhoto.values().next();
-  const candidates = [given, appLanguage, NutrabaseLanguage.ENGLISH, first.done === true ? undefined : first.value];
-  return candidates.find((language) => language !== undefined && languagesWithPhoto.has(language));
-}
-
-/** The product record's own address of a field's photo (none for other photos). */
-export function productRecordImageUrl(product: Product, imageField: ImageField): string | undefined {
-  switch (imageField) {
-    case ImageField.FRONT:
-      return product.imageFrontUrl;
-    case ImageField.INGREDIENTS:
-      return product.imageIngredientsUrl;
-    case ImageField.NUTRITION:
-      return product.imageNutritionUrl;
-    case ImageField.PACKAGING:
-      return product.imagePackagingUrl;
-    default:
-      return undefined;
-  }
 }
 
 /** Which way the floating add-photo button goes after a scroll step. */

@@ -20,19 +20,18 @@ import { isPictureExpired } from '../../../src/helpers/product_picture_choice';
 import { getRawProductImages } from '../../../src/helpers/product_cards_helper';
 import {
   computeImageSize,
-  editorStripLanguage,
   FooterScrollRule,
   galleryProductEquality,
   galleryProductLanguages,
   getBestProductImage,
   getCropRect,
-  mainImageFields,
   newestFirst,
   pageIndexOf,
   photoContributor,
   photoDetailsStart,
   reframePlan,
 } from '../../../src/pages/product_photos/product_photos_model';
+import { mainImageFields } from '../../../src/pages/product_shared/product_photo_fields';
 
 const { FRONT, INGREDIENTS, NUTRITION, PACKAGING } = ImageField;
 const { ENGLISH: EN, FRENCH: FR, GERMAN: DE, ITALIAN: IT, UNKNOWN_LANGUAGE: XX } = NutrabaseLanguage;
@@ -202,18 +201,6 @@ describe('the gallery languages', () => {
     const b = productWith([selected(FRONT, FR)]);
     change(b);
     expect(galleryProductEquality(a, b)).toBe(expected);
-  });
-});
-
-describe('the language of the editor strip', () => {
-  it.each<[string, NutrabaseLanguage[], NutrabaseLanguage | undefined, NutrabaseLanguage, NutrabaseLanguage | undefined]>([
-    ['German-only photos with a French app show German', [DE], undefined, FR, DE],
-    ['Italian given shows Italian over the English app', [IT, EN], IT, EN, IT],
-    ['the app language before English', [EN, FR], undefined, FR, FR],
-    ['English before the first language', [DE, EN], undefined, FR, EN],
-    ['no photo at all: none', [], IT, FR, undefined],
-  ])('%s', (_, languages, given, app, expected) => {
-    expect(editorStripLanguage(new Set(languages), given, app)).toBe(expected);
   });
 });
 

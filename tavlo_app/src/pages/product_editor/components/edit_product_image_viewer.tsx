@@ -13,7 +13,8 @@ import { useLocalFileUrl } from '../../../widgets/images/local_file_url';
 import { PinchToZoomExplainer } from '../../../widgets/images/pinch_to_zoom_explainer';
 import { TavloIndicatorIcon } from '../../../widgets/tavlo_indicator_icon';
 import { TavloInteractiveViewer } from '../../../widgets/tavlo_interactive_viewer';
-import { editorStripLanguage, imageLanguagesOf, productRecordImageUrl } from '../../product_photos/product_photos_model';
+import { imageLanguagesOf } from '../../product_shared/product_photo_fields';
+import { editorStripLanguage, productRecordImageUrl } from '../editor_strip_photo';
 import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 export interface EditProductImageViewerProps {

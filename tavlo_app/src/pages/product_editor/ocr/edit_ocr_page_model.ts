@@ -10,7 +10,7 @@ import { AnalyticsHelper } from '../../../helpers/analytics_helper';
 import { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { NutrabaseLanguageState, ProductLanguageWithState } from '../edit_language_tabs';
 import { MultilingualHelper } from '../multilingual_helper';
-import { imageLanguagesOf } from '../../product_photos/product_photos_model';
+import { imageLanguagesOf } from '../../product_shared/product_photo_fields';
 
 /** What the photo card shows. */
 export enum OcrState {

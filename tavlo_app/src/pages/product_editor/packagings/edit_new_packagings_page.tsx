@@ -33,7 +33,7 @@ import { TavloScaffold } from '../../../widgets/scaffolds/tavlo_scaffold';
 import { WillPopScope2 } from '../../../widgets/scaffolds/will_pop_scope2';
 import { confirmAndUploadNewPicture, usePictureEntryContext } from '../../crop/picture_entry';
 import { openImageDetails } from '../../product_photos/product_image_swipeable_view';
-import { imageLanguagesOf } from '../../product_photos/product_photos_model';
+import { imageLanguagesOf } from '../../product_shared/product_photo_fields';
 import { SimpleInputTextField } from '../../editor_shared/simple_input_text_field';
 import { useViewContext } from '../../view_context/screen_view_context';
 import { EditProductImageViewer } from '../components/edit_product_image_viewer';
