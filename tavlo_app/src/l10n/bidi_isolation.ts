@@ -19,6 +19,18 @@ export function isolateInsertedValue(text: string): string {
   return plainNumber.test(text) ? text : `${firstStrongIsolate}${text}${popDirectionalIsolate}`;
 }
 
+const leftToRightIsolate = '\u2066';
+
+// A Latin word ending in a sign ("A+", "B-") in a right-to-left sentence: the sign sits between
+// a left-to-right letter and right-to-left text, so it takes the sentence's direction and jumps
+// before the word ("+A"). Isolated left to right, the grade reads as printed.
+const latinWordWithSign = /(?<![\p{L}\p{N}])[A-Za-z][A-Za-z0-9]*[+\-\u2212]+(?![\p{L}\p{N}+\-\u2212])/gu;
+
+/** A fixed text of a right-to-left table as the page shows it: its Latin grades with a sign isolated. */
+export function isolateLatinSigns(text: string): string {
+  return text.replace(latinWordWithSign, (word) => `${leftToRightIsolate}${word}${popDirectionalIsolate}`);
+}
+
 const isolateControls = /[\u2066-\u2069]/g;
 
 /**

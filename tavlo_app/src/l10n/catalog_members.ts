@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import { isolateInsertedValue } from './bidi_isolation';
+import { isolateInsertedValue, isolateLatinSigns } from './bidi_isolation';
 import { isArgumentPiece, isPluralPiece, isSettingPiece } from './locale_table';
 import type { FirstScreenExcerpt, FormPiece, LocaleTableData, PluralPiece, TemplateEntry, TemplatePiece, TextEntry } from './locale_table';
 import { missingSettingMessage } from './localization_settings';
@@ -116,11 +116,12 @@ export class CatalogMembers {
   /** Every text of `base` (or `own`'s in its place), the shape's templates and aliases, but those to skip. */
   putAll(own: LocaleTableData | undefined, base: LocaleTableData, shape: CatalogShape, { skip, excerpt = false }: PutOptions = {}): void {
     const catalog = this.catalog;
+    const rightToLeft = isRightToLeft(this.localeName);
     for (const [key, baseEntry] of Object.entries(base.texts)) {
       if (skip?.has(key)) continue;
       const entry = own?.texts[key] ?? baseEntry ?? key;
       const text = resolveText(entry, this.settings);
-      if (typeof text === 'string') this.put(key, text);
+      if (typeof text === 'string') this.put(key, rightToLeft ? isolateLatinSigns(text) : text);
       else {
         this.count++;
         // Only reading this one text fails: every other text of the table stays usable. Not
@@ -203,7 +204,7 @@ function compileTemplate(
   const fillForm = (pieces: readonly FormPiece[], args: readonly unknown[]): string => {
     let text = '';
     for (const piece of pieces) {
-      if (typeof piece === 'string') text += piece;
+      if (typeof piece === 'string') text += isolates ? isolateLatinSigns(piece) : piece;
       else if (isArgumentPiece(piece)) text += argument(args, piece.arg);
       else text += setting(piece.setting);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductType } from 'nutrabase/model/product_type';
-import { textLeavingPage } from '../../src/l10n/bidi_isolation';
+import { isolateLatinSigns, textLeavingPage } from '../../src/l10n/bidi_isolation';
 import { productShareText } from '../../src/pages/product/product_web_page';
 import { emailBody } from '../../src/pages/settings/settings_addresses';
 import { loadTestCatalog } from './l10n_fixtures';
@@ -25,6 +25,26 @@ describe('values inserted into right-to-left templates', () => {
     ['de', (l10n) => l10n.prices_entry_menu_title('@bob_x'), 'Preiseintrag von „@bob_x“'],
   ] as const satisfies readonly [string, (l10n: Awaited<ReturnType<typeof loadTestCatalog>>) => string, string][])('%s: %s', async (tag, read, expected) => {
     expect(read(await loadTestCatalog(tag))).toBe(expected);
+  });
+});
+
+describe('Latin grades with a sign in right-to-left texts', () => {
+  const ltr = (word: string): string => `\u2066${word}\u2069`;
+  it.each([
+    ['a grade before a word', 'מ־A+ עד F', `מ־${ltr('A+')} עד F`],
+    ['a bold grade in brackets', 'ירוק כהה (**A+**) למוצרים', `ירוק כהה (**${ltr('A+')}**) למוצרים`],
+    ['a minus sign', 'B- או C−', `${ltr('B-')} או ${ltr('C−')}`],
+    ['a hyphenated name stays', 'ה־Nutri-Score', 'ה־Nutri-Score'],
+    ['a word without a sign stays', 'Verdex, F', 'Verdex, F'],
+    ['a number with a sign stays', '+5 או 3-', '+5 או 3-'],
+  ])('%s', (_, text, expected) => {
+    expect(isolateLatinSigns(text)).toBe(expected);
+  });
+
+  it('reaches the texts and templates of right-to-left tables only', async () => {
+    expect((await loadTestCatalog('he')).guide_verdex_logos_caption).toContain(ltr('A+'));
+    expect((await loadTestCatalog('yi')).guide_verdex_what_is_verdex_paragraph2).toContain(`(**${ltr('A+')}**)`);
+    expect((await loadTestCatalog('en')).guide_verdex_logos_caption).toBe('The grades of the Verdex, from A+ to F');
   });
 });
 
