@@ -1852,8 +1852,8 @@ describe('the app reading the committed tables', () => {
     ['st', (l10n) => l10n.onboarding_welcome_warning, 'Sena ke sehlahisoa sa mohlala: se ke ke sa fetoloa. :)'],
     ['st', (l10n) => l10n.homepage_scanner_overlay_message, 'Tobetsa ho skena **barcode**\nu fumane hore na e **loketse uena**!'],
     // Swati: the number of prices with its possessive concord, the texts that keep English words.
-    ['ss', (l10n) => l10n.prices_list_count, 'Inani\nletintsengo'],
-    ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kusebentisa loluphenyo lolufanako ku **database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
+    ['ss', (l10n) => l10n.prices_list_count, 'Linani\nletintsengo'],
+    ['ss', (l10n) => l10n.no_product_found_try_world_results, 'Uyafuna yini kwenta loluphenyo lolufanako ku-**database yetfu yemhlaba wonkhe** esikhundleni saloko?'],
     ['ss', (l10n) => l10n.preferences_contribute_enroll_alpha, 'Hlola tinguculo letitako'],
     ['ss', (l10n) => l10n.homepage_scanner_overlay_message, 'Tsintsa kute uskene **ibhakhodi**\nutfole kutsi **ikulungele yini**!'],
     // Xhosa: the searched text inside the three-line message, the searched site before the query.
