@@ -100,10 +100,14 @@ async function main(): Promise<void> {
     console.log(`  get against raw reads + gunzip of the same blobs (platform streams, 8 at a time, the page's thread; no product): ${spread(cache.map((round) => round.gunzipFloorMs), 0)} ms; ratio ${spread(gunzipFloorRatios, 2)}`);
     const parseFloorRatios = cache.map((round) => round.getMs / round.parseFloorMs);
     console.log(`  get against raw reads + gunzip + JSON.parse of the texts (no product): ${spread(cache.map((round) => round.parseFloorMs), 0)} ms; ratio ${spread(parseFloorRatios, 2)}`);
+    // The goal's figure: each round's get and floor again, in pairs of flipping order on the same rows.
+    const pairs = cache.flatMap((round) => round.getPairs);
+    const pairRatios = pairs.map((pair) => pair.getMs / pair.floorMs);
+    console.log(`  the same, ${pairs.length} pairs (${pairs.length / rounds} a round, the first side flipping): get ${spread(pairs.map((pair) => pair.getMs), 0)} ms; floor ${spread(pairs.map((pair) => pair.floorMs), 0)} ms; ratio ${spread(pairRatios, 2)}`);
     summarise({ measure: 'cache put / raw SQLite of the same gzip blobs', values: putRatios, goal: 1.5, unit: 'x' });
     summarise({ measure: 'cache get / raw SQLite of the same gzip blobs', values: getRatios, goal: 1.5, unit: 'x' });
     // The floor any cache that stores gzip rows must pay.
-    summarise({ measure: 'cache get / raw reads + platform gunzip + JSON.parse of the same blobs', values: parseFloorRatios, goal: 1.2, unit: 'x' });
+    summarise({ measure: 'cache get / raw reads + platform gunzip + JSON.parse of the same blobs', values: pairRatios, goal: 1.2, unit: 'x' });
   } finally {
     await browser.close();
     await server.close();

@@ -31,6 +31,11 @@ export interface CacheRound {
   readonly gunzipFloorMs: number;
   /** The same, then JSON.parse of each text: the least any get of products from these blobs does, done one after the other. */
   readonly parseFloorMs: number;
+  /**
+   * The get and the last floor again on the same rows, in pairs whose order flips from one
+   * to the next, so that neither side always runs first (or just after the put).
+   */
+  readonly getPairs: readonly { readonly getMs: number; readonly floorMs: number }[];
 }
 
 declare global {

@@ -15,6 +15,8 @@ import type { CacheRound, StorageBench } from './storage_bench_api';
 import { browserStoragePlatform } from '../src/platform/storage_platform_browser';
 
 const page = 100;
+/** Get and floor timed again this many times a round, on the same rows: one window each is too noisy a figure. */
+const getPairsPerRound = 4;
 
 function barcodeOf(i: number): string {
   return String(2_100_000_000_000 + i);
@@ -166,7 +168,19 @@ async function main(): Promise<void> {
         const [gunzipFloorMs, gunzipped] = await floor(false);
         const [parseFloorMs, parsed] = await floor(true);
         if (gunzipped !== count || parsed !== count) throw new Error(`Read back ${gunzipped} and ${parsed} of ${count} texts.`);
-        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs, gunzipFloorMs, parseFloorMs });
+        const getPairs: { getMs: number; floorMs: number }[] = [];
+        for (let pair = 0; pair < getPairsPerRound; pair++) {
+          const get = () => timed(() => dao.getAll(barcodes)).then(([ms]) => ms);
+          const parseFloor = () => floor(true).then(([ms]) => ms);
+          if (pair % 2 === 0) {
+            const floorMs = await parseFloor();
+            getPairs.push({ getMs: await get(), floorMs });
+          } else {
+            const getMs = await get();
+            getPairs.push({ getMs, floorMs: await parseFloor() });
+          }
+        }
+        out.push({ putMs, rawPutMs, plainPutMs, getMs, rawGetMs, plainGetMs, gunzipFloorMs, parseFloorMs, getPairs });
       }
       return out;
     },
