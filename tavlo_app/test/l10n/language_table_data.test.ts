@@ -1592,6 +1592,7 @@ describe('the app reading the committed tables', () => {
     ['tw', (l10n) => l10n.tillbook, 'Tillbook'],
     ['tw', (l10n) => l10n.prices_list_add_new_price, 'Fa bo\nfoforo ka ho'],
     ['tw', (l10n) => l10n.percent_value('12'), '12%'],
+    ['tw', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 5), 'Mfomsoɔ aba wɔ mfonini #3/5'],
     // Uyghur: the search text between line breaks, the padded and the unclosed marks, the service named in Uyghur words.
     ['ug', (l10n) => l10n.no_product_found_explanation('چاي'), 'سىزنىڭ\n**"\u2068چاي\u2069"**\nنى ئىزدىشىڭىز ھېچقانداق نەتىجە تاپالمىدى.'],
     ['ug', (l10n) => l10n.prices_proof_empty_explanation, '** تالون ** ياكى ** باھا بەلگىسى ** رەسىمىنى قوشۇشتىن باشلاڭ!'],
