@@ -1874,6 +1874,10 @@ describe('the app reading the committed tables', () => {
     ['yi', (l10n) => l10n.no_product_found_explanation('milk'), 'אײַער זוכעניש נאָך\n**"\u2068milk\u2069"**\nהאָט גאָרנישט געפֿונען.'],
     ['yi', (l10n) => l10n.prices_entry_menu_title('ana'), 'פּרײַז־אײַנטראָג פֿון "\u2068ana\u2069"'],
     ['yi', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
+    // Yiddish: the project card's quoted title took the neuter article before a masculine noun.
+    ['yi', (l10n) => l10n.preferences_card_project, 'דער Nutrabase־פּראָיעקט'],
+    // Yiddish: the folksonomy host's quoted subtitle named a host of guests (באַלעבאָס) for the server.
+    ['yi', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('folksonomy.example', 'x'), 'סערווער: \u2068folksonomy.example\u2069'],
     // Malayalam: the totals come first and nothing follows the count; no singular form for places; the
     // upload word with its zero-width non-joiner; the corrected product word and item total.
     ['ml', (l10n) => l10n.contributors_count_with_total(3, 10), '10 സംഭാവകരുടെ 3'],
