@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
@@ -126,10 +126,41 @@ export function ScanProductBaseCardText({ children }: { readonly children: React
   return <div style={{ fontSize: 14.5 }}>{children}</div>;
 }
 
-/** The barcode drawn in a rounded box. */
-export function ScanProductBaseCardBarcode({ barcode, height, padding }: { readonly barcode: string; readonly height: number; readonly padding?: Insets }): ReactElement {
+/** False until the frame that first shows the component has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+// The drawing's room: its height and the white margin of the drawn barcode.
+const barcodeMargin = 8;
+
+/** The barcode drawn in a rounded box; with `afterPaint`, drawn once the card around it has been painted. */
+export function ScanProductBaseCardBarcode({
+  barcode,
+  height,
+  padding,
+  afterPaint = false,
+}: {
+  readonly barcode: string;
+  readonly height: number;
+  readonly padding?: Insets;
+  readonly afterPaint?: boolean;
+}): ReactElement {
   const dense = useScanCardDensity() === ScanCardDensity.DENSE;
   const light = useLightTheme();
+  const painted = usePainted();
   return (
     <div style={padStyle(padding ?? { start: 0, top: dense ? 8 : 12, end: 0, bottom: dense ? 10 : 32 })}>
       <div
@@ -145,7 +176,7 @@ export function ScanProductBaseCardBarcode({ barcode, height, padding }: { reado
           paddingBlock: dense ? 8 : 12,
         }}
       >
-        <TavloBarcodeWidget barcode={barcode} height={height} />
+        {afterPaint && !painted ? <div data-barcode-pending="" style={{ height: height + 2 * barcodeMargin }} /> : <TavloBarcodeWidget barcode={barcode} height={height} />}
       </div>
     </div>
   );
