@@ -47,6 +47,8 @@ export interface ScanProductBaseCardProps {
   readonly barcode: string;
 }
 
+const labelStyle = { color: '#FFFFFF', fontWeight: 700, fontSize: 15 } as const;
+
 /** The frame of every barcode card: a coloured header band with a close button, then the body. */
 export function ScanProductBaseCard({
   headerLabel,
@@ -63,6 +65,8 @@ export function ScanProductBaseCard({
   const dense = useScanCardDensity() === ScanCardDensity.DENSE;
   const light = useLightTheme();
   const band = headerBackgroundColor ?? defaultHeaderBackground;
+  // The label is fitted once the card has been painted: its measuring lays the whole page out.
+  const painted = usePainted();
   return (
     <div data-scan-card={kind} data-barcode={barcode} style={{ height: '100%', boxSizing: 'border-box', paddingBlock: 4 }}>
       {/* The card surface drawn here: it must fill the whole slot, which the stock card does not. */}
@@ -96,7 +100,11 @@ export function ScanProductBaseCard({
           <span aria-hidden="true" style={{ width: 12, height: 12, borderRadius: '50%', flex: 'none', backgroundColor: headerIndicatorColor }} />
           <span style={{ width: dense ? 10 : 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <AutoSizeText text={headerLabel} maxLines={1} minFontSize={8} style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }} />
+            {painted ? (
+              <AutoSizeText text={headerLabel} maxLines={1} minFontSize={8} style={labelStyle} />
+            ) : (
+              <div style={{ ...labelStyle, whiteSpace: 'nowrap', overflow: 'hidden' }}>{headerLabel}</div>
+            )}
           </div>
           <span style={{ width: 12, flex: 'none' }} />
           <TavloCloseButton onClose={onRemove} circleColor={band} tooltip={l10n.carousel_close_tooltip} />
@@ -158,6 +166,7 @@ export function ScanProductBaseCardBarcode({
   readonly padding?: Insets;
   readonly afterPaint?: boolean;
 }): ReactElement {
+  const l10n = useAppLocalizations();
   const dense = useScanCardDensity() === ScanCardDensity.DENSE;
   const light = useLightTheme();
   const painted = usePainted();
@@ -176,7 +185,11 @@ export function ScanProductBaseCardBarcode({
           paddingBlock: dense ? 8 : 12,
         }}
       >
-        {afterPaint && !painted ? <div data-barcode-pending="" style={{ height: height + 2 * barcodeMargin }} /> : <TavloBarcodeWidget barcode={barcode} height={height} />}
+        {afterPaint && !painted ? (
+          <div role="img" aria-label={l10n.barcode_accessibility_label(barcode)} data-barcode-pending="" style={{ height: height + 2 * barcodeMargin }} />
+        ) : (
+          <TavloBarcodeWidget barcode={barcode} height={height} />
+        )}
       </div>
     </div>
   );
