@@ -24,7 +24,8 @@ export class BarcodeProductQuery {
     ProductQuery.setUserAgentComment(this.isScanned ? 'scan' : 'search');
     let fetched: FetchedProduct;
     try {
-      fetched = await new ProductRefresher().silentFetchAndRefresh(this.barcode, this.daoProduct.localDatabase);
+      // A scan's card is drawn from the answer: the cache serves the product while its write goes on.
+      fetched = await new ProductRefresher().silentFetchAndRefresh(this.barcode, this.daoProduct.localDatabase, { storeInBackground: this.isScanned });
     } finally {
       ProductQuery.setUserAgentComment('');
     }

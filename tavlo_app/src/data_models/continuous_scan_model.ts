@@ -79,6 +79,8 @@ export class ContinuousScanModel extends ChangeNotifier {
    */
   private readonly lookedUp = new Map<string, { readonly product: Product; readonly version: number }>();
   private readonly trackScan: (barcode: string) => void;
+  /** Cancels the notification of a new barcode that waits for the end of the task. */
+  private pendingNotification: (() => void) | undefined;
 
   constructor(seams: ContinuousScanModelSeams = {}) {
     super();
@@ -203,6 +205,11 @@ export class ContinuousScanModel extends ChangeNotifier {
 
   /** The product of a barcode as the local product cache holds it, or nothing. */
   async getStoredProduct(barcode: string): Promise<Product | undefined> {
+    return this.getLookedUpProduct(barcode) ?? (await this.daoProduct()).get(barcode);
+  }
+
+  /** The product the lookup of the barcode has just given, while the local database has not changed since. */
+  getLookedUpProduct(barcode: string): Product | undefined {
     const lookedUp = this.lookedUp.get(barcode);
     if (lookedUp !== undefined) {
       if (lookedUp.version === this.boundDatabase.version && this.states.has(barcode)) {
@@ -210,7 +217,7 @@ export class ContinuousScanModel extends ChangeNotifier {
       }
       this.lookedUp.delete(barcode);
     }
-    return (await this.daoProduct()).get(barcode);
+    return undefined;
   }
 
   getBarcodeState(barcode: string): ScannedProductState | undefined {
@@ -263,10 +270,12 @@ export class ContinuousScanModel extends ChangeNotifier {
       if (!this.barcodeList.includes(barcode)) {
         this.barcodeList.push(barcode);
       }
-      this._setBarcodeState(barcode, ScannedProductState.LOADING);
+      this.flushNotification();
+      this.states.set(barcode, ScannedProductState.LOADING);
       void this.guarded(barcode, async () => (await this.lookupCode()).cacheOrLoadBarcode(this.session, barcode));
       this.consultedBarcode = barcode;
-      this.notifyListeners();
+      // After this task: the views' drawing of the loading card would hold the lookup back from the network.
+      this.notifySoon();
       return true;
     }
     if (state === ScannedProductState.FOUND || state === ScannedProductState.CACHED) {
@@ -302,8 +311,35 @@ export class ContinuousScanModel extends ChangeNotifier {
     if (state !== ScannedProductState.LOADING && !this.states.has(barcode)) {
       return;
     }
+    // Listeners hear of every state in turn: the loading state before the answer's.
+    this.flushNotification();
     this.states.set(barcode, state);
     this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    this.pendingNotification?.();
+    this.pendingNotification = undefined;
+    super.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.pendingNotification?.();
+    this.pendingNotification = undefined;
+    super.dispose();
+  }
+
+  private notifySoon(): void {
+    if (this.pendingNotification === undefined) {
+      const timer = setTimeout(() => this.flushNotification(), 0);
+      this.pendingNotification = () => clearTimeout(timer);
+    }
+  }
+
+  private flushNotification(): void {
+    if (this.pendingNotification !== undefined) {
+      this.notifyListeners();
+    }
   }
 
   private async _refresh(): Promise<boolean> {

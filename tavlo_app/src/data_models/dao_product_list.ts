@@ -103,6 +103,26 @@ export class DaoProductList extends DaoProductListBox {
     await this.write(key, { timestamp: LocalDatabase.nowInMillis(), barcodes, totalSize: 0 });
   }
 
+  /** As `push` into each list in turn, in one write: every list takes the barcode, or none does. */
+  async pushAll(productLists: readonly ProductList[], barcode: string): Promise<void> {
+    const keys = productLists.map((productList) => DaoProductList.getKey(productList));
+    const written: StoredBarcodeList[] = [];
+    await this.box.update(keys, (records) =>
+      records.map((record) => {
+        const barcodes = [...(record?.barcodes ?? [])];
+        const index = barcodes.indexOf(barcode);
+        if (index >= 0) {
+          barcodes.splice(index, 1);
+        }
+        barcodes.push(barcode);
+        const next = { timestamp: LocalDatabase.nowInMillis(), barcodes, totalSize: 0 };
+        written.push(next);
+        return next;
+      }),
+    );
+    keys.forEach((key, i) => this.handOver(key, written[i]!.barcodes));
+  }
+
   /** Adds (include) or removes the barcode; writes and answers true only when that changed the list. */
   async set(productList: ProductList, barcode: string, include: boolean): Promise<boolean> {
     const key = DaoProductList.getKey(productList);

@@ -70,8 +70,16 @@ export class ProductRefresher {
     return new IngredientsUnwantedParameter(getUnwantedIngredientTags(preferences));
   }
 
-  /** Fetches, stores and shows one product; never fails: a failure is diagnosed into the answer. */
-  async silentFetchAndRefresh(barcode: string, localDatabase: LocalDatabase): Promise<FetchedProduct> {
+  /**
+   * Fetches, stores and shows one product; never fails: a failure is diagnosed into the answer.
+   * With `storeInBackground` it answers before the cache write ends (the cache serves the product
+   * meanwhile), and a failed write is only logged.
+   */
+  async silentFetchAndRefresh(
+    barcode: string,
+    localDatabase: LocalDatabase,
+    options: { readonly storeInBackground?: boolean } = {},
+  ): Promise<FetchedProduct> {
     const uriHelper = ProductQuery.getUriProductHelper({ productType: ProductType.food });
     try {
       const language = ProductQuery.getLanguage();
@@ -83,7 +91,12 @@ export class ProductRefresher {
       if (product === undefined) {
         return FetchedProduct.internetNotFound;
       }
-      await new DaoProduct(localDatabase).put(product, language, ProductType.food);
+      const stored = new DaoProduct(localDatabase).put(product, language, ProductType.food);
+      if (options.storeInBackground === true) {
+        stored.catch((error: unknown) => Logs.e(refreshError, { ex: error }));
+      } else {
+        await stored;
+      }
       localDatabase.upToDateProductProvider.setLatestDownloadedProduct(product);
       folksonomyServerRefresh(barcode, new DaoFolksonomy(localDatabase), localDatabase).catch(() => {
         // The properties come again with the next fetch.

@@ -44,22 +44,25 @@ async function queryBarcode(session: ScanSession, barcode: string): Promise<Scan
   return (session.lookup ?? serverLookup)(barcode, await session.daoProduct());
 }
 
-/** The cached product, refreshed or shown as cached; else the server's answer. */
+/**
+ * The cached product, refreshed or shown as cached; else the server's answer.
+ * Either way the server is asked: it is asked beside the cache read, not after it.
+ */
 export async function cacheOrLoadBarcode(session: ScanSession, barcode: string): Promise<void> {
-  if (!(await cachedBarcode(session, barcode))) {
-    void session.guarded(barcode, () => loadBarcode(session, barcode));
+  const query = queryBarcode(session, barcode);
+  // Left running after a time-out or a failed cache read: the fetch still stores what it gets.
+  query.catch(() => {});
+  if (!(await cachedBarcode(session, barcode, query))) {
+    void session.guarded(barcode, () => loadBarcode(session, barcode, undefined, query));
   }
 }
 
 /** A cached product: refreshed from the server within the time-out, else shown as cached. */
-async function cachedBarcode(session: ScanSession, barcode: string): Promise<boolean> {
+async function cachedBarcode(session: ScanSession, barcode: string, query: Promise<ScanLookupResult>): Promise<boolean> {
   const cached = await (await session.daoProduct()).get(barcode);
   if (cached === undefined) {
     return false;
   }
-  const query = queryBarcode(session, barcode);
-  // Left running after a time-out: the fetch still stores what it gets.
-  query.catch(() => {});
   let cancel: (() => void) | undefined;
   const limit = new Promise<typeof timedOut>((resolve) => {
     cancel = session.timer(() => resolve(timedOut), session.cachedRefreshTimeoutMs);
@@ -84,8 +87,13 @@ async function cachedBarcode(session: ScanSession, barcode: string): Promise<boo
  * The server's answer, without the cache step. A lookup the user cancelled
  * changes nothing: a retry gives the barcode back the state it had before.
  */
-export async function loadBarcode(session: ScanSession, barcode: string, before?: ScannedProductState): Promise<void> {
-  const answer = await queryBarcode(session, barcode);
+export async function loadBarcode(
+  session: ScanSession,
+  barcode: string,
+  before?: ScannedProductState,
+  query: Promise<ScanLookupResult> = queryBarcode(session, barcode),
+): Promise<void> {
+  const answer = await query;
   switch (answer.status) {
     case FetchedProductStatus.ok:
       if (answer.isValid()) {
@@ -109,7 +117,7 @@ export async function loadBarcode(session: ScanSession, barcode: string, before?
 }
 
 /**
- * The three list writes, each awaited, then the local database's notification; then the
+ * The three list writes, in one transaction, then the local database's notification; then the
  * state, with the product the lookup gave, which the card shows without reading it back.
  */
 export async function addProduct(session: ScanSession, barcode: string, state: ScannedProductState, product?: Product): Promise<void> {
@@ -121,9 +129,7 @@ export async function addProduct(session: ScanSession, barcode: string, state: S
     session.lastPushedBarcode = barcode;
     const daoProductList = new DaoProductList(session.localDatabase());
     try {
-      for (const list of session.lists) {
-        await daoProductList.push(list, barcode);
-      }
+      await daoProductList.pushAll(session.lists, barcode);
     } catch (error) {
       // So that the retry writes them again.
       if (session.lastPushedBarcode === barcode) {

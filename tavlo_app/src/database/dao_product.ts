@@ -193,6 +193,12 @@ class BlobPipeline {
   }
 }
 
+/**
+ * The products whose write is still going on, per local database: `get` answers
+ * them from here at once (the other reads queue behind the write on the database).
+ */
+const productsBeingWritten = new WeakMap<LocalDatabase, Map<string, { readonly product: Product }>>();
+
 function emptyTag(tag: SqlValue | undefined): boolean {
   return tag === null || tag === undefined || tag === '';
 }
@@ -292,6 +298,10 @@ export class DaoProduct extends AbstractSqlDao {
   }
 
   async get(barcode: string): Promise<Product | undefined> {
+    const written = productsBeingWritten.get(this.localDatabase)?.get(barcode);
+    if (written !== undefined) {
+      return written.product;
+    }
     // Fetched beside the row; without the model's code a found row fails the read, and nothing is removed.
     const reader = loadProductReader();
     reader.catch(() => {});
@@ -341,13 +351,42 @@ export class DaoProduct extends AbstractSqlDao {
     return this.putAll([product], language, productType);
   }
 
+  /** Until the write ends, `get` answers its products from memory. */
+  private trackWrite(products: readonly Product[], write: Promise<void>): void {
+    let writing = productsBeingWritten.get(this.localDatabase);
+    if (writing === undefined) {
+      writing = new Map();
+      productsBeingWritten.set(this.localDatabase, writing);
+    }
+    // A product without a barcode fails the write; it is never read back.
+    const entries = new Map(products.filter((product) => typeof product.barcode === 'string').map((product) => [product.barcode!, { product }]));
+    for (const [barcode, entry] of entries) {
+      writing.set(barcode, entry);
+    }
+    const ended = (): void => {
+      // A later write of the barcode keeps its own entry.
+      for (const [barcode, entry] of entries) {
+        if (writing.get(barcode) === entry) {
+          writing.delete(barcode);
+        }
+      }
+    };
+    write.then(ended, ended);
+  }
+
   /**
    * Stores the products (an untyped one gets the given type, on the caller's
    * object too), all rows in one transaction with one storage time. Rows are
    * inserted as their blobs come, while the later texts are still written and
    * compressed; the transaction commits only once every text was.
    */
-  async putAll(products: readonly Product[], language: NutrabaseLanguage, productType: ProductType): Promise<void> {
+  putAll(products: readonly Product[], language: NutrabaseLanguage, productType: ProductType): Promise<void> {
+    const write = this.write(products, language, productType);
+    this.trackWrite(products, write);
+    return write;
+  }
+
+  private async write(products: readonly Product[], language: NutrabaseLanguage, productType: ProductType): Promise<void> {
     for (const product of products) {
       if (product.barcode === undefined || product.barcode === null || product.barcode === '') {
         throw new Error('A product without a barcode cannot be cached.');

@@ -51,6 +51,11 @@ export interface Box<T> extends BoxCommon<T> {
 export interface LazyBox<T> extends BoxCommon<T> {
   readonly lazy: true;
   get(key: string): Promise<T | undefined>;
+  /**
+   * Reads the values of the keys and stores what `change` makes of them (one
+   * value per key, in order), in one transaction: all are written or none.
+   */
+  update(keys: readonly string[], change: (values: readonly (T | undefined)[]) => readonly T[]): Promise<void>;
 }
 
 /** Named boxes of key-value pairs that outlive the process. */

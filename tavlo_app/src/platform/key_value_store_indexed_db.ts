@@ -65,6 +65,35 @@ class BoxDisk {
     await storeRequest(await this.connection, name, 'readwrite', (store) => store.put(value, key));
   }
 
+  /** Reads the keys and writes what `change` makes of their values, in one transaction; a failing change aborts it. */
+  async update(name: string, keys: readonly string[], change: (stored: readonly unknown[]) => readonly unknown[]): Promise<void> {
+    const tx = (await this.connection).transaction(name, 'readwrite');
+    const done = transactionDone(tx);
+    const store = tx.objectStore(name);
+    const stored = new Array<unknown>(keys.length);
+    let unread = keys.length;
+    let failure: { readonly error: unknown } | undefined;
+    keys.forEach((key, i) => {
+      const request = store.get(key);
+      // The writes go in from the last read's callback, while the transaction is still active.
+      request.onsuccess = () => {
+        stored[i] = request.result;
+        if (--unread > 0) return;
+        try {
+          change(stored).forEach((value, j) => store.put(value, keys[j]!));
+        } catch (error) {
+          failure = { error };
+          tx.abort();
+        }
+      };
+    });
+    try {
+      await done;
+    } catch (error) {
+      throw failure === undefined ? error : failure.error;
+    }
+  }
+
   async delete(name: string, key: string): Promise<void> {
     await storeRequest(await this.connection, name, 'readwrite', (store) => store.delete(key));
   }
@@ -154,7 +183,7 @@ abstract class IndexedDbBox<T, M> {
     }
   }
 
-  private set(key: string, next: { value: M } | undefined): void {
+  protected set(key: string, next: { value: M } | undefined): void {
     const existed = this.memory.has(key);
     if (next === undefined) {
       this.memory.delete(key);
@@ -230,6 +259,31 @@ class DiskBox<T> extends IndexedDbBox<T, true> implements LazyBox<T> {
     }
     await this.adapter?.prepare?.();
     return this.decode(key, stored);
+  }
+
+  async update(keys: readonly string[], change: (values: readonly (T | undefined)[]) => readonly T[]): Promise<void> {
+    keys.forEach(checkKey);
+    if (keys.length === 0) {
+      return;
+    }
+    await this.adapter?.prepare?.();
+    try {
+      await this.disk.update(this.name, keys, (stored) => {
+        const values = change(stored.map((value, i) => (value === undefined ? undefined : this.decode(keys[i]!, value))));
+        if (values.length !== keys.length) {
+          throw new Error(`An update of the box "${this.name}" gave ${values.length} values for ${keys.length} keys.`);
+        }
+        return values.map((value) => this.encode(value));
+      });
+    } catch (error) {
+      if (isQuotaError(error)) {
+        throw new StorageFullException(`${keys.map((key) => `"${key}"`).join(', ')} of "${this.name}"`);
+      }
+      throw error;
+    }
+    for (const key of keys) {
+      this.set(key, { value: true });
+    }
   }
 
   static async open<T>(name: string, disk: BoxDisk, adapter: ValueAdapter<T> | undefined): Promise<DiskBox<T>> {

@@ -187,6 +187,33 @@ describe('the list store', () => {
     expect(history.getList()[0]).toBe('4');
   });
 
+  it('pushes into several lists in one write, as pushes in turn, and survives a restart', async () => {
+    const [session, history, never] = [ProductList.scanSession(), ProductList.history(), ProductList.user('never')];
+    history.set(['1', '2', '3']);
+    history.totalSize = 3;
+    await dao.put(history);
+    await dao.pushAll([session, history, never], '1');
+    expect([await stored(session), await stored(history), await stored(never)]).toEqual([['1'], ['2', '3', '1'], ['1']]);
+    expect(dao.exist(never)).toBe(true);
+    await shutDown(localDatabase);
+    localDatabase = await device.open();
+    dao = new DaoProductList(localDatabase);
+    await dao.get(history);
+    expect([history.barcodes, history.totalSize]).toEqual([['2', '3', '1'], 0]);
+  });
+
+  it('writes none of the lists when one of them cannot be read', async () => {
+    const [session, history] = [ProductList.scanSession(), ProductList.history()];
+    session.set(['1']);
+    await dao.put(session);
+    await shutDown(localDatabase);
+    await writeRawRecord(device.indexedDb, DaoProductList.getKey(history), { t: 0, v: 'not a list' });
+    localDatabase = await device.open();
+    dao = new DaoProductList(localDatabase);
+    await expect(dao.pushAll([session, history], '2')).rejects.toThrow('A stored product list is not a list record.');
+    expect(await stored(session)).toEqual(['1']);
+  });
+
   it.each<[string, string[], string, boolean, boolean, string[]]>([
     ['adds an absent barcode', ['1'], '2', true, true, ['1', '2']],
     ['keeps a present barcode', ['1', '2'], '2', true, false, ['1', '2']],

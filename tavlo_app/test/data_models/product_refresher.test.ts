@@ -53,6 +53,30 @@ describe('the silent fetch of one product', () => {
     expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
   });
 
+  it.each<[string, Error | undefined]>([
+    ['the write succeeds: the row follows', undefined],
+    ['the write fails: found all the same, the failure logged', new RangeError('disk gone')],
+  ])('in the background store: answers before the cache write ends; %s', async (_, failure) => {
+    const logs = await recordLogs();
+    let endWrite!: () => void;
+    const held = new Promise<void>((resolve) => (endWrite = resolve));
+    const put = DaoProduct.prototype.put;
+    vi.spyOn(DaoProduct.prototype, 'put').mockImplementation(async function (this: DaoProduct, ...args) {
+      await held;
+      if (failure !== undefined) throw failure;
+      return put.apply(this, args);
+    });
+    const fetched = await refresher.silentFetchAndRefresh('2001234500012', world.localDatabase, { storeInBackground: true });
+    expect(fetched.status).toBe(FetchedProductStatus.ok);
+    endWrite();
+    if (failure === undefined) {
+      await eventually(async () => (await new DaoProduct(world.localDatabase).get('2001234500012')) !== undefined);
+    } else {
+      await eventually(() => logs.entries.some((entry) => entry.message === 'Refresh from server error'));
+      expect(await new DaoProduct(world.localDatabase).get('2001234500012')).toBeUndefined();
+    }
+  });
+
   it('answers not found for an unknown barcode, storing and notifying nothing', async () => {
     const notified = notifications();
     const fetched = await refresher.silentFetchAndRefresh('1234567890123', world.localDatabase);

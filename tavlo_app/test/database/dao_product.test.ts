@@ -280,6 +280,38 @@ describe('storing products', () => {
 });
 
 describe('reading products', () => {
+  it('answers a product whose write goes on from memory, and the other reads once the write has ended', async () => {
+    const { db, dao } = await open();
+    const written = product('77');
+    const put = new DaoProduct(db).put(written, english, ProductType.food);
+    // Another DAO of the same store, as a page opened at once would make.
+    expect(await dao.get('77')).toBe(written);
+    expect((await dao.getAll(['77'])).get('77')?.productName).toBe('Name of 77');
+    await put;
+    const read = await dao.get('77');
+    expect([read === written, read?.productName]).toEqual([false, 'Name of 77']);
+    await shutDown(db);
+  });
+
+  it('forgets a product whose write failed: the reads find what the disk holds', async () => {
+    const { db, dao } = await open();
+    const failing = {
+      gzipTexts: async (): Promise<Uint8Array[]> => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        throw new RangeError('out of memory');
+      },
+    };
+    vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([failing as unknown as GzipHelper]);
+    const put = dao.put(product('78'), english, ProductType.food);
+    put.catch(() => {});
+    expect((await dao.get('78'))?.productName).toBe('Name of 78');
+    await expect(put).rejects.toThrow(new RangeError('out of memory'));
+    vi.restoreAllMocks();
+    expect(await dao.get('78')).toBeUndefined();
+    expect(await dao.getAll(['78'])).toEqual(new Map());
+    await shutDown(db);
+  });
+
   it('reads 2,500 barcodes in queries of 999, 999 and 502 and answers the ones found', async () => {
     const { device, db, dao } = await open();
     const stored = barcodes(30, 100);

@@ -139,9 +139,9 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     model.addListener(() => seen.push(`model:${model.getBarcodeState('2001234500012')?.name}`));
     await model.onScan('2001234500012');
     await endState(model, '2001234500012', S.FOUND);
-    // The overlay's latest download notifies too; the lists' notification comes before FOUND.
-    expect(seen.at(-1)).toBe('model:FOUND');
-    expect(seen.at(-2)).toBe('database:LOADING');
+    // The overlay's latest download and the properties' refresh notify too; the lists' notification comes right before FOUND.
+    const found = seen.indexOf('model:FOUND');
+    expect(seen[found - 1]).toBe('database:LOADING');
     expect(await storedLists()).toEqual({ scanSession: ['2001234500012'], scanHistory: ['2001234500012'], history: ['2001234500012'] });
   });
 
@@ -274,6 +274,26 @@ describe('the scan session', () => {
     }
   });
 
+  it.each<[string, ScanLookupResult, ScannedProductState]>([
+    ['found', found('7000000000007'), S.FOUND],
+    ['not found', notFound, S.NOT_FOUND],
+  ])('asks the server before the listeners hear of a new barcode, who hear of its loading before its answer: %s', async (_, answer, state) => {
+    const events: string[] = [];
+    const model = await openModel({
+      lookup: (barcode) => {
+        events.push('asked');
+        return Promise.resolve(answer.product === undefined ? answer : found(barcode));
+      },
+    });
+    // As the scan page does once it is up.
+    await model.preloadLookups();
+    model.addListener(() => events.push(`heard:${model.getBarcodeState('7000000000007')?.name}`));
+    expect(await model.onScan('7000000000007')).toBe(true);
+    await endState(model, '7000000000007', state);
+    expect(events.slice(0, 2)).toEqual(['asked', 'heard:LOADING']);
+    expect(events.at(-1)).toBe(`heard:${state.name}`);
+  });
+
   it('only shows again a barcode it already holds, whatever its state, without a lookup or an event', async () => {
     const model = await openModel({ lookup: lookup.lookup });
     await model.onScan('1111111111116');
@@ -330,7 +350,7 @@ describe('the scan session', () => {
   it('never leaves a lookup loading when the stored lists cannot be written, and writes them on the retry', async () => {
     const logs = await recordLogs();
     const model = await openModel({ lookup: lookup.lookup });
-    const push = vi.spyOn(DaoProductList.prototype, 'push').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const push = vi.spyOn(DaoProductList.prototype, 'pushAll').mockRejectedValueOnce(new Error('QuotaExceededError'));
     await model.onScan('4444444444444');
     await lookup.answer('4444444444444', found('4444444444444'));
     await endState(model, '4444444444444', S.ERROR_INTERNET);
@@ -351,7 +371,7 @@ describe('the scan session', () => {
     await model.removeBarcode('5555555555557');
     expect(model.getBarcodes()).toEqual([]);
     expect((await storedLists()).scanSession).toEqual([]);
-    const push = vi.spyOn(DaoProductList.prototype, 'push');
+    const push = vi.spyOn(DaoProductList.prototype, 'pushAll');
     onTestFinished(() => push.mockRestore());
     expect(await model.onScan('5555555555557')).toBe(true);
     await lookup.answer('5555555555557', found('5555555555557'));

@@ -1,4 +1,4 @@
-import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
@@ -47,6 +47,8 @@ export interface ScanProductBaseCardProps {
   readonly barcode: string;
 }
 
+const labelStyle = { color: '#FFFFFF', fontWeight: 700, fontSize: 15 } as const;
+
 /** The frame of every barcode card: a coloured header band with a close button, then the body. */
 export function ScanProductBaseCard({
   headerLabel,
@@ -63,6 +65,8 @@ export function ScanProductBaseCard({
   const dense = useScanCardDensity() === ScanCardDensity.DENSE;
   const light = useLightTheme();
   const band = headerBackgroundColor ?? defaultHeaderBackground;
+  // The label is fitted once the card has been painted: its measuring lays the whole page out.
+  const painted = usePainted();
   return (
     <div data-scan-card={kind} data-barcode={barcode} style={{ height: '100%', boxSizing: 'border-box', paddingBlock: 4 }}>
       {/* The card surface drawn here: it must fill the whole slot, which the stock card does not. */}
@@ -96,7 +100,11 @@ export function ScanProductBaseCard({
           <span aria-hidden="true" style={{ width: 12, height: 12, borderRadius: '50%', flex: 'none', backgroundColor: headerIndicatorColor }} />
           <span style={{ width: dense ? 10 : 12, flex: 'none' }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <AutoSizeText text={headerLabel} maxLines={1} minFontSize={8} style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15 }} />
+            {painted ? (
+              <AutoSizeText text={headerLabel} maxLines={1} minFontSize={8} style={labelStyle} />
+            ) : (
+              <div style={{ ...labelStyle, whiteSpace: 'nowrap', overflow: 'hidden' }}>{headerLabel}</div>
+            )}
           </div>
           <span style={{ width: 12, flex: 'none' }} />
           <TavloCloseButton onClose={onRemove} circleColor={band} tooltip={l10n.carousel_close_tooltip} />
@@ -126,10 +134,42 @@ export function ScanProductBaseCardText({ children }: { readonly children: React
   return <div style={{ fontSize: 14.5 }}>{children}</div>;
 }
 
-/** The barcode drawn in a rounded box. */
-export function ScanProductBaseCardBarcode({ barcode, height, padding }: { readonly barcode: string; readonly height: number; readonly padding?: Insets }): ReactElement {
+/** False until the frame that first shows the component has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
+// The drawing's room: its height and the white margin of the drawn barcode.
+const barcodeMargin = 8;
+
+/** The barcode drawn in a rounded box; with `afterPaint`, drawn once the card around it has been painted. */
+export function ScanProductBaseCardBarcode({
+  barcode,
+  height,
+  padding,
+  afterPaint = false,
+}: {
+  readonly barcode: string;
+  readonly height: number;
+  readonly padding?: Insets;
+  readonly afterPaint?: boolean;
+}): ReactElement {
+  const l10n = useAppLocalizations();
   const dense = useScanCardDensity() === ScanCardDensity.DENSE;
   const light = useLightTheme();
+  const painted = usePainted();
   return (
     <div style={padStyle(padding ?? { start: 0, top: dense ? 8 : 12, end: 0, bottom: dense ? 10 : 32 })}>
       <div
@@ -145,7 +185,11 @@ export function ScanProductBaseCardBarcode({ barcode, height, padding }: { reado
           paddingBlock: dense ? 8 : 12,
         }}
       >
-        <TavloBarcodeWidget barcode={barcode} height={height} />
+        {afterPaint && !painted ? (
+          <div role="img" aria-label={l10n.barcode_accessibility_label(barcode)} data-barcode-pending="" style={{ height: height + 2 * barcodeMargin }} />
+        ) : (
+          <TavloBarcodeWidget barcode={barcode} height={height} />
+        )}
       </div>
     </div>
   );

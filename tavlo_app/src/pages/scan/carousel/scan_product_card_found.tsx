@@ -111,7 +111,8 @@ export function ScanProductCardFound({
           contentPadding={{ start: 16, top: 4, end: 16, bottom: 4 }}
           heroTag={generateHeroTag(barcode, ImageField.FRONT)}
           showFooter={onOpenProduct !== undefined}
-          trailing={<ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 8, end: 0, bottom: 8 }} />}
+          // The card is drawn from the answer first; its barcode follows.
+          trailing={<ScanProductBaseCardBarcode barcode={barcode} height={75} padding={{ start: 0, top: 8, end: 0, bottom: 8 }} afterPaint />}
         />
       </div>
     </ScanProductBaseCard>

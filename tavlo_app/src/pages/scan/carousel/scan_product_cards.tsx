@@ -117,12 +117,17 @@ export function ScanProductCardLoader({ barcode, onRemoveProduct }: ScanCardProp
     localDatabase.addListener(listener);
     return () => localDatabase.removeListener(listener);
   }, [localDatabase]);
-  const [product, setProduct] = useState<{ readonly barcode: string; readonly product: Product | undefined }>();
+  // The product a lookup has just given is drawn at once; the store is read in any case.
+  const [product, setProduct] = useState<{ readonly barcode: string; readonly product: Product | undefined } | undefined>(() => {
+    const lookedUp = model.getLookedUpProduct(barcode);
+    return lookedUp === undefined ? undefined : { barcode, product: lookedUp };
+  });
   useEffect(() => {
     let live = true;
     model.getStoredProduct(barcode).then(
       (stored) => {
-        if (live) setProduct({ barcode, product: stored });
+        // The same product again draws nothing again.
+        if (live) setProduct((shown) => (shown?.barcode === barcode && shown.product === stored ? shown : { barcode, product: stored }));
       },
       () => {
         if (live) setProduct({ barcode, product: undefined });
