@@ -35,10 +35,9 @@ import { ProductPanelTab } from './components/product_panel_tab';
 import { ProvidedProduct, useKnowledgePanelsEnvironment } from '../../knowledge_panel/knowledge_panel_scope';
 import { KnowledgePanelsScreenScope } from '../knowledge_panel/knowledge_panels_screen_scope';
 import { ProductHeader, productHeaderHeight } from './components/product_header';
-import { ProductPageTabBar } from './components/product_page_tab_bar';
+import { ProductPageModelTabBar } from './components/product_page_tab_bar';
 import { ProductPageModel } from './product_page_model';
-import { getProductPageTabs, ProductPageHarcodedTabs, type ProductPageTabSpec } from './product_page_tabs';
-import type { TabController } from '../../generic_lib/tab_controller';
+import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs';
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { productPageTabs } from '../../data_models/preferences/product_page_preferences';
@@ -139,7 +138,7 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 onCompleteBasicDetails={() => void new ProductFieldDetailsEditor().edit(viewContext, appNavigator, shown)}
               />
             </div>
-            <ProductPageTabBarOfModel
+            <ProductPageModelTabBar
               model={model}
               tabs={tabs}
               controller={tabController}
@@ -184,21 +183,6 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
     </ProductPageCompatibilityContext.Provider>
     </ProvidedProduct.Provider>
   );
-}
-
-interface ProductPageTabBarOfModelProps {
-  readonly model: ProductPageModel;
-  readonly tabs: readonly ProductPageTabSpec[];
-  readonly controller: TabController;
-  readonly top: number;
-  readonly backgroundColor: string;
-}
-
-/** The tab bar with the model's counts of the fixed tabs. */
-function ProductPageTabBarOfModel({ model, ...props }: ProductPageTabBarOfModelProps): ReactElement {
-  const pricesCount = useNotifierSelector(model, (m) => m.pricesCount);
-  const propertyCount = useNotifierSelector(model, (m) => m.propertyCount);
-  return <ProductPageTabBar {...props} counts={{ [ProductPageHarcodedTabs.PRICES]: pricesCount, [ProductPageHarcodedTabs.FOLKSONOMY]: propertyCount }} />;
 }
 
 function KeepQuestionWidgetAliveOfModel({ model, children }: { readonly model: ProductPageModel; readonly children: ReactNode }): ReactElement {
