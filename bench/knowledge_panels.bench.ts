@@ -1,7 +1,9 @@
 /// <reference lib="dom" />
 // Building and painting the knowledge panels of a large product (hundreds of
 // panels) in Chromium, against painting the same texts as plain paragraphs in
-// the same round, so that the ratio travels between machines.
+// the same round, so that the ratio travels between machines. Each round's
+// texts are new to the page (a product shown for the first time); the goal is
+// on those, the product shown again is printed beside it.
 import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
 import type {} from '../tavlo_app/test_pages/panels_bench_api';
@@ -20,7 +22,10 @@ async function main(): Promise<void> {
     console.log(`${result.panels} panels, ${rounds} rounds; median (min–max)`);
     console.log(`plain paragraphs of the same texts: ${spread(paragraphs)} ms`);
     const ratios = result.rounds.map((round) => round.panelsMs / round.paragraphsMs);
-    console.log(`panels built and painted: ${spread(panels)} ms; ratio ${spread(ratios, 2)}`);
+    console.log(`panels built and painted, texts never shown before: ${spread(panels)} ms; ratio ${spread(ratios, 2)}`);
+    const again = result.rounds.map((round) => round.panelsAgainMs);
+    const againRatios = result.rounds.map((round) => round.panelsAgainMs / round.paragraphsMs);
+    console.log(`the same panels again, texts shown once already: ${spread(again)} ms; ratio ${spread(againRatios, 2)}`);
     summarise({ measure: `knowledge panels, ${result.panels} panels / the same texts as paragraphs`, values: ratios, goal: 4, unit: 'x' });
   } finally {
     await bench.close();

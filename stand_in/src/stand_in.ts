@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { BuildSettings } from 'nutrabase/utils/build_settings';
+import type { JsonMap } from 'nutrabase/utils/json_value';
 import { StandInControl, invalidFailure } from './control';
 import type { Failure } from './control';
 import { corsHeaders, preflightHeaders } from './cors';
@@ -17,6 +18,7 @@ import { newsFeedHost } from './hosts/news';
 import { sinkHosts } from './hosts/sink_hosts';
 import { addCatalogue, invalidCatalogue } from './hosts/sample_catalogue';
 import type { CatalogueRequest } from './hosts/sample_catalogue';
+import { productStoreOf } from './hosts/product_store';
 import { hostModules } from './registry';
 import { StandInRouter } from './router';
 import type { StandInContext } from './stand_in_context';
@@ -42,6 +44,8 @@ export interface StandIn {
   readonly control: StandInControl;
   /** Adds generated products of one type to the product servers; answers their barcodes, most popular first. */
   addCatalogue(request: CatalogueRequest): string[];
+  /** Adds or replaces one product of the product servers (a bench's grown sample). */
+  addProduct(product: JsonMap): void;
   close(): Promise<void>;
 }
 
@@ -181,6 +185,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     settings,
     control,
     addCatalogue: (request) => addCatalogue(context, request),
+    addProduct: (product) => productStoreOf(context).put(product),
     close: () =>
       Promise.all(
         servers.map(

@@ -1,6 +1,7 @@
 // The knowledge panels of a large product (hundreds of panels: texts, tables,
 // groups, half-width squares, actions) built and painted, in rounds alternating
-// with the same texts painted as plain paragraphs.
+// with the same texts painted as plain paragraphs: once with texts the page has
+// never shown (a product shown for the first time), once again with the same.
 import { isJsonMap, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
@@ -15,7 +16,8 @@ import type { PanelsBenchResult } from './panels_bench_api';
 const tabs = 6;
 const panelsPerTab = 60;
 
-function largeProduct(): { product: Product; texts: string[] } {
+/** `edition` tells the texts of one product from another's. */
+function largeProduct(edition: number): { product: Product; texts: string[] } {
   const panels: Record<string, unknown> = {};
   const texts: string[] = [];
   const rootElements: unknown[] = [];
@@ -24,8 +26,8 @@ function largeProduct(): { product: Product; texts: string[] } {
     for (let p = 0; p < panelsPerTab; p++) {
       const id = `p${t}_${p}`;
       ids.push(id);
-      const html = `<p>Panel ${id}: <b>some</b> explanation with a <a href="https://example.org/${id}">link</a> and more words to wrap.</p>`;
-      texts.push(`Panel ${id}: some explanation with a link and more words to wrap.`, `Title ${id}`);
+      const html = `<p>Panel ${id}.${edition}: <b>some</b> explanation with a <a href="https://example.org/${id}">link</a> and more words to wrap.</p>`;
+      texts.push(`Panel ${id}.${edition}: some explanation with a link and more words to wrap.`, `Title ${id}`);
       const elements: unknown[] = [{ element_type: 'text', text_element: { html } }];
       if (p % 5 === 0) {
         elements.push({
@@ -38,7 +40,7 @@ function largeProduct(): { product: Product; texts: string[] } {
         });
         texts.push('Nutrient 100g % Fat 3.5 g 5% Salt 3.5 g 5% Sugars 3.5 g 5%');
       }
-      if (p % 7 === 0) elements.push({ element_type: 'action', action_element: { html: '<p>Help us complete it</p>', actions: ['report_product_to_datawatch'] } });
+      if (p % 7 === 0) elements.push({ element_type: 'action', action_element: { html: `<p>Help us complete it (${edition})</p>`, actions: ['report_product_to_datawatch'] } });
       panels[id] = {
         title_element: { title: `Title ${id}`, subtitle: 'A subtitle', name: id, value_string: `${p}.5 %` },
         evaluation: ['good', 'bad', 'average', 'neutral'][p % 4],
@@ -58,7 +60,6 @@ function largeProduct(): { product: Product; texts: string[] } {
 
 async function main(): Promise<void> {
   const world = await kitWorld('Light');
-  const { product, texts } = largeProduct();
   const container = document.getElementById('root');
   if (container === null) throw new Error('root element missing');
   const root = createRoot(container);
@@ -72,14 +73,14 @@ async function main(): Promise<void> {
     return performance.now() - start;
   };
 
-  const panelsView = () => (
+  const panelsView = ({ product }: { product: Product }) => (
     <KnowledgePanelsEnvironmentScope value={environment}>
       {KnowledgePanelsBuilder.getRootPanelElements(product, false).map((element, index) => (
         <div key={index}>{KnowledgePanelsBuilder.getChildren(false, element, product, false)}</div>
       ))}
     </KnowledgePanelsEnvironmentScope>
   );
-  const paragraphsView = () => (
+  const paragraphsView = ({ texts }: { texts: string[] }) => (
     <div>
       {texts.map((text, index) => (
         <p key={index}>{text}</p>
@@ -89,11 +90,16 @@ async function main(): Promise<void> {
 
   window.panelsBench = {
     run: async (rounds): Promise<PanelsBenchResult> => {
-      paint(panelsView);
-      paint(paragraphsView);
+      const warm = largeProduct(0);
+      paint(() => panelsView(warm));
+      paint(() => paragraphsView(warm));
       const results = [];
       for (let r = 0; r < rounds; r++) {
-        results.push({ panelsMs: paint(panelsView), paragraphsMs: paint(paragraphsView) });
+        const fresh = largeProduct(r + 1);
+        const firstMs = paint(() => panelsView(fresh));
+        const paragraphsMs = paint(() => paragraphsView(fresh));
+        const againMs = paint(() => panelsView(fresh));
+        results.push({ panelsMs: firstMs, panelsAgainMs: againMs, paragraphsMs });
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
       return { panels: tabs * (panelsPerTab + 1), rounds: results };

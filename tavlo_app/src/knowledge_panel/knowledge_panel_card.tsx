@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { KnowledgePanelPanelGroupElement } from 'nutrabase/model/knowledge_panel_panel_group_element';
 import type { Product } from 'nutrabase/model/product';
-import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useMemo, type ReactElement } from 'react';
 import { Logs } from '../services/tavlo_services';
 import { TitleElementScoreCard } from '../widgets/cards/score_card';
 import { KnowledgePanelsBuilder } from './knowledge_panels_builder';
@@ -16,6 +16,7 @@ import {
 } from './knowledge_panel_scope';
 import { PanelErrorBoundary } from './panel_error_boundary';
 import { ProductPageTitle } from './section/product_page_title';
+import { ViewsOnDemand } from './views_on_demand';
 
 /** Panels the user asked to see opened in place, by the flag named "expand_" and the id. */
 const userExpandableIds: readonly string[] = ['nutrition_facts_table', 'ingredients'];
@@ -133,47 +134,14 @@ export function KnowledgePanelGroupCard({ groupElement, product, isTextSelectabl
             <ProductPageTitle label={title} />
           </div>
         )}
-        <GroupPanelsOnDemand panelIds={groupElement.panelIds} from={0} product={product} simplified={simplified} />
+        <ViewsOnDemand
+          views={groupElement.panelIds.map((id, index) => (
+            <PanelErrorBoundary key={`${index}:${id}`} what={`panel "${id}"`}>
+              <KnowledgePanelCard panelId={id} product={product} simplified={simplified} />
+            </PanelErrorBoundary>
+          ))}
+        />
       </div>
     </ProvidedPanelGroupElement.Provider>
   );
-}
-
-// A group's panels a screenful at a time: the next ones are built once the end of those
-// drawn comes near the view, so that a product of hundreds of panels is shown at once.
-const panelsAtATime = 6;
-
-function GroupPanelsOnDemand({ panelIds, from, product, simplified }: { panelIds: readonly string[]; from: number; product: Product; simplified: boolean }): ReactElement {
-  const until = Math.min(panelIds.length, from + panelsAtATime);
-  return (
-    <>
-      {panelIds.slice(from, until).map((id, index) => (
-        <PanelErrorBoundary key={`${from + index}:${id}`} what={`panel "${id}"`}>
-          <KnowledgePanelCard panelId={id} product={product} simplified={simplified} />
-        </PanelErrorBoundary>
-      ))}
-      {until < panelIds.length ? (
-        <WhenNearView>
-          <GroupPanelsOnDemand panelIds={panelIds} from={until} product={product} simplified={simplified} />
-        </WhenNearView>
-      ) : null}
-    </>
-  );
-}
-
-/** Its children once a mark where they go comes within a screen of the view; at once where nothing tells. */
-function WhenNearView({ children }: { children: ReactElement }): ReactElement {
-  const mark = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  useEffect(() => {
-    const element = mark.current;
-    if (near || element === null) return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setNear(true);
-    }, { rootMargin: '100% 0px' });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [near]);
-  // The mark keeps a panel's height, so that the page does not jump before the rest comes.
-  return near ? children : <div ref={mark} data-panels-on-demand="" style={{ minHeight: 64 }} />;
 }

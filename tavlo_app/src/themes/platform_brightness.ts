@@ -2,8 +2,12 @@ import { useSyncExternalStore } from 'react';
 
 const darkQuery = '(prefers-color-scheme: dark)';
 
+let list: MediaQueryList | undefined;
+
+// One live list: every view reads it at each render, and a new list per read costs more than the view.
 function media(): MediaQueryList | undefined {
-  return typeof matchMedia === 'function' ? matchMedia(darkQuery) : undefined;
+  if (list === undefined && typeof matchMedia === 'function') list = matchMedia(darkQuery);
+  return list;
 }
 
 function subscribe(onChange: () => void): () => void {

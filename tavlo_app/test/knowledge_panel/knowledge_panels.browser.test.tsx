@@ -108,6 +108,42 @@ describe('panel elements in Chromium', () => {
   });
 });
 
+describe('table cells', () => {
+  const long = 'A long note that takes more than two lines in a narrow column of the table, and more words again to be sure';
+  const product = productWithPanels({
+    t: titled('T', [
+      {
+        element_type: 'table',
+        table_element: {
+          id: 'notes',
+          columns: [{ text: 'Name' }, { text: 'Note' }],
+          rows: [
+            { values: [{ text: '<b>bold</b> & <i>so</i>' }, { text: long }] },
+            { values: [{ text: 'Salt' }, { text: long }] },
+          ],
+        },
+      },
+    ]),
+  });
+  const cells = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('[data-panel-table] [role=cell]')];
+
+  it('shows a cell text as text, never as markup', async () => {
+    const container = await expanded(product, 't');
+    const cell = cells(container)[0]!;
+    expect(cell.textContent).toBe('<b>bold</b> & <i>so</i>');
+    expect(cell.querySelector('b, i')).toBeNull();
+  });
+
+  it('opens only the tapped cell of a table shown in a panel', async () => {
+    const container = await show(<KnowledgePanelExpandedCard product={product} panelId="t" standalone={false} iconInCircle={false} simplified={false} />, product);
+    const states = () => cells(container).map((cell) => cell.dataset.expanded);
+    expect(states()).toEqual(['false', 'false', 'false', 'false']);
+    cells(container)[3]!.click();
+    await settle();
+    expect(states()).toEqual(['false', 'false', 'false', 'true']);
+  });
+});
+
 describe('server HTML executes nothing', () => {
   const attacks: [string, string][] = [
     ['script element', '<p>a</p><script>window.__pwned = "script"</script>'],

@@ -6,7 +6,6 @@ import { KnowledgePanelTableRowElement } from 'nutrabase/model/knowledge_panel_t
 import { describe, expect, it } from 'vitest';
 import {
   cellColorOf,
-  cellHtmlOf,
   cellRowsOf,
   cellWidthsOf,
   columnGroupsOf,
@@ -100,15 +99,5 @@ describe('column widths', () => {
     [[0], 300, [0]],
   ])('lengths %j at width %d', (lengths, width, expected) => {
     expect(cellWidthsOf(lengths, width)).toEqual(expected);
-  });
-});
-
-describe('cell markup', () => {
-  it.each<[string, 'start' | 'center', string]>([
-    ['3.5 g', 'center', '<div style="text-align:center">3.5 g</div>'],
-    ['<img src=x onerror=alert(1)>', 'start', '<div style="text-align:start">&lt;img src=x onerror=alert(1)&gt;</div>'],
-    ['"><script>x</script>', 'start', '<div style="text-align:start">&quot;&gt;&lt;script&gt;x&lt;/script&gt;</div>'],
-  ])('%j', (text, alignment, expected) => {
-    expect(cellHtmlOf(text, alignment)).toBe(expected);
   });
 });

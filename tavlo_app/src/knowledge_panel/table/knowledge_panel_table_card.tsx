@@ -1,10 +1,8 @@
 import type { KnowledgePanelTableElement } from 'nutrabase/model/knowledge_panel_table_element';
 import { Fragment, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
 import { useLightTheme } from '../../themes/theme_provider_extension';
-import { TavloHtmlWidget } from '../../widgets/html/tavlo_html_widget';
 import {
   bodyAlignment,
-  cellHtmlOf,
   cellRowsOf,
   columnGroupsOf,
   columnLabelOf,
@@ -27,6 +25,8 @@ export function KnowledgePanelTableCard({ tableElement, initiallyExpanded }: Kno
   // Widths come from the first choice of columns and stay when another is picked.
   const [measures] = useState(() => columnMeasuresOf(cellRowsOf(tableElement, groups)));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The cells opened by a tap ("row:column"); the table holds them so that a cell is plain markup, not a view with state.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
   const rows = cellRowsOf(tableElement, groups);
   const divider = light ? '#EDE0DB' : '#52443D';
   const template = measures.lengths.map((length) => `minmax(0, ${length}fr)`).join(' ');
@@ -41,17 +41,19 @@ export function KnowledgePanelTableCard({ tableElement, initiallyExpanded }: Kno
         >
           {row.map((cell, c) => (
             <Fragment key={c}>
-              <TableCellView
-                cell={cell}
-                type={measures.types[c] ?? TableCellType.TEXT}
-                tableElement={tableElement}
-                rebuild={rebuild}
-                initiallyExpanded={initiallyExpanded}
-                style={{
+              {tableCellView({
+                cell,
+                type: measures.types[c] ?? TableCellType.TEXT,
+                tableElement,
+                rebuild,
+                light,
+                expanded: initiallyExpanded || opened.has(`${r}:${c}`),
+                onOpen: () => setOpened((previous) => (previous.has(`${r}:${c}`) ? previous : new Set(previous).add(`${r}:${c}`))),
+                style: {
                   borderBottom: r < rows.length - 1 ? `1px solid ${divider}` : undefined,
                   borderInlineStart: c > 0 ? `1px solid ${divider}` : undefined,
-                }}
-              />
+                },
+              })}
             </Fragment>
           ))}
         </div>
@@ -65,13 +67,13 @@ interface TableCellViewProps {
   readonly type: TableCellType;
   readonly tableElement: KnowledgePanelTableElement;
   readonly rebuild: () => void;
-  readonly initiallyExpanded: boolean;
+  readonly light: boolean;
+  readonly expanded: boolean;
+  readonly onOpen: () => void;
   readonly style: CSSProperties;
 }
 
-function TableCellView({ cell, type, tableElement, rebuild, initiallyExpanded, style }: TableCellViewProps): ReactElement {
-  const light = useLightTheme();
-  const [expanded, setExpanded] = useState(initiallyExpanded);
+function tableCellView({ cell, type, tableElement, rebuild, light, expanded, onOpen, style }: TableCellViewProps): ReactElement {
   const group = cell.columnGroup;
   const headerStyle: CSSProperties = cell.isHeader
     ? { color: light ? '#483527' : '#EDE0DB', fontWeight: 600, backgroundColor: light ? '#F6F3F0' : '#201A17' }
@@ -100,11 +102,14 @@ function TableCellView({ cell, type, tableElement, rebuild, initiallyExpanded, s
     <div
       role={cell.isHeader ? 'columnheader' : 'cell'}
       data-expanded={expanded ? 'true' : 'false'}
-      onClick={() => setExpanded(true)}
+      onClick={onOpen}
       style={{ ...boxStyle, justifyContent: alignment === 'center' ? 'center' : 'flex-start' }}
     >
       <div style={{ width: '100%', ...clipped }}>
-        <TavloHtmlWidget html={cellHtmlOf(cell.text, alignment)} useAppFactory={!cell.isHeader} />
+        {/* A cell is text, never markup: shown as it is, without the HTML view's cleaning and parsing. */}
+        <div data-panel-cell-text="" style={{ display: 'flow-root', userSelect: 'text', overflowWrap: 'break-word' }}>
+          <div style={{ textAlign: alignment }}>{cell.text}</div>
+        </div>
       </div>
     </div>
   );

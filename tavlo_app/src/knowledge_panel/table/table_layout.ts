@@ -168,16 +168,3 @@ export function columnIndexOf(table: KnowledgePanelTableElement, chosen: Knowled
   );
 }
 
-/** The text-align word of the cell markup. */
-export function alignmentWord(alignment: TableAlignment): string {
-  return alignment === 'start' ? 'start' : 'center';
-}
-
-/** Markup characters of a cell text as entities: the cell is wrapped in alignment markup after this. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
-
-export function cellHtmlOf(text: string, alignment: TableAlignment): string {
-  return `<div style="text-align:${alignmentWord(alignment)}">${escapeHtml(text)}</div>`;
-}

@@ -1,5 +1,5 @@
 import { MatchedScoreV2 } from 'nutrabase/personalized_search/matched_score_v2';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ProductPageCompatibility, ProductPageCompatibilityContext } from '../../cards/product_page_compatibility';
 import { ProductPageLoadingIndicator } from '../../cards/product_page_loading_indicator';
 import { checkProductIncomplete } from '../../cards/summary/product_incomplete';
@@ -10,7 +10,7 @@ import { useProductPreferences } from '../../data_models/product_preferences_con
 import { UpToDateChanges } from '../../data_models/up_to_date_changes';
 import { useUpToDate } from '../../data_models/up_to_date_mixin';
 import { useLocalDatabase } from '../../database/local_database_context';
-import { useNotifier, useNotifierSelector } from '../../generic_lib/use_notifier';
+import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { ProductCompatibilityHelper } from '../../helpers/attribute_display_rules';
 import { knownAttributeIds } from '../../helpers/product_cards_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
@@ -35,7 +35,7 @@ import { ProductPanelTab } from './components/product_panel_tab';
 import { ProvidedProduct, useKnowledgePanelsEnvironment } from '../../knowledge_panel/knowledge_panel_scope';
 import { KnowledgePanelsScreenScope } from '../knowledge_panel/knowledge_panels_screen_scope';
 import { ProductHeader, productHeaderHeight } from './components/product_header';
-import { ProductPageTabBar } from './components/product_page_tab_bar';
+import { ProductPageModelTabBar } from './components/product_page_tab_bar';
 import { ProductPageModel } from './product_page_model';
 import { getProductPageTabs, ProductPageHarcodedTabs } from './product_page_tabs';
 import { ProductFieldDetailsEditor } from '../product_editor/basic_details/product_field_details_editor';
@@ -67,8 +67,9 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
   const userPreferences = useUserPreferences();
   const savedOrder = useNotifierSelector(userPreferences, (p) => productPageTabs(p).join('\n'));
   const panels = useKnowledgePanelsEnvironment();
+  // The model's counts and question flag are read by the parts that show them, so that
+  // their arrival does not draw the whole page (and copy the product) again.
   const [model] = useState(() => new ProductPageModel(product));
-  useNotifier(model);
   const [scrollController] = useState(() => new ScrollController());
   const { upToDateProduct: shown } = useUpToDate(product, localDatabase);
   const scrollBox = useRef<HTMLDivElement>(null);
@@ -137,10 +138,10 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
                 onCompleteBasicDetails={() => void new ProductFieldDetailsEditor().edit(viewContext, appNavigator, shown)}
               />
             </div>
-            <ProductPageTabBar
+            <ProductPageModelTabBar
+              model={model}
               tabs={tabs}
               controller={tabController}
-              counts={{ [ProductPageHarcodedTabs.PRICES]: model.pricesCount, [ProductPageHarcodedTabs.FOLKSONOMY]: model.propertyCount }}
               top={topPadding + productHeaderHeight}
               backgroundColor={background}
             />
@@ -165,9 +166,9 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
             {pending ? (
               <ProductPageLoadingIndicator />
             ) : (
-              <KeepQuestionWidgetAlive keepWidgetAlive={model.keepQuestionAlive}>
+              <KeepQuestionWidgetAliveOfModel model={model}>
                 <ProductQuestionsWidget product={shown} />
-              </KeepQuestionWidgetAlive>
+              </KeepQuestionWidgetAliveOfModel>
             )}
             <ProductFooter
               product={shown}
@@ -182,4 +183,9 @@ function ProductPageContent({ product, heroTag, heroAnimation, backButtonType }:
     </ProductPageCompatibilityContext.Provider>
     </ProvidedProduct.Provider>
   );
+}
+
+function KeepQuestionWidgetAliveOfModel({ model, children }: { readonly model: ProductPageModel; readonly children: ReactNode }): ReactElement {
+  const keep = useNotifierSelector(model, (m) => m.keepQuestionAlive);
+  return <KeepQuestionWidgetAlive keepWidgetAlive={keep}>{children}</KeepQuestionWidgetAlive>;
 }

@@ -1,6 +1,6 @@
-import parse, { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { attributesToProps, domToReact, Element, Text, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { createElement, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { sanitizeServerHtml } from './html_sanitizer';
+import { sanitizedNodesOf } from './sanitized_html_cache';
 import { TavloHtmlChip } from './tavlo_html_chip';
 import { TavloHtmlDecimal } from './tavlo_html_decimal';
 import { TavloHtmlFakeButton } from './tavlo_html_fake_button';
@@ -15,6 +15,13 @@ export const fakeButtonLead = '→ ';
 export function extraStyleOf(element: Element): CSSProperties | undefined {
   const classes = (element.attribs.class ?? '').split(/\s+/);
   return classes.includes('unknown_ingredient') ? { fontWeight: 'bold' } : undefined;
+}
+
+/** The element's own style with the style hook's, or nothing, so that plain elements set no style. */
+function styleOf(element: Element, own: CSSProperties | undefined): CSSProperties | undefined {
+  const extra = extraStyleOf(element);
+  if (extra === undefined) return own;
+  return own === undefined ? extra : { ...own, ...extra };
 }
 
 /** The marker style of a list item: its own, its list's, or the list's default. */
@@ -97,7 +104,7 @@ export class HtmlWidgetFactory {
 
   /** The sanitised HTML as views. */
   render(html: string): ReactNode {
-    return parse(sanitizeServerHtml(html), this.options({ inFakeButton: false }));
+    return domToReact(sanitizedNodesOf(html) as DOMNode[], this.options({ inFakeButton: false }));
   }
 
   protected options(scope: { inFakeButton: boolean }): HTMLReactParserOptions {
@@ -114,7 +121,7 @@ export class HtmlWidgetFactory {
 
   protected buildElement(element: Element, options: HTMLReactParserOptions, scope: { inFakeButton: boolean }): ReactNode {
     const props = attributesToProps(element.attribs, element.name) as Record<string, unknown> & { style?: CSSProperties };
-    const style: CSSProperties = { ...props.style, ...extraStyleOf(element) };
+    const style = styleOf(element, props.style);
     if (element.name === 'a') {
       return this.buildLink(element, { ...props, style }, options, scope);
     }
@@ -129,12 +136,12 @@ export class HtmlWidgetFactory {
 
   protected buildLink(
     element: Element,
-    props: Record<string, unknown> & { style: CSSProperties },
+    props: Record<string, unknown> & { style: CSSProperties | undefined },
     options: HTMLReactParserOptions,
     scope: { inFakeButton: boolean },
   ): ReactNode {
     const href = element.attribs.href;
-    const style: CSSProperties = scope.inFakeButton ? { ...props.style, color: '#000000', textDecoration: 'none' } : props.style;
+    const style: CSSProperties | undefined = scope.inFakeButton ? { ...props.style, color: '#000000', textDecoration: 'none' } : props.style;
     if (href === undefined) {
       return createElement('span', { className: props.className as string | undefined, style }, this.children(element, options));
     }
@@ -187,7 +194,7 @@ export class TavloHtmlWidgetFactory extends HtmlWidgetFactory {
       return super.buildElement(element, options, scope);
     }
     const props = attributesToProps(element.attribs, element.name) as Record<string, unknown> & { style?: CSSProperties };
-    let style: CSSProperties = { ...props.style, ...extraStyleOf(element) };
+    let style = styleOf(element, props.style);
     const lead = scope.inFakeButton ? undefined : afterFakeButtonLead(element);
     if (lead !== undefined) {
       const inner = this.options({ inFakeButton: true });

@@ -12,6 +12,7 @@ import { MemoryNavigationHistory } from '../../../src/platform/navigation_histor
 import { SnackBarMessenger } from '../../../src/widgets/snack_bar_messenger';
 import { TavloHtmlWidget } from '../../../src/widgets/html/tavlo_html_widget';
 import { sanitizeStyle } from '../../../src/widgets/html/html_sanitizer';
+import { maxKeptTexts, sanitizedNodesOf } from '../../../src/widgets/html/sanitized_html_cache';
 
 declare global {
   var pwned: number;
@@ -107,6 +108,37 @@ describe('server HTML through the view', () => {
         if (attribute.name === 'style') expect(attribute.value).not.toMatch(/url|\\/i);
       }
     }
+  });
+
+  it.each<[string, number]>([
+    ['straight after', 0],
+    [`after ${maxKeptTexts} other texts`, maxKeptTexts],
+  ])('cleans a text shown again %s, and each view keeps its own text and links', async (_, others) => {
+    const html = '<p>Salt <b>high</b></p><iframe srcdoc="<script>parent.pwned++</script>"></iframe><a href="https://e.example/a">a</a>';
+    await render(
+      <Harness>
+        <TavloHtmlWidget html={html} useAppFactory />
+      </Harness>,
+    );
+    await cleanup();
+    for (let i = 0; i < others; i++) sanitizedNodesOf(`<p>other ${i}</p>`);
+    await render(
+      <Harness>
+        <TavloHtmlWidget html={html} useAppFactory />
+        <TavloHtmlWidget html={'<p>Sugar <a href="https://e.example/b">b</a></p>'} useAppFactory />
+        <TavloHtmlWidget html={html} useAppFactory={false} />
+      </Harness>,
+    );
+    const views = Array.from(document.querySelectorAll<HTMLElement>('[data-tavlo-html]'));
+    expect(views.map((shown) => shown.textContent)).toEqual(['Salt higha', 'Sugar b', 'Salt higha']);
+    for (const shown of views) {
+      expect(shown.querySelector('iframe')).toBeNull();
+      shown.querySelector('a')!.click();
+    }
+    await settle(4);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(globalThis.pwned).toBe(0);
+    expect(opened.sort()).toEqual(['https://e.example/a', 'https://e.example/a', 'https://e.example/b']);
   });
 
   it('would see a payload that runs (the check itself works)', async () => {

@@ -3,7 +3,9 @@ import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import type { TabController } from '../../../generic_lib/tab_controller';
 import { TavloTabBar } from '../../../widgets/navigation/tavlo_tab_bar';
-import { tabLabel, type ProductPageTabSpec } from '../product_page_tabs';
+import { useNotifierSelector } from '../../../generic_lib/use_notifier';
+import type { ProductPageModel } from '../product_page_model';
+import { ProductPageHarcodedTabs, tabLabel, type ProductPageTabSpec } from '../product_page_tabs';
 
 export const productTabBarHeight = 46;
 
@@ -63,4 +65,15 @@ export function ProductPageTabBar({ tabs, controller, counts, top, backgroundCol
       />
     </div>
   );
+}
+
+export interface ProductPageModelTabBarProps extends Omit<ProductPageTabBarProps, 'counts'> {
+  readonly model: ProductPageModel;
+}
+
+/** The tab bar with the page model's counts of the fixed tabs, drawn again alone when they arrive. */
+export function ProductPageModelTabBar({ model, ...props }: ProductPageModelTabBarProps): ReactElement {
+  const pricesCount = useNotifierSelector(model, (m) => m.pricesCount);
+  const propertyCount = useNotifierSelector(model, (m) => m.propertyCount);
+  return <ProductPageTabBar {...props} counts={{ [ProductPageHarcodedTabs.PRICES]: pricesCount, [ProductPageHarcodedTabs.FOLKSONOMY]: propertyCount }} />;
 }

@@ -3,6 +3,7 @@ import type { Product } from 'nutrabase/model/product';
 import type { ReactElement } from 'react';
 import { KnowledgePanelsBuilder } from '../../../knowledge_panel/knowledge_panels_builder';
 import { useKnowledgePanelsEnvironment } from '../../../knowledge_panel/knowledge_panel_scope';
+import { ViewsOnDemand } from '../../../knowledge_panel/views_on_demand';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { isFoodLike, type ProductPageTabSpec } from '../product_page_tabs';
 
@@ -16,7 +17,7 @@ export function ProductPanelTab({ tab, product }: { tab: Extract<ProductPageTabS
   const learnMore = tab.learnMorePanelId;
   return (
     <div data-panel-tab={tab.id}>
-      {views}
+      <ViewsOnDemand views={views} />
       {learnMore === undefined || environment.openPanel === undefined ? null : (
         <div style={{ padding: '8px 16px' }}>
           <Button variant="text" onClick={() => environment.openPanel?.(learnMore, product)}>
