@@ -1,6 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { withFullCatalog } from '../../l10n/full_catalog';
 import type { RoutePages } from '../navigator/route_pages';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { OnboardingFlowNavigator } from './onboarding_flow_navigator';
@@ -28,7 +29,7 @@ export function preloadOnboardingHome(): Promise<void> {
 export async function preloadOnboardingSteps(preferences: UserPreferences): Promise<void> {
   if (preferences.lastVisitedOnboardingPage.isOnboardingComplete()) return;
   await LazyOnboardingHome.preload();
-  await (await import('./onboarding_step_page')).preloadOnboardingSteps();
+  await (await withFullCatalog(import('./onboarding_step_page'))).preloadOnboardingSteps();
 }
 
 /** The home route shows the onboarding until it is complete, then the home page registered before. */
