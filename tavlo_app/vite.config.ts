@@ -10,6 +10,7 @@ import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
 import { reachableImportsPlugin } from './scripts/reachable_imports_plugin.js';
+import { sqliteTrimPlugin } from './scripts/sqlite_trim_plugin.js';
 import { sqliteWorkerBootInput, sqliteWorkerBootPlugin } from './scripts/sqlite_worker_boot_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -39,7 +40,7 @@ export default defineConfig(({ mode }) => ({
     sqliteWorkerBootPlugin(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [sqliteTrimPlugin()] },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -290,3 +290,55 @@ test.describe('the first two steps', () => {
     expect(await stored(page, 'userCountry')).toEqual({ s: 'jp' });
   });
 });
+
+test.describe("a step whose code did not arrive says so, and opens once it does", () => {
+  const cases: readonly [keyof typeof steps, number, RegExp][] = [
+    ['welcome', 2, /\/assets\/welcome_page-[^/]*\.js$/],
+    ['health', 3, /\/assets\/sample_card_pages-[^/]*\.js$/],
+    ['eco', 4, /\/assets\/sample_card_pages-[^/]*\.js$/],
+    ['preferences', 5, /\/assets\/onboarding_preferences_page-[^/]*\.js$/],
+    ['permissions', 6, /\/assets\/permissions_page-[^/]*\.js$/],
+  ];
+  for (const [step, index, chunk] of cases) {
+    test(step, async ({ page }) => {
+      // A granted camera would end the onboarding on the permissions step.
+      await cameraNotGranted(page);
+      await seed(page, { lastVisitedOnboardingPage: { i: index } });
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+      await page.unroute(chunk);
+      await page.reload();
+      await expectStep(page, step);
+    });
+  }
+
+  test('the step after the first page, pushed by Continue', async ({ page }) => {
+    const chunk = /\/assets\/welcome_page-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expectStep(page, 'first');
+    await top(page).getByRole('button', { name: 'Continue' }).click();
+    await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+    await page.unroute(chunk);
+    await page.reload();
+    await expectStep(page, 'welcome');
+  });
+});
+
+test("a new user's first frame is the onboarding's first page, not its loading view", async ({ page }) => {
+  await page.addInitScript(() => {
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName('tavlo:first-frame').length === 0) return;
+      document.documentElement.dataset.firstFrameDrew = String(document.querySelector('[data-onboarding-home]') !== null);
+    }).observe({ type: 'mark' });
+  });
+  // Its code arriving after the start-up's steps.
+  await page.route(/\/assets\/onboarding_home-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectStep(page, 'first');
+  await expect(page.locator('html')).toHaveAttribute('data-first-frame-drew', 'true');
+});

@@ -17,7 +17,7 @@ import type { LocalizationSettings } from '../../l10n/localization_settings';
 import { catalogAddressesOf } from '../../l10n/catalog_address_settings';
 import { loadFullCatalog } from '../../l10n/full_catalog';
 import { AppRouter, onboardingGateOf } from '../../pages/navigator/app_router';
-import { registerOnboardingPages } from '../../pages/onboarding/onboarding_pages';
+import { preloadOnboardingHome, preloadOnboardingSteps, registerOnboardingPages } from '../../pages/onboarding/onboarding_pages';
 import { registerFoodPreferencesPages } from '../../pages/preferences/food_preferences_pages';
 import { registerUserManagementPages } from '../../pages/user_management/user_management_pages';
 import { registerGuidePages } from '../../pages/guides/guides_pages';
@@ -110,6 +110,7 @@ function rootEnvironment(
   startUp: StartUp,
   delegate: AppLocalizationsDelegate,
   options: LaunchOptions,
+  homePage: () => Promise<unknown>,
   onFirstFrame: () => void,
 ): RootEnvironment {
   const serviceWorker = options.serviceWorker;
@@ -156,6 +157,11 @@ function rootEnvironment(
           onLocale: (localeName: string) => serviceWorker.keepLocale(localeName),
         }),
     onProviders: options.onProviders,
+    // A failure is met again, and shown, where the page is built.
+    homePageFetched: () => homePage().then(
+      () => {},
+      () => {},
+    ),
     onFirstFrame: () => {
       performance.mark('tavlo:first-frame');
       onFirstFrame();
@@ -175,8 +181,15 @@ function startUpOf(delegate: AppLocalizationsDelegate, options: LaunchOptions, h
     getUserPreferences: async () => {
       const userPreferences = await dependencies.getUserPreferences();
       // A failure here is met again, and shown, where the catalog and the page are used.
-      delegate.loadFirstScreen(appLocaleOf(userPreferences.appLanguageCode, systemLocale)).catch(() => {});
-      homePageFetched(preloadTabPages());
+      const firstScreenTexts = delegate.loadFirstScreen(appLocaleOf(userPreferences.appLanguageCode, systemLocale));
+      firstScreenTexts.catch(() => {});
+      // A new user's first screen is the onboarding's, not the tab page; it waits for the whole
+      // catalog, whose table is made with the first screen's texts.
+      homePageFetched(
+        userPreferences.lastVisitedOnboardingPage.isOnboardingComplete()
+          ? preloadTabPages()
+          : firstScreenTexts.then(preloadOnboardingHome, preloadOnboardingHome),
+      );
       // A right-to-left first frame is drawn mirrored (a failure is met again, and logged, by the text direction's scope).
       if (isRightToLeft(resolveLocaleName(appLocaleOf(userPreferences.appLanguageCode, systemLocale)))) {
         await loadRightToLeftStyles().catch(() => {});
@@ -241,11 +254,13 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     // lookup without waiting for its code, the first product card draws its barcode at once (with
     // the later views), the other tabs and the found card draw without a wait, and the texts
     // beyond the first screen's, icons, tooltips, pushed pages and animations are there.
-    // The preload table first, so that the later fetches find their preload links.
+    // The preload table first, so that the later fetches find their preload links; a new
+    // user's next onboarding steps before the rest.
     void firstScreen
       .then(() =>
         oneAtATimeWhenIdle([
           loadPreloadTable,
+          () => preloadOnboardingSteps(startUp.userPreferences),
           () => startUp.continuousScanModel.preloadLookups(),
           ...laterViews,
           loadFullCatalog,
@@ -257,7 +272,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
       )
       .catch(() => {});
     const firstFrameOrFallback = Promise.race([firstScreen, new Promise<void>((resolve) => setTimeout(resolve, crashReportLoadFallbackMs))]);
-    const environment = rootEnvironment(startUp, delegate, options, () => firstFrame());
+    const environment = rootEnvironment(startUp, delegate, options, () => homePage, () => firstFrame());
     const view = root;
     await AnalyticsHelper.initCrashReporting(() => renderRoot(view, environment), {
       dsn: analyticsBuildSettings().dsn,

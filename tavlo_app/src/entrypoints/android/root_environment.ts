@@ -23,6 +23,11 @@ export interface RootEnvironment {
   readonly onLocale?: (localeName: string) => void;
   /** The providers of the ready root, as they are made (a test build reports them). */
   readonly onProviders?: (providers: RootProviders) => void;
+  /**
+   * Settles once the home route's own code has been fetched (or has failed to be): the launch
+   * screen stays until then, so that the first frame shows the page rather than its loading view.
+   */
+  readonly homePageFetched?: () => Promise<void>;
   /** The first frame of the ready app is painted. */
   readonly onFirstFrame?: () => void;
 }

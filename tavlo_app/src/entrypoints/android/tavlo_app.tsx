@@ -78,7 +78,8 @@ export function TavloApp({ environment }: { environment: RootEnvironment }): Rea
   useEffect(() => {
     let mounted = true;
     environment.startUp._init2(() => mounted).then(
-      (ran) => {
+      async (ran) => {
+        if (ran) await environment.homePageFetched?.();
         if (mounted && ran) setInit({ status: 'ready' });
       },
       (error: unknown) => {

@@ -1,5 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
+import { withFullCatalog } from '../../l10n/full_catalog';
 import type { RoutePages } from '../navigator/route_pages';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { OnboardingFlowNavigator } from './onboarding_flow_navigator';
@@ -13,6 +15,21 @@ function HomeRoute({ tabPage }: { readonly tabPage: () => ReactNode }): ReactEle
   useState(() => new OnboardingFlowNavigator(preferences));
   if (preferences.lastVisitedOnboardingPage.isOnboardingComplete()) return <>{tabPage()}</>;
   return <LazyOnboardingHome tabPage={tabPage} />;
+}
+
+/** The onboarding's own code, a new user's first screen; a failure is met again, and shown, where it is built. */
+export function preloadOnboardingHome(): Promise<void> {
+  return LazyOnboardingHome.preload();
+}
+
+/**
+ * While the onboarding is not complete, fetches its later steps' code once its first page's
+ * has come; a failure is met again, and shown, when its step is built.
+ */
+export async function preloadOnboardingSteps(preferences: UserPreferences): Promise<void> {
+  if (preferences.lastVisitedOnboardingPage.isOnboardingComplete()) return;
+  await LazyOnboardingHome.preload();
+  await (await withFullCatalog(import('./onboarding_step_page'))).preloadOnboardingSteps();
 }
 
 /** The home route shows the onboarding until it is complete, then the home page registered before. */

@@ -3,11 +3,22 @@ import { OnboardingPage } from '../../data_models/preferences/onboarding_page';
 import { TavloBrightnessOverride } from '../../widgets/images/tavlo_brightness_override';
 import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { WillPopScope2, type WillPopAnswer } from '../../widgets/scaffolds/will_pop_scope2';
+import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { OnboardingHomePage } from './onboarding_home_page';
-import { PermissionsPage } from './permissions_page';
-import { OnboardingPreferencesPage } from './onboarding_preferences_page';
-import { SampleEcoCardPage, SampleHealthCardPage } from './sample_card_pages';
-import { WelcomePage } from './welcome_page';
+
+// A new user's first screen is the onboarding's first page: the later steps' code (the sample
+// product's cards, the country and preference editors) comes once that page is up, or when
+// its step is reached.
+const WelcomePage = lazyRoutePage(() => import('./welcome_page').then((module) => module.WelcomePage));
+const SampleHealthCardPage = lazyRoutePage(() => import('./sample_card_pages').then((module) => module.SampleHealthCardPage));
+const SampleEcoCardPage = lazyRoutePage(() => import('./sample_card_pages').then((module) => module.SampleEcoCardPage));
+const OnboardingPreferencesPage = lazyRoutePage(() => import('./onboarding_preferences_page').then((module) => module.OnboardingPreferencesPage));
+const PermissionsPage = lazyRoutePage(() => import('./permissions_page').then((module) => module.PermissionsPage));
+
+/** Fetches the later steps' code, one after another; a failure is met again when its step is built. */
+export async function preloadOnboardingSteps(): Promise<void> {
+  for (const page of [WelcomePage, SampleHealthCardPage, OnboardingPreferencesPage, PermissionsPage]) await page.preload();
+}
 
 /** The background colour of each step that has one. */
 export const ONBOARDING_STEP_COLORS: Readonly<Record<string, string>> = {
