@@ -80,6 +80,9 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
   it.each<[string, readonly Label[], readonly string[]]>([
     ['an upright EAN-13', [ean13], ['4006381333931']],
     ['a blurred EAN-13', [{ ...ean13, bar: 4, blur: 1.5 }], ['4006381333931']],
+    // Beyond the fast pass's lines: the harder pass reads each half of the frame.
+    ['a blurred EAN-13 at the top', [{ ...ean13, bar: 4, blur: 1.5, y: 0 }], ['4006381333931']],
+    ['a blurred EAN-13 at the bottom', [{ ...ean13, bar: 4, blur: 1.5, y: 470 }], ['4006381333931']],
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
     ['a tilted EAN-13', [{ ...ean13, turn: 12 }], ['4006381333931']],
     ['an EAN-13 in low contrast', [{ ...ean13, ink: '#5a5a5a', paper: '#a8a8a8' }], ['4006381333931']],
