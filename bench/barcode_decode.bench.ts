@@ -81,7 +81,8 @@ async function main(): Promise<void> {
     console.log(`frames until the first read: ${spread(firstReads, 1)}; misreads ${misreads}; false reads on frames without a code: ${emptyReads}`);
     for (const pass of passes) {
       const times = timesOf(pass);
-      console.log(`${pass} pass, worker time per frame: ${spread(times)} ms; slowest ${Math.max(...times).toFixed(1)} ms`);
+      const over = times.filter((ms) => ms > 15).length;
+      console.log(`${pass} pass, worker time per frame: ${spread(times)} ms; slowest ${Math.max(...times).toFixed(1)} ms; over 15 ms: ${over} of ${times.length}`);
     }
     summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
     for (const pass of passes) {
