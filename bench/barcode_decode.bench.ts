@@ -7,14 +7,14 @@
 // tilt, low contrast, codes from 20 % to 80 % of the frame's width, and scenes
 // without a code), each scene's frames decoded in order as the scanner hands them
 // over (cut to what the scan page's preview shows): frames until the first read,
-// and the worker's time on each frame, fast and full passes apart.
+// and the worker's time on each frame, each of the decoder's passes apart.
 import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
 import type { CameraFrameResult } from '../tavlo_app/test_pages/barcode_bench_api';
 import type {} from '../tavlo_app/test_pages/barcode_bench_api';
 
 const rounds = 9;
-// A multiple of the decoder's pass cycle, so that every round holds as many full passes.
+// A multiple of the decoder's pass cycle, so that every round holds as many slower passes.
 const framesPerRound = 10;
 const expected = '4006381333931';
 const cameraSet = {
@@ -32,11 +32,14 @@ async function main(): Promise<void> {
     await page.goto(`${bench.url}test_pages/barcode_bench.html`);
     await page.locator('#status', { hasText: 'ready' }).waitFor({ timeout: 60_000 });
     const result = await page.evaluate(([r, n]) => window.barcodeBench!.run(r, n), [rounds, framesPerRound] as const);
-    const misread = result.texts.filter((text) => text !== expected);
+    // A frame may hold a read back until the next confirms it (after the frames without a code, the
+    // code is new again); a wrong code or a read where there is none is a fault.
+    const misread = result.texts.filter((text) => text !== expected && text !== '');
     const falseReads = result.emptyTexts.filter((text) => text !== '');
     if (misread.length > 0 || falseReads.length > 0) {
       throw new Error(`Misread ${misread.length} of ${result.texts.length} frames, ${falseReads.length} false reads`);
     }
+    const reported = result.texts.filter((text) => text === expected).length;
     const per = (key: 'decodeMs' | 'emptyMs' | 'grabMs') => result.rounds.map((round) => round[key]);
     const ratio = (key: 'decodeMs' | 'emptyMs' | 'grabMs') => result.rounds.map((round) => round[key] / round.pixelReadMs);
     console.log(`1280x720 frames, ${rounds} rounds of ${framesPerRound}, decoder: ${result.engine} in a Worker, ten formats`);
@@ -46,6 +49,7 @@ async function main(): Promise<void> {
     console.log(`frame without a code: ${spread(per('emptyMs'))} ms; ratio ${spread(ratio('emptyMs'), 2)}`);
     console.log(`of which the still taken on the page: ${spread(per('grabMs'), 2)} ms; ratio ${spread(ratio('grabMs'), 2)}`);
     console.log(`first load and decode: ${result.firstLoadMs.toFixed(0)} ms`);
+    console.log(`the code reported on ${reported} of ${result.texts.length} frames holding it`);
 
     const camera = await page.evaluate((options) => window.barcodeBench!.camera(options), cameraSet);
     const { region } = camera;
@@ -68,19 +72,22 @@ async function main(): Promise<void> {
       misreads += wrong.length;
       // A scene never read counts one frame beyond its last.
       firstReads.push(first < 0 ? scene.frames.length + 1 : first + 1);
-      const passes = scene.frames.map((f) => (f.pass === 'full' ? 'l' : 'f')[f.texts.includes(scene.code!) ? 'toUpperCase' : 'toLowerCase']()).join('');
+      const passes = scene.frames.map((f) => f.pass.slice(0, 1)[f.texts.includes(scene.code!) ? 'toUpperCase' : 'toLowerCase']()).join('');
       console.log(`  ${scene.name}: ${first < 0 ? 'never read' : `first read on frame ${first + 1}`} [${passes}]${wrong.length > 0 ? `; MISREAD ${wrong.join(', ')}` : ''}`);
     }
+    const passes = [...new Set(all.map((f) => f.pass))];
     const timesOf = (pass: string) => all.filter((f) => f.pass === pass).map((f) => f.decodeMs);
-    const fast = timesOf('fast');
-    const full = timesOf('full');
-    console.log('(per frame: f fast pass, l full pass; upper case where it read the code)');
+    console.log('(per frame: the first letter of its pass, upper case where the code was reported)');
     console.log(`frames until the first read: ${spread(firstReads, 1)}; misreads ${misreads}; false reads on frames without a code: ${emptyReads}`);
-    if (fast.length > 0) console.log(`fast pass, worker time per frame: ${spread(fast)} ms; slowest ${Math.max(...fast).toFixed(1)} ms`);
-    if (full.length > 0) console.log(`full pass, worker time per frame: ${spread(full)} ms; slowest ${Math.max(...full).toFixed(1)} ms`);
+    for (const pass of passes) {
+      const times = timesOf(pass);
+      const over = times.filter((ms) => ms > 15).length;
+      console.log(`${pass} pass, worker time per frame: ${spread(times)} ms; slowest ${Math.max(...times).toFixed(1)} ms; over 15 ms: ${over} of ${times.length}`);
+    }
     summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
-    if (fast.length > 0) summarise({ measure: 'fast pass, worker time per frame', values: fast, goal: 15, unit: 'ms' });
-    if (full.length > 0) summarise({ measure: 'full pass, worker time per frame', values: full, goal: 15, unit: 'ms' });
+    for (const pass of passes) {
+      summarise({ measure: `${pass} pass, worker time per frame`, values: timesOf(pass), goal: 15, unit: 'ms' });
+    }
     summarise({ measure: 'camera-like set: misreads + false reads', values: [misreads + emptyReads], goal: 0, unit: 'frames' });
   } finally {
     await bench.close();

@@ -2,7 +2,7 @@
 // detector where it has one for our formats, else ZXing's wasm reader, whose
 // wasm file ships with the app (never fetched from elsewhere).
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import type { ReaderOptions } from 'zxing-wasm/reader';
+import type { ReadInputBarcodeFormat, ReaderOptions, ReadResult } from 'zxing-wasm/reader';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { DecodePassPlan, SlowReadCheck } from './decode_passes';
 import type { DecodePass } from './decode_passes';
@@ -51,14 +51,66 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
   }
 }
 
-// The fast pass: upright, dark on light, the usual scan lines; the full pass
-// scans harder, turned and inverted. Both binarize by the frame's histogram:
-// on camera frames it reads what the neighbourhood binarizer reads, at about
-// half its cost (the downscaled copies do the denoising).
-const passOptions: Record<DecodePass, ReaderOptions> = {
-  fast: { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' },
-  full: { tryHarder: true, tryRotate: true, tryInvert: true, tryDownscale: true, binarizer: 'GlobalHistogram' },
+// The fast pass: upright, dark on light, the usual scan lines. The turned pass
+// adds the picture turned to those lines for linear codes, and for matrix codes
+// (read at any angle anyway) the harder search, inverted too: the reader inverts
+// them only when it searches harder, and linear codes not at all. The harder pass
+// scans lines all over the picture, upright, its top and bottom band on alternate
+// frames (the whole picture at once cost 16-19 ms). All binarize by the frame's
+// histogram: on camera frames it reads what the neighbourhood binarizer reads, at
+// about half its cost (the downscaled copies do the denoising).
+const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
+
+/** One call of the reader in a pass, on the linear or the matrix formats or all of them. */
+interface ReaderTry {
+  readonly options: ReaderOptions;
+  readonly family: 'linear' | 'matrix' | 'all';
+  /** A read the usual upright lines would give, as sure as the fast pass's. */
+  readonly plain: (result: ReadResult) => boolean;
+  /** Read on a band of the picture's rows only, the top and the bottom on alternate frames. */
+  readonly bands?: boolean;
+}
+
+/**
+ * The top or the bottom three fifths of a picture, without a copy: each costs the
+ * harder search about half of the whole, and the middle, where codes are held, is in both.
+ */
+function band(pixels: ImageData, bottom: boolean): ImageData {
+  const rows = Math.ceil(pixels.height * 0.6);
+  const start = bottom ? pixels.height - rows : 0;
+  const row = pixels.width * 4;
+  return new ImageData(pixels.data.subarray(start * row, (start + rows) * row), pixels.width, rows);
+}
+
+/** Read across the picture turned a quarter, not along it (upside down is still the usual lines). */
+function turned(orientation: number): boolean {
+  const angle = Math.abs(orientation) % 180;
+  return angle > 45 && angle < 135;
+}
+
+const passTries: Record<DecodePass, readonly ReaderTry[]> = {
+  fast: [{ options: usualLines, family: 'all', plain: () => true }],
+  turned: [
+    // The upright lines come first, as in the fast pass.
+    { options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.orientation) },
+    { options: { ...usualLines, tryHarder: true, tryInvert: true }, family: 'matrix', plain: () => false },
+  ],
+  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'all', plain: () => false, bands: true }],
 };
+
+const matrixFormats: ReadonlySet<string> = new Set(['Aztec', 'DataMatrix', 'PDF417', 'QRCode']);
+
+/** The formats of each family among `formats` (every format when none are named). */
+function formatFamilies(formats: readonly ReadInputBarcodeFormat[] | undefined): Record<ReaderTry['family'], ReadInputBarcodeFormat[]> {
+  if (formats === undefined) {
+    return { linear: ['AllLinear'], matrix: ['AllMatrix'], all: [] };
+  }
+  return {
+    linear: formats.filter((format) => !matrixFormats.has(format)),
+    matrix: formats.filter((format) => matrixFormats.has(format)),
+    all: [...formats],
+  };
+}
 
 /**
  * The RGBA pixels of a still, in one buffer reused while the size holds:
@@ -102,18 +154,33 @@ class WasmDetector implements Detector {
   private readonly pixels = new FramePixels();
   private readonly plan = new DecodePassPlan();
   private readonly slowReads = new SlowReadCheck();
+  private banded = 0;
+  private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
 
-  constructor(private readonly formats: ReaderOptions['formats']) {}
+  constructor(formats: readonly ReadInputBarcodeFormat[] | undefined) {
+    this.families = formatFamilies(formats);
+  }
 
   async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass }> {
     const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
     const pass = this.plan.next();
-    const found = await readBarcodes(pixels, { ...passOptions[pass], formats: this.formats, textMode: 'Plain' });
-    const valid = found.filter((result) => result.isValid);
-    const reported = new Set(this.slowReads.check(valid.map((result) => result.text), pass));
-    const barcodes = valid
-      .filter((result) => reported.has(result.text))
-      .map((result) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
+    const reads: { readonly result: ReadResult; readonly plain: boolean }[] = [];
+    for (const { options, family, plain, bands } of passTries[pass]) {
+      const formats = this.families[family];
+      if (family !== 'all' && formats.length === 0) {
+        continue;
+      }
+      const picture = bands === true ? band(pixels, this.banded++ % 2 === 1) : pixels;
+      for (const result of await readBarcodes(picture, { ...options, formats, textMode: 'Plain' })) {
+        if (result.isValid) {
+          reads.push({ result, plain: plain(result) && !result.isInverted });
+        }
+      }
+    }
+    const reported = new Set(this.slowReads.check(reads.map(({ result, plain }) => ({ text: result.text, plain }))));
+    const barcodes = reads
+      .filter(({ result }) => reported.has(result.text))
+      .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
     return { barcodes, pass };
   }
 }
@@ -130,9 +197,12 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
     fireImmediately: true,
   });
   const readerFormats = formats?.map(readerFormat).filter((format) => format !== undefined);
-  // One empty camera-sized picture through the full pass, so that the first real frame
-  // finds the reader compiled and its memory grown.
-  await readBarcodes(new ImageData(1280, 720), { ...passOptions.full, formats: readerFormats });
+  // One empty camera-sized picture through the slower passes, so that the first real
+  // frames find the reader compiled and its memory grown.
+  const empty = new ImageData(1280, 720);
+  for (const { options } of [...passTries.turned, ...passTries.harder]) {
+    await readBarcodes(empty, { ...options, formats: readerFormats });
+  }
   return { detector: new WasmDetector(readerFormats), engine: 'wasm' };
 }
 

@@ -1,21 +1,24 @@
 /**
  * Which reader pass a frame gets. The fast pass reads codes upright and dark
- * on light with the usual scan lines, which is most of what a camera sees;
- * the full pass also turns and inverts the picture and scans harder, at
- * about four times the cost. Every fifth frame gets the full pass, so that a
- * code only it reads is still found while it stays in view.
+ * on light with the usual scan lines, which is most of what a camera sees.
+ * The turned pass scans those lines too, then the picture turned a quarter and
+ * inverted; the harder pass scans lines all over the picture, upright, its top
+ * and its bottom on alternate frames. Each costs about twice the fast pass,
+ * where one pass doing all of it cost six times as much. In every five frames,
+ * the turned pass and each half of the harder one get one, so that a code only
+ * they read is still found, and confirmed, while it stays in view; a harder
+ * pass is never followed by another, which would hold a plain read back twice.
  */
-export type DecodePass = 'fast' | 'full';
+export type DecodePass = 'fast' | 'turned' | 'harder';
+
+const passCycle: readonly DecodePass[] = ['fast', 'harder', 'turned', 'harder', 'fast'];
 
 export class DecodePassPlan {
   private frames = 0;
 
-  constructor(private readonly fullEvery = 5) {}
-
   /** The pass for the next frame. */
   next(): DecodePass {
-    this.frames++;
-    return this.frames % this.fullEvery === 0 ? 'full' : 'fast';
+    return passCycle[this.frames++ % passCycle.length]!;
   }
 }
 
@@ -47,11 +50,18 @@ export function shownRegion(frameWidth: number, frameHeight: number, boxWidth: n
   return { x: Math.floor((frameWidth - width) / 2), y: Math.floor((frameHeight - height) / 2), width, height };
 }
 
+/** A code read in a frame; `plain` when the usual upright scan lines read it, dark on light. */
+export interface PassRead {
+  readonly text: string;
+  readonly plain: boolean;
+}
+
 /**
- * Holds back a code that only the full pass read until a second frame reads it too:
- * the full pass also reads what it turned and inverted, where a damaged or partly seen
- * code can give a wrong code that passes its check digit. A code the fast pass read, or
- * read again within `withinFrames` frames, is reported at once.
+ * Holds back a code that only a slower try read (turned, inverted, or on the
+ * harder pass's extra lines) until a second frame reads it too: a damaged or
+ * partly seen code can give a wrong code that passes its check digit there. A
+ * code the usual scan lines read, or read again within `withinFrames` frames,
+ * is reported at once.
  */
 export class SlowReadCheck {
   /** The frame each code was last read on. */
@@ -60,19 +70,19 @@ export class SlowReadCheck {
 
   constructor(private readonly withinFrames = 10) {}
 
-  /** The codes of the next frame, read by `pass`, that may be reported. */
-  check(codes: readonly string[], pass: DecodePass): string[] {
+  /** The codes of the next frame that may be reported. */
+  check(reads: readonly PassRead[]): string[] {
     this.frame++;
     for (const [code, frame] of this.seen) {
       if (this.frame - frame > this.withinFrames) {
         this.seen.delete(code);
       }
     }
-    const earlier = new Map(codes.map((code) => [code, this.seen.get(code)]));
-    for (const code of codes) {
-      this.seen.set(code, this.frame);
+    const earlier = new Map(reads.map(({ text }) => [text, this.seen.get(text)]));
+    for (const { text } of reads) {
+      this.seen.set(text, this.frame);
     }
     // Twice in one frame is not two frames.
-    return codes.filter((code) => pass === 'fast' || earlier.get(code) !== undefined);
+    return reads.filter(({ text, plain }) => plain || earlier.get(text) !== undefined).map(({ text }) => text);
   }
 }

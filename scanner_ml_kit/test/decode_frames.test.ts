@@ -1,36 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { DecodePassPlan, shownRegion, SlowReadCheck } from '../src/decode_passes';
-import type { DecodePass, FrameRegion } from '../src/decode_passes';
+import type { DecodePass, FrameRegion, PassRead } from '../src/decode_passes';
 import { RepeatFilter } from '../src/repeat_filter';
 
 describe('reader passes per frame', () => {
-  it('gives every fifth frame the full pass, whatever the frames before found', () => {
+  it('gives the turned pass one frame in five and the harder pass two, never two in a row, whatever the frames before found', () => {
     const plan = new DecodePassPlan();
     expect(Array.from({ length: 11 }, () => plan.next())).toEqual<DecodePass[]>(
-      ['fast', 'fast', 'fast', 'fast', 'full', 'fast', 'fast', 'fast', 'fast', 'full', 'fast'],
+      ['fast', 'harder', 'turned', 'harder', 'fast', 'fast', 'harder', 'turned', 'harder', 'fast', 'fast'],
     );
   });
 });
 
-describe('codes only the full pass read', () => {
-  // Each frame: its pass and codes; what may be reported of it.
-  it.each<[string, readonly (readonly [DecodePass, readonly string[]])[], readonly (readonly string[])[]]>([
-    ['a code the fast pass reads is reported at once', [['fast', ['A']]], [['A']]],
-    ['a code only the full pass read waits for a second frame', [['full', ['A']], ['fast', []], ['fast', ['A']]], [[], [], ['A']]],
-    ['a second full pass agreeing reports it', [['full', ['A']], ['fast', []], ['fast', []], ['fast', []], ['fast', []], ['full', ['A']]], [[], [], [], [], [], ['A']]],
-    ['a wrong code read once is never reported', [['full', ['X', 'A']], ['fast', ['A']], ['fast', ['A']]], [[], ['A'], ['A']]],
-    ['a code twice in one full pass is still one frame', [['full', ['A', 'A']]], [[]]],
-    ['a code the fast pass read just before goes through the full pass', [['fast', ['A']], ['full', ['A']]], [['A'], ['A']]],
+describe('codes only a slower try read', () => {
+  // Each frame: its codes, upper case where the usual upright lines read it; what may be reported of it.
+  const reads = (codes: readonly string[]): PassRead[] => codes.map((code) => ({ text: code.toUpperCase(), plain: code === code.toUpperCase() }));
+  it.each<[string, readonly (readonly string[])[], readonly (readonly string[])[]]>([
+    ['a code the usual lines read is reported at once', [['A']], [['A']]],
+    ['a code only a slower try read waits for a second frame', [['a'], [], ['A']], [[], [], ['A']]],
+    ['a second slower read agreeing reports it', [['a'], [], [], [], [], ['a']], [[], [], [], [], [], ['A']]],
+    ['a wrong code read once is never reported', [['x', 'A'], ['A'], ['A']], [['A'], ['A'], ['A']]],
+    ['a code twice in one frame is still one frame', [['a', 'a']], [[]]],
+    ['a code read plainly just before goes through a slower read', [['A'], ['a']], [['A'], ['A']]],
   ])('%s', (_, frames, expected) => {
     const check = new SlowReadCheck();
-    expect(frames.map(([pass, codes]) => check.check(codes, pass))).toEqual(expected);
+    expect(frames.map((codes) => check.check(reads(codes)))).toEqual(expected);
   });
 
-  it('forgets a full pass read after the frames it may be confirmed in', () => {
+  it('forgets a slower read after the frames it may be confirmed in', () => {
     const check = new SlowReadCheck(3);
-    check.check(['A'], 'full');
-    for (let i = 0; i < 3; i++) check.check([], 'fast');
-    expect(check.check(['A'], 'full')).toEqual([]);
+    check.check([{ text: 'A', plain: false }]);
+    for (let i = 0; i < 3; i++) check.check([]);
+    expect(check.check([{ text: 'A', plain: false }])).toEqual([]);
   });
 });
 

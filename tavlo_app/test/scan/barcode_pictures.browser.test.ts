@@ -74,11 +74,15 @@ afterEach(() => {
   decoder = undefined;
 });
 
-// Every fifth frame gets the full pass, and a code only that pass reads needs two agreeing frames.
+// Of every five frames, two get the fast pass, one the turned pass and two the harder pass,
+// and a code only a slower try reads needs two agreeing frames.
 describe('what the camera decoder reads in a picture held for ten frames', () => {
   it.each<[string, readonly Label[], readonly string[]]>([
     ['an upright EAN-13', [ean13], ['4006381333931']],
     ['a blurred EAN-13', [{ ...ean13, bar: 4, blur: 1.5 }], ['4006381333931']],
+    // Beyond the fast pass's lines: the harder pass reads each half of the frame.
+    ['a blurred EAN-13 at the top', [{ ...ean13, bar: 4, blur: 1.5, y: 0 }], ['4006381333931']],
+    ['a blurred EAN-13 at the bottom', [{ ...ean13, bar: 4, blur: 1.5, y: 470 }], ['4006381333931']],
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
     ['a tilted EAN-13', [{ ...ean13, turn: 12 }], ['4006381333931']],
     ['an EAN-13 in low contrast', [{ ...ean13, ink: '#5a5a5a', paper: '#a8a8a8' }], ['4006381333931']],
@@ -101,5 +105,26 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
       }
     }
     expect([...read].sort()).toEqual(expected);
+  });
+});
+
+// Passes by frame: fast, harder (top), turned, harder (bottom), fast, then again.
+describe('the frame on which a code held in view is first reported', () => {
+  // The code, the frame it comes into view on (a blank label before), the frame it is reported on.
+  it.each<[string, Label, number, number]>([
+    ['an upright EAN-13 in view from the start, at once', ean13, 1, 1],
+    ['an upright EAN-13 the turned pass reads first, at once: the same lines as the fast pass', ean13, 3, 3],
+    ['an upright EAN-13 the harder pass reads first, on the next frame that reads it', ean13, 4, 5],
+    ['an EAN-13 turned a quarter, on the second turned pass that reads it', { ...ean13, turn: 90 }, 1, 8],
+  ])('%s', async (_, label, inView, expected) => {
+    decoder = new BarcodeDecoder(scannerFormats);
+    const blank = await picture([{ ...ean13, ink: '#ffffff' }]);
+    const shown = await picture([label]);
+    let reported: number | undefined;
+    for (let frame = 1; frame <= 10 && reported === undefined; frame++) {
+      const found = await decoder.detect(await createImageBitmap(frame < inView ? blank : shown));
+      if (found.some((barcode) => barcode.rawValue === label.value)) reported = frame;
+    }
+    expect(reported).toBe(expected);
   });
 });
