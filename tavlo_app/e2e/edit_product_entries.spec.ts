@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addToCatalogue, openInAppRoute, screen } from './drivers';
 
-
 /** A fresh product of that type in the stand-in's catalogue. */
 async function catalogueProduct(request: APIRequestContext, productType: string): Promise<string> {
   return (await addToCatalogue(request, productType, 1))[0]!;

@@ -9,7 +9,6 @@ test.use({ viewport });
 /** h: the camera area's full height on this screen (no system insets in a desktop browser). */
 const h = viewport.height - 56;
 
-
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
 
