@@ -142,6 +142,13 @@ export async function serveProductWithActions(request: APIRequestContext, produc
   });
 }
 
+/** Adds that many products of a type to the stand-in's catalogue; answers their barcodes. */
+export async function addToCatalogue(request: APIRequestContext, productType: string, count: number): Promise<string[]> {
+  const added = await request.post(`${control}/catalogue`, { data: { productType, count } });
+  expect(added.status()).toBe(201);
+  return ((await added.json()) as { barcodes: string[] }).barcodes;
+}
+
 /** A request the stand-in received, as its control page lists them. */
 export interface RecordedRequest {
   readonly kind: string;

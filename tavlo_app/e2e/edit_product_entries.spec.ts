@@ -1,13 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openInAppRoute, screen } from './drivers';
-
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
+import { addToCatalogue, openInAppRoute, screen } from './drivers';
 
 /** A fresh product of that type in the stand-in's catalogue. */
 async function catalogueProduct(request: APIRequestContext, productType: string): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType, count: 1 } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
+  return (await addToCatalogue(request, productType, 1))[0]!;
 }
 
 /** The titles of the edit page's entries, top to bottom. */

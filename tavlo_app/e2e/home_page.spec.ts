@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { freshBarcode } from './drivers';
+import { addToCatalogue, freshBarcode } from './drivers';
 
 // The alternative home page, behind its developer flag, with the camera's stand-in.
 const viewport = { width: 400, height: 800 };
@@ -8,8 +8,6 @@ test.use({ viewport });
 
 /** h: the camera area's full height on this screen (no system insets in a desktop browser). */
 const h = viewport.height - 56;
-
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
 const SPREAD = '2001234500012';
 const CREAM = '2001234500036';
@@ -191,8 +189,7 @@ test.describe('the alternative home page', () => {
 
   test('lists only the ten newest of twelve scanned products', async ({ page, request }) => {
     // The same catalogue as the other journeys ask for, so that none changes another's.
-    const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
-    const catalogue = ((await added.json()) as { barcodes: string[] }).barcodes.slice(0, 12);
+    const catalogue = (await addToCatalogue(request, 'food', 40)).slice(0, 12);
     await openHomePage(page);
     await openCamera(page);
     for (const barcode of catalogue) {

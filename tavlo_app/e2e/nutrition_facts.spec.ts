@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, failOnce, fillFields, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
+import { addToCatalogue, createAccount, failOnce, fillFields, freshBarcode, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -14,8 +14,7 @@ interface Recorded {
 
 /** A food product of the stand-in's catalogue without nutrition facts. */
 async function catalogueFood(request: APIRequestContext, count: number): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
+  return (await addToCatalogue(request, 'food', count))[count - 1]!;
 }
 
 /** The forms the product server received for the barcode. */

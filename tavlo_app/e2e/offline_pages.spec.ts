@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPage, screen } from './drivers';
+import { addToCatalogue, openPage, screen } from './drivers';
 import type { SeededTask } from '../test_pages/offline_pages';
 
 const pageUrl = '/test_pages/offline_pages.html';
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 const gatewayTimeOut = 'Exception: JSON expected, html found: <head><title>504 Gateway Time-out</title></head><body>…</body>';
 
 async function seed(page: Page, tasks: readonly SeededTask[]): Promise<void> {
@@ -87,8 +86,7 @@ test('the pending tasks page lists the three queues in order, says how each goes
 test('an offline download stores the most popular products, which the offline data page counts and clears', async ({ page, request }) => {
   // Forty generated food products; with the two food samples the server counts at least 42
   // (journeys running beside this one may add food products of their own).
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
-  expect(added.status()).toBe(201);
+  await addToCatalogue(request, 'food', 40);
   await openPage(page, pageUrl);
   await expect(page.locator('[data-home] [data-task-badge] .MuiBadge-badge')).toHaveCount(0);
   await page.locator('[data-open="offline_data"]').click();
@@ -138,8 +136,7 @@ test('a download under way shows its progress on its own tile', async ({ page })
 });
 
 test('the statistics follow a download as its products arrive, without a pull', async ({ page, request }) => {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count: 40 } });
-  expect(added.status()).toBe(201);
+  await addToCatalogue(request, 'food', 40);
   await openPage(page, pageUrl);
   await page.locator('[data-open="offline_data"]').click();
   const offline = screen(page, 'offline_data');

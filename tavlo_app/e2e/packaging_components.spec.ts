@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
+import { addToCatalogue, createAccount, openInAppRoute, screen, serveProductWithActions, signIn } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
@@ -13,8 +13,7 @@ interface Recorded {
 
 /** An "Other" product of the stand-in's catalogue without packaging: the last of a catalogue of that many. */
 async function catalogueProduct(request: APIRequestContext, count: 3 | 4 | 5): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'product', count } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
+  return (await addToCatalogue(request, 'product', count))[count - 1]!;
 }
 
 /** The "product" objects of the PATCH requests of the barcode. */

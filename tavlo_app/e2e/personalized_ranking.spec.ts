@@ -1,14 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPage, screen, swipeAway } from './drivers';
+import { addToCatalogue, openPage, screen, swipeAway } from './drivers';
 
 const pageUrl = '/test_pages/product_query.html';
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
 let catalogue: string[];
 test.beforeAll(async ({ request }) => {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'beauty', count: 30 } });
-  catalogue = ((await added.json()) as { barcodes: string[] }).barcodes;
+  catalogue = await addToCatalogue(request, 'beauty', 30);
 });
 
 /** The catalogue products a search of "catalogue item <digit>" finds. */

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPage, screen } from './drivers';
+import { openPage, screen, standInRequests, type RecordedRequest } from './drivers';
 import { addProof, pickShop } from './price_drivers';
 
 const pageUrl = '/test_pages/price_add.html';
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
 async function openForm(page: Page, kind: 'product' | 'receipt', signedIn = true): Promise<Locator> {
   await openPage(page, pageUrl);
@@ -17,9 +16,8 @@ const title = (page: Page): Locator => page.locator('[data-price-page-title]');
 const subtitle = (page: Page): Locator => page.locator('[data-price-page-subtitle]');
 const send = (page: Page): Promise<void> => page.getByRole('button', { name: /^Send / }).click();
 
-async function requestsTo(page: Page, path: string): Promise<{ bodyText: string }[]> {
-  const answer = await page.request.get(`${control}/requests`);
-  return ((await answer.json()) as { method: string; path: string; bodyText: string }[]).filter((request) => request.method === 'POST' && request.path === path);
+async function requestsTo(page: Page, path: string): Promise<RecordedRequest[]> {
+  return (await standInRequests(page.request)).filter((request) => request.method === 'POST' && request.path === path);
 }
 
 test.describe('the price form', () => {

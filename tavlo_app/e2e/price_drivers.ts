@@ -1,8 +1,10 @@
 // Steps of the price journeys: the proof picture, the shop search, the sign-in a price tile asks for.
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { screen, signIn } from './drivers';
+import type { APIRequestContext } from '@playwright/test';
+import { createAccount, screen, signIn } from './drivers';
 import { drawnJpeg } from './picture_files';
+import { openSettings, tile } from './settings_drivers';
 
 /** Picks a drawn receipt as the form's proof, through the source sheet when the device offers one. */
 export async function addProof(page: Page, form: Locator): Promise<void> {
@@ -33,4 +35,16 @@ export async function signInThrough(page: Page, tile: Locator, userId: string, p
   await signIn(page, userId, password);
   await expect(screen(page, 'login')).toHaveCount(0);
   await tile.click();
+}
+
+/** With a new account, opens "Add prices" from the Profile tab and signs in from the receipt tile: its form is shown. */
+export async function openReceiptFormSignedIn(page: Page, request: APIRequestContext, userId: string, password: string): Promise<{ prices: Locator; form: Locator }> {
+  await createAccount(request, userId, password);
+  const settings = await openSettings(page);
+  await settings.getByText('Add prices', { exact: true }).click();
+  const prices = screen(page, 'prices-settings');
+  await signInThrough(page, tile(prices, 'Add a receipt'), userId, password);
+  const form = screen(page, 'price_add');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  return { prices, form };
 }

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, screen, standInRequests } from './drivers';
-import { addProof, pickShop, signInThrough } from './price_drivers';
-import { openSettings } from './settings_drivers';
+import { screen, standInRequests } from './drivers';
+import { addProof, openReceiptFormSignedIn, pickShop } from './price_drivers';
 
 const pricesCard = (page: Page): Locator => page.locator('[data-statistics-card][aria-label$=" Prices added"]');
 
@@ -10,14 +9,7 @@ test('a price added by an account made in the app counts on "My prices" and "Pri
   // Sign-in, a receipt form and the price queue's run to the price service.
   test.slow();
   const userId = `count${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
-  await createAccount(request, userId, 'count-password-1');
-  const settings = await openSettings(page);
-  await settings.getByText('Add prices', { exact: true }).click();
-  const prices = screen(page, 'prices-settings');
-  const receipt = prices.locator('[data-preference-tile]', { hasText: 'Add a receipt' });
-  await signInThrough(page, receipt, userId, 'count-password-1');
-  const form = screen(page, 'price_add');
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  const { prices, form } = await openReceiptFormSignedIn(page, request, userId, 'count-password-1');
   await form.getByRole('button', { name: 'Enter the Barcode' }).click();
   await page.locator('[data-barcode-input]').pressSequentially('2001234500036');
   await page.getByRole('button', { name: 'Validate' }).click();

@@ -1,33 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { addToCatalogue, createAccount, openInAppRoute, screen, signIn, standInRequests } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 
-interface Recorded {
-  readonly kind: string;
-  readonly method: string;
-  readonly path: string;
-  readonly rawQuery: string;
-  readonly bodyText: string;
-}
-
-async function requests(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
-}
-
 /** The edit events of the additional details sent to the usage reports, in order. */
 async function editEvents(request: APIRequestContext): Promise<string[]> {
-  const sent = (await requests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
+  const sent = (await standInRequests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
   const names = sent.flatMap((text) => [...text.matchAll(/[?&]e_n=([^&"]*)/g)].map((match) => decodeURIComponent(match[1]!.replace(/\+/g, ' '))));
   return names.filter((name) => name.startsWith('Other Details'));
 }
 
 /** A fresh product of the stand-in's catalogue. */
 async function catalogueProduct(request: APIRequestContext): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'petfood', count: 1 } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[0]!;
+  return (await addToCatalogue(request, 'petfood', 1))[0]!;
 }
 
 const editPage = (page: Page) => screen(page, 'edit_product');
@@ -79,7 +66,7 @@ test.describe('the edit-product page', () => {
     await expect(editPage(page).locator('[data-edit-pending-banner]')).toBeVisible();
     await expect(editPage(page).locator('[data-edit-pending-banner]')).toHaveCount(0, { timeout: 15_000 });
 
-    const saves = (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl');
+    const saves = (await standInRequests(request)).filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl');
     // Other journeys save their own products meanwhile.
     const fields = saves.map((r) => new URLSearchParams(r.bodyText)).filter((form) => form.get('code') === barcode);
     expect(fields.map((f) => [f.get('code'), f.get('link')])).toEqual([[barcode, 'https://example.org/new']]);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, droppingWhile, openInAppRoute, screen, signIn } from './drivers';
+import { addToCatalogue, createAccount, droppingWhile, openInAppRoute, screen, signIn } from './drivers';
 import { chooserAfter, drawnJpeg } from './picture_files';
 
 const FOOD = '2001234500012';
@@ -26,8 +26,7 @@ const viewer = (page: Page) => screen(page, 'photo_viewer');
  * photos: the last of a catalogue of that many, one per journey.
  */
 async function catalogueProduct(request: APIRequestContext, count: 1 | 2): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'product', count } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
+  return (await addToCatalogue(request, 'product', count))[count - 1]!;
 }
 
 interface Recorded {

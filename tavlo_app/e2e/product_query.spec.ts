@@ -1,17 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openPage, screen } from './drivers';
+import { addToCatalogue, openPage, screen } from './drivers';
 import type { QuerySpec } from '../test_pages/product_query';
 
 const pageUrl = '/test_pages/product_query.html';
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
 
 // One catalogue of 30 beauty products, "Catalogue item 1" to "Catalogue item 30", the
 // same for every worker; each journey watches its own page's requests.
 let catalogue: string[];
 test.beforeAll(async ({ request }) => {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'beauty', count: 30 } });
-  catalogue = ((await added.json()) as { barcodes: string[] }).barcodes;
+  catalogue = await addToCatalogue(request, 'beauty', 30);
 });
 
 /** The searches the page sends, as "keywords page N", and a way to hold the next one of a page. */

@@ -1,13 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { createAccount, openInAppRoute, screen, signIn, standInRequests } from './drivers';
-
-const control = `http://localhost:${Number(process.env.VITE_STAND_IN_PORT)}/__stand_in`;
+import { addToCatalogue, createAccount, openInAppRoute, screen, signIn, standInRequests } from './drivers';
 
 /** A food product of the stand-in's catalogue without nutrition facts. */
 async function catalogueFood(request: APIRequestContext, count: number): Promise<string> {
-  const added = await request.post(`${control}/catalogue`, { data: { productType: 'food', count } });
-  return ((await added.json()) as { barcodes: string[] }).barcodes[count - 1]!;
+  return (await addToCatalogue(request, 'food', count))[count - 1]!;
 }
 
 async function savesOf(request: APIRequestContext, barcode: string): Promise<number> {

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { createAccount, screen } from './drivers';
-import { signInThrough } from './price_drivers';
+import { screen } from './drivers';
+import { openReceiptFormSignedIn } from './price_drivers';
 import { openSettings, openTile } from './settings_drivers';
 
 test.describe("the system's Back on pages opened from the Profile tab", () => {
@@ -36,14 +36,7 @@ test.describe("the system's Back on pages opened from the Profile tab", () => {
 
   test('a half-filled add-price form asks before it is left, and stays when kept', async ({ page, request }) => {
     const userId = `back${Date.now().toString(36)}`;
-    await createAccount(request, userId, 'back-password-1');
-    const settings = await openSettings(page);
-    await settings.getByText('Add prices', { exact: true }).click();
-    const prices = screen(page, 'prices-settings');
-    const receipt = prices.locator('[data-preference-tile]', { hasText: 'Add a receipt' });
-    await signInThrough(page, receipt, userId, 'back-password-1');
-    const form = screen(page, 'price_add');
-    await expect(form).toBeVisible({ timeout: 15_000 });
+    const { prices, form } = await openReceiptFormSignedIn(page, request, userId, 'back-password-1');
     await form.getByRole('textbox', { name: 'Date' }).fill('2026-12-01');
 
     await page.goBack();

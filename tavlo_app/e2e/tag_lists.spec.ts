@@ -1,26 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { freshBarcode, openInAppRoute, openPage, screen, serveProductWithActions, signIn } from './drivers';
+import { freshBarcode, openInAppRoute, openPage, screen, serveProductWithActions, signIn, standInRequests } from './drivers';
 
 const standInPort = Number(process.env.VITE_STAND_IN_PORT);
 const control = `http://localhost:${standInPort}/__stand_in`;
 const pageUrl = '/test_pages/tag_lists.html';
 
-interface Recorded {
-  readonly kind: string;
-  readonly method: string;
-  readonly path: string;
-  readonly rawQuery: string;
-  readonly bodyText: string;
-}
-
-async function requests(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${control}/requests`)).json()) as Recorded[];
-}
-
 /** The forms of the product saves the stand-in received for a barcode, in order. */
 async function saves(request: APIRequestContext, barcode: string): Promise<URLSearchParams[]> {
-  return (await requests(request))
+  return (await standInRequests(request))
     .filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl')
     .map((r) => new URLSearchParams(r.bodyText))
     .filter((form) => form.get('code') === barcode);
@@ -32,7 +20,7 @@ const tagFields = (form: URLSearchParams): string[] =>
 
 /** The edit events about a barcode sent to the usage reports, in order. */
 async function editEvents(request: APIRequestContext, barcode: string): Promise<string[]> {
-  const sent = (await requests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
+  const sent = (await standInRequests(request)).filter((r) => r.kind === 'analytics').map((r) => r.rawQuery + r.bodyText);
   const events = sent.flatMap((text) => text.match(/\?idsite[^"]*/g) ?? []).map((event) => new URLSearchParams(event.slice(1)));
   return events.filter((event) => event.get('e_v') === barcode && event.get('e_c') === 'product edit').map((event) => event.get('e_n') ?? '');
 }
@@ -220,7 +208,7 @@ test.describe('the suggestion service in a block', () => {
       await editor.getByRole('button', { name: 'Save', exact: true }).click();
       await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads']]);
       const annotations = async () =>
-        (await requests(request))
+        (await standInRequests(request))
           .filter((r) => r.path === '/api/v1/insights/annotate')
           .map((r) => new URLSearchParams(r.bodyText))
           .filter((form) => form.get('insight_id') === insightId)
@@ -390,7 +378,7 @@ test.describe('a panel button', () => {
     const field = categories.getByPlaceholder('category', { exact: true });
     await field.fill('Jam');
     await categories.getByRole('button', { name: 'Add a new category' }).click();
-    const refreshes = async () => (await requests(request)).filter((r) => r.method === 'GET' && r.path === `/api/v3/product/${barcode}/`).length;
+    const refreshes = async () => (await standInRequests(request)).filter((r) => r.method === 'GET' && r.path === `/api/v3/product/${barcode}/`).length;
     const before = await refreshes();
     await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads'], ['stores=Aldi']]);
     await expect.poll(refreshes, { timeout: 15_000 }).toBeGreaterThan(before);

@@ -1,7 +1,7 @@
 import { isJsonMap, parseJson, stringifyJson, User } from 'nutrabase';
 import type { JsonMap } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTask } from '../../src/background/background_task';
 import type { BackgroundTaskInit } from '../../src/background/background_task';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
@@ -13,9 +13,8 @@ import { DaoSecuredString } from '../../src/database/dao_secured_string';
 import { DaoStringList } from '../../src/database/dao_string_list';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { DaoTransientOperation } from '../../src/data_models/dao_transient_operation';
-import { TestDevice, shutDown } from '../database/test_database';
 import { recordLogs } from '../services/recording_log_service';
-import { clock, idle, openWorld, start } from './queue_world';
+import { clock, idle, localWorld } from './queue_world';
 
 const second = 1000;
 const minute = 60 * second;
@@ -83,32 +82,25 @@ class FakeTask extends BackgroundTask {
   }
 }
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 
 beforeAll(async () => {
   await import('../../src/background/background_task_readers');
   OperationType.registerReader(OperationType.fullRefresh, FakeTask.fromJson);
 });
 
-beforeEach(async () => {
-  clock.now = start;
+beforeEach(() => {
   behaviours.clear();
   preExecutes.clear();
   postExecutes.clear();
   executed.length = 0;
   finished.length = 0;
-  ({ localDatabase } = await openWorld());
 });
 
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
-});
-
-const manager = (queue = BackgroundTaskQueue.fast): BackgroundTaskManager => BackgroundTaskManager.getInstance(localDatabase, queue);
+const manager = (queue = BackgroundTaskQueue.fast): BackgroundTaskManager => BackgroundTaskManager.getInstance(world.localDatabase, queue);
 
 async function newTask(options: { stamp?: string; deduplicable?: boolean; note?: string } = {}): Promise<FakeTask> {
-  const id = await OperationType.fullRefresh.getNewKey(localDatabase);
+  const id = await OperationType.fullRefresh.getNewKey(world.localDatabase);
   return new FakeTask(
     BackgroundTask.newInit('FULL_REFRESH', id, options.stamp ?? `stamp ${id}`),
     options.deduplicable ?? true,
@@ -119,26 +111,26 @@ async function newTask(options: { stamp?: string; deduplicable?: boolean; note?:
 async function add(options: Parameters<typeof newTask>[0] = {}, queue = BackgroundTaskQueue.fast): Promise<FakeTask> {
   const task = await newTask(options);
   await manager(queue).add(task);
-  await idle(localDatabase);
+  await idle(world.localDatabase);
   return task;
 }
 
 /** Stores a task as if added by an earlier process, without running anything. */
 async function storeQueued(task: FakeTask, queue = BackgroundTaskQueue.fast): Promise<void> {
-  await new DaoInstantString(localDatabase).put(`task:${task.uniqueId}`, stringifyJson(task.toJson()));
-  const ids = [...new DaoStringList(localDatabase).getAll(queue.tasksKey), task.uniqueId];
-  await localDatabase.keyValueStore.box<readonly string[]>('stringList').put(queue.tasksKey, ids);
+  await new DaoInstantString(world.localDatabase).put(`task:${task.uniqueId}`, stringifyJson(task.toJson()));
+  const ids = [...new DaoStringList(world.localDatabase).getAll(queue.tasksKey), task.uniqueId];
+  await world.localDatabase.keyValueStore.box<readonly string[]>('stringList').put(queue.tasksKey, ids);
 }
 
-const ints = () => new DaoInt(localDatabase);
-const status = (id: string) => new DaoInstantString(localDatabase).get(`taskError:${id}`);
-const queued = (queue = BackgroundTaskQueue.fast) => localDatabase.getAllTaskIds(queue.tasksKey);
-const pendingChanges = () => localDatabase.keyValueStore.box('transientOperations').keys();
+const ints = () => new DaoInt(world.localDatabase);
+const status = (id: string) => new DaoInstantString(world.localDatabase).get(`taskError:${id}`);
+const queued = (queue = BackgroundTaskQueue.fast) => world.localDatabase.getAllTaskIds(queue.tasksKey);
+const pendingChanges = () => world.localDatabase.keyValueStore.box('transientOperations').keys();
 
 /** A trigger of the queues as the app makes them, then the wait for what it started. */
 async function trigger(force = false): Promise<void> {
-  BackgroundTaskManager.runAgain(localDatabase, force);
-  await idle(localDatabase);
+  BackgroundTaskManager.runAgain(world.localDatabase, force);
+  await idle(world.localDatabase);
 }
 
 /** Waits until the condition holds, looking again after each step of a fake task. */
@@ -191,12 +183,12 @@ describe('start rules', () => {
     await storeQueued(await newTask());
     // Listed after the pass began: only a further pass runs it.
     manager().forceRunAgain = false;
-    BackgroundTaskManager.runAgain(localDatabase);
+    BackgroundTaskManager.runAgain(world.localDatabase);
     expect(manager().forceRunAgain).toBe(false);
-    BackgroundTaskManager.runAgain(localDatabase, true);
+    BackgroundTaskManager.runAgain(world.localDatabase, true);
     expect(manager().forceRunAgain).toBe(true);
     hold.open();
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(executed).toHaveLength(2);
     expect(queued()).toEqual([]);
   });
@@ -217,13 +209,13 @@ describe('start rules', () => {
     });
     await storeQueued(other);
     clock.advance(delay);
-    BackgroundTaskManager.runAgain(localDatabase);
+    BackgroundTaskManager.runAgain(world.localDatabase);
     // A second run takes the other task while the first still holds its own; when none may
     // start, a good many turns of the event loop go by without it.
     if (second) await until(() => executed.includes(other.uniqueId));
     else for (let turn = 0; turn < 200; turn++) await new Promise((resolve) => setImmediate(resolve));
     hold.open();
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     // The stuck task is not executed again; the other one by a second run, or by the first one's next pass.
     expect(executed).toEqual([slow.uniqueId, other.uniqueId]);
     expect(besideTheFirst).toBe(second);
@@ -243,8 +235,6 @@ describe('start rules', () => {
   });
 
   it('after a restart the queue takes its tasks up at its first trigger', async () => {
-    const device = new TestDevice();
-    ({ localDatabase } = await openWorld(undefined, device));
     const hold = gate();
     const task = await newTask();
     behaviours.set(task.uniqueId, () => hold.wait);
@@ -252,9 +242,7 @@ describe('start rules', () => {
     await until(() => executed.includes(task.uniqueId));
     expect(status(task.uniqueId)).toBe('*');
     // The process ends in the middle of the run.
-    await shutDown(localDatabase);
-    behaviours.delete(task.uniqueId);
-    ({ localDatabase } = await openWorld(undefined, device));
+    await world.restart(undefined, () => behaviours.delete(task.uniqueId));
     clock.advance(1 * second);
     await trigger();
     expect(executed).toEqual([task.uniqueId, task.uniqueId]);
@@ -270,7 +258,7 @@ describe('failures', () => {
     });
     const logs = await recordLogs();
     await manager().add(task);
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     while ((ints().get(`taskCount:${task.uniqueId}`) ?? 0) < 49) {
       await trigger(true);
     }
@@ -328,11 +316,11 @@ describe('de-duplication', () => {
     const newer = await newTask({ stamp: 'same', note: 'brands' });
     for (const task of [older, newer]) {
       await storeQueued(task);
-      await task.preExecute(localDatabase);
+      await task.preExecute(world.localDatabase);
     }
     const seen: string[] = [];
     behaviours.set(newer.uniqueId, async () => {
-      const record = parseJson(new DaoInstantString(localDatabase).get(`task:${newer.uniqueId}`)!);
+      const record = parseJson(new DaoInstantString(world.localDatabase).get(`task:${newer.uniqueId}`)!);
       seen.push(isJsonMap(record) ? String(record.get('note')) : '');
       seen.push(...pendingChanges());
     });
@@ -368,12 +356,12 @@ describe('removal', () => {
       throw new Error('no');
     });
     await manager().add(task);
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBeDefined();
     expect(await manager().removeTaskAsap(task.uniqueId)).toBe(true);
     expect(queued()).toEqual([]);
     for (const key of [`task:${task.uniqueId}`, `taskError:${task.uniqueId}`]) {
-      expect(new DaoInstantString(localDatabase).get(key)).toBeUndefined();
+      expect(new DaoInstantString(world.localDatabase).get(key)).toBeUndefined();
     }
     expect(ints().get(`taskCount:${task.uniqueId}`)).toBeUndefined();
     expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBeUndefined();
@@ -396,7 +384,7 @@ describe('removal', () => {
     expect(await manager().removeTaskAsap(task.uniqueId)).toBe(false);
     expect(status(task.uniqueId)).toBe('!');
     hold.open();
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(queued()).toEqual([]);
     expect(finished).toEqual([[task.uniqueId, succeeds]]);
     expect(ints().get(`taskCount:${task.uniqueId}`)).toBeUndefined();
@@ -405,14 +393,14 @@ describe('removal', () => {
   it('of a task left running by an ended process removes it at once, and it is never sent', async () => {
     const task = await newTask();
     await storeQueued(task);
-    await new DaoInstantString(localDatabase).put(`taskError:${task.uniqueId}`, '*');
+    await new DaoInstantString(world.localDatabase).put(`taskError:${task.uniqueId}`, '*');
     expect(await manager().removeTaskAsap(task.uniqueId)).toBe(true);
-    await new DaoInstantString(localDatabase).put(`taskError:${task.uniqueId}`, '!');
+    await new DaoInstantString(world.localDatabase).put(`taskError:${task.uniqueId}`, '!');
     await storeQueued(task);
     await trigger(true);
     expect(executed).toEqual([]);
     expect(queued()).toEqual([]);
-    expect(new DaoInstantString(localDatabase).get(`taskError:${task.uniqueId}`)).toBeUndefined();
+    expect(new DaoInstantString(world.localDatabase).get(`taskError:${task.uniqueId}`)).toBeUndefined();
   });
 });
 
@@ -420,27 +408,23 @@ describe('records', () => {
   it('an id without a record, or with a record that cannot be read, is dropped with its pending change', async () => {
     const unreadable = await newTask();
     await storeQueued(unreadable);
-    await unreadable.preExecute(localDatabase);
-    await new DaoInstantString(localDatabase).put(`task:${unreadable.uniqueId}`, '{"processName":"FULL_REFRESH"}');
+    await unreadable.preExecute(world.localDatabase);
+    await new DaoInstantString(world.localDatabase).put(`task:${unreadable.uniqueId}`, '{"processName":"FULL_REFRESH"}');
     const missing = await newTask();
     await storeQueued(missing);
-    await new DaoInstantString(localDatabase).put(`task:${missing.uniqueId}`, undefined);
+    await new DaoInstantString(world.localDatabase).put(`task:${missing.uniqueId}`, undefined);
     await trigger(true);
     expect(queued()).toEqual([]);
     expect(executed).toEqual([]);
-    expect(new DaoTransientOperation(localDatabase).getAll('123')).toEqual([]);
+    expect(new DaoTransientOperation(world.localDatabase).getAll('123')).toEqual([]);
   });
 
   it('a task whose clean-up was cut short by the end of the process is finished at the next start, not run again', async () => {
-    const device = new TestDevice();
-    ({ localDatabase } = await openWorld(undefined, device));
     const task = await newTask();
     postExecutes.set(task.uniqueId, () => new Promise(() => {}));
     await manager().add(task);
     await until(() => executed.includes(task.uniqueId) && status(task.uniqueId) === '!');
-    await shutDown(localDatabase);
-    postExecutes.delete(task.uniqueId);
-    ({ localDatabase } = await openWorld(undefined, device));
+    await world.restart(undefined, () => postExecutes.delete(task.uniqueId));
     await trigger(true);
     expect(executed).toEqual([task.uniqueId]);
     expect(finished).toEqual([[task.uniqueId, false]]);
@@ -460,7 +444,7 @@ describe('records', () => {
     expect(executed).toEqual([]);
     hold.open();
     await adding;
-    await idle(localDatabase);
+    await idle(world.localDatabase);
     expect(executed).toEqual([task.uniqueId]);
   });
 
@@ -468,9 +452,9 @@ describe('records', () => {
     const task = await newTask();
     const legacy = task.toJson();
     legacy.set('user', stringifyJson(new User({ userId: 'old-user', password: 'secret-1', cookie: 'c00kie' }).toJson()));
-    await new DaoInstantString(localDatabase).put(`task:${task.uniqueId}`, stringifyJson(legacy));
+    await new DaoInstantString(world.localDatabase).put(`task:${task.uniqueId}`, stringifyJson(legacy));
     const read = await manager()._get(task.uniqueId);
-    const record = new DaoInstantString(localDatabase).get(`task:${task.uniqueId}`)!;
+    const record = new DaoInstantString(world.localDatabase).get(`task:${task.uniqueId}`)!;
     expect(record).not.toContain('secret-1');
     expect(record).not.toContain('c00kie');
     expect(record).toContain('old-user');

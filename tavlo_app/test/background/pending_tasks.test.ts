@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
 import {
   answerStopDialog,
@@ -9,9 +9,7 @@ import {
 } from '../../src/background/pending_tasks';
 import { DaoInt } from '../../src/database/dao_int';
 import { DaoStringList } from '../../src/database/dao_string_list';
-import type { LocalDatabase } from '../../src/database/local_database';
-import { shutDown } from '../database/test_database';
-import { idle, openWorld } from './queue_world';
+import { localWorld } from './queue_world';
 import { catalog, holdQueue } from './task_helpers';
 
 describe('the title of a pending task', () => {
@@ -50,51 +48,45 @@ describe('the status of a pending task', () => {
 });
 
 describe('the waiting tasks', () => {
-  let localDatabase: LocalDatabase;
+  const world = localWorld();
 
   beforeEach(async () => {
-    ({ localDatabase } = await openWorld());
-    for (const queue of BackgroundTaskQueue.values) await holdQueue(localDatabase, queue);
-  });
-
-  afterEach(async () => {
-    await idle(localDatabase);
-    await shutDown(localDatabase);
+    for (const queue of BackgroundTaskQueue.values) await holdQueue(world.localDatabase, queue);
   });
 
   async function seed(queue: BackgroundTaskQueue, ...ids: string[]): Promise<void> {
-    for (const id of ids) await new DaoStringList(localDatabase).add(queue.tasksKey, id);
+    for (const id of ids) await new DaoStringList(world.localDatabase).add(queue.tasksKey, id);
   }
 
   it('are listed fast, slow then long-haul, each queue in its order, and counted by the badge', async () => {
-    expect(pendingTaskCount(localDatabase)).toBe(0);
+    expect(pendingTaskCount(world.localDatabase)).toBe(0);
     await seed(BackgroundTaskQueue.longHaul, 'O;5;NO_BARCODE;10000;0;;');
     await seed(BackgroundTaskQueue.slow, 'I;4;2001234500036;;;;');
     await seed(BackgroundTaskQueue.fast, 'D;2;B;;;;', 'D;1;A;;;;', 'D;3;C;;;;');
-    expect(pendingTaskRows(localDatabase).map((row) => [row.queue.name, row.id])).toEqual([
+    expect(pendingTaskRows(world.localDatabase).map((row) => [row.queue.name, row.id])).toEqual([
       ['fast', 'D;2;B;;;;'],
       ['fast', 'D;1;A;;;;'],
       ['fast', 'D;3;C;;;;'],
       ['slow', 'I;4;2001234500036;;;;'],
       ['longHaul', 'O;5;NO_BARCODE;10000;0;;'],
     ]);
-    expect(pendingTaskCount(localDatabase)).toBe(5);
+    expect(pendingTaskCount(world.localDatabase)).toBe(5);
   });
 
   it('un-staled lose their failure count and stale mark; stopped leave the list; cancelled stay as they were', async () => {
-    const ints = new DaoInt(localDatabase);
+    const ints = new DaoInt(world.localDatabase);
     await seed(BackgroundTaskQueue.longHaul, 'B;6;NO_BARCODE;10000;0;;food', 'O;7;NO_BARCODE;10000;0;;');
     for (const id of ['B;6;NO_BARCODE;10000;0;;food', 'O;7;NO_BARCODE;10000;0;;']) {
       await ints.put(`taskCount:${id}`, 50);
       await ints.put(`taskStaleStatus:${id}`, 50);
     }
-    const [stale, other] = pendingTaskRows(localDatabase);
+    const [stale, other] = pendingTaskRows(world.localDatabase);
     expect([stale.stale, stale.failureCount]).toEqual([true, 50]);
-    await answerStopDialog(localDatabase, stale, undefined);
-    expect(pendingTaskRows(localDatabase)[0]).toMatchObject({ stale: true, failureCount: 50 });
-    await answerStopDialog(localDatabase, stale, false);
-    expect(pendingTaskRows(localDatabase)[0]).toMatchObject({ stale: false, failureCount: undefined });
-    await answerStopDialog(localDatabase, other, true);
-    expect(pendingTaskRows(localDatabase).map((row) => row.id)).toEqual(['B;6;NO_BARCODE;10000;0;;food']);
+    await answerStopDialog(world.localDatabase, stale, undefined);
+    expect(pendingTaskRows(world.localDatabase)[0]).toMatchObject({ stale: true, failureCount: 50 });
+    await answerStopDialog(world.localDatabase, stale, false);
+    expect(pendingTaskRows(world.localDatabase)[0]).toMatchObject({ stale: false, failureCount: undefined });
+    await answerStopDialog(world.localDatabase, other, true);
+    expect(pendingTaskRows(world.localDatabase).map((row) => row.id)).toEqual(['B;6;NO_BARCODE;10000;0;;food']);
   });
 });

@@ -3,9 +3,9 @@
 // clock the test moves by hand, files and pictures in memory.
 import { ApiConfiguration, BuildSettings, HttpHelper, UserAgent } from 'nutrabase';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { loadBuildEnv, startStandIn } from 'stand_in';
+import { loadBuildEnv } from 'stand_in';
 import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import '../../src/data_models/up_to_date_overlays';
 import { BackgroundTaskManager } from '../../src/background/background_task_manager';
 import { BackgroundTaskQueue } from '../../src/background/background_task_queue';
@@ -24,6 +24,7 @@ import { ProductQuery } from '../../src/query/product_query';
 import { SearchProductsManager } from '../../src/query/search_products_manager';
 import { decodeOnCallingThread } from '../../src/platform/search_answer_decoding';
 import { TestDevice, shutDown } from '../database/test_database';
+import { standInFile } from '../drivers/stand_in_file';
 import { freshIndexedDb } from '../platform/fake_indexed_db';
 
 export const start = 1_700_000_000_000;
@@ -94,35 +95,31 @@ export async function freshSecureStore(): Promise<void> {
   DaoSecuredString.setStore(await WebCryptoSecureStore.open({ factory: freshIndexedDb() }));
 }
 
+/** A new process on a new device before each test, closed after it. */
+export interface EachTestWorld extends QueueWorld {
+  /** The app closed and started again on `device`, by default the same (the same stand-in and clock); `whileClosed` runs in between. */
+  restart(device?: TestDevice, whileClosed?: () => unknown): Promise<void>;
+}
+
 /** The world a test file shares: one stand-in for the file, a new process on a new device for each test. */
-export interface StandInWorld extends QueueWorld {
+export interface StandInWorld extends EachTestWorld {
   readonly standIn: StandIn;
-  /** The app closed and started again on `device` (the same stand-in and clock). */
-  restart(device: TestDevice): Promise<void>;
 }
 
 /**
- * Starts a stand-in for the file and opens a new world before each test on the
- * rewound clock; after it, the queues run dry and the database closes. Hooks the
- * file adds itself run after this set-up and before this tear-down.
+ * Opens a new world before each test on the rewound clock; after it, the queues
+ * run dry and the database closes. Hooks the file adds itself run after this
+ * set-up and before this tear-down.
  */
-export function standInWorld(): StandInWorld {
-  let standIn: StandIn | undefined;
+function worldForEachTest(standIn: () => StandIn | undefined): EachTestWorld {
   let world: QueueWorld | undefined;
-  const opened = <T>(value: T | undefined): T => {
-    if (value === undefined) throw new Error('the stand-in world is opened before each test');
-    return value;
+  const opened = (): QueueWorld => {
+    if (world === undefined) throw new Error('the world is opened before each test');
+    return world;
   };
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(async () => {
-    await standIn?.close();
-  });
   beforeEach(async () => {
     clock.now = start;
-    opened(standIn).control.reset();
-    world = await openWorld(standIn);
+    world = await openWorld(standIn());
   });
   afterEach(async () => {
     if (world === undefined) return;
@@ -131,21 +128,31 @@ export function standInWorld(): StandInWorld {
     world = undefined;
   });
   return {
-    get standIn() {
-      return opened(standIn);
-    },
     get localDatabase() {
-      return opened(world).localDatabase;
+      return opened().localDatabase;
     },
     get device() {
-      return opened(world).device;
+      return opened().device;
     },
     get files() {
-      return opened(world).files;
+      return opened().files;
     },
-    async restart(device: TestDevice): Promise<void> {
-      await shutDown(opened(world).localDatabase);
-      world = await openWorld(standIn, device);
+    async restart(device = opened().device, whileClosed?: () => unknown): Promise<void> {
+      await shutDown(opened().localDatabase);
+      await whileClosed?.();
+      world = await openWorld(standIn(), device);
     },
   };
+}
+
+/** A world for each test with no stand-in running: the client settings of the test build. */
+export function localWorld(): EachTestWorld {
+  return worldForEachTest(() => undefined);
+}
+
+/** A world for each test over one stand-in for the file, reset before each test. */
+export function standInWorld(): StandInWorld {
+  const file = standInFile();
+  const world = worldForEachTest(() => file.standIn);
+  return Object.defineProperty(world, 'standIn', { get: () => file.standIn }) as StandInWorld;
 }

@@ -1,28 +1,19 @@
 // Records written by an earlier version of the tasks, with what running
 // them did then: each must still read, run the same and write back the same bytes.
 import { stringifyJson } from 'nutrabase';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { LocalDatabase } from '../../src/database/local_database';
 import { shutDown } from '../database/test_database';
 import stored from './fixtures/stored_task_records.json';
 import { idle } from './queue_world';
 import { readRecord, runStoredRecord, type StoredRecord } from './stored_records_world';
+import { standInFile } from '../drivers/stand_in_file';
 
 const records = stored as unknown as readonly StoredRecord[];
 const cases = records.map((entry): [string, StoredRecord] => [`${entry.className} ${JSON.parse(entry.record).uniqueId}`, entry]);
 
-let standIn: StandIn;
+const file = standInFile();
 let opened: LocalDatabase | undefined;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
 
 afterEach(async () => {
   if (opened !== undefined) {
@@ -54,7 +45,7 @@ describe('records of an earlier version', () => {
   });
 
   it.each<[string, StoredRecord]>(cases)('%s runs as it did: the same requests, status and follow-up records', async (_, entry) => {
-    const run = await runStoredRecord(standIn, entry.queue, entry.record);
+    const run = await runStoredRecord(file.standIn, entry.queue, entry.record);
     opened = run.localDatabase;
     expect(run.requests).toEqual(entry.requests);
     expect(run.status).toBe(entry.status);

@@ -3,7 +3,7 @@ import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BackgroundTask } from '../../src/background/background_task';
 import { BackgroundTaskCrop } from '../../src/background/background_task_crop';
 import { BackgroundTaskDetails } from '../../src/background/background_task_details';
@@ -19,35 +19,26 @@ import { OperationType } from '../../src/background/operation_type';
 import { SignInRefused } from '../../src/background/task_errors';
 import { DaoInstantString } from '../../src/database/dao_instant_string';
 import { DaoSecuredString } from '../../src/database/dao_secured_string';
-import type { LocalDatabase } from '../../src/database/local_database';
 import { ProductQuery } from '../../src/query/product_query';
-import { shutDown } from '../database/test_database';
-import { clock, idle, openWorld, start } from './queue_world';
+import { localWorld } from './queue_world';
 import { catalog, expectNoSecrets, holdQueue, queuedIds, recordingContext } from './task_helpers';
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 const EN = NutrabaseLanguage.ENGLISH;
 const FR = NutrabaseLanguage.FRENCH;
 
 beforeEach(async () => {
-  clock.now = start;
-  ({ localDatabase } = await openWorld());
   for (const queue of BackgroundTaskQueue.values) {
-    await holdQueue(localDatabase, queue);
+    await holdQueue(world.localDatabase, queue);
   }
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 /** Queues one task of each kind, as a screen would, and answers their ids in creation order. */
 async function queueOneOfEach(): Promise<string[]> {
   const product = new Product({ barcode: '2001234500012', quantity: '250 g' });
-  await BackgroundTaskDetails.addTask(product, { localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
+  await BackgroundTaskDetails.addTask(product, { localDatabase: world.localDatabase, stamp: BackgroundTaskDetailsStamp.basicDetails });
   await BackgroundTaskImage.addTask('2001234500012', {
-    localDatabase,
+    localDatabase: world.localDatabase,
     imageField: ImageField.FRONT,
     language: FR,
     imageFile: '/app_support/a.jpg',
@@ -61,7 +52,7 @@ async function queueOneOfEach(): Promise<string[]> {
     eraserCoordinates: [0.25, 0.5, 0.75, 0.5],
   });
   await BackgroundTaskCrop.addTask('2001234500012', {
-    localDatabase,
+    localDatabase: world.localDatabase,
     croppedFile: '/app_support/b.bmp',
     language: EN,
     imageId: 3,
@@ -72,16 +63,16 @@ async function queueOneOfEach(): Promise<string[]> {
     x2: 300,
     y2: 400,
   });
-  await BackgroundTaskUnselect.addTask('2001234500012', { localDatabase, imageField: ImageField.PACKAGING, language: EN });
-  await BackgroundTaskRefreshLater.addTask('2001234500012', localDatabase, ProductType.petFood);
-  await BackgroundTaskQuizfeast.addTask('2001234500012', { localDatabase, annotation: InsightAnnotation.MAYBE, insightId: 'i-1' });
-  await BackgroundTaskFolksonomy.addTask('2001234500012', localDatabase);
-  return BackgroundTaskQueue.values.flatMap((queue) => [...queuedIds(localDatabase, queue)]).sort(
+  await BackgroundTaskUnselect.addTask('2001234500012', { localDatabase: world.localDatabase, imageField: ImageField.PACKAGING, language: EN });
+  await BackgroundTaskRefreshLater.addTask('2001234500012', world.localDatabase, ProductType.petFood);
+  await BackgroundTaskQuizfeast.addTask('2001234500012', { localDatabase: world.localDatabase, annotation: InsightAnnotation.MAYBE, insightId: 'i-1' });
+  await BackgroundTaskFolksonomy.addTask('2001234500012', world.localDatabase);
+  return BackgroundTaskQueue.values.flatMap((queue) => [...queuedIds(world.localDatabase, queue)]).sort(
     (a, b) => Number(a.split(';')[1]) - Number(b.split(';')[1]),
   );
 }
 
-const record = (id: string): string => new DaoInstantString(localDatabase).get(`task:${id}`)!;
+const record = (id: string): string => new DaoInstantString(world.localDatabase).get(`task:${id}`)!;
 
 function reread(id: string): BackgroundTask {
   const json = parseJson(record(id));
@@ -128,9 +119,9 @@ describe('task records', () => {
 
   it('the task made after seven others is D;8;B;;;;, and each kind waits in its own queue', async () => {
     await queueOneOfEach();
-    await BackgroundTaskDetails.addTask(new Product({ barcode: 'B' }), { localDatabase, stamp: BackgroundTaskDetailsStamp.nutrition });
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.fast).at(-1)).toBe('D;8;B;;;;');
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual(['I;2;2001234500012;;;;']);
+    await BackgroundTaskDetails.addTask(new Product({ barcode: 'B' }), { localDatabase: world.localDatabase, stamp: BackgroundTaskDetailsStamp.nutrition });
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.fast).at(-1)).toBe('D;8;B;;;;');
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual(['I;2;2001234500012;;;;']);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<string, unknown>>]>([
@@ -178,10 +169,10 @@ describe('the user of a task', () => {
   async function queuedAs(user: User | undefined): Promise<BackgroundTask> {
     ApiConfiguration.globalUser = user;
     await BackgroundTaskDetails.addTask(new Product({ barcode: '2001234500012' }), {
-      localDatabase,
+      localDatabase: world.localDatabase,
       stamp: BackgroundTaskDetailsStamp.basicDetails,
     });
-    return reread(queuedIds(localDatabase).at(-1)!);
+    return reread(queuedIds(world.localDatabase).at(-1)!);
   }
 
   it('is recorded by id only; the full record waits in the secure store under the task id', async () => {
@@ -221,22 +212,22 @@ describe('the user of a task', () => {
 
   it('finishing the task removes the secure entry', async () => {
     const task = await queuedAs(alice);
-    await BackgroundTaskManager.getInstance(localDatabase, BackgroundTaskQueue.fast).removeTaskAsap(task.uniqueId);
+    await BackgroundTaskManager.getInstance(world.localDatabase, BackgroundTaskQueue.fast).removeTaskAsap(task.uniqueId);
     expect(await DaoSecuredString.get(`taskUser:${task.uniqueId}`)).toBeUndefined();
   });
 });
 
 describe('the example product', () => {
   it.each<[string, () => Promise<void>]>([
-    ['a details edit', () => BackgroundTaskDetails.addTask(new Product({ barcode: '093270067481501' }), { localDatabase, context: recordingContext(localDatabase), stamp: BackgroundTaskDetailsStamp.basicDetails })],
-    ['an unselect', () => BackgroundTaskUnselect.addTask('93270067481501', { context: recordingContext(localDatabase), imageField: ImageField.FRONT, language: EN })],
+    ['a details edit', () => BackgroundTaskDetails.addTask(new Product({ barcode: '093270067481501' }), { localDatabase: world.localDatabase, context: recordingContext(world.localDatabase), stamp: BackgroundTaskDetailsStamp.basicDetails })],
+    ['an unselect', () => BackgroundTaskUnselect.addTask('93270067481501', { context: recordingContext(world.localDatabase), imageField: ImageField.FRONT, language: EN })],
   ])('%s queues nothing', async (_, queue) => {
     await queue();
-    expect(BackgroundTaskQueue.values.flatMap((q) => [...queuedIds(localDatabase, q)])).toEqual([]);
+    expect(BackgroundTaskQueue.values.flatMap((q) => [...queuedIds(world.localDatabase, q)])).toEqual([]);
   });
 
   it('shows the warning on the screen that asked', async () => {
-    const context = recordingContext(localDatabase);
+    const context = recordingContext(world.localDatabase);
     await BackgroundTaskDetails.addTask(new Product({ barcode: '093270067481501' }), { context, stamp: BackgroundTaskDetailsStamp.basicDetails });
     expect(context.messages.map((m) => [m.message, m.type, m.alignment, m.duration])).toEqual([
       [catalog.onboarding_welcome_warning, 'warning', { x: 0, y: 1 }, 3000],
@@ -244,7 +235,7 @@ describe('the example product', () => {
   });
 
   it('a crop added from a screen shows the scheduled message at the top', async () => {
-    const context = recordingContext(localDatabase);
+    const context = recordingContext(world.localDatabase);
     await BackgroundTaskCrop.addTask('2001234500012', {
       context,
       croppedFile: '/app_support/c.bmp',

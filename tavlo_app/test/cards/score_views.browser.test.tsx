@@ -3,7 +3,7 @@ import { Grade } from 'nutrabase/model/grade';
 import { TitleElement } from 'nutrabase/model/title_element';
 import { MatchedProductStatusV2 } from 'nutrabase/personalized_search/matched_product_status_v2';
 import type { ReactElement } from 'react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ProductForMeScoreGraph } from '../../src/cards/product_for_me_score_graph';
 import { ProductPageCompatibility, ProductPageCompatibilityContext } from '../../src/cards/product_page_compatibility';
@@ -14,20 +14,15 @@ import { AnimationsLoader } from '../../src/resources/animations/animations_load
 import { PanelButton, ProductTavloCard } from '../../src/widgets/cards/product_card_blocks';
 import { ScoreCard, ScoreCardType, TitleElementScoreCard } from '../../src/widgets/cards/score_card';
 import { MediaQuery } from '../../src/widgets/scaffolds/media_query';
-import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
+import { KitHarness, lightAndDarkWorlds } from '../widgets/kit_harness';
 import { cleanup, render, settle } from '../widgets/render';
 
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 afterEach(cleanup);
 
 const screen = { size: { width: 400, height: 800 }, viewPadding: { left: 0, top: 0, right: 0, bottom: 0 }, viewInsets: { left: 0, top: 0, right: 0, bottom: 0 } };
 
-async function show(element: ReactElement, { world = light, direction = 'ltr' as 'ltr' | 'rtl' } = {}) {
+async function show(element: ReactElement, { world = worlds.light, direction = 'ltr' as 'ltr' | 'rtl' } = {}) {
   const rendered = await render(
     <KitHarness world={world} direction={direction}>
       <MediaQuery data={screen}>
@@ -58,7 +53,7 @@ describe('score cards', () => {
   });
 
   it('in the dark scheme the background is at 30 % and the text white', async () => {
-    const { container } = await show(<ScoreCard description="Salt" cardEvaluation={CardEvaluation.BAD} isClickable={false} type={ScoreCardType.attribute} />, { world: dark });
+    const { container } = await show(<ScoreCard description="Salt" cardEvaluation={CardEvaluation.BAD} isClickable={false} type={ScoreCardType.attribute} />, { world: worlds.dark });
     const card = container.querySelector<HTMLElement>('[data-score-card]')!;
     expect([css(card).backgroundColor, css(card.querySelector('span')!).color]).toEqual(['rgba(255, 230, 204, 0.3)', 'rgb(255, 255, 255)']);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NutrabaseCountry, NutrabaseLanguage } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
@@ -7,25 +7,14 @@ import { DaoProductList } from '../../src/data_models/dao_product_list';
 import { PartialProductList } from '../../src/data_models/partial_product_list';
 import { ProductList } from '../../src/query/product_list';
 import { ProductListType } from '../../src/query/product_list_type';
-import { LocalDatabase } from '../../src/database/local_database';
-import { TestDevice, shutDown, steppingClock } from '../database/test_database';
 import { allToBeCompletedList, categorySearchList, keywordSearchList, toBeCompletedList } from '../../src/query/query_product_lists';
+import { deviceDatabase } from '../drivers/device_database';
 
-let device: TestDevice;
-let localDatabase: LocalDatabase;
+const db = deviceDatabase(1_000);
 let dao: DaoProductList;
-const realClock = LocalDatabase.clock;
 
-beforeEach(async () => {
-  LocalDatabase.clock = steppingClock(1_000);
-  device = new TestDevice();
-  localDatabase = await device.open();
-  dao = new DaoProductList(localDatabase);
-});
-
-afterEach(async () => {
-  LocalDatabase.clock = realClock;
-  await shutDown(localDatabase);
+beforeEach(() => {
+  dao = new DaoProductList(db.localDatabase);
 });
 
 const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
@@ -102,7 +91,7 @@ describe('storage keys', () => {
 
   it('makes user lists listing fail on a malformed key in the box', async () => {
     await dao.put(ProductList.user('a'));
-    await localDatabase.keyValueStore.lazyBox('barcodeLists').put('broken', { timestamp: 1, barcodes: [], totalSize: 0 });
+    await db.localDatabase.keyValueStore.lazyBox('barcodeLists').put('broken', { timestamp: 1, barcodes: [], totalSize: 0 });
     expect(() => dao.getUserLists()).toThrow('Unknown key format without "::": broken');
     await expect(dao.getUserListsWithBarcodes(['1'])).rejects.toThrow('Unknown key format');
   });
@@ -155,9 +144,8 @@ describe('the list store', () => {
     page.totalSize = 120;
     await dao.put(page);
     expect(dao.exist(page)).toBe(true);
-    await shutDown(localDatabase);
-    localDatabase = await device.open();
-    dao = new DaoProductList(localDatabase);
+    await db.restart();
+    dao = new DaoProductList(db.localDatabase);
     const again = keywordSearchList({ searchText: 'tea', language: ENGLISH, pageNumber: 1 });
     await dao.get(again);
     expect([again.barcodes, again.totalSize]).toEqual([['1', '2'], 120]);
@@ -166,10 +154,8 @@ describe('the list store', () => {
 
   it('reads a record of the older two-value layout with total size 0', async () => {
     const list = ProductList.user('old');
-    await shutDown(localDatabase);
-    await writeRawRecord(device.indexedDb, DaoProductList.getKey(list), { t: 0, v: [42, ['5', '6']] });
-    localDatabase = await device.open();
-    dao = new DaoProductList(localDatabase);
+    await db.restart((device) => writeRawRecord(device.indexedDb, DaoProductList.getKey(list), { t: 0, v: [42, ['5', '6']] }));
+    dao = new DaoProductList(db.localDatabase);
     await dao.get(list);
     expect([list.barcodes, list.totalSize]).toEqual([['5', '6'], 0]);
     expect(await dao.getTimestamp(list)).toBe(42);
@@ -304,7 +290,7 @@ describe('the list store', () => {
 
 describe('the list overlay', () => {
   it('learns every record read or written while a screen is interested, and forgets it after', async () => {
-    const provider = localDatabase.upToDateProductListProvider;
+    const provider = db.localDatabase.upToDateProductListProvider;
     const list = ProductList.user('watched');
     list.set(['1']);
     await dao.put(list);
@@ -330,7 +316,7 @@ describe('the list overlay', () => {
   });
 
   it('hands the renamed record to the new name and an empty list to the old one', async () => {
-    const provider = localDatabase.upToDateProductListProvider;
+    const provider = db.localDatabase.upToDateProductListProvider;
     const old = ProductList.user('old');
     old.set(['1']);
     await dao.put(old);

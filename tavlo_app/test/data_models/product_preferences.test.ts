@@ -1,9 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiConfiguration, HttpHelper, UserAgent } from 'nutrabase';
-import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { startStandIn } from 'stand_in';
-import type { Failure, StandIn } from 'stand_in';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiConfiguration, UserAgent } from 'nutrabase';
+import type { Failure } from 'stand_in';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { ProductPreferences } from '../../src/data_models/product_preferences';
 import { DaoString } from '../../src/database/dao_string';
@@ -12,6 +10,7 @@ import type { AssetLoader } from '../../src/helpers/app_helper';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
 import { ProductQuery } from '../../src/query/product_query';
 import { TestDevice, shutDown } from '../database/test_database';
+import { standInFile } from '../drivers/stand_in_file';
 
 const publicDir = new URL('../../public/', import.meta.url);
 const assets: AssetLoader = async (path) => new Uint8Array(await readFile(new URL(path, publicDir)));
@@ -19,7 +18,7 @@ const noAssets: AssetLoader = async (path) => {
   throw new Error(`Unable to load asset: "${path}"`);
 };
 
-let standIn: StandIn;
+const file = standInFile();
 let device: TestDevice;
 let localDatabase: LocalDatabase;
 let disk: MemoryPreferenceDisk;
@@ -27,18 +26,11 @@ let userPreferences: UserPreferences;
 let language = 'en';
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpHelper.instance.transport = nodeHttpTransport();
-  ProductQuery.buildSettings = standIn.settings;
+  ProductQuery.buildSettings = file.standIn.settings;
   ApiConfiguration.uuid = 'install-1';
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
   ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web', comment: '' });
   language = 'en';
   device = new TestDevice();
@@ -64,14 +56,14 @@ const groupNames = (preferences: ProductPreferences): string[] =>
 const firstIcon = (preferences: ProductPreferences): string | undefined =>
   preferences.attributeGroups?.[0]?.attributes?.[0]?.iconUrl;
 const preferenceRequests = (): string[] =>
-  standIn.control.requests.filter((r) => r.path.startsWith('/api/v3.4/')).map((r) => `${r.path}?lc=${new URLSearchParams(r.rawQuery).get('lc')}`);
+  file.standIn.control.requests.filter((r) => r.path.startsWith('/api/v3.4/')).map((r) => `${r.path}?lc=${new URLSearchParams(r.rawQuery).get('lc')}`);
 
 describe('start-up load', () => {
   it('takes the shipped English files on a first start, without a request or a notification', async () => {
     const { preferences, notifications } = newProcess();
     await preferences.init(assets);
     expect(groupNames(preferences)[0]).toBe('Nutritional quality');
-    const statics = `${standIn.settings.scheme}://static.${standIn.settings.productionDomains.food}`;
+    const statics = `${file.standIn.settings.scheme}://static.${file.standIn.settings.productionDomains.food}`;
     expect(firstIcon(preferences)).toBe(`${statics}/images/attributes/dist/nutriscore-a.svg`);
     // Every shipped address is on the static host of the build's settings.
     const icons = (preferences.attributeGroups ?? []).flatMap((group) => (group.attributes ?? []).map((attribute) => attribute.iconUrl));
@@ -86,7 +78,7 @@ describe('start-up load', () => {
   it('takes the stored copies of the last downloaded language at the next start', async () => {
     language = 'fr';
     await newProcess().preferences.refresh();
-    standIn.control.clearRequests();
+    file.standIn.control.clearRequests();
     const { preferences } = newProcess();
     await preferences.init(noAssets);
     expect(groupNames(preferences)[0]).toBe('Qualité nutritionnelle');
@@ -157,7 +149,7 @@ describe('start-up load', () => {
 
 /** The keys of the documents stored for the current app parameters, as the request addresses. */
 async function storedKeys(dao: DaoString): Promise<string[]> {
-  const server = standIn.settings.productServer('food');
+  const server = file.standIn.settings.productServer('food');
   const keys: string[] = [];
   for (const path of ['/api/v3.4/preferences', '/api/v3.4/attribute_groups']) {
     const key = server.getUri(path, { queryParameters: new Map([['lc', language]]) }).toString();
@@ -207,7 +199,7 @@ describe('download for the query language', () => {
     await newProcess().preferences.refresh();
     const { preferences, notifications } = newProcess();
     await preferences.init(noAssets);
-    standIn.control.clearRequests();
+    file.standIn.control.clearRequests();
     const before = preferences.availableProductPreferences;
     await preferences.refresh();
     expect(preferences.availableProductPreferences).toBe(before);
@@ -230,7 +222,7 @@ describe('download for the query language', () => {
     await newProcess().preferences.refresh();
     const dao = new DaoString(localDatabase);
     const stored = await Promise.all((await storedKeys(dao)).map((key) => dao.get(key)));
-    standIn.control.inject(failure);
+    file.standIn.control.inject(failure);
     const { preferences, notifications } = newProcess();
     await preferences.init(noAssets);
     await preferences.refresh();
@@ -247,7 +239,7 @@ describe('download for the query language', () => {
 
   it('lets the language asked last win when an older download ends later', async () => {
     const { preferences, notifications } = newProcess();
-    standIn.control.inject({ match: { path: '/api/v3.4/preferences' }, times: 1, delayMs: 300 });
+    file.standIn.control.inject({ match: { path: '/api/v3.4/preferences' }, times: 1, delayMs: 300 });
     language = 'de';
     const german = preferences.refresh();
     language = 'fr';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import { ImageSize } from 'nutrabase/model/image_size';
@@ -16,29 +16,19 @@ import type { UpToDateProductProvider } from '../../src/data_models/up_to_date_p
 import { UpToDateInterest } from '../../src/data_models/up_to_date_interest';
 import { LocalDatabase } from '../../src/database/local_database';
 import { productToJsonText } from '../../src/database/product_json_text';
-import { TestDevice, shutDown, steppingClock } from '../database/test_database';
+import { deviceDatabase } from '../drivers/device_database';
 
 const BARCODE = '2001234500012';
 const { ENGLISH, FRENCH } = NutrabaseLanguage;
 
-let device: TestDevice;
-let localDatabase: LocalDatabase;
+const db = deviceDatabase(10_000);
 let provider: UpToDateProductProvider;
 let notifications: number;
-const realClock = LocalDatabase.clock;
 
-beforeEach(async () => {
-  LocalDatabase.clock = steppingClock(10_000);
-  device = new TestDevice();
-  localDatabase = await device.open();
-  provider = localDatabase.upToDateProductProvider;
+beforeEach(() => {
+  provider = db.localDatabase.upToDateProductProvider;
   notifications = 0;
-  localDatabase.addListener(() => notifications++);
-});
-
-afterEach(async () => {
-  LocalDatabase.clock = realClock;
-  await shutDown(localDatabase);
+  db.localDatabase.addListener(() => notifications++);
 });
 
 const downloaded = (): Product => Product.fromJson(sampleProductJson(BARCODE));
@@ -127,7 +117,7 @@ describe('pending changes over downloads', () => {
     await provider.addChange('D;10;2001234500012;;;;', change({ productName: 'ten' }));
     await provider.addChange('D;9;2001234500012;;;;', change({ productName: 'nine', brands: 'nine' }));
     await provider.addChange('I;2;2001234500012;;;;', change({ brands: 'two', quantity: 'two' }));
-    expect(localDatabase.keyValueStore.box('transientOperations').keys()).toEqual([
+    expect(db.localDatabase.keyValueStore.box('transientOperations').keys()).toEqual([
       'D;10;2001234500012;;;;',
       'D;9;2001234500012;;;;',
       'I;2;2001234500012;;;;',
@@ -154,9 +144,8 @@ describe('pending changes over downloads', () => {
   it('keeps pending changes across a restart, and never mixes in other barcodes', async () => {
     await provider.addChange('D;1;2001234500012;;;;', change({ brands: 'Kept' }));
     await provider.addChange('D;2;999;;;;', change({ brands: 'Elsewhere' }, '999'));
-    await shutDown(localDatabase);
-    localDatabase = await device.open();
-    provider = localDatabase.upToDateProductProvider;
+    await db.restart();
+    provider = db.localDatabase.upToDateProductProvider;
     const result = provider.getLocalUpToDate(downloaded());
     expect(result.brands).toBe('Kept');
     expect(result.productName).toBe(downloaded().productName);

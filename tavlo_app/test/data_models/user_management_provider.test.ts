@@ -3,9 +3,7 @@ import { ApiConfiguration, BuildSettings, HttpHelper, NetworkException, Nutrabas
 import type { HttpTransport } from 'nutrabase';
 import { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { startStandIn, type StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginResult, LoginResultType } from '../../src/data_models/login_result';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { UserManagementProvider } from '../../src/data_models/user_management_provider';
@@ -19,6 +17,7 @@ import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platf
 import { ProductQuery } from '../../src/query/product_query';
 import { recordLogs } from '../services/recording_log_service';
 import { unreachableCode } from '../unreachable_code';
+import { standInFile } from '../drivers/stand_in_file';
 
 const loginResults = fileURLToPath(new URL('../../src/data_models/login_result.ts', import.meta.url));
 
@@ -56,7 +55,7 @@ class RecordingSecureStore implements SecureStore {
   }
 }
 
-let standIn: StandIn;
+const file = standInFile();
 let preferences: UserPreferences;
 let store: RecordingSecureStore;
 const alice = { userId: 'alice7', email: 'alice@example.org', password: 'Correct horse 1' };
@@ -68,7 +67,7 @@ function installStore(initial: Record<string, string> = {}): RecordingSecureStor
 }
 
 function failNext(answer: object, path = '/cgi/auth.pl'): void {
-  standIn.control.inject({ match: { path }, times: 1, answer: answer as never });
+  file.standIn.control.inject({ match: { path }, times: 1, answer: answer as never });
 }
 
 function notificationsOf(provider: UserManagementProvider): () => number {
@@ -78,10 +77,7 @@ function notificationsOf(provider: UserManagementProvider): () => number {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpHelper.instance.transport = nodeHttpTransport();
-  HttpHelper.instance.testServersBasicAuth = standIn.settings.testServersBasicAuth;
-  ProductQuery.buildSettings = BuildSettings.fromEnv(standIn.env);
+  ProductQuery.buildSettings = BuildSettings.fromEnv(file.standIn.env);
   ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora - test', version: '1.0.0+1', system: 'android+14' });
   preferences = UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk()));
   ProductQuery.setQueryType(preferences);
@@ -97,18 +93,12 @@ beforeAll(async () => {
   expect(created.error).toBeUndefined();
 });
 
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(() => {
-  standIn.control.reset();
   ApiConfiguration.globalUser = undefined;
   installStore();
 });
 
 afterEach(() => {
-  HttpHelper.instance.transport = nodeHttpTransport();
   vi.doUnmock(loginResults);
 });
 
@@ -129,7 +119,7 @@ describe('signing in', () => {
     });
     expect(notifications()).toBe(1);
     // The user id and password went to the account script only, and as typed.
-    const [request] = standIn.control.requests;
+    const [request] = file.standIn.control.requests;
     expect([request!.method, request!.path]).toEqual(['POST', '/cgi/auth.pl']);
     expect(new URLSearchParams(request!.bodyText).get('user_id')).toBe(alice.email);
   });
@@ -251,7 +241,7 @@ describe('the login check at start-up', () => {
   it('asks nothing, and fetches no account client, when nobody is signed in', async () => {
     const code = unreachableCode(loginResults, 'LoginResult');
     await new UserManagementProvider().checkUserLoginValidity(preferences);
-    expect(standIn.control.requests).toEqual([]);
+    expect(file.standIn.control.requests).toEqual([]);
     expect(code.attempts()).toBe(0);
   });
 
@@ -262,7 +252,7 @@ describe('the login check at start-up', () => {
     // The start-up hands the failure to its logger.
     await expect(new UserManagementProvider().checkUserLoginValidity(preferences)).rejects.toThrow('Failed to fetch');
     expect(ApiConfiguration.globalUser?.userId).toBe(alice.userId);
-    expect(standIn.control.requests).toEqual([]);
+    expect(file.standIn.control.requests).toEqual([]);
 
     code.arrive();
     await new UserManagementProvider().checkUserLoginValidity(preferences);
@@ -299,7 +289,7 @@ describe('the login check at start-up', () => {
     await vi.waitFor(() => expect(store.values.get(COOKIE)).toMatch(/^session=/));
     expect(ApiConfiguration.globalUser?.cookie).toBe(store.values.get(COOKIE));
     // The check asked with the user id and password only.
-    const body = new URLSearchParams(standIn.control.requests.at(-1)!.bodyText);
+    const body = new URLSearchParams(file.standIn.control.requests.at(-1)!.bodyText);
     expect([body.get('user_id'), body.get('cookie')]).toEqual([alice.userId, 'null']);
 
     installStore(aliceStored('session=kept'));

@@ -1,9 +1,8 @@
 import * as Sentry from '@sentry/react';
 import { ProductType } from 'nutrabase/model/product_type';
-import { startStandIn, type StandIn } from 'stand_in';
 import type { ReceivedEnvelope } from 'stand_in/hosts/crash_reports';
 import type { TrackedAction } from 'stand_in/hosts/analytics';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { AnalyticsEditEvents } from '../../src/helpers/analytics/analytics_edit_events';
 import { AnalyticsEvent } from '../../src/helpers/analytics/analytics_event';
@@ -20,11 +19,12 @@ import { flushCrashReports, SentryCrashReportClient } from '../../src/services/c
 import { AppLogServiceImpl } from '../../src/services/logs/app_log_service_impl';
 import { LogsService } from '../../src/services/logs/logs_service';
 import { getJson, nodeFetch } from '../services/node_fetch';
+import { standInFile } from '../drivers/stand_in_file';
 
 const installId = '0123456789abcdef';
 const packageInfo = { appName: 'Tavlora', packageName: 'org.tavlora.app', version: '4.2.0', buildNumber: '42' };
 
-let standIn: StandIn;
+const file = standInFile();
 let signedIn = false;
 
 const context: AnalyticsContext = {
@@ -35,11 +35,11 @@ const context: AnalyticsContext = {
 };
 
 function sinkUrl(host: string, path: string): string {
-  return `${standIn.env.VITE_SERVER_SCHEME}://${host}${path}`;
+  return `${file.standIn.env.VITE_SERVER_SCHEME}://${host}${path}`;
 }
 
-const analyticsHost = (): string => standIn.env.VITE_ANALYTICS_HOST!;
-const dsn = (): URL => new URL(standIn.env.VITE_CRASH_REPORT_DSN!);
+const analyticsHost = (): string => file.standIn.env.VITE_ANALYTICS_HOST!;
+const dsn = (): URL => new URL(file.standIn.env.VITE_CRASH_REPORT_DSN!);
 
 async function trackedActions(): Promise<TrackedAction[]> {
   return getJson<TrackedAction[]>(sinkUrl(analyticsHost(), '/__received/actions'));
@@ -59,7 +59,7 @@ async function preferencesWith(stored: Record<string, PreferenceValue>, disk = n
 async function startAnalytics(preferences: UserPreferences): Promise<MatomoTracker> {
   await AnalyticsHelper.linkPreferences(preferences);
   await AnalyticsHelper.initUsageAnalytics({
-    endpoint: AnalyticsHelper.endpointFor(analyticsHost(), standIn.env.VITE_SERVER_SCHEME),
+    endpoint: AnalyticsHelper.endpointFor(analyticsHost(), file.standIn.env.VITE_SERVER_SCHEME),
     context,
     deviceInfo: fixedDeviceInfo(packageInfo),
     userAgent: 'Mozilla/5.0 (Linux; Android 14)',
@@ -71,18 +71,13 @@ async function startAnalytics(preferences: UserPreferences): Promise<MatomoTrack
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
   await AnalyticsHelper.initCrashReporting(() => {}, {
-    dsn: standIn.env.VITE_CRASH_REPORT_DSN!,
+    dsn: file.standIn.env.VITE_CRASH_REPORT_DSN!,
     storeName: 'Google Play Store',
     scannerName: 'MLKit',
     transport: (options) => Sentry.makeFetchTransport(options, nodeFetch),
   });
   await AnalyticsHelper.crashReportsStarted;
-});
-
-afterAll(async () => {
-  await standIn.close();
 });
 
 beforeEach(async () => {
@@ -217,7 +212,7 @@ describe('usage analytics against the stand-in', () => {
     let now = Date.UTC(2025, 4, 1, 12);
     const store = await openMemoryPreferenceStore(disk);
     const failing = await MatomoTracker.initialize({
-      url: AnalyticsHelper.endpointFor(analyticsHost(), standIn.env.VITE_SERVER_SCHEME),
+      url: AnalyticsHelper.endpointFor(analyticsHost(), file.standIn.env.VITE_SERVER_SCHEME),
       siteId: '2',
       visitorId: installId,
       store,
@@ -234,7 +229,7 @@ describe('usage analytics against the stand-in', () => {
 
     now += 2 * 60 * 60 * 1000;
     const reloaded = await MatomoTracker.initialize({
-      url: AnalyticsHelper.endpointFor(analyticsHost(), standIn.env.VITE_SERVER_SCHEME),
+      url: AnalyticsHelper.endpointFor(analyticsHost(), file.standIn.env.VITE_SERVER_SCHEME),
       siteId: '2',
       visitorId: installId,
       store: await openMemoryPreferenceStore(disk),
@@ -255,7 +250,7 @@ describe('usage analytics against the stand-in', () => {
     const preferences = await preferencesWith({ user_tracking: true });
     await AnalyticsHelper.linkPreferences(preferences);
     await AnalyticsHelper.initUsageAnalytics({
-      endpoint: AnalyticsHelper.endpointFor(analyticsHost(), standIn.env.VITE_SERVER_SCHEME),
+      endpoint: AnalyticsHelper.endpointFor(analyticsHost(), file.standIn.env.VITE_SERVER_SCHEME),
       context: { ...context, installId: () => 'short' },
       deviceInfo: fixedDeviceInfo(packageInfo),
       fetch: nodeFetch,

@@ -1,10 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiConfiguration, HttpHelper, NutrabaseAPIClient, NutrabaseCountry, NutrabaseLanguage, ProductQueryConfiguration, User, UserAgent } from 'nutrabase';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiConfiguration, NutrabaseAPIClient, NutrabaseCountry, NutrabaseLanguage, ProductQueryConfiguration, User, UserAgent } from 'nutrabase';
 import type { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { DaoSecuredString } from '../../src/database/dao_secured_string';
 import { AnalyticsHelper } from '../../src/helpers/analytics_helper';
@@ -16,22 +13,15 @@ import { ProductQuery } from '../../src/query/product_query';
 import { TestDevice, shutDown } from '../database/test_database';
 import { freshIndexedDb } from '../platform/fake_indexed_db';
 import { standardProductFields } from '../../src/query/product_query_fields';
+import { standInFile } from '../drivers/stand_in_file';
 
-let standIn: StandIn;
+const file = standInFile();
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  HttpHelper.instance.transport = nodeHttpTransport();
-  HttpHelper.instance.testServersBasicAuth = standIn.settings.testServersBasicAuth;
-  ProductQuery.buildSettings = standIn.settings;
-});
-
-afterAll(async () => {
-  await standIn.close();
+  ProductQuery.buildSettings = file.standIn.settings;
 });
 
 beforeEach(() => {
-  standIn.control.reset();
   ApiConfiguration.globalLanguages = [];
   ApiConfiguration.globalUser = undefined;
   ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '0.1.0', system: 'web', comment: '' });
@@ -146,7 +136,7 @@ describe('install identifier', () => {
 });
 
 describe('server settings', () => {
-  const port = (): number => standIn.port;
+  const port = (): number => file.standIn.port;
 
   it.each<[string, Record<string, PreferenceValue>, { product: string; prices: string; test: boolean; suggestion: string; folksonomy: string }]>([
     [
@@ -268,7 +258,7 @@ describe('read and write users', () => {
 
 describe('price token', () => {
   const authRequests = (): number =>
-    standIn.control.requests.filter((r) => r.kind === 'prices' && r.path === '/api/v1/auth').length;
+    file.standIn.control.requests.filter((r) => r.kind === 'prices' && r.path === '/api/v1/auth').length;
 
   beforeEach(async () => {
     DaoSecuredString.setStore(await WebCryptoSecureStore.open({ factory: freshIndexedDb() }));
@@ -279,7 +269,7 @@ describe('price token', () => {
   it('authenticates once, keeps the token in the secure store and uses it while the service accepts it', async () => {
     const user = ProductQuery.getWriteUser();
     const key = `priceBearerToken:tavlora-app|${ProductQuery.uriPricesHelper.domain}`;
-    expect(key).toBe(`priceBearerToken:tavlora-app|nutrabase.localhost:${standIn.port}`);
+    expect(key).toBe(`priceBearerToken:tavlora-app|nutrabase.localhost:${file.standIn.port}`);
     const first = await ProductQuery.getPriceToken(user);
     expect(first.isError).toBe(false);
     expect(await DaoSecuredString.get(key)).toBe(first.value);
@@ -307,7 +297,7 @@ describe('price token', () => {
   it('authenticates again in the same call when the stored token fails its check', async () => {
     const user = ProductQuery.getWriteUser();
     const first = await ProductQuery.getPriceToken(user);
-    standIn.control.inject({
+    file.standIn.control.inject({
       match: { host: 'prices', method: 'GET', path: '/api/v1/session' },
       times: 1,
       answer: { kind: 'status', status: 401, body: '{"detail":"Invalid authentication credentials"}' },
@@ -331,7 +321,7 @@ describe('price token', () => {
     [
       'an empty token',
       () =>
-        standIn.control.inject({
+        file.standIn.control.inject({
           match: { host: 'prices', method: 'POST', path: '/api/v1/auth' },
           times: 1,
           answer: { kind: 'status', status: 200, body: '{"access_token":""}', contentType: 'application/json' },
@@ -356,7 +346,7 @@ describe('standard field list', () => {
       country: NutrabaseCountry.fromNtbTag('fr'),
       fields: [...standardProductFields],
     });
-    read = (await NutrabaseAPIClient.getProductV3(configuration, standIn.settings.productServer())).product!;
+    read = (await NutrabaseAPIClient.getProductV3(configuration, file.standIn.settings.productServer())).product!;
   });
 
   // What the product's screens show comes back from a read that asks for the standard fields only.

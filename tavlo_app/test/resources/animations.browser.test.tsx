@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, StrictMode, type ReactElement } from 'react';
 import { cleanup, render, settle } from '../widgets/render';
-import { KitHarness, kitWorld, type KitWorld } from '../widgets/kit_harness';
+import { KitHarness, type KitWorld, lightAndDarkWorlds } from '../widgets/kit_harness';
 import { AnimationsLoader, useAnimationsLoader, type AnimationFileLoader } from '../../src/resources/animations/animations_loader';
 import { ntbFile } from '../../src/resources/animations/ntb_file';
 import { explanationsAnimationAsset } from '../../src/resources/animations/animation_assets';
@@ -25,12 +25,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
 const clicks: string[] = [];
 beforeEach(() => {
@@ -67,7 +62,7 @@ function fileSource(file: AnimationFile = ntbFile) {
   return source;
 }
 
-async function show(element: ReactElement, { world = light, source = fileSource() } = {}) {
+async function show(element: ReactElement, { world = worlds.light, source = fileSource() } = {}) {
   const rendered = await render(
     <KitHarness world={world}>
       <AnimationsLoader source={source.load}>{element}</AnimationsLoader>
@@ -94,7 +89,7 @@ describe('the shared file', () => {
     // A development build mounts the effects twice: the loader must outlive the first clean-up.
     const { unmount } = await render(
       <StrictMode>
-        <KitHarness world={light}>
+        <KitHarness world={worlds.light}>
           <AnimationsLoader source={source.load}>
             <Probe />
             <SunAnimation type={SunAnimationType.loop} />
@@ -143,7 +138,7 @@ describe('the shared file', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = { loads: 0, load: () => (failing.loads++, Promise.reject(new Error('broken file'))) };
     const rendered = await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <AnimationsLoader source={failing.load}>
           <TorchAnimation isOn color="#000000" />
           <ScaleAnimation animated />
@@ -238,7 +233,7 @@ describe('the eight animations', () => {
 
   it('TorchAnimation switched on after loading lights up without reloading the artboard', async () => {
     const tree = (isOn: boolean) => (
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <AnimationsLoader source={source.load}>
           <TorchAnimation isOn={isOn} color="#000000" />
         </AnimationsLoader>
@@ -260,7 +255,7 @@ describe('the eight animations', () => {
   it('SparkleAnimation rebuilt with the same flag sets nothing, and a new flag sets it', async () => {
     const source = fileSource();
     const tree = (animated: boolean, tick: number) => (
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <AnimationsLoader source={source.load}>
           <div data-tick={tick}>
             <SparkleAnimation type={SparkleAnimationType.glow} color="#FB8229" size={18} animated={animated} />
@@ -285,7 +280,7 @@ describe('the eight animations', () => {
     const source = fileSource();
     const setter = vi.spyOn(ViewModelProperty.prototype, 'value', 'set');
     const tree = (tick: number) => (
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <AnimationsLoader source={source.load}>
           <div data-tick={tick}>
             <SearchEyeAnimation size={40} />
@@ -306,7 +301,7 @@ describe('the eight animations', () => {
     ['light', 'light' as never, 'rgb(0, 0, 0)', 'rgb(255, 255, 255)'],
     ['dark', 'dark', 'rgb(255, 255, 255)', 'rgb(172, 172, 172)'],
   ])('SearchEyeAnimation takes its colours from the %s theme', async (_name, which, main, shine) => {
-    const { container } = await show(<SearchEyeAnimation size={87} />, { world: which === 'dark' ? dark : light });
+    const { container } = await show(<SearchEyeAnimation size={87} />, { world: which === 'dark' ? worlds.dark : worlds.light });
     const drawing = container.querySelector('svg[data-artboard="Search eye"]')!;
     const [iris, highlight] = drawing.querySelectorAll('[data-part="pupil"] circle');
     expect(getComputedStyle(iris).fill).toBe(main);
@@ -316,7 +311,7 @@ describe('the eight animations', () => {
   it('ScaleAnimation takes the icon theme colour and moves only while animated', async () => {
     const source = fileSource();
     const tree = (animated: boolean) => (
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <AnimationsLoader source={source.load}>
           <IconStyle color="#219653">
             <ScaleAnimation animated={animated} />

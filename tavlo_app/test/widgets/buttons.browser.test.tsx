@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, useRef, type ReactElement } from 'react';
 import { cleanup, render, settle } from './render';
-import { catalog, KitHarness, kitWorld, type KitWorld } from './kit_harness';
+import { catalog, KitHarness, type KitWorld, kitWorld, lightAndDarkWorlds } from './kit_harness';
 import { TavloSimpleButton } from '../../src/widgets/buttons/tavlo_simple_button';
 import { TavloLargeButtonWithIcon } from '../../src/widgets/buttons/tavlo_large_button_with_icon';
 import { TavloButtonWithArrow } from '../../src/widgets/buttons/tavlo_button_with_arrow';
@@ -20,16 +20,13 @@ import { NavigatorContext, type TavloNavigator } from '../../src/widgets/scaffol
 
 afterEach(cleanup);
 
-let light: KitWorld;
-let dark: KitWorld;
+const worlds = lightAndDarkWorlds();
 let amoled: KitWorld;
 beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
   amoled = await kitWorld('AMOLED');
 });
 
-async function show(element: ReactElement, world = light, width = 360) {
+async function show(element: ReactElement, world = worlds.light, width = 360) {
   const rendered = await render(<KitHarness world={world}>{element}</KitHarness>, { width });
   await settle();
   return rendered;
@@ -167,7 +164,7 @@ describe('looks, as the app draws them', () => {
   });
 
   it('draws the circled icon dark in the dark theme', async () => {
-    const { container } = await show(<TavloCircledIcon icon={<Edit />} tooltip="Edit" onPressed={() => {}} />, dark);
+    const { container } = await show(<TavloCircledIcon icon={<Edit />} tooltip="Edit" onPressed={() => {}} />, worlds.dark);
     expect(css(q(container, '[data-circled-icon]')).backgroundColor).toBe('rgb(72, 53, 39)');
   });
 
@@ -177,7 +174,7 @@ describe('looks, as the app draws them', () => {
   ])('a simple button in %s has a white outline: %s', async (_name, which, outlined) => {
     const { container } = await show(
       <TavloSimpleButton child="x" onPressed={() => {}} minWidth={15} height={20} padding={insetsAll(10)} />,
-      which === 'amoled' ? amoled : light,
+      which === 'amoled' ? amoled : worlds.light,
     );
     const outline = getComputedStyle(q(container, 'button'), '::before');
     expect(outline.borderTopColor === 'rgb(255, 255, 255)' && outline.borderTopWidth === '1px').toBe(outlined);
@@ -193,7 +190,7 @@ describe('TavloLargeButtonWithIcon', () => {
         leadingIcon={<Add />}
         trailingIcon={<Edit />}
       />,
-      light,
+      worlds.light,
       240,
     );
     const row = q(container, '[data-large-button-row]');

@@ -1,7 +1,7 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { cleanup, render, settle } from './render';
-import { KitHarness, kitWorld, type KitWorld } from './kit_harness';
+import { KitHarness, type KitWorld, lightAndDarkWorlds } from './kit_harness';
 import { localImage, networkImage, TavloImage } from '../../src/widgets/images/tavlo_image';
 import { PictureNotFound, PictureNotFoundStyle } from '../../src/widgets/images/picture_not_found';
 import { EmptyScreenLayout } from '../../src/widgets/images/empty_screen_layout';
@@ -19,12 +19,7 @@ import darkLogo from '../../src/resources/app/release_icon_dark_transparent_no_b
 
 afterEach(cleanup);
 
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
 function pngDataUrl(): string {
   const canvas = document.createElement('canvas');
@@ -36,7 +31,7 @@ function pngDataUrl(): string {
   return canvas.toDataURL('image/png');
 }
 
-async function show(element: ReactElement, world = light) {
+async function show(element: ReactElement, world = worlds.light) {
   const rendered = await render(<KitHarness world={world}>{element}</KitHarness>, { width: 360 });
   await settle();
   return rendered;
@@ -129,7 +124,7 @@ describe('logos', () => {
     ['light', 'light' as never, lightLogo],
     ['dark', 'dark', darkLogo],
   ])('the %s theme shows its logo', async (_name, which, file) => {
-    const { container } = await show(<TavloAppLogo />, which === 'dark' ? dark : light);
+    const { container } = await show(<TavloAppLogo />, which === 'dark' ? worlds.dark : worlds.light);
     expect(q(container, 'img').getAttribute('src')).toBe(file);
     expect(lightLogo).not.toBe(darkLogo);
   });
@@ -150,7 +145,7 @@ describe('EmptyScreenLayout', () => {
   ])('lays out disc, title and bubbled explanation (%s theme)', async (_name, which, disc) => {
     const { container } = await show(
       <EmptyScreenLayout icon={<Search />} title="Nothing here" explanation="Scan **products** to fill it" />,
-      which === 'dark' ? dark : light,
+      which === 'dark' ? worlds.dark : worlds.light,
     );
     const layout = q(container, '[data-empty-screen]');
     expect(layout.getBoundingClientRect().width).toBe(360 * 0.8);

@@ -1,5 +1,6 @@
 import { ThemeProvider as MuiThemeProvider, type Theme } from '@mui/material/styles';
 import { useState, type ReactElement, type ReactNode } from 'react';
+import { beforeAll } from 'vitest';
 import { UserPreferences } from '../../src/data_models/preferences/user_preferences';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../src/platform/preference_store_memory';
 import { ColorProvider } from '../../src/themes/color_provider';
@@ -31,6 +32,26 @@ export async function kitWorld(themeMode: ThemeMode = 'Light'): Promise<KitWorld
   const themeProvider = new ThemeProvider(preferences, { nextFrame: (callback) => callback() });
   themeProvider.setOnboardingComplete(true);
   return { preferences, themeProvider };
+}
+
+/** A light and a dark world for the test file, opened before its first test. */
+export function lightAndDarkWorlds(): { readonly light: KitWorld; readonly dark: KitWorld } {
+  let worlds: { light: KitWorld; dark: KitWorld } | undefined;
+  beforeAll(async () => {
+    worlds = { light: await kitWorld('Light'), dark: await kitWorld('Dark') };
+  });
+  const opened = () => {
+    if (worlds === undefined) throw new Error('the worlds are opened before the first test');
+    return worlds;
+  };
+  return {
+    get light() {
+      return opened().light;
+    },
+    get dark() {
+      return opened().dark;
+    },
+  };
 }
 
 /** The app's theme, catalog and text direction around a piece of the kit. */

@@ -1,8 +1,8 @@
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { codeHostRateLimit, sampleContributors, startStandIn } from 'stand_in';
-import type { StandIn } from 'stand_in';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { codeHostRateLimit, sampleContributors } from 'stand_in';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ContributorsLoader, isAddressUnder, readContributors } from '../../../src/data_models/contribute/contributors_model';
+import { standInFile } from '../../drivers/stand_in_file';
 
 const origins = { profiles: 'https://code.example', avatars: 'https://avatars.code.example' };
 
@@ -49,22 +49,13 @@ describe('reading the contributors list', () => {
 });
 
 describe('loading the contributors from the code host', () => {
-  let standIn: StandIn;
+  const file = standInFile();
   let address: string;
   let standInOrigins: { profiles: string; avatars: string };
 
   beforeAll(async () => {
-    standIn = await startStandIn();
-    address = `${standIn.env.VITE_CODE_HOST_API_URL}/repos/tavlora/tavlora-app/contributors`;
-    standInOrigins = { profiles: standIn.env.VITE_CODE_HOST_URL!, avatars: standIn.env.VITE_CODE_HOST_AVATARS_URL! };
-  });
-
-  afterAll(async () => {
-    await standIn.close();
-  });
-
-  beforeEach(() => {
-    standIn.control.reset();
+    address = `${file.standIn.env.VITE_CODE_HOST_API_URL}/repos/tavlora/tavlora-app/contributors`;
+    standInOrigins = { profiles: file.standIn.env.VITE_CODE_HOST_URL!, avatars: file.standIn.env.VITE_CODE_HOST_AVATARS_URL! };
   });
 
   const load = async (): Promise<ContributorsLoader> => {
@@ -85,12 +76,12 @@ describe('loading the contributors from the code host', () => {
   });
 
   it.each<[string, () => void]>([
-    ['the rate-limit answer', () => standIn.control.inject(codeHostRateLimit)],
-    ['a dropped connection', () => standIn.control.inject({ match: { host: 'static' }, times: 1, answer: { kind: 'drop' } })],
+    ['the rate-limit answer', () => file.standIn.control.inject(codeHostRateLimit)],
+    ['a dropped connection', () => file.standIn.control.inject({ match: { host: 'static' }, times: 1, answer: { kind: 'drop' } })],
     [
       'an entry with a "javascript:" address',
       () =>
-        standIn.control.inject({
+        file.standIn.control.inject({
           match: { host: 'static' },
           times: 1,
           answer: {

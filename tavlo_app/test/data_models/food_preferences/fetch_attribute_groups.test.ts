@@ -1,26 +1,21 @@
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { startStandIn, type StandIn } from 'stand_in';
 import type { InjectedAnswer } from 'stand_in/control';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fetchAttributeGroups } from '../../../src/data_models/food_preferences/fetch_attribute_groups';
 import { PreferencesPageProjects } from '../../../src/data_models/preferences/preferences_page_projects';
 import { ProductQuery } from '../../../src/query/product_query';
 import { recordLogs } from '../../services/recording_log_service';
 import { preferencesOver } from './food_preferences_fixtures';
+import { standInFile } from '../../drivers/stand_in_file';
 
-let standIn: StandIn;
+const file = standInFile();
 const transport = nodeHttpTransport();
 const seams = { languageCode: () => 'fr', transport: () => transport };
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  ProductQuery.buildSettings = standIn.settings;
-});
-afterAll(async () => {
-  await standIn.close();
+  ProductQuery.buildSettings = file.standIn.settings;
 });
 beforeEach(() => {
-  standIn.control.reset();
 });
 
 describe('downloading the attribute groups of a project', () => {
@@ -32,7 +27,7 @@ describe('downloading the attribute groups of a project', () => {
   ])('%s comes from its production server, as a plain request', async (project, host, firstAttribute) => {
     const groups = await fetchAttributeGroups(project, seams);
     expect(groups?.[0]?.attributes?.[0]?.id).toBe(firstAttribute);
-    const [request] = standIn.control.requests;
+    const [request] = file.standIn.control.requests;
     expect(request?.host).toBe(host);
     expect(request?.path).toBe('/api/v3.4/attribute_groups');
     expect(request?.query).toEqual([['lc', 'fr']]);
@@ -46,7 +41,7 @@ describe('downloading the attribute groups of a project', () => {
     ProductQuery.setQueryType(preferences);
     const groups = await fetchAttributeGroups(PreferencesPageProjects.beauty, seams);
     expect(groups).toBeDefined();
-    expect(standIn.control.requests.map((r) => r.host)).toEqual(['world.cosmabase.localhost']);
+    expect(file.standIn.control.requests.map((r) => r.host)).toEqual(['world.cosmabase.localhost']);
   });
 
   it.each<[string, InjectedAnswer, boolean]>([
@@ -58,7 +53,7 @@ describe('downloading the attribute groups of a project', () => {
     ['a dropped connection', { kind: 'drop' }, true],
   ])('answers nothing for %s', async (_label, answer, logged) => {
     const logs = await recordLogs();
-    standIn.control.inject({ match: { path: '/api/v3.4/attribute_groups' }, answer });
+    file.standIn.control.inject({ match: { path: '/api/v3.4/attribute_groups' }, answer });
     expect(await fetchAttributeGroups(PreferencesPageProjects.beauty, seams)).toBeUndefined();
     expect(logs.entries.some((entry) => entry.message === 'Error fetching attribute groups for beauty')).toBe(logged);
   });

@@ -1,25 +1,16 @@
-import { startStandIn, type StandIn } from 'stand_in';
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { geocoderSettingsFromEnv } from '../../../src/data_models/locations/geocoder_settings';
 import { LocationListSupplier, type GeocoderAccess } from '../../../src/data_models/locations/location_list_supplier';
+import { standInFile } from '../../drivers/stand_in_file';
 
-let standIn: StandIn;
+const file = standInFile();
 let access: GeocoderAccess;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  const settings = geocoderSettingsFromEnv(standIn.env);
+  const settings = geocoderSettingsFromEnv(file.standIn.env);
   const transport = nodeHttpTransport();
   access = { settings: () => settings, transport: () => transport };
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.control.reset();
 });
 
 const found = async (text: string) => {
@@ -42,14 +33,14 @@ describe('the geocoder stand-ins', () => {
   it('send the text search the app name from Node, and the id lookup nothing of its own', async () => {
     await found('Nantes');
     await found('42');
-    expect(standIn.control.requests.map((request) => [request.path, request.headers['user-agent']?.startsWith('Nutrabase/MobileApp') ?? false])).toEqual([
+    expect(file.standIn.control.requests.map((request) => [request.path, request.headers['user-agent']?.startsWith('Nutrabase/MobileApp') ?? false])).toEqual([
       ['/photon/api', true],
       ['/nominatim/lookup', false],
     ]);
   });
 
   it('fail on demand with the text the page shows', async () => {
-    standIn.control.inject({ match: { path: '/photon/*' }, answer: { kind: 'status', status: 503 } });
+    file.standIn.control.inject({ match: { path: '/photon/*' }, answer: { kind: 'status', status: 503 } });
     expect(await found('Nantes')).toBe('Could not retrieve locations');
   });
 });

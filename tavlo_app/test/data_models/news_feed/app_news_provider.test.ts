@@ -1,7 +1,7 @@
 import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
 import type { HttpTransport } from 'nutrabase/utils/http_transport';
-import { startStandIn, type Failure, type StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Failure } from 'stand_in';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNewsProvider, type AppNewsProviderOptions } from '../../../src/data_models/news_feed/app_news_provider';
 import { AppNewsStateError, AppNewsStateLoaded, AppNewsStateLoading } from '../../../src/data_models/news_feed/app_news_state';
 import { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
@@ -12,6 +12,7 @@ import type { PreferenceValue } from '../../../src/platform/preference_store';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../../src/platform/preference_store_memory';
 import { recordLogs, type RecordingLogService } from '../../services/recording_log_service';
 import { newsItem, simpleFeed } from './feed_fixtures';
+import { standInFile } from '../../drivers/stand_in_file';
 
 const hour = 3_600_000;
 const cachePath = '/cache/tagline.json';
@@ -19,22 +20,13 @@ const prodPath = '/prod/tagline/android/main.json';
 const devPath = '/dev/tagline/android/main.json';
 const transport = nodeHttpTransport();
 
-let standIn: StandIn;
+const file = standInFile();
 let logs: RecordingLogService;
 let clock: number;
 let files: MemoryFileSystem;
 let live: AppNewsProvider[] = [];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
   logs = await recordLogs();
   clock = Date.UTC(2025, 5, 1, 12);
   files = new MemoryFileSystem(() => clock);
@@ -47,10 +39,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const feedBase = (): string => standIn.env.VITE_NEWS_FEED_BASE!;
+const feedBase = (): string => file.standIn.env.VITE_NEWS_FEED_BASE!;
 const newsHost = (): string => new URL(feedBase()).hostname;
-const newsRequests = (): string[] => standIn.control.requests.filter((r) => r.kind === 'news').map((r) => r.path);
-const fail = (failure: Failure): void => void standIn.control.inject({ ...failure, match: { host: newsHost(), ...failure.match } });
+const newsRequests = (): string[] => file.standIn.control.requests.filter((r) => r.kind === 'news').map((r) => r.path);
+const fail = (failure: Failure): void => void file.standIn.control.inject({ ...failure, match: { host: newsHost(), ...failure.match } });
 
 async function preferences(stored: Record<string, PreferenceValue> = {}): Promise<UserPreferences> {
   return UserPreferences._shared(await openMemoryPreferenceStore(new MemoryPreferenceDisk(stored)));

@@ -1,6 +1,6 @@
 import { Currency, ProofType } from 'nutrabase';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { currencyFullName, currencySymbol } from '../../../src/data_models/prices/currency_display';
 import { CurrencySelectorHelper } from '../../../src/data_models/prices/currency_selector_helper';
 import { addBarcodesToList, addCategoryToList, canValidateTypedBarcode, keepBarcodeDigits } from '../../../src/data_models/prices/price_barcodes';
@@ -8,10 +8,8 @@ import { PriceAmountModel } from '../../../src/data_models/prices/price_amount_m
 import { PriceMetaProduct } from '../../../src/data_models/prices/price_meta_product';
 import { PriceModel } from '../../../src/data_models/prices/price_model';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { filterCurrencies } from '../../../src/pages/prices/currency_selector_filter';
-import { idle, openWorld, sharedPreferences } from '../../background/queue_world';
-import { shutDown } from '../../database/test_database';
+import { localWorld, sharedPreferences } from '../../background/queue_world';
 
 const currency = (code: string): Currency => Currency.fromName(code)!;
 
@@ -74,15 +72,10 @@ describe('a typed barcode', () => {
 });
 
 describe('barcodes added to the lines of a price form', () => {
-  let localDatabase: LocalDatabase;
+  localWorld();
   let preferences: UserPreferences;
   beforeEach(async () => {
-    ({ localDatabase } = await openWorld());
     preferences = await sharedPreferences();
-  });
-  afterEach(async () => {
-    await idle(localDatabase);
-    await shutDown(localDatabase);
   });
 
   const form = (...barcodes: string[]): PriceModel => {

@@ -1,6 +1,6 @@
 import { Currency, DiscountType, LocationOSMType, PricePer, Proof, ProofType, isJsonMap, parseJson } from 'nutrabase';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
 import { addPriceFormTasks } from '../../../src/background/price_form_tasks';
 import { PriceAmountModel } from '../../../src/data_models/prices/price_amount_model';
@@ -9,24 +9,15 @@ import { PriceModel } from '../../../src/data_models/prices/price_model';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import { OsmLocation } from '../../../src/database/osm_location';
-import type { LocalDatabase } from '../../../src/database/local_database';
-import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
+import { localWorld, sharedPreferences } from '../../background/queue_world';
 import { catalog, holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 let preferences: UserPreferences;
 
 beforeEach(async () => {
-  clock.now = start;
-  ({ localDatabase } = await openWorld());
   preferences = await sharedPreferences();
-  for (const queue of BackgroundTaskQueue.values) await holdQueue(localDatabase, queue);
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  for (const queue of BackgroundTaskQueue.values) await holdQueue(world.localDatabase, queue);
 });
 
 const shop = new OsmLocation({ osmId: 42, osmType: LocationOSMType.way, longitude: 4.8, latitude: 45.7, name: 'Corner shop' });
@@ -180,8 +171,8 @@ describe('the changes of a price form', () => {
 
 describe('the task of a price form', () => {
   const storedRecord = (queue: BackgroundTaskQueue): Map<string, unknown> => {
-    const [id] = queuedIds(localDatabase, queue);
-    const json = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`) ?? '');
+    const [id] = queuedIds(world.localDatabase, queue);
+    const json = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`) ?? '');
     if (!isJsonMap(json)) throw new Error('no record');
     return json as Map<string, unknown>;
   };
@@ -194,7 +185,7 @@ describe('the task of a price form', () => {
     model.add(lineOf(PriceMetaProduct.unknown('2001234500012'), '2,50', { promo: false, without: '9' }));
     model.add(lineOf(PriceMetaProduct.category('Apples', NutrabaseLanguage.ENGLISH, ['Spain']), '1.99', { promo: true, without: '', discount: DiscountType.sale }));
     expect(model.checkParameters(catalog)).toBeUndefined();
-    await addPriceFormTasks(model, recordingContext(localDatabase), true);
+    await addPriceFormTasks(model, recordingContext(world.localDatabase), true);
     const record = storedRecord(BackgroundTaskQueue.slow);
     expect(Object.fromEntries([...record].filter(([key]) => !['processName', 'uniqueId', 'languageCode', 'user', 'country', 'stamp'].includes(key)))).toEqual({
       date: '2024-05-01T09:30:00.000',
@@ -228,7 +219,7 @@ describe('the task of a price form', () => {
     const model = PriceModel.proof({ existingPrices: [], proof: existingProof(), userPreferences: preferences });
     model.add(lineOf(PriceMetaProduct.unknown('20123451'), '4'));
     expect(model.checkParameters(catalog)).toBeUndefined();
-    await addPriceFormTasks(model, recordingContext(localDatabase), true);
+    await addPriceFormTasks(model, recordingContext(world.localDatabase), true);
     const record = storedRecord(BackgroundTaskQueue.fast);
     expect([record.get('date'), record.get('currency'), record.get('osmId'), record.get('osmType'), record.get('proofId')]).toEqual([
       '2024-03-02T00:00:00.000',
@@ -238,6 +229,6 @@ describe('the task of a price form', () => {
       9,
     ]);
     expect(String(record.get('uniqueId')).split(';')[2]).toBe('20123451');
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { classifyProductSearch, SearchHelper, type ProductSearch, type SearchContext } from '../../../src/data_models/search/search_helper';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import type { AppLocalizations } from '../../../src/l10n/app_localizations';
-import { shutDown } from '../../database/test_database';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
+import { localWorld } from '../../background/queue_world';
 
 describe('a submitted product search', () => {
   it.each<[string, string, ProductSearch]>([
@@ -32,37 +30,27 @@ class KindOfSearch extends SearchHelper {
 }
 
 describe('the search histories', () => {
-  let localDatabase: LocalDatabase;
+  const world = localWorld();
   const products = new KindOfSearch('searchHistory');
   const shops = new KindOfSearch('searchLocationHistory');
 
-  beforeEach(async () => {
-    clock.now = start;
-    ({ localDatabase } = await openWorld());
-  });
-
-  afterEach(async () => {
-    await idle(localDatabase);
-    await shutDown(localDatabase);
-  });
-
   it('keep the ten newest of eleven searches, newest first', async () => {
     const texts = Array.from({ length: 11 }, (_, i) => `search ${i + 1}`);
-    for (const text of texts) await products.addQuery(localDatabase, text);
-    expect(products.getAllQueries(localDatabase)).toEqual(texts.slice(1).reverse());
+    for (const text of texts) await products.addQuery(world.localDatabase, text);
+    expect(products.getAllQueries(world.localDatabase)).toEqual(texts.slice(1).reverse());
   });
 
   it('move a repeated search to the top instead of keeping two', async () => {
-    for (const text of ['tea', 'jam', 'honey', 'tea']) await products.addQuery(localDatabase, text);
-    expect(products.getAllQueries(localDatabase)).toEqual(['tea', 'honey', 'jam']);
+    for (const text of ['tea', 'jam', 'honey', 'tea']) await products.addQuery(world.localDatabase, text);
+    expect(products.getAllQueries(world.localDatabase)).toEqual(['tea', 'honey', 'jam']);
   });
 
   it('keep products and shops apart, and remove only what is stored', async () => {
-    await products.addQuery(localDatabase, 'tea');
-    await shops.addQuery(localDatabase, 'Lyon market');
-    expect(await products.removeQuery(localDatabase, 'Lyon market')).toBe(false);
-    expect([products.getAllQueries(localDatabase), shops.getAllQueries(localDatabase)]).toEqual([['tea'], ['Lyon market']]);
-    expect(await products.removeQuery(localDatabase, 'tea')).toBe(true);
-    expect([products.getAllQueries(localDatabase), shops.getAllQueries(localDatabase)]).toEqual([[], ['Lyon market']]);
+    await products.addQuery(world.localDatabase, 'tea');
+    await shops.addQuery(world.localDatabase, 'Lyon market');
+    expect(await products.removeQuery(world.localDatabase, 'Lyon market')).toBe(false);
+    expect([products.getAllQueries(world.localDatabase), shops.getAllQueries(world.localDatabase)]).toEqual([['tea'], ['Lyon market']]);
+    expect(await products.removeQuery(world.localDatabase, 'tea')).toBe(true);
+    expect([products.getAllQueries(world.localDatabase), shops.getAllQueries(world.localDatabase)]).toEqual([[], ['Lyon market']]);
   });
 });

@@ -1,39 +1,29 @@
 import { ImageField } from 'nutrabase/model/image_field';
 import { NutrabaseLanguage } from 'nutrabase/model/nutrabase_language';
 import { ProductType } from 'nutrabase/model/product_type';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import type { PriceModel } from '../../../src/data_models/prices/price_model';
-import type { MemoryFileSystem } from '../../../src/platform/file_system_memory';
 import type { CropHelper, CropProcessArguments } from '../../../src/pages/crop/crop_helper';
 import { ProductCropAgainHelper, ProductCropNewHelper, ProofCropHelper } from '../../../src/pages/crop/crop_helper';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
 import type { RecordingContext } from '../../background/task_helpers';
-import { idle, openWorld } from '../../background/queue_world';
+import { localWorld } from '../../background/queue_world';
 import { storedTaskRecords } from '../../background/stored_records_world';
-import { shutDown } from '../../database/test_database';
 
 const barcode = '2001234500050';
 const EN = NutrabaseLanguage.ENGLISH;
 
-let localDatabase: LocalDatabase;
-let files: MemoryFileSystem;
+const world = localWorld();
 let view: RecordingContext;
 let created: string[];
 
 beforeEach(async () => {
-  ({ localDatabase, files } = await openWorld());
-  await holdQueue(localDatabase, BackgroundTaskQueue.slow);
-  await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-  view = recordingContext(localDatabase);
+  await holdQueue(world.localDatabase, BackgroundTaskQueue.slow);
+  await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
+  view = recordingContext(world.localDatabase);
   created = [];
-  await files.writeBytes('/tmp/picked.png', new Uint8Array([1, 2, 3]));
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  await world.files.writeBytes('/tmp/picked.png', new Uint8Array([1, 2, 3]));
 });
 
 function args(overrides: Partial<CropProcessArguments> = {}): CropProcessArguments {
@@ -54,7 +44,7 @@ function args(overrides: Partial<CropProcessArguments> = {}): CropProcessArgumen
 }
 
 function records(): Record<string, unknown>[] {
-  return Object.values(storedTaskRecords(localDatabase)).map((text) => JSON.parse(text) as Record<string, unknown>);
+  return Object.values(storedTaskRecords(world.localDatabase)).map((text) => JSON.parse(text) as Record<string, unknown>);
 }
 
 const newHelper = new ProductCropNewHelper(ImageField.OTHER, EN, barcode, ProductType.product);
@@ -64,8 +54,8 @@ const proofHelper = new ProofCropHelper({} as PriceModel, (catalog) => catalog.o
 describe('a new product picture', () => {
   it('copies the picture, queues one image task with the millionths and the strokes, and tells the scan session', async () => {
     const parameters = await newHelper.process(args());
-    expect(await files.readBytes('/app_support/full_image_7.jpeg')).toEqual(new Uint8Array([1, 2, 3]));
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.slow)).toHaveLength(1);
+    expect(await world.files.readBytes('/app_support/full_image_7.jpeg')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.slow)).toHaveLength(1);
     expect(records()).toEqual([
       expect.objectContaining({
         imagePath: '/app_support/full_image_7.jpeg',
@@ -95,11 +85,11 @@ describe('a new product picture', () => {
 describe('a re-crop of a server photo', () => {
   it('queues a crop task in server pixels and answers no full copy', async () => {
     const parameters = await againHelper.process(args());
-    expect(queuedIds(localDatabase, BackgroundTaskQueue.fast)).toHaveLength(1);
+    expect(queuedIds(world.localDatabase, BackgroundTaskQueue.fast)).toHaveLength(1);
     expect(records()).toEqual([expect.objectContaining({ imageId: 12, x1: 200, y1: 300, x2: 1000, y2: 1500, rotation: 90 })]);
     expect(parameters?.fullFile).toBeUndefined();
     expect([parameters?.x1, parameters?.x2]).toEqual([100000, 500000]);
-    expect(await files.exists('/app_support/full_image_7.jpeg')).toBe(false);
+    expect(await world.files.exists('/app_support/full_image_7.jpeg')).toBe(false);
   });
 });
 

@@ -1,33 +1,24 @@
 import { Currency, LocationOSMType, ProofType, isJsonMap, parseJson } from 'nutrabase';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
 import { addPriceFormTasks } from '../../../src/background/price_form_tasks';
 import { PriceModel } from '../../../src/data_models/prices/price_model';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import { DaoInt } from '../../../src/database/dao_int';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { OsmLocation } from '../../../src/database/osm_location';
 import { bulkProofSequenceKey, nextBulkProofSequenceNumber } from '../../../src/data_models/prices/bulk_proof_sequence';
 import { bulkProofFileName, ProofBulkCardModel } from '../../../src/pages/price_bulk/proof_bulk_card_model';
 import type { ProofBulkEnvironment } from '../../../src/pages/price_bulk/proof_bulk_card_model';
-import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
+import { localWorld, sharedPreferences } from '../../background/queue_world';
 import { catalog, holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 let preferences: UserPreferences;
 
 beforeEach(async () => {
-  clock.now = start;
-  ({ localDatabase } = await openWorld());
   preferences = await sharedPreferences();
-  for (const queue of BackgroundTaskQueue.values) await holdQueue(localDatabase, queue);
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  for (const queue of BackgroundTaskQueue.values) await holdQueue(world.localDatabase, queue);
 });
 
 const shop = new OsmLocation({ osmId: 42, osmType: LocationOSMType.node, longitude: 4.8, latitude: 45.7, name: 'Corner shop' });
@@ -50,11 +41,11 @@ function bulkRun(files: readonly File[], overrides: Partial<ProofBulkEnvironment
   const environment: ProofBulkEnvironment = {
     pickImages: async () => files,
     acceptsWarning: async () => (asked.push('warning'), true),
-    nextSequenceNumber: () => nextBulkProofSequenceNumber(localDatabase),
+    nextSequenceNumber: () => nextBulkProofSequenceNumber(world.localDatabase),
     directory: async () => '/app_support',
     copy: async (_file, path) => void copied.push(path),
     check: async () => model.checkParameters(catalog) === undefined,
-    queue: () => addPriceFormTasks(model, recordingContext(localDatabase), false),
+    queue: () => addPriceFormTasks(model, recordingContext(world.localDatabase), false),
     ...overrides,
   };
   const card = new ProofBulkCardModel(model, catalog, environment);
@@ -64,8 +55,8 @@ function bulkRun(files: readonly File[], overrides: Partial<ProofBulkEnvironment
 }
 
 const queuedRecords = (): Map<string, unknown>[] =>
-  queuedIds(localDatabase, BackgroundTaskQueue.slow).map((id) => {
-    const json = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`) ?? '');
+  queuedIds(world.localDatabase, BackgroundTaskQueue.slow).map((id) => {
+    const json = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`) ?? '');
     if (!isJsonMap(json)) throw new Error('no record');
     return json as Map<string, unknown>;
   });
@@ -84,7 +75,7 @@ describe('the name of a copied picture', () => {
 
 describe('a bulk proof run', () => {
   it('queues one proof a picture, numbered on from the last number ever used, each with no price and the form back to unchanged', async () => {
-    await new DaoInt(localDatabase).put(bulkProofSequenceKey, 4);
+    await new DaoInt(world.localDatabase).put(bulkProofSequenceKey, 4);
     const run = bulkRun(picked('a.jpg', 'b.jpg', 'c.jpg'));
     await run.card.run(new AbortController().signal);
     const records = queuedRecords();

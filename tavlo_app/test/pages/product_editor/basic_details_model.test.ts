@@ -1,16 +1,14 @@
 import { isJsonMap, NutrabaseLanguage, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskDetails } from '../../../src/background/background_task_details';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { BasicDetailsModel, mayExitBasicDetails, saveBasicDetails, type BasicDetailsExit } from '../../../src/pages/product_editor/basic_details/basic_details_model';
 import { ProductFieldDetailsEditor } from '../../../src/pages/product_editor/basic_details/product_field_details_editor';
 import { foldedNameRows, type FoldedNameRows } from '../../../src/pages/product_editor/basic_details/product_name_rows';
-import { shutDown } from '../../database/test_database';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
+import { localWorld } from '../../background/queue_world';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
 
 const { ENGLISH: EN, FRENCH: FR, ITALIAN: IT } = NutrabaseLanguage;
@@ -116,23 +114,16 @@ describe('leaving the basic details with a brand typed but not added', () => {
 });
 
 describe('saving the basic details', () => {
-  let localDatabase: LocalDatabase;
+  const world = localWorld();
 
   beforeEach(async () => {
-    clock.now = start;
-    ({ localDatabase } = await openWorld());
-    await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-  });
-
-  afterEach(async () => {
-    await idle(localDatabase);
-    await shutDown(localDatabase);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
   });
 
   /** The stamp and the product fields of each task waiting on the fast queue. */
   function queued(): [string, string[]][] {
-    return queuedIds(localDatabase).map((id) => {
-      const json = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`)!);
+    return queuedIds(world.localDatabase).map((id) => {
+      const json = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`)!);
       if (!isJsonMap(json)) throw new Error('not a record');
       const task = BackgroundTaskDetails.fromJson(json);
       const change = parseJson(task.inputMap);
@@ -144,7 +135,7 @@ describe('saving the basic details', () => {
   it('queues one task of the basic details with the barcode and the quantity only', async () => {
     const form = model();
     form.weightController.setText('250 g');
-    await saveBasicDetails(form.product, form.minimalProduct()!, recordingContext(localDatabase));
+    await saveBasicDetails(form.product, form.minimalProduct()!, recordingContext(world.localDatabase));
     expect(queued()).toEqual([['2001234500012;detail;basic_details', ['code=2001234500012', 'quantity=250 g']]]);
   });
 });

@@ -15,10 +15,8 @@ import { UserPreferences } from '../../../src/data_models/preferences/user_prefe
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
 import { MemoryPreferenceDisk, openMemoryPreferenceStore } from '../../../src/platform/preference_store_memory';
 import { ProductQuery } from '../../../src/query/product_query';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { EditOcrPageModel, extractActionOf, OcrState, ocrStateOf, type ExtractionOutcome } from '../../../src/pages/product_editor/ocr/edit_ocr_page_model';
-import { shutDown } from '../../database/test_database';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
+import { localWorld } from '../../background/queue_world';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
 
 const { ENGLISH: EN, FRENCH: FR, GERMAN: DE } = NutrabaseLanguage;
@@ -219,23 +217,19 @@ describe('an extraction', () => {
 });
 
 describe('saving the text editor', () => {
-  let localDatabase: LocalDatabase;
+  const world = localWorld();
 
   beforeEach(async () => {
-    clock.now = start;
-    ({ localDatabase } = await openWorld());
-    await holdQueue(localDatabase, BackgroundTaskQueue.fast);
+    await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
   });
 
   afterEach(async () => {
     ApiConfiguration.globalUser = undefined;
-    await idle(localDatabase);
-    await shutDown(localDatabase);
   });
 
   function queuedStamps(): string[] {
-    return queuedIds(localDatabase).map((id) => {
-      const json = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`)!);
+    return queuedIds(world.localDatabase).map((id) => {
+      const json = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`)!);
       if (!isJsonMap(json)) throw new Error('not a record');
       return BackgroundTaskDetails.fromJson(json).stamp;
     });
@@ -249,7 +243,7 @@ describe('saving the text editor', () => {
     ApiConfiguration.globalUser = new User({ userId: 'maple-kit', password: 'secret' });
     const page = model(helper, multilingualPackaging());
     typeIn(page, language, 'new text');
-    const context = recordingContext(localDatabase);
+    const context = recordingContext(world.localDatabase);
     expect(await page.save(context, page.initialProduct, true)).toBe('saved');
     expect(queuedStamps()).toEqual([stamp]);
   });
@@ -260,7 +254,7 @@ describe('saving the text editor', () => {
   ])('%s', async (_name, mandatory, outcome, shown) => {
     const page = model(new OcrIngredientsHelper(), multilingualIngredients());
     typeIn(page, FR, 'Sucre seul');
-    const context = recordingContext(localDatabase);
+    const context = recordingContext(world.localDatabase);
     expect(await page.save(context, page.initialProduct, mandatory)).toBe(outcome);
     expect(context.shown).toEqual(shown);
     expect(queuedStamps()).toHaveLength(outcome === 'saved' ? 1 : 0);
@@ -269,7 +263,7 @@ describe('saving the text editor', () => {
 
   it('queues nothing and asks nothing when the text did not change', async () => {
     const page = model(new OcrIngredientsHelper(), multilingualIngredients());
-    const context = recordingContext(localDatabase);
+    const context = recordingContext(world.localDatabase);
     expect(await page.save(context, page.initialProduct, true)).toBe('nothing');
     expect([context.shown, queuedStamps()]).toEqual([[], []]);
   });

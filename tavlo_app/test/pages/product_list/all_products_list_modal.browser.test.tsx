@@ -9,6 +9,7 @@ import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host
 import { catalog } from '../../widgets/kit_harness';
 import { until } from '../../widgets/kit2/kit2_harness';
 import { mountFrame, storeLists, listWorld } from '../product_list_user/list_world';
+import { textOnScreen } from '../../drivers/text_on_screen';
 
 const world = listWorld();
 
@@ -104,19 +105,6 @@ describe('the all-lists sheet', () => {
     await showModal(ProductList.history());
     const row = document.querySelector<HTMLElement>('[data-list-row="2 Bob_x!"]')!;
     row.dir = 'rtl';
-    const label = [...row.querySelectorAll('span')].find((span) => span.textContent === '2 Bob_x!')!;
-    const text = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode() as Text;
-    const range = document.createRange();
-    const onScreen = [...text.data]
-      .map((character, i) => {
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        return { character, left: range.getBoundingClientRect().left };
-      })
-      .filter(({ character }) => character !== ' ')
-      .sort((a, b) => a.left - b.left)
-      .map(({ character }) => character)
-      .join('');
-    expect(onScreen).toBe('2Bob_x!');
+    expect(textOnScreen(row, '2 Bob_x!')).toBe('2Bob_x!');
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isJsonMap, NutrabaseLanguage, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
@@ -6,10 +6,9 @@ import '../../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
 import { ProductList } from '../../../src/query/product_list';
 import { DaoProduct } from '../../../src/database/dao_product';
-import { LocalDatabase } from '../../../src/database/local_database';
 import { csvField, exportFileName, fileToBarcodes, isBarcodeValid, listWebAddress } from '../../../src/pages/product_list/product_list_helper';
 import { exportBarcodesToString, importBarcodes } from '../../../src/pages/product_list/product_list_import';
-import { TestDevice, shutDown, steppingClock } from '../../database/test_database';
+import { deviceDatabase } from '../../drivers/device_database';
 
 const utf8 = (text: string): Uint8Array => new TextEncoder().encode(text);
 function product(code: string, fields: Record<string, unknown> = {}): Product {
@@ -141,37 +140,28 @@ describe('the barcodes read from a list file', () => {
 });
 
 describe('a list exported and imported through the store', () => {
-  let localDatabase: LocalDatabase;
-  const realClock = LocalDatabase.clock;
-  beforeEach(async () => {
-    LocalDatabase.clock = steppingClock(1_000);
-    localDatabase = await new TestDevice().open();
-  });
-  afterEach(async () => {
-    LocalDatabase.clock = realClock;
-    await shutDown(localDatabase);
-  });
+  const db = deviceDatabase(1_000);
 
   it('exports the stored products of its 8- and 13-digit barcodes, in the store order', async () => {
-    await new DaoProduct(localDatabase).putAll(
+    await new DaoProduct(db.localDatabase).putAll(
       [product('12345670', { product_name: 'Semi;colon', brands: 'B' }), product('123', { product_name: 'short' }), product('20012345000123', { product_name: 'long' })],
       NutrabaseLanguage.ENGLISH,
       ProductType.food,
     );
     const list = ProductList.user('L');
     list.set(['2001234500012', '123', '12345670', '20012345000123']);
-    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;Semicolon;B\n');
+    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(db.localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;Semicolon;B\n');
   });
 
   it('writes ";;" after the barcode of a product without name or brands', async () => {
-    await new DaoProduct(localDatabase).putAll([product('12345670')], NutrabaseLanguage.ENGLISH, ProductType.food);
+    await new DaoProduct(db.localDatabase).putAll([product('12345670')], NutrabaseLanguage.ENGLISH, ProductType.food);
     const list = ProductList.user('L');
     list.set(['12345670']);
-    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;;\n');
+    expect(await exportBarcodesToString(list, (codes) => new DaoProduct(db.localDatabase).getAll(codes))).toBe('Barcode;Name;Brand\n12345670;;\n');
   });
 
   it('sends only digits in searches of at most 100, keeps the list and appends the new barcodes found in the server order', async () => {
-    const dao = new DaoProductList(localDatabase);
+    const dao = new DaoProductList(db.localDatabase);
     const list = ProductList.user('L');
     list.set(['00000001', '00000002']);
     await dao.put(list);
@@ -196,7 +186,7 @@ describe('a list exported and imported through the store', () => {
   });
 
   it('a failed search adds nothing of its barcodes and loses nothing', async () => {
-    const dao = new DaoProductList(localDatabase);
+    const dao = new DaoProductList(db.localDatabase);
     const list = ProductList.user('L');
     list.set(['00000001']);
     await dao.put(list);

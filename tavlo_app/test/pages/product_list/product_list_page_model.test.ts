@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '../../../src/data_models/up_to_date_overlays';
 import { DaoProductList } from '../../../src/data_models/dao_product_list';
 import { ProductList } from '../../../src/query/product_list';
-import { LocalDatabase } from '../../../src/database/local_database';
 import { ProductListPageModel } from '../../../src/pages/product_list/product_list_page_model';
-import { TestDevice, shutDown, steppingClock } from '../../database/test_database';
+import { deviceDatabase } from '../../drivers/device_database';
 
-let localDatabase: LocalDatabase;
+const db = deviceDatabase(1_000);
 let dao: DaoProductList;
-const realClock = LocalDatabase.clock;
-beforeEach(async () => {
-  LocalDatabase.clock = steppingClock(1_000);
-  localDatabase = await new TestDevice().open();
-  dao = new DaoProductList(localDatabase);
-});
-afterEach(async () => {
-  LocalDatabase.clock = realClock;
-  await shutDown(localDatabase);
+beforeEach(() => {
+  dao = new DaoProductList(db.localDatabase);
 });
 
 async function stored(list: ProductList): Promise<readonly string[]> {

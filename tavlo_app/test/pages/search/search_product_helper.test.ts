@@ -3,32 +3,26 @@ import { ProductType } from 'nutrabase/model/product_type';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchContext } from '../../../src/data_models/search/search_helper';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { ProductQueryPageHelper, type ProductQueryPageOptions } from '../../../src/pages/product_query/product_query_page_opener';
 import { SearchProductHelper } from '../../../src/pages/search_shared/search_product_helper';
 import { eventually } from '../../eventually';
-import { shutDown } from '../../database/test_database';
-import { clock, idle, openWorld, sharedPreferences, start } from '../../background/queue_world';
+import { localWorld, sharedPreferences } from '../../background/queue_world';
 import { recordingContext } from '../../background/task_helpers';
 import { recordLogs } from '../../services/recording_log_service';
 import { unreachableCode } from '../../unreachable_code';
 
 const keywordsQuery = fileURLToPath(new URL('../../../src/query/keywords_product_query.ts', import.meta.url));
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 let context: SearchContext;
 
 beforeEach(async () => {
-  clock.now = start;
-  ({ localDatabase } = await openWorld());
-  context = Object.assign(recordingContext(localDatabase), { openProduct: undefined });
+  context = Object.assign(recordingContext(world.localDatabase), { openProduct: undefined });
 });
 
 afterEach(async () => {
   vi.restoreAllMocks();
   vi.doUnmock(keywordsQuery);
-  await idle(localDatabase);
-  await shutDown(localDatabase);
 });
 
 /** The result pages asked for, each answered when the test says. */

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BackgroundTaskLanguageRefresh } from '../../../src/background/background_task_language_refresh';
 import { page } from 'vitest/browser';
 import { PreferencesPage } from '../../../src/pages/settings/preferences_page';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { reloads, settingsWorld, type SettingsWorld } from './settings_harness';
+import { reloads, settingsWorldForEachTest } from './settings_harness';
 import { userPictureSource } from '../../../src/data_models/preferences/picture_source_preference';
 import { act, useState, type ReactElement } from 'react';
 import { appSettingsRoot } from '../../../src/pages/settings/app_settings_root';
@@ -18,15 +17,7 @@ import frTable from '../../../src/l10n/chunks/catalog_fr.json';
 import enTable from '../../../src/l10n/chunks/catalog_en.json';
 import { catalog } from '../../widgets/kit_harness';
 
-let world: SettingsWorld;
-beforeEach(async () => {
-  world = await settingsWorld();
-  await page.viewport(400, 800);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await cleanup();
-});
+const world = settingsWorldForEachTest();
 
 const appSettings = () => screenOf('app_settings');
 const tileText = (title: string): string => appSettings().element.querySelector(`[data-preference-tile="${title}"]`)?.textContent ?? '';

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { PreferencesRootPage } from '../../../src/pages/settings_shared/preferences_root_screen';
 import type { PreferencesRoot } from '../../../src/pages/settings/preferences_root';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { settingsWorld, type SettingsWorld } from './settings_harness';
+import { settingsWorldForEachTest } from './settings_harness';
 
-let world: SettingsWorld;
-beforeEach(async () => {
-  world = await settingsWorld();
-  await page.viewport(400, 800);
-});
-afterEach(cleanup);
+const world = settingsWorldForEachTest();
 
 interface Changes {
   readonly values: string[];

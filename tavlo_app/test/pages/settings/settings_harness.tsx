@@ -2,6 +2,8 @@ import { ApiConfiguration, User } from 'nutrabase';
 import { AttributeGroup } from 'nutrabase/model/attribute_group';
 import { Attribute } from 'nutrabase/model/attribute';
 import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import type { AppNewsProvider } from '../../../src/data_models/news_feed/app_news_provider';
 import { AppNewsProviderContext } from '../../../src/data_models/news_feed/app_news_provider_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
@@ -23,7 +25,7 @@ import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host
 import { MemorySecureStore } from '../../drivers/memory_secure_store';
 import { kitWorld, type KitWorld } from '../../widgets/kit_harness';
 import { ContextProbe, Kit2Harness, media } from '../../widgets/kit2/kit2_harness';
-import { render } from '../../widgets/render';
+import { cleanup, render } from '../../widgets/render';
 import { queryTheStandIn } from '../../drivers/stand_in_queries';
 
 /** The addresses of the settings, on hosts of their own so that a test tells them apart. */
@@ -139,5 +141,37 @@ export async function settingsWorld(): Promise<SettingsWorld> {
     system,
     context,
     signIn: (userId) => provider.putUser(new User({ userId, password: 'secret' })),
+  };
+}
+
+/** A settings world opened before each test in a 400 × 800 viewport; after it, the spies are restored and the screen cleaned up. */
+export function settingsWorldForEachTest(): SettingsWorld {
+  let world: SettingsWorld | undefined;
+  const opened = (): SettingsWorld => {
+    if (world === undefined) throw new Error('the settings world is opened before each test');
+    return world;
+  };
+  beforeEach(async () => {
+    world = await settingsWorld();
+    await page.viewport(400, 800);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await cleanup();
+  });
+  return {
+    get kit() {
+      return opened().kit;
+    },
+    get provider() {
+      return opened().provider;
+    },
+    get system() {
+      return opened().system;
+    },
+    get context() {
+      return opened().context;
+    },
+    signIn: (userId) => opened().signIn(userId),
   };
 }

@@ -1,23 +1,14 @@
 import { ApiConfiguration } from 'nutrabase';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AnalyticsHelper } from '../../../src/helpers/analytics_helper';
 import { PreferencesPage } from '../../../src/pages/settings/preferences_page';
 import { pushPage, screenOf } from '../../drivers/page_driver';
 import { until } from '../../widgets/kit2/kit2_harness';
-import { cleanup } from '../../widgets/render';
-import { settingsWorld, type SettingsWorld } from './settings_harness';
+import { settingsWorldForEachTest } from './settings_harness';
 import { setImportanceForProject } from '../../../src/data_models/preferences/project_preferences';
 
-let world: SettingsWorld;
-beforeEach(async () => {
-  world = await settingsWorld();
-  await page.viewport(400, 800);
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await cleanup();
-});
+const world = settingsWorldForEachTest();
 
 const settings = () => screenOf('preferences');
 const has = (selector: string): boolean => document.querySelector(selector) !== null;

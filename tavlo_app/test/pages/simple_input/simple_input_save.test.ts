@@ -1,7 +1,7 @@
 import { InferonQuestion, InsightAnnotation, isJsonMap, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BackgroundTaskQueue } from '../../../src/background/background_task_queue';
 import {
   SimpleInputPageBrandsHelper,
@@ -10,30 +10,21 @@ import {
   SimpleInputPageStoreHelper,
 } from '../../../src/data_models/simple_input/simple_input_page_helpers';
 import { DaoInstantString } from '../../../src/database/dao_instant_string';
-import type { LocalDatabase } from '../../../src/database/local_database';
 import { collectChanges, saveSimpleInput } from '../../../src/pages/simple_input/simple_input_page_model';
 import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
-import { clock, idle, openWorld, start } from '../../background/queue_world';
+import { localWorld } from '../../background/queue_world';
 import { holdQueue, queuedIds, recordingContext } from '../../background/task_helpers';
-import { shutDown } from '../../database/test_database';
 
-let localDatabase: LocalDatabase;
+const world = localWorld();
 
 beforeEach(async () => {
-  clock.now = start;
-  ({ localDatabase } = await openWorld());
-  await holdQueue(localDatabase, BackgroundTaskQueue.fast);
-});
-
-afterEach(async () => {
-  await idle(localDatabase);
-  await shutDown(localDatabase);
+  await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
 });
 
 /** Each queued task: its stamp, and the tag-list field it writes or the answer it sends. */
 function queued(): string[] {
-  return queuedIds(localDatabase).map((id) => {
-    const record = parseJson(new DaoInstantString(localDatabase).get(`task:${id}`)!);
+  return queuedIds(world.localDatabase).map((id) => {
+    const record = parseJson(new DaoInstantString(world.localDatabase).get(`task:${id}`)!);
     if (!isJsonMap(record)) throw new Error('not a record');
     const stamp = String(record.get('stamp'));
     if (record.has('insightAnnotation')) return `${stamp} ${String(record.get('insightAnnotation'))}`;
@@ -53,7 +44,7 @@ describe('saving tag lists', () => {
     const changes = collectChanges(helpers, controllers, product);
     // The typed text stays in the fields.
     expect([changes.added, controllers.map((controller) => controller.text)]).toEqual([true, ['Organic', ' Aldi,, ', '']]);
-    await saveSimpleInput(helpers, changes, product, recordingContext(localDatabase));
+    await saveSimpleInput(helpers, changes, product, recordingContext(world.localDatabase));
     expect(queued()).toEqual(['2001234500012;detail;labels labels=Organic', '2001234500012;detail;stores stores=Lidl,Aldi']);
   });
 
@@ -62,7 +53,7 @@ describe('saving tag lists', () => {
     brands.reInit(product, { backgroundTask: true });
     brands.replaceItems(['B', 'A']);
     brands.replaceItems(['A', 'B']);
-    await saveSimpleInput([brands], collectChanges([brands], [new TextEditingController()], product), product, recordingContext(localDatabase));
+    await saveSimpleInput([brands], collectChanges([brands], [new TextEditingController()], product), product, recordingContext(world.localDatabase));
     expect(queued()).toEqual(['2001234500012;detail;basic_details brands=A, B']);
   });
 
@@ -80,7 +71,7 @@ describe('saving tag lists', () => {
     categories.answerInferonQuestion(answered, InsightAnnotation.YES);
     categories.answerInferonQuestion(withoutId, InsightAnnotation.NO);
     const changes = collectChanges([categories], [new TextEditingController()], product);
-    await saveSimpleInput([categories], changes, product, recordingContext(localDatabase));
+    await saveSimpleInput([categories], changes, product, recordingContext(world.localDatabase));
     expect(queued()).toEqual(['2001234500012;detail;categories categories=', '2001234500012;quizfeast;i-1 1']);
   });
 

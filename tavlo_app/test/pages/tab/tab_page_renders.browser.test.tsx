@@ -13,6 +13,7 @@ import { registerSearchPages } from '../../../src/pages/search/search_pages';
 import { registerTabPages } from '../../../src/pages/tab/tab_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { settle } from '../../widgets/render';
+import { screenOf } from '../../drivers/page_driver';
 import { startUpWorld } from '../../drivers/start_up_world';
 import { browserScreenPlatform } from '../../../src/entrypoints/android/browser_screen_platform';
 
@@ -66,7 +67,7 @@ async function showTabPage(): Promise<ShownTabPage> {
       </Profiler>,
     ),
   );
-  await vi.waitFor(() => expect(container.querySelector('[data-page="scan"]')).not.toBeNull());
+  await vi.waitFor(() => expect(screenOf('scan').isShown).toBe(true));
   // The carousel's code arrives after the first frame; once attached, it places the cards in pixels.
   await vi.waitFor(() => expect(container.querySelector('[data-scan-carousel] > div')?.getAttribute('style')).toMatch(/translate3d\(-?[\d.]+px/), { timeout: 10_000 });
   await settle(4);

@@ -1,14 +1,13 @@
-import { ApiConfiguration, HttpHelper, NutrabaseCountry, NutrabaseLanguage, UserAgent } from 'nutrabase';
+import { ApiConfiguration, NutrabaseCountry, NutrabaseLanguage, UserAgent } from 'nutrabase';
 import { AutocompleteManager } from 'nutrabase/search/autocomplete_manager';
 import type { Autocompleter } from 'nutrabase/search/autocompleter';
 import { TagTypeAutocompleter } from 'nutrabase/search/tag_type_autocompleter';
 import { TagType } from 'nutrabase/tags/tag_type';
-import { nodeHttpTransport } from 'nutrabase/utils/node_http_transport';
-import { startStandIn, type StandIn } from 'stand_in';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutocompleteFieldModel } from '../../../src/widgets/fields/autocomplete_field_model';
 import { DebouncedTextEditingController } from '../../../src/generic_lib/debounced_text_editing_controller';
 import { TextEditingController } from '../../../src/generic_lib/text_editing_controller';
+import { standInFile } from '../../drivers/stand_in_file';
 
 /** Answers "<input> 1" and "<input> 2" after the delay the test gives for that input; records every ask. */
 class RecordingAutocompleter implements Autocompleter {
@@ -180,15 +179,9 @@ describe('the debounced controller', () => {
 });
 
 describe('the suggestions of the product server', () => {
-  let standIn: StandIn;
+  const file = standInFile();
   beforeAll(async () => {
-    standIn = await startStandIn();
-    HttpHelper.instance.transport = nodeHttpTransport();
-    HttpHelper.instance.testServersBasicAuth = standIn.settings.testServersBasicAuth;
     ApiConfiguration.userAgent = new UserAgent({ name: 'Tavlora', version: '4.1.0', comment: '' });
-  });
-  afterAll(async () => {
-    await standIn.close();
   });
 
   it('asks the taxonomy suggestions once for a burst and shows their answer', async () => {
@@ -198,7 +191,7 @@ describe('the suggestions of the product server', () => {
       language: NutrabaseLanguage.ENGLISH,
       country: NutrabaseCountry.fromNtbTag('fr')!,
       limit: 15,
-      uriHelper: standIn.settings.productServer(),
+      uriHelper: file.standIn.settings.productServer(),
     });
     const model = new AutocompleteFieldModel(controller, { manager: new AutocompleteManager(labels), minLengthForSuggestions: 1, nextFrame: (action) => (action(), () => undefined) });
     const answered = new Promise<void>((resolve) => model.addListener(() => model.options.length > 0 && resolve()));
@@ -207,7 +200,7 @@ describe('the suggestions of the product server', () => {
     vi.useRealTimers();
     await answered;
     expect(model.options).toEqual(['Vegan']);
-    expect(standIn.control.requests.filter((request) => request.path === '/api/v3/taxonomy_suggestions').map((request) => new Map(request.query).get('string'))).toEqual(['veg']);
+    expect(file.standIn.control.requests.filter((request) => request.path === '/api/v3/taxonomy_suggestions').map((request) => new Map(request.query).get('string'))).toEqual(['veg']);
     model.dispose();
   });
 });

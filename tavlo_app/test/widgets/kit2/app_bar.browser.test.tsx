@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { ReactElement } from 'react';
 import { cleanup, render } from '../render';
-import { kitWorld, type KitWorld } from '../kit_harness';
+import { type KitWorld, lightAndDarkWorlds } from '../kit_harness';
 import { animationsDone, box, ContextProbe, css, Kit2Harness, open, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import { TavloAppBar, type TavloAppBarProps } from '../../../src/widgets/app_bar/tavlo_app_bar';
@@ -10,14 +10,9 @@ import { TavloEmptyAppBar } from '../../../src/widgets/app_bar/tavlo_empty_app_b
 import { TavloScaffold } from '../../../src/widgets/scaffolds/tavlo_scaffold';
 
 afterEach(cleanup);
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
-async function mount(children?: ReactElement, world: KitWorld = light): Promise<ModalContext> {
+async function mount(children?: ReactElement, world: KitWorld = worlds.light): Promise<ModalContext> {
   let context!: ModalContext;
   await render(
     <Kit2Harness world={world}>
@@ -67,7 +62,7 @@ describe('the normal face', () => {
     ['light', 'light' as unknown as KitWorld, '#341100'],
     ['dark', 'dark', '#201A17'],
   ])('is %s brown with white text, 56 high', async (_name, theme, color) => {
-    await mount(bar({ subTitle: 'Three products' }), theme === 'dark' ? dark : light);
+    await mount(bar({ subTitle: 'Three products' }), theme === 'dark' ? worlds.dark : worlds.light);
     expect(css('[data-app-bar-face="normal"]', 'background-color')).toBe(rgb(color));
     expect(css('[data-app-bar-title] h1', 'color')).toBe(rgb('#FFFFFF'));
     expect(css('[data-app-bar-title] h1', 'font-weight')).toBe('600');
@@ -135,14 +130,14 @@ describe('the action-mode face', () => {
   it('switches at once without animateActionMode, and cross-fades by key with it', async () => {
     const title = <span>Lists</span>;
     const { rerender } = await render(
-      <Kit2Harness world={light}>
+      <Kit2Harness world={worlds.light}>
         <TavloAppBar title={title} />
       </Kit2Harness>,
     );
     const normalKey = document.querySelector('[data-tavlo-app-bar]')!.getAttribute('data-face-key')!;
     expect(normalKey).toMatch(/^app_bar_\d+$/);
     await rerender(
-      <Kit2Harness world={light}>
+      <Kit2Harness world={worlds.light}>
         <TavloAppBar title={title} actionMode />
       </Kit2Harness>,
     );
@@ -150,13 +145,13 @@ describe('the action-mode face', () => {
     expect(document.querySelectorAll('[data-app-bar-face]')).toHaveLength(1);
 
     await rerender(
-      <Kit2Harness world={light}>
+      <Kit2Harness world={worlds.light}>
         <TavloAppBar title={title} animateActionMode />
       </Kit2Harness>,
     );
     await animationsDone();
     await rerender(
-      <Kit2Harness world={light}>
+      <Kit2Harness world={worlds.light}>
         <TavloAppBar title={title} actionMode animateActionMode />
       </Kit2Harness>,
     );
@@ -167,7 +162,7 @@ describe('the action-mode face', () => {
     expect([...document.querySelectorAll('[data-face]')].map((face) => face.getAttribute('data-face'))).toEqual(['app_bar_am_1231']);
     // Another title view object is another face.
     await rerender(
-      <Kit2Harness world={light}>
+      <Kit2Harness world={worlds.light}>
         <TavloAppBar title={<span>Lists</span>} animateActionMode />
       </Kit2Harness>,
     );
@@ -184,7 +179,7 @@ describe('TavloEmptyAppBar', () => {
       <div style={{ height: 24 }}>
         <TavloEmptyAppBar />
       </div>,
-      theme === 'dark' ? dark : light,
+      theme === 'dark' ? worlds.dark : worlds.light,
     );
     expect(box('[data-tavlo-empty-app-bar]').height).toBe(24);
     expect(css('[data-tavlo-empty-app-bar]', 'background-color')).toBe(rgb(color));

@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { act, type ReactElement } from 'react';
 import { cleanup, render } from '../render';
-import { catalog, kitWorld, type KitWorld } from '../kit_harness';
+import { catalog, type KitWorld, lightAndDarkWorlds } from '../kit_harness';
 import { box, css, Kit2Harness, rgb, wait } from './kit2_harness';
 import { TavloCard } from '../../../src/widgets/cards/tavlo_card';
 import { TavloCardWithRoundedHeader } from '../../../src/widgets/cards/tavlo_card_with_rounded_header';
@@ -14,14 +14,9 @@ import { roundedHeaderPath } from '../../../src/widgets/cards/rounded_header_bac
 import { Check } from '../../../src/resources/app_icons/app_icons';
 
 afterEach(cleanup);
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
-async function mount(children: ReactElement, world: KitWorld = light): Promise<void> {
+async function mount(children: ReactElement, world: KitWorld = worlds.light): Promise<void> {
   await render(
     <Kit2Harness world={world}>
       <div style={{ width: 360 }}>{children}</div>
@@ -38,7 +33,7 @@ describe('TavloCard', () => {
     ['light surface', 'light' as unknown as KitWorld, '[data-tavlo-card]', `background-color: ${rgb('#FFFFFF')}`],
     ['dark surface', 'dark', '[data-tavlo-card]', `background-color: ${rgb('#000000')}`],
   ])('by default: %s', async (_name, theme, selector, expected) => {
-    await mount(<TavloCard>Content</TavloCard>, theme === 'dark' ? dark : light);
+    await mount(<TavloCard>Content</TavloCard>, theme === 'dark' ? worlds.dark : worlds.light);
     const [property, value] = expected.split(': ') as [string, string];
     expect(css(selector, property)).toBe(value);
     expect(css('[data-tavlo-card]', 'box-shadow')).toContain('rgba(0, 0, 0, 0.098)');
@@ -73,7 +68,7 @@ describe('TavloCardWithRoundedHeader', () => {
     ['dark', 'dark', '#000000'],
   ])('keeps a long title on one white line, on the %s header colour', async (_name, theme, color) => {
     const title = 'A title long enough to need far more than one line in a card of this width';
-    await mount(<TavloCardWithRoundedHeader title={title} leading={<Check />}>Body</TavloCardWithRoundedHeader>, theme === 'dark' ? dark : light);
+    await mount(<TavloCardWithRoundedHeader title={title} leading={<Check />}>Body</TavloCardWithRoundedHeader>, theme === 'dark' ? worlds.dark : worlds.light);
     const titleBox = document.querySelector<HTMLElement>('[data-card-header-title]')!;
     expect(titleBox.scrollHeight).toBeGreaterThan(titleBox.clientHeight);
     expect(getComputedStyle(titleBox).webkitLineClamp).toBe('1');

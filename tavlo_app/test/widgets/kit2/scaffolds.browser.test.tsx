@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { act, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { ProductType } from 'nutrabase/model/product_type';
 import { cleanup, render } from '../render';
-import { kitWorld, type KitWorld } from '../kit_harness';
+import { type KitWorld, lightAndDarkWorlds } from '../kit_harness';
 import { animationsDone, box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import type { MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
@@ -26,14 +26,9 @@ import { TavloButtonsBar2 } from '../../../src/widgets/scaffolds/tavlo_buttons_b
 import { TavloLeadingAction, TavloLeadingButton } from '../../../src/widgets/scaffolds/tavlo_leading_button';
 
 afterEach(cleanup);
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
-async function mount(children: ReactElement, { world = light, data }: { world?: KitWorld; data?: MediaQueryData } = {}): Promise<ModalContext> {
+async function mount(children: ReactElement, { world = worlds.light, data }: { world?: KitWorld; data?: MediaQueryData } = {}): Promise<ModalContext> {
   let context!: ModalContext;
   await render(
     <Kit2Harness world={world} media={data}>
@@ -274,7 +269,7 @@ describe('TavloTopBar2 in TavloScaffold2', () => {
   ])('colours the bar in the %s theme', async (_name, theme, background, text) => {
     await page.viewport(411, 800);
     await mount(frame(<TavloTopBar2 title="Edit product" subTitle="Brand" leadingAction={TavloLeadingAction.back} />), {
-      world: theme === 'dark' ? dark : light,
+      world: theme === 'dark' ? worlds.dark : worlds.light,
     });
     expect(css('[data-top-bar2]', 'background-color')).toBe(rgb(background));
     expect(css('[data-top-bar-title]', 'color')).toBe(rgb(text));

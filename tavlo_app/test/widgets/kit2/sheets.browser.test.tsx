@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { useState, type ReactElement } from 'react';
 import { cleanup, render, settle } from '../render';
-import { kitWorld, type KitWorld } from '../kit_harness';
+import { type KitWorld, lightAndDarkWorlds } from '../kit_harness';
 import { animationsDone, box, ContextProbe, css, Kit2Harness, media, open, peek, rgb, until, wait } from './kit2_harness';
 import type { ModalContext } from '../../../src/widgets/dialogs/modal_route_host';
 import type { MediaQueryData } from '../../../src/widgets/scaffolds/media_query';
@@ -22,14 +22,9 @@ import { darken, lighten } from '../../../src/helpers/color_extension';
 import { Check } from '../../../src/resources/app_icons/app_icons';
 
 afterEach(cleanup);
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
-async function mount(world: KitWorld = light, data?: MediaQueryData, children?: ReactElement): Promise<ModalContext> {
+async function mount(world: KitWorld = worlds.light, data?: MediaQueryData, children?: ReactElement): Promise<ModalContext> {
   let context!: ModalContext;
   await render(
     <Kit2Harness world={world} media={data}>
@@ -137,7 +132,7 @@ describe('sheet headers', () => {
   it('computes max(55, large title + 8, suffix) before layout, and is that high', async () => {
     await page.viewport(411, 800);
     let heights: number[] = [];
-    await mount(light, undefined, (
+    await mount(worlds.light, undefined, (
       <div>
         <Heights onHeights={(...values) => (heights = values)} />
         <div data-case="close">
@@ -156,7 +151,7 @@ describe('sheet headers', () => {
     ['no suffix', undefined, '4px'],
   ])('with %s has an end inset of $2', async (_name, suffix, inset) => {
     await page.viewport(411, 800);
-    await mount(light, undefined, <TavloModalSheetHeader title="Title" suffix={suffix} />);
+    await mount(worlds.light, undefined, <TavloModalSheetHeader title="Title" suffix={suffix} />);
     expect(css('[data-sheet-header]', 'padding-right')).toBe(inset);
     expect(css('[data-sheet-header]', 'padding-left')).toBe('20px');
   });
@@ -168,7 +163,7 @@ describe('sheet headers', () => {
     ['given colour', 'light' as unknown as KitWorld, TavloModalSheetType.error, '#219653', '#219653'],
   ])('colours the %s header', async (_name, theme, type, backgroundColor, color) => {
     await page.viewport(411, 800);
-    await mount(theme === 'dark' ? dark : light, undefined, <TavloModalSheetHeader title="Title" type={type} backgroundColor={backgroundColor} />);
+    await mount(theme === 'dark' ? worlds.dark : worlds.light, undefined, <TavloModalSheetHeader title="Title" type={type} backgroundColor={backgroundColor} />);
     expect(css('[data-sheet-header]', 'background-color')).toBe(rgb(color));
     expect(css('[data-sheet-title]', 'font-size')).toBe('18px');
     expect(css('[data-sheet-title]', 'font-weight')).toBe('700');
@@ -251,7 +246,7 @@ describe('the auto-size sheet', () => {
     [false, 0],
   ])('opens at exactly its header and body (useSafeArea %s adds %s)', async (useSafeArea, bottom) => {
     await page.viewport(411, 800);
-    const context = await mount(light, insets);
+    const context = await mount(worlds.light, insets);
     await open(() =>
       showTavloAutoSizeModalSheet(context, { header, useSafeArea, bodyBuilder: () => <div style={{ height: 120 }}>Body</div> }),
     );
@@ -262,7 +257,7 @@ describe('the auto-size sheet', () => {
 
   it('opens at the available height less the insets when too big, and its body scrolls', async () => {
     await page.viewport(411, 800);
-    const context = await mount(light, insets);
+    const context = await mount(worlds.light, insets);
     await open(() =>
       showTavloAutoSizeModalSheet(context, { header, bodyBuilder: () => <div style={{ height: 2000 }}>Long body</div> }),
     );
@@ -281,7 +276,7 @@ describe('the alert sheet', () => {
     ['dark', 'dark', darken('#B81D1D', 0.3)],
   ])('of type error shows its message on a red block in the %s theme', async (name, theme, block) => {
     await page.viewport(411, 800);
-    const context = await mount(theme === 'dark' ? dark : light);
+    const context = await mount(theme === 'dark' ? worlds.dark : worlds.light);
     const { answer } = await open(() =>
       showTavloAlertModalSheet(context, {
         title: 'Careful',
@@ -345,7 +340,7 @@ describe('MeasureSize', () => {
 
   it('reports after the frame, and only when the size changed', async () => {
     const reports: number[] = [];
-    await mount(light, undefined, <Growing onChange={(size) => reports.push(size.height)} />);
+    await mount(worlds.light, undefined, <Growing onChange={(size) => reports.push(size.height)} />);
     await settle(3);
     expect(reports).toEqual([10]);
     await userEvent.click(page.getByText('same'));
@@ -369,7 +364,7 @@ describe('MeasureSize', () => {
         </div>
       );
     }
-    await mount(light, undefined, <Empty />);
+    await mount(worlds.light, undefined, <Empty />);
     await settle(4);
     expect(reports).toEqual([{ width: 0, height: 0 }]);
     await userEvent.click(page.getByText('show'));

@@ -12,7 +12,8 @@ import { TavloTabBar } from '../../../src/widgets/navigation/tavlo_tab_bar';
 import { TabNavigator, TabRootPagesContext, type TabRootPages } from '../../../src/widgets/navigation/tab_navigator';
 import { TabNavigatorKey } from '../../../src/widgets/navigation/tab_navigator_key';
 import { BottomNavigationTab } from '../../../src/widgets/navigation/bottom_navigation_tab';
-import { RouteContext, useNavigator, type PopGuard, type TavloRoute } from '../../../src/widgets/scaffolds/tavlo_navigator';
+import { RouteContext, useNavigator } from '../../../src/widgets/scaffolds/tavlo_navigator';
+import { GuardedRoute } from '../../drivers/guarded_route';
 import { expectPickedThroughLazyPage, lazyPicker, PickingRoot, RouteBoundary } from '../../drivers/lazy_pushed_page';
 import { buildModes, type Wrap } from '../../drivers/development_double_run';
 
@@ -159,24 +160,6 @@ describe('tab bar', () => {
 });
 
 describe('tab navigator', () => {
-  /** A route of the tab page whose back action asks the guards, as the router does. */
-  class FakeRoute implements TavloRoute {
-    readonly fullscreenDialog = false;
-    readonly impliesAppBarDismissal = false;
-    readonly standsOverRouter = false;
-    popped = 0;
-    private readonly guards: PopGuard[] = [];
-    addPopGuard(guard: PopGuard): () => void {
-      this.guards.push(guard);
-      return () => this.guards.splice(this.guards.indexOf(guard), 1);
-    }
-    back(): void {
-      const canPop = this.guards.every((guard) => guard.canPop());
-      for (const guard of this.guards) guard.onPopInvoked(canPop);
-      if (canPop) this.popped++;
-    }
-  }
-
   function Root({ name }: { name: string }): ReactElement {
     const navigator = useNavigator();
     return (
@@ -194,7 +177,7 @@ describe('tab navigator', () => {
   };
 
   it('keeps its own stack: pages open inside the tab and the back action goes back within it', async () => {
-    const route = new FakeRoute();
+    const route = new GuardedRoute();
     const key = new TabNavigatorKey();
     await render(
       <Kit2Harness world={world}>
@@ -232,7 +215,7 @@ describe('tab navigator', () => {
         wrap(
           <Kit2Harness world={world}>
             <TabRootPagesContext.Provider value={pickingRoots}>
-              <RouteContext.Provider value={new FakeRoute()}>
+              <RouteContext.Provider value={new GuardedRoute()}>
                 <RouteBoundary waits={waits}>
                   <div style={{ height: 300 }}>
                     <TabNavigator navigatorKey={new TabNavigatorKey()} tab={BottomNavigationTab.Profile} enabled />

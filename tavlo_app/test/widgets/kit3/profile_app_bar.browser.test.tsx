@@ -8,7 +8,8 @@ import type { UserPreferences } from '../../../src/data_models/preferences/user_
 import { ProductQuery } from '../../../src/query/product_query';
 import { Logs } from '../../../src/services/tavlo_services';
 import { ScrollController } from '../../../src/widgets/scaffolds/scroll_controller';
-import { RouteContext, type PopGuard, type TavloRoute } from '../../../src/widgets/scaffolds/tavlo_navigator';
+import { RouteContext } from '../../../src/widgets/scaffolds/tavlo_navigator';
+import { GuardedRoute } from '../../drivers/guarded_route';
 import { FocusNode } from '../../../src/widgets/profile/focus_node';
 import type { LazyCounter } from '../../../src/data_models/prices/lazy_counter';
 import { LoggedInAppBar } from '../../../src/widgets/profile/logged_in_app_bar';
@@ -29,24 +30,6 @@ beforeAll(async () => {
   await ProductQuery.setCountry(world.preferences, 'us');
   await ProductQuery.setLanguage(undefined, world.preferences, { languageCode: 'en' });
 });
-
-/** The route of the settings page: a back action asks the guards, as the router does. */
-class FakeRoute implements TavloRoute {
-  readonly fullscreenDialog = false;
-  readonly impliesAppBarDismissal = false;
-  readonly standsOverRouter = false;
-  popped = 0;
-  private readonly guards: PopGuard[] = [];
-  addPopGuard(guard: PopGuard): () => void {
-    this.guards.push(guard);
-    return () => this.guards.splice(this.guards.indexOf(guard), 1);
-  }
-  back(): void {
-    const canPop = this.guards.every((guard) => guard.canPop());
-    for (const guard of this.guards) guard.onPopInvoked(canPop);
-    if (canPop) this.popped++;
-  }
-}
 
 class Search implements PreferencesRootSearchController {
   value = '';
@@ -79,7 +62,7 @@ class Counter implements LazyCounter {
 }
 
 interface Page {
-  readonly route: FakeRoute;
+  readonly route: GuardedRoute;
   readonly search: Search;
   readonly focus: FocusNode;
   readonly scroll: ScrollController;
@@ -93,7 +76,7 @@ let counters = 0;
 async function settingsPage(header: ReactNode, { covered = false } = {}): Promise<Page> {
   const key = `c${counters++}`;
   const world2: Page = {
-    route: new FakeRoute(),
+    route: new GuardedRoute(),
     search: new Search(),
     focus: new FocusNode(),
     scroll: new ScrollController(),

@@ -1,16 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from '../render';
-import { KitHarness, kitWorld, type KitWorld } from '../kit_harness';
+import { KitHarness, lightAndDarkWorlds } from '../kit_harness';
 import { TableExtractor } from '../../../src/widgets/tables/table_extractor';
 import { ScrollableTableWidget } from '../../../src/widgets/tables/scrollable_table_widget';
 
 afterEach(cleanup);
-let light: KitWorld;
-let dark: KitWorld;
+const worlds = lightAndDarkWorlds();
 beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
   await page.viewport(360, 700);
 });
 
@@ -47,7 +44,7 @@ const cells = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElem
 describe('the table view', () => {
   it('shows a bold header on grey 300 and a right-aligned value on grey 100', async () => {
     await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <ScrollableTableWidget html={nutrients} />
       </KitHarness>,
     );
@@ -65,7 +62,7 @@ describe('the table view', () => {
 
   it('sizes each column to its widest cell, bold header included, and does not stretch', async () => {
     await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <ScrollableTableWidget html="<table><tr><th>Energy value</th><th>x</th></tr><tr><td>a</td><td>much longer value here</td></tr></table>" />
       </KitHarness>,
     );
@@ -80,7 +77,7 @@ describe('the table view', () => {
   it('scrolls sideways when wider than the screen', async () => {
     const wide = `<table><tr>${Array.from({ length: 12 }, (_, i) => `<th>Column ${i}</th>`).join('')}</tr></table>`;
     await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <ScrollableTableWidget html={wide} />
       </KitHarness>,
     );
@@ -91,7 +88,7 @@ describe('the table view', () => {
 
   it('pads rows shorter than the others and uses the dark greys', async () => {
     await render(
-      <KitHarness world={dark}>
+      <KitHarness world={worlds.dark}>
         <ScrollableTableWidget html="<table><tr><th>A</th><th>B</th><th>C</th></tr><tr><td colspan=3>merged</td></tr><tr><td>1</td><td>2</td></tr></table>" />
       </KitHarness>,
     );
@@ -107,7 +104,7 @@ describe('the table view', () => {
 
   it('shows nothing for a table without rows', async () => {
     await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <ScrollableTableWidget html="<table></table>" />
       </KitHarness>,
     );

@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '../render';
-import { KitHarness, kitWorld, type KitWorld } from '../kit_harness';
+import { KitHarness, lightAndDarkWorlds } from '../kit_harness';
 import { TextWithBoldParts } from '../../../src/widgets/text/text_with_bold_parts';
 import { TextWithUnderlinedParts } from '../../../src/widgets/text/text_with_underlined_parts';
 import { TextWithBubbleParts } from '../../../src/widgets/text/text_with_bubble_parts';
@@ -8,12 +8,7 @@ import { TextHighlighter } from '../../../src/widgets/text/text_highlighter';
 
 afterEach(cleanup);
 
-let light: KitWorld;
-let dark: KitWorld;
-beforeAll(async () => {
-  light = await kitWorld('Light');
-  dark = await kitWorld('Dark');
-});
+const worlds = lightAndDarkWorlds();
 
 const visibleSpans = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>('[aria-hidden="true"] > span')].map((span) => [
@@ -154,7 +149,7 @@ describe('TextHighlighter', () => {
     ['Bœuf bourguignon', 'bour', 'bour', 'light', 'rgba(52, 17, 0, 0.2)'],
   ])('%j with %j highlights %j in the %s theme', async (text, filter, part, theme, color) => {
     const { container } = await render(
-      <KitHarness world={theme === 'light' ? light : dark}>
+      <KitHarness world={theme === 'light' ? worlds.light : worlds.dark}>
         <TextHighlighter text={text} filter={filter} />
       </KitHarness>,
     );
@@ -169,7 +164,7 @@ describe('TextHighlighter', () => {
     ['no filter', ''],
   ])('shows the whole text without highlight for %s', async (_name, filter) => {
     const { container } = await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <TextHighlighter text="Crème brûlée" filter={filter} />
       </KitHarness>,
     );
@@ -179,7 +174,7 @@ describe('TextHighlighter', () => {
 
   it('shows a selected text in weight 700 unless a style is given', async () => {
     const { container } = await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <TextHighlighter text="Selected" filter="" selected />
         <TextHighlighter text="Styled" filter="" selected textStyle={{ fontWeight: 300 }} />
       </KitHarness>,
@@ -191,7 +186,7 @@ describe('TextHighlighter', () => {
 
   it('fades a line that does not fit when it may not wrap', async () => {
     const { container } = await render(
-      <KitHarness world={light}>
+      <KitHarness world={worlds.light}>
         <div style={{ width: 60 }}>
           <TextHighlighter text="A name much too long for its row" filter="name" softWrap={false} />
         </div>
