@@ -181,9 +181,8 @@ describe('the list store', () => {
     await dao.pushAll([session, history, never], '1');
     expect([await stored(session), await stored(history), await stored(never)]).toEqual([['1'], ['2', '3', '1'], ['1']]);
     expect(dao.exist(never)).toBe(true);
-    await shutDown(localDatabase);
-    localDatabase = await device.open();
-    dao = new DaoProductList(localDatabase);
+    await db.restart();
+    dao = new DaoProductList(db.localDatabase);
     await dao.get(history);
     expect([history.barcodes, history.totalSize]).toEqual([['2', '3', '1'], 0]);
   });
@@ -192,10 +191,8 @@ describe('the list store', () => {
     const [session, history] = [ProductList.scanSession(), ProductList.history()];
     session.set(['1']);
     await dao.put(session);
-    await shutDown(localDatabase);
-    await writeRawRecord(device.indexedDb, DaoProductList.getKey(history), { t: 0, v: 'not a list' });
-    localDatabase = await device.open();
-    dao = new DaoProductList(localDatabase);
+    await db.restart((device) => writeRawRecord(device.indexedDb, DaoProductList.getKey(history), { t: 0, v: 'not a list' }));
+    dao = new DaoProductList(db.localDatabase);
     await expect(dao.pushAll([session, history], '2')).rejects.toThrow('A stored product list is not a list record.');
     expect(await stored(session)).toEqual(['1']);
   });
