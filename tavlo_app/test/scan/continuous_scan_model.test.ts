@@ -155,6 +155,9 @@ describe('the road of a scanned barcode, against the stand-in', () => {
       await new DaoProduct(localDatabase).put(new Product({ barcode, productName: 'Cached name' }), NutrabaseLanguage.ENGLISH, ProductType.food);
     }
     if (scenario.failure !== undefined) world.standIn.control.inject(scenario.failure);
+    // The properties' refresh runs on after the card and notifies the store when it lands: held
+    // back here, so that the only notification is the test's own.
+    world.standIn.control.inject({ match: { path: '/product/*' }, answer: { kind: 'drop' } });
     const model = await openModel();
     await model.onScan(barcode);
     await endState(model, barcode, state);
