@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { entryAfterPaintInput, entryAfterPaintPlugin } from './scripts/entry_after_paint_plugin.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
@@ -38,13 +39,16 @@ export default defineConfig(({ mode }) => ({
     react(),
     serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') }),
     sqliteWorkerBootPlugin(),
+    entryAfterPaintPlugin(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', plugins: () => [sqliteTrimPlugin()] },
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'), ...testPages(mode) },
+      input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'),
+        [entryAfterPaintInput]: resolve(root, 'src/entry_after_paint.ts'),
+        ...testPages(mode) },
     },
   },
   server: { port: 5173, strictPort: true },

@@ -91,11 +91,12 @@ test.describe('a failed step stops the start-up', () => {
   }
 });
 
-test.describe('the database Worker the page starts before the app', () => {
+test.describe("the database Worker the page starts before the app, and the app's entry it preloads", () => {
   // What does not arrive the first time it is asked for.
   const lost = [
     ['its boot script', /\/assets\/sqlite_worker_boot-[^/]*\.js$/],
     ["the Worker's script", /\/assets\/sqlite_worker-[^/]*\.js$/],
+    ["the app's entry", /\/assets\/main-[^/]*\.js$/],
   ] as const;
   for (const [what, file] of lost) {
     test(`the app starts and stores all the same when ${what} does not arrive`, async ({ page }) => {
@@ -114,6 +115,39 @@ test.describe('the database Worker the page starts before the app', () => {
       expect((await page.evaluate(() => window.tavloStartUp!.stored())).installId).toMatch(/^[0-9a-f]{16}$/);
     });
   }
+});
+
+test.describe("the app's entry, started after the launch screen is painted", () => {
+  test('is evaluated only after the first contentful paint', async ({ page }) => {
+    // The entry's first act is to take the Worker the boot script started: the time it reads it.
+    await page.addInitScript(() => {
+      let boot: unknown;
+      Object.defineProperty(globalThis, 'tavloSqliteWorkerBoot', {
+        configurable: true,
+        get: () => ((globalThis as { entryEvaluatedAt?: number }).entryEvaluatedAt ??= performance.now(), boot),
+        set: (value: unknown) => void (boot = value),
+      });
+    });
+    // A script that arrives late holds the first paint back (and nothing else) past the
+    // moment the entry has arrived and could run: evaluated at once, it would run before the paint.
+    await page.route('/', async (route) => {
+      const response = await route.fetch();
+      const html = (await response.text()).replace('<head>', '<head><script async blocking="render" src="/late.js"></script>');
+      await route.fulfill({ response, body: html });
+    });
+    await page.route('/late.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.fulfill({ contentType: 'text/javascript', body: '' });
+    });
+    await page.goto('/');
+    await started(page);
+    const [painted, evaluated] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      (globalThis as { entryEvaluatedAt?: number }).entryEvaluatedAt,
+    ]);
+    expect(painted).toBeDefined();
+    expect(evaluated).toBeGreaterThan(painted!);
+  });
 });
 
 test.describe('the installed app', () => {

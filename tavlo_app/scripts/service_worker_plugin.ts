@@ -10,6 +10,7 @@ import { join, relative, sep } from 'node:path';
 import type { OutputAsset, OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { localeOfChunkFile } from './locale_chunks_plugin.js';
+import { entryAfterPaintInput } from './entry_after_paint_plugin.js';
 import { sqliteWorkerBootInput } from './sqlite_worker_boot_plugin.js';
 
 export interface PrecacheManifest {
@@ -75,9 +76,9 @@ function contentOf(output: OutputChunk | OutputAsset): string | Uint8Array {
 /** The files to keep, from the bundle of a build whose app page is `mainPage`. */
 export function precacheManifest(bundle: OutputBundle, publicDir: string, mainPage = 'index.html'): PrecacheManifest {
   const entries = Object.values(bundle).filter((output): output is OutputChunk => output.type === 'chunk' && output.isEntry);
-  // The page's boot script comes before its entry: both are the app page's.
+  // The page's boot script and its entry's starter come with its entry: all are the app page's.
   const isMain = (chunk: OutputChunk): boolean =>
-    chunk.facadeModuleId?.endsWith(`/${mainPage}`) === true || chunk.name === 'main' || chunk.name === sqliteWorkerBootInput;
+    chunk.facadeModuleId?.endsWith(`/${mainPage}`) === true || [sqliteWorkerBootInput, 'main', entryAfterPaintInput].includes(chunk.name);
   const mainFiles = reachable(bundle, entries.filter(isMain));
   const otherFiles = reachable(
     bundle,

@@ -3,27 +3,45 @@
 // Worker and its engine are requested before the entry's code is evaluated, which takes the
 // longest part of a cold start on a slow phone. The development server loads the entry alone,
 // which then starts the Worker itself.
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformResult, Plugin } from 'vite';
 
 /** The boot's input name in the build. */
 export const sqliteWorkerBootInput = 'sqlite_worker_boot';
 
-export function sqliteWorkerBootPlugin({ page = 'index.html' }: { readonly page?: string } = {}): Plugin {
+/**
+ * A build plugin that rewrites the app page once the bundle is written: `rewrite` gets the page
+ * and the address of each named entry chunk (the build stops when one is missing).
+ */
+export function appPagePlugin(
+  name: string,
+  page: string,
+  entries: readonly string[],
+  rewrite: (html: string, addresses: readonly string[]) => IndexHtmlTransformResult,
+): Plugin {
   let base = '/';
   return {
-    name: 'tavlo-sqlite-worker-boot',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         if (!context.filename.endsWith(`/${page}`) && context.filename !== page) return undefined;
-        const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === sqliteWorkerBootInput);
-        if (chunk === undefined) throw new Error(`The build has no ${sqliteWorkerBootInput} entry for ${page}`);
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' }];
+        const addresses = entries.map((entry) => {
+          const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === entry);
+          if (chunk === undefined) throw new Error(`The build has no ${entry} entry for ${page}`);
+          return `${base}${chunk.fileName}`;
+        });
+        return rewrite(html, addresses);
       },
     },
   };
+}
+
+export function sqliteWorkerBootPlugin({ page = 'index.html' }: { readonly page?: string } = {}): Plugin {
+  return appPagePlugin('tavlo-sqlite-worker-boot', page, [sqliteWorkerBootInput], (_html, [src]) => [
+    { tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' },
+  ]);
 }
