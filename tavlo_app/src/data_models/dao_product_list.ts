@@ -94,32 +94,25 @@ export class DaoProductList extends DaoProductListBox {
   /** Moves the barcode to the end of the stored barcodes, appending it when absent. */
   async push(productList: ProductList, barcode: string): Promise<void> {
     const key = DaoProductList.getKey(productList);
-    const barcodes = [...((await this.read(key))?.barcodes ?? [])];
+    await this.write(key, DaoProductList.pushed(await this.read(key), barcode));
+  }
+
+  /** The record with the barcode moved to the end of its barcodes, or appended. */
+  private static pushed(record: StoredBarcodeList | undefined, barcode: string): StoredBarcodeList {
+    const barcodes = [...(record?.barcodes ?? [])];
     const index = barcodes.indexOf(barcode);
     if (index >= 0) {
       barcodes.splice(index, 1);
     }
     barcodes.push(barcode);
-    await this.write(key, { timestamp: LocalDatabase.nowInMillis(), barcodes, totalSize: 0 });
+    return { timestamp: LocalDatabase.nowInMillis(), barcodes, totalSize: 0 };
   }
 
   /** As `push` into each list in turn, in one write: every list takes the barcode, or none does. */
   async pushAll(productLists: readonly ProductList[], barcode: string): Promise<void> {
     const keys = productLists.map((productList) => DaoProductList.getKey(productList));
-    const written: StoredBarcodeList[] = [];
-    await this.box.update(keys, (records) =>
-      records.map((record) => {
-        const barcodes = [...(record?.barcodes ?? [])];
-        const index = barcodes.indexOf(barcode);
-        if (index >= 0) {
-          barcodes.splice(index, 1);
-        }
-        barcodes.push(barcode);
-        const next = { timestamp: LocalDatabase.nowInMillis(), barcodes, totalSize: 0 };
-        written.push(next);
-        return next;
-      }),
-    );
+    let written: readonly StoredBarcodeList[] = [];
+    await this.box.update(keys, (records) => (written = records.map((record) => DaoProductList.pushed(record, barcode))));
     keys.forEach((key, i) => this.handOver(key, written[i]!.barcodes));
   }
 
