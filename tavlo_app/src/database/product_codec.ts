@@ -1,4 +1,5 @@
 import { FormatError, isJsonMap, parseJson, stringifyJson } from 'nutrabase';
+import type { JsonMap, JsonValue } from 'nutrabase/utils/json_value';
 import type { Product } from 'nutrabase/model/product';
 import type * as ProductModelModule from 'nutrabase/model/product';
 import { fetchOnce } from '../generic_lib/fetch_once';
@@ -22,11 +23,36 @@ export const loadProductReader: () => Promise<ProductReader> = fetchOnce(() =>
 );
 
 /**
+ * The value that writing then reading the JSON text gives, without the text: texts,
+ * booleans and safe integers as they are, absent as null, other numbers through their text.
+ */
+export function copyJsonValue(value: JsonValue): JsonValue {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+      return parseJson(stringifyJson(value));
+    default:
+      break;
+  }
+  if (Array.isArray(value)) return value.map(copyJsonValue);
+  if (value instanceof Map) {
+    const copy: JsonMap = new Map();
+    for (const [key, item] of value) copy.set(key, copyJsonValue(item));
+    return copy;
+  }
+  return parseJson(stringifyJson(value));
+}
+
+/**
  * A deep copy through the stored form, read by the class of the product in hand:
  * a product exists only once its code is there, so nothing is waited for.
  */
 export function copyProduct(product: Product): Product {
-  const json = parseJson(productToJsonText(product));
+  const json = copyJsonValue(product.toJson());
   if (!isJsonMap(json)) {
     throw new FormatError('A product is not written as a JSON object.');
   }
