@@ -36,6 +36,8 @@ export interface AppRouterOptions {
    */
   readonly onFirstHomeBuild?: () => void;
   readonly extraCodec?: ExtraCodec;
+  /** When the extras written after their page is drawn go into the history (tests run it by hand). */
+  readonly whenIdle?: (callback: () => void) => void;
 }
 
 /** The onboarding gate over the preferences: open once the last step is reached. */
@@ -83,6 +85,7 @@ export class AppRouter {
       history: options.history,
       observers: options.observers,
       extraCodec: options.extraCodec ?? productExtraCodec,
+      whenIdle: options.whenIdle,
     });
   }
 

@@ -111,6 +111,11 @@ export interface NavigationObserver {
 export interface ExtraCodec {
   write(extra: unknown): string | undefined;
   read(text: string): unknown;
+  /**
+   * True for an extra whose text is costly (a whole product): a push writes it into its
+   * entry once the page is drawn and the thread idle, not while the user waits for the page.
+   */
+  writeLater?(extra: unknown): boolean;
 }
 
 interface StoredPage {
@@ -140,7 +145,14 @@ export interface PageStackRouterOptions {
   /** A move through the history that is never reported is given up after this long. */
   readonly traversalTimeoutMs?: number;
   readonly setTimer?: (callback: () => void, ms: number) => () => void;
+  /** Runs work that can wait for an idle moment (the extras written later). */
+  readonly whenIdle?: (callback: () => void) => void;
 }
+
+const defaultWhenIdle = (callback: () => void): void => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1000 });
+  else setTimeout(callback, 0);
+};
 
 const defaultTimer = (callback: () => void, ms: number): (() => void) => {
   const id = setTimeout(callback, ms);
@@ -164,6 +176,8 @@ export class PageStackRouter extends ChangeNotifier {
   private awaiting: number | undefined;
   private cancelTimer: (() => void) | undefined;
   private readonly stopListening: () => void;
+  /** Pages whose extra waits to be written into their own entry, until it is shown again. */
+  private readonly unwritten = new WeakSet<StackPage>();
 
   constructor(private readonly options: PageStackRouterOptions) {
     super();
@@ -245,6 +259,7 @@ export class PageStackRouter extends ChangeNotifier {
     if (!this.canPop()) throw new RouterError('There is nothing to pop');
     const popped = this.popPages(1, result);
     this.schedule({ kind: 'go', delta: -popped });
+    this.writeUnwrittenTop();
   }
 
   /** Replaces the whole stack with the pages of a location. */
@@ -344,7 +359,9 @@ export class PageStackRouter extends ChangeNotifier {
     const previous = this.top;
     this.dropReplaced();
     this.stack.push(page);
-    this.schedule({ kind: 'push', state: this.stored(), location: this.historyLocation(this.stack.length - 1) });
+    const later = page.extra !== undefined && this.options.extraCodec?.writeLater?.(page.extra) === true;
+    this.schedule({ kind: 'push', state: this.stored(this.stack.length - 1, later ? page : undefined), location: this.historyLocation(this.stack.length - 1) });
+    if (later) this.writeExtraLater(page);
     for (const observer of this.options.observers ?? []) observer.didPush?.(observed(page), previous && observed(previous));
     this.notifyListeners();
   }
@@ -399,6 +416,7 @@ export class PageStackRouter extends ChangeNotifier {
       const popped = this.popPages(top - target, undefined);
       // Released entries below the one reached go too.
       if (popped > top - target) this.run({ kind: 'go', delta: top - target - popped });
+      this.writeUnwrittenTop();
     } else if (target > top) {
       const records = state.tavloPages;
       const sameBase = this.stack.every((page, i) => records[i]?.key === page.key);
@@ -424,15 +442,32 @@ export class PageStackRouter extends ChangeNotifier {
     return '/';
   }
 
-  /** The stored form of the stack up to a page (the top by default). */
-  private stored(upTo = this.stack.length - 1): StoredStack {
+  /**
+   * Writes the extra of a pushed page into its entry while that entry is the one shown;
+   * once a page is over it, that page's entry holds the extra already.
+   */
+  private writeExtraLater(page: StackPage): void {
+    this.unwritten.add(page);
+    (this.options.whenIdle ?? defaultWhenIdle)(() => {
+      if (!this.isDisposed && this.top === page) this.writeUnwrittenTop();
+    });
+  }
+
+  /** Writes the top page's extra into its entry if a page over it came before the idle moment. */
+  private writeUnwrittenTop(): void {
+    if (!this.unwritten.delete(this.top)) return;
+    this.schedule({ kind: 'replace', state: this.stored(), location: this.historyLocation(this.stack.length - 1) });
+  }
+
+  /** The stored form of the stack up to a page (the top by default), without the extra of `without`. */
+  private stored(upTo = this.stack.length - 1, without?: StackPage): StoredStack {
     const codec = this.options.extraCodec;
     const pages = this.stack.slice(0, upTo + 1).map((page, i): StoredPage => {
       // Neither a page pushed directly nor a held entry can be built again by a reload.
       if (page.content.kind !== 'resolved') return { key: page.key, kind: 'element', location: this.historyLocation(i) };
       const resolved = page.content.page;
       if (resolved.kind === 'error') return { key: page.key, kind: 'error', location: resolved.location };
-      const extra = page.extra === undefined || codec === undefined ? undefined : codec.write(page.extra);
+      const extra = page.extra === undefined || codec === undefined || page === without ? undefined : codec.write(page.extra);
       return extra === undefined
         ? { key: page.key, kind: 'route', location: resolved.location.requested }
         : { key: page.key, kind: 'route', location: resolved.location.requested, extra };

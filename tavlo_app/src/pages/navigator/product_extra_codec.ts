@@ -21,6 +21,8 @@ export const productExtraCodec: ExtraCodec = {
     }
     return undefined;
   },
+  // Writing a large product takes longer than drawing its page.
+  writeLater: (extra) => isProduct(extra),
   read(text) {
     const json = parseJson(text);
     return isJsonMap(json) ? json : undefined;

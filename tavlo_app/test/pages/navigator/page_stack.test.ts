@@ -17,8 +17,19 @@ function product(barcode: string): Product {
 }
 
 function start(history = new MemoryNavigationHistory('/'), observers: NavigationObserver[] = []) {
-  const appRouter = AppRouter.create({ history, observers, trackEvent: () => {} });
-  return { appRouter, navigator: new AppNavigator(appRouter), history, router: appRouter.router };
+  const idle: (() => void)[] = [];
+  const appRouter = AppRouter.create({ history, observers, trackEvent: () => {}, whenIdle: (callback) => idle.push(callback) });
+  /** Runs the work left for an idle moment, as the browser would once the page is drawn. */
+  const runIdle = (): void => {
+    for (const callback of idle.splice(0)) callback();
+  };
+  return { appRouter, navigator: new AppNavigator(appRouter), history, router: appRouter.router, runIdle };
+}
+
+/** The product barcode of each stored page's extra in the entry shown ('' for a page without one). */
+function storedProducts(history: MemoryNavigationHistory): string[] {
+  const state = history.entries[history.index].state as { tavloPages: { extra?: string }[] };
+  return state.tavloPages.map((page) => (page.extra === undefined ? '' : Product.fromJson(parseJson(page.extra) as JsonMap).barcode ?? '?'));
 }
 
 function locations(pages: readonly StackPage[]): (string | undefined)[] {
@@ -245,6 +256,7 @@ describe('the session history', () => {
     const first = start();
     void first.navigator.push(AppRoutes.SEARCH());
     void first.navigator.push(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+    first.runIdle();
     const entry = first.history.entries[first.history.index];
 
     const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
@@ -288,6 +300,27 @@ describe('the session history', () => {
     expect(locations(reloaded.router.pages)).toEqual(['/', AppRoutes.SEARCH()]);
     await history.settled();
     expect(history.index).toBe(1);
+  });
+
+  it('writes a pushed product into its entry once idle, not in the push, and into the entries of the pages pushed over it', async () => {
+    const { navigator, history, runIdle } = start();
+    void navigator.push(AppRoutes.PRODUCT(NUTELLA), product(NUTELLA));
+    expect(storedProducts(history)).toEqual(['', '']);
+    runIdle();
+    expect(storedProducts(history)).toEqual(['', NUTELLA]);
+
+    const OTHER = '20123451';
+    void navigator.push(AppRoutes.PRODUCT(OTHER), product(OTHER));
+    void navigator.push(AppRoutes.SEARCH());
+    expect(storedProducts(history)).toEqual(['', NUTELLA, OTHER, '']);
+    runIdle();
+    expect(history.entries.map((e) => e.location)).toEqual(['/', AppRoutes.PRODUCT(NUTELLA), AppRoutes.PRODUCT(OTHER), AppRoutes.SEARCH()]);
+    expect(storedProducts(history)).toEqual(['', NUTELLA, OTHER, '']);
+    // Back on the product's own entry, which a page pushed over it came before the idle moment to.
+    navigator.pop();
+    await history.settled();
+    expect(history.entries[history.index].location).toBe(AppRoutes.PRODUCT(OTHER));
+    expect(storedProducts(history)).toEqual(['', NUTELLA, OTHER]);
   });
 
   it('builds the pages again when Forward returns to them', async () => {
