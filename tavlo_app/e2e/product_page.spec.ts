@@ -36,22 +36,27 @@ const productPage = (page: Page, barcode: string): Locator => page.locator(`[dat
 const tabs = (page: Page): Locator => page.locator('[data-product-tabs] [role="tab"]');
 
 test.describe('the product page', () => {
-  test('a product page opened from the scan card opens again with its product on a reload, and Back leaves it', async ({ page }) => {
-    await openScanPage(page);
-    const card = await scanFound(page, CREAM);
-    await card.locator('[data-title-name]').click();
-    await expect(productPage(page, CREAM)).toBeVisible();
-    // The product goes into its history entry once the page is drawn and the thread idle.
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { tavloPages?: { extra?: string }[] } | null)?.tavloPages?.at(-1)?.extra !== undefined))
-      .toBe(true);
-    await page.reload();
-    await expect(productPage(page, CREAM)).toBeVisible({ timeout: 15_000 });
-    await expect(tabs(page).first()).toBeVisible();
-    await expect(page.locator('[data-error-address]')).toHaveCount(0);
-    await page.goBack();
-    await expect(productPage(page, CREAM)).toHaveCount(0);
-  });
+  for (const when of ['after the idle moment', 'before any idle moment'] as const) {
+    test(`a product page opened from the scan card opens again with its product on a reload ${when}, and Back leaves it`, async ({ page }) => {
+      await openScanPage(page);
+      const card = await scanFound(page, CREAM);
+      // With no idle moment, only leaving the page writes the product into its entry.
+      if (when === 'before any idle moment') await page.evaluate(() => (window.requestIdleCallback = () => 0));
+      await card.locator('[data-title-name]').click();
+      await expect(productPage(page, CREAM)).toBeVisible();
+      if (when === 'after the idle moment') {
+        await expect
+          .poll(() => page.evaluate(() => (history.state as { tavloPages?: { extra?: string }[] } | null)?.tavloPages?.at(-1)?.extra !== undefined))
+          .toBe(true);
+      }
+      await page.reload();
+      await expect(productPage(page, CREAM)).toBeVisible({ timeout: 15_000 });
+      await expect(tabs(page).first()).toBeVisible();
+      await expect(page.locator('[data-error-address]')).toHaveCount(0);
+      await page.goBack();
+      await expect(productPage(page, CREAM)).toHaveCount(0);
+    });
+  }
 
   test('a scanned product opens with a swipe up, shows its tabs and the for-me view, and goes back to the scan page', async ({ page }) => {
     await openScanPage(page);

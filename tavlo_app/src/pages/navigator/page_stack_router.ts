@@ -149,9 +149,29 @@ export interface PageStackRouterOptions {
   readonly whenIdle?: (callback: () => void) => void;
 }
 
+/**
+ * The next idle moment, or sooner when the page is being left or hidden (a reload, a closed
+ * or backgrounded tab), so that an entry written later still holds its extra when read again.
+ */
+// A reload's history write lands only before the page starts unloading, hence beforeunload too.
+const LEAVING = ['beforeunload', 'pagehide'] as const;
+
 const defaultWhenIdle = (callback: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 1000 });
-  else setTimeout(callback, 0);
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    if (typeof window !== 'undefined') for (const type of LEAVING) window.removeEventListener(type, once);
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onHidden);
+    callback();
+  };
+  const onHidden = (): void => {
+    if (document.visibilityState === 'hidden') once();
+  };
+  if (typeof window !== 'undefined') for (const type of LEAVING) window.addEventListener(type, once);
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onHidden);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(once, { timeout: 1000 });
+  else setTimeout(once, 0);
 };
 
 const defaultTimer = (callback: () => void, ms: number): (() => void) => {
