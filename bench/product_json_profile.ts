@@ -2,7 +2,7 @@
 // Where the 1,000-product read's time goes in Chromium: a sampling CPU profile of the read
 // loop in a blank page, self time summed by function, then the time under the parser and
 // under each member reader of the product. Not a bench (no baseline): run by hand,
-// `npx tsx bench/product_json_profile.ts [function names whose callers to list]`.
+// `[TOP=rows] npx tsx bench/product_json_profile.ts [function names whose callers to list]`.
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import type { readManyProducts } from './product_json_profile_page';
@@ -48,7 +48,7 @@ try {
   const self = new Map<string, number>();
   for (const node of profile.nodes) self.set(nameOf(node), (self.get(nameOf(node)) ?? 0) + (node.hitCount ?? 0));
   console.log(`${ROUNDS} reads of 1,000 products: ${ms.toFixed(0)} ms, full collections included; self time by function:`);
-  for (const [name, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`  ${percent(hits, total)}  ${name}`);
+  for (const [name, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP ?? 30))) console.log(`  ${percent(hits, total)}  ${name}`);
 
   // The loop's callback calls the parser, then the product's reader.
   const inLoop = (node: ProfileNode) => parent.get(node.id)?.callFrame.functionName === '';
