@@ -3,19 +3,11 @@
 // plain JSON.parse / JSON.stringify of the same text, on one large product (hundreds of
 // panels, many photos) and on 1,000 varied products: first in Chromium (the app's engine,
 // the goal's figure), then the same cases in Node beside it. Prints one ratio line per case.
-import { readFileSync, readdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { summarise } from './compare';
 import { runProductJsonCases, type ProductJsonResults } from './product_json_cases';
-
-const DIR = fileURLToPath(new URL('../stand_in/data/products/', import.meta.url));
-const samples = readdirSync(DIR)
-  .filter((f) => f.endsWith('.json'))
-  .sort()
-  .map((f) => readFileSync(DIR + f, 'utf8'));
+import { bundledScript, samples } from './product_json_page';
 
 declare global {
   interface Window {
@@ -25,23 +17,12 @@ declare global {
 
 /** The same cases bundled as one script and run in a blank Chromium page. */
 async function inChromium(): Promise<ProductJsonResults> {
-  const output = await build({
-    configFile: false,
-    logLevel: 'error',
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: fileURLToPath(new URL('./product_json_cases.ts', import.meta.url)), formats: ['iife'], name: 'productJsonCases' },
-    },
-  });
-  const bundles = Array.isArray(output) ? output : [output];
-  const chunk = bundles.flatMap((bundle) => ('output' in bundle ? bundle.output : [])).find((file) => file.type === 'chunk');
-  if (chunk === undefined || chunk.type !== 'chunk') throw new Error('The bench bundle has no script.');
+  const script = await bundledScript('./product_json_cases.ts', 'productJsonCases');
   // The shared loop collects garbage before each timed window, as in Node.
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
   try {
     const page = await browser.newPage();
-    await page.addScriptTag({ content: chunk.code });
+    await page.addScriptTag({ content: script });
     return await page.evaluate((texts) => window.productJsonCases!.runProductJsonCases(texts), samples);
   } finally {
     await browser.close();

@@ -60,7 +60,7 @@ function seeded(seed: number): () => number {
  * barcode, with some fields left out, names in a few languages, nutrients of all three
  * number kinds, and more or fewer photos and tags, so that no two texts are alike.
  */
-function variedProducts(samples: readonly string[], count: number): string[] {
+export function variedProducts(samples: readonly string[], count: number): string[] {
   const rand = seeded(5);
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!;
   const out: string[] = [];

@@ -20,6 +20,13 @@ export type JsonMap = Map<string, JsonValue>;
 
 /** A real number whose value is whole (2.0), kept apart from the integer 2. */
 export class JsonReal {
+  /**
+   * A box that is never collected. Boxes live only as long as the values read, and a full
+   * collection that finds none drops their hidden class, and with it the optimised code of
+   * every reader that tests for a box: the next reads run slow until it is built again.
+   */
+  static readonly kept: JsonReal = new JsonReal(0);
+
   constructor(readonly value: number) {}
 
   valueOf(): number {
