@@ -76,6 +76,11 @@ async function main(): Promise<void> {
       console.log(`  ${scene.name}: ${first < 0 ? 'never read' : `first read on frame ${first + 1}`} [${passes}]${wrong.length > 0 ? `; MISREAD ${wrong.join(', ')}` : ''}`);
     }
     const passes = [...new Set(all.map((f) => f.pass))];
+    // Scene number and frame number, from 1; "clean" for the clean frame's passes.
+    const frameName = (frame: CameraFrameResult): string => {
+      const scene = camera.scenes.findIndex((s) => s.frames.includes(frame));
+      return scene < 0 ? 'clean' : `${scene + 1}.${camera.scenes[scene]!.frames.indexOf(frame) + 1}`;
+    };
     const timesOf = (pass: string) => all.filter((f) => f.pass === pass).map((f) => f.decodeMs);
     console.log('(per frame: the first letter of its pass, upper case where the code was reported)');
     console.log(`frames until the first read: ${spread(firstReads, 1)}; misreads ${misreads}; false reads on frames without a code: ${emptyReads}`);
@@ -83,6 +88,10 @@ async function main(): Promise<void> {
       const times = timesOf(pass);
       const over = times.filter((ms) => ms > 15).length;
       console.log(`${pass} pass, worker time per frame: ${spread(times)} ms; slowest ${Math.max(...times).toFixed(1)} ms; over 15 ms: ${over} of ${times.length}`);
+      const copies = all.filter((f) => f.pass === pass).map((f) => f.pixelsMs);
+      // Where the slow frames are: the same frames run after run is the frames' content, others the load.
+      const slow = all.filter((f) => f.pass === pass && f.decodeMs > 15).map((f) => `${frameName(f)} ${f.decodeMs.toFixed(1)} (copy ${f.pixelsMs.toFixed(1)})`);
+      console.log(`  of which the copy of its pixels: ${spread(copies)} ms${slow.length > 0 ? `; frames over 15 ms: ${slow.join(', ')}` : ''}`);
     }
     summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
     for (const pass of passes) {

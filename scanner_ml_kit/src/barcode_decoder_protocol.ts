@@ -24,4 +24,6 @@ export type DecoderAnswer =
 export interface FrameTiming {
   readonly pass?: DecodePass;
   readonly decodeMs: number;
+  /** Of that time, the copy of the frame's pixels for the reader. */
+  readonly pixelsMs?: number;
 }

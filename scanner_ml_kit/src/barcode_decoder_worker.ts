@@ -12,7 +12,7 @@ import { readerFormat, scannerFormatOf } from './reader_formats';
 type Frame = ImageBitmap | ImageData;
 
 interface Detector {
-  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[]; readonly pass?: DecodePass }>;
+  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[]; readonly pass?: DecodePass; readonly pixelsMs?: number }>;
 }
 
 interface NativeDetectorClass {
@@ -51,14 +51,16 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
   }
 }
 
-// The fast pass: upright, dark on light, the usual scan lines. The turned pass
-// adds the picture turned to those lines for linear codes, and for matrix codes
-// (read at any angle anyway) the harder search, inverted too: the reader inverts
-// them only when it searches harder, and linear codes not at all. The harder pass
-// scans lines all over the picture, upright, its top and bottom band on alternate
-// frames (the whole picture at once cost 16-19 ms). All binarize by the frame's
-// histogram: on camera frames it reads what the neighbourhood binarizer reads, at
-// about half its cost (the downscaled copies do the denoising).
+// The fast pass: dark on light, the usual scan lines, across the picture and
+// along it (turning adds a few per cent: one binarized picture serves both). The
+// turned pass has those lines too, then for matrix codes (read at any angle anyway)
+// the harder search, inverted too: the reader inverts them only when it searches
+// harder, and linear codes not at all. The harder pass scans lines all over the
+// picture for linear codes, upright, its top and bottom band on alternate frames
+// (the whole picture at once cost 16-19 ms; the matrix search there cost a sixth
+// more, and the turned pass has it). All binarize by the frame's histogram: on
+// camera frames it reads what the neighbourhood binarizer reads, at about half its
+// cost (the downscaled copies do the denoising).
 const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
 
 /** One call of the reader in a pass, on the linear or the matrix formats or all of them. */
@@ -89,13 +91,13 @@ function turned(orientation: number): boolean {
 }
 
 const passTries: Record<DecodePass, readonly ReaderTry[]> = {
-  fast: [{ options: usualLines, family: 'all', plain: () => true }],
+  fast: [{ options: { ...usualLines, tryRotate: true }, family: 'all', plain: (result) => !turned(result.orientation) }],
   turned: [
-    // The upright lines come first, as in the fast pass.
+    // The usual lines come first, as in the fast pass.
     { options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.orientation) },
     { options: { ...usualLines, tryHarder: true, tryInvert: true }, family: 'matrix', plain: () => false },
   ],
-  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'all', plain: () => false, bands: true }],
+  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true }],
 };
 
 const matrixFormats: ReadonlySet<string> = new Set(['Aztec', 'DataMatrix', 'PDF417', 'QRCode']);
@@ -161,8 +163,10 @@ class WasmDetector implements Detector {
     this.families = formatFamilies(formats);
   }
 
-  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass }> {
+  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number }> {
+    const started = performance.now();
     const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
+    const pixelsMs = performance.now() - started;
     const pass = this.plan.next();
     const reads: { readonly result: ReadResult; readonly plain: boolean }[] = [];
     for (const { options, family, plain, bands } of passTries[pass]) {
@@ -181,7 +185,7 @@ class WasmDetector implements Detector {
     const barcodes = reads
       .filter(({ result }) => reported.has(result.text))
       .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
-    return { barcodes, pass };
+    return { barcodes, pass, pixelsMs };
   }
 }
 
@@ -197,13 +201,43 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
     fireImmediately: true,
   });
   const readerFormats = formats?.map(readerFormat).filter((format) => format !== undefined);
-  // One empty camera-sized picture through the slower passes, so that the first real
-  // frames find the reader compiled and its memory grown.
-  const empty = new ImageData(1280, 720);
-  for (const { options } of [...passTries.turned, ...passTries.harder]) {
-    await readBarcodes(empty, { ...options, formats: readerFormats });
+  // A camera-sized picture of bars through every pass, so that the first real frames
+  // find the reader's searching code optimised and its memory grown: the engine
+  // optimises only code that ran a while, and an empty picture runs almost none.
+  const bars = barsPicture(1280, 720);
+  for (const tries of Object.values(passTries)) {
+    for (const { options, bands } of tries) {
+      await readBarcodes(bands === true ? band(bars, false) : bars, { ...options, formats: readerFormats });
+    }
   }
   return { detector: new WasmDetector(readerFormats), engine: 'wasm' };
+}
+
+/** Grey bars of random widths, with some noise: edges everywhere for the reader to try. */
+function barsPicture(width: number, height: number): ImageData {
+  const picture = new ImageData(width, height);
+  const column = new Uint8Array(width);
+  let seed = 12345;
+  const random = () => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return seed / 4294967296;
+  };
+  for (let x = 0; x < width; ) {
+    const run = 1 + Math.floor(random() * 4);
+    const shade = random() < 0.5 ? 40 : 210;
+    column.fill(shade, x, x + run);
+    x += run;
+  }
+  const data = picture.data;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const value = column[x]! + Math.floor(random() * 40) - 20;
+      const at = (y * width + x) * 4;
+      data[at] = data[at + 1] = data[at + 2] = value;
+      data[at + 3] = 255;
+    }
+  }
+  return picture;
 }
 
 async function detect(id: number, image: Frame): Promise<void> {
@@ -212,8 +246,8 @@ async function detect(id: number, image: Frame): Promise<void> {
       throw new Error('The decoder was not initialised');
     }
     const started = performance.now();
-    const { barcodes, pass } = await (await detector).detect(image);
-    const frame: FrameTiming = { pass, decodeMs: performance.now() - started };
+    const { barcodes, pass, pixelsMs } = await (await detector).detect(image);
+    const frame: FrameTiming = { pass, decodeMs: performance.now() - started, pixelsMs };
     scope.postMessage({ kind: 'detected', id, barcodes, frame });
   } catch (error) {
     scope.postMessage({ kind: 'failed', id, message: String(error) });

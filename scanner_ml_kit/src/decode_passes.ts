@@ -1,10 +1,11 @@
 /**
- * Which reader pass a frame gets. The fast pass reads codes upright and dark
- * on light with the usual scan lines, which is most of what a camera sees.
- * The turned pass scans those lines too, then the picture turned a quarter and
- * inverted; the harder pass scans lines all over the picture, upright, its top
- * and its bottom on alternate frames. Each costs about twice the fast pass,
- * where one pass doing all of it cost six times as much. In every five frames,
+ * Which reader pass a frame gets. The fast pass reads codes dark on light with
+ * the usual scan lines, upright and turned a quarter, which is most of what a
+ * camera sees. The turned pass scans those lines too, then searches harder for
+ * matrix codes, inverted too; the harder pass scans lines all over the picture
+ * for linear codes, upright, its top and its bottom on alternate frames. Each
+ * costs about twice the fast pass, where one pass doing all of it cost six
+ * times as much. In every five frames,
  * the turned pass and each half of the harder one get one, so that a code only
  * they read is still found, and confirmed, while it stays in view; a harder
  * pass is never followed by another, which would hold a plain read back twice.

@@ -26,6 +26,8 @@ export interface CameraFrameResult {
   readonly pass: string;
   /** The worker's time on the frame. */
   readonly decodeMs: number;
+  /** Of that, the copy of its pixels for the reader. */
+  readonly pixelsMs: number;
   readonly texts: readonly string[];
 }
 

@@ -115,7 +115,8 @@ describe('the frame on which a code held in view is first reported', () => {
     ['an upright EAN-13 in view from the start, at once', ean13, 1, 1],
     ['an upright EAN-13 the turned pass reads first, at once: the same lines as the fast pass', ean13, 3, 3],
     ['an upright EAN-13 the harder pass reads first, on the next frame that reads it', ean13, 4, 5],
-    ['an EAN-13 turned a quarter, on the second turned pass that reads it', { ...ean13, turn: 90 }, 1, 8],
+    // The fast pass turns its lines too; a turned read is held for a second frame all the same.
+    ['an EAN-13 turned a quarter, on the second frame that reads it', { ...ean13, turn: 90 }, 1, 3],
   ])('%s', async (_, label, inView, expected) => {
     decoder = new BarcodeDecoder(scannerFormats);
     const blank = await picture([{ ...ean13, ink: '#ffffff' }]);
