@@ -1,5 +1,6 @@
 // A first visit on a simulated mid-range phone over a slow mobile network: Lighthouse's mobile
-// preset (simulated throttling) on the release build, served with gzip as a static host would,
+// preset (simulated throttling) on the release build, served with gzip and the cache headers a
+// release host gives (content-named files kept for good, the rest asked again),
 // with no cache, no storage and no service worker. The goals are absolute: the first
 // contentful paint and the performance score (the stack's blank page paints nothing
 // contentful, so it gives no baseline here; Lighthouse simulates the phone and the network).
@@ -15,6 +16,7 @@ import { startStandIn } from '../stand_in/src/stand_in';
 import { spread, summarise } from './compare';
 import { buildRelease } from './release_build';
 import { staticContentTypes as types } from '../scripts/static_content_types';
+import { previewCacheControl } from '../tavlo_app/scripts/reachable_imports_plugin';
 
 const rounds = 3;
 
@@ -29,7 +31,9 @@ async function gzipHost(root: string): Promise<{ origin: string; server: Server 
     const file = normalize(join(base, path));
     const inside = file === base || file.startsWith(base + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
-    const headers: Record<string, string> = { 'Content-Type': types[extname(target)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    // Files named after their content are kept for good, as a release host (and the preview server) serves them.
+    const cacheControl = target === file ? (previewCacheControl(path) ?? 'no-cache') : 'no-cache';
+    const headers: Record<string, string> = { 'Content-Type': types[extname(target)] ?? 'application/octet-stream', 'Cache-Control': cacheControl };
     let body: Buffer = readFileSync(target);
     if (compressed.has(extname(target)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
       if (!gzipped.has(target)) gzipped.set(target, gzipSync(body, { level: 9 }));
@@ -67,6 +71,24 @@ interface Visit {
   readonly largestContentfulPaintMs: number;
   readonly totalBlockingTimeMs: number;
   readonly score: number;
+  /** The app's files downloaded more than once in the visit (by the page, its workers and the service worker). */
+  readonly downloadedTwice: readonly string[];
+}
+
+interface NetworkRequest {
+  readonly url: string;
+  readonly transferSize?: number;
+}
+
+/** The app's own files (of `origin`) that the visit downloaded more than once. */
+function downloadedMoreThanOnce(requests: readonly NetworkRequest[], origin: string): string[] {
+  const downloads = new Map<string, number>();
+  for (const { url, transferSize = 0 } of requests) {
+    if (!url.startsWith(`${origin}/`) || transferSize === 0) continue;
+    const path = new URL(url).pathname;
+    downloads.set(path, (downloads.get(path) ?? 0) + 1);
+  }
+  return [...downloads].filter(([, count]) => count > 1).map(([path]) => path);
 }
 
 async function visit(url: string, port: number): Promise<Visit> {
@@ -76,11 +98,13 @@ async function visit(url: string, port: number): Promise<Visit> {
   if (lhr === undefined) throw new Error(`Lighthouse gave no report for ${url}`);
   if (lhr.runtimeError !== undefined) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`);
   const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+  const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
   return {
     firstContentfulPaintMs: audit('first-contentful-paint'),
     largestContentfulPaintMs: audit('largest-contentful-paint'),
     totalBlockingTimeMs: audit('total-blocking-time'),
     score: lhr.categories.performance?.score ?? Number.NaN,
+    downloadedTwice: downloadedMoreThanOnce(requests, new URL(url).origin),
   };
 }
 
@@ -105,6 +129,9 @@ async function main(): Promise<void> {
     console.log(line('largest contentful paint, ms', (v) => v.largestContentfulPaintMs));
     console.log(line('total blocking time, ms', (v) => v.totalBlockingTimeMs));
     console.log(line('performance score', (v) => v.score, 2));
+    console.log(line('files downloaded more than once', (v) => v.downloadedTwice.length));
+    const twice = [...new Set(apps.flatMap((v) => v.downloadedTwice))];
+    if (twice.length > 0) console.log(`  among them: ${twice.slice(0, 8).join(', ')}${twice.length > 8 ? ', …' : ''}`);
     summarise({ measure: 'first visit: first contentful paint (Lighthouse mobile)', values: apps.map((v) => v.firstContentfulPaintMs), goal: 1800, unit: 'ms' });
     summarise({ measure: 'first visit: performance score (Lighthouse mobile)', values: apps.map((v) => v.score), goal: 0.8, unit: 'score', atLeast: true });
   } finally {

@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
   worker: { format: 'es', plugins: () => [sqliteTrimPlugin()] },
   build: {
     target: 'es2022',
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'),
         [entryAfterPaintInput]: resolve(root, 'src/entry_after_paint.ts'),

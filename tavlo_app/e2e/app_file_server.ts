@@ -11,6 +11,7 @@ import { staticContentTypes as types } from '../../scripts/static_content_types'
 export class AppFileServer {
   private server: Server | undefined;
   private root: string;
+  private readonly served = new Map<string, number>();
 
   private constructor(root: string) {
     this.root = resolve(root);
@@ -21,6 +22,7 @@ export class AppFileServer {
     const files = new AppFileServer(root);
     const server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+      files.served.set(path, (files.served.get(path) ?? 0) + 1);
       const file = normalize(join(files.root, path));
       const inside = file === files.root || file.startsWith(files.root + sep);
       const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(files.root, 'index.html');
@@ -36,6 +38,16 @@ export class AppFileServer {
     const address = this.server?.address();
     if (address === null || address === undefined || typeof address === 'string') throw new Error('The file server is not listening');
     return `http://localhost:${address.port}`;
+  }
+
+  /** How many times the path was asked for. */
+  requestsFor(path: string): number {
+    return this.served.get(path) ?? 0;
+  }
+
+  /** The paths asked for, matching `pattern`. */
+  pathsLike(pattern: RegExp): string[] {
+    return [...this.served.keys()].filter((path) => pattern.test(path));
   }
 
   /** From now on, the files of another build. */

@@ -220,6 +220,22 @@ test.describe('the installed app', () => {
     });
   });
 
+  test('keeps the files the page has loaded without asking the host for them again', async ({ page }) => {
+    const server = await AppFileServer.start(build);
+    try {
+      await page.goto(server.origin);
+      await started(page);
+      await controlled(page);
+      // Fetched by the page before the first screen, so before the worker installs: the engine's wasm and the first screen's texts.
+      const fetchedByThePage = [...server.pathsLike(/\/sqlite3-[^/]+\.wasm$/), ...server.pathsLike(/\/first_screen\/catalog_en\.json$/)];
+      expect(fetchedByThePage).toHaveLength(2);
+      for (const path of fetchedByThePage) expect([path, server.requestsFor(path)]).toEqual([path, 1]);
+      expect(await kept(page, /\/sqlite3-[^/]+\.wasm$/)).toBe(true);
+    } finally {
+      await server.stop();
+    }
+  });
+
   test('announces a new version after a deploy and takes it on reload', async ({ page }) => {
     // Three release builds are installed one after the other: slow on a busy machine.
     test.slow();

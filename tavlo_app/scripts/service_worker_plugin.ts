@@ -18,6 +18,8 @@ export interface PrecacheManifest {
   readonly shell: readonly string[];
   readonly locales: Readonly<Record<string, readonly string[]>>;
   readonly otherPages: readonly string[];
+  /** The kept files whose name does not change with their content: the page and the public files. */
+  readonly fixedNames: readonly string[];
 }
 
 const workerFileName = 'sw.js';
@@ -87,6 +89,7 @@ export function precacheManifest(bundle: OutputBundle, publicDir: string, mainPa
   const shell: string[] = [];
   const locales: Record<string, string[]> = {};
   const otherPages: string[] = [];
+  const fixedNames: string[] = [];
   const hash = createHash('sha256');
   for (const fileName of Object.keys(bundle).sort()) {
     const output = bundle[fileName]!;
@@ -99,6 +102,7 @@ export function precacheManifest(bundle: OutputBundle, publicDir: string, mainPa
     // A locale's whole table and the first screen's part of it.
     const locale = output.type === 'asset' ? localeOfChunkFile(fileName) : undefined;
     hash.update(fileName).update(contentOf(output));
+    if (fileName === mainPage) fixedNames.push(fileName);
     if (locale !== undefined && locale !== baseLocale) {
       (locales[locale] ??= []).push(fileName);
     } else {
@@ -107,9 +111,10 @@ export function precacheManifest(bundle: OutputBundle, publicDir: string, mainPa
   }
   for (const file of publicFiles(publicDir)) {
     shell.push(file);
+    fixedNames.push(file);
     hash.update(file).update(readFileSync(join(publicDir, file)));
   }
-  return { version: hash.digest('hex').slice(0, 16), shell, locales, otherPages };
+  return { version: hash.digest('hex').slice(0, 16), shell, locales, otherPages, fixedNames };
 }
 
 /** The build step that emits the service worker with its list of files. */

@@ -12,6 +12,8 @@ interface PrecacheManifest {
   readonly locales: Readonly<Record<string, readonly string[]>>;
   /** Other pages of the build, which are never answered with the app shell. */
   readonly otherPages: readonly string[];
+  /** The kept files whose name does not change with their content. */
+  readonly fixedNames: readonly string[];
 }
 
 declare const __TAVLO_SW_MANIFEST__: PrecacheManifest;
@@ -57,9 +59,23 @@ async function readActiveLocale(): Promise<string | undefined> {
   return response === undefined ? undefined : await response.text();
 }
 
+const fixedNames = new Set(manifest.fixedNames);
+
+/**
+ * A file of this version. One named after its content is taken from the HTTP cache
+ * whatever its age, so a file the page has loaded is not downloaded again; the others
+ * (the page, the public files) come past it.
+ */
+async function fetchKept(file: string): Promise<Response> {
+  const url = address(file);
+  const stored = fixedNames.has(file) ? undefined : await fetch(url, { cache: 'force-cache' });
+  const response = stored?.ok === true ? stored : await fetch(url, { cache: 'reload' });
+  if (!response.ok) throw new Error(`${file} could not be kept: ${response.status}`);
+  return response;
+}
+
 async function keep(cache: Cache, files: readonly string[]): Promise<void> {
-  // Past the browser's HTTP cache: the files of this very version.
-  await cache.addAll(files.map((file) => new Request(address(file), { cache: 'reload' })));
+  await Promise.all(files.map(async (file) => cache.put(address(file), await fetchKept(file))));
 }
 
 async function install(): Promise<void> {

@@ -21,6 +21,12 @@ export type ServiceWorkerMessage =
   | { readonly type: 'keepLocale'; readonly localeName: string };
 
 const scriptName = 'sw.js';
+/** The mark the app sets once its first screen is drawn. */
+export const firstScreenMark = 'tavlo:first-frame';
+/** How long the registration waits for the first screen before it goes ahead anyway. */
+const firstScreenTimeoutMs = 10_000;
+/** How long it then waits for the page to be idle. */
+const idleTimeoutMs = 2000;
 /** How long the page waits for the new version to become active before it reloads anyway. */
 const activationTimeoutMs = 3000;
 
@@ -42,8 +48,33 @@ function untilControllerChange(container: ServiceWorkerContainer, timeoutMs: num
   });
 }
 
-/** The browser's worker, served beside the page at `base`; nothing where the browser has none. */
-export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL): AppServiceWorker {
+/**
+ * Resolves once the first screen is drawn (or after `timeoutMs`) and the page then has an
+ * idle moment. Installing downloads every file of the version: that must not share the
+ * network with the first screen's own files, which it then takes from the HTTP cache.
+ */
+export function afterFirstScreen(timeoutMs = firstScreenTimeoutMs): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const drawn = (): void => {
+      observer.disconnect();
+      clearTimeout(timer);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
+      else setTimeout(resolve, 0);
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName(firstScreenMark).length > 0) drawn();
+    });
+    const timer = setTimeout(drawn, timeoutMs);
+    if (performance.getEntriesByName(firstScreenMark, 'mark').length > 0) drawn();
+    else observer.observe({ type: 'mark' });
+  });
+}
+
+/**
+ * The browser's worker, served beside the page at `base`, registered once `ready` resolves;
+ * nothing where the browser has none.
+ */
+export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL, ready: () => Promise<void> = afterFirstScreen): AppServiceWorker {
   const container: ServiceWorkerContainer | undefined = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   let registration: ServiceWorkerRegistration | undefined;
   let activeLocale: string | undefined;
@@ -60,6 +91,7 @@ export function browserAppServiceWorker(base: string = import.meta.env.BASE_URL)
   return {
     async register(onNewVersion) {
       if (container === undefined) return;
+      await ready();
       registration = await container.register(`${base}${scriptName}`, { scope: base });
       const announceWhenInstalled = (worker: ServiceWorker | null): void => {
         if (worker === null) return;

@@ -118,6 +118,8 @@ describe('the files the service worker keeps', () => {
     ]);
     expect(manifest.locales).toEqual({ fr: ['assets/l10n-0123456789ab/catalog_fr.json', 'assets/l10n-0123456789ab/first_screen/catalog_fr.json'], pt_BR: ['assets/l10n-0123456789ab/catalog_pt_BR.json'] });
     expect(manifest.otherPages).toEqual(['test_pages/storage.html']);
+    // Only these are fetched past the HTTP cache: every other name changes with its content.
+    expect(manifest.fixedNames).toEqual(['index.html', 'icons/icon_192.png', 'manifest.webmanifest']);
   });
 
   it('names a new version whenever a kept file changes, and only then', () => {
