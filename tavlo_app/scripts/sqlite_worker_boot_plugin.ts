@@ -40,8 +40,16 @@ export function appPagePlugin(
   };
 }
 
+/**
+ * The boot goes first among the page's scripts, but after the character set and the security
+ * policy: a policy in a `<meta>` covers only what comes after it.
+ */
 export function sqliteWorkerBootPlugin({ page = 'index.html' }: { readonly page?: string } = {}): Plugin {
-  return appPagePlugin('tavlo-sqlite-worker-boot', page, [sqliteWorkerBootInput], (_html, [src]) => [
-    { tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' },
-  ]);
+  return appPagePlugin('tavlo-sqlite-worker-boot', page, [sqliteWorkerBootInput], (html, [src]) => {
+    const after =
+      /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(html) ?? /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+    if (after === null) return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'head-prepend' }];
+    const end = after.index + after[0].length;
+    return `${html.slice(0, end)}\n    <script type="module" crossorigin src="${src}"></script>${html.slice(end)}`;
+  });
 }
