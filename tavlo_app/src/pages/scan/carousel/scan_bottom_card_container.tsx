@@ -5,6 +5,7 @@ import { Close } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { toolkitLocalizationsOf } from '../../../widgets/dialogs/toolkit_localizations';
+import { usePainted } from './use_painted';
 
 export interface ScanBottomCardContainerProps {
   readonly title: string;
@@ -31,6 +32,9 @@ export function ScanBottomCardContainer({
   // The close tooltip follows the platform's language, as the stock buttons do.
   const toolkit = toolkitLocalizationsOf(navigator.language);
   const light = useLightTheme();
+  // The title is fitted once the card has been painted: its measuring lays the whole page out.
+  const painted = usePainted();
+  const titleStyle = { color: titleTextColor, fontWeight: 700, fontSize: 16 };
   return (
     <div data-scan-bottom-card="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div
@@ -47,7 +51,11 @@ export function ScanBottomCardContainer({
             <span aria-hidden="true" style={{ width: 11, height: 11, borderRadius: '50%', flex: 'none', backgroundColor: titleIndicatorColor }} />
             <span style={{ width: 10, flex: 'none' }} />
             <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-              <AutoSizeText text={title} maxLines={1} minFontSize={8} style={{ color: titleTextColor, fontWeight: 700, fontSize: 16 }} />
+              {painted ? (
+                <AutoSizeText text={title} maxLines={1} minFontSize={8} style={titleStyle} />
+              ) : (
+                <div style={{ ...titleStyle, whiteSpace: 'nowrap', overflow: 'hidden' }}>{title}</div>
+              )}
             </div>
           </div>
           {onClose === undefined ? null : (
