@@ -40,7 +40,7 @@ function reach(href) {
 }
 // Each fetch and preload link costs the page a little: a long list is done a slice at a time,
 // a task apiece, so that an import of a hundred files holds no task for long.
-const reachSlice = 16;
+const reachSlice = 8;
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 function reachOne(dep, importerUrl) {
   const url = new URL(assetsURL(dep, importerUrl), import.meta.url);

@@ -76,7 +76,7 @@ describe("the reachability check in front of the bundler's preload", () => {
       // Nothing in the task that starts the import, then one slice a task.
       expect(asked).toEqual([]);
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(asked.length).toBe(16);
+      expect(asked.length).toBe(8);
       if (failing === undefined) await expect(loading).resolves.toBe('module');
       else await expect(loading).rejects.toThrow(`Failed to fetch dynamically imported module: http://app.test/${failing}`);
       expect(asked).toEqual(files.map((file) => `http://app.test/${file}`));
