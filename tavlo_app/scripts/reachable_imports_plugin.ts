@@ -38,17 +38,43 @@ function reach(href) {
   reaching.set(href, pending);
   return pending;
 }
-function reachFirst(deps, importerUrl) {
-  if (!deps || deps.length === 0) return Promise.resolve();
-  return Promise.all(deps.map((dep) => {
-    const url = new URL(assetsURL(dep, importerUrl), import.meta.url);
-    if (url.pathname.endsWith('.css') || reachableScripts.has(url.href)) return undefined;
-    if (loadedBefore(url.href)) return void reachableScripts.add(url.href);
-    return reach(url.href);
-  }));
+// Each fetch and preload link costs the page a little: a long list is done a slice at a time,
+// a task apiece, so that an import of a hundred files holds no task for long.
+const reachSlice = 8;
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+function reachOne(dep, importerUrl) {
+  const url = new URL(assetsURL(dep, importerUrl), import.meta.url);
+  if (url.pathname.endsWith('.css') || reachableScripts.has(url.href)) return undefined;
+  if (loadedBefore(url.href)) return void reachableScripts.add(url.href);
+  const pending = reach(url.href);
+  // Met by the Promise.all below; until then a failure is no unhandled rejection.
+  pending.catch(() => {});
+  return pending;
 }
-export const __vitePreload = (baseModule, deps, importerUrl) =>
-  reachFirst(deps, importerUrl).then(() => bundlerPreload(baseModule, deps, importerUrl));
+async function reachFirst(deps, importerUrl) {
+  if (!deps || deps.length === 0) return;
+  const pending = [];
+  // Not in the task that asked (a build, a tap) either.
+  await nextTask();
+  for (const dep of deps) {
+    const reaching = reachOne(dep, importerUrl);
+    if (reaching === undefined) continue;
+    pending.push(reaching);
+    if (pending.length % reachSlice === 0) await nextTask();
+  }
+  await Promise.all(pending);
+}
+export const __vitePreload = async (baseModule, deps, importerUrl) => {
+  await reachFirst(deps, importerUrl);
+  // The helper's own preload links, a slice per task too; it adds none twice. Scripts only:
+  // a style sheet's failure is met by the import's own call.
+  const scripts = deps ? deps.filter((dep) => !dep.endsWith('.css')) : [];
+  for (let start = 0; start + reachSlice < scripts.length; start += reachSlice) {
+    await bundlerPreload(() => Promise.resolve(), scripts.slice(start, start + reachSlice), importerUrl);
+    await nextTask();
+  }
+  return bundlerPreload(baseModule, deps, importerUrl);
+};
 `;
 
 /** The helper's code with the check in front of its export; throws on a form it does not know. */

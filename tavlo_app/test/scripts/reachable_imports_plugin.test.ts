@@ -56,6 +56,38 @@ describe("the reachability check in front of the bundler's preload", () => {
     expect(asked).toEqual(['http://app.test/assets/failed.js', 'http://app.test/assets/new.js']);
   });
 
+  it.each([
+    { case: 'every file answers', failing: undefined },
+    { case: 'a file of the first slice fails', failing: 'assets/f2.js' },
+  ])('asks for a long list of files a slice per task, and imports only after all of them ($case)', async ({ failing }) => {
+    const asked: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url);
+      if (failing !== undefined && url.endsWith(failing)) throw new TypeError('Failed to fetch');
+      return new Response('');
+    });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const preload = await checkedHelper();
+      const imported = vi.fn(async () => 'module');
+      const files = Array.from({ length: 40 }, (_, i) => `assets/f${i}.js`);
+      const loading = preload(imported, files);
+      // Nothing in the task that starts the import, then one slice a task.
+      expect(asked).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(asked.length).toBe(8);
+      if (failing === undefined) await expect(loading).resolves.toBe('module');
+      else await expect(loading).rejects.toThrow(`Failed to fetch dynamically imported module: http://app.test/${failing}`);
+      expect(asked).toEqual(files.map((file) => `http://app.test/${file}`));
+      expect(imported).toHaveBeenCalledTimes(failing === undefined ? 1 : 0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('imports at once when the import names no file', async () => {
     vi.stubGlobal('fetch', () => Promise.reject(new Error('nothing should be fetched')));
     const preload = await checkedHelper();

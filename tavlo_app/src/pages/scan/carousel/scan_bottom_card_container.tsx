@@ -1,10 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Close } from '../../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { toolkitLocalizationsOf } from '../../../widgets/dialogs/toolkit_localizations';
+import { usePainted } from './use_painted';
 
 export interface ScanBottomCardContainerProps {
   readonly title: string;
@@ -17,6 +18,27 @@ export interface ScanBottomCardContainerProps {
 
 /** The colour of a bottom card's body, under its header band. */
 export const scanBottomCardBodyColor = (light: boolean): string => (light ? '#EDE0DB' : '#201A17');
+
+/**
+ * Whether the title must be fitted: only once the card has been painted, and only a title wider
+ * than its room at its own size, since the fitting's measuring lays the whole page out many times.
+ * A title that fits is shown at its own size, where the fitting would settle within a tenth.
+ */
+function useTitleFitted(title: string): readonly [needed: boolean, plain: (element: HTMLDivElement | null) => void] {
+  const painted = usePainted();
+  const [element, plain] = useState<HTMLDivElement | null>(null);
+  const [needed, setNeeded] = useState(false);
+  useEffect(() => {
+    if (!painted || needed || element === null) return;
+    // Read where the browser has just laid the page out: the observer's first call, then each change of room.
+    const observer = new ResizeObserver(() => {
+      if (element.scrollWidth > element.clientWidth) setNeeded(true);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [painted, needed, element, title]);
+  return [needed, plain];
+}
 
 /** The frame of the main card's bottom cards: a header band with a dot and a title, then the body. */
 export function ScanBottomCardContainer({
@@ -31,6 +53,8 @@ export function ScanBottomCardContainer({
   // The close tooltip follows the platform's language, as the stock buttons do.
   const toolkit = toolkitLocalizationsOf(navigator.language);
   const light = useLightTheme();
+  const titleStyle = { color: titleTextColor, fontWeight: 700, fontSize: 16 };
+  const [fitTitle, plainTitle] = useTitleFitted(title);
   return (
     <div data-scan-bottom-card="" style={{ display: 'flex', flexDirection: 'column' }}>
       <div
@@ -47,7 +71,13 @@ export function ScanBottomCardContainer({
             <span aria-hidden="true" style={{ width: 11, height: 11, borderRadius: '50%', flex: 'none', backgroundColor: titleIndicatorColor }} />
             <span style={{ width: 10, flex: 'none' }} />
             <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
-              <AutoSizeText text={title} maxLines={1} minFontSize={8} style={{ color: titleTextColor, fontWeight: 700, fontSize: 16 }} />
+              {fitTitle ? (
+                <AutoSizeText text={title} maxLines={1} minFontSize={8} style={titleStyle} />
+              ) : (
+                <div ref={plainTitle} style={{ ...titleStyle, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                  {title}
+                </div>
+              )}
             </div>
           </div>
           {onClose === undefined ? null : (

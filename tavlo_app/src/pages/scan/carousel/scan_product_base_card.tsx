@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { onNextFrame } from '../../../helpers/state_extension';
+import { createContext, useContext, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { TavloBarcodeWidget } from '../../../widgets/barcode/tavlo_barcode_widget';
@@ -8,6 +7,7 @@ import { TavloCloseButton } from '../../../widgets/buttons/tavlo_close_button';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { TextWithUnderlinedParts } from '../../../widgets/text/text_with_underlined_parts';
 import { ScanCardDensity } from './scan_carousel_follower';
+import { usePainted } from './use_painted';
 
 export const ScanCardDensityContext = createContext<ScanCardDensity>(ScanCardDensity.NORMAL);
 
@@ -133,16 +133,6 @@ export function ScanProductBaseCardTitle({ title, padding }: { readonly title: s
 
 export function ScanProductBaseCardText({ children }: { readonly children: ReactNode }): ReactElement {
   return <div style={{ fontSize: 14.5 }}>{children}</div>;
-}
-
-/** False until the frame that first shows the component has been painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    return onNextFrame(() => setPainted(true));
-  }, [painted]);
-  return painted;
 }
 
 // The drawing's room: its height and the white margin of the drawn barcode.
