@@ -74,8 +74,10 @@ async function fetchKept(file: string): Promise<Response> {
   return response;
 }
 
+/** Every file or none: nothing is written until all have answered. */
 async function keep(cache: Cache, files: readonly string[]): Promise<void> {
-  await Promise.all(files.map(async (file) => cache.put(address(file), await fetchKept(file))));
+  const responses = await Promise.all(files.map(fetchKept));
+  await Promise.all(files.map((file, i) => cache.put(address(file), responses[i]!)));
 }
 
 async function install(): Promise<void> {
