@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { entryAfterPaintInput, entryAfterPaintPlugin } from './scripts/entry_after_paint_plugin.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     licensesPlugin(root),
     react(),
+    compileHintsPlugin(),
     serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') }),
     sqliteWorkerBootPlugin(),
     entryAfterPaintPlugin(),
