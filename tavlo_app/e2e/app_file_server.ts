@@ -12,6 +12,7 @@ export class AppFileServer {
   private server: Server | undefined;
   private root: string;
   private readonly served = new Map<string, number>();
+  private readonly failing = new Set<string>();
 
   private constructor(root: string) {
     this.root = resolve(root);
@@ -23,6 +24,11 @@ export class AppFileServer {
     const server = createServer((request, response) => {
       const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
       files.served.set(path, (files.served.get(path) ?? 0) + 1);
+      if (files.failing.has(path)) {
+        response.writeHead(500, { 'Cache-Control': 'no-store' });
+        response.end('down');
+        return;
+      }
       const file = normalize(join(files.root, path));
       const inside = file === files.root || file.startsWith(files.root + sep);
       const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(files.root, 'index.html');
@@ -48,6 +54,11 @@ export class AppFileServer {
   /** The paths asked for, matching `pattern`. */
   pathsLike(pattern: RegExp): string[] {
     return [...this.served.keys()].filter((path) => pattern.test(path));
+  }
+
+  /** From now on, the path is answered with a server error. */
+  fail(path: string): void {
+    this.failing.add(path);
   }
 
   /** From now on, the files of another build. */

@@ -236,6 +236,33 @@ test.describe('the installed app', () => {
     }
   });
 
+  test('keeps none of a version\'s files when one of them cannot be had', async ({ page }) => {
+    const AUDIO = '/audio/beep.wav';
+    const server = await AppFileServer.start(build);
+    try {
+      server.fail('/manifest.webmanifest');
+      await page.goto(server.origin);
+      await started(page);
+      // Only the worker's install asks for the sound before a scan: it has begun.
+      await expect.poll(() => server.requestsFor(AUDIO), { timeout: 20_000 }).toBeGreaterThan(0);
+      // It gives up on the file that fails, and no worker takes the page.
+      await expect
+        .poll(() => page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing ?? registration?.waiting ?? registration?.active ?? null;
+        }), { timeout: 20_000 })
+        .toBeNull();
+      const stored = await page.evaluate(async () => {
+        let count = 0;
+        for (const name of await caches.keys()) if (name.startsWith('tavlo-shell-')) count += (await (await caches.open(name)).keys()).length;
+        return count;
+      });
+      expect(stored).toBe(0);
+    } finally {
+      await server.stop();
+    }
+  });
+
   test('announces a new version after a deploy and takes it on reload', async ({ page }) => {
     // Three release builds are installed one after the other: slow on a busy machine.
     test.slow();
