@@ -1,12 +1,13 @@
 // Decodes camera frames off the interface thread: the browser's own barcode
 // detector where it has one for our formats, else ZXing's wasm reader, whose
 // wasm file ships with the app (never fetched from elsewhere).
-import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import type { ReadInputBarcodeFormat, ReaderOptions, ReadResult } from 'zxing-wasm/reader';
+import { prepareZXingModule } from 'zxing-wasm/reader';
+import type { ReadInputBarcodeFormat, ReaderOptions, ZXingReaderModule, ZXingReadResult } from 'zxing-wasm/reader';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { DecodePassPlan, SlowReadCheck } from './decode_passes';
-import type { DecodePass } from './decode_passes';
+import type { DecodePass, MatrixFormat } from './decode_passes';
 import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
+import { GreyReader } from './grey_reader';
 import { readerFormat, scannerFormatOf } from './reader_formats';
 
 type Frame = ImageBitmap | ImageData;
@@ -53,14 +54,14 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
 
 // The fast pass: dark on light, the usual scan lines, across the picture and
 // along it (turning adds a few per cent: one binarized picture serves both). The
-// turned pass has those lines too, then for matrix codes (read at any angle anyway)
-// the harder search, inverted too: the reader inverts them only when it searches
-// harder, and linear codes not at all. The harder pass scans lines all over the
-// picture for linear codes, upright, its top and bottom band on alternate frames
-// (the whole picture at once cost 16-19 ms; the matrix search there cost a sixth
-// more, and the turned pass has it). All binarize by the frame's histogram: on
-// camera frames it reads what the neighbourhood binarizer reads, at about half its
-// cost (the downscaled copies do the denoising).
+// turned pass has those lines too. Matrix codes (read at any angle anyway) get the
+// harder search, inverted too, a few formats on each frame that has room for it
+// (`DecodeStep`): the reader inverts them only when it searches harder, and linear
+// codes not at all. The harder pass scans lines all over the picture for linear
+// codes, upright, its top and bottom band on alternate frames (the whole picture at
+// once cost 16-19 ms; the matrix search there cost a sixth more). All binarize by
+// the frame's histogram: on camera frames it reads what the neighbourhood binarizer
+// reads, at about half its cost (the downscaled copies do the denoising).
 const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
 
 /** One call of the reader in a pass, on the linear or the matrix formats or all of them. */
@@ -68,20 +69,19 @@ interface ReaderTry {
   readonly options: ReaderOptions;
   readonly family: 'linear' | 'matrix' | 'all';
   /** A read the usual upright lines would give, as sure as the fast pass's. */
-  readonly plain: (result: ReadResult) => boolean;
+  readonly plain: (result: ZXingReadResult) => boolean;
   /** Read on a band of the picture's rows only, the top and the bottom on alternate frames. */
   readonly bands?: boolean;
 }
 
 /**
- * The top or the bottom three fifths of a picture, without a copy: each costs the
- * harder search about half of the whole, and the middle, where codes are held, is in both.
+ * The first row and the number of rows of the top or the bottom three fifths of a
+ * picture: each costs the harder search about half of the whole, and the middle,
+ * where codes are held, is in both.
  */
-function band(pixels: ImageData, bottom: boolean): ImageData {
-  const rows = Math.ceil(pixels.height * 0.6);
-  const start = bottom ? pixels.height - rows : 0;
-  const row = pixels.width * 4;
-  return new ImageData(pixels.data.subarray(start * row, (start + rows) * row), pixels.width, rows);
+function band(height: number, bottom: boolean): readonly [number, number] {
+  const rows = Math.ceil(height * 0.6);
+  return [bottom ? height - rows : 0, rows];
 }
 
 /** Read across the picture turned a quarter, not along it (upside down is still the usual lines). */
@@ -91,14 +91,13 @@ function turned(orientation: number): boolean {
 }
 
 const passTries: Record<DecodePass, readonly ReaderTry[]> = {
-  fast: [{ options: { ...usualLines, tryRotate: true }, family: 'all', plain: (result) => !turned(result.orientation) }],
-  turned: [
-    // The usual lines come first, as in the fast pass.
-    { options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.orientation) },
-    { options: { ...usualLines, tryHarder: true, tryInvert: true }, family: 'matrix', plain: () => false },
-  ],
+  fast: [{ options: { ...usualLines, tryRotate: true }, family: 'all', plain: (result) => !turned(result.rotation) }],
+  // The usual lines, as in the fast pass, then the frame's harder matrix search.
+  turned: [{ options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.rotation) }],
   harder: [{ options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true }],
 };
+
+const harderMatrix: ReaderOptions = { ...usualLines, tryHarder: true, tryInvert: true };
 
 const matrixFormats: ReadonlySet<string> = new Set(['Aztec', 'DataMatrix', 'PDF417', 'QRCode']);
 
@@ -154,12 +153,14 @@ class FramePixels {
 /** ZXing's reader, its pass chosen per frame. */
 class WasmDetector implements Detector {
   private readonly pixels = new FramePixels();
+  private readonly reader: GreyReader;
   private readonly plan = new DecodePassPlan();
   private readonly slowReads = new SlowReadCheck();
   private banded = 0;
   private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
 
-  constructor(formats: readonly ReadInputBarcodeFormat[] | undefined) {
+  constructor(zxing: ZXingReaderModule, formats: readonly ReadInputBarcodeFormat[] | undefined) {
+    this.reader = new GreyReader(zxing);
     this.families = formatFamilies(formats);
   }
 
@@ -167,15 +168,26 @@ class WasmDetector implements Detector {
     const started = performance.now();
     const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
     const pixelsMs = performance.now() - started;
-    const pass = this.plan.next();
-    const reads: { readonly result: ReadResult; readonly plain: boolean }[] = [];
-    for (const { options, family, plain, bands } of passTries[pass]) {
-      const formats = this.families[family];
+    const { pass, harderMatrix: matrix } = this.plan.next();
+    const matrixFormats = this.known(matrix);
+    const tries: readonly ReaderTry[] = [
+      ...passTries[pass],
+      ...(matrixFormats.length > 0 ? [{ options: { ...harderMatrix, formats: matrixFormats }, family: 'matrix' as const, plain: () => false }] : []),
+    ];
+    const reads: { readonly result: ZXingReadResult; readonly plain: boolean }[] = [];
+    // The grey copy is made once for the tries that read the same rows.
+    let loaded: string | undefined;
+    for (const { options, family, plain, bands } of tries) {
+      const formats = options.formats ?? this.families[family];
       if (family !== 'all' && formats.length === 0) {
         continue;
       }
-      const picture = bands === true ? band(pixels, this.banded++ % 2 === 1) : pixels;
-      for (const result of await readBarcodes(picture, { ...options, formats, textMode: 'Plain' })) {
+      const [top, rows] = bands === true ? band(pixels.height, this.banded++ % 2 === 1) : [0, pixels.height];
+      if (loaded !== `${top} ${rows}`) {
+        this.reader.load(pixels, top, rows);
+        loaded = `${top} ${rows}`;
+      }
+      for (const result of this.reader.read({ ...options, formats, textMode: 'Plain' })) {
         if (result.isValid) {
           reads.push({ result, plain: plain(result) && !result.isInverted });
         }
@@ -187,6 +199,12 @@ class WasmDetector implements Detector {
       .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
     return { barcodes, pass, pixelsMs };
   }
+
+  /** Of `wanted`, the formats this decoder was asked for. */
+  private known(wanted: readonly MatrixFormat[]): ReadInputBarcodeFormat[] {
+    const matrix = this.families.matrix;
+    return matrix.includes('AllMatrix') ? [...wanted] : wanted.filter((format) => matrix.includes(format));
+  }
 }
 
 async function createDetector(formats: readonly string[] | undefined): Promise<{ detector: Detector; engine: DecoderEngine }> {
@@ -194,7 +212,7 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
   if (native !== undefined) {
     return { detector: native, engine: 'native' };
   }
-  await prepareZXingModule({
+  const zxing = await prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingReaderWasmUrl : prefix + path),
     },
@@ -205,12 +223,20 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
   // find the reader's searching code optimised and its memory grown: the engine
   // optimises only code that ran a while, and an empty picture runs almost none.
   const bars = barsPicture(1280, 720);
+  const reader = new GreyReader(zxing);
   for (const tries of Object.values(passTries)) {
     for (const { options, bands } of tries) {
-      await readBarcodes(bands === true ? band(bars, false) : bars, { ...options, formats: readerFormats });
+      reader.load(bars, ...(bands === true ? band(bars.height, false) : [0, bars.height]));
+      reader.read({ ...options, formats: readerFormats });
     }
   }
-  return { detector: new WasmDetector(readerFormats), engine: 'wasm' };
+  const warmMatrix = readerFormats?.filter((format) => matrixFormats.has(format)) ?? ['AllMatrix'];
+  if (warmMatrix.length > 0) {
+    reader.load(bars);
+    reader.read({ ...harderMatrix, formats: warmMatrix });
+  }
+  reader.release();
+  return { detector: new WasmDetector(zxing, readerFormats), engine: 'wasm' };
 }
 
 /** Grey bars of random widths, with some noise: edges everywhere for the reader to try. */

@@ -1,24 +1,42 @@
 /**
  * Which reader pass a frame gets. The fast pass reads codes dark on light with
  * the usual scan lines, upright and turned a quarter, which is most of what a
- * camera sees. The turned pass scans those lines too, then searches harder for
- * matrix codes, inverted too; the harder pass scans lines all over the picture
- * for linear codes, upright, its top and its bottom on alternate frames. Each
- * costs about twice the fast pass, where one pass doing all of it cost six
- * times as much. In every five frames,
+ * camera sees. The turned pass scans those lines too; the harder pass scans lines
+ * all over the picture for linear codes, upright, its top and its bottom on
+ * alternate frames. Each costs about twice the fast pass, where one pass doing all
+ * of it cost six times as much. In every five frames,
  * the turned pass and each half of the harder one get one, so that a code only
  * they read is still found, and confirmed, while it stays in view; a harder
  * pass is never followed by another, which would hold a plain read back twice.
  */
 export type DecodePass = 'fast' | 'turned' | 'harder';
 
-const passCycle: readonly DecodePass[] = ['fast', 'harder', 'turned', 'harder', 'fast'];
+/** The matrix formats the reader knows. */
+export type MatrixFormat = 'Aztec' | 'DataMatrix' | 'PDF417' | 'QRCode';
+
+/** A frame's pass, and the matrix formats searched harder (inverted too) on it besides. */
+export interface DecodeStep {
+  readonly pass: DecodePass;
+  readonly harderMatrix: readonly MatrixFormat[];
+}
+
+// The harder matrix search, format by format, goes where there is room: on sensor
+// noise it alone cost the turned pass up to 13 ms, most of it Aztec and Data Matrix.
+// Each format still gets it once in every five frames, so a code only it reads is
+// confirmed as soon as before.
+const passCycle: readonly DecodeStep[] = [
+  { pass: 'fast', harderMatrix: ['Aztec'] },
+  { pass: 'harder', harderMatrix: [] },
+  { pass: 'turned', harderMatrix: ['QRCode', 'PDF417'] },
+  { pass: 'harder', harderMatrix: [] },
+  { pass: 'fast', harderMatrix: ['DataMatrix'] },
+];
 
 export class DecodePassPlan {
   private frames = 0;
 
   /** The pass for the next frame. */
-  next(): DecodePass {
+  next(): DecodeStep {
     return passCycle[this.frames++ % passCycle.length]!;
   }
 }

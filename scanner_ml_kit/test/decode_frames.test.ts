@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { DecodePassPlan, shownRegion, SlowReadCheck } from '../src/decode_passes';
-import type { DecodePass, FrameRegion, PassRead } from '../src/decode_passes';
+import type { DecodePass, FrameRegion, MatrixFormat, PassRead } from '../src/decode_passes';
 import { RepeatFilter } from '../src/repeat_filter';
 
 describe('reader passes per frame', () => {
   it('gives the turned pass one frame in five and the harder pass two, never two in a row, whatever the frames before found', () => {
     const plan = new DecodePassPlan();
-    expect(Array.from({ length: 11 }, () => plan.next())).toEqual<DecodePass[]>(
+    expect(Array.from({ length: 11 }, () => plan.next().pass)).toEqual<DecodePass[]>(
       ['fast', 'harder', 'turned', 'harder', 'fast', 'fast', 'harder', 'turned', 'harder', 'fast', 'fast'],
     );
+  });
+
+  it('searches each matrix format harder once in any five frames in a row, beside a pass that does not search harder itself', () => {
+    const plan = new DecodePassPlan();
+    const steps = Array.from({ length: 12 }, () => plan.next());
+    for (let start = 0; start + 5 <= steps.length; start++) {
+      const window = steps.slice(start, start + 5);
+      expect(window.flatMap((step) => step.harderMatrix).sort()).toEqual<MatrixFormat[]>(['Aztec', 'DataMatrix', 'PDF417', 'QRCode']);
+      expect(window.filter((step) => step.pass === 'harder').every((step) => step.harderMatrix.length === 0)).toBe(true);
+    }
   });
 });
 

@@ -1,0 +1,87 @@
+/// <reference types="emscripten" />
+import { binarizers, characterSets, defaultReaderOptions, eanAddOnSymbols, encodeFormats, textModes } from 'zxing-wasm/reader';
+import type { ReaderOptions, ZXingReaderModule, ZXingReaderOptions, ZXingReadResult } from 'zxing-wasm/reader';
+
+/** The grey levels of RGBA pixels, with the reader's own weights, into `grey`. */
+export function toGrey(rgba: Uint8ClampedArray, grey: Uint8Array): void {
+  const pixels = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.byteLength >> 2);
+  for (let i = 0; i < pixels.length; i++) {
+    const pixel = pixels[i]!;
+    // Little-endian: red in the low byte.
+    grey[i] = (306 * (pixel & 0xff) + 601 * ((pixel >>> 8) & 0xff) + 117 * ((pixel >>> 16) & 0xff) + 512) >> 10;
+  }
+}
+
+/** The reader's options in the form its wasm takes. */
+function wasmOptions(options: ReaderOptions): ZXingReaderOptions {
+  const all = { ...defaultReaderOptions, ...options };
+  return {
+    ...all,
+    formats: encodeFormats(all.formats),
+    binarizer: binarizers.indexOf(all.binarizer),
+    eanAddOnSymbol: eanAddOnSymbols.indexOf(all.eanAddOnSymbol),
+    textMode: textModes.indexOf(all.textMode),
+    characterSet: characterSets.indexOf(all.characterSet),
+  };
+}
+
+/**
+ * ZXing's reader on one grey copy of a frame. `readBarcodes` makes its own grey copy
+ * of the RGBA pixels on every call (about 1.8 ms for a 965x720 still), and a pass
+ * reads a frame up to three times. The copy lives in the reader's memory, reused
+ * while the frame size holds.
+ */
+export class GreyReader {
+  private pointer = 0;
+  private capacity = 0;
+  private width = 0;
+  private height = 0;
+
+  constructor(private readonly zxing: ZXingReaderModule) {}
+
+  /** Makes the grey copy of `rows` rows of `pixels` from `top` (all of them by default), which the reads that follow look at. */
+  load(pixels: ImageData, top = 0, rows = pixels.height - top): void {
+    if (top < 0 || rows < 0 || top + rows > pixels.height) {
+      throw new RangeError(`Rows ${top} to ${top + rows} are not in a picture of ${pixels.height}`);
+    }
+    const length = pixels.width * rows;
+    if (length > this.capacity) {
+      this.release();
+      this.pointer = this.zxing._malloc(length);
+      if (this.pointer === 0) {
+        throw new Error(`The reader could not take a picture of ${length} pixels`);
+      }
+      this.capacity = length;
+    }
+    this.width = pixels.width;
+    this.height = rows;
+    const row = pixels.width * 4;
+    // The memory may have grown since the last frame: a view taken now.
+    toGrey(pixels.data.subarray(top * row, (top + rows) * row), this.zxing.HEAPU8.subarray(this.pointer, this.pointer + length));
+  }
+
+  /** The codes in the loaded picture. */
+  read(options: ReaderOptions): ZXingReadResult[] {
+    if (this.pointer === 0) {
+      throw new Error('No picture was loaded');
+    }
+    const found = this.zxing.readBarcodesFromPixmap(this.pointer, this.width, this.height, wasmOptions(options));
+    try {
+      const results: ZXingReadResult[] = [];
+      for (let i = 0; i < found.size(); i++) {
+        results.push(found.get(i)!);
+      }
+      return results;
+    } finally {
+      found.delete();
+    }
+  }
+
+  release(): void {
+    if (this.pointer !== 0) {
+      this.zxing._free(this.pointer);
+    }
+    this.pointer = 0;
+    this.capacity = 0;
+  }
+}

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
+import type { ReaderOptions, ZXingReaderModule } from 'zxing-wasm/reader';
+import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/writer';
+import { GreyReader } from '../src/grey_reader';
+
+const require = createRequire(import.meta.url);
+const wasmBinary = (file: string): ArrayBuffer => {
+  const bytes = readFileSync(require.resolve(file));
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+};
+
+const width = 480;
+const height = 640;
+
+/** A light picture with a code drawn in each of `codes`' rows of it, dark on light or light on dark. */
+async function picture(codes: readonly { text: string; format: 'EAN13' | 'QRCode'; top: number; inverted: boolean }[]): Promise<ImageData> {
+  const data = new Uint8ClampedArray(width * height * 4).fill(225);
+  for (const { text, format, top, inverted } of codes) {
+    const { symbol } = await writeBarcode(text, { format, scale: 1 });
+    const scale = format === 'EAN13' ? 3 : 5;
+    const tall = format === 'EAN13' ? 60 : symbol.height;
+    for (let y = -4; y < tall * (format === 'EAN13' ? 1 : scale) + 4; y++) {
+      for (let x = -16; x < symbol.width * scale + 16; x++) {
+        const row = format === 'EAN13' ? 0 : Math.floor(y / scale);
+        const column = Math.floor(x / scale);
+        const inside = x >= 0 && y >= 0 && column < symbol.width && row < symbol.height && (format === 'EAN13' || y < symbol.height * scale);
+        const dark = inside && symbol.data[row * symbol.width + column]! < 128;
+        const at = ((top + y) * width + 40 + x) * 4;
+        // A reddish tint: the grey copy must weigh the channels as the reader does.
+        const level = dark !== inverted ? 30 : 220;
+        data[at] = Math.min(255, level + 20);
+        data[at + 1] = level;
+        data[at + 2] = Math.max(0, level - 20);
+      }
+    }
+  }
+  for (let i = 3; i < data.length; i += 4) data[i] = 255;
+  return { width, height, data, colorSpace: 'srgb' } as ImageData;
+}
+
+/** The rows from `top` of a picture, as a picture of their own. */
+function rowsOf(pixels: ImageData, top: number, rows: number): ImageData {
+  return { width: pixels.width, height: rows, data: pixels.data.slice(top * pixels.width * 4, (top + rows) * pixels.width * 4), colorSpace: 'srgb' } as ImageData;
+}
+
+const usual: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram', textMode: 'Plain' };
+
+describe('the reader on one grey copy of a frame', () => {
+  let zxing: ZXingReaderModule;
+  let frame: ImageData;
+  beforeAll(async () => {
+    zxing = await prepareZXingModule({ overrides: { wasmBinary: wasmBinary('zxing-wasm/reader/zxing_reader.wasm') }, fireImmediately: true });
+    await prepareWriter({ overrides: { wasmBinary: wasmBinary('zxing-wasm/writer/zxing_writer.wasm') }, fireImmediately: true });
+    frame = await picture([
+      { text: '4006381333931', format: 'EAN13', top: 40, inverted: false },
+      { text: 'inverted code', format: 'QRCode', top: 200, inverted: true },
+      { text: 'lower code', format: 'QRCode', top: 480, inverted: false },
+    ]);
+  });
+
+  // Options, the rows read; what the library's own call reads on those rows alone, and must read.
+  it.each<[string, ReaderOptions, readonly [number, number], readonly string[]]>([
+    ['the whole picture, linear formats, all its lines', { ...usual, tryHarder: true, formats: ['EAN13', 'Code128'] }, [0, height], ['4006381333931']],
+    ['the whole picture, matrix formats, inverted too', { ...usual, tryHarder: true, tryInvert: true, formats: ['QRCode', 'DataMatrix'] }, [0, height], ['inverted code', 'lower code']],
+    ['without inverting, the inverted code is not read', { ...usual, formats: ['QRCode'] }, [0, height], ['lower code']],
+    ['a band of rows at the bottom holds the lower code only', { ...usual, formats: ['QRCode', 'EAN13'] }, [400, 240], ['lower code']],
+    ['a band at the top holds the linear code only', { ...usual, formats: ['QRCode', 'EAN13'] }, [0, 160], ['4006381333931']],
+  ])('%s', async (_, options, [top, rows], expected) => {
+    const reader = new GreyReader(zxing);
+    reader.load(frame, top, rows);
+    const read = reader.read(options).filter((result) => result.isValid);
+    const library = (await readBarcodes(rowsOf(frame, top, rows), options)).filter((result) => result.isValid);
+    expect(read.map((result) => result.text).sort()).toEqual([...expected].sort());
+    expect(read.map(({ text, format, isInverted, rotation }) => ({ text, format, isInverted, rotation }))).toEqual(
+      library.map(({ text, format, isInverted, orientation }) => ({ text, format, isInverted, rotation: orientation })),
+    );
+    reader.release();
+  });
+
+  it('reads each frame it was given, not the one before, as the frame size changes', () => {
+    const reader = new GreyReader(zxing);
+    const texts = () => reader.read({ ...usual, tryHarder: true, formats: ['QRCode', 'EAN13'] }).map((result) => result.text);
+    reader.load(frame, 0, 160);
+    expect(texts()).toEqual(['4006381333931']);
+    reader.load(frame);
+    expect(texts().sort()).toEqual(['4006381333931', 'lower code']);
+    reader.load(frame, 400, 240);
+    expect(texts()).toEqual(['lower code']);
+    reader.release();
+  });
+
+  it('refuses rows outside the picture, and a read before any picture', () => {
+    const reader = new GreyReader(zxing);
+    expect(() => reader.read(usual)).toThrow('No picture was loaded');
+    expect(() => reader.load(frame, 600, 100)).toThrow(RangeError);
+  });
+});
