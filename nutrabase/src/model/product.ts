@@ -18,6 +18,7 @@ import {
   truncatedOf,
   unsupportedValueError,
 } from './json_readers';
+import { recordsOfEveryKind } from './kept_records';
 import { KnowledgePanels } from './knowledge_panels';
 import { LanguageHelper } from './language_helper';
 import { NutrabaseLanguage } from './nutrabase_language';
@@ -256,6 +257,9 @@ export class Product extends JsonObject {
     }
     return p;
   }
+
+  /** A product and a record of each kind below it, kept for good (see kept_records.ts). */
+  private static readonly kept: readonly object[] = [new Product(), ...recordsOfEveryKind()];
 
   /** How each key of the table is read (an absent key leaves its member absent). */
   private static readonly readers: ReadonlyMap<string, KeyReader> = new Map<string, KeyReader>([
