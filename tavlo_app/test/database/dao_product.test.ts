@@ -1,7 +1,7 @@
 import { NutrabaseLanguage, isJsonMap, parseJson } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { ProductType } from 'nutrabase/model/product_type';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BulkManager } from '../../src/database/bulk_manager';
 import { DaoProduct } from '../../src/database/dao_product';
 import { DaoProductLastAccess } from '../../src/database/dao_product_last_access';
@@ -43,6 +43,11 @@ async function open(): Promise<{ device: TestDevice; db: LocalDatabase; dao: Dao
 
 beforeEach(() => {
   LocalDatabase.clock = steppingClock();
+});
+
+// A failed expectation must not leave a test's spies on the next tests.
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 afterAll(() => {
@@ -296,10 +301,8 @@ describe('reading products', () => {
   it('forgets a product whose write failed: the reads find what the disk holds', async () => {
     const { db, dao } = await open();
     const failing = {
-      gzipTexts: async (): Promise<Uint8Array[]> => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        throw new RangeError('out of memory');
-      },
+      // Fails before this thread could compress the text itself: a text it finished first would make the write whole.
+      gzipTexts: (): Promise<Uint8Array[]> => Promise.reject(new RangeError('out of memory')),
     };
     vi.spyOn(GzipHelper, 'pool', 'get').mockReturnValue([failing as unknown as GzipHelper]);
     const put = dao.put(product('78'), english, ProductType.food);
