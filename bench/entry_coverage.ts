@@ -12,18 +12,10 @@ import { chromium } from '@playwright/test';
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
-import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
+import { returningUserProbe as probe } from './returning_user_probe';
 import { buildRelease } from './release_build';
 
-const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }) };
-const probe = `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)});
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-page="scan"]') === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => performance.mark('bench:first-screen'), 0));
-  });
-  observer.observe(document, { childList: true, subtree: true });`;
 
 interface Range {
   readonly startOffset: number;
