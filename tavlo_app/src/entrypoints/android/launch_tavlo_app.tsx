@@ -38,7 +38,7 @@ import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
 import { Logs } from '../../services/tavlo_services';
 import { appStartUpDependencies } from './app_start_up_dependencies';
-import { bindBrowserPlatform, browserScreenPlatform } from './browser_screen_platform';
+import { bindBrowserPlatform, browserScreenPlatform, preloadScreenServices } from './browser_screen_platform';
 import { CrashReportNavigationObserver } from './crash_report_navigation_observer';
 import { FatalErrorApp } from './fatal_error_app';
 import type { RootEnvironment } from './root_environment';
@@ -267,6 +267,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
           loadAllGlyphs,
           loadTooltip,
           preloadModalPageView,
+          preloadScreenServices,
           RiveAnimation.preload,
         ]),
       )
