@@ -44,8 +44,8 @@ export const preloadScreenServices = (): Promise<unknown> => screenServices();
 /**
  * The browser's implementation of every service the screens use. The clipboard, the share
  * sheets, the file picker and the page probe are fetched at their first call: the first frame
- * calls none of them. A call whose code cannot be fetched fails as the service would; the next
- * call asks for it again.
+ * calls none of them. A call whose code cannot be fetched fails with that error, and the next
+ * call asks for the code again.
  */
 export function browserScreenPlatform(load: ScreenServicesLoader = screenServices): ScreenPlatform {
   let pageProbe: Promise<ProbeWebPage> | undefined;
