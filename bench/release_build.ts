@@ -8,10 +8,10 @@ export const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 // Settings a release build leaves out: the test servers' pair is for test builds only.
 const testOnlySettings = ['VITE_TEST_SERVERS_BASIC_AUTH'];
 
-/** Builds the app into `outDir`. */
-export async function buildRelease(outDir: string): Promise<void> {
+/** Builds the app into `outDir`; `sourcemap` adds maps beside the files (for coverage walks). */
+export async function buildRelease(outDir: string, { sourcemap = false }: { sourcemap?: boolean } = {}): Promise<void> {
   for (const [key, value] of Object.entries(loadEnv('test', appRoot, 'VITE_'))) {
     if (!testOnlySettings.includes(key)) process.env[key] = value;
   }
-  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root: appRoot, configFile: `${appRoot}vite.config.ts`, mode: 'production', logLevel: 'error', build: { outDir, emptyOutDir: true, sourcemap } });
 }

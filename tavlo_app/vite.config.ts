@@ -14,6 +14,7 @@ import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
 import { reachableImportsPlugin } from './scripts/reachable_imports_plugin.js';
 import { sqliteTrimPlugin } from './scripts/sqlite_trim_plugin.js';
 import { sqliteWorkerBootInput, sqliteWorkerBootPlugin } from './scripts/sqlite_worker_boot_plugin.js';
+import { toolkitTrimPlugin } from './scripts/toolkit_trim_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     licensesPlugin(root),
     react(),
+    toolkitTrimPlugin(),
     compileHintsPlugin(),
     serviceWorkerPlugin({ source: resolve(root, 'src/sw.ts') }),
     sqliteWorkerBootPlugin(),

@@ -114,6 +114,8 @@ describe('first screen modules', () => {
     ["the cursors and paged reads of SQLite, fetched with the first such read", /\/platform\/sqlite_reading\.ts$/],
     ["a promise library over IndexedDB (the stores wrap its few requests themselves)", /\/node_modules\/idb\//],
     ["the toolkit's CSS-variables theme provider and its colour-scheme storage (the app's themes have no colour schemes)", /\/node_modules\/@mui\/(material\/styles\/ThemeProvider(WithVars)?|system\/cssVars\/(createCssVarsProvider|useCurrentColorScheme))\.mjs$/],
+    ["the toolkit's CSS-variables theme builder (the app asks for no CSS variables)", /\/node_modules\/@mui\/(material\/styles\/createThemeWithVars|system\/cssVars\/prepareCssVars)\.mjs$/],
+    ['the clipboard, the share sheets, the file picker and the page probe, fetched at their first call', /\/platform\/(clipboard|share_sheet|file_picker|web_page_probe)\.ts$/],
     // The start-up's data objects: what only later screens read of them.
     [
       "the stored choices of the product page, the food preference projects, the language counts, the picture source, the later screens' banners and the lazy counts, with their tables",

@@ -4,18 +4,19 @@ import { LinkLauncherBinding } from '../../helpers/link_launcher_binding';
 import { TavloHapticFeedback } from '../../helpers/tavlo_haptic_feedback';
 import type { ScreenPlatform } from '../../pages/app_environment/screen_platform';
 import { AppFolders } from '../../platform/app_folders';
+import type { Clipboard } from '../../platform/clipboard';
 import { browserCameraPermission } from '../../platform/camera_permission';
-import { browserClipboard } from '../../platform/clipboard';
 import type { EmailComposer } from '../../platform/email_composer';
-import { browserFilePicker } from '../../platform/file_picker';
+import type { FilePicker } from '../../platform/file_picker';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import { browserDeviceInfo } from '../../platform/package_info';
 import { openLocalPreferenceStore } from '../../platform/preference_store_local';
 import { WebCryptoSecureStore } from '../../platform/secure_store_web_crypto';
 import { browserHaptics } from '../../platform/vibration';
-import { browserFileShareSheet, browserShareSheet } from '../../platform/share_sheet';
+import type { FileShareSheet, ShareSheet } from '../../platform/share_sheet';
+import type { ProbeWebPage } from '../../platform/web_page_probe';
+import type * as ScreenServices from './browser_screen_services';
 import { FrameWebViewController } from '../../platform/web_view_frame';
-import { browserWebPageProbe } from '../../platform/web_page_probe';
 
 // The link opening is fetched at the first link followed: none of it loads before the first frame.
 const linkLauncher = (): Promise<LinkLauncher> => import('../../platform/link_launcher').then((module) => module.browserLinkLauncher);
@@ -32,14 +33,47 @@ const emailComposer: EmailComposer = {
   },
 };
 
-/** The browser's implementation of every service the screens use. */
-export function browserScreenPlatform(): ScreenPlatform {
-  const probe = browserWebPageProbe();
+/** What `browserScreenPlatform` fetches at a service's first call: the file of those services. */
+export type ScreenServicesLoader = () => Promise<typeof ScreenServices>;
+
+const screenServices: ScreenServicesLoader = () => import('./browser_screen_services');
+
+/** Fetches those services ahead of a tap (after the first screen), so that a share or a pick keeps the tap's activation. */
+export const preloadScreenServices = (): Promise<unknown> => screenServices();
+
+/**
+ * The browser's implementation of every service the screens use. The clipboard, the share
+ * sheets, the file picker and the page probe are fetched at their first call: the first frame
+ * calls none of them. A call whose code cannot be fetched fails with that error, and the next
+ * call asks for the code again.
+ */
+export function browserScreenPlatform(load: ScreenServicesLoader = screenServices): ScreenPlatform {
+  let pageProbe: Promise<ProbeWebPage> | undefined;
+  const probe: ProbeWebPage = async (url) => {
+    pageProbe ??= load().then(
+      (services) => services.browserWebPageProbe(),
+      (error: unknown) => {
+        pageProbe = undefined;
+        throw error;
+      },
+    );
+    return (await pageProbe)(url);
+  };
+  const clipboard: Clipboard = {
+    readText: async () => (await load()).browserClipboard.readText(),
+    writeText: async (text) => (await load()).browserClipboard.writeText(text),
+  };
+  const share: ShareSheet = {
+    shareLink: async (url) => (await load()).browserShareSheet.shareLink(url),
+    shareText: async (text) => (await load()).browserShareSheet.shareText(text),
+  };
+  const fileShare: FileShareSheet = { shareFile: async (file) => (await load()).browserFileShareSheet.shareFile(file) };
+  const filePicker: FilePicker = { pickFile: async (extensions) => (await load()).browserFilePicker.pickFile(extensions) };
   return {
-    clipboard: browserClipboard,
-    share: browserShareSheet,
-    fileShare: browserFileShareSheet,
-    filePicker: browserFilePicker,
+    clipboard,
+    share,
+    fileShare,
+    filePicker,
     launcher: lazyLinkLauncher,
     probe,
     createWebView: () => new FrameWebViewController(probe),

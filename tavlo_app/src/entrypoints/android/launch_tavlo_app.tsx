@@ -38,7 +38,7 @@ import { browserSystemBars } from '../../platform/system_bars';
 import { ProductQuery } from '../../query/product_query';
 import { Logs } from '../../services/tavlo_services';
 import { appStartUpDependencies } from './app_start_up_dependencies';
-import { bindBrowserPlatform, browserScreenPlatform } from './browser_screen_platform';
+import { bindBrowserPlatform, browserScreenPlatform, preloadScreenServices } from './browser_screen_platform';
 import { CrashReportNavigationObserver } from './crash_report_navigation_observer';
 import { FatalErrorApp } from './fatal_error_app';
 import type { RootEnvironment } from './root_environment';
@@ -253,7 +253,8 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     // Fetched once the first screen is up, one at a time at idle, so that a scan starts its
     // lookup without waiting for its code, the first product card draws its barcode at once (with
     // the later views), the other tabs and the found card draw without a wait, and the texts
-    // beyond the first screen's, icons, tooltips, pushed pages and animations are there.
+    // beyond the first screen's, icons, tooltips, pushed pages, the share and file services and
+    // animations are there.
     // The preload table first, so that the later fetches find their preload links; a new
     // user's next onboarding steps before the rest.
     void firstScreen
@@ -267,6 +268,7 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
           loadAllGlyphs,
           loadTooltip,
           preloadModalPageView,
+          preloadScreenServices,
           RiveAnimation.preload,
         ]),
       )
