@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import type { StorageBench } from '../tavlo_app/test_pages/storage_bench_api';
+import { busyLoadSetting, startBusyLoad } from './busy_load';
 import { spread, summarise } from './compare';
 
 const count = 10_000;
@@ -44,7 +45,13 @@ function line(label: string, ms: number, baselineLabel: string, baselineMs: numb
   );
 }
 
+function loadAverage(): string {
+  return readFileSync('/proc/loadavg', 'utf8').split(' ')[0] ?? '?';
+}
+
 async function main(): Promise<void> {
+  // `BENCH_BUSY=8x8` runs the bench beside 8 sessions of 8 busy loops: a shared machine's load, the same for both sides.
+  const busy = busyLoadSetting(process.env.BENCH_BUSY);
   const samples = templates();
   const server = await createServer({
     root: appRoot,
@@ -59,6 +66,7 @@ async function main(): Promise<void> {
     throw new Error('The Vite server gave no address.');
   }
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--js-flags=--expose-gc'] });
+  const load = busy === undefined ? undefined : startBusyLoad(busy.sessions, busy.loops);
   try {
     const page = await (await browser.newContext()).newPage();
     await page.goto(`${url}test_pages/storage_bench.html`);
@@ -74,7 +82,9 @@ async function main(): Promise<void> {
     }
     const raw = await page.evaluate(([t, n]) => window.storageBench!.raw(t, n), [samples, count] as const);
     const gz = await page.evaluate(([t, n]) => window.storageBench!.gzip(t, n), [samples, gzipSamples] as const);
+    const loadBefore = loadAverage();
     const cache = await page.evaluate(([t, n, r]) => window.storageBench!.rounds(t, n, r), [samples, roundSize, rounds] as const);
+    const loadAfter = loadAverage();
     await page.reload();
     const open10k = await opened(page);
 
@@ -87,7 +97,8 @@ async function main(): Promise<void> {
     line('  gunzip, DecompressionStream', gz.streamGunzip, 'fflate', gz.fflateGunzip);
     const putRatios = cache.map((round) => round.putMs / round.rawPutMs);
     const getRatios = cache.map((round) => round.getMs / round.rawGetMs);
-    console.log(`${rounds} rounds of ${roundSize} products on fresh barcodes, median (min–max):`);
+    const busyText = busy === undefined ? '' : `, beside ${busy.sessions} sessions of ${busy.loops} busy loops`;
+    console.log(`${rounds} rounds of ${roundSize} products on fresh barcodes${busyText} (load average ${loadBefore} before, ${loadAfter} after), median (min–max):`);
     console.log(`  put (product text + gzip + SQLite): ${spread(cache.map((round) => round.putMs), 0)} ms; raw SQLite inserts of the same gzip blobs: ${spread(cache.map((round) => round.rawPutMs), 0)} ms; ratio ${spread(putRatios, 2)}`);
     console.log(`  get (SQLite + gunzip + product reader): ${spread(cache.map((round) => round.getMs), 0)} ms; raw SQLite reads of the same blobs: ${spread(cache.map((round) => round.rawGetMs), 0)} ms; ratio ${spread(getRatios, 2)}`);
     const plainPutRatios = cache.map((round) => round.putMs / round.plainPutMs);
@@ -96,6 +107,9 @@ async function main(): Promise<void> {
     const plainRatios = cache.map((round) => round.getMs / round.plainGetMs);
     console.log(`  get against a plain read of the same blobs into products on the page's thread (SQLite, then gunzip + product reader, 8 at a time): ${spread(cache.map((round) => round.plainGetMs), 0)} ms; ratio ${spread(plainRatios, 2)}`);
     // Floors, not the goal's baseline: what any get of these blobs must at least do, one step after the other on one thread.
+    // What a cache with no cost of its own would pay: every step on one thread, none hidden on another core.
+    const plainFloorRatios = cache.map((round) => round.plainGetMs / round.parseFloorMs);
+    console.log(`  the plain read against raw reads + gunzip + JSON.parse (the product reader's own cost over JSON.parse): ratio ${spread(plainFloorRatios, 2)}`);
     const gunzipFloorRatios = cache.map((round) => round.getMs / round.gunzipFloorMs);
     console.log(`  get against raw reads + gunzip of the same blobs (platform streams, 8 at a time, the page's thread; no product): ${spread(cache.map((round) => round.gunzipFloorMs), 0)} ms; ratio ${spread(gunzipFloorRatios, 2)}`);
     const parseFloorRatios = cache.map((round) => round.getMs / round.parseFloorMs);
@@ -109,6 +123,7 @@ async function main(): Promise<void> {
     // The floor any cache that stores gzip rows must pay.
     summarise({ measure: 'cache get / raw reads + platform gunzip + JSON.parse of the same blobs', values: pairRatios, goal: 1.2, unit: 'x' });
   } finally {
+    load?.stop();
     await browser.close();
     await server.close();
   }
