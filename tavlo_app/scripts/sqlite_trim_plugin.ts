@@ -59,7 +59,7 @@ export const leftOutFunctions: readonly string[] = [
   ),
   // C-API helpers for what the app never does: functions and collations of its own, exports and imports of files, hooks.
   ...[
-    'sqlite3_wasmfs_filename_is_persistent', 'sqlite3_js_vfs_list', 'sqlite3_js_db_export',
+    'sqlite3_wasmfs_opfs_dir', 'sqlite3_wasmfs_filename_is_persistent', 'sqlite3_db_config', 'sqlite3_js_vfs_list', 'sqlite3_js_db_export',
     'sqlite3_js_aggregate_context', 'sqlite3_js_posix_create_file', 'sqlite3_js_vfs_create_file', 'sqlite3_js_sql_to_string',
     'sqlite3_value_to_js', 'sqlite3_values_to_js', 'sqlite3_result_error_js', 'sqlite3_result_js',
     'sqlite3_column_js', 'sqlite3_preupdate_new_js', 'sqlite3_preupdate_old_js', 'sqlite3changeset_new_js',
@@ -67,6 +67,10 @@ export const leftOutFunctions: readonly string[] = [
     'sqlite3_create_function_v2', 'sqlite3_create_function', 'sqlite3_create_window_function', 'sqlite3_config',
     'sqlite3_auto_extension', 'sqlite3_cancel_auto_extension', 'sqlite3_reset_auto_extension',
   ].map((name) => `capi.${name}`),
+  // The pool's own management, which the app never asks for: it only opens its database there.
+  ...['getFileNames', 'reduceCapacity', 'removeVfs', 'pauseVfs', 'unpauseVfs', 'exportFile', 'importDbChunked', 'importDb'].map(
+    (name) => `OpfsSAHPool.${name}`,
+  ),
 ];
 
 /** The one helper every left-out function throws through (a declaration: hoisted, so usable anywhere). */
@@ -144,7 +148,23 @@ function definitions(program: Node, code: string, names: ReadonlySet<string>): D
       }
     }
   };
+  const methods = (body: Node, prefix: string) => {
+    for (const method of body.body as Node[]) {
+      const key = method.type === 'MethodDefinition' && method.kind === 'method' && method.static !== true ? keyName(method) : undefined;
+      const value = method.value;
+      if (key === undefined || !isNode(value)) continue;
+      const header = `${value.async === true ? 'async ' : ''}${code.slice((method.key as Node).start, (method.key as Node).end)}()`;
+      stub(`${prefix}.${key}`, method.start, method.end, header);
+    }
+  };
+  // `function () {…}.bind(…)`: the function, its binding kept.
+  const bound = (node: Node): Node | undefined => {
+    const callee = node.type === 'CallExpression' ? node.callee : undefined;
+    if (!isNode(callee) || callee.type !== 'MemberExpression' || (callee.property as { name?: string }).name !== 'bind') return undefined;
+    return isNode(callee.object) && isFunction(callee.object) ? callee.object : undefined;
+  };
   const visit = (node: Node) => {
+    if (node.type === 'ClassDeclaration' && isNode(node.id) && isNode(node.body)) methods(node.body, (node.id as { name?: string }).name ?? '');
     if (node.type === 'FunctionDeclaration' && isNode(node.id)) {
       const name = (node.id as { name?: string }).name ?? '';
       stub(name, node.start, node.end, `function ${name}()`);
@@ -154,7 +174,8 @@ function definitions(program: Node, code: string, names: ReadonlySet<string>): D
       else if (node.init.type === 'ObjectExpression') members(node.init, name);
     } else if (node.type === 'AssignmentExpression' && node.operator === '=' && isNode(node.left) && isNode(node.right)) {
       const name = code.slice(node.left.start, node.left.end);
-      if (isFunction(node.right)) stub(name, node.right.start, node.right.end, 'function()');
+      const fn = isFunction(node.right) ? node.right : bound(node.right);
+      if (fn !== undefined) stub(name, fn.start, fn.end, 'function()');
       else if (node.right.type === 'ObjectExpression') members(node.right, name);
     }
     for (const value of Object.values(node)) {

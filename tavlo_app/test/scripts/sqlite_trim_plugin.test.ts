@@ -55,7 +55,9 @@ var api = { member: function (a) { return 'member' + a; }, method(a) { return 'm
 api.assigned = function named(a) { return 'assigned' + a; };
 var Thing = function () {};
 Thing.prototype = { shared(a) { return 'shared' + a; } };
-export const call = { declared: (a) => declared(a), arrow: (a) => arrow(a), 'api.member': (a) => api.member(a), 'api.method': (a) => api.method(a),
+api.bound = function (a) { return this.word + a; }.bind({ word: 'bound' });
+class Pool { async later(a) { return 'later' + a; } now(a) { return 'now' + a; } }
+export const call = { 'api.bound': (a) => api.bound(a), 'Pool.now': (a) => new Pool().now(a), declared: (a) => declared(a), arrow: (a) => arrow(a), 'api.member': (a) => api.member(a), 'api.method': (a) => api.method(a),
   'api.inner.deep': (a) => api.inner.deep(a), 'api.assigned': (a) => api.assigned(a), 'Thing.prototype.shared': (a) => new Thing().shared(a) };
 `;
 
@@ -88,7 +90,7 @@ describe("the database engine's script trimmed for the Worker", () => {
 });
 
 describe("the database engine's functions left out of the Worker's script", () => {
-  it.each<[string]>([['declared'], ['arrow'], ['api.member'], ['api.method'], ['api.inner.deep'], ['api.assigned'], ['Thing.prototype.shared']])(
+  it.each<[string]>([['declared'], ['arrow'], ['api.member'], ['api.method'], ['api.inner.deep'], ['api.assigned'], ['Thing.prototype.shared'], ['api.bound'], ['Pool.now']])(
     '%s throws its name when called, and every other function still runs',
     async (name) => {
       const { call } = (await evaluated(trimSqliteBundle(definedFunctions, [], [name]), name.replace(/\./g, '_'))) as {
@@ -100,6 +102,12 @@ describe("the database engine's functions left out of the Worker's script", () =
       }
     },
   );
+
+  it('an async method left out rejects naming itself', async () => {
+    const code = `${definedFunctions}\nexport const later = (a) => new Pool().later(a);`;
+    const { later } = (await evaluated(trimSqliteBundle(code, [], ['Pool.later']), 'pool_later')) as { later: (a: number) => Promise<string> };
+    await expect(later(1)).rejects.toThrow("The database engine's Pool.later is left out of this build");
+  });
 
   it.each<[string, string, string[]]>([
     ['a function the script no longer defines', definedFunctions, ['api.gone']],
