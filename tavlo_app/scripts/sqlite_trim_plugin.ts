@@ -67,6 +67,9 @@ export const leftOutFunctions: readonly string[] = [
     'sqlite3_create_function_v2', 'sqlite3_create_function', 'sqlite3_create_window_function', 'sqlite3_config',
     'sqlite3_auto_extension', 'sqlite3_cancel_auto_extension', 'sqlite3_reset_auto_extension',
   ].map((name) => `capi.${name}`),
+  '__newOldValue', 'wasm.compileOptionUsed', 'util.affirmDbHeader', 'util.affirmIsDb',
+  // Asked only by the Worker message API and the local-storage VFS, both left out.
+  'capi.sqlite3_js_db_uses_vfs', 'DB.prototype.dbVfsName', 'DB.prototype.dbFilename',
   // The pool's own management, which the app never asks for: it only opens its database there.
   ...['getFileNames', 'reduceCapacity', 'removeVfs', 'pauseVfs', 'unpauseVfs', 'exportFile', 'importDbChunked', 'importDb'].map(
     (name) => `OpfsSAHPool.${name}`,
@@ -170,7 +173,8 @@ function definitions(program: Node, code: string, names: ReadonlySet<string>): D
       stub(name, node.start, node.end, `function ${name}()`);
     } else if (node.type === 'VariableDeclarator' && isNode(node.id) && isNode(node.init)) {
       const name = (node.id as { name?: string }).name ?? '';
-      if (isFunction(node.init)) stub(name, node.init.start, node.init.end, 'function()');
+      const fn = isFunction(node.init) ? node.init : bound(node.init);
+      if (fn !== undefined) stub(name, fn.start, fn.end, 'function()');
       else if (node.init.type === 'ObjectExpression') members(node.init, name);
     } else if (node.type === 'AssignmentExpression' && node.operator === '=' && isNode(node.left) && isNode(node.right)) {
       const name = code.slice(node.left.start, node.left.end);

@@ -56,8 +56,9 @@ api.assigned = function named(a) { return 'assigned' + a; };
 var Thing = function () {};
 Thing.prototype = { shared(a) { return 'shared' + a; } };
 api.bound = function (a) { return this.word + a; }.bind({ word: 'bound' });
+var boundVar = function (a) { return this.word + a; }.bind({ word: 'boundVar' });
 class Pool { async later(a) { return 'later' + a; } now(a) { return 'now' + a; } }
-export const call = { 'api.bound': (a) => api.bound(a), 'Pool.now': (a) => new Pool().now(a), declared: (a) => declared(a), arrow: (a) => arrow(a), 'api.member': (a) => api.member(a), 'api.method': (a) => api.method(a),
+export const call = { 'api.bound': (a) => api.bound(a), boundVar: (a) => boundVar(a), 'Pool.now': (a) => new Pool().now(a), declared: (a) => declared(a), arrow: (a) => arrow(a), 'api.member': (a) => api.member(a), 'api.method': (a) => api.method(a),
   'api.inner.deep': (a) => api.inner.deep(a), 'api.assigned': (a) => api.assigned(a), 'Thing.prototype.shared': (a) => new Thing().shared(a) };
 `;
 
@@ -90,7 +91,7 @@ describe("the database engine's script trimmed for the Worker", () => {
 });
 
 describe("the database engine's functions left out of the Worker's script", () => {
-  it.each<[string]>([['declared'], ['arrow'], ['api.member'], ['api.method'], ['api.inner.deep'], ['api.assigned'], ['Thing.prototype.shared'], ['api.bound'], ['Pool.now']])(
+  it.each<[string]>([['declared'], ['arrow'], ['api.member'], ['api.method'], ['api.inner.deep'], ['api.assigned'], ['Thing.prototype.shared'], ['api.bound'], ['boundVar'], ['Pool.now']])(
     '%s throws its name when called, and every other function still runs',
     async (name) => {
       const { call } = (await evaluated(trimSqliteBundle(definedFunctions, [], [name]), name.replace(/\./g, '_'))) as {
@@ -120,6 +121,11 @@ describe("the database engine's functions left out of the Worker's script", () =
 
   it("runs the app's engine over the trimmed library: writes, reads, blobs, cursors, errors and closing", async () => {
     const sqlite3 = await trimmedEngine();
+    // The library catches and logs some failures (closing does): none may be a function left out.
+    const logged: string[] = [];
+    const { warn, error } = sqlite3.config;
+    sqlite3.config.warn = (...args: unknown[]) => logged.push(args.map(String).join(' '));
+    sqlite3.config.error = sqlite3.config.warn;
     vi.resetModules();
     vi.doMock('@sqlite.org/sqlite-wasm', () => ({ default: () => Promise.resolve(sqlite3) }));
     try {
@@ -144,7 +150,9 @@ describe("the database engine's functions left out of the Worker's script", () =
       expect(() => ask({ op: 'run', sql: 'insert into t(k) values(?)', args: ['a'] })).toThrow(expect.objectContaining({ resultCode: sqlite3.capi.SQLITE_CONSTRAINT_PRIMARYKEY }));
       expect(() => ask({ op: 'query', sql: 'select nope from t', args: [] })).toThrow(/no such column: nope/);
       engine.close();
+      expect(logged.filter((text) => text.includes('left out'))).toEqual([]);
     } finally {
+      Object.assign(sqlite3.config, { warn, error });
       vi.doUnmock('@sqlite.org/sqlite-wasm');
       vi.resetModules();
     }
