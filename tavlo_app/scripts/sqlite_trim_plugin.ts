@@ -68,6 +68,8 @@ export const leftOutFunctions: readonly string[] = [
     'sqlite3_auto_extension', 'sqlite3_cancel_auto_extension', 'sqlite3_reset_auto_extension',
   ].map((name) => `capi.${name}`),
   '__newOldValue', 'wasm.compileOptionUsed', 'util.affirmDbHeader', 'util.affirmIsDb',
+  // Heap helpers for SQL text run by `exec` and for argument vectors, which no caller builds; nested struct members, which no struct of the library has.
+  'target.jstrcpy', 'target.jstrlen', '__allocMainArgv', 'target.scopedAllocMainArgv', 'target.allocMainArgv', 'makeMemberStructWrapper',
   // Asked only by the Worker message API and the local-storage VFS, both left out.
   'capi.sqlite3_js_db_uses_vfs', 'DB.prototype.dbVfsName', 'DB.prototype.dbFilename',
   // The pool's own management, which the app never asks for: it only opens its database there.
