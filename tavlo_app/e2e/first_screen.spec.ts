@@ -93,9 +93,10 @@ test.describe('the first screen of a right-to-left locale', () => {
     await page.goto('/?fakeScanner');
     await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    // Every style the app inserted went through the mirroring styles' cache: none was ever drawn unmirrored.
+    // Every style the app inserted went through the mirroring styles' cache (the first screen's are
+    // the base styles): none was ever drawn unmirrored.
     const caches = await page.evaluate(() => [...new Set([...document.querySelectorAll('style[data-emotion]')].map((style) => style.getAttribute('data-emotion')!.split(' ')[0]))]);
-    expect(caches).toContain('tavlortl');
+    expect(caches).toContain('tavlortl-global');
     expect(caches.filter((cache) => !cache.startsWith('tavlortl'))).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { useInsertionEffect, useMemo, type ReactNode } from 'react';
 import { toMuiTheme } from './mui_theme';
 import { usePlatformIsDark } from './platform_brightness';
 import { TavloColorsThemeExtension, tavloColorSlots } from './tavlo_colors_theme_extension';
@@ -42,16 +41,19 @@ export function TavloThemeRoot({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dark, themeProvider, lazy, version],
   );
-  const variables = useMemo(() => {
+  // Set on the root element before any layout, as a global style would be, without the style
+  // engine's serialising of 27 declarations.
+  useInsertionEffect(() => {
     const colors = theme.tavlo.extension;
-    return Object.fromEntries(
-      tavloColorSlots.map((slot) => [TavloColorsThemeExtension.cssVariable(slot), colors[slot]]),
-    );
+    const root = document.documentElement.style;
+    for (const slot of tavloColorSlots) root.setProperty(TavloColorsThemeExtension.cssVariable(slot), colors[slot]);
+    return () => {
+      for (const slot of tavloColorSlots) root.removeProperty(TavloColorsThemeExtension.cssVariable(slot));
+    };
   }, [theme]);
   return (
     <ToolkitThemeProvider theme={theme}>
       <CssBaseline />
-      <GlobalStyles styles={{ ':root': variables }} />
       {children}
     </ToolkitThemeProvider>
   );

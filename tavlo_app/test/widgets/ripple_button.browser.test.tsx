@@ -80,7 +80,7 @@ describe('a button whose touch ripple comes after the first screen', () => {
         <ButtonBase data-which="toolkit" sx={{ borderRadius: '30px' }}>
           Scan
         </ButtonBase>
-        <RippleButton data-which="ours" sx={{ borderRadius: '30px' }}>
+        <RippleButton data-which="ours" style={{ borderRadius: '30px' }}>
           Scan
         </RippleButton>
       </KitHarness>,

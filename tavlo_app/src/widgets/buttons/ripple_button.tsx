@@ -1,7 +1,5 @@
 import type { TouchRippleActions, TouchRippleProps } from '@mui/material/ButtonBase/TouchRipple';
-import { styled } from '@mui/material/styles';
 import { createElement, useState, useSyncExternalStore, type ButtonHTMLAttributes, type ComponentType, type ReactElement, type Ref, type SyntheticEvent } from 'react';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { fetchedValue } from '../../generic_lib/fetch_once';
 
 type TouchRippleComponent = ComponentType<TouchRippleProps & { ref?: Ref<TouchRippleActions> }>;
@@ -10,33 +8,12 @@ type TouchRippleComponent = ComponentType<TouchRippleProps & { ref?: Ref<TouchRi
 const touchRipple = fetchedValue<TouchRippleComponent>(() => import('@mui/material/ButtonBase/TouchRipple').then((module) => module.default as unknown as TouchRippleComponent));
 export const loadTouchRipple = (): Promise<void> => touchRipple.load().then(() => {});
 
-// The toolkit's button reset, so that the button looks as the toolkit's own.
-const ButtonRoot = styled('button')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  position: 'relative',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  verticalAlign: 'middle',
-  MozAppearance: 'none',
-  WebkitAppearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
-  '&::-moz-focus-inner': { borderStyle: 'none' },
-  '@media print': { colorAdjust: 'exact' },
-});
+// The toolkit's button reset, so that the button looks as the toolkit's own. A class of its
+// own written once for the document: the style engine would serialise it at each render.
+const buttonClass = 'tavlo-ripple-button';
+const buttonReset = `.${buttonClass}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;border-radius:0;padding:0;cursor:pointer;user-select:none;vertical-align:middle;-moz-appearance:none;-webkit-appearance:none;text-decoration:none;color:inherit}.${buttonClass}::-moz-focus-inner{border-style:none}@media print{.${buttonClass}{print-color-adjust:exact}}`;
 
 export type RippleButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & {
-  readonly sx?: SxProps<Theme>;
   /** The ripple grows from the centre rather than from the touch. */
   readonly centerRipple?: boolean;
   readonly ref?: Ref<HTMLButtonElement>;
@@ -78,7 +55,7 @@ class RippleQueue {
  * A plain button with the toolkit's touch ripple, whose code arrives after the first
  * screen. The button itself is drawn at once and never drawn anew when the ripple comes.
  */
-export function RippleButton({ children, centerRipple = false, ...props }: RippleButtonProps): ReactElement {
+export function RippleButton({ children, centerRipple = false, className, ...props }: RippleButtonProps): ReactElement {
   const Ripple = useSyncExternalStore(touchRipple.subscribe, touchRipple.current, touchRipple.current);
   const [ripples] = useState(() => new RippleQueue());
   // The caller's handlers (a tooltip's among them) run as well, after the ripple's.
@@ -87,9 +64,10 @@ export function RippleButton({ children, centerRipple = false, ...props }: Rippl
     own?.(event as never);
   };
   return (
-    <ButtonRoot
+    <button
       type="button"
       {...props}
+      className={className === undefined ? buttonClass : `${buttonClass} ${className}`}
       onMouseDown={ripple('start', props.onMouseDown)}
       onTouchStart={ripple('start', props.onTouchStart)}
       onMouseUp={ripple('stop', props.onMouseUp)}
@@ -102,6 +80,10 @@ export function RippleButton({ children, centerRipple = false, ...props }: Rippl
     >
       {children}
       {Ripple === undefined ? null : createElement(Ripple, { ref: ripples.attach, center: centerRipple })}
-    </ButtonRoot>
+      {/* One element for the whole document, however many buttons: React keeps it in the head. */}
+      <style href={buttonClass} precedence="tavlo-kit">
+        {buttonReset}
+      </style>
+    </button>
   );
 }

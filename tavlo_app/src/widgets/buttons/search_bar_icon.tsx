@@ -1,7 +1,7 @@
 import { RippleButton } from './ripple_button';
 import { LazyTooltip } from '../lazy_tooltip';
 import { useTheme } from '@mui/material/styles';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Search } from '../../resources/app_icons/first_screen_app_icons';
 import { useDarkTheme } from '../../themes/theme_provider_extension';
 
@@ -15,6 +15,8 @@ export interface SearchBarIconProps {
   /** Without one, the icon is only drawn. */
   readonly onTap?: () => void;
 }
+
+const discButtonStyle: CSSProperties = { borderRadius: '30px' };
 
 /** The round search button at the end of a search bar. */
 export function SearchBarIcon({ icon, label, padding = 10, onTap }: SearchBarIconProps): ReactElement {
@@ -40,7 +42,7 @@ export function SearchBarIcon({ icon, label, padding = 10, onTap }: SearchBarIco
   if (onTap === undefined) return disc;
   return (
     <LazyTooltip title={label ?? ''}>
-      <RippleButton aria-label={label} onClick={onTap} sx={{ borderRadius: '30px' }}>
+      <RippleButton aria-label={label} onClick={onTap} style={discButtonStyle}>
         {disc}
       </RippleButton>
     </LazyTooltip>

@@ -15,7 +15,7 @@ export function TavloButtonWithArrow({ text, onTap }: TavloButtonWithArrowProps)
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <RippleButton
         onClick={onTap}
-        sx={{
+        style={{
           backgroundColor: colors.brownDusk,
           paddingInlineStart: '16px',
           paddingTop: '8px',

@@ -1,6 +1,6 @@
 import { RippleButton } from './ripple_button';
 import { LazyTooltip } from '../lazy_tooltip';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { Close } from '../../resources/app_icons/first_screen_app_icons';
 
 export interface TavloCloseButtonProps {
@@ -10,12 +10,14 @@ export interface TavloCloseButtonProps {
   readonly tooltip: string;
 }
 
+const closeButtonStyle: CSSProperties = { borderRadius: '50%' };
+
 /** A small filled circular close button with a white cross. */
 export function TavloCloseButton({ onClose, circleColor, tooltip }: TavloCloseButtonProps): ReactElement {
   return (
     <div style={{ display: 'inline-flex', padding: 8, background: 'transparent' }}>
       <LazyTooltip title={tooltip}>
-        <RippleButton aria-label={tooltip} onClick={onClose} centerRipple sx={{ borderRadius: '50%' }}>
+        <RippleButton aria-label={tooltip} onClick={onClose} centerRipple style={closeButtonStyle}>
           <span
             data-close-disc=""
             aria-hidden="true"

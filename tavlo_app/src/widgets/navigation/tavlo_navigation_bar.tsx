@@ -70,7 +70,7 @@ export function TavloNavigationBar({ selectedIndex, destinations, onDestinationS
                   memory.remember({ x: event.clientX - (box?.left ?? 0) });
                 }}
                 onClick={() => onDestinationSelected(k)}
-                sx={{ flex: '1 1 0', minWidth: 0, borderRadius: `${window.innerWidth / 2}px` }}
+                style={{ flex: '1 1 0', minWidth: 0, borderRadius: `${window.innerWidth / 2}px` }}
               >
                 <TavloNavigationBarItem destination={destination} selected={k === selectedIndex} rect={rect} pointerDown={memory.pointerDown} />
               </RippleButton>

@@ -1,5 +1,5 @@
 import { ProductType } from 'nutrabase/model/product_type';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useDarkTheme, useLightTheme } from '../../../themes/theme_provider_extension';
 import { RippleButton } from '../../../widgets/buttons/ripple_button';
@@ -92,13 +92,15 @@ export function SearchFieldRow({ height }: { readonly height: number }): ReactEl
   );
 }
 
+const searchBarButtonStyle: CSSProperties = { borderRadius: '30px', width: '100%', display: 'block' };
+
 /** The search bar of the main card; a tap opens the search page once the app has one. */
 function ScanSearchBar({ onSearch }: { readonly onSearch?: () => void }): ReactElement {
   const l10n = useAppLocalizations();
   const bar = <SearchFieldRow height={48} />;
   if (onSearch === undefined) return <div data-search-bar="">{bar}</div>;
   return (
-    <RippleButton data-search-bar="" aria-label={l10n.homepage_main_card_search_field_hint} onClick={onSearch} sx={{ borderRadius: '30px', width: '100%', display: 'block' }}>
+    <RippleButton data-search-bar="" aria-label={l10n.homepage_main_card_search_field_hint} onClick={onSearch} style={searchBarButtonStyle}>
       {bar}
     </RippleButton>
   );
