@@ -3,12 +3,13 @@ import { launchTavloApp, type LaunchOptions } from './entrypoints/android/launch
 import { browserInAppReview } from './platform/in_app_review';
 import { browserDeviceInfo } from './platform/package_info';
 import { browserAppServiceWorker } from './platform/service_worker';
-import { WorkerSqliteConnection } from './platform/sqlite_connection_worker';
+import { LocalDatabase } from './database/local_database';
+import { openBrowserStorageAhead } from './platform/storage_platform_browser';
 
 /** The entry point: the store integration, then the launch. */
 export async function main(): Promise<void> {
-  // The database engine is fetched and compiled while the rest of the launch goes on.
-  WorkerSqliteConnection.prestart();
+  // The database engine is fetched and compiled, and the store's file opened, while the rest of the launch goes on.
+  openBrowserStorageAhead(LocalDatabase.databaseName);
   // A development server serves its files fresh: no worker keeps them there.
   const serviceWorker = import.meta.env.DEV ? undefined : browserAppServiceWorker();
   const testOptions: LaunchOptions =

@@ -2,6 +2,7 @@ import { openVersionedDatabase } from './sqlite_database';
 import type { SqliteOpener } from './sqlite_database';
 import { SqliteException } from './sqlite_exception';
 import type {
+  SqliteAhead,
   SqliteConnection,
   SqliteEnvelope,
   SqliteOpenOptions,
@@ -79,6 +80,26 @@ export class WorkerSqliteConnection implements SqliteConnection {
     spare ??= bootWorker() ?? spareWorker();
   }
 
+  /**
+   * Has the started Worker open the file as soon as its engine is ready, once this
+   * page owns the store: the opening of the same file then finds it open, or meets
+   * the failure the early opening met. Nothing is sent before `owned` resolves, nor
+   * ever if it fails, so a page that does not own the store never touches the file.
+   */
+  static openAhead(path: string, options: SqliteOpenOptions, owned: Promise<unknown>): void {
+    WorkerSqliteConnection.prestart();
+    const started = spare;
+    owned.then(
+      () => {
+        // Not once an opening has taken the Worker, nor to one that could not start.
+        if (started === undefined || spare !== started || started.failure !== undefined) return;
+        const message: SqliteAhead = { ahead: { path, options } };
+        started.worker.postMessage(message);
+      },
+      () => {},
+    );
+  }
+
   static async open(path: string, options: SqliteOpenOptions): Promise<WorkerSqliteConnection> {
     const worker = takeSpare();
     const connection = new WorkerSqliteConnection(path, worker);
@@ -134,4 +155,9 @@ export class WorkerSqliteConnection implements SqliteConnection {
 export function workerSqliteOpener(options: Omit<SqliteOpenOptions, 'kind'> = {}): SqliteOpener {
   return async (path, settings) =>
     openVersionedDatabase(await WorkerSqliteConnection.open(path, { ...options, kind: 'opfs-sahpool' }), settings);
+}
+
+/** The file the opener of the same options will be asked for, opened ahead once `owned` resolves. */
+export function workerSqliteOpenAhead(path: string, owned: Promise<unknown>, options: Omit<SqliteOpenOptions, 'kind'> = {}): void {
+  WorkerSqliteConnection.openAhead(path, { ...options, kind: 'opfs-sahpool' }, owned);
 }

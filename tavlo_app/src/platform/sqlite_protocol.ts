@@ -93,6 +93,21 @@ export interface SqliteErrorData {
   readonly resultCode?: number;
 }
 
+/**
+ * Sent by a page that owns the app's store, before its opening: the Worker opens
+ * that file as soon as its engine is ready, and the opening of the same file takes it.
+ */
+export type SqliteAhead = { readonly ahead: { readonly path: string; readonly options: SqliteOpenOptions } };
+
+/** Whether two openings ask for the same file in the same way. */
+export function sameOpening(
+  a: { readonly path: string; readonly options: SqliteOpenOptions },
+  b: { readonly path: string; readonly options: SqliteOpenOptions },
+): boolean {
+  const keys: readonly (keyof SqliteOpenOptions)[] = ['kind', 'poolDirectory', 'retryForMs'];
+  return a.path === b.path && keys.every((key) => a.options[key] === b.options[key]);
+}
+
 export type SqliteEnvelope = { readonly id: number; readonly request: SqliteRequest };
 
 export type SqliteReply =

@@ -1,10 +1,11 @@
 // The dedicated Worker that owns the SQLite file: the pool's access handles
 // are synchronous and exist only in workers.
 import { preloadSqliteModule, SqliteEngine, toSqliteErrorData } from './sqlite_engine';
-import type { SqliteEnvelope, SqliteReply } from './sqlite_protocol';
+import { sameOpening } from './sqlite_protocol';
+import type { SqliteAhead, SqliteEnvelope, SqliteOpenOptions, SqliteReply } from './sqlite_protocol';
 
 interface WorkerScope {
-  onmessage: ((event: MessageEvent<SqliteEnvelope>) => void) | null;
+  onmessage: ((event: MessageEvent<SqliteEnvelope | SqliteAhead>) => void) | null;
   postMessage(message: SqliteReply): void;
 }
 
@@ -16,12 +17,41 @@ preloadSqliteModule();
 // Requests are handled strictly one after another, opening included.
 let queue: Promise<void> = Promise.resolve();
 
-scope.onmessage = (event: MessageEvent<SqliteEnvelope>) => {
-  const { id, request } = event.data;
+/** The file opened before it was asked for, and how that went; taken by the first opening. */
+let ahead: { readonly path: string; readonly options: SqliteOpenOptions; readonly opened: Promise<void> } | undefined;
+let askedAhead = false;
+
+async function open(path: string, options: SqliteOpenOptions): Promise<void> {
+  const early = ahead;
+  ahead = undefined;
+  if (early === undefined) return engine.open(path, options);
+  if (sameOpening(early, { path, options })) return early.opened;
+  // Another file after all: the early one is given up, whatever became of it.
+  await early.opened.then(
+    () => engine.close(),
+    () => {},
+  );
+  return engine.open(path, options);
+}
+
+scope.onmessage = (event: MessageEvent<SqliteEnvelope | SqliteAhead>) => {
+  const message = event.data;
+  if ('ahead' in message) {
+    const { path, options } = message.ahead;
+    if (askedAhead) return;
+    askedAhead = true;
+    queue = queue.then(() => {
+      const opened = engine.open(path, options);
+      ahead = { path, options, opened };
+      return opened.catch(() => {});
+    });
+    return;
+  }
+  const { id, request } = message;
   queue = queue.then(async () => {
     let reply: SqliteReply;
     try {
-      const result = request.op === 'open' ? (await engine.open(request.path, request.options), null) : await engine.handle(request);
+      const result = request.op === 'open' ? (await open(request.path, request.options), null) : await engine.handle(request);
       reply = { id, ok: true, result };
     } catch (error) {
       reply = { id, ok: false, error: toSqliteErrorData(error) };

@@ -1,8 +1,19 @@
 import { acquireInstanceLock } from './instance_lock';
 import { IndexedDbKeyValueStore } from './key_value_store_indexed_db';
-import { workerSqliteOpener } from './sqlite_connection_worker';
+import { joinPath } from './file_system';
+import { workerSqliteOpenAhead, workerSqliteOpener } from './sqlite_connection_worker';
 import type { StoragePlatform } from './storage_platform';
 import { requestPersistentStorage } from './storage_persistence';
+
+const databasesPath = '/';
+
+/**
+ * Starts the database Worker and, once this instance holds the single-instance
+ * lock, has it open the SQLite file of that name, so that its opening waits less.
+ */
+export function openBrowserStorageAhead(databaseName: string): void {
+  workerSqliteOpenAhead(joinPath(databasesPath, databaseName), acquireInstanceLock());
+}
 
 /**
  * The browser's store: SQLite in the OPFS pool of a Worker, boxes in
@@ -16,7 +27,7 @@ export function browserStoragePlatform(): StoragePlatform {
     void requestPersistentStorage();
   };
   return {
-    databasesPath: '/',
+    databasesPath,
     openSqlite: async (path, settings) => {
       await owned();
       return sqlite(path, settings);

@@ -3,6 +3,7 @@ import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/s
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { gunzippedText } from '../../src/platform/sqlite_database';
 import type { SqliteGunzippedRow, SqliteOpenSettings } from '../../src/platform/sqlite_database';
+import type { SqliteOpenOptions, SqliteReply } from '../../src/platform/sqlite_protocol';
 import { expectRunEachAsSingleInserts } from './run_each_check';
 
 async function thrown(action: () => unknown): Promise<{ name: string; message: string; type: boolean }> {
@@ -24,7 +25,67 @@ const settings: SqliteOpenSettings = {
   },
 };
 
-describe('SQLite in a Worker over the OPFS pool', () => {
+/** Whether a Worker of its own can take the pool now, as another tab's would. */
+async function poolFree(poolDirectory: string): Promise<boolean> {
+  const worker = new Worker(new URL('../../src/platform/sqlite_worker.ts', import.meta.url), { type: 'module' });
+  try {
+    const reply = new Promise<SqliteReply>((resolve) => (worker.onmessage = (event: MessageEvent<SqliteReply>) => resolve(event.data)));
+    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory, retryForMs: 100 };
+    worker.postMessage({ id: 1, request: { op: 'open', path: '/probe.db', options } });
+    return (await reply).ok;
+  } finally {
+    worker.terminate();
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the file opened ahead by the Worker started for it', () => {
+  it.each([
+    ['once the page owns the store, and the opening of that file takes it', () => Promise.resolve(), true],
+    ['never while the page does not own it (another tab does)', () => Promise.reject(new Error('open elsewhere')), false],
+  ])('is opened %s', async (_, owned, early) => {
+    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory: `.sqlite-test-ahead-${early}` };
+    WorkerSqliteConnection.openAhead('/ahead.db', options, owned());
+    let held = false;
+    for (let i = 0; i < 10 && !held; i++) {
+      await sleep(100);
+      held = !(await poolFree(options.poolDirectory!));
+    }
+    expect(held).toBe(early);
+    const db = await workerSqliteOpener({ poolDirectory: options.poolDirectory })('/ahead.db', settings);
+    await db.execute('delete from t');
+    await db.insert('insert into t(data) values(?)', [new Uint8Array([5])]);
+    expect(await db.query('select data from t')).toEqual([{ data: new Uint8Array([5]) }]);
+    await db.close();
+  });
+
+  it('is closed when the opening asks for another file, which it opens', async () => {
+    const poolDirectory = '.sqlite-test-ahead-other';
+    WorkerSqliteConnection.openAhead('/ahead.db', { kind: 'opfs-sahpool', poolDirectory }, Promise.resolve());
+    // The page's opening follows its taking of the lock, as the early opening does.
+    await sleep(0);
+    const db = await workerSqliteOpener({ poolDirectory })('/other.db', settings);
+    expect((await db.query('pragma database_list')).map((row) => row.file)).toEqual(['/other.db']);
+    await db.close();
+  });
+
+  it('meets, when it fails, the error the opening meets without it', async () => {
+    const poolDirectory = '.sqlite-test-ahead-failed';
+    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory, retryForMs: 100 };
+    const failures = [];
+    for (const ahead of [false, true]) {
+      const holder = await workerSqliteOpener({ poolDirectory })('/held.db', settings);
+      WorkerSqliteConnection.prestart();
+      if (ahead) WorkerSqliteConnection.openAhead('/held.db', options, Promise.resolve());
+      await sleep(0);
+      failures.push(await thrown(() => WorkerSqliteConnection.open('/held.db', options)));
+      await holder.close();
+    }
+    expect(failures[0]!.message).not.toBe('');
+    expect(failures[1]).toEqual(failures[0]);
+  });
+
   it('keeps the file over a close and a new Worker', async () => {
     const open = workerSqliteOpener({ poolDirectory: '.sqlite-test-keep' });
     const first = await open('/keep.db', settings);
