@@ -8,14 +8,17 @@
 // busy time is measured in profiled loads of their own and, slowed like the page, added.
 // Each page is built as its release would be: the app in production mode with the settings of
 // a stand-in started here (a test build splits the app further, around its own test pages),
-// the blank page alone in a build of its own. Every load is a fresh profile, with no cache and
-// no service worker, whose stored preferences say that the onboarding is complete (a new
-// user's first screen would be the onboarding).
+// the blank page alone in a build of its own. Every load is a fresh profile without a service
+// worker, whose stored preferences say that the onboarding is complete (a new user's first
+// screen would be the onboarding). A user who reaches the scan tab has been here before, so the
+// profile first gets what an earlier visit leaves (the app's database, its stored answers):
+// one untimed visit, closed, then the HTTP cache emptied so that every file is fetched and
+// compiled again. Both pages get the same visit before their timed load (`BENCH_FRESH=1`: none).
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Request } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Request } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
@@ -72,9 +75,31 @@ function firstScreenProbe(selector: string | undefined): string {
   return `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)}); ${longTasks} ${watch}`;
 }
 
+// Without an earlier visit's data, as a user who cleared it but not the preferences would start.
+const freshProfile = process.env.BENCH_FRESH === '1';
+
+/**
+ * The untimed earlier visit: the page loaded unthrottled until drawn and a while after (its
+ * writes done), closed, and the HTTP cache (and the compiled code kept with it) emptied.
+ */
+async function earlierVisit(context: BrowserContext, url: string, app: boolean): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(firstScreenProbe(app ? firstScreen.app : undefined));
+  await page.exposeBinding('benchFirstScreen', () => {});
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen').length > 0, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  // Its renderer and Workers gone (with the database's access handles), as at a cold start.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+}
+
 async function load(browser: Browser, url: string, throttle: number, app: boolean, profileWorker = false): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
+    if (!freshProfile) await earlierVisit(context, url, app);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -110,9 +135,13 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
     })()`)) as number;
     const workerBusyMs = await workerBusy?.();
     // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
-    const pageStarts = new Map<string, number>(
-      await page.evaluate(() => performance.getEntriesByType('resource').map((entry): [string, number] => [entry.name, entry.startTime])),
+    const resources = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry): [string, number, number] => [entry.name, entry.startTime, entry.transferSize]),
     );
+    const pageStarts = new Map<string, number>(resources.map(([name, startTime]) => [name, startTime]));
+    // The earlier visit must not leave a file in the cache: every one is fetched again.
+    const cached = resources.filter(([name, startTime, transferSize]) => startTime <= firstScreenMs && transferSize === 0 && new URL(name).origin === new URL(url).origin);
+    if (cached.length > 0) throw new Error(`Taken from the HTTP cache: ${cached.map(([name]) => name).join(', ')}`);
     const until = paintedAt ?? Date.now();
     let scriptGzipBytes = 0;
     let workerScriptGzipBytes = 0;
@@ -225,7 +254,7 @@ async function main(): Promise<void> {
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const app = `${server.origin}/`;
     const blank = `${blankServer.origin}/${blankPage}`;
-    console.log(`${rounds} rounds of one app load and one blank load each, fresh profile, in Chromium; median (min–max)`);
+    console.log(`${rounds} rounds of one app load and one blank load each, ${freshProfile ? 'fresh profile' : 'a profile with an earlier visit\'s data, HTTP cache emptied'}, in Chromium; median (min–max)`);
     for (const throttle of [1, 4]) {
       // One load of each first, so that the rounds compare the pages and not a cold machine.
       const first = await load(browser, app, throttle, true);
