@@ -18,7 +18,7 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Request } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Request } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
@@ -27,6 +27,7 @@ import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboard
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
+import { drawnAndResponsiveMs, visitOnce } from './returning_user_probe';
 
 const rounds = 7;
 // No long task for this long after the first screen: the page answers a tap at once.
@@ -78,28 +79,10 @@ function firstScreenProbe(selector: string | undefined): string {
 // Without an earlier visit's data, as a user who cleared it but not the preferences would start.
 const freshProfile = process.env.BENCH_FRESH === '1';
 
-/**
- * The untimed earlier visit: the page loaded unthrottled until drawn and a while after (its
- * writes done), closed, and the HTTP cache (and the compiled code kept with it) emptied.
- */
-async function earlierVisit(context: BrowserContext, url: string, app: boolean): Promise<void> {
-  const page = await context.newPage();
-  await page.addInitScript(firstScreenProbe(app ? firstScreen.app : undefined));
-  await page.exposeBinding('benchFirstScreen', () => {});
-  await page.goto(url);
-  await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen').length > 0, undefined, { timeout: 60_000 });
-  await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await page.close();
-  // Its renderer and Workers gone (with the database's access handles), as at a cold start.
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-}
-
 async function load(browser: Browser, url: string, throttle: number, app: boolean, profileWorker = false): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
-    if (!freshProfile) await earlierVisit(context, url, app);
+    if (!freshProfile) await visitOnce(context, url, firstScreenProbe(app ? firstScreen.app : undefined));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -121,18 +104,7 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
       timeout: 60_000,
     });
     const firstScreenMs = (await handle.jsonValue()) as number;
-    // As source text, for the same reason as the probe.
-    const responsiveMs = (await page.evaluate(`(async () => {
-      // Moves past each long task that starts within the quiet window, until a window stays quiet.
-      let until = ${firstScreenMs};
-      for (;;) {
-        const wait = until + ${quietMs} - performance.now();
-        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait + 50));
-        const next = window.benchLongTasks.filter(([start, end]) => end > until && start < until + ${quietMs});
-        if (next.length === 0) return until;
-        until = Math.max(...next.map(([, end]) => end));
-      }
-    })()`)) as number;
+    const responsiveMs = await drawnAndResponsiveMs(page, firstScreenMs, quietMs);
     const workerBusyMs = await workerBusy?.();
     // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
     const resources = await page.evaluate(() =>

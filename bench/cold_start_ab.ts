@@ -1,7 +1,8 @@
 /// <reference lib="dom" />
 // Two release builds of the app, A and B, loaded in alternation round by round (the first side
-// flipping each round), as `cold_start` loads the app: a returning user, a fresh profile, no
-// cache or service worker, 4x CPU; timed from the navigation to the painted scan tab.
+// flipping each round), as `cold_start` loads the app: a returning user with what an earlier
+// visit left (`BENCH_FRESH=1`: a fresh profile), the HTTP cache emptied, no service worker, 4x
+// CPU; timed from the navigation to the painted scan tab, and to it drawn and responsive.
 // Prints each side and the ratio B / A of each round. Both builds must use the stand-in's port
 // given here. `npx tsx bench/cold_start_ab.ts <dir A> <dir B> [rounds=12] [port]`; without a
 // port it starts a stand-in and prints its port for the builds (then builds nothing).
@@ -9,20 +10,25 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { returningUserProbe as probe } from './returning_user_probe';
+import { drawnAndResponsiveMs, returningUserProbe as probe, visitOnce } from './returning_user_probe';
 import { spread } from './compare';
 
 
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+const freshProfile = process.env.BENCH_FRESH === '1';
+
+/** The first screen and it drawn and responsive (no long task for 500 ms), ms from the navigation. */
+async function coldStart(browser: Browser, url: string): Promise<[number, number]> {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
+    if (!freshProfile) await visitOnce(context, url, probe);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
     await page.goto(url);
     const handle = await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen')[0]?.startTime, undefined, { timeout: 60_000 });
-    return (await handle.jsonValue()) as number;
+    const firstScreenMs = (await handle.jsonValue()) as number;
+    return [firstScreenMs, await drawnAndResponsiveMs(page, firstScreenMs, 500)];
   } finally {
     await context.close();
   }
@@ -36,18 +42,20 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const rounds = Number(roundsText);
-    const times: [number[], number[]] = [[], []];
+    const times: [[number, number][], [number, number][]] = [[], []];
     // One load of each first, so that the rounds compare the builds and not a cold machine.
-    for (const server of servers) await firstScreenMs(browser, `${server.origin}/`);
+    for (const server of servers) await coldStart(browser, `${server.origin}/`);
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const side of order) times[side]!.push(await firstScreenMs(browser, `${servers[side]!.origin}/`));
+      for (const side of order) times[side]!.push(await coldStart(browser, `${servers[side]!.origin}/`));
     }
-    const ratios = times[1].map((b, i) => b / times[0][i]!);
-    console.log(`${rounds} rounds, 4x CPU, navigation to the painted scan tab; median (min–max)`);
-    console.log(`A ${dirA}: ${spread(times[0], 0)} ms`);
-    console.log(`B ${dirB}: ${spread(times[1], 0)} ms`);
-    console.log(`B / A per round: ${spread(ratios, 3)}; B faster in ${ratios.filter((r) => r < 1).length} of ${rounds}`);
+    console.log(`${rounds} rounds, 4x CPU, ${freshProfile ? 'fresh profile' : 'after an earlier visit'}; median (min–max)`);
+    for (const [k, what] of ['navigation to the painted scan tab', 'to it drawn and responsive'].entries()) {
+      const [a, b] = [times[0].map((t) => t[k]!), times[1].map((t) => t[k]!)];
+      const ratios = b.map((x, i) => x / a[i]!);
+      console.log(`${what}: A ${dirA}: ${spread(a, 0)} ms; B ${dirB}: ${spread(b, 0)} ms`);
+      console.log(`  B / A per round: ${spread(ratios, 3)}; B faster in ${ratios.filter((r) => r < 1).length} of ${rounds}`);
+    }
   } finally {
     await browser.close();
     for (const server of servers) await server.stop();

@@ -1,5 +1,6 @@
 // A returning user's page for the coverage walk and the A/B loads: the finished onboarding
 // stored (as `cold_start` stores it), then "bench:first-screen" marked once the scan tab is painted.
+import type { BrowserContext, Page } from '@playwright/test';
 import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 
 const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }) };
@@ -11,4 +12,46 @@ export const returningUserProbe = `localStorage.setItem(${JSON.stringify(onboard
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => performance.mark('bench:first-screen'), 0));
   });
-  observer.observe(document, { childList: true, subtree: true });`;
+  observer.observe(document, { childList: true, subtree: true });
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]); }).observe({ type: 'longtask', buffered: true });`;
+
+/**
+ * What a user who reaches the scan tab has: an earlier visit's data (the app's database, its
+ * stored answers). One untimed visit with \`probe\` as its init script, unthrottled, until drawn and
+ * a while after (its writes done); then the page closed and the HTTP cache (and the compiled code
+ * kept with it) emptied, so that the timed load fetches and compiles every file again.
+ */
+export async function visitOnce(context: BrowserContext, url: string, probe: string): Promise<void> {
+  const page = await context.newPage();
+  await page.addInitScript(probe);
+  await page.exposeBinding('benchFirstScreen', () => {});
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen').length > 0, undefined, { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+  // Its renderer and Workers gone (with the database's access handles), as at a cold start.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+}
+
+/**
+ * The first screen drawn and responsive: the end of the last long task that starts before
+ * \`quietMs\` have passed without one after the first screen (the first screen itself when none
+ * does). The page's init script must have recorded its long tasks in \`window.benchLongTasks\`.
+ */
+export async function drawnAndResponsiveMs(page: Page, firstScreenMs: number, quietMs: number): Promise<number> {
+  // As source text, for the same reason as the probe.
+  return (await page.evaluate(`(async () => {
+    // Moves past each long task that starts within the quiet window, until a window stays quiet.
+    let until = ${firstScreenMs};
+    for (;;) {
+      const wait = until + ${quietMs} - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait + 50));
+      const next = window.benchLongTasks.filter(([start, end]) => end > until && start < until + ${quietMs});
+      if (next.length === 0) return until;
+      until = Math.max(...next.map(([, end]) => end));
+    }
+  })()`)) as number;
+}
