@@ -74,6 +74,26 @@ test('a new user gets the tab page with the scan tab, not the error page', async
   await expect(page.locator('[data-scan-main-card]').getByRole('heading', { name: /^Latest news: / })).toBeVisible();
 });
 
+test('when the news arrive under the search card, the search card stays the same one', async ({ page }) => {
+  // The feed held back until the search card alone has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/tagline/android/main.json', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  const search = page.locator('[data-scan-search-card]');
+  await expect(search).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-scan-main-card]')).not.toHaveAttribute('role', 'group');
+  await search.evaluate((element) => {
+    (window as { searchCardBefore?: Element }).searchCardBefore = element;
+  });
+  release();
+  await expect(page.locator('[data-scan-main-card] [data-news-item]')).toBeVisible();
+  expect(await search.evaluate((element) => element === (window as { searchCardBefore?: Element }).searchCardBefore)).toBe(true);
+});
+
 test('scans show a loading card that becomes found, the carousel follows, a second scan only shows it again', async ({ page, request }) => {
   await countFeedback(page);
   await openScanPage(page, { sound: true });

@@ -16,29 +16,25 @@ export const ScanMainCard = memo(function ScanMainCard({ onSearch }: { readonly 
   // Only whether there is something to show: the news' loading steps change nothing here.
   const news = getNews();
   const hasContent = useNotifierSelector(news, (n) => n.hasContent);
-  if (!hasContent) {
-    return (
-      <div data-scan-main-card="" style={{ height: '100%' }}>
-        <ScanSearchCard standalone onSearch={onSearch} />
-      </div>
-    );
-  }
-  return <ScanMainCardLayout search={<ScanSearchCard standalone={false} onSearch={onSearch} />} bottom={<ScanBottomCard />} />;
+  // One tree with or without news: when they arrive, the search card stays where it is
+  // instead of being taken down and built again.
+  return <ScanMainCardLayout search={<ScanSearchCard standalone={!hasContent} onSearch={onSearch} />} bottom={hasContent ? <ScanBottomCard /> : undefined} />;
 });
 
 /**
- * The search card over the bottom card, the search card taking at least half the slot. Its
- * cards come as elements made by the main card: a change of the slot's size draws this
- * layout again, not the news under it.
+ * The search card over the bottom card, the search card taking at least half the slot; with no
+ * bottom card, the search card alone fills the slot. Its cards come as elements made by the
+ * main card: a change of the slot's size draws this layout again, not the news under it.
  */
-export function ScanMainCardLayout({ search, bottom }: { readonly search: ReactNode; readonly bottom: ReactNode }): ReactElement {
+export function ScanMainCardLayout({ search, bottom }: { readonly search: ReactNode; readonly bottom?: ReactNode }): ReactElement {
   const textScale = useTextScaler();
   const [slotHeight, setSlotHeight] = useState(0);
+  const alone = bottom === undefined;
   return (
     <MeasureSize onChange={(size) => setSlotHeight(size.height)} style={{ height: '100%' }}>
-      <div data-scan-main-card="" role="group" style={{ height: '100%', overflowY: 'auto' }}>
-        <div style={{ height: Math.max(searchCardMinSize(14, textScale), slotHeight / 2) }}>{search}</div>
-        <div style={{ height: 8 }} />
+      <div data-scan-main-card="" role={alone ? undefined : 'group'} style={{ height: '100%', overflowY: alone ? undefined : 'auto' }}>
+        <div style={{ height: alone ? '100%' : Math.max(searchCardMinSize(14, textScale), slotHeight / 2) }}>{search}</div>
+        {alone ? null : <div style={{ height: 8 }} />}
         {bottom}
       </div>
     </MeasureSize>
