@@ -81,6 +81,7 @@ async function main(): Promise<void> {
       const scene = camera.scenes.findIndex((s) => s.frames.includes(frame));
       return scene < 0 ? 'clean' : `${scene + 1}.${camera.scenes[scene]!.frames.indexOf(frame) + 1}`;
     };
+    const rest = (f: CameraFrameResult): number => f.decodeMs - f.pixelsMs - f.greyMs - f.readMs;
     const timesOf = (pass: string) => all.filter((f) => f.pass === pass).map((f) => f.decodeMs);
     console.log('(per frame: the first letter of its pass, upper case where the code was reported)');
     console.log(`frames until the first read: ${spread(firstReads, 1)}; misreads ${misreads}; false reads on frames without a code: ${emptyReads}`);
@@ -90,8 +91,12 @@ async function main(): Promise<void> {
       console.log(`${pass} pass, worker time per frame: ${spread(times)} ms; slowest ${Math.max(...times).toFixed(1)} ms; over 15 ms: ${over} of ${times.length}`);
       const copies = all.filter((f) => f.pass === pass).map((f) => f.pixelsMs);
       // Where the slow frames are: the same frames run after run is the frames' content, others the load.
-      const slow = all.filter((f) => f.pass === pass && f.decodeMs > 15).map((f) => `${frameName(f)} ${f.decodeMs.toFixed(1)} (copy ${f.pixelsMs.toFixed(1)})`);
-      console.log(`  of which the copy of its pixels: ${spread(copies)} ms${slow.length > 0 ? `; frames over 15 ms: ${slow.join(', ')}` : ''}`);
+      // The reader's own time against the rest of the frame tells a slow search from a collection or a busy machine.
+      const slow = all
+        .filter((f) => f.pass === pass && f.decodeMs > 12)
+        .map((f) => `${frameName(f)} ${f.decodeMs.toFixed(1)} (copy ${f.pixelsMs.toFixed(1)}, grey ${f.greyMs.toFixed(1)}, reader ${f.readMs.toFixed(1)}, rest ${rest(f).toFixed(1)})`);
+      console.log(`  of which the copy of its pixels: ${spread(copies)} ms; the reader's search: ${spread(all.filter((f) => f.pass === pass).map((f) => f.readMs))} ms; the rest: ${spread(all.filter((f) => f.pass === pass).map(rest))} ms`);
+      if (slow.length > 0) console.log(`  frames over 12 ms: ${slow.join(', ')}`);
     }
     summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
     for (const pass of passes) {

@@ -26,4 +26,8 @@ export interface FrameTiming {
   readonly decodeMs: number;
   /** Of that time, the copy of the frame's pixels for the reader. */
   readonly pixelsMs?: number;
+  /** Of that time, the reader's grey copies of the pixels. */
+  readonly greyMs?: number;
+  /** Of that time, the reader's own searching: what is left over is the worker's (a collection, say). */
+  readonly readMs?: number;
 }

@@ -13,7 +13,7 @@ import { readerFormat, scannerFormatOf } from './reader_formats';
 type Frame = ImageBitmap | ImageData;
 
 interface Detector {
-  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[]; readonly pass?: DecodePass; readonly pixelsMs?: number }>;
+  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[] } & Omit<FrameTiming, 'decodeMs'>>;
 }
 
 interface NativeDetectorClass {
@@ -59,7 +59,8 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
 // (`DecodeStep`): the reader inverts them only when it searches harder, and linear
 // codes not at all. The harder pass scans lines all over the picture for linear
 // codes, upright, its top and bottom band on alternate frames (the whole picture at
-// once cost 16-19 ms; the matrix search there cost a sixth more). All binarize by
+// once cost 16-19 ms; the matrix search there cost a sixth more), on every other row
+// first: on noisy frames all the rows cost up to 10 ms a band. All binarize by
 // the frame's histogram: on camera frames it reads what the neighbourhood binarizer
 // reads, at about half its cost (the downscaled copies do the denoising).
 const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
@@ -72,6 +73,8 @@ interface ReaderTry {
   readonly plain: (result: ZXingReadResult) => boolean;
   /** Read on a band of the picture's rows only, the top and the bottom on alternate frames. */
   readonly bands?: boolean;
+  /** Read on every other row, the rows between only for a code seen on one line (`readHalves`). */
+  readonly halves?: boolean;
 }
 
 /**
@@ -94,7 +97,7 @@ const passTries: Record<DecodePass, readonly ReaderTry[]> = {
   fast: [{ options: { ...usualLines, tryRotate: true }, family: 'all', plain: (result) => !turned(result.rotation) }],
   // The usual lines, as in the fast pass, then the frame's harder matrix search.
   turned: [{ options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.rotation) }],
-  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true }],
+  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, halves: true }],
 };
 
 const harderMatrix: ReaderOptions = { ...usualLines, tryHarder: true, tryInvert: true };
@@ -157,6 +160,10 @@ class WasmDetector implements Detector {
   private readonly plan = new DecodePassPlan();
   private readonly slowReads = new SlowReadCheck();
   private banded = 0;
+  /** The rows of the frame the reader holds a grey copy of. */
+  private loaded: string | undefined;
+  private greyMs = 0;
+  private readMs = 0;
   private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
 
   constructor(zxing: ZXingReaderModule, formats: readonly ReadInputBarcodeFormat[] | undefined) {
@@ -164,7 +171,7 @@ class WasmDetector implements Detector {
     this.families = formatFamilies(formats);
   }
 
-  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number }> {
+  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number }> {
     const started = performance.now();
     const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
     const pixelsMs = performance.now() - started;
@@ -175,19 +182,24 @@ class WasmDetector implements Detector {
       ...(matrixFormats.length > 0 ? [{ options: { ...harderMatrix, formats: matrixFormats }, family: 'matrix' as const, plain: () => false }] : []),
     ];
     const reads: { readonly result: ZXingReadResult; readonly plain: boolean }[] = [];
-    // The grey copy is made once for the tries that read the same rows.
-    let loaded: string | undefined;
-    for (const { options, family, plain, bands } of tries) {
+    this.loaded = undefined;
+    this.greyMs = 0;
+    this.readMs = 0;
+    for (const { options, family, plain, bands, halves } of tries) {
       const formats = options.formats ?? this.families[family];
       if (family !== 'all' && formats.length === 0) {
         continue;
       }
       const [top, rows] = bands === true ? band(pixels.height, this.banded++ % 2 === 1) : [0, pixels.height];
-      if (loaded !== `${top} ${rows}`) {
-        this.reader.load(pixels, top, rows);
-        loaded = `${top} ${rows}`;
+      const read: ReaderOptions = { ...options, formats, textMode: 'Plain' };
+      let results: ZXingReadResult[];
+      if (halves === true) {
+        results = this.readHalves(pixels, top, rows, read);
+      } else {
+        this.load(pixels, top, rows);
+        results = this.read(read);
       }
-      for (const result of this.reader.read({ ...options, formats, textMode: 'Plain' })) {
+      for (const result of results) {
         if (result.isValid) {
           reads.push({ result, plain: plain(result) && !result.isInverted });
         }
@@ -197,7 +209,52 @@ class WasmDetector implements Detector {
     const barcodes = reads
       .filter(({ result }) => reported.has(result.text))
       .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
-    return { barcodes, pass, pixelsMs };
+    return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs };
+  }
+
+  /** Makes the grey copy of those rows, unless the reader holds it already (the tries of a frame share it). */
+  private load(pixels: ImageData, top: number, rows: number, step = 1): void {
+    const key = `${top} ${rows} ${step}`;
+    if (this.loaded !== key) {
+      const started = performance.now();
+      this.reader.load(pixels, top, rows, step);
+      this.loaded = key;
+      this.greyMs += performance.now() - started;
+    }
+  }
+
+  private read(options: ReaderOptions): ZXingReadResult[] {
+    const started = performance.now();
+    try {
+      return this.reader.read(options);
+    } finally {
+      this.readMs += performance.now() - started;
+    }
+  }
+
+  /**
+   * The codes on `rows` rows from `top`, as sure as a read of every row, at about half
+   * its cost: every other row is read, and the reader's rule that a code is seen on two
+   * lines holds over both halves. A code seen on one line only is kept if the rows in
+   * between show it too, so those are read only when there is one.
+   */
+  private readHalves(pixels: ImageData, top: number, rows: number, options: ReaderOptions): ZXingReadResult[] {
+    const oneLine = { ...options, minLineCount: 1 };
+    this.load(pixels, top, rows, 2);
+    const first = this.read(oneLine).filter((result) => result.isValid);
+    const sure = first.filter((result) => result.lineCount >= 2);
+    const once = first.filter((result) => result.lineCount < 2);
+    if (once.length === 0 || rows < 2) {
+      return sure;
+    }
+    const same = (a: ZXingReadResult) => (b: ZXingReadResult) => a.text === b.text && a.format === b.format;
+    this.load(pixels, top + 1, rows - 1, 2);
+    for (const result of this.read(oneLine)) {
+      if (result.isValid && (result.lineCount >= 2 || once.some(same(result))) && !sure.some(same(result))) {
+        sure.push(result);
+      }
+    }
+    return sure;
   }
 
   /** Of `wanted`, the formats this decoder was asked for. */
@@ -225,9 +282,9 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
   const bars = barsPicture(1280, 720);
   const reader = new GreyReader(zxing);
   for (const tries of Object.values(passTries)) {
-    for (const { options, bands } of tries) {
-      reader.load(bars, ...(bands === true ? band(bars.height, false) : [0, bars.height]));
-      reader.read({ ...options, formats: readerFormats });
+    for (const { options, bands, halves } of tries) {
+      reader.load(bars, ...(bands === true ? band(bars.height, false) : [0, bars.height]), halves === true ? 2 : 1);
+      reader.read({ ...options, formats: readerFormats, ...(halves === true ? { minLineCount: 1 } : {}) });
     }
   }
   const warmMatrix = readerFormats?.filter((format) => matrixFormats.has(format)) ?? ['AllMatrix'];
@@ -272,8 +329,8 @@ async function detect(id: number, image: Frame): Promise<void> {
       throw new Error('The decoder was not initialised');
     }
     const started = performance.now();
-    const { barcodes, pass, pixelsMs } = await (await detector).detect(image);
-    const frame: FrameTiming = { pass, decodeMs: performance.now() - started, pixelsMs };
+    const { barcodes, ...timing } = await (await detector).detect(image);
+    const frame: FrameTiming = { ...timing, decodeMs: performance.now() - started };
     scope.postMessage({ kind: 'detected', id, barcodes, frame });
   } catch (error) {
     scope.postMessage({ kind: 'failed', id, message: String(error) });

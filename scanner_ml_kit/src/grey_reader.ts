@@ -39,12 +39,19 @@ export class GreyReader {
 
   constructor(private readonly zxing: ZXingReaderModule) {}
 
-  /** Makes the grey copy of `rows` rows of `pixels` from `top` (all of them by default), which the reads that follow look at. */
-  load(pixels: ImageData, top = 0, rows = pixels.height - top): void {
+  /**
+   * Makes the grey copy of `rows` rows of `pixels` from `top` (all of them by default),
+   * every `step`th row of them, which the reads that follow look at.
+   */
+  load(pixels: ImageData, top = 0, rows = pixels.height - top, step = 1): void {
     if (top < 0 || rows < 0 || top + rows > pixels.height) {
       throw new RangeError(`Rows ${top} to ${top + rows} are not in a picture of ${pixels.height}`);
     }
-    const length = pixels.width * rows;
+    if (!(Number.isInteger(step) && step >= 1)) {
+      throw new RangeError(`A row step of ${step}`);
+    }
+    const kept = Math.ceil(rows / step);
+    const length = pixels.width * kept;
     if (length > this.capacity) {
       this.release();
       this.pointer = this.zxing._malloc(length);
@@ -54,10 +61,18 @@ export class GreyReader {
       this.capacity = length;
     }
     this.width = pixels.width;
-    this.height = rows;
+    this.height = kept;
     const row = pixels.width * 4;
     // The memory may have grown since the last frame: a view taken now.
-    toGrey(pixels.data.subarray(top * row, (top + rows) * row), this.zxing.HEAPU8.subarray(this.pointer, this.pointer + length));
+    const grey = this.zxing.HEAPU8.subarray(this.pointer, this.pointer + length);
+    if (step === 1) {
+      toGrey(pixels.data.subarray(top * row, (top + rows) * row), grey);
+      return;
+    }
+    for (let i = 0; i < kept; i++) {
+      const from = (top + i * step) * row;
+      toGrey(pixels.data.subarray(from, from + row), grey.subarray(i * pixels.width, (i + 1) * pixels.width));
+    }
   }
 
   /** The codes in the loaded picture. */

@@ -41,9 +41,13 @@ async function picture(codes: readonly { text: string; format: 'EAN13' | 'QRCode
   return { width, height, data, colorSpace: 'srgb' } as ImageData;
 }
 
-/** The rows from `top` of a picture, as a picture of their own. */
-function rowsOf(pixels: ImageData, top: number, rows: number): ImageData {
-  return { width: pixels.width, height: rows, data: pixels.data.slice(top * pixels.width * 4, (top + rows) * pixels.width * 4), colorSpace: 'srgb' } as ImageData;
+/** Every `step`th of the `rows` rows from `top` of a picture, as a picture of their own. */
+function rowsOf(pixels: ImageData, top: number, rows: number, step = 1): ImageData {
+  const row = pixels.width * 4;
+  const kept = Math.ceil(rows / step);
+  const data = new Uint8ClampedArray(kept * row);
+  for (let i = 0; i < kept; i++) data.set(pixels.data.subarray((top + i * step) * row, (top + i * step + 1) * row), i * row);
+  return { width: pixels.width, height: kept, data, colorSpace: 'srgb' } as ImageData;
 }
 
 const usual: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram', textMode: 'Plain' };
@@ -61,21 +65,24 @@ describe('the reader on one grey copy of a frame', () => {
     ]);
   });
 
-  // Options, the rows read; what the library's own call reads on those rows alone, and must read.
-  it.each<[string, ReaderOptions, readonly [number, number], readonly string[]]>([
+  // Options, the rows read (first, how many, every how many); what the library's own call reads on
+  // those rows alone, where it reads it, and must read.
+  it.each<[string, ReaderOptions, readonly [number, number, number?], readonly string[]]>([
     ['the whole picture, linear formats, all its lines', { ...usual, tryHarder: true, formats: ['EAN13', 'Code128'] }, [0, height], ['4006381333931']],
     ['the whole picture, matrix formats, inverted too', { ...usual, tryHarder: true, tryInvert: true, formats: ['QRCode', 'DataMatrix'] }, [0, height], ['inverted code', 'lower code']],
     ['without inverting, the inverted code is not read', { ...usual, formats: ['QRCode'] }, [0, height], ['lower code']],
     ['a band of rows at the bottom holds the lower code only', { ...usual, formats: ['QRCode', 'EAN13'] }, [400, 240], ['lower code']],
     ['a band at the top holds the linear code only', { ...usual, formats: ['QRCode', 'EAN13'] }, [0, 160], ['4006381333931']],
-  ])('%s', async (_, options, [top, rows], expected) => {
+    ['every other row of a band, all its lines', { ...usual, tryHarder: true, formats: ['EAN13'] }, [0, 160, 2], ['4006381333931']],
+    ['every third row, from a row that is not the first', { ...usual, tryHarder: true, formats: ['EAN13'] }, [25, 130, 3], ['4006381333931']],
+  ])('%s', async (_, options, [top, rows, step], expected) => {
     const reader = new GreyReader(zxing);
-    reader.load(frame, top, rows);
+    reader.load(frame, top, rows, step);
     const read = reader.read(options).filter((result) => result.isValid);
-    const library = (await readBarcodes(rowsOf(frame, top, rows), options)).filter((result) => result.isValid);
+    const library = (await readBarcodes(rowsOf(frame, top, rows, step), options)).filter((result) => result.isValid);
     expect(read.map((result) => result.text).sort()).toEqual([...expected].sort());
-    expect(read.map(({ text, format, isInverted, rotation }) => ({ text, format, isInverted, rotation }))).toEqual(
-      library.map(({ text, format, isInverted, orientation }) => ({ text, format, isInverted, rotation: orientation })),
+    expect(read.map(({ text, format, isInverted, rotation, position }) => ({ text, format, isInverted, rotation, position }))).toEqual(
+      library.map(({ text, format, isInverted, orientation, position }) => ({ text, format, isInverted, rotation: orientation, position })),
     );
     reader.release();
   });
@@ -96,5 +103,7 @@ describe('the reader on one grey copy of a frame', () => {
     const reader = new GreyReader(zxing);
     expect(() => reader.read(usual)).toThrow('No picture was loaded');
     expect(() => reader.load(frame, 600, 100)).toThrow(RangeError);
+    expect(() => reader.load(frame, 0, 100, 1.5)).toThrow(RangeError);
+    expect(() => reader.load(frame, 0, 100, 0)).toThrow(RangeError);
   });
 });

@@ -28,6 +28,9 @@ export interface CameraFrameResult {
   readonly decodeMs: number;
   /** Of that, the copy of its pixels for the reader. */
   readonly pixelsMs: number;
+  /** Of that, the reader's grey copies and its own searching; the rest is the worker's. */
+  readonly greyMs: number;
+  readonly readMs: number;
   readonly texts: readonly string[];
 }
 

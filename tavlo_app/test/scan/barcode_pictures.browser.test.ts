@@ -17,6 +17,8 @@ interface Label {
   readonly value: string;
   /** Width of the thinnest bar, in pixels. */
   readonly bar?: number;
+  /** Height of the bars, in pixels (40 bars wide by default). */
+  readonly tall?: number;
   readonly x: number;
   readonly y: number;
   /** Turn around the label's centre, in degrees. */
@@ -37,7 +39,7 @@ async function drawLabel(label: Label): Promise<HTMLCanvasElement | ImageBitmap>
   JsBarcode(drawn, label.value, {
     format: label.format,
     width: label.bar ?? 3,
-    height: 40 * (label.bar ?? 3),
+    height: label.tall ?? 40 * (label.bar ?? 3),
     margin: 10 * (label.bar ?? 3),
     lineColor: label.ink ?? '#000000',
     background: label.paper ?? '#ffffff',
@@ -84,6 +86,10 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
     ['a blurred EAN-13 at the top', [{ ...ean13, bar: 4, blur: 1.5, y: 0 }], ['4006381333931']],
     ['a blurred EAN-13 at the bottom', [{ ...ean13, bar: 4, blur: 1.5, y: 470 }], ['4006381333931']],
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
+    // Bars two rows high, an even and an odd one, off the fast pass's lines: the harder pass's
+    // two halves each see one line, and the reader asks two.
+    ['an EAN-13 on two rows only', [{ ...ean13, tall: 2, y: 300 }], ['4006381333931']],
+    ['an EAN-13 on one row only: never', [{ ...ean13, tall: 1, y: 300 }], []],
     ['a tilted EAN-13', [{ ...ean13, turn: 12 }], ['4006381333931']],
     ['an EAN-13 in low contrast', [{ ...ean13, ink: '#5a5a5a', paper: '#a8a8a8' }], ['4006381333931']],
     ['an EAN-13 beside an EAN-8', [{ ...ean13, x: 60 }, { format: 'EAN8', value: '96385074', x: 800, y: 220 }], ['4006381333931', '96385074']],
