@@ -50,14 +50,14 @@ export class SqliteDb {
     const zVfs = wasm.allocCString(vfs);
     const ppDb = wasm.malloc(4);
     try {
-      const rc = wasm.call('sqlite3_open_v2', zPath, ppDb, SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE | SQLITE_OPEN_EXRESCODE, zVfs) as number;
+      const rc = wasm.capi.sqlite3_open_v2(zPath, ppDb, SQLITE_OPEN_CREATE | SQLITE_OPEN_READWRITE | SQLITE_OPEN_EXRESCODE, zVfs);
       const pDb = wasm.peek32(ppDb);
       if (rc !== 0) {
         const error = failure(wasm, pDb, rc);
-        if (pDb !== 0) wasm.call('sqlite3_close_v2', pDb);
+        if (pDb !== 0) wasm.capi.sqlite3_close_v2(pDb);
         throw error;
       }
-      wasm.call('sqlite3_extended_result_codes', pDb, 1);
+      wasm.capi.sqlite3_extended_result_codes(pDb, 1);
       return new SqliteDb(wasm, pDb);
     } finally {
       wasm.free(ppDb);
@@ -83,7 +83,7 @@ export class SqliteDb {
     const ppStmt = wasm.malloc(4);
     let pStmt: number;
     try {
-      this.check(wasm.call('sqlite3_prepare_v2', db, zSql, -1, ppStmt, 0) as number);
+      this.check(wasm.capi.sqlite3_prepare_v2(db, zSql, -1, ppStmt, 0));
       pStmt = wasm.peek32(ppStmt);
     } finally {
       wasm.free(ppStmt);
@@ -96,23 +96,23 @@ export class SqliteDb {
   }
 
   changes(): number {
-    return this.wasm.call('sqlite3_changes', this.handle()) as number;
+    return this.wasm.capi.sqlite3_changes(this.handle());
   }
 
   lastInsertRowId(): bigint {
-    return this.wasm.call('sqlite3_last_insert_rowid', this.handle()) as bigint;
+    return this.wasm.capi.sqlite3_last_insert_rowid(this.handle()) as unknown as bigint;
   }
 
   close(): void {
     if (this.pointer === 0) return;
     for (const statement of [...this.statements]) statement.finalize();
-    this.wasm.call('sqlite3_close_v2', this.pointer);
+    this.wasm.capi.sqlite3_close_v2(this.pointer);
     this.pointer = 0;
   }
 }
 
 function failure(wasm: SqliteWasm, pDb: number, rc: number): SqliteError {
-  const text = pDb !== 0 ? wasm.cString(wasm.call('sqlite3_errmsg', pDb) as number) : wasm.cString(wasm.call('sqlite3_errstr', rc) as number);
+  const text = pDb !== 0 ? wasm.cString(wasm.capi.sqlite3_errmsg(pDb)) : wasm.cString(wasm.capi.sqlite3_errstr(rc));
   return new SqliteError(`${wasm.rcName(rc)}: sqlite3 result code ${rc}: ${text}`, rc);
 }
 
@@ -127,7 +127,7 @@ export class SqliteStatement {
     private readonly onFinalize: () => void,
   ) {
     this.pointer = pointer;
-    this.parameterCount = db.wasm.call('sqlite3_bind_parameter_count', pointer) as number;
+    this.parameterCount = db.wasm.capi.sqlite3_bind_parameter_count(pointer);
   }
 
   private handle(): number {
@@ -148,22 +148,22 @@ export class SqliteStatement {
     if (index < 1 || index > this.parameterCount) throw new SqliteError(`Bind index ${index} is out of range.`);
     let rc: number;
     if (value === null || value === undefined) {
-      rc = wasm.call('sqlite3_bind_null', p, index) as number;
+      rc = wasm.capi.sqlite3_bind_null(p, index);
     } else if (typeof value === 'string') {
       const [ptr, n] = wasm.staged(value);
-      rc = wasm.call('sqlite3_bind_text', p, index, ptr, n, SQLITE_TRANSIENT) as number;
+      rc = wasm.capi.sqlite3_bind_text(p, index, ptr, n, SQLITE_TRANSIENT);
     } else if (typeof value === 'number') {
-      if (isInt32(value)) rc = wasm.call('sqlite3_bind_int', p, index, value) as number;
-      else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) rc = wasm.call('sqlite3_bind_int64', p, index, BigInt(value)) as number;
-      else rc = wasm.call('sqlite3_bind_double', p, index, value) as number;
+      if (isInt32(value)) rc = wasm.capi.sqlite3_bind_int(p, index, value);
+      else if (Number.isInteger(value) && value >= -(2 ** 63) && value < 2 ** 63) rc = wasm.capi.sqlite3_bind_int64(p, index, BigInt(value));
+      else rc = wasm.capi.sqlite3_bind_double(p, index, value);
     } else if (typeof value === 'bigint') {
       if (value < INT64_MIN || value > INT64_MAX) throw new SqliteError(`BigInt value is too big to store without precision loss: ${value}`);
-      rc = wasm.call('sqlite3_bind_int64', p, index, value) as number;
+      rc = wasm.capi.sqlite3_bind_int64(p, index, value);
     } else if (typeof value === 'boolean') {
-      rc = wasm.call('sqlite3_bind_int', p, index, value ? 1 : 0) as number;
+      rc = wasm.capi.sqlite3_bind_int(p, index, value ? 1 : 0);
     } else if (value instanceof Uint8Array) {
       const [ptr, n] = wasm.staged(value);
-      rc = wasm.call('sqlite3_bind_blob', p, index, ptr, n, SQLITE_TRANSIENT) as number;
+      rc = wasm.capi.sqlite3_bind_blob(p, index, ptr, n, SQLITE_TRANSIENT);
     } else {
       throw new SqliteError(`Unsupported bind() argument type: ${typeof value}`);
     }
@@ -172,7 +172,7 @@ export class SqliteStatement {
 
   /** Runs to the next row: true when there is one. */
   step(): boolean {
-    const rc = this.db.wasm.call('sqlite3_step', this.handle()) as number;
+    const rc = this.db.wasm.capi.sqlite3_step(this.handle());
     if (rc === SQLITE_ROW) return true;
     if (rc === SQLITE_DONE) return false;
     this.db.check(rc);
@@ -187,23 +187,23 @@ export class SqliteStatement {
     const row: Record<string, SqlValue> = {};
     for (let i = 0; i < names.length; i++) {
       let value: SqlValue;
-      switch (wasm.call('sqlite3_column_type', p, i) as number) {
+      switch (wasm.capi.sqlite3_column_type(p, i)) {
         case SQLITE_INTEGER: {
-          const n = wasm.call('sqlite3_column_int64', p, i) as bigint;
+          const n = wasm.capi.sqlite3_column_int64(p, i) as unknown as bigint;
           value = n >= Number.MIN_SAFE_INTEGER && n <= Number.MAX_SAFE_INTEGER ? Number(n) : n;
           break;
         }
         case SQLITE_FLOAT:
-          value = wasm.call('sqlite3_column_double', p, i) as number;
+          value = wasm.capi.sqlite3_column_double(p, i);
           break;
         case SQLITE_TEXT: {
-          const ptr = wasm.call('sqlite3_column_text', p, i) as number;
-          value = wasm.text(ptr, wasm.call('sqlite3_column_bytes', p, i) as number);
+          const ptr = wasm.capi.sqlite3_column_text(p, i);
+          value = wasm.text(ptr, wasm.capi.sqlite3_column_bytes(p, i));
           break;
         }
         case SQLITE_BLOB: {
-          const ptr = wasm.call('sqlite3_column_blob', p, i) as number;
-          const n = wasm.call('sqlite3_column_bytes', p, i) as number;
+          const ptr = wasm.capi.sqlite3_column_blob(p, i);
+          const n = wasm.capi.sqlite3_column_bytes(p, i);
           value = n === 0 ? new Uint8Array(0) : wasm.heap().slice(ptr, ptr + n);
           break;
         }
@@ -217,18 +217,18 @@ export class SqliteStatement {
 
   private columnNames(p: number): string[] {
     const wasm = this.db.wasm;
-    const count = wasm.call('sqlite3_column_count', p) as number;
-    return Array.from({ length: count }, (_, i) => wasm.cString(wasm.call('sqlite3_column_name', p, i) as number));
+    const count = wasm.capi.sqlite3_column_count(p);
+    return Array.from({ length: count }, (_, i) => wasm.cString(wasm.capi.sqlite3_column_name(p, i)));
   }
 
   reset(): void {
-    const rc = this.db.wasm.call('sqlite3_reset', this.handle()) as number;
+    const rc = this.db.wasm.capi.sqlite3_reset(this.handle());
     this.db.check(rc);
   }
 
   finalize(): void {
     if (this.pointer === 0) return;
-    this.db.wasm.call('sqlite3_finalize', this.pointer);
+    this.db.wasm.capi.sqlite3_finalize(this.pointer);
     this.pointer = 0;
     this.onFinalize();
   }

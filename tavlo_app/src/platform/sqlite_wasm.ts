@@ -5,6 +5,9 @@ import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 
 type WasmFunction = (...args: never[]) => unknown;
 
+/** The C API by name, called straight (the few that answer a 64-bit integer answer a bigint). */
+export type SqliteCApi = Readonly<Record<string, (...args: (number | bigint)[]) => number>>;
+
 /** The engine's exports the binding calls, as the wasm gives them. */
 export interface SqliteExports {
   readonly __indirect_function_table: WebAssembly.Table;
@@ -130,6 +133,7 @@ async function instantiate(imports: (module: WebAssembly.Module) => WebAssembly.
 /** The instantiated engine: its memory, its C API and the helpers to move values across. */
 export class SqliteWasm {
   readonly exports: SqliteExports;
+  readonly capi: SqliteCApi;
   private readonly memory: WebAssembly.Memory;
   private u8: Uint8Array;
   private i32: Int32Array;
@@ -142,6 +146,7 @@ export class SqliteWasm {
 
   private constructor(instance: WebAssembly.Instance, memory: WebAssembly.Memory) {
     this.exports = instance.exports as unknown as SqliteExports;
+    this.capi = instance.exports as unknown as SqliteCApi;
     this.memory = memory;
     this.u8 = new Uint8Array(memory.buffer);
     this.i32 = new Int32Array(memory.buffer);
