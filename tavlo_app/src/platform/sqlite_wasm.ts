@@ -125,7 +125,12 @@ async function instantiate(imports: (module: WebAssembly.Module) => WebAssembly.
     const bytes = readFileSync(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm'));
     module = await WebAssembly.compile(bytes as Uint8Array<ArrayBuffer>);
   } else {
-    module = await WebAssembly.compileStreaming(fetch(wasmUrl));
+    const response = await fetch(wasmUrl, { credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`The database engine could not be fetched (HTTP ${response.status}).`);
+    // Compiled as it arrives when served as wasm; a host that names it otherwise still gets it compiled, from the one download.
+    module = response.headers.get('Content-Type')?.startsWith('application/wasm')
+      ? await WebAssembly.compileStreaming(response)
+      : await WebAssembly.compile(await response.arrayBuffer());
   }
   return WebAssembly.instantiate(module, imports(module));
 }
