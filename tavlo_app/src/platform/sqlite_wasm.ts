@@ -1,7 +1,10 @@
 // Our own binding over the pinned engine's wasm: only the calls the app makes, with the
 // engine's own C API underneath. Its imports are the system calls of a build that also has
 // a POSIX file system; every file goes through a VFS of ours, so those calls refuse.
-import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+
+// The pinned package's own file, which the build emits as an asset (a `?url` import would keep
+// the module from loading in plain Node, where benches and scripts run it).
+const wasmUrl = new URL('../../../node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm', import.meta.url);
 
 type WasmFunction = (...args: never[]) => unknown;
 
