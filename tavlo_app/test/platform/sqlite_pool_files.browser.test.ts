@@ -16,7 +16,7 @@ const insert = 'insert into t(name, n, r, data) values(?, ?, ?, ?)';
 const select = 'select id, name, n, r, data from t order by id';
 const expected = rows.map(([name, n, r, data], i) => ({ id: i + 1, name, n, r, data }));
 
-async function library(request: LibraryPoolRequest): Promise<Record<string, SqlValue>[][]> {
+async function library(request: LibraryPoolRequest): Promise<Record<string, SqlValue>[][][]> {
   const worker = new Worker(new URL('./library_pool_worker.ts', import.meta.url), { type: 'module' });
   try {
     const reply = await new Promise<LibraryPoolReply>((resolve) => {
@@ -36,7 +36,6 @@ const settings: SqliteOpenSettings = { version: 3, onUpgrade: (db) => db.execute
 /** Writes the rows into two files of the pool, with a third one written between them. */
 const writers = {
   async library(directory: string) {
-    await library({ directory, path: '/other.db', statements: [{ sql: 'create table g(x)' }] });
     const write = (written: typeof rows) => [
       { sql: create },
       { sql: 'begin' },
@@ -44,8 +43,14 @@ const writers = {
       { sql: 'commit' },
       { sql: 'pragma user_version = 3' },
     ];
-    await library({ directory, path: '/compat.db', statements: write(rows) });
-    await library({ directory, path: '/second.db', statements: write(rows.slice(0, 1)) });
+    await library({
+      directory,
+      files: [
+        { path: '/other.db', statements: [{ sql: 'create table g(x)' }] },
+        { path: '/compat.db', statements: write(rows) },
+        { path: '/second.db', statements: write(rows.slice(0, 1)) },
+      ],
+    });
   },
   async ours(directory: string) {
     const open = workerSqliteOpener({ poolDirectory: directory });
@@ -59,8 +64,13 @@ const writers = {
 
 const readers = {
   async library(directory: string) {
-    const [[version], compat] = await library({ directory, path: '/compat.db', statements: [{ sql: 'pragma user_version' }, { sql: select }] });
-    const [second] = await library({ directory, path: '/second.db', statements: [{ sql: select }] });
+    const [[[version], compat], [second]] = await library({
+      directory,
+      files: [
+        { path: '/compat.db', statements: [{ sql: 'pragma user_version' }, { sql: select }] },
+        { path: '/second.db', statements: [{ sql: select }] },
+      ],
+    });
     return { version: version!.user_version, compat, second };
   },
   async ours(directory: string) {
@@ -90,9 +100,10 @@ describe("the pool's files, as the engine library's own pool keeps them", () => 
       await db.insert(insert, rows[0]!);
       await db.close();
     } else {
-      await library({ directory, path: '/compat.db', statements: [{ sql: insert, args: rows[0] }] });
+      await library({ directory, files: [{ path: '/compat.db', statements: [{ sql: insert, args: rows[0] }] }] });
     }
     const back = await readers[writer](directory);
     expect(back.compat).toEqual([...expected, { ...expected[0]!, id: 4 }]);
-  });
+    // Each library Worker loads the whole library: slow on a busy machine.
+  }, 180_000);
 });
