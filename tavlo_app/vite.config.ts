@@ -12,7 +12,6 @@ import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
 import { preloadTablePlugin } from './scripts/preload_table_plugin.js';
 import { reachableImportsPlugin } from './scripts/reachable_imports_plugin.js';
-import { sqliteTrimPlugin } from './scripts/sqlite_trim_plugin.js';
 import { sqliteWorkerBootInput, sqliteWorkerBootPlugin } from './scripts/sqlite_worker_boot_plugin.js';
 import { toolkitTrimPlugin } from './scripts/toolkit_trim_plugin.js';
 
@@ -46,7 +45,7 @@ export default defineConfig(({ mode }) => ({
     entryAfterPaintPlugin(),
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [sqliteTrimPlugin()] },
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     // Every browser the app supports preloads modules itself.

@@ -7,7 +7,7 @@ import type { SqliteConnection, SqliteRequest, SqliteResponses } from './sqlite_
 let nextVolume = 1;
 
 /**
- * A set of database files in the wasm build's in-memory file system: a file
+ * A set of database files in memory (the engine's memory VFS): a file
  * closed and opened again in the same volume keeps its content, as on disk;
  * each volume starts empty.
  */

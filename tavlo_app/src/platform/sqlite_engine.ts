@@ -1,5 +1,8 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { Database, PreparedStatement, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteDb } from './sqlite_binding';
+import type { SqliteStatement } from './sqlite_binding';
+import { SahPool } from './sqlite_sah_pool';
+import { MemoryVfsStore, registerVfs } from './sqlite_vfs';
+import { SqliteWasm } from './sqlite_wasm';
 import type {
   SqlValue,
   SqliteBatchResult,
@@ -22,19 +25,25 @@ export const NO_PRIVATE_STORAGE_MESSAGE =
 
 const defaultPoolDirectory = '.tavlora-sqlite';
 
-let modulePromise: Promise<Sqlite3Static> | undefined;
+/** The pool's VFS name, the engine library's own. */
+const poolVfsName = 'opfs-sahpool';
+const memoryVfsName = 'tavlo-memory';
 
-function loadModule(): Promise<Sqlite3Static> {
-  modulePromise ??= sqlite3InitModule();
+let modulePromise: Promise<SqliteWasm> | undefined;
+
+function loadModule(): Promise<SqliteWasm> {
+  modulePromise ??= SqliteWasm.load();
   return modulePromise;
 }
+
+let memoryVfsRegistered = false;
 
 /** Starts loading the engine before it is needed; its failure is met by the opening. */
 export function preloadSqliteModule(): void {
   loadModule().catch(() => {});
 }
 
-let poolPromise: Promise<SAHPoolUtil> | undefined;
+let poolPromise: Promise<SahPool> | undefined;
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -52,10 +61,9 @@ function hasPrivateFileSystem(): boolean {
 
 /**
  * Installs the pool, retrying while a closing instance (a page being reloaded)
- * still holds its access handles. A failed attempt must keep the pool's files:
- * the default on failure is to delete them.
+ * still holds its access handles. A failed attempt keeps the pool's files.
  */
-async function installPool(sqlite3: Sqlite3Static, options: SqliteOpenOptions): Promise<SAHPoolUtil> {
+async function installPool(wasm: SqliteWasm, options: SqliteOpenOptions): Promise<SahPool> {
   if (!hasPrivateFileSystem()) {
     throw new Error(NO_PRIVATE_STORAGE_MESSAGE);
   }
@@ -63,11 +71,9 @@ async function installPool(sqlite3: Sqlite3Static, options: SqliteOpenOptions): 
   let pause = 50;
   for (;;) {
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({
-        directory: options.poolDirectory ?? defaultPoolDirectory,
-        preserveOnInitFailure: true,
-        forceReinitIfPreviouslyFailed: true,
-      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+      const pool = await SahPool.open(options.poolDirectory ?? defaultPoolDirectory);
+      registerVfs(wasm, poolVfsName, pool);
+      return pool;
     } catch (error) {
       if (Date.now() + pause > deadline) {
         throw error;
@@ -79,7 +85,7 @@ async function installPool(sqlite3: Sqlite3Static, options: SqliteOpenOptions): 
 }
 
 interface OpenCursor {
-  readonly statement: PreparedStatement;
+  readonly statement: SqliteStatement;
   done: boolean;
 }
 
@@ -141,8 +147,7 @@ function toNumber(value: number | bigint): number {
  * browser and in the test process in Node.
  */
 export class SqliteEngine {
-  private sqlite3: Sqlite3Static | undefined;
-  private db: Database | undefined;
+  private db: SqliteDb | undefined;
   private readonly cursors = new Map<number, OpenCursor>();
   private nextCursorId = 1;
 
@@ -150,17 +155,20 @@ export class SqliteEngine {
     if (this.db !== undefined) {
       throw new Error(`The database ${path} is already open.`);
     }
-    const sqlite3 = await loadModule();
-    this.sqlite3 = sqlite3;
+    const wasm = await loadModule();
     if (options.kind === 'opfs-sahpool') {
-      poolPromise ??= installPool(sqlite3, options).catch((error: unknown) => {
+      poolPromise ??= installPool(wasm, options).catch((error: unknown) => {
         poolPromise = undefined;
         throw error;
       });
-      const pool = await poolPromise;
-      this.db = new pool.OpfsSAHPoolDb(path);
+      await poolPromise;
+      this.db = SqliteDb.open(wasm, path, poolVfsName);
     } else {
-      this.db = new sqlite3.oo1.DB(path, 'c');
+      if (!memoryVfsRegistered) {
+        registerVfs(wasm, memoryVfsName, new MemoryVfsStore());
+        memoryVfsRegistered = true;
+      }
+      this.db = SqliteDb.open(wasm, path, memoryVfsName);
     }
   }
 
@@ -200,7 +208,7 @@ export class SqliteEngine {
     }
   }
 
-  private database(): Database {
+  private database(): SqliteDb {
     if (this.db === undefined) {
       throw new Error('The database is not open.');
     }
@@ -212,7 +220,7 @@ export class SqliteEngine {
     const statement = db.prepare(sql);
     try {
       if (args.length > 0) {
-        statement.bind([...args]);
+        statement.bindAll(args);
       }
       while (statement.step()) {
         // A write answers no rows; a pragma may.
@@ -222,7 +230,7 @@ export class SqliteEngine {
     }
     return {
       changes: db.changes(),
-      lastInsertRowId: toNumber(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
+      lastInsertRowId: toNumber(db.lastInsertRowId()),
     };
   }
 
@@ -261,7 +269,7 @@ export class SqliteEngine {
     }
     return {
       changes,
-      lastInsertRowId: toNumber(this.sqlite3!.capi.sqlite3_last_insert_rowid(db.pointer!)),
+      lastInsertRowId: toNumber(db.lastInsertRowId()),
     };
   }
 
@@ -269,11 +277,11 @@ export class SqliteEngine {
     const statement = this.database().prepare(sql);
     try {
       if (args.length > 0) {
-        statement.bind([...args]);
+        statement.bindAll(args);
       }
       const rows: SqliteRow[] = [];
       while (statement.step()) {
-        rows.push(statement.get({}) as SqliteRow);
+        rows.push(statement.row());
       }
       return rows;
     } finally {
@@ -289,7 +297,7 @@ export class SqliteEngine {
     const statement = this.database().prepare(sql);
     try {
       if (args.length > 0) {
-        statement.bind([...args]);
+        statement.bindAll(args);
       }
     } catch (error) {
       statement.finalize();
@@ -308,7 +316,7 @@ export class SqliteEngine {
     const rows: SqliteRow[] = [];
     while (!cursor.done && rows.length < count) {
       if (cursor.statement.step()) {
-        rows.push(cursor.statement.get({}) as SqliteRow);
+        rows.push(cursor.statement.row());
       } else {
         cursor.done = true;
       }

@@ -19,7 +19,7 @@ export interface SqliteBatchStatement {
 
 export type SqliteBatchResult = SqliteRunResult | readonly SqliteRow[];
 
-/** Where the file lives: the OPFS pool of the browser, or the in-memory file system of the wasm build. */
+/** Where the file lives: the OPFS pool of the browser, or files kept in memory (tests). */
 export type SqliteStorageKind = 'opfs-sahpool' | 'memory';
 
 export interface SqliteOpenOptions {
