@@ -71,13 +71,13 @@ describe('first screen modules', () => {
     ['the account pages', /\/pages\/user_management\/(?!user_management_pages)/],
     ["the lists tab's page", /\/pages\/product_list\//],
     ['the list virtualiser', /\/node_modules\/@tanstack\/virtual-core\//],
-    ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/cards\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
+    ["the found product's card and the product views it draws", /\/(pages\/scan\/carousel\/scan_product_card_found|cards\/summary\/summary_card)\.tsx$/],
     ["the news feed's reader (its worker reads the feed)", /\/data_models\/news_feed\/(app_news_parser|tag_line_json)\.ts$/],
     ["the news feed's model and the launcher of its reader, needed once a load has ended", /\/data_models\/news_feed\/(app_news|app_news_item|app_news_style|app_news_background)\.ts$/],
     ["the new version's message and the toolkit's snackbar", /\/(entrypoints\/android\/new_version_message\.tsx|node_modules\/@mui\/material\/Snackbar\/Snackbar\.mjs)$/],
     ['the style mirroring of right-to-left locales', /\/node_modules\/(stylis-plugin-rtl|cssjanus)\//],
     ["the product creator's page model", /\/pages\/product_creator\/add_new_product_page_model\.ts$/],
-    ["the scan page's news card and app-review request, shown after its first frame", /\/pages\/scan\/carousel\/main_card\/bottom_cards\/(news\/scan_news_card|scan_app_review)\.tsx$/],
+    ["the scan page's news card and app-review request, shown after its first frame", /\/pages\/scan\/carousel\/(scan_news_card|scan_app_review)\.tsx$/],
     ['the task manager and the table of task types, fetched with the first offer of a start to the task queues', /\/background\/(background_task_manager|operation_type)\.ts$/],
     ["the toolkit's modal, under every dialog and pushed page", /\/node_modules\/@mui\/material\/Modal\//],
     ["the app's dialogs (alert, progress) and their route", /\/widgets\/dialogs\/(tavlo_alert_dialog|loading_dialog|show_dialog|dialog_route_view|modal_page_route_view)\.tsx$/],
@@ -130,7 +130,7 @@ describe('first screen modules', () => {
     ["the toolkit's button base and its touch ripple (the navigation bar and the search bar draw a plain button, the ripple coming after)", /\/node_modules\/@mui\/material\/ButtonBase\/(ButtonBase|TouchRipple|Ripple)\.mjs$/],
     ["the toolkit's skeleton (the news card's placeholder is a box of its own with the same wave)", /\/node_modules\/@mui\/material\/Skeleton\//],
     ["the barcode's drawing and its fallback's scaling, fetched with the barcode encoder", /\/widgets\/(barcode\/barcode_drawing|dialogs\/fitted_scale_down)\.tsx$/],
-    ["the unknown product's card and its bubble text, drawn after a server's answer", /\/(pages\/scan\/carousel\/cards\/scan_product_card_not_found|widgets\/text\/text_with_bubble_parts)\.tsx$/],
+    ["the unknown product's card and its bubble text, drawn after a server's answer", /\/(pages\/scan\/carousel\/scan_product_card_not_found|widgets\/text\/text_with_bubble_parts)\.tsx$/],
   ])('leaves out %s', (_, path) => {
     expect(modules.filter((id) => path.test(id))).toEqual([]);
   });
