@@ -88,6 +88,15 @@ export function registerVfs(wasm: SqliteWasm, name: string, store: VfsStore): nu
     lastError = { message: errorMessage(error), code };
     return code;
   };
+  /** Runs a file operation: 0 when it went through, an I/O error (kept for xGetLastError) when it threw. */
+  const ioOp = (run: () => void): number => {
+    try {
+      run();
+      return 0;
+    } catch (error) {
+      return fail(error, SQLITE_IOERR);
+    }
+  };
   const nameAt = (ptr: number) => vfsPath(wasm.cString(ptr));
 
   const lock = (file: OpenFile, lockType: number): number => {
@@ -122,15 +131,12 @@ export function registerVfs(wasm: SqliteWasm, name: string, store: VfsStore): nu
     ['xClose', 'i', (pFile: number) => {
       const file = files.get(pFile);
       if (file === undefined) return 0;
-      try {
+      return ioOp(() => {
         unlock(file, SQLITE_LOCK_NONE);
         files.delete(pFile);
         file.file.flush();
         if (file.flags & SQLITE_OPEN_DELETEONCLOSE) store.delete(file.path);
-        return 0;
-      } catch (error) {
-        return fail(error, SQLITE_IOERR);
-      }
+      });
     }],
     ['xRead', 'iiij', (pFile: number, pDest: number, n: number, offset: bigint) => {
       const file = files.get(pFile)!;
@@ -146,32 +152,14 @@ export function registerVfs(wasm: SqliteWasm, name: string, store: VfsStore): nu
         return fail(error, SQLITE_IOERR);
       }
     }],
-    ['xWrite', 'iiij', (pFile: number, pSrc: number, n: number, offset: bigint) => {
-      const file = files.get(pFile)!;
-      try {
-        const written = file.file.write(wasm.heap().subarray(pSrc, pSrc + n), Number(offset));
+    ['xWrite', 'iiij', (pFile: number, pSrc: number, n: number, offset: bigint) =>
+      ioOp(() => {
+        const written = files.get(pFile)!.file.write(wasm.heap().subarray(pSrc, pSrc + n), Number(offset));
         if (written !== n) throw new Error('Unknown write() failure.');
-        return 0;
-      } catch (error) {
-        return fail(error, SQLITE_IOERR);
-      }
-    }],
-    ['xTruncate', 'ij', (pFile: number, size: bigint) => {
-      try {
-        files.get(pFile)!.file.truncate(Number(size));
-        return 0;
-      } catch (error) {
-        return fail(error, SQLITE_IOERR);
-      }
-    }],
-    ['xSync', 'ii', (pFile: number) => {
-      try {
-        files.get(pFile)!.file.flush();
-        return 0;
-      } catch (error) {
-        return fail(error, SQLITE_IOERR);
-      }
-    }],
+      }),
+    ],
+    ['xTruncate', 'ij', (pFile: number, size: bigint) => ioOp(() => files.get(pFile)!.file.truncate(Number(size)))],
+    ['xSync', 'ii', (pFile: number) => ioOp(() => files.get(pFile)!.file.flush())],
     ['xFileSize', 'ii', (pFile: number, pSize: number) => {
       wasm.poke64(pSize, BigInt(files.get(pFile)!.file.getSize()));
       return 0;
