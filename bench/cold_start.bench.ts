@@ -23,11 +23,10 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
-import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
-import { drawnAndResponsiveMs, visitOnce } from './returning_user_probe';
+import { drawnAndResponsiveMs, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
 
 const rounds = 7;
 // No long task for this long after the first screen: the page answers a tap at once.
@@ -35,8 +34,6 @@ const quietMs = 500;
 const blankPage = 'test_pages/cold_start_blank.html';
 // The app's scan tab, or the blank page's mark.
 const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' };
-// The preference the app's onboarding gate reads (the local preference store's form).
-const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }) };
 
 interface Load {
   readonly firstScreenMs: number;
@@ -71,13 +68,8 @@ function firstScreenProbe(selector: string | undefined): string {
            requestAnimationFrame(() => setTimeout(() => { ${done} }, 0));
          });
          observer.observe(document, { childList: true, subtree: true });`;
-  // Every long task of the page, for the quiet window after the first screen.
-  const longTasks = `window.benchLongTasks = []; new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]); }).observe({ type: 'longtask', buffered: true });`;
-  return `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)}); ${longTasks} ${watch}`;
+  return `${onboardingDoneScript} ${longTasksScript} ${watch}`;
 }
-
-// Without an earlier visit's data, as a user who cleared it but not the preferences would start.
-const freshProfile = process.env.BENCH_FRESH === '1';
 
 async function load(browser: Browser, url: string, throttle: number, app: boolean, profileWorker = false): Promise<Load> {
   const context = await browser.newContext({ serviceWorkers: 'block' });

@@ -10,11 +10,9 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { drawnAndResponsiveMs, returningUserProbe as probe, visitOnce } from './returning_user_probe';
+import { drawnAndResponsiveMs, freshProfile, returningUserProbe as probe, visitOnce } from './returning_user_probe';
 import { spread } from './compare';
 
-
-const freshProfile = process.env.BENCH_FRESH === '1';
 
 /** The first screen and it drawn and responsive (no long task for 500 ms), ms from the navigation. */
 async function coldStart(browser: Browser, url: string): Promise<[number, number]> {

@@ -1,20 +1,26 @@
-// A returning user's page for the coverage walk and the A/B loads: the finished onboarding
-// stored (as `cold_start` stores it), then "bench:first-screen" marked once the scan tab is painted.
+// What the cold-start benches share: a returning user's init scripts (the finished onboarding
+// stored, long tasks recorded, "bench:first-screen" marked once the scan tab is painted), the
+// earlier visit whose data such a user has, and the wait until the page is responsive.
 import type { BrowserContext, Page } from '@playwright/test';
 import { OnboardingPage } from '../tavlo_app/src/data_models/preferences/onboarding_page';
 
-const onboardingDone = { key: 'tavlora.pref.lastVisitedOnboardingPage', value: JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }) };
+/** Without an earlier visit's data (`BENCH_FRESH=1`), as a user who cleared it but not the preferences would start. */
+export const freshProfile = process.env.BENCH_FRESH === '1';
 
-/** An init script, as source text: the bench's compiler would add helpers the page does not have. */
-export const returningUserProbe = `localStorage.setItem(${JSON.stringify(onboardingDone.key)}, ${JSON.stringify(onboardingDone.value)});
+// Init scripts as source text: the bench's compiler would add helpers the page does not have.
+/** Stores the finished onboarding, in the local preference store's form the onboarding gate reads. */
+export const onboardingDoneScript = `localStorage.setItem(${JSON.stringify('tavlora.pref.lastVisitedOnboardingPage')}, ${JSON.stringify(JSON.stringify({ i: OnboardingPage.ONBOARDING_COMPLETE.index }))});`;
+/** Records every long task of the page in `window.benchLongTasks`, for the quiet window after the first screen. */
+export const longTasksScript = `window.benchLongTasks = []; new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]); }).observe({ type: 'longtask', buffered: true });`;
+
+/** A returning user's init script: the finished onboarding stored, long tasks recorded, the scan tab's paint marked. */
+export const returningUserProbe = `${onboardingDoneScript} ${longTasksScript}
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-page="scan"]') === null) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => performance.mark('bench:first-screen'), 0));
   });
-  observer.observe(document, { childList: true, subtree: true });
-  window.benchLongTasks = [];
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.benchLongTasks.push([entry.startTime, entry.startTime + entry.duration]); }).observe({ type: 'longtask', buffered: true });`;
+  observer.observe(document, { childList: true, subtree: true });`;
 
 /**
  * What a user who reaches the scan tab has: an earlier visit's data (the app's database, its
