@@ -4,8 +4,11 @@
 // and every byte fetched until then, against a blank page of the same stack (React, MUI)
 // built and served the same way. The app and the blank page alternate round by round.
 // Each is also timed to its first screen drawn and responsive: until 500 ms pass without a long
-// task. The page's CPU throttling does not reach a dedicated Worker, so the database Worker's
-// busy time is measured in profiled loads of their own and, slowed like the page, added.
+// task. The page's CPU throttling does not reach a dedicated Worker, so at 4x the app is also
+// loaded from a second build whose database Worker draws out each piece of its own work to 4x
+// its time (checked against the Worker's busy time in profiled loads); the goal's figure is that
+// build's. The Worker's busy time slowed 4x and added to the fast Worker's load, as if the page
+// waited for every moment of it, is printed beside it as the bound from above.
 // Each page is built as its release would be: the app in production mode with the settings of
 // a stand-in started here (a test build splits the app further, around its own test pages),
 // the blank page alone in a build of its own. Every load is a fresh profile without a service
@@ -42,7 +45,7 @@ interface Load {
    * `quietMs` have passed without one after the first screen (the first screen itself when none does).
    */
   readonly responsiveMs: number;
-  /** The database Worker's own busy time until then, unthrottled (a Worker cannot be throttled); 0 unless profiled. */
+  /** The database Worker's own busy time until then (no throttling reaches a Worker); 0 unless profiled. */
   readonly workerBusyMs: number;
   /** The page's JavaScript fetched before the first screen, gzip. */
   readonly scriptGzipBytes: number;
@@ -201,36 +204,60 @@ async function buildBlank(outDir: string): Promise<void> {
   copyFileSync(join(outDir, blankPage), join(outDir, 'index.html'));
 }
 
+/** How much slower than this machine the throttled loads run: the goal is set for a mid-range phone. */
+const phoneSlowdown = 4;
+
+/** The release build whose database Worker draws out its own work `phoneSlowdown` times. */
+async function buildWithSlowWorker(outDir: string): Promise<void> {
+  process.env.VITE_BENCH_WORKER_SLOWDOWN = String(phoneSlowdown);
+  try {
+    await buildRelease(outDir);
+  } finally {
+    delete process.env.VITE_BENCH_WORKER_SLOWDOWN;
+  }
+}
+
 async function main(): Promise<void> {
   const standIn = await startStandIn({ mode: 'test' });
   const outDir = mkdtempSync(join(tmpdir(), 'tavlo-cold-start-'));
+  const slowDir = mkdtempSync(join(tmpdir(), 'tavlo-cold-start-slow-worker-'));
   const blankDir = mkdtempSync(join(tmpdir(), 'tavlo-cold-start-blank-'));
   let server: AppFileServer | undefined;
+  let slowServer: AppFileServer | undefined;
   let blankServer: AppFileServer | undefined;
   let browser: Browser | undefined;
   try {
     // The build's services are this stand-in.
     process.env.VITE_STAND_IN_PORT = String(standIn.port);
     await buildRelease(outDir);
+    await buildWithSlowWorker(slowDir);
     await buildBlank(blankDir);
     server = await AppFileServer.start(outDir);
+    slowServer = await AppFileServer.start(slowDir);
     blankServer = await AppFileServer.start(blankDir);
     browser = await chromium.launch({ executablePath: chromiumPath() });
     const app = `${server.origin}/`;
+    const slowApp = `${slowServer.origin}/`;
     const blank = `${blankServer.origin}/${blankPage}`;
     console.log(`${rounds} rounds of one app load and one blank load each, ${freshProfile ? 'fresh profile' : 'a profile with an earlier visit\'s data, HTTP cache emptied'}, in Chromium; median (min–max)`);
-    for (const throttle of [1, 4]) {
+    for (const throttle of [1, phoneSlowdown]) {
+      const slowed = throttle === phoneSlowdown;
       // One load of each first, so that the rounds compare the pages and not a cold machine.
       const first = await load(browser, app, throttle, true);
+      if (slowed) await load(browser, slowApp, throttle, true);
       await load(browser, blank, throttle, false);
       // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
       if (process.env.BENCH_SCRIPTS === '1' && throttle === 1) {
         for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
       }
       const apps: Load[] = [];
+      const slowApps: Load[] = [];
       const blanks: Load[] = [];
       for (let i = 0; i < rounds; i++) {
+        // The two builds of the app take turns in going first.
+        if (slowed && i % 2 === 1) slowApps.push(await load(browser, slowApp, throttle, true));
         apps.push(await load(browser, app, throttle, true));
+        if (slowed && i % 2 === 0) slowApps.push(await load(browser, slowApp, throttle, true));
         if (process.env.BENCH_SCRIPTS === '1') {
           const known = new Set(first.scripts.map(([path]) => path.replace(/-[^-/]*\.js$/, '')));
           const extra = apps.at(-1)!.scripts.filter(([path]) => !known.has(path.replace(/-[^-/]*\.js$/, '')));
@@ -249,13 +276,21 @@ async function main(): Promise<void> {
       const responsive = apps.map((a, i) => a.responsiveMs / blanks[i]!.responsiveMs);
       console.log(`  drawn and responsive (no long task for ${quietMs} ms): ${spread(apps.map((a) => a.responsiveMs), 0)} ms; blank page ${spread(blanks.map((b) => b.responsiveMs), 0)} ms; ratio ${spread(responsive, 2)}`);
       // The Worker runs at full speed whatever the page's throttling: its time slowed like the page's, added.
-      const slowedWorker = apps.map((a, i) => (a.responsiveMs + (throttle - 1) * workerBusyMs) / blanks[i]!.responsiveMs);
-      console.log(`  the database Worker's busy time until then, unthrottled, in ${profiled.length} profiled loads: ${spread(profiled, 0)} ms; with it slowed ${throttle}x and added: ratio ${spread(slowedWorker, 2)}`);
-      // The goal is set for a mid-range phone, which 4x throttling stands for.
-      if (throttle === 4) {
+      const addedWorker = apps.map((a, i) => (a.responsiveMs + (throttle - 1) * workerBusyMs) / blanks[i]!.responsiveMs);
+      console.log(`  the database Worker's busy time until then, unthrottled, in ${profiled.length} profiled loads: ${spread(profiled, 0)} ms; with it slowed ${throttle}x and added: ratio ${spread(addedWorker, 2)}`);
+      if (slowed) {
+        // The slowed build's Worker must be as busy as a Worker that much slower would be.
+        const slowProfiled: number[] = [];
+        for (let i = 0; i < 3; i++) slowProfiled.push((await load(browser, slowApp, throttle, true, true)).workerBusyMs);
+        const drawnOut = medianOf(slowProfiled) / workerBusyMs;
+        console.log(`  the build with its database Worker slowed ${throttle}x: Worker busy ${spread(slowProfiled, 0)} ms, ${drawnOut.toFixed(2)}x the fast Worker's`);
+        if (drawnOut < throttle - 0.5) throw new Error(`The slowed Worker was busy only ${drawnOut.toFixed(2)}x as long as the fast one`);
+        const slowFirst = slowApps.map((a, i) => a.firstScreenMs / blanks[i]!.firstScreenMs);
+        const slowResponsive = slowApps.map((a, i) => a.responsiveMs / blanks[i]!.responsiveMs);
+        console.log(`  with the Worker slowed ${throttle}x too: first screen ${spread(slowApps.map((a) => a.firstScreenMs), 0)} ms, ratio ${spread(slowFirst, 2)}; drawn and responsive ${spread(slowApps.map((a) => a.responsiveMs), 0)} ms, ratio ${spread(slowResponsive, 2)}`);
         summarise({ measure: `cold start to the scan tab, ${how} / blank page`, values: ratios, goal: 1.8, unit: 'x' });
         summarise({ measure: `cold start to the scan tab responsive, ${how} / blank page`, values: responsive, goal: 1.8, unit: 'x' });
-        summarise({ measure: `cold start responsive, the Worker's time slowed ${throttle}x added / blank page`, values: slowedWorker, goal: 1.8, unit: 'x' });
+        summarise({ measure: `cold start responsive, ${how} and the Worker slowed ${throttle}x / blank page`, values: slowResponsive, goal: 1.8, unit: 'x' });
       }
       if (throttle === 1) {
         const scripts = apps.map((a) => kb(a.scriptGzipBytes));
@@ -272,9 +307,11 @@ async function main(): Promise<void> {
   } finally {
     await browser?.close();
     await server?.stop();
+    await slowServer?.stop();
     await blankServer?.stop();
     await standIn.close();
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(slowDir, { recursive: true, force: true });
     rmSync(blankDir, { recursive: true, force: true });
   }
 }

@@ -31,16 +31,22 @@ const memoryVfsName = 'tavlo-memory';
 
 let modulePromise: Promise<SqliteWasm> | undefined;
 
-function loadModule(): Promise<SqliteWasm> {
-  modulePromise ??= SqliteWasm.load();
+function loadModule(pace?: (startedAt: number) => void): Promise<SqliteWasm> {
+  modulePromise ??= SqliteWasm.load(pace);
   return modulePromise;
 }
 
 let memoryVfsRegistered = false;
 
-/** Starts loading the engine before it is needed; its failure is met by the opening. */
-export function preloadSqliteModule(): void {
-  loadModule().catch(() => {});
+/**
+ * Starts loading the engine before it is needed; its failure is met by the opening. Answers when
+ * it is loaded or has failed. `pace` is told of the engine's start-up work (see `SqliteWasm.load`).
+ */
+export function preloadSqliteModule(pace?: (startedAt: number) => void): Promise<void> {
+  return loadModule(pace).then(
+    () => {},
+    () => {},
+  );
 }
 
 let poolPromise: Promise<SahPool> | undefined;

@@ -162,18 +162,21 @@ export class SqliteWasm {
     this.f64 = new Float64Array(memory.buffer);
   }
 
-  static async load(): Promise<SqliteWasm> {
+  /** `pace`, when given, is told when the engine's own start-up work (after its compiling) began, once it is done. */
+  static async load(pace?: (startedAt: number) => void): Promise<SqliteWasm> {
     // As the engine's own loader makes it: 8 MiB to start, 2 GiB at most.
     const memory = new WebAssembly.Memory({ initial: 128, maximum: 32768 });
     // The imports reach the instance only once it exists: no call is made while instantiating.
     const made: { wasm?: SqliteWasm } = {};
     const base = systemImports(memory, () => made.wasm!);
     const instance = await instantiate((module) => completeImports(module, base));
+    const startedAt = performance.now();
     const wasm = (made.wasm = new SqliteWasm(instance, memory));
     wasm.call('__wasm_call_ctors');
     const json = JSON.parse(wasm.cString(wasm.call('sqlite3__wasm_enum_json') as number)) as EnumJson;
     for (const [rcName, rc] of Object.entries(json.resultCodes)) wasm.rcNames.set(rc, rcName);
     for (const struct of json.structs) wasm.structs.set(struct.name, struct);
+    pace?.(startedAt);
     return wasm;
   }
 

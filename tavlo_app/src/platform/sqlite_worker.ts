@@ -11,8 +11,26 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 const engine = new SqliteEngine();
+
+/**
+ * A bench's build stands for a slower phone here too: no CPU throttling reaches a Worker, so each
+ * piece of this Worker's own work is drawn out to this many times its time, holding the Worker as
+ * a slower processor would. Waiting for the engine's download and compiling is not drawn out.
+ */
+const slowdown = Number(import.meta.env.VITE_BENCH_WORKER_SLOWDOWN ?? 1);
+const pace =
+  slowdown > 1
+    ? (startedAt: number) => {
+        const now = performance.now();
+        const until = now + (slowdown - 1) * (now - startedAt);
+        while (performance.now() < until) {
+          // Busy, as the slower processor would be.
+        }
+      }
+    : undefined;
+
 // The engine is fetched and compiled from the start; a failure shows at the opening.
-preloadSqliteModule();
+const engineLoaded = preloadSqliteModule(pace);
 
 // Requests are handled strictly one after another, opening included.
 let queue: Promise<void> = Promise.resolve();
@@ -40,8 +58,10 @@ scope.onmessage = (event: MessageEvent<SqliteEnvelope | SqliteAhead>) => {
     const { path, options } = message.ahead;
     if (askedAhead) return;
     askedAhead = true;
-    queue = queue.then(() => {
-      const opened = engine.open(path, options);
+    queue = queue.then(async () => {
+      await engineLoaded;
+      const startedAt = performance.now();
+      const opened = engine.open(path, options).finally(() => pace?.(startedAt));
       ahead = { path, options, opened };
       return opened.catch(() => {});
     });
@@ -50,12 +70,17 @@ scope.onmessage = (event: MessageEvent<SqliteEnvelope | SqliteAhead>) => {
   const { id, request } = message;
   queue = queue.then(async () => {
     let reply: SqliteReply;
+    // An opening that takes the early one does none of the work itself.
+    const ownWork = request.op !== 'open' || ahead === undefined || !sameOpening(ahead, request);
+    if (request.op === 'open') await engineLoaded;
+    const startedAt = performance.now();
     try {
       const result = request.op === 'open' ? (await open(request.path, request.options), null) : await engine.handle(request);
       reply = { id, ok: true, result };
     } catch (error) {
       reply = { id, ok: false, error: toSqliteErrorData(error) };
     }
+    if (ownWork) pace?.(startedAt);
     scope.postMessage(reply);
   });
 };
