@@ -1,3 +1,5 @@
+import type { SqliteWorkerBootLock } from './sqlite_worker_boot';
+
 /** The text shown when another tab or window already runs the app. */
 export const APP_OPEN_ELSEWHERE_MESSAGE =
   'Tavlora is already open in another tab or window. Close it there, then reload this page.';
@@ -17,6 +19,8 @@ export interface InstanceLock {
 const lockName = 'tavlora-store-owner';
 const channelName = 'tavlora-store-owner';
 const comeForwardMessage = 'come-forward';
+/** How long a new page waits for a closing one (a reload) to let the lock go. */
+const defaultWaitMs = 1500;
 
 type LockOptions = {
   readonly locks?: LockManager;
@@ -62,18 +66,18 @@ export function acquireInstanceLock(options: LockOptions = {}): Promise<Instance
   return held;
 }
 
-async function takeLock(options: LockOptions): Promise<InstanceLock> {
-  const locks = options.locks ?? (typeof navigator === 'undefined' ? undefined : navigator.locks);
-  if (locks === undefined) {
-    throw new Error('This browser cannot lock the app to one tab (no Web Locks), so its store cannot be opened safely.');
-  }
+/** A request for the lock, granted or not within its wait; `release` lets it go once granted. */
+type LockClaim = SqliteWorkerBootLock;
+
+/** The boot script asks the same way (it cannot import this file, see there): keep both alike. */
+function requestLock(locks: LockManager, waitMs: number): LockClaim {
   let release!: () => void;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   const granted = new Promise<boolean>((resolve, reject) => {
     locks
-      .request(lockName, { mode: 'exclusive', signal: AbortSignal.timeout(options.waitMs ?? 1500) }, () => {
+      .request(lockName, { mode: 'exclusive', signal: AbortSignal.timeout(waitMs) }, () => {
         resolve(true);
         return released;
       })
@@ -85,7 +89,32 @@ async function takeLock(options: LockOptions): Promise<InstanceLock> {
         }
       });
   });
-  if (!(await granted)) {
+  return { granted, release };
+}
+
+/** The claim the page's boot script made, taken once: a later attempt asks anew. */
+function takeBootClaim(): LockClaim | undefined {
+  const boot = globalThis.tavloSqliteWorkerBoot;
+  const claim = boot?.lock;
+  if (boot !== undefined) boot.lock = undefined;
+  return claim;
+}
+
+/** This page's claim: the boot's where it asked as this page would, else a request of its own. */
+async function claimLock(options: LockOptions, locks: LockManager): Promise<LockClaim> {
+  const boot = options.locks === undefined && options.waitMs === undefined ? takeBootClaim() : undefined;
+  // A request that failed there is asked again here, as without a boot.
+  if (boot !== undefined && (await boot.granted.then(() => true, () => false))) return boot;
+  return requestLock(locks, options.waitMs ?? defaultWaitMs);
+}
+
+async function takeLock(options: LockOptions): Promise<InstanceLock> {
+  const locks = options.locks ?? (typeof navigator === 'undefined' ? undefined : navigator.locks);
+  if (locks === undefined) {
+    throw new Error('This browser cannot lock the app to one tab (no Web Locks), so its store cannot be opened safely.');
+  }
+  const claim = await claimLock(options, locks);
+  if (!(await claim.granted)) {
     throw new AppOpenElsewhereException();
   }
   const stopListening = listenForComeForward(options.comeForward ?? (() => window.focus()));
@@ -93,7 +122,7 @@ async function takeLock(options: LockOptions): Promise<InstanceLock> {
     release: () => {
       held = undefined;
       stopListening();
-      release();
+      claim.release();
     },
   };
 }

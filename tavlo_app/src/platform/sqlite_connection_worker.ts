@@ -91,7 +91,8 @@ export class WorkerSqliteConnection implements SqliteConnection {
     const started = spare;
     owned.then(
       () => {
-        // Not once an opening has taken the Worker, nor to one that could not start.
+        // Not once an opening has taken the Worker, nor to one that could not start. The boot
+        // script may have sent this already: the Worker takes only the first.
         if (started === undefined || spare !== started || started.failure !== undefined) return;
         const message: SqliteAhead = { ahead: { path, options } };
         started.worker.postMessage(message);

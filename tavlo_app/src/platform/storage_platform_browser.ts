@@ -12,7 +12,9 @@ const databasesPath = '/';
  * lock, has it open the SQLite file of that name, so that its opening waits less.
  */
 export function openBrowserStorageAhead(databaseName: string): void {
-  workerSqliteOpenAhead(joinPath(databasesPath, databaseName), acquireInstanceLock());
+  // The lock first: it takes the boot script's claim before the Worker is taken from the same global.
+  const owned = acquireInstanceLock();
+  workerSqliteOpenAhead(joinPath(databasesPath, databaseName), owned);
 }
 
 /**

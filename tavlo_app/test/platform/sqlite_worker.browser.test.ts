@@ -3,8 +3,9 @@ import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/s
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { gunzippedText } from '../../src/platform/sqlite_database';
 import type { SqliteGunzippedRow, SqliteOpenSettings } from '../../src/platform/sqlite_database';
-import type { SqliteOpenOptions, SqliteReply } from '../../src/platform/sqlite_protocol';
+import type { SqliteOpenOptions } from '../../src/platform/sqlite_protocol';
 import { expectRunEachAsSingleInserts } from './run_each_check';
+import { poolFree } from './pool_free';
 
 async function thrown(action: () => unknown): Promise<{ name: string; message: string; type: boolean }> {
   try {
@@ -24,19 +25,6 @@ const settings: SqliteOpenSettings = {
     }
   },
 };
-
-/** Whether a Worker of its own can take the pool now, as another tab's would. */
-async function poolFree(poolDirectory: string): Promise<boolean> {
-  const worker = new Worker(new URL('../../src/platform/sqlite_worker.ts', import.meta.url), { type: 'module' });
-  try {
-    const reply = new Promise<SqliteReply>((resolve) => (worker.onmessage = (event: MessageEvent<SqliteReply>) => resolve(event.data)));
-    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory, retryForMs: 100 };
-    worker.postMessage({ id: 1, request: { op: 'open', path: '/probe.db', options } });
-    return (await reply).ok;
-  } finally {
-    worker.terminate();
-  }
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -116,7 +104,13 @@ describe('the file opened ahead by the Worker started for it', () => {
   });
 
   it.each([
-    ['started by the boot script', async () => void (await import('../../src/platform/sqlite_worker_boot'))],
+    [
+      'started by the boot script, which opened the store ahead',
+      async () => {
+        await import('../../src/platform/sqlite_worker_boot');
+        await globalThis.tavloSqliteWorkerBoot?.lock?.granted;
+      },
+    ],
     [
       'whose script did not arrive',
       () => {
@@ -125,6 +119,8 @@ describe('the file opened ahead by the Worker started for it', () => {
     ],
   ])('opens the first file with a Worker the page %s', async (_, boot) => {
     await boot();
+    // Test files share the origin: the boot's hold on the store is let go at the end.
+    const claim = globalThis.tavloSqliteWorkerBoot?.lock;
     WorkerSqliteConnection.prestart();
     expect(globalThis.tavloSqliteWorkerBoot).toBeUndefined();
     const db = await workerSqliteOpener({ poolDirectory: '.sqlite-test-boot' })('/boot.db', settings);
@@ -132,6 +128,7 @@ describe('the file opened ahead by the Worker started for it', () => {
     await db.insert('insert into t(data) values(?)', [new Uint8Array([3])]);
     expect(await db.query('select data from t')).toEqual([{ data: new Uint8Array([3]) }]);
     await db.close();
+    claim?.release();
   });
 
   it('waits for a closing instance to release the pool, as on a fast reload', async () => {
