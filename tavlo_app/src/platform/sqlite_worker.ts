@@ -32,6 +32,19 @@ const pace =
 // The engine is fetched and compiled from the start; a failure shows at the opening.
 const engineLoaded = preloadSqliteModule(pace);
 
+/**
+ * SQLite reads a file's schema at its first statement, and the engine's code for statements is
+ * compiled at its first use (~10 ms here): the early opening has both done while the page has not
+ * asked yet. A failure here is met again, and answered, by the page's first statement.
+ */
+function readSchema(): void {
+  try {
+    engine.handle({ op: 'query', sql: 'SELECT count(*) FROM sqlite_master', args: [] });
+  } catch {
+    // Met again by the first statement.
+  }
+}
+
 // Requests are handled strictly one after another, opening included.
 let queue: Promise<void> = Promise.resolve();
 
@@ -61,7 +74,10 @@ scope.onmessage = (event: MessageEvent<SqliteEnvelope | SqliteAhead>) => {
     queue = queue.then(async () => {
       await engineLoaded;
       const startedAt = performance.now();
-      const opened = engine.open(path, options).finally(() => pace?.(startedAt));
+      const opened = engine
+        .open(path, options)
+        .then(readSchema)
+        .finally(() => pace?.(startedAt));
       ahead = { path, options, opened };
       return opened.catch(() => {});
     });
