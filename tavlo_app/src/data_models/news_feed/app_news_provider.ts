@@ -1,6 +1,7 @@
 import type { HttpTransport } from 'nutrabase/utils/http_transport';
 import { ChangeNotifier } from '../../generic_lib/change_notifier';
 import { fetchOnce } from '../../generic_lib/fetch_once';
+import { onNextFrame } from '../../helpers/state_extension';
 import { AppFolders } from '../../platform/app_folders';
 import { joinPath } from '../../platform/file_system';
 import type { DeviceInfoSource } from '../../platform/package_info';
@@ -47,9 +48,11 @@ export interface AppNewsProviderOptions {
   readonly downloadTimeoutMs?: number;
 }
 
+// Once the next frame is painted, in a task of its own: called from the frame's callbacks, the
+// redraw the listeners start and that frame's style and layout would make one long task.
 const nextFrame = (callback: () => void): void => {
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => callback());
+    onNextFrame(callback);
   } else {
     setTimeout(callback, 0);
   }

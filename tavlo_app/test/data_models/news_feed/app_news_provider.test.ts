@@ -290,4 +290,22 @@ describe('AppNewsProvider: telling listeners', () => {
     for (const frame of frames.splice(0)) frame();
     expect(heard).toEqual(['loaded', 'loaded']);
   });
+
+  it("tells them by default in a task after the frame's callbacks, not from one of them", async () => {
+    // From inside the frame, the redraw the listeners start would share one long task with its layout.
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    try {
+      await writeCache(cachedFeed, hour);
+      const provider = makeProvider(await preferences());
+      const heard: string[] = [];
+      provider.addListener(() => heard.push(provider.state.kind));
+      await settled(provider);
+      for (const frame of frames.splice(0)) frame();
+      expect(heard).toEqual([]);
+      await vi.waitFor(() => expect(heard).toEqual(['loaded', 'loaded']));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
