@@ -1,6 +1,7 @@
 import { act, Profiler } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNewsStateLoading } from '../../../src/data_models/news_feed/app_news_state';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { CameraHelper } from '../../../src/helpers/camera_helper';
@@ -70,6 +71,8 @@ async function showTabPage(): Promise<ShownTabPage> {
   await vi.waitFor(() => expect(screenOf('scan').isShown).toBe(true));
   // The carousel's code arrives after the first frame; once attached, it places the cards in pixels.
   await vi.waitFor(() => expect(container.querySelector('[data-scan-carousel] > div')?.getAttribute('style')).toMatch(/translate3d\(-?[\d.]+px/), { timeout: 10_000 });
+  // The news' answer is told after a frame: a slow one must not land in a case's window.
+  await vi.waitFor(() => expect(providers?.appNewsProvider.get().state).not.toBeInstanceOf(AppNewsStateLoading), { timeout: 10_000 });
   await settle(4);
   return { userPreferences: w.userPreferences, providers: providers!, container, commits: () => commits };
 }
