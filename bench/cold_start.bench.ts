@@ -239,7 +239,7 @@ async function main(): Promise<void> {
     const app = `${server.origin}/`;
     const slowApp = `${slowServer.origin}/`;
     const blank = `${blankServer.origin}/${blankPage}`;
-    console.log(`${rounds} rounds of one app load and one blank load each, ${freshProfile ? 'fresh profile' : 'a profile with an earlier visit\'s data, HTTP cache emptied'}, in Chromium; median (min–max)`);
+    console.log(`${rounds} rounds of one app load and one blank load each (at ${phoneSlowdown}x also one load of the build with the slowed Worker), ${freshProfile ? 'fresh profile' : 'a profile with an earlier visit\'s data, HTTP cache emptied'}, in Chromium; median (min–max)`);
     for (const throttle of [1, phoneSlowdown]) {
       const slowed = throttle === phoneSlowdown;
       // One load of each first, so that the rounds compare the pages and not a cold machine.
