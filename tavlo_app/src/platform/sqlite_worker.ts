@@ -33,22 +33,6 @@ const pace =
 const engineLoaded = preloadSqliteModule(pace);
 
 /**
- * The browser loads its locale data once for all the page's threads, at the first use of Intl
- * in any of them (~80 ms on a slow phone): this thread has it done while the engine downloads,
- * so that the page's first formatted number costs it nothing.
- */
-function loadLocaleData(): void {
-  const startedAt = performance.now();
-  try {
-    new Intl.NumberFormat().format(1);
-  } catch {
-    // The page meets it again, and shows what it can.
-  }
-  pace?.(startedAt);
-}
-loadLocaleData();
-
-/**
  * SQLite reads a file's schema at its first statement, and the engine's code for statements is
  * compiled at its first use (~10 ms here): the early opening has both done while the page has not
  * asked yet. A failure here is met again, and answered, by the page's first statement.

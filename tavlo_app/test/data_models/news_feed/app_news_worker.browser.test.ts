@@ -73,6 +73,15 @@ describe('reading the feed on a worker', () => {
     expect(result.skipped).toHaveLength(1);
   });
 
+  it('reads a funding meter whose currency the browser refuses', async () => {
+    const odd = { ...input, text: feedText({ news: { a: newsItem('a', { raised: 5, goal: 10, currency: '€€€' }) }, tagline_feed: { default: { news: [{ id: 'a' }] } } }) };
+    const workers = countingWorkers();
+    const result = await parseAppNewsInBackground(odd, workers.factory);
+    expect(workers.started()).toBe(1);
+    expect(result).toEqual(parseAppNews(odd));
+    expect(new AppNews(result.news).news.get('a')?.funding?.currency).toBe('€€€');
+  });
+
   it('fails with the reason for a file that cannot be read', async () => {
     const bad = { ...input, text: '{"news": {}}' };
     const error = await parseAppNewsInBackground(bad).catch((e: unknown) => e);
