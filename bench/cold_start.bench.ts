@@ -29,7 +29,7 @@ import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
-import { drawnAndResponsiveMs, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
+import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
 
 const rounds = 7;
 // No long task for this long after the first screen: the page answers a tap at once.
@@ -89,16 +89,14 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
     });
     // As source text: the bench's compiler would add helpers the page does not have.
     await page.addInitScript(firstScreenProbe(app ? firstScreen.app : undefined));
+    const firstScreenShown = await firstScreenSignal(page);
     // Every request the page or its workers start, with the time it started.
     const started: [Request, number][] = [];
     context.on('request', (request) => started.push([request, Date.now()]));
     const workerScripts = new Set<string>();
     page.on('worker', (worker) => workerScripts.add(worker.url()));
     await page.goto(url);
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen')[0]?.startTime, undefined, {
-      timeout: 60_000,
-    });
-    const firstScreenMs = (await handle.jsonValue()) as number;
+    const firstScreenMs = await firstScreenShown();
     const responsiveMs = await drawnAndResponsiveMs(page, firstScreenMs, quietMs);
     const workerBusyMs = await workerBusy?.();
     // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.

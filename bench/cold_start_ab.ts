@@ -10,7 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { drawnAndResponsiveMs, freshProfile, returningUserProbe as probe, visitOnce } from './returning_user_probe';
+import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, returningUserProbe as probe, visitOnce } from './returning_user_probe';
 import { spread } from './compare';
 
 
@@ -23,9 +23,9 @@ async function coldStart(browser: Browser, url: string): Promise<[number, number
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript(probe);
+    const firstScreenShown = await firstScreenSignal(page);
     await page.goto(url);
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen')[0]?.startTime, undefined, { timeout: 60_000 });
-    const firstScreenMs = (await handle.jsonValue()) as number;
+    const firstScreenMs = await firstScreenShown();
     return [firstScreenMs, await drawnAndResponsiveMs(page, firstScreenMs, 500)];
   } finally {
     await context.close();

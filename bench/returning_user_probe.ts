@@ -23,6 +23,33 @@ export const returningUserProbe = `${onboardingDoneScript} ${longTasksScript}
   observer.observe(document, { childList: true, subtree: true });`;
 
 /**
+ * Waits, after `goto`, for the page's "bench:first-screen" mark and gives its time. The page tells
+ * it through a binding: polling for it from here (`waitForFunction`) first evaluates the driver's
+ * own script in the page, 60-70 ms of its main thread at 4x in the middle of the load it times.
+ * Call before the navigation.
+ */
+export async function firstScreenSignal(page: Page, timeoutMs = 60_000): Promise<() => Promise<number>> {
+  let seen!: () => void;
+  const marked = new Promise<void>((resolve) => (seen = resolve));
+  await page.exposeBinding('benchFirstScreenMarked', () => seen());
+  await page.addInitScript(`new PerformanceObserver((list) => {
+    if (list.getEntriesByName('bench:first-screen').length > 0) window.benchFirstScreenMarked();
+  }).observe({ type: 'mark', buffered: true });`);
+  return async () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`No first screen within ${timeoutMs} ms.`)), timeoutMs);
+    });
+    try {
+      await Promise.race([marked, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+    return (await page.evaluate(`performance.getEntriesByName('bench:first-screen')[0].startTime`)) as number;
+  };
+}
+
+/**
  * What a user who reaches the scan tab has: an earlier visit's data (the app's database, its
  * stored answers). One untimed visit with \`probe\` as its init script, unthrottled, until drawn and
  * a while after (its writes done); then the page closed and the HTTP cache (and the compiled code
