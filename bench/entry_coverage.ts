@@ -4,7 +4,7 @@
 // navigation to the painted scan tab, mapped back to source modules through the source maps.
 // Prints the modules (and packages, and app folders) by the gzip bytes that never ran.
 // `npx tsx bench/entry_coverage.ts [top=40] [json=path]`. A tool, not a bench: no goal row.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +13,7 @@ import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { returningUserProbe as probe } from './returning_user_probe';
+import { firstScreenSignal, returningUserProbe as probe } from './returning_user_probe';
 import { buildRelease } from './release_build';
 
 
@@ -114,8 +114,9 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: true });
     await page.addInitScript(probe);
+    const firstScreenShown = await firstScreenSignal(page);
     await page.goto(`${server.origin}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('bench:first-screen').length > 0, undefined, { timeout: 60_000 });
+    await firstScreenShown();
     const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as { result: ScriptCoverage[] };
     await context.close();
     const modules: ModuleCoverage[] = [];
@@ -123,6 +124,8 @@ async function main(): Promise<void> {
       if (!coverage.url.startsWith(server.origin) || !coverage.url.endsWith('.js')) continue;
       const file = join(outDir, new URL(coverage.url).pathname);
       const code = readFileSync(file, 'utf8');
+      // The bundler's own runtime chunk has no map: it is not a module of ours.
+      if (!existsSync(`${file}.map`)) continue;
       const map = new TraceMap(readFileSync(`${file}.map`, 'utf8'));
       const script = new URL(coverage.url).pathname;
       const ran = ranCharacters(code.length, coverage);
