@@ -1,12 +1,32 @@
-// In a build, the app's entry chunk starts with V8's compile hint that every function of the
-// file is called on load: the engine then compiles them all eagerly, on the background thread
-// that streams the file in, instead of one by one on the main thread at their first call while
-// the first screen is rendered. Only the entry gets it: the chunks loaded later would pay that
+// In a build, the app's entry chunk and the chunks it imports statically (its first load) start
+// with V8's compile hint that every function of the file is called on load: the engine then
+// compiles them all eagerly, on the background threads that stream the files in (one file each,
+// side by side), instead of one by one on the main thread at their first call while the first
+// screen is rendered. Only the first load gets it: the chunks loaded later would pay that
 // compile for functions the first screen never calls.
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 /** The hint, which the engine reads only as the file's first line. */
 export const compileHintLine = '//# allFunctionsCalledOnLoad';
+
+/** The entry chunk named `entry` and every chunk it reaches through static imports. */
+function firstLoadChunks(bundle: OutputBundle, entry: string): OutputChunk[] {
+  const start = Object.values(bundle).find((output): output is OutputChunk => output.type === 'chunk' && output.isEntry && output.name === entry);
+  const found = new Map<string, OutputChunk>();
+  const visit = (chunk: OutputChunk | undefined): void => {
+    if (chunk === undefined || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) {
+      const imported = bundle[file];
+      visit(imported?.type === 'chunk' ? imported : undefined);
+    }
+  };
+  visit(start);
+  return [...found.values()];
+}
 
 export function compileHintsPlugin({ entry = 'main' }: { readonly entry?: string } = {}): Plugin {
   return {
@@ -16,8 +36,7 @@ export function compileHintsPlugin({ entry = 'main' }: { readonly entry?: string
       // After the minifier, which drops comments, and after the build puts its preload lists first.
       order: 'post',
       handler(_options, bundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type !== 'chunk' || !output.isEntry || output.name !== entry) continue;
+        for (const output of firstLoadChunks(bundle, entry)) {
           output.code = `${compileHintLine}\n${output.code}`;
           // The code moved one line down; so do the map's lines, in the chunk and in the file written.
           if (output.map) output.map.mappings = `;${output.map.mappings}`;

@@ -7,11 +7,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { compileHintLine, compileHintsPlugin } from '../../scripts/compile_hints_plugin';
 
 // A small app of two entries, the first one loading a chunk on use that has a style sheet (the
-// build then puts its preload list before the entry's code), built with the plugin.
+// build then puts its preload list before the entry's code), both importing a module that the
+// build puts in a chunk of its own, built with the plugin.
 const sources = {
-  'main.ts': `export function shown(): string { return 'main-marker'; }\nconsole.log(shown());\nvoid import('./later').then((m) => m.later());\n`,
+  'main.ts': `import { common } from './shared';\nexport function shown(): string { return 'main-marker'; }\nconsole.log(shown(), common());\nvoid import('./later').then((m) => m.later());\n`,
   'later.ts': `import './later.css';\nexport function later(): string { return 'later-marker'; }\n`,
-  'other.ts': `console.log('other-marker');\n`,
+  'other.ts': `import { common } from './shared';\nconsole.log('other-marker', common());\n`,
+  'shared.ts': `export function common(): string { return 'shared-marker'; }\n`,
   'later.css': `body { color: red; }\n`,
 };
 
@@ -49,6 +51,7 @@ function chunkWith(marker: string): [string, string] {
 describe('the compile hint in a build', () => {
   it.each([
     ['the entry', 'main-marker', true],
+    ['a chunk the entry imports', 'shared-marker', true],
     ['a chunk loaded on use', 'later-marker', false],
     ['another entry', 'other-marker', false],
   ])('%s', (_, marker, hinted) => {
@@ -64,6 +67,8 @@ describe('the compile hint in a build', () => {
     // The minifier may quote it otherwise.
     const line = lines.findIndex((text) => /.main-marker/.test(text));
     const entry = map.findEntry(line, lines[line]!.search(/.main-marker/)) as Partial<{ originalSource: string; originalLine: number; originalColumn: number }>;
-    expect([entry.originalSource?.endsWith('src/main.ts'), entry.originalLine, entry.originalColumn]).toEqual([true, 0, sources['main.ts'].indexOf("'main-marker'")]);
+    const sourceLines = sources['main.ts'].split('\n');
+    const sourceLine = sourceLines.findIndex((text) => text.includes("'main-marker'"));
+    expect([entry.originalSource?.endsWith('src/main.ts'), entry.originalLine, entry.originalColumn]).toEqual([true, sourceLine, sourceLines[sourceLine]!.indexOf("'main-marker'")]);
   });
 });
