@@ -3,13 +3,21 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { toolkitTrimPlugin, variablesBuilderImport, variablesRefusal, withoutVariablesBuilder } from '../../scripts/toolkit_trim_plugin';
+import {
+  runtimeSourceImport,
+  runtimeSourceRefusal,
+  toolkitTrimPlugin,
+  variablesBuilderImport,
+  variablesRefusal,
+  withoutRuntimeSource,
+  withoutVariablesBuilder,
+} from '../../scripts/toolkit_trim_plugin';
 
 const appRoot = join(import.meta.dirname, '../..');
 // Inside the app's packages, so that the toolkit resolves as the app's build resolves it.
 let dir: string;
 let code: string;
-let themes: { plain: () => { palette: { primary: { main: string } } }; withVariables: () => unknown };
+let themes: { plain: () => { palette: { primary: { main: string } }; toRuntimeSource: () => string }; withVariables: () => unknown };
 
 beforeAll(async () => {
   dir = mkdtempSync(join(appRoot, '..', 'node_modules', '.toolkit-trim-'));
@@ -34,9 +42,11 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe("the toolkit's theme in a build", () => {
-  it('leaves the CSS-variables builder out', () => {
+  it('leaves the CSS-variables builder and the runtime source out', () => {
     expect(code).not.toContain('prepareCssVars');
     expect(code).toContain(variablesRefusal);
+    expect(code).not.toContain('isSerializable');
+    expect(code).toContain(runtimeSourceRefusal);
   });
 
   it('still builds the themes the app makes', () => {
@@ -46,13 +56,19 @@ describe("the toolkit's theme in a build", () => {
   it('says so when a theme with CSS variables is asked for', () => {
     expect(() => themes.withVariables()).toThrow(variablesRefusal);
   });
+
+  it("says so when a theme's runtime source is asked for", () => {
+    expect(() => themes.plain().toRuntimeSource()).toThrow(runtimeSourceRefusal);
+  });
 });
 
-describe('the import replaced', () => {
-  it.each<[string, string]>([
-    ['missing (a new toolkit version)', 'export default function createTheme() {}'],
-    ['found twice', `${variablesBuilderImport}\n${variablesBuilderImport}`],
-  ])('stops the build when it is %s', (_, text) => {
-    expect(() => withoutVariablesBuilder(text)).toThrow(/toolkit trim/);
+describe('the imports replaced', () => {
+  it.each<[string, (code: string) => string, string]>([
+    ['missing (a new toolkit version)', withoutVariablesBuilder, 'export default function createTheme() {}'],
+    ['found twice', withoutVariablesBuilder, `${variablesBuilderImport}\n${variablesBuilderImport}`],
+    ['missing (a new toolkit version)', withoutRuntimeSource, 'export default function createThemeNoVars() {}'],
+    ['found twice', withoutRuntimeSource, `${runtimeSourceImport}\n${runtimeSourceImport}`],
+  ])('stops the build when it is %s (%#)', (_, trim, text) => {
+    expect(() => trim(text)).toThrow(/toolkit trim/);
   });
 });
