@@ -16,7 +16,6 @@ import { browserHaptics } from '../../platform/vibration';
 import type { FileShareSheet, ShareSheet } from '../../platform/share_sheet';
 import type { ProbeWebPage } from '../../platform/web_page_probe';
 import type * as ScreenServices from './browser_screen_services';
-import { FrameWebViewController } from '../../platform/web_view_frame';
 
 // The link opening is fetched at the first link followed: none of it loads before the first frame.
 const linkLauncher = (): Promise<LinkLauncher> => import('../../platform/link_launcher').then((module) => module.browserLinkLauncher);
@@ -76,7 +75,6 @@ export function browserScreenPlatform(load: ScreenServicesLoader = screenService
     filePicker,
     launcher: lazyLinkLauncher,
     probe,
-    createWebView: () => new FrameWebViewController(probe),
     deviceInfo: browserDeviceInfo(),
     emailComposer,
     cameraPermission: browserCameraPermission(),

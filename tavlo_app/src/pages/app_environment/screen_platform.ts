@@ -6,7 +6,6 @@ import type { FilePicker } from '../../platform/file_picker';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import type { DeviceInfoSource } from '../../platform/package_info';
 import type { FileShareSheet, ShareSheet } from '../../platform/share_sheet';
-import type { FrameWebViewController } from '../../platform/web_view_frame';
 import type { ProbeWebPage } from '../../platform/web_page_probe';
 
 /** The system services the screens use: bound once at start-up and handed down by the root. */
@@ -17,7 +16,6 @@ export interface ScreenPlatform {
   readonly filePicker: FilePicker;
   readonly launcher: LinkLauncher;
   readonly probe: ProbeWebPage;
-  readonly createWebView: () => FrameWebViewController;
   readonly deviceInfo: DeviceInfoSource;
   /** Sends a message with its attachments, read from the app's files. */
   readonly emailComposer: EmailComposer;

@@ -2,7 +2,8 @@ import { createContext, useContext, useMemo } from 'react';
 import { ProductQuery } from '../../query/product_query';
 import type { LinkLauncher } from '../../platform/link_launcher';
 import type { ShareSheet } from '../../platform/share_sheet';
-import type { FrameWebViewController } from '../../platform/web_view_frame';
+// The web view's code comes with the pages that show one, not with the platform start-up binds.
+import { FrameWebViewController } from '../../platform/web_view_frame';
 import type { ProbeWebPage } from '../../platform/web_page_probe';
 import { requireScreenPlatform, ScreenPlatformContext, type ScreenPlatform } from '../app_environment/screen_platform';
 
@@ -28,7 +29,7 @@ export function externalPagesPlatformOf(platform: ScreenPlatform): ExternalPages
     launcher: platform.launcher,
     probe: platform.probe,
     share: platform.share,
-    createWebView: platform.createWebView,
+    createWebView: () => new FrameWebViewController(platform.probe),
     countryCode: () => ProductQuery.getCountry().ntbTag,
     languageCode: () => ProductQuery.getLanguage().ntbTag,
     foodSite: () => ({ domain: ProductQuery.buildSettings.productionDomains.food, scheme: ProductQuery.buildSettings.scheme }),
