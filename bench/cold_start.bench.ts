@@ -31,7 +31,8 @@ import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
 import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
 
-const rounds = 7;
+// Loads at 4x vary a lot on a shared machine: enough rounds for a median that holds still.
+const rounds = 11;
 // No long task for this long after the first screen: the page answers a tap at once.
 const quietMs = 500;
 const blankPage = 'test_pages/cold_start_blank.html';
