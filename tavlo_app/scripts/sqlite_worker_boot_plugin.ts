@@ -3,20 +3,20 @@
 // Worker and its engine are requested before the entry's code is evaluated, which takes the
 // longest part of a cold start on a slow phone. The development server loads the entry alone,
 // which then starts the Worker itself.
-import type { IndexHtmlTransformResult, Plugin } from 'vite';
+import type { IndexHtmlTransformResult, Plugin, Rollup } from 'vite';
 
 /** The boot's input name in the build. */
 export const sqliteWorkerBootInput = 'sqlite_worker_boot';
 
 /**
- * A build plugin that rewrites the app page once the bundle is written: `rewrite` gets the page
- * and the address of each named entry chunk (the build stops when one is missing).
+ * A build plugin that rewrites the app page once the bundle is written: `rewrite` gets the page,
+ * the address of each named entry chunk (the build stops when one is missing), and the chunks.
  */
 export function appPagePlugin(
   name: string,
   page: string,
   entries: readonly string[],
-  rewrite: (html: string, addresses: readonly string[]) => IndexHtmlTransformResult,
+  rewrite: (html: string, addresses: readonly string[], built: { readonly chunks: readonly Rollup.OutputChunk[]; readonly bundle: Rollup.OutputBundle; readonly base: string }) => IndexHtmlTransformResult,
 ): Plugin {
   let base = '/';
   return {
@@ -29,12 +29,18 @@ export function appPagePlugin(
       order: 'post',
       handler(html, context) {
         if (!context.filename.endsWith(`/${page}`) && context.filename !== page) return undefined;
-        const addresses = entries.map((entry) => {
-          const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.isEntry && output.name === entry);
+        const chunks = entries.map((entry) => {
+          const chunk = Object.values(context.bundle ?? {}).find(
+            (output): output is Rollup.OutputChunk => output.type === 'chunk' && output.isEntry && output.name === entry,
+          );
           if (chunk === undefined) throw new Error(`The build has no ${entry} entry for ${page}`);
-          return `${base}${chunk.fileName}`;
+          return chunk;
         });
-        return rewrite(html, addresses);
+        return rewrite(
+          html,
+          chunks.map((chunk) => `${base}${chunk.fileName}`),
+          { chunks, bundle: context.bundle ?? {}, base },
+        );
       },
     },
   };

@@ -3,10 +3,15 @@ import type { IndexHtmlTransformContext, IndexHtmlTransformResult } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { entryAfterPaintPlugin } from '../../scripts/entry_after_paint_plugin';
 
-const starter = { type: 'chunk', isEntry: true, name: 'entry_after_paint', fileName: 'assets/entry_after_paint-abc.js' };
-const entry = { type: 'chunk', isEntry: true, name: 'main', fileName: 'assets/main-def.js' };
-const page = (entrySrc: string): string =>
-  `<html><head><script type="module" crossorigin src="/assets/sqlite_worker_boot-x.js"></script><script type="module" crossorigin src="${entrySrc}"></script></head><body></body></html>`;
+const starter = { type: 'chunk', isEntry: true, name: 'entry_after_paint', fileName: 'assets/entry_after_paint-abc.js', imports: [] };
+// The entry imports a chunk that imports another; the build preloads both beside the entry.
+const entry = { type: 'chunk', isEntry: true, name: 'main', fileName: 'assets/main-def.js', imports: ['assets/libraries-ghi.js'] };
+const libraries = { type: 'chunk', isEntry: false, name: 'libraries', fileName: 'assets/libraries-ghi.js', imports: ['assets/shared-jkl.js'] };
+const shared = { type: 'chunk', isEntry: false, name: 'shared', fileName: 'assets/shared-jkl.js', imports: [] };
+const preloads = (base: string, priority: string): string =>
+  ['libraries-ghi', 'shared-jkl'].map((name) => `<link rel="modulepreload" crossorigin${priority} href="${base}assets/${name}.js">`).join('');
+const page = (entrySrc: string, base = '/'): string =>
+  `<html><head><script type="module" crossorigin src="/assets/sqlite_worker_boot-x.js"></script><script type="module" crossorigin src="${entrySrc}"></script>${preloads(base, '')}</head><body></body></html>`;
 
 /** The page's transformation by the plugin, in a build of base `base` holding `outputs`. */
 function transformed(filename: string, html: string, outputs: readonly object[], base = '/'): IndexHtmlTransformResult | void {
@@ -17,19 +22,21 @@ function transformed(filename: string, html: string, outputs: readonly object[],
   return handler(html, { filename, path: '/', bundle } as unknown as IndexHtmlTransformContext);
 }
 
-const startedAfterPaint = (base: string): string =>
-  page(base).replace(
-    `<script type="module" crossorigin src="${base}"></script>`,
-    `<link rel="modulepreload" crossorigin fetchpriority="low" href="${base}" data-tavlo-entry>\n    <script type="module" crossorigin src="${base.replace('main-def', 'entry_after_paint-abc')}"></script>`,
-  );
+const startedAfterPaint = (src: string, base = '/'): string =>
+  page(src, base)
+    .replace(
+      `<script type="module" crossorigin src="${src}"></script>`,
+      `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}" data-tavlo-entry>\n    <script type="module" crossorigin src="${src.replace('main-def', 'entry_after_paint-abc')}"></script>`,
+    )
+    .replace(preloads(base, ''), preloads(base, ' fetchpriority="low"'));
 
 describe('the app page evaluates its entry after the first paint', () => {
   it.each([
     ['the app page', '/app/index.html', '/', page('/assets/main-def.js'), startedAfterPaint('/assets/main-def.js')],
-    ['the app page under a base path', '/app/index.html', '/tavlora/', page('/tavlora/assets/main-def.js'), startedAfterPaint('/tavlora/assets/main-def.js')],
+    ['the app page under a base path', '/app/index.html', '/tavlora/', page('/tavlora/assets/main-def.js', '/tavlora/'), startedAfterPaint('/tavlora/assets/main-def.js', '/tavlora/')],
     ['a test page', '/app/test_pages/storage.html', '/', page('/assets/other.js'), undefined],
   ])('%s', (_, filename, base, html, expected) => {
-    expect(transformed(filename, html, [entry, starter], base)).toEqual(expected);
+    expect(transformed(filename, html, [entry, starter, libraries, shared], base)).toEqual(expected);
   });
 
   it.each([
