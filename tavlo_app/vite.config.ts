@@ -17,8 +17,6 @@ import { toolkitTrimPlugin } from './scripts/toolkit_trim_plugin.js';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
-const firstLoadLibrariesInput = 'first_load_libraries';
-
 // Test-only entry pages live in test_pages/ and are built only outside production.
 function testPages(mode: string): Record<string, string> {
   if (mode === 'production') return {};
@@ -55,7 +53,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'),
         [entryAfterPaintInput]: resolve(root, 'src/entry_after_paint.ts'),
-        [firstLoadLibrariesInput]: resolve(root, 'src/first_load_libraries.ts'),
+        first_load_libraries: resolve(root, 'src/first_load_libraries.ts'),
         ...testPages(mode) },
       // The first load's libraries, split off the entry (see src/first_load_libraries.ts), under a name that says so.
       output: { chunkFileNames: (chunk) => `assets/${chunk.moduleIds.some((id) => /[\\/]react-dom-client\.production\.js$/.test(id)) ? 'libraries' : '[name]'}-[hash].js` },

@@ -5,6 +5,7 @@
 // screen is rendered. Only the first load gets it: the chunks loaded later would pay that
 // compile for functions the first screen never calls.
 import type { Plugin, Rollup } from 'vite';
+import { staticImports } from './static_imports.js';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -12,20 +13,12 @@ type OutputChunk = Rollup.OutputChunk;
 /** The hint, which the engine reads only as the file's first line. */
 export const compileHintLine = '//# allFunctionsCalledOnLoad';
 
-/** The entry chunk named `entry` and every chunk it reaches through static imports. */
+/** The entry chunk named `entry` and every chunk it imports statically. */
 function firstLoadChunks(bundle: OutputBundle, entry: string): OutputChunk[] {
   const start = Object.values(bundle).find((output): output is OutputChunk => output.type === 'chunk' && output.isEntry && output.name === entry);
-  const found = new Map<string, OutputChunk>();
-  const visit = (chunk: OutputChunk | undefined): void => {
-    if (chunk === undefined || found.has(chunk.fileName)) return;
-    found.set(chunk.fileName, chunk);
-    for (const file of chunk.imports) {
-      const imported = bundle[file];
-      visit(imported?.type === 'chunk' ? imported : undefined);
-    }
-  };
-  visit(start);
-  return [...found.values()];
+  if (start === undefined) return [];
+  const imported = [...staticImports(start, bundle)].map((file) => bundle[file]).filter((output): output is OutputChunk => output?.type === 'chunk');
+  return [start, ...imported];
 }
 
 export function compileHintsPlugin({ entry = 'main' }: { readonly entry?: string } = {}): Plugin {

@@ -5,26 +5,12 @@
 // launch screen back on a slow phone. The chunks the entry imports, which the build preloads
 // beside it, are asked for at low priority too: nothing runs them before the entry. The
 // development server loads the entry as written.
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import { appPagePlugin } from './sqlite_worker_boot_plugin.js';
+import { staticImports } from './static_imports.js';
 
 /** The starter's input name in the build. */
 export const entryAfterPaintInput = 'entry_after_paint';
-
-/** Every chunk that `chunk` imports statically, directly or through another. */
-function staticImports(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): Set<string> {
-  const found = new Set<string>();
-  const visit = (files: readonly string[]): void => {
-    for (const file of files) {
-      if (found.has(file)) continue;
-      found.add(file);
-      const imported = bundle[file];
-      if (imported?.type === 'chunk') visit(imported.imports);
-    }
-  };
-  visit(chunk.imports);
-  return found;
-}
 
 export function entryAfterPaintPlugin({ page = 'index.html', entry = 'main' }: { readonly page?: string; readonly entry?: string } = {}): Plugin {
   return appPagePlugin('tavlo-entry-after-paint', page, [entry, entryAfterPaintInput], (html, [src, starter], { chunks: [entryChunk], bundle, base }) => {
