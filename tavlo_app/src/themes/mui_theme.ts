@@ -32,8 +32,7 @@ export function toMuiTheme(data: TavloThemeData): Theme {
   const scheme = data.colorScheme;
   const text = data.textTheme;
   const fontFamily = `"${data.fontFamily}", "Open Sans", Roboto, Arial, sans-serif`;
-  return createTheme({
-    tavlo: data,
+  const theme = createTheme({
     palette: {
       mode: data.brightness,
       primary: { main: scheme.primary, contrastText: scheme.onPrimary },
@@ -131,4 +130,7 @@ export function toMuiTheme(data: TavloThemeData): Theme {
       },
     },
   });
+  // The app's data joins as it is: the toolkit's merge would copy every object of it first.
+  theme.tavlo = data;
+  return theme;
 }

@@ -4,12 +4,14 @@ import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  defaultThemeStatement,
   runtimeSourceImport,
   runtimeSourceRefusal,
   toolkitTrimPlugin,
   variablesBuilderImport,
   variablesRefusal,
   withoutRuntimeSource,
+  withLazyDefaultTheme,
   withoutVariablesBuilder,
 } from '../../scripts/toolkit_trim_plugin';
 
@@ -62,12 +64,48 @@ describe("the toolkit's theme in a build", () => {
   });
 });
 
+describe("the toolkit's default theme", () => {
+  // The toolkit's own module, trimmed, beside a theme builder that counts its calls.
+  let loaded: { default: Record<string, unknown> & { spacing: (n: number) => number; mode: () => string } };
+  let builds: () => number;
+  beforeAll(async () => {
+    const at = mkdtempSync(join(dir, 'default-'));
+    writeFileSync(
+      join(at, 'createTheme.mjs'),
+      `export let builds = 0;
+       export default function createTheme() {
+         builds++;
+         return { palette: { mode: 'light' }, spacing: (n) => n * 8, mode() { return this.palette.mode; } };
+       }\n`,
+    );
+    const source = readFileSync(join(appRoot, '..', 'node_modules/@mui/material/styles/defaultTheme.mjs'), 'utf8');
+    writeFileSync(join(at, 'defaultTheme.mjs'), withLazyDefaultTheme(source));
+    loaded = await import(pathToFileURL(join(at, 'defaultTheme.mjs')).href);
+    const counter = (await import(pathToFileURL(join(at, 'createTheme.mjs')).href)) as { builds: number };
+    builds = () => counter.builds;
+  });
+
+  it('is not built when its module loads, and is built once when first looked at', () => {
+    expect(builds()).toBe(0);
+    const theme = loaded.default;
+    expect(Object.keys(theme)).toEqual(['palette', 'spacing', 'mode']);
+    expect(builds()).toBe(1);
+    expect('palette' in theme).toBe(true);
+    expect(theme.spacing(2)).toBe(16);
+    expect(theme.mode()).toBe('light');
+    expect({ ...theme }.palette).toBe(theme.palette);
+    expect(builds()).toBe(1);
+  });
+});
+
 describe('the imports replaced', () => {
   it.each<[string, (code: string) => string, string]>([
     ['missing (a new toolkit version)', withoutVariablesBuilder, 'export default function createTheme() {}'],
     ['found twice', withoutVariablesBuilder, `${variablesBuilderImport}\n${variablesBuilderImport}`],
     ['missing (a new toolkit version)', withoutRuntimeSource, 'export default function createThemeNoVars() {}'],
     ['found twice', withoutRuntimeSource, `${runtimeSourceImport}\n${runtimeSourceImport}`],
+    ['missing (a new toolkit version)', withLazyDefaultTheme, 'const defaultTheme = createTheme({});'],
+    ['found twice', withLazyDefaultTheme, `${defaultThemeStatement}\n${defaultThemeStatement}`],
   ])('stops the build when it is %s (%#)', (_, trim, text) => {
     expect(() => trim(text)).toThrow(/toolkit trim/);
   });
