@@ -177,3 +177,47 @@ function failOnce(): (call: string) => boolean {
     return true;
   };
 }
+
+describe('log entries held until the first screen', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  function heldTree(file: FakeLogFile): { tree: FileLogTree; open: () => void; fail: () => void } {
+    let open!: () => void;
+    let fail!: () => void;
+    const holdUntil = new Promise<void>((resolve, reject) => {
+      open = resolve;
+      fail = () => reject(new Error('no first screen'));
+    });
+    return { tree: new FileLogTree(file, { now: () => fixedTime, holdUntil }), open, fail };
+  }
+
+  it.each([
+    ['the first screen', (held: ReturnType<typeof heldTree>) => held.open()],
+    ['its wait failing', (held: ReturnType<typeof heldTree>) => held.fail()],
+  ])('stay in memory, then go out in one write at %s', async (_, settleHold) => {
+    const file = new FakeLogFile();
+    const held = heldTree(file);
+    logAll(held.tree, ['one', 'two']);
+    await settle();
+    expect(file.changes).toEqual([]);
+    settleHold(held);
+    logAll(held.tree, ['three']);
+    await held.tree.flush();
+    expect(file.changes).toEqual(['append']);
+    expect(file.text).toBe(entry('one') + entry('two') + entry('three'));
+  });
+
+  it('go out at once with an error entry, or when flushed', async () => {
+    const file = new FakeLogFile();
+    const held = heldTree(file);
+    logAll(held.tree, ['one']);
+    held.tree.log('E', 'broken', { tag: 'T' });
+    await settle();
+    expect(file.text).toBe(entry('one') + `E ${stamp} T:broken\n`);
+
+    const other = new FakeLogFile();
+    const flushed = heldTree(other);
+    logAll(flushed.tree, ['one']);
+    await flushed.tree.flush();
+    expect(other.text).toBe(entry('one'));
+  });
+});

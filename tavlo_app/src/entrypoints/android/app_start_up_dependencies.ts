@@ -15,6 +15,7 @@ import { CameraHelper } from '../../helpers/camera_helper';
 import { GlobalVars } from '../../helpers/global_vars';
 import { setupAppNetworkConfig } from '../../helpers/network_config';
 import { browserDeviceInfo } from '../../platform/package_info';
+import { afterFirstScreen } from '../../platform/service_worker';
 import { browserStoragePlatform } from '../../platform/storage_platform_browser';
 import { browserTrustedCertificates } from '../../platform/trusted_certificates';
 import { ProductQuery } from '../../query/product_query';
@@ -27,7 +28,8 @@ import type { StartUpDependencies, StartUpMonitor } from './start_up';
 export function appStartUpDependencies(monitor?: StartUpMonitor): StartUpDependencies {
   return {
     appStore: () => GlobalVars.appStore,
-    initServices: (appStore) => TavloServices.instance.init(appStore, browserLogOptions(AnalyticsHelper.crashReportClient)),
+    // The log file's changes wait for the first screen, which needs the page's thread more.
+    initServices: (appStore) => TavloServices.instance.init(appStore, browserLogOptions(AnalyticsHelper.crashReportClient, afterFirstScreen())),
     setupAppNetworkConfig: () => setupAppNetworkConfig({ deviceInfo: browserDeviceInfo(), trustedCertificates: browserTrustedCertificates() }),
     mountCredentials: () => UserManagementProvider.mountCredentials(),
     getUserPreferences: () => UserPreferences.getUserPreferences(),

@@ -39,6 +39,8 @@ export interface AppLogServiceOptions {
   crashReportClient: CrashReportClient;
   printConsole?: ConsolePrinter;
   now?: () => Date;
+  /** The log file's first write waits for it (or for an error entry). */
+  fileWritesAfter?: Promise<unknown>;
 }
 
 /** The app's log implementation: console (errors), crash reports (all) and the log file. */
@@ -71,7 +73,7 @@ export class AppLogServiceImpl implements AppLogService {
       new ConsoleLogSink(this.options.printConsole ?? ((text) => console.error(text)), { now }),
     );
     const file = await this.options.openLogFile(AppLogServiceImpl.folder, AppLogServiceImpl.fileName);
-    this._fileTree = new FileLogTree(file, { now });
+    this._fileTree = new FileLogTree(file, { now, holdUntil: this.options.fileWritesAfter });
     const crashReportTree = new CrashReportLogTree(this.options.crashReportClient, { now });
     this.facade.register(crashReportTree);
     this.facade.register(this._fileTree);

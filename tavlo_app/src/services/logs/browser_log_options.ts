@@ -3,13 +3,15 @@ import { appFoldersLogFileOpener } from '../../platform/log_file';
 import type { AppLogServiceOptions } from './app_log_service_impl';
 
 /**
- * The app's log set-up: the file in the app-support folder, and the
- * crash-report client, handed in by the start-up so that the services
- * do not reach up to the analytics helper.
+ * The app's log set-up: the file in the app-support folder, first written once
+ * `fileWritesAfter` settles (the start-up hands in its first screen), and the
+ * crash-report client, handed in by the start-up so that the services do not
+ * reach up to the analytics helper.
  */
-export function browserLogOptions(crashReportClient: CrashReportClient): AppLogServiceOptions {
+export function browserLogOptions(crashReportClient: CrashReportClient, fileWritesAfter?: Promise<unknown>): AppLogServiceOptions {
   return {
     openLogFile: appFoldersLogFileOpener(),
     crashReportClient,
+    ...(fileWritesAfter === undefined ? {} : { fileWritesAfter }),
   };
 }

@@ -43,14 +43,25 @@ export class FileLogTree extends BaseLogTree {
   /** The entries of the write not started yet; null when none is waiting. */
   private waiting: string[] | null = null;
   private lastFailure: unknown = null;
+  private release: () => void = () => {};
 
-  constructor(file: LogFile, options: { now?: () => Date } = {}) {
+  /**
+   * `holdUntil`: entries wait in memory until it settles (the launch's first screen: the file's
+   * changes cost the page's thread what that screen needs), then go out in one write. An error
+   * entry, or `flush`, writes at once.
+   */
+  constructor(file: LogFile, options: { now?: () => Date; holdUntil?: Promise<unknown> } = {}) {
     super([LogLevel.error, LogLevel.info, LogLevel.debug]);
     this.file = file;
     this.now = options.now ?? (() => new Date());
+    if (options.holdUntil !== undefined) {
+      const released = new Promise<void>((resolve) => (this.release = resolve));
+      this.pending = Promise.race([options.holdUntil.then(() => {}, () => {}), released]);
+    }
   }
 
   log(letter: string, message: string, details: LogEntryDetails): void {
+    if (letter === LogLevel.error.letter) this.release();
     const entry = this.entryText(letter, message, details);
     if (this.waiting !== null) {
       this.waiting.push(entry);
@@ -66,6 +77,7 @@ export class FileLogTree extends BaseLogTree {
 
   /** Waits for every entry logged so far; fails with the last write failure, if any. */
   async flush(): Promise<void> {
+    this.release();
     await this.pending;
     const failure = this.lastFailure;
     this.lastFailure = null;
