@@ -17,6 +17,9 @@
 // profile first gets what an earlier visit leaves (the app's database, its stored answers):
 // one untimed visit, closed, then the HTTP cache emptied so that every file is fetched and
 // compiled again. Both pages get the same visit before their timed load (`BENCH_FRESH=1`: none).
+// The timed loads are made as a user's browser makes them, with no DevTools domain enabled on the
+// page (`plain_load.ts`: a driven page pays ~100 ms at 4x that no user pays, on both sides); the
+// bytes and the Worker's busy time come from driven loads of their own.
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +32,7 @@ import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
+import { PlainLoads, type PlainColdStart } from './plain_load';
 import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
 
 // Loads at 4x vary a lot on a shared machine: enough rounds for a median that holds still.
@@ -62,7 +66,8 @@ interface Load {
 
 /** Stores the finished onboarding, then marks "bench:first-screen" once the first screen has been painted. */
 function firstScreenProbe(selector: string | undefined): string {
-  const done = `performance.mark('bench:first-screen'); void window.benchFirstScreen();`;
+  // A plain load has no binding to tell.
+  const done = `performance.mark('bench:first-screen'); void window.benchFirstScreen?.();`;
   const watch =
     selector === undefined
       ? `new PerformanceObserver((list) => { if (list.getEntriesByName(${JSON.stringify(firstScreen.blankMark)}).length > 0) { ${done} } }).observe({ type: 'mark' });`
@@ -225,6 +230,7 @@ async function main(): Promise<void> {
   let slowServer: AppFileServer | undefined;
   let blankServer: AppFileServer | undefined;
   let browser: Browser | undefined;
+  const plainLoads: PlainLoads[] = [];
   try {
     // The build's services are this stand-in.
     process.env.VITE_STAND_IN_PORT = String(standIn.port);
@@ -238,31 +244,36 @@ async function main(): Promise<void> {
     const app = `${server.origin}/`;
     const slowApp = `${slowServer.origin}/`;
     const blank = `${blankServer.origin}/${blankPage}`;
+    const plain = {
+      app: await PlainLoads.start(browser, outDir, firstScreenProbe(firstScreen.app)),
+      slowApp: await PlainLoads.start(browser, slowDir, firstScreenProbe(firstScreen.app)),
+      blank: await PlainLoads.start(browser, blankDir, firstScreenProbe(undefined)),
+    };
+    plainLoads.push(...Object.values(plain));
     console.log(`${rounds} rounds of one app load and one blank load each (at ${phoneSlowdown}x also one load of the build with the slowed Worker), ${freshProfile ? 'fresh profile' : 'a profile with an earlier visit\'s data, HTTP cache emptied'}, in Chromium; median (min–max)`);
     for (const throttle of [1, phoneSlowdown]) {
       const slowed = throttle === phoneSlowdown;
+      const timed = (side: PlainLoads): Promise<PlainColdStart> => side.coldStart({ throttle, quietMs, fresh: freshProfile });
       // One load of each first, so that the rounds compare the pages and not a cold machine.
-      const first = await load(browser, app, throttle, true);
-      if (slowed) await load(browser, slowApp, throttle, true);
-      await load(browser, blank, throttle, false);
+      await timed(plain.app);
+      if (slowed) await timed(plain.slowApp);
+      await timed(plain.blank);
+      // What is fetched: from driven loads, which see every request.
+      const byteLoads = throttle === 1 ? [await load(browser, app, 1, true), await load(browser, app, 1, true), await load(browser, app, 1, true)] : [];
+      const first = byteLoads[0];
       // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
-      if (process.env.BENCH_SCRIPTS === '1' && throttle === 1) {
+      if (process.env.BENCH_SCRIPTS === '1' && first !== undefined) {
         for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
       }
-      const apps: Load[] = [];
-      const slowApps: Load[] = [];
-      const blanks: Load[] = [];
+      const apps: PlainColdStart[] = [];
+      const slowApps: PlainColdStart[] = [];
+      const blanks: PlainColdStart[] = [];
       for (let i = 0; i < rounds; i++) {
         // The two builds of the app take turns in going first.
-        if (slowed && i % 2 === 1) slowApps.push(await load(browser, slowApp, throttle, true));
-        apps.push(await load(browser, app, throttle, true));
-        if (slowed && i % 2 === 0) slowApps.push(await load(browser, slowApp, throttle, true));
-        if (process.env.BENCH_SCRIPTS === '1') {
-          const known = new Set(first.scripts.map(([path]) => path.replace(/-[^-/]*\.js$/, '')));
-          const extra = apps.at(-1)!.scripts.filter(([path]) => !known.has(path.replace(/-[^-/]*\.js$/, '')));
-          if (extra.length > 0) console.log(`  round ${i} at ${throttle}x also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} KB`).join(', ')}`);
-        }
-        blanks.push(await load(browser, blank, throttle, false));
+        if (slowed && i % 2 === 1) slowApps.push(await timed(plain.slowApp));
+        apps.push(await timed(plain.app));
+        if (slowed && i % 2 === 0) slowApps.push(await timed(plain.slowApp));
+        blanks.push(await timed(plain.blank));
       }
       // The Worker's time, from loads of their own.
       const profiled: number[] = [];
@@ -292,19 +303,21 @@ async function main(): Promise<void> {
         summarise({ measure: `cold start to the scan tab responsive, ${how} / blank page`, values: responsive, goal: 1.8, unit: 'x' });
         summarise({ measure: `cold start responsive, ${how} and the Worker slowed ${throttle}x / blank page`, values: slowResponsive, goal: 1.8, unit: 'x' });
       }
-      if (throttle === 1) {
-        const scripts = apps.map((a) => kb(a.scriptGzipBytes));
-        console.log(`the page's JavaScript fetched before the first screen, gzip: ${spread(scripts)} KB; blank page: ${spread(blanks.map((b) => kb(b.scriptGzipBytes)))} KB`);
-        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(apps.map((a) => kb(a.workerScriptGzipBytes)))} KB`);
-        console.log(`WebAssembly fetched before the first screen: ${spread(apps.map((a) => kb(a.wasmBytes)))} KB`);
-        console.log(`other files fetched before the first screen: ${spread(apps.map((a) => kb(a.otherBytes)))} KB`);
+      if (byteLoads.length > 0) {
+        const blankBytes = await load(browser, blank, 1, false);
+        const scripts = byteLoads.map((a) => kb(a.scriptGzipBytes));
+        console.log(`the page's JavaScript fetched before the first screen, gzip (${byteLoads.length} loads): ${spread(scripts)} KB; blank page: ${kb(blankBytes.scriptGzipBytes).toFixed(1)} KB`);
+        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(byteLoads.map((a) => kb(a.workerScriptGzipBytes)))} KB`);
+        console.log(`WebAssembly fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.wasmBytes)))} KB`);
+        console.log(`other files fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.otherBytes)))} KB`);
         // Every script the first screen waits for, the database Worker's included (its wasm apart).
-        const waitedFor = apps.map((a) => kb(a.scriptGzipBytes + a.workerScriptGzipBytes));
+        const waitedFor = byteLoads.map((a) => kb(a.scriptGzipBytes + a.workerScriptGzipBytes));
         console.log(`every script before the first screen, Workers included, gzip: ${spread(waitedFor)} KB`);
         summarise({ measure: 'scripts before the first screen, Workers included, gzip', values: waitedFor, goal: 200, unit: 'KB' });
       }
     }
   } finally {
+    for (const side of plainLoads) await side.stop();
     await browser?.close();
     await server?.stop();
     await slowServer?.stop();

@@ -2,50 +2,37 @@
 // Two release builds of the app, A and B, loaded in alternation round by round (the first side
 // flipping each round), as `cold_start` loads the app: a returning user with what an earlier
 // visit left (`BENCH_FRESH=1`: a fresh profile), the HTTP cache emptied, no service worker, 4x
-// CPU; timed from the navigation to the painted scan tab, and to it drawn and responsive.
+// CPU, loaded as a user's browser loads them (no DevTools domain on the page: see plain_load.ts);
+// timed from the navigation to the painted scan tab, and to it drawn and responsive.
 // Prints each side and the ratio B / A of each round. Both builds must use the stand-in's port
 // given here. `npx tsx bench/cold_start_ab.ts <dir A> <dir B> [rounds=12] [port]`; without a
 // port it starts a stand-in and prints its port for the builds (then builds nothing).
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path';
 import { startStandIn } from '../stand_in/src/stand_in';
-import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
-import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, returningUserProbe as probe, visitOnce } from './returning_user_probe';
+import { PlainLoads } from './plain_load';
+import { freshProfile, returningUserProbe as probe } from './returning_user_probe';
 import { spread } from './compare';
 
-
-/** The first screen and it drawn and responsive (no long task for 500 ms), ms from the navigation. */
-async function coldStart(browser: Browser, url: string): Promise<[number, number]> {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
-  try {
-    if (!freshProfile) await visitOnce(context, url, probe);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(probe);
-    const firstScreenShown = await firstScreenSignal(page);
-    await page.goto(url);
-    const firstScreenMs = await firstScreenShown();
-    return [firstScreenMs, await drawnAndResponsiveMs(page, firstScreenMs, 500)];
-  } finally {
-    await context.close();
-  }
-}
 
 async function main(): Promise<void> {
   const [dirA, dirB, roundsText = '12', portText] = process.argv.slice(2);
   if (dirA === undefined || dirB === undefined) throw new Error('usage: cold_start_ab.ts <dir A> <dir B> [rounds] [port]');
   const standIn = await startStandIn({ mode: 'test', ...(portText === undefined ? {} : { port: Number(portText) }) });
-  const servers = [await AppFileServer.start(dirA), await AppFileServer.start(dirB)];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const sides = [await PlainLoads.start(browser, dirA, probe), await PlainLoads.start(browser, dirB, probe)];
+  const coldStart = async (side: PlainLoads): Promise<[number, number]> => {
+    const load = await side.coldStart({ throttle: 4, quietMs: 500, fresh: freshProfile });
+    return [load.firstScreenMs, load.responsiveMs];
+  };
   try {
     const rounds = Number(roundsText);
     const times: [[number, number][], [number, number][]] = [[], []];
     // One load of each first, so that the rounds compare the builds and not a cold machine.
-    for (const server of servers) await coldStart(browser, `${server.origin}/`);
+    for (const side of sides) await coldStart(side);
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const side of order) times[side]!.push(await coldStart(browser, `${servers[side]!.origin}/`));
+      for (const side of order) times[side]!.push(await coldStart(sides[side]!));
     }
     console.log(`${rounds} rounds, 4x CPU, ${freshProfile ? 'fresh profile' : 'after an earlier visit'}; median (min–max)`);
     for (const [k, what] of ['navigation to the painted scan tab', 'to it drawn and responsive'].entries()) {
@@ -55,8 +42,8 @@ async function main(): Promise<void> {
       console.log(`  B / A per round: ${spread(ratios, 3)}; B faster in ${ratios.filter((r) => r < 1).length} of ${rounds}`);
     }
   } finally {
+    for (const side of sides) await side.stop();
     await browser.close();
-    for (const server of servers) await server.stop();
     await standIn.close();
   }
 }

@@ -71,13 +71,21 @@ export async function visitOnce(context: BrowserContext, url: string, probe: str
 
 /**
  * The first screen drawn and responsive: the end of the last long task that starts before
- * \`quietMs\` have passed without one after the first screen (the first screen itself when none
- * does). The page's init script must have recorded its long tasks in \`window.benchLongTasks\`.
+ * `quietMs` have passed without one after the first screen (the first screen itself when none
+ * does). The page's init script must have recorded its long tasks in `window.benchLongTasks`.
  */
 export async function drawnAndResponsiveMs(page: Page, firstScreenMs: number, quietMs: number): Promise<number> {
   // As source text, for the same reason as the probe.
-  return (await page.evaluate(`(async () => {
-    // Moves past each long task that starts within the quiet window, until a window stays quiet.
+  return (await page.evaluate(quietAfter(firstScreenMs, quietMs))) as number;
+}
+
+/**
+ * The page's script that answers when it is drawn and responsive: it moves past each long task
+ * that starts within the quiet window, until a window stays quiet. The page's probe must have
+ * recorded its long tasks in `window.benchLongTasks`.
+ */
+export function quietAfter(firstScreenMs: number, quietMs: number): string {
+  return `(async () => {
     let until = ${firstScreenMs};
     for (;;) {
       const wait = until + ${quietMs} - performance.now();
@@ -86,5 +94,5 @@ export async function drawnAndResponsiveMs(page: Page, firstScreenMs: number, qu
       if (next.length === 0) return until;
       until = Math.max(...next.map(([, end]) => end));
     }
-  })()`)) as number;
+  })()`;
 }
