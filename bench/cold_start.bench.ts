@@ -264,6 +264,11 @@ async function main(): Promise<void> {
       // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
       if (process.env.BENCH_SCRIPTS === '1' && first !== undefined) {
         for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
+        const known = new Set(first.scripts.map(([path]) => path.replace(/-[^-/]*\.js$/, '')));
+        for (const [i, other] of byteLoads.entries()) {
+          const extra = other.scripts.filter(([path]) => !known.has(path.replace(/-[^-/]*\.js$/, '')));
+          if (extra.length > 0) console.log(`  load ${i} also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} KB`).join(', ')}`);
+        }
       }
       const apps: PlainColdStart[] = [];
       const slowApps: PlainColdStart[] = [];
