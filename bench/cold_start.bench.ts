@@ -45,12 +45,7 @@ const firstScreen = { app: '[data-page="scan"]', blankMark: 'tavlo:first-frame' 
 
 interface Load {
   readonly firstScreenMs: number;
-  /**
-   * The first screen drawn and responsive: the end of the last long task that starts before
-   * `quietMs` have passed without one after the first screen (the first screen itself when none does).
-   */
-  readonly responsiveMs: number;
-  /** The database Worker's own busy time until then (no throttling reaches a Worker); 0 unless profiled. */
+  /** The database Worker's own busy time until the page is drawn and responsive (no throttling reaches a Worker); 0 unless profiled. */
   readonly workerBusyMs: number;
   /** The page's JavaScript fetched before the first screen, gzip. */
   readonly scriptGzipBytes: number;
@@ -103,7 +98,8 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
     page.on('worker', (worker) => workerScripts.add(worker.url()));
     await page.goto(url);
     const firstScreenMs = await firstScreenShown();
-    const responsiveMs = await drawnAndResponsiveMs(page, firstScreenMs, quietMs);
+    // The Worker's profile runs on until the page is drawn and responsive, as the timed loads' figure does.
+    await drawnAndResponsiveMs(page, firstScreenMs, quietMs);
     const workerBusyMs = await workerBusy?.();
     // The page's own fetches are placed on its timeline; a Worker's, by when they reached here.
     const resources = await page.evaluate(() =>
@@ -135,7 +131,7 @@ async function load(browser: Browser, url: string, throttle: number, app: boolea
       else if (path.endsWith('.wasm')) wasmBytes += body.length;
       else otherBytes += body.length;
     }
-    return { firstScreenMs, responsiveMs, workerBusyMs: workerBusyMs ?? 0, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes, scripts };
+    return { firstScreenMs, workerBusyMs: workerBusyMs ?? 0, scriptGzipBytes, workerScriptGzipBytes, wasmBytes, otherBytes, scripts };
   } finally {
     await context.close();
   }
@@ -264,9 +260,11 @@ async function main(): Promise<void> {
       // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
       if (process.env.BENCH_SCRIPTS === '1' && first !== undefined) {
         for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
-        const known = new Set(first.scripts.map(([path]) => path.replace(/-[^-/]*\.js$/, '')));
+        // A script by its name without the build's hash.
+        const stem = (path: string): string => path.replace(/-[^-/]*\.js$/, '');
+        const known = new Set(first.scripts.map(([path]) => stem(path)));
         for (const [i, other] of byteLoads.entries()) {
-          const extra = other.scripts.filter(([path]) => !known.has(path.replace(/-[^-/]*\.js$/, '')));
+          const extra = other.scripts.filter(([path]) => !known.has(stem(path)));
           if (extra.length > 0) console.log(`  load ${i} also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} KB`).join(', ')}`);
         }
       }
