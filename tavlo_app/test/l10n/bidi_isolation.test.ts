@@ -17,6 +17,10 @@ describe('values inserted into right-to-left templates', () => {
     // Plain numbers stay with the signs around them.
     ['ar', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'فشل في الصورة #3/10'],
     ['ar', (l10n) => l10n.product_page_compatibility_score_tooltip('85'), 'درجة توافقك: 85%'],
+    // In Arabic-Indic and Persian digits too, with their own decimal separator.
+    ['ar', (l10n) => l10n.product_page_compatibility_score_tooltip('٨٥'), 'درجة توافقك: ٨٥%'],
+    ['ar', (l10n) => l10n.product_page_compatibility_score_tooltip('۱۲'), 'درجة توافقك: ۱۲%'],
+    ['ar', (l10n) => l10n.product_page_compatibility_score_tooltip('٣٫٥'), 'درجة توافقك: ٣٫٥%'],
     ['ar', (l10n) => l10n.crop_page_too_small_image_message(640, 160, 300, 100), 'الحد الأدنى لحجم الصورة بالبكسل هو 640x160. الصورة الحالية هي 300x100.'],
     ['ar', (l10n) => l10n.user_list_length(12), '12 منتجًا'],
     ['ar', (l10n) => l10n.prices_entry_menu_title(''), 'سعر أدخله ""'],

@@ -48,12 +48,17 @@ describe("the reachability check in front of the bundler's preload", () => {
     vi.stubGlobal('fetch', async (url: string) => (asked.push(url), new Response('')));
     const loads: Record<string, object[]> = {
       'http://app.test/assets/loaded.js': [{ responseStatus: 200, decodedBodySize: 10 }],
+      // A browser that gives no status: a body is a load.
+      'http://app.test/assets/no_status.js': [{ decodedBodySize: 10 }],
       'http://app.test/assets/failed.js': [{ responseStatus: 0, decodedBodySize: 0 }],
+      // A host's error page has a body, and is no load of the script.
+      'http://app.test/assets/not_found.js': [{ responseStatus: 404, decodedBodySize: 150 }],
+      'http://app.test/assets/server_error.js': [{ responseStatus: 500, decodedBodySize: 150 }],
     };
     vi.stubGlobal('performance', { getEntriesByName: (name: string) => loads[name] ?? [] });
     const preload = await checkedHelper();
-    await preload(async () => 'module', ['assets/loaded.js', 'assets/failed.js', 'assets/new.js']);
-    expect(asked).toEqual(['http://app.test/assets/failed.js', 'http://app.test/assets/new.js']);
+    await preload(async () => 'module', Object.keys(loads).map((href) => href.replace('http://app.test/', '')).concat('assets/new.js'));
+    expect(asked).toEqual(['http://app.test/assets/failed.js', 'http://app.test/assets/not_found.js', 'http://app.test/assets/server_error.js', 'http://app.test/assets/new.js']);
   });
 
   it.each([

@@ -104,6 +104,9 @@ describe('a number kept exactly', () => {
     ['12345678901234567890', undefined, false],
     ['0,000012345', undefined, false],
     ['0.00012', undefined, true],
+    // Zeros after the separator lead no significant digit.
+    ['0.0000123456789012345', Number.POSITIVE_INFINITY, true],
+    ['0,00001234567890123456', Number.POSITIVE_INFINITY, false],
     ['1.123456', undefined, false],
     ['1.123456', Number.POSITIVE_INFINITY, true],
     ['000123.5', undefined, true],
