@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDatabase } from '../../src/database/local_database';
 import { APP_OPEN_ELSEWHERE_MESSAGE, acquireInstanceLock } from '../../src/platform/instance_lock';
 import { sameOpening } from '../../src/platform/sqlite_protocol';
@@ -8,7 +8,8 @@ import { openBrowserStorageAhead } from '../../src/platform/storage_platform_bro
 import { poolFree } from './pool_free';
 
 const lockName = 'tavlora-store-owner';
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Workers start and let go of the pool as slowly as a loaded machine makes them.
+const settles = { timeout: 30_000, interval: 50 };
 
 async function holders(): Promise<number> {
   const state = await navigator.locks.query();
@@ -32,14 +33,19 @@ async function shutDown(boot: SqliteWorkerBoot | undefined): Promise<void> {
   await boot?.lock?.granted.catch(() => false);
   boot?.lock?.release();
   boot?.worker.terminate();
-  await vi.waitFor(async () => expect(await holders()).toBe(0));
+  await vi.waitFor(async () => expect(await holders()).toBe(0), settles);
 }
 
-// The module boots on load: that boot is let go before the tests start their own.
-beforeAll(async () => {
+// Each try starts from nothing: the module's own boot on load, or what a failed try left
+// (its boot, the app's hold on the lock), is let go first.
+beforeEach(async () => {
+  (await acquireInstanceLock({ waitMs: 0 }).catch(() => undefined))?.release();
   await shutDown(globalThis.tavloSqliteWorkerBoot);
   globalThis.tavloSqliteWorkerBoot = undefined;
 });
+
+/** A pool no earlier try has used. */
+const freshPoolDirectory = (): string => `.sqlite-test-boot-ahead-${crypto.randomUUID()}`;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -50,17 +56,16 @@ describe('the boot script', () => {
     ['once the page is granted the lock, which the app then takes over', false],
     ['never while another holder keeps the lock, and the app says it is open elsewhere', true],
   ])('opens the store ahead %s', async (_, elsewhere) => {
-    const poolDirectory = `.sqlite-test-boot-ahead-${elsewhere}`;
+    const poolDirectory = freshPoolDirectory();
     const releaseOther = elsewhere ? await otherHolder() : undefined;
-    const boot = bootSqliteWorker({ path: '/ahead.db', options: { kind: 'opfs-sahpool', poolDirectory } });
+    const postMessage = vi.spyOn(Worker.prototype, 'postMessage');
+    const opening: SqliteAhead['ahead'] = { path: '/ahead.db', options: { kind: 'opfs-sahpool', poolDirectory } };
+    const boot = bootSqliteWorker(opening);
     try {
       expect(await boot.lock?.granted).toBe(!elsewhere);
-      let held = false;
-      for (let i = 0; i < 10 && !held; i++) {
-        await sleep(100);
-        held = !(await poolFree(poolDirectory));
-      }
-      expect(held).toBe(!elsewhere);
+      // The opening goes as the lock's answer comes, so by now it is sent or never will be.
+      expect(postMessage.mock.calls.map(([message]) => message)).toEqual(elsewhere ? [] : [{ ahead: opening }]);
+      if (!elsewhere) await vi.waitFor(async () => expect(await poolFree(poolDirectory)).toBe(false), settles);
 
       if (releaseOther === undefined) {
         // Taken over rather than asked again: asking again would wait behind the boot's hold.

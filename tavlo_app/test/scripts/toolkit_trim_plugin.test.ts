@@ -1,7 +1,8 @@
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   defaultThemeStatement,
@@ -16,25 +17,32 @@ import {
 } from '../../scripts/toolkit_trim_plugin';
 
 const appRoot = join(import.meta.dirname, '../..');
-// Inside the app's packages, so that the toolkit resolves as the app's build resolves it.
 let dir: string;
 let code: string;
 let themes: { plain: () => { palette: { primary: { main: string } }; toRuntimeSource: () => string }; withVariables: () => unknown };
 
+// The entry is no file, only a name in the app's folder: its imports resolve as the app's build
+// resolves them, while everything the build writes goes to a folder of its own.
+const entryId = join(appRoot, 'toolkit_trim_entry.js');
+const entry: Plugin = {
+  name: 'toolkit-trim-entry',
+  resolveId: (id) => (id === entryId ? id : null),
+  load: (id) =>
+    id === entryId
+      ? `import { createTheme } from '@mui/material/styles';
+         export const plain = () => createTheme({ palette: { primary: { main: '#123456' } } });
+         export const withVariables = () => createTheme({ cssVariables: true });\n`
+      : null,
+};
+
 beforeAll(async () => {
-  dir = mkdtempSync(join(appRoot, '..', 'node_modules', '.toolkit-trim-'));
-  writeFileSync(
-    join(dir, 'main.js'),
-    `import { createTheme } from '@mui/material/styles';
-     export const plain = () => createTheme({ palette: { primary: { main: '#123456' } } });
-     export const withVariables = () => createTheme({ cssVariables: true });\n`,
-  );
+  dir = mkdtempSync(join(tmpdir(), 'tavlo-toolkit-trim-'));
   await build({
-    root: dir,
+    root: appRoot,
     configFile: false,
     logLevel: 'silent',
-    plugins: [toolkitTrimPlugin()],
-    build: { outDir: join(dir, 'dist'), minify: false, lib: { entry: join(dir, 'main.js'), formats: ['es'], fileName: 'main' } },
+    plugins: [entry, toolkitTrimPlugin()],
+    build: { outDir: join(dir, 'dist'), emptyOutDir: true, minify: false, lib: { entry: entryId, formats: ['es'], fileName: 'main' } },
   });
   const file = readdirSync(join(dir, 'dist')).find((name) => name.endsWith('.js'))!;
   code = readFileSync(join(dir, 'dist', file), 'utf8');
