@@ -25,12 +25,17 @@ const mount = (): Promise<ModalContext> => mountModalHost(world);
 const sheetShown = (): boolean => document.querySelector('[data-bottom-sheet]') !== null;
 const editorShown = (): boolean => document.querySelector('[data-test-editor]') !== null;
 
-/** A one-field editor page following the protocol; its saves are recorded. */
-function Editor({ saves }: { saves: string[] }): ReactElement {
+/**
+ * A one-field editor page following the protocol; its saves are recorded, and so are its
+ * decisions, each taken only once `held` has resolved.
+ */
+function Editor({ saves, decisions, held }: { saves: string[]; decisions?: boolean[]; held?: Promise<void> }): ReactElement {
   const context = useModalContext();
   const [controller] = useState(() => new TextEditingControllerWithHistory('first'));
-  const exit = useEditorPageExit((saving) =>
-    mayExitPage({
+  const exit = useEditorPageExit(async (saving) => {
+    decisions?.push(saving);
+    await held;
+    return mayExitPage({
       saving,
       changed: controller.isDifferentFromInitialValue,
       askToSave: () => MayExitPageHelper.openSaveBeforeLeavingDialog(context, catalog),
@@ -39,8 +44,8 @@ function Editor({ saves }: { saves: string[] }): ReactElement {
         saves.push(controller.text);
         return Promise.resolve(true);
       },
-    }),
-  );
+    });
+  });
   return (
     <WillPopScope2 onWillPop={exit.onWillPop}>
       <div data-test-editor="">
@@ -82,10 +87,8 @@ describe('the leaving of an editor page', () => {
       await page.getByPlaceholder('Text').fill(typed);
     }
     await act(action);
-    if (answer === 'no sheet') {
-      await wait(50);
-      expect(sheetShown()).toBe(false);
-    } else {
+    // Without a sheet the page closes unanswered: a sheet asked for would hold it open.
+    if (answer !== 'no sheet') {
       await until(sheetShown);
       expect(page.getByText('Quit without saving?').query()).not.toBeNull();
       expect(page.getByText('Do you want to save your changes before leaving this page?').query()).not.toBeNull();
@@ -95,32 +98,47 @@ describe('the leaving of an editor page', () => {
     }
     if (expected.closes) await until(() => !editorShown());
     else await wait(100);
+    expect(sheetShown()).toBe(false);
     expect({ closes: (await peek(pushed.answer)).settled, saves }).toEqual(expected);
     if (!expected.closes) expect((page.getByPlaceholder('Text').element() as HTMLInputElement).value).toBe(typed);
   });
 });
 
 describe('a double tap on an editor page', () => {
-  it.each<[Action, string | null, string[]]>([
-    ['Save', null, []],
-    ['Save', 'second', ['second']],
-    ['Cancel', null, []],
-  ])('on %s, typed %s, decides once and leaves one page', async (action, typed, saves) => {
+  it.each<[Action, string | null, 'deciding' | 'leaving', string[]]>([
+    ['Save', null, 'deciding', []],
+    ['Save', 'second', 'deciding', ['second']],
+    ['Cancel', null, 'deciding', []],
+    ['Save', null, 'leaving', []],
+    ['Save', 'second', 'leaving', ['second']],
+    ['Cancel', null, 'leaving', []],
+  ])('on %s, typed %s, the second tap while %s: decides once and leaves one page', async (action, typed, when, saves) => {
     await page.viewport(411, 800);
     const context = await mount();
     const saved: string[] = [];
+    const decisions: boolean[] = [];
+    let decide!: () => void;
+    const held = new Promise<void>((resolve) => (decide = resolve));
     const below = await open(() => context.navigator.push(<div data-test-below="">below</div>));
-    const pushed = await open(() => context.navigator.push(<Editor saves={saved} />));
+    const pushed = await open(() => context.navigator.push(<Editor saves={saved} decisions={decisions} held={held} />));
     await until(editorShown);
     if (typed !== null) await page.getByPlaceholder('Text').fill(typed);
     const button = page.getByRole('button', { name: action, exact: true }).element() as HTMLElement;
-    // Two taps a finger apart: the second lands while the first one's page is still leaving.
     button.click();
-    await wait(40);
-    button.click();
+    if (when === 'deciding') {
+      // The first tap's decision is still open.
+      button.click();
+      decide();
+    } else {
+      decide();
+      await pushed.answer;
+      // Past the decision's own ends, in a later task; still on the screen while it fades out.
+      await wait(0);
+      expect(editorShown()).toBe(true);
+      button.click();
+    }
     await until(() => !editorShown());
-    await wait(400);
-    expect({ saved, editorLeft: (await peek(pushed.answer)).settled, belowLeft: (await peek(below.answer)).settled }).toEqual({ saved: saves, editorLeft: true, belowLeft: false });
+    expect({ decisions, saved, belowLeft: (await peek(below.answer)).settled }).toEqual({ decisions: [action === 'Save'], saved: saves, belowLeft: false });
     expect(document.querySelector('[data-test-below]')).not.toBeNull();
   });
 });
