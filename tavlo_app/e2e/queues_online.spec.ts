@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { addToCatalogue, createAccount, openInAppRoute, screen, signIn, standInRequests } from './drivers';
 
@@ -11,6 +11,35 @@ async function savesOf(request: APIRequestContext, barcode: string): Promise<num
   const all = await standInRequests(request);
   return all.filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl' && new URLSearchParams(r.bodyText).get('code') === barcode).length;
 }
+
+/** Where the task queues stand, as the app stores it: the statuses its tasks met, and whether a run is under way. */
+async function queuesState(page: Page): Promise<{ statuses: unknown[]; running: boolean }> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('tavlora_boxes');
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    try {
+      const entries = (name: string): Promise<[string, unknown][]> =>
+        new Promise((resolve, reject) => {
+          const store = db.transaction(name).objectStore(name);
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => resolve(keys.result.map((key, i) => [String(key), values.result[i]]));
+          values.onerror = () => reject(values.error);
+        });
+      const statuses = (await entries('instantString')).filter(([key]) => key.startsWith('taskError:')).map(([, value]) => value);
+      const running = (await entries('int')).some(([key]) => key.startsWith('taskLastStartTimestamp'));
+      return { statuses, running };
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** The status of a task that met no network. */
+const noNetwork = 'X';
 
 test.describe('an edit saved offline', () => {
   test('is sent within seconds of the network coming back, the app staying open, and its banner goes', async ({ page, context, request }) => {
@@ -30,17 +59,20 @@ test.describe('an edit saved offline', () => {
     await expect(editor).toBeVisible();
 
     await context.setOffline(true);
+    // The app's clock stands still from here: the queue's pause after the run the network
+    // stops never ends by itself, so only the start forced by the network's return sends the edit.
+    await page.clock.setFixedTime(Date.now());
     await editor.locator('#nutrient_fat').fill('12');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
     const banner = edit.getByText('Your edits are being sent in the background', { exact: false });
     await expect(banner.first()).toBeVisible();
-    // Long enough for the queue's pause after the run the network stopped.
-    await page.waitForTimeout(6_000);
+    // The run met the cut network and ended: the queue pauses.
+    await expect.poll(async () => { const state = await queuesState(page); return !state.running && state.statuses.includes(noNetwork); }, { timeout: 0 }).toBe(true);
     expect(await savesOf(request, barcode)).toBe(0);
 
     await context.setOffline(false);
-    await expect.poll(() => savesOf(request, barcode), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => savesOf(request, barcode), { timeout: 0 }).toBe(1);
     await expect(banner).toHaveCount(0);
     await expect(edit).toBeVisible();
   });
