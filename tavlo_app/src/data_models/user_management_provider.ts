@@ -9,6 +9,12 @@ import type { UserPreferences } from './preferences/user_preferences';
 // The account server's client comes with the first sign-in or check: a signed-out start needs none of it.
 const loginResults = () => import('./login_result');
 
+/** The user every call is made as; the screens showing whose it is are told. */
+function setSignedInUser(user: User | undefined): void {
+  ApiConfiguration.globalUser = user;
+  ProductQuery.settings.changed();
+}
+
 // Issued and not awaited: a failure here is no reason to fail the caller.
 function removeInBackground(key: string): void {
   DaoSecuredString.remove(key).catch((error: unknown) => Logs.w('A stored user could not be removed', { ex: error }));
@@ -43,7 +49,7 @@ export class UserManagementProvider extends ChangeNotifier {
       return;
     }
     if (userId !== undefined && password !== undefined) {
-      ApiConfiguration.globalUser = new User({ userId, password, cookie });
+      setSignedInUser(new User({ userId, password, cookie }));
     }
   }
 
@@ -60,7 +66,7 @@ export class UserManagementProvider extends ChangeNotifier {
 
   /** Signs the user in and stores the credentials. */
   async putUser(user: User): Promise<void> {
-    ApiConfiguration.globalUser = user;
+    setSignedInUser(user);
     UserManagementProvider.signIns++;
     await DaoSecuredString.put(UserManagementProvider._USER_ID, user.userId);
     await DaoSecuredString.put(UserManagementProvider._PASSWORD, user.password);
@@ -85,7 +91,7 @@ export class UserManagementProvider extends ChangeNotifier {
   /** Signs out; answers true when the credentials are gone from the secure store. */
   async logout(): Promise<boolean> {
     const userId = ApiConfiguration.globalUser?.userId;
-    ApiConfiguration.globalUser = undefined;
+    setSignedInUser(undefined);
     removeInBackground(UserManagementProvider._USER_ID);
     removeInBackground(UserManagementProvider._PASSWORD);
     removeInBackground(UserManagementProvider._COOKIE);

@@ -7,7 +7,7 @@ import {
   UserAgent,
 } from 'nutrabase';
 import type { BuildEnv, MaybeError, UriHelper, User } from 'nutrabase';
-import { ProductType } from 'nutrabase/model/product_type';
+import type { ProductType } from 'nutrabase/model/product_type';
 import { TestServersAuth } from 'nutrabase/utils/test_servers_auth';
 import type { QueryPreferences } from './query_preferences';
 import { DaoString } from '../database/dao_string';
@@ -16,16 +16,9 @@ import { AnalyticsHelper } from '../helpers/analytics_helper';
 import { canonicalLanguageCode, parseLocaleTag } from '../l10n/locale_resolution';
 import type { AppLocale } from '../l10n/locale_resolution';
 import { crashReports } from '../services/crash_reports/deferred_crash_report_client';
-import { QuerySettings, QuerySettingsStore } from './query_settings';
+import { productServerOfType, productTypeOfServer, QuerySettings, QuerySettingsStore, serverSettingsNotSet } from './query_settings';
 
 
-/** The word of each database that its domains contain, in the order domains are matched. */
-const domainWords: readonly (readonly [ProductType, string])[] = [
-  [ProductType.food, 'nutrabase'],
-  [ProductType.beauty, 'cosmabase'],
-  [ProductType.petFood, 'faunabase'],
-  [ProductType.product, 'goodsbase'],
-];
 
 function buildEnvOf(env: Readonly<Record<string, unknown>>): BuildEnv {
   return Object.fromEntries(Object.entries(env).filter(([, value]) => typeof value === 'string')) as BuildEnv;
@@ -108,6 +101,8 @@ export class ProductQuery {
         ProductQuery._countryNamesLanguageCode,
         ProductQuery._buildSettings,
         () => ProductQuery.buildSettings,
+        ApiConfiguration.globalUser,
+        ProductQuery._uriProductHelper,
       ),
   );
 
@@ -219,6 +214,7 @@ export class ProductQuery {
     const folksonomyHost = prefs.getDevModeString(ProductQuery.devFolksonomyHost);
     ProductQuery._uriFolksonomyHelper = settings.folksonomyServer(folksonomyHost === '' ? undefined : folksonomyHost);
     ProductQuery._uriInferonHelper = settings.suggestionServer({ test: !onProd });
+    ProductQuery.settings.changed();
   }
 
   /** The test product server: the food test domain, or the developer's own test domain. */
@@ -249,41 +245,18 @@ export class ProductQuery {
 
   private static required<T>(settings: T | undefined): T {
     if (settings === undefined) {
-      throw new Error('The server settings are read before ProductQuery.setQueryType.');
+      throw serverSettingsNotSet();
     }
     return settings;
   }
 
-  /**
-   * The product server of a product type: the current one for its own type
-   * or a domain without database word; another type's domain otherwise,
-   * without test mode and without the basic-auth pair.
-   */
+  /** The product server, or that of the given product type (see `productServerOfType`). */
   static getUriProductHelper(options: { readonly productType?: ProductType } = {}): UriProductHelper {
-    const current = ProductQuery.required(ProductQuery._uriProductHelper);
-    const asked = options.productType;
-    if (asked === undefined) {
-      return current;
-    }
-    const currentType = ProductQuery.extractProductType(current);
-    if (currentType === undefined || currentType === asked) {
-      return current;
-    }
-    const domain = current.domain.replace(ProductQuery.domainWord(currentType), ProductQuery.domainWord(asked));
-    return new UriProductHelper({
-      domain,
-      scheme: current.scheme,
-      isTestMode: false,
-      defaultAddUserAgentParameters: true,
-    });
+    return productServerOfType(ProductQuery.required(ProductQuery._uriProductHelper), options.productType);
   }
 
   static extractProductType(settings: UriProductHelper): ProductType | undefined {
-    return domainWords.find(([, word]) => settings.domain.includes(word))?.[0];
-  }
-
-  private static domainWord(type: ProductType): string {
-    return domainWords.find(([candidate]) => candidate === type)![1];
+    return productTypeOfServer(settings);
   }
 
   /** The URL with its first host label made of the current country and query language. */

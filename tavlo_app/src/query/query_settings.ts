@@ -1,5 +1,41 @@
-import { UriHelper } from 'nutrabase';
-import type { BuildSettings, NutrabaseCountry, NutrabaseLanguage } from 'nutrabase';
+import { UriHelper, UriProductHelper } from 'nutrabase';
+import type { BuildSettings, NutrabaseCountry, NutrabaseLanguage, User } from 'nutrabase';
+import { ProductType } from 'nutrabase/model/product_type';
+
+/** The word of each database that its domains contain, in the order domains are matched. */
+const domainWords: readonly (readonly [ProductType, string])[] = [
+  [ProductType.food, 'nutrabase'],
+  [ProductType.beauty, 'cosmabase'],
+  [ProductType.petFood, 'faunabase'],
+  [ProductType.product, 'goodsbase'],
+];
+
+/** The product type whose database the server's domain names, if any. */
+export function productTypeOfServer(server: UriProductHelper): ProductType | undefined {
+  return domainWords.find(([, word]) => server.domain.includes(word))?.[0];
+}
+
+const domainWord = (type: ProductType): string => domainWords.find(([candidate]) => candidate === type)![1];
+
+/**
+ * The product server of a product type: the current one for its own type or a domain without
+ * database word; another type's domain otherwise, without test mode and without the basic-auth pair.
+ */
+export function productServerOfType(current: UriProductHelper, asked: ProductType | undefined): UriProductHelper {
+  const currentType = productTypeOfServer(current);
+  if (asked === undefined || currentType === undefined || currentType === asked) return current;
+  return new UriProductHelper({
+    domain: current.domain.replace(domainWord(currentType), domainWord(asked)),
+    scheme: current.scheme,
+    isTestMode: false,
+    defaultAddUserAgentParameters: true,
+  });
+}
+
+/** Thrown when a server is asked for before the developer switches have chosen them. */
+export function serverSettingsNotSet(): Error {
+  return new Error('The server settings are read before ProductQuery.setQueryType.');
+}
 
 /** The query settings as the screens show them: one value per state, replaced on each change. */
 export class QuerySettings {
@@ -10,11 +46,25 @@ export class QuerySettings {
     readonly countryNamesLanguageCode: string,
     private readonly builtSettings: BuildSettings | undefined,
     private readonly readBuildSettings: () => BuildSettings,
+    /** The signed-in user, if any. */
+    private readonly signedInUser: User | undefined = undefined,
+    private readonly productServer: UriProductHelper | undefined = undefined,
   ) {}
 
   /** Server domains and hosts, the app's account: the build's settings, read from the build on first use. */
   get buildSettings(): BuildSettings {
     return this.builtSettings ?? this.readBuildSettings();
+  }
+
+  /** The user edits and prices are written as: the signed-in one, else the app's own account. */
+  get writeUser(): User {
+    return this.signedInUser ?? this.buildSettings.appUser();
+  }
+
+  /** The product server, or that of the given product type (see `productServerOfType`). */
+  getUriProductHelper(options: { readonly productType?: ProductType } = {}): UriProductHelper {
+    if (this.productServer === undefined) throw serverSettingsNotSet();
+    return productServerOfType(this.productServer, options.productType);
   }
 
   get country(): NutrabaseCountry {
@@ -39,6 +89,8 @@ export class QuerySettings {
       this.language === other.language &&
       this.currentCountry === other.currentCountry &&
       this.countryNamesLanguageCode === other.countryNamesLanguageCode &&
+      this.signedInUser === other.signedInUser &&
+      this.productServer === other.productServer &&
       // Settings read for the first time are the ones this snapshot would read.
       (this.builtSettings === undefined || this.builtSettings === other.builtSettings)
     );

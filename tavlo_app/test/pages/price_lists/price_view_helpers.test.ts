@@ -1,11 +1,10 @@
-import { ApiConfiguration, Currency, Location, LocationOSMType, LocationType, Price, PriceProduct, Proof, ProofType, User } from 'nutrabase';
+import { Currency, Location, LocationOSMType, LocationType, Price, PriceProduct, Proof, ProofType } from 'nutrabase';
 import type { LocationFields, PriceFields, ProofFields } from 'nutrabase';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetPricesModel } from '../../../src/data_models/prices/get_prices_model';
 import { LazyCounterPrices } from '../../../src/data_models/prices/lazy_counter';
 import type { UserPreferences } from '../../../src/data_models/preferences/user_preferences';
 import { canLoadProofPrices } from '../../../src/data_models/prices/price_browsing';
-import { ProductQuery } from '../../../src/query/product_query';
 import { priceMenuEntries, ProductPriceAction } from '../../../src/pages/price_lists/components/price_card';
 import { countColors, discountPercent, getLocationTitle, hasDiscount, locationAddress, priceProductTexts } from '../../../src/pages/price_lists/price_view_helpers';
 import { catalog } from '../../background/task_helpers';
@@ -65,21 +64,15 @@ describe('a price product', () => {
 
 describe("a price's menu", () => {
   const preferences = {} as UserPreferences;
-  beforeEach(() => {
-    ApiConfiguration.globalUser = new User({ userId: 'me', password: 'secret' });
-  });
-  afterEach(() => {
-    ApiConfiguration.globalUser = undefined;
-  });
   const contributor = GetPricesModel.user('someone', 'Contributor prices: someone', new LazyCounterPrices('someone', preferences));
 
   it('of a category price offers neither the product nor its prices', () => {
-    const entries = priceMenuEntries(price({ categoryTag: 'en:apples', owner: 'someone', locationId: 1 }), contributor, catalog);
+    const entries = priceMenuEntries(price({ categoryTag: 'en:apples', owner: 'someone', locationId: 1 }), contributor, catalog, 'me');
     expect(entries.map((e) => e.action)).toEqual([ProductPriceAction.VIEW_AUTHOR_PRICES, ProductPriceAction.VIEW_LOCATION_PRICES]);
   });
 
   it("of the user's own product price offers every page, and says my other prices", () => {
-    const own = ProductQuery.getWriteUser().userId;
+    const own = 'me';
     const entries = priceMenuEntries(
       price({
         owner: own,
@@ -89,6 +82,7 @@ describe("a price's menu", () => {
       }),
       contributor,
       catalog,
+      own,
     );
     expect(entries.map((e) => e.action)).toEqual(Object.values(ProductPriceAction));
     expect(entries[3]?.label).toBe('View my other prices');

@@ -7,7 +7,6 @@ import { useUserPreferences } from '../../../data_models/preferences/user_prefer
 import { useLocalDatabase } from '../../../database/local_database_context';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { ProductQuery } from '../../../query/product_query';
 import { Milk, PriceReceipt, PriceTag, Profile, Shop } from '../../../resources/app_icons/app_icons';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { useModalContext } from '../../../widgets/dialogs/modal_route_host';
@@ -20,6 +19,7 @@ import { PriceCategoryWidget } from './price_category_widget';
 import { PriceDataWidget } from './price_data_widget';
 import { PriceProductWidget } from '../../prices_shared/price_headers';
 import { useAsyncActionScope } from '../../../generic_lib/use_async_action';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 
 /** The follow-up pages of a price, in the order of its menu. */
 export enum ProductPriceAction {
@@ -36,8 +36,8 @@ interface MenuEntry {
   readonly icon: ReactNode;
 }
 
-/** The entries a price's menu offers, in order. */
-export function priceMenuEntries(price: Price, model: GetPricesModel, l10n: AppLocalizations): MenuEntry[] {
+/** The entries a price's menu offers, in order; `writeUserId` is the user prices are added as. */
+export function priceMenuEntries(price: Price, model: GetPricesModel, l10n: AppLocalizations, writeUserId: string): MenuEntry[] {
   const entries: MenuEntry[] = [];
   const hasProduct = price.product !== undefined;
   if (hasProduct) entries.push({ action: ProductPriceAction.VIEW_PRODUCT, label: l10n.prices_entry_menu_open_product, icon: <Milk /> });
@@ -49,7 +49,7 @@ export function priceMenuEntries(price: Price, model: GetPricesModel, l10n: AppL
   }
   entries.push({
     action: ProductPriceAction.VIEW_AUTHOR_PRICES,
-    label: price.owner === ProductQuery.getWriteUser().userId ? l10n.prices_entry_menu_my_prices : l10n.prices_entry_menu_author_prices,
+    label: price.owner === writeUserId ? l10n.prices_entry_menu_my_prices : l10n.prices_entry_menu_author_prices,
     icon: <Profile />,
   });
   if (price.locationId !== undefined) {
@@ -72,6 +72,7 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
   const localDatabase = useLocalDatabase();
   const preferences = useUserPreferences();
   const scope = useAsyncActionScope();
+  const writeUserId = useQuerySettings().writeUser.userId;
 
   const act = async (action: ProductPriceAction): Promise<void> => {
     if (navigator === null) return;
@@ -100,7 +101,7 @@ export function PriceCard({ price, model }: PriceCardProps): ReactElement {
   };
 
   const openMenu = async (): Promise<void> => {
-    const entries = priceMenuEntries(price, model, l10n);
+    const entries = priceMenuEntries(price, model, l10n, writeUserId);
     const chosen = await showTavloListOfChoicesModalSheet<ProductPriceAction>(modal, {
       title: l10n.prices_entry_menu_title(price.owner ?? ''),
       values: entries.map((e) => e.action),

@@ -4,9 +4,9 @@ import type { ProductType } from 'nutrabase/model/product_type';
 import type { ReactElement } from 'react';
 import { isPictureExpired } from '../../../helpers/product_picture_choice';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
-import { ProductQuery } from '../../../query/product_query';
 import { Outdated } from '../../../resources/app_icons/app_icons';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { useQuerySettings } from '../../app_environment/use_query_settings';
 import { TavloCard } from '../../../widgets/cards/tavlo_card';
 import { networkImage, TavloImage } from '../../../widgets/images/tavlo_image';
 import { compactDate } from '../photo_dates';
@@ -25,7 +25,7 @@ export interface ProductImageWidgetProps {
 /** The tile of one uploaded photo: the picture, and under it its upload date, marked when outdated. */
 export function ProductImageWidget({ productImage, barcode, squareSize, heroTag, productType, imageSize }: ProductImageWidgetProps): ReactElement {
   const l10n = useAppLocalizations();
-  const url = productImage.getUrl(barcode, ProductQuery.getUriProductHelper({ productType }), { imageSize });
+  const url = productImage.getUrl(barcode, useQuerySettings().getUriProductHelper({ productType }), { imageSize });
   const picture = (
     <TavloImage
       imageProvider={networkImage(url)}
