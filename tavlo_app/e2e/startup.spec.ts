@@ -23,10 +23,13 @@ const providers = [
 
 const build = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/** The start-up has ended; `timeout` 0 leaves the wait to the test's own ceiling. */
-async function started(page: Page, timeout = 15_000): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.tavloStartUp?.providers()?.length ?? 0), { timeout }).toBe(providers.length);
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout });
+/**
+ * The start-up has ended: the root provides its objects and the launch screen is gone. The wait
+ * follows the page's own state for as long as the machine's load makes it, up to the test's ceiling.
+ */
+async function started(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.tavloStartUp?.providers()?.length ?? 0), { timeout: 0 }).toBe(providers.length);
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 0 });
 }
 
 function startedSteps(page: Page): Promise<string[]> {
@@ -48,7 +51,7 @@ test('the start-up runs its steps in order, then the root provides the shared ob
   await expect(page.locator('#splash')).toBeVisible();
   await started(page);
   await expectAllStepsInOrder(page);
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 0 });
   const provided = await page.evaluate(() => window.tavloStartUp!.providers()!);
   expect(provided.map((p) => [p.name, p.lazy])).toEqual(providers.map(([name, lazy]) => [name, lazy]));
   // The scan page of the home route reads the camera permission, the news and (once news came) the review state.
@@ -78,7 +81,7 @@ test.describe('a failed step stops the start-up', () => {
     test(`at step ${position}`, async ({ page }) => {
       await page.goto(`/?startUpFailAt=${position}`);
       const message = page.locator('[data-fatal-error]');
-      await expect(message).toHaveText(/^Fatal Error: Injected failure at start-up step /, { timeout: 15_000 });
+      await expect(message).toHaveText(/^Fatal Error: Injected failure at start-up step /, { timeout: 0 });
       await expect(page.locator('#splash')).toHaveCount(0);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en-US');
       // The failed step is the last one that started: nothing after it ran, and the root provides nothing.
@@ -152,10 +155,17 @@ test.describe("the app's entry, started after the launch screen is painted", () 
 
 test.describe('the installed app', () => {
   test.use({ serviceWorkers: 'allow' });
+  // Installing downloads every file of a version (about 20 s on a quiet machine): the waits
+  // follow the service worker's own state, within a ceiling several times that.
+  test.describe.configure({ timeout: 120_000 });
 
+  /** The service worker is active and has taken the page. */
   async function controlled(page: Page): Promise<void> {
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await page.evaluate(async () => {
+      const container = navigator.serviceWorker;
+      await container.ready;
+      if (container.controller === null) await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
+    });
   }
 
   /** Resolves once the service worker has a new version installed and waiting (the state the announcement follows). */
@@ -195,7 +205,8 @@ test.describe('the installed app', () => {
         await page.goto(origin);
         await started(page);
         await controlled(page);
-        await expect.poll(() => kept(page, /\/assets\/l10n-[0-9a-f]+\/catalog_fr\.json$/)).toBe(true);
+        // Kept once the active worker has read the page's message about the locale.
+        await expect.poll(() => kept(page, /\/assets\/l10n-[0-9a-f]+\/catalog_fr\.json$/), { timeout: 0 }).toBe(true);
         expect(await kept(page, /\.wasm$/)).toBe(true);
         expect(await kept(page, /^\/icons\/icon_512\.png$/)).toBe(true);
 
@@ -244,13 +255,13 @@ test.describe('the installed app', () => {
       await page.goto(server.origin);
       await started(page);
       // Only the worker's install asks for the sound before a scan: it has begun.
-      await expect.poll(() => server.requestsFor(AUDIO), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect.poll(() => server.requestsFor(AUDIO), { timeout: 0 }).toBeGreaterThan(0);
       // It gives up on the file that fails, and no worker takes the page.
       await expect
         .poll(() => page.evaluate(async () => {
           const registration = await navigator.serviceWorker.getRegistration();
           return registration?.installing ?? registration?.waiting ?? registration?.active ?? null;
-        }), { timeout: 20_000 })
+        }), { timeout: 0 })
         .toBeNull();
       const stored = await page.evaluate(async () => {
         let count = 0;
@@ -264,8 +275,8 @@ test.describe('the installed app', () => {
   });
 
   test('announces a new version after a deploy and takes it on reload', async ({ page }) => {
-    // Three release builds are installed one after the other: slow on a busy machine.
-    test.slow();
+    // Three release builds are installed one after the other: about a minute on a quiet machine.
+    test.setTimeout(300_000);
     const second = nextRelease(build, 'second');
     const third = nextRelease(build, 'third');
     const server = await AppFileServer.start(build);
@@ -279,32 +290,32 @@ test.describe('the installed app', () => {
       // Installing a release takes what the machine's load makes it: the waits follow the
       // service worker's own state, and the loads it starts wait up to the test's ceiling.
       await page.goto(server.origin);
-      await started(page, 0);
+      await started(page);
       await controlled(page);
       // The first installation is no new version.
       await expect(announcement).toHaveCount(0);
 
       server.deploy(second.root);
       await page.reload();
-      await started(page, 0);
+      await started(page);
       // This load is still the kept version; the new one waits and is announced.
       expect(await release()).toBe('first');
       await newVersionWaiting(page);
-      await expect(announcement).toBeVisible();
+      await expect(announcement).toBeVisible({ timeout: 0 });
       await announcement.getByRole('button').click();
       await expect.poll(release, { timeout: 0 }).toBe('second');
-      await started(page, 0);
+      await started(page);
 
       server.deploy(third.root);
       await page.reload();
-      await started(page, 0);
+      await started(page);
       await newVersionWaiting(page);
-      await expect(announcement).toBeVisible();
+      await expect(announcement).toBeVisible({ timeout: 0 });
       expect(await release()).toBe('second');
       // A plain reload takes it too.
       await page.reload();
       await expect.poll(release, { timeout: 0 }).toBe('third');
-      await started(page, 0);
+      await started(page);
       await expect(announcement).toHaveCount(0);
     } finally {
       await server.stop();

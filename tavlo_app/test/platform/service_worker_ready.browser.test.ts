@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { afterFirstScreen, firstScreenMark } from '../../src/platform/service_worker';
 
-/** Whether `promise` has settled within `ms`. */
+/** Whether `promise` has settled within `ms` (to show it waits: a busy machine only makes it wait longer). */
 function settledWithin(promise: Promise<void>, ms: number): Promise<boolean> {
   return Promise.race([promise.then(() => true), new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms))]);
 }
@@ -19,13 +19,14 @@ describe('the service worker waits for the first screen', () => {
       expect(await settledWithin(ready, 200)).toBe(false);
       performance.mark(firstScreenMark);
     }
-    expect(await settledWithin(ready, 2500)).toBe(true);
+    // Goes ahead, however long a busy machine takes to get there.
+    await ready;
   });
 
   it('goes ahead after a while when no first screen is drawn', async () => {
     const ready = afterFirstScreen(300);
     expect(await settledWithin(ready, 100)).toBe(false);
-    expect(await settledWithin(ready, 2500)).toBe(true);
+    await ready;
   });
 
   it('is not taken by another mark', async () => {

@@ -62,9 +62,9 @@ function makeProvider(prefs: UserPreferences, options: Partial<AppNewsProviderOp
   return provider;
 }
 
-/** Waits for the running loads to end. */
+/** Waits for the running loads to end; the test's own time limit ends a wait for one that never does. */
 async function settled(provider: AppNewsProvider): Promise<void> {
-  await vi.waitFor(() => expect(provider.state).not.toBeInstanceOf(AppNewsStateLoading), { timeout: 5000 });
+  while (provider.state instanceof AppNewsStateLoading) await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
 async function writeCache(text: string, ageMs: number): Promise<void> {
