@@ -16,9 +16,10 @@ export default defineConfig({
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
           setupFiles: ['vitest.setup.ts'],
           expect: { poll: { timeout: 10_000 } },
-          // Generous: a loaded machine is slow, and a passing test never waits for the bound.
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // Generous: the slowest test takes some 5 s on a quiet machine and many times that on a busy
+          // one, and a passing test never waits for the bound.
+          testTimeout: 180_000,
+          hookTimeout: 180_000,
         },
       },
       {
@@ -44,9 +45,10 @@ export default defineConfig({
             }),
             instances: [{ browser: 'chromium' }],
           },
-          // Generous: a loaded machine is slow, and a passing test never waits for the bound.
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          // Generous: the slowest test takes some 5 s on a quiet machine and many times that on a busy
+          // one, and a passing test never waits for the bound.
+          testTimeout: 180_000,
+          hookTimeout: 180_000,
           // On CI a test that fails once runs again and is reported as flaky: frames and view
           // transitions on a loaded machine can stall past any bound.
           retry: process.env.CI ? 1 : 0,

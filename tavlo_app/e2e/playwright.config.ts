@@ -32,7 +32,10 @@ export default defineConfig({
   // unlucky timing on a loaded machine does not hide the rest of the run.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Bounds several times what a journey takes on a quiet machine (a few seconds to 20 s), so
+  // that a busy one slows the run without failing it; a passing journey never waits for them.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL: `http://localhost:${previewPort}`,
     browserName: 'chromium',

@@ -37,7 +37,7 @@ beforeAll(async () => {
     },
   });
   for (const file of readdirSync(join(outDir, 'assets'))) built.set(file, readFileSync(join(outDir, 'assets', file), 'utf8'));
-}, 60_000);
+});
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 

@@ -47,7 +47,7 @@ beforeAll(async () => {
   const file = readdirSync(join(dir, 'dist')).find((name) => name.endsWith('.js'))!;
   code = readFileSync(join(dir, 'dist', file), 'utf8');
   themes = await import(pathToFileURL(join(dir, 'dist', file)).href);
-}, 60_000);
+});
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
