@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WorkerSqliteConnection, workerSqliteOpener } from '../../src/platform/sqlite_connection_worker';
 import { gunzipText, gzipText } from '../../src/platform/gzip';
 import { gunzippedText } from '../../src/platform/sqlite_database';
@@ -33,14 +33,20 @@ describe('the file opened ahead by the Worker started for it', () => {
     ['once the page owns the store, and the opening of that file takes it', () => Promise.resolve(), true],
     ['never while the page does not own it (another tab does)', () => Promise.reject(new Error('open elsewhere')), false],
   ])('is opened %s', async (_, owned, early) => {
-    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory: `.sqlite-test-ahead-${early}` };
-    WorkerSqliteConnection.openAhead('/ahead.db', options, owned());
-    let held = false;
-    for (let i = 0; i < 10 && !held; i++) {
-      await sleep(100);
-      held = !(await poolFree(options.poolDirectory!));
+    // A pool of its own, so that a retry meets nothing a failed try left.
+    const options: SqliteOpenOptions = { kind: 'opfs-sahpool', poolDirectory: `.sqlite-test-ahead-${crypto.randomUUID()}` };
+    const ownership = owned();
+    const posted = vi.spyOn(Worker.prototype, 'postMessage');
+    try {
+      WorkerSqliteConnection.openAhead('/ahead.db', options, ownership);
+      await ownership.catch(() => {});
+      // The opening goes as the ownership is settled, so by now it is sent or never will be.
+      expect(posted.mock.calls.map(([message]) => message)).toEqual(early ? [{ ahead: { path: '/ahead.db', options } }] : []);
+    } finally {
+      posted.mockRestore();
     }
-    expect(held).toBe(early);
+    // Taken as the Worker gets to it, however long a busy machine makes that.
+    if (early) await vi.waitFor(async () => expect(await poolFree(options.poolDirectory!)).toBe(false), { timeout: 30_000 });
     const db = await workerSqliteOpener({ poolDirectory: options.poolDirectory })('/ahead.db', settings);
     await db.execute('delete from t');
     await db.insert('insert into t(data) values(?)', [new Uint8Array([5])]);
