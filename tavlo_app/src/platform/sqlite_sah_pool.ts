@@ -26,7 +26,7 @@ const PERSISTENT_FILE_TYPES = SQLITE_OPEN_MAIN_DB | SQLITE_OPEN_MAIN_JOURNAL | S
 /** Set in a stored header's flags when its digest is the real one (older headers stored zeros). */
 const FLAG_COMPUTE_DIGEST_V2 = SQLITE_OPEN_MEMORY;
 const OPAQUE_DIR_NAME = '.opaque';
-/** Slots a new pool is made with; the library's own default, never grown. */
+/** Slots a pool is made with, the library's own default; one cut short while being made is topped up to it. */
 const INITIAL_CAPACITY = 6;
 
 /** The part of an OPFS sync access handle the pool uses. */
@@ -124,12 +124,11 @@ export class SahPool implements VfsStore {
       throw failure.reason;
     }
     try {
-      if (pool.slots.size === 0) {
-        for (let i = 0; i < INITIAL_CAPACITY; i++) {
-          const sah = await (await opaque.getFileHandle(randomName(), { create: true })).createSyncAccessHandle();
-          pool.slots.add(sah);
-          pool.setClientPath(sah, '', 0);
-        }
+      // A reload in the middle of making the slots leaves fewer than a store and its journal need.
+      for (let i = pool.slots.size; i < INITIAL_CAPACITY; i++) {
+        const sah = await (await opaque.getFileHandle(randomName(), { create: true })).createSyncAccessHandle();
+        pool.slots.add(sah);
+        pool.setClientPath(sah, '', 0);
       }
     } catch (error) {
       pool.release();

@@ -107,3 +107,18 @@ describe("the pool's files, as the engine library's own pool keeps them", () => 
     // Each library Worker loads the whole library: slow on a busy machine.
   }, 180_000);
 });
+
+describe('a pool whose making was cut short', () => {
+  it('gets the slots it lacks, so the store opens on the next start', async () => {
+    // A reload in the middle of the first launch leaves the pool with fewer slots than a store needs.
+    const directory = `.sqlite-test-cut-${Date.now()}`;
+    const root = await navigator.storage.getDirectory();
+    const opaque = await (await root.getDirectoryHandle(directory, { create: true })).getDirectoryHandle('.opaque', { create: true });
+    await opaque.getFileHandle('cutshortslot0001', { create: true });
+    const open = workerSqliteOpener({ poolDirectory: directory });
+    const db = await open('/cut.db', settings);
+    await db.transaction((txn) => txn.runEach(insert, rows));
+    expect(await db.query(select)).toEqual(expected);
+    await db.close();
+  });
+});
