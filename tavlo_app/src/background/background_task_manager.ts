@@ -259,6 +259,12 @@ export class BackgroundTaskManager {
           } catch (error) {
             if (isNetworkStop(error)) {
               await this._setTaskErrorStatus(id, statusNoNetwork);
+              if (this.forceRunAgain) {
+                // The network came back while this try failed: its forced start must not wait out the pause.
+                this.forceRunAgain = false;
+                runAgain = true;
+                break;
+              }
               await this._justFinished();
               return;
             }

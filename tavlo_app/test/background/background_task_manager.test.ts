@@ -308,6 +308,28 @@ describe('failures', () => {
     await trigger();
     expect(queued()).toEqual([]);
   });
+
+  it('a forced start that comes while a try fails on the cut network runs the queue again at once', async () => {
+    const hold = gate();
+    const task = await newTask();
+    let tries = 0;
+    behaviours.set(task.uniqueId, async () => {
+      tries++;
+      if (tries > 1) return;
+      await hold.wait;
+      throw new Error('Network is unreachable');
+    });
+    await storeQueued(task);
+    BackgroundTaskManager.runAgain(world.localDatabase, true);
+    await until(() => executed.includes(task.uniqueId));
+    // The network is back (a forced start) before the try that it cut has failed.
+    BackgroundTaskManager.runAgain(world.localDatabase, true);
+    hold.open();
+    await idle(world.localDatabase);
+    // Within the pause, with no later trigger: the forced start was not lost.
+    expect(executed).toEqual([task.uniqueId, task.uniqueId]);
+    expect(queued()).toEqual([]);
+  });
 });
 
 describe('de-duplication', () => {
