@@ -71,10 +71,21 @@ export class AppRouter {
   readonly pages: RoutePages;
   private homeBuilt = false;
   private readonly env: RedirectEnvironment;
+  /**
+   * The gate as the session found it: a complete onboarding started again (a new account
+   * resets it) leaves the gate open until the tab page is shown again or the app starts
+   * again, so that the page the user is on, an editor say, is not replaced by it.
+   */
+  private gateOpen: boolean;
 
   private constructor(private readonly options: AppRouterOptions) {
+    const gate = options.isOnboardingComplete ?? (() => true);
+    this.gateOpen = gate();
     this.env = {
-      isOnboardingComplete: options.isOnboardingComplete ?? (() => true),
+      isOnboardingComplete: () => {
+        if (gate()) this.gateOpen = true;
+        return this.gateOpen;
+      },
       isBarcode: options.isBarcode ?? isBarcode,
       trackEvent:
         options.trackEvent ?? ((event, barcode) => AnalyticsHelper.trackEvent(event, barcode === undefined ? {} : { barcode })),
@@ -119,6 +130,11 @@ export class AppRouter {
     });
     if (resolution.kind === 'error') return [{ kind: 'error', location: resolution.location }];
     return toResolvedPages(resolution.match, resolution.location);
+  }
+
+  /** The tab page is shown: an onboarding started again since takes over from here on. */
+  closeGateIfOnboardingRestarted(): void {
+    this.gateOpen = (this.options.isOnboardingComplete ?? (() => true))();
   }
 
   /** An address handed to the app from outside (a native wrapper's deep link). */
