@@ -3,7 +3,7 @@ import type { OnboardingPage } from '../../data_models/preferences/onboarding_pa
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { appRedirect, type RedirectEnvironment } from './app_redirect';
-import { APP_ROUTE_TABLE, isOpenToDeepLinks, type AppRouteId } from './app_route_table';
+import { APP_ROUTE_TABLE, isOpenToDeepLinks, soundAddressOf, type AppRouteId } from './app_route_table';
 import { productExtraCodec } from './product_extra_codec';
 import { isBarcode } from '../../helpers/barcode_extension';
 import {
@@ -115,14 +115,16 @@ export class AppRouter {
   resolve(location: string, extra: unknown, origin: NavigationOrigin = 'app'): readonly ResolvedPage[] {
     const parsed = RouteLocation.parse(location);
     // Outside addresses reach only the internal routes meant for them; the others
-    // take what only the app hands over (a product, an address it has checked).
+    // take what only the app hands over (a product, an address it has checked), so an
+    // address of theirs leads to a screen that can be built without it.
     if (
       (origin === 'outside' || parsed.isWebAddress) &&
       parsed.path.startsWith('/_') &&
       !isOpenToDeepLinks(parsed.path) &&
       this.env.isOnboardingComplete()
     ) {
-      return [{ kind: 'error', location }];
+      const sound = soundAddressOf(parsed.path, location);
+      return sound === null ? [{ kind: 'error', location }] : this.resolve(sound, extra, 'app');
     }
     const resolution = resolveLocation(location, {
       routes: APP_ROUTE_TABLE,

@@ -274,13 +274,14 @@ describe('the session history', () => {
     const top = reloaded.router.top.content;
     expect(top.kind === 'resolved' && top.page.kind === 'route' && top.page.id).toBe('externalWebview');
 
+    // The same address opened again from outside (a new tab) is not trusted with a web view.
     const fromOutside = start(new MemoryNavigationHistory(entry.location, null));
     const outside = fromOutside.router.top.content;
-    expect(outside.kind === 'resolved' && outside.page.kind).toBe('error');
+    expect(outside.kind === 'resolved' && outside.page.kind === 'route' && outside.page.id).toBe('home');
   });
 
   it('keeps an error page an error page over a reload', () => {
-    const blocked = '/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D';
+    const blocked = '/_no_such_page?x=1';
     const first = start(new MemoryNavigationHistory(blocked));
     const entry = first.history.entries[0];
     const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
