@@ -197,6 +197,13 @@ async function openEditor(page: Page, request: APIRequestContext, entry: string 
   await expect(screen(page, name)).toBeVisible({ timeout: 15_000 });
 }
 
+async function openPricesSettings(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Profile' }).or(page.getByRole('tab', { name: 'Profile' })).first().click();
+  await page.locator('[data-page="preferences"]').getByText('Add prices', { exact: true }).click();
+  await expect(screen(page, 'prices-settings').locator('[data-preference-card]').first()).toBeVisible({ timeout: 20_000 });
+}
+
 async function openListsTab(page: Page): Promise<Locator> {
   await scanFound(page, [SPREAD, CREAM]);
   await page.getByRole('button', { name: 'Lists' }).click();
@@ -286,6 +293,25 @@ const themedScreens: [string, Journey][] = [
       await list.getByRole('button', { name: 'Change the list' }).click();
       await page.locator('[data-all-lists] [data-list-type="history"]').getByRole('button', { name: 'Show menu' }).click();
       await expect(page.locator('[data-popup-menu-list]')).toBeVisible();
+    },
+  ],
+  ['the basic details editor', (page, request) => openEditor(page, request, /^Basic details/, 'basic_details')],
+  ['the stores editor', (page, request) => openEditor(page, request, 'Stores', 'simple_input')],
+  [
+    'the change-list sheet',
+    async (page) => {
+      const list = await openListsTab(page);
+      await list.getByRole('button', { name: 'Change the list' }).click();
+      await expect(page.locator('[data-all-lists] [data-list-type="history"]')).toBeVisible();
+    },
+  ],
+  ['the prices page of the settings', openPricesSettings],
+  [
+    'the stores with the most prices',
+    async (page) => {
+      await openPricesSettings(page);
+      await screen(page, 'prices-settings').getByText('Stores with the most prices', { exact: true }).click();
+      await expect(page.locator('[data-page-layer]:last-child [data-top-location]').first()).toBeVisible({ timeout: 15_000 });
     },
   ],
   [

@@ -102,7 +102,11 @@ test.describe('the lists tab', () => {
 
     // A new list from the header button comes first and is shown once picked.
     await page.getByRole('button', { name: 'Create a new list' }).click();
+    // A fixed list's name is refused.
     await page.getByPlaceholder('My list', { exact: true }).fill('Scan history');
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(page.getByText('That name is already used')).toBeVisible();
+    await page.getByPlaceholder('My list', { exact: true }).fill('Breakfast');
     await page.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(sheet.locator('[data-list-row]')).toHaveCount(4);
     expect(await sheet.locator('[data-list-row]').evaluateAll((all) => all.map((row) => row.getAttribute('data-list-type')))).toEqual([
@@ -123,7 +127,7 @@ test.describe('the lists tab', () => {
     await expect(page.locator('[data-popup-menu-list]').getByRole('menuitem')).toHaveText(['Share', 'View on the web', 'Empty the list', 'Export']);
     await page.keyboard.press('Escape');
 
-    await sheet.locator('[data-list-type="user"]').getByText('Scan history').click();
+    await sheet.locator('[data-list-type="user"]').getByText('Breakfast').click();
     await expect(list).toHaveAttribute('data-list-type', 'user');
 
     // Deleting the shown list from its row switches the page to the history.

@@ -228,8 +228,11 @@ test.describe('the nutrition facts editor', () => {
     }
     await fat.fill('1e3');
     await expect(fat).toHaveValue('12');
+    // The word stays past leaving the field, until the value is edited again.
     await fat.fill('13');
     await fat.press('Enter');
+    await expect(row(page, 'fat').getByRole('alert')).toBeVisible();
+    await fat.fill('14');
     await expect(row(page, 'fat').getByRole('alert')).toHaveCount(0);
     await field(page, 'proteins').pressSequentially('1e2');
     await expect(field(page, 'proteins')).toHaveValue('12');
@@ -247,7 +250,7 @@ test.describe('the nutrition facts editor', () => {
     await expect(editor(page)).toHaveCount(0);
     await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
     const [form] = await saves(request, barcode);
-    expect([form!.get('nutriment_fat'), form!.get('nutriment_proteins'), form!.get('nutriment_sugars')].map(Number)).toEqual([13, 12, 10]);
+    expect([form!.get('nutriment_fat'), form!.get('nutriment_proteins'), form!.get('nutriment_sugars')].map(Number)).toEqual([14, 12, 10]);
   });
 
   test('an invalid number keeps the page open', async ({ page, request }) => {

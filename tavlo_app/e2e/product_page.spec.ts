@@ -230,6 +230,15 @@ test.describe('the product page', () => {
 
 test.describe('"Compare" of the action bar', () => {
   test('without category names in the query language it is disabled and says why', async ({ page }) => {
+    // An answer whose categories come without their names in English (the server names them).
+    await page.route(`**/api/v3/product/${SPREAD}/**`, async (route) => {
+      // Node does not resolve the stand-in's "*.localhost" names: the request goes to loopback under its own host.
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `http://localhost:${url.port}${url.pathname}${url.search}`, headers: { ...route.request().headers(), host: url.host } });
+      const answer = (await response.json()) as { product?: Record<string, unknown> };
+      delete answer.product?.categories_tags_en;
+      await route.fulfill({ response, json: answer });
+    });
     await openScanPage(page);
     const card = await scanFound(page, SPREAD);
     await card.locator('[data-title-name]').click();
@@ -255,7 +264,8 @@ test.describe('"Compare" of the action bar in French', () => {
     await productPage(page, SPREAD).locator('[data-footer-action="compare"]').click();
     const results = page.locator('[data-page="product_query"]');
     await expect(results).toBeVisible();
-    await expect(page.getByText('pates-a-tartiner-sucrees')).toBeVisible();
+    // The server names the category in the query language.
+    await expect(page.getByText('Pâtes à tartiner sucrées')).toBeVisible();
   });
 });
 

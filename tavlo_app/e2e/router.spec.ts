@@ -93,10 +93,11 @@ test.describe('the page stack in the browser', () => {
     await expect(page).toHaveURL(/#\/$/);
   });
 
-  test('a deep link from outside to an internal page gets the error page', async ({ page }) => {
+  test('a deep link from outside to the web view frames nothing: it opens the home route', async ({ page }) => {
     await open(page, '#/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGUv');
-    await expect(page.locator('[data-error-address]')).toHaveText('/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGUv');
+    await expectStack(page, ['home']);
     await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.locator('[data-error-page]')).toHaveCount(0);
   });
 
   test('the sign-up route opens the sign-up page once it is registered, the error page before', async ({ page }) => {
@@ -104,6 +105,21 @@ test.describe('the page stack in the browser', () => {
     await expect(shown(page, 'sign-up')).toBeVisible();
     await open(page, '?other=1#/signup');
     await expect(page.locator('[data-error-address]')).toHaveText('/_signup');
+  });
+});
+
+test.describe('addresses the app wrote', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('opened again without their history entry (typed again, a new tab), lead back to their screen', async ({ page }) => {
+    await page.goto('/_product_loader/2001234500012');
+    await expect(page.locator('[data-page="product"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page).toHaveURL(/\/_product\/2001234500012\?heroAnimation=/);
+    // A navigation of its own: the entry it makes holds none of the app's state.
+    for (const [address, screen] of [[page.url(), 'product'], ['/_product_editor/2001234500012', 'edit_product'], ['/_search?transition=slideUp', 'search']]) {
+      await page.goto(address);
+      await expect(page.locator(`[data-page-layer]:last-child [data-page="${screen}"]`)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Page not found!')).toHaveCount(0);
+    }
   });
 });
 

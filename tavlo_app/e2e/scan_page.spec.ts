@@ -145,8 +145,8 @@ async function storeImportances(page: Page, importances: Record<string, string>)
 test.describe('a found card shows the product against the stored preferences', () => {
   test.use({ viewport: { width: 400, height: 900 } });
   for (const [name, importances, header, color, groups] of [
-    // (96.43 × 2 + 20 × 1) / 3
-    ['a good match', { low_salt: 'very_important', allergens_no_gluten: 'important' }, 'Good match (70%)', 'rgb(29, 133, 74)', [['allergens', 'Allergens', ['May contain: Gluten']], ['nutritional_quality', '', ['Salt in low quantity']]]],
+    // (96.43 × 2 + 20 × 1) / 3 = 70.95, rounded as in the lists
+    ['a good match', { low_salt: 'very_important', allergens_no_gluten: 'important' }, 'Good match (71%)', 'rgb(29, 133, 74)', [['allergens', 'Allergens', ['May contain: Gluten']], ['nutritional_quality', '', ['Salt in low quantity']]]],
     ['a mandatory attribute that fails', { nutriscore: 'mandatory', low_salt: 'important' }, 'Does not match (0%)', 'rgb(228, 32, 32)', [['nutritional_quality', '', ['Salt in low quantity']]]],
     ['nothing that matters to the user', {}, SPREAD, 'rgb(108, 108, 108)', []],
   ] as const) {

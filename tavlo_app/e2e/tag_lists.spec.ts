@@ -84,6 +84,21 @@ test.describe('the page of the six tag lists', () => {
     await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['labels=Organic'], ['stores=Lidl,Aldi']]);
   });
 
+  test('the categories of a product that came without their names are shown, Enter adds the typed one, and the save keeps them all', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    const editor = await openEditor(page, 'categories', { code: barcode, product_type: 'beauty', categories_tags: ['en:spreads', 'en:sweet-spreads'] });
+    const categories = block(editor, 'categories');
+    await expect.poll(() => terms(categories)).toEqual(['en:spreads', 'en:sweet-spreads']);
+    const field = categories.getByPlaceholder('category', { exact: true });
+    await field.fill('Hazelnut spreads');
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect.poll(() => terms(categories)).toEqual(['Hazelnut spreads', 'en:spreads', 'en:sweet-spreads']);
+    await editor.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor).toHaveCount(0);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=en:spreads,en:sweet-spreads,Hazelnut spreads']]);
+  });
+
   test('back with only typed text asks; staying keeps the text and the terms', async ({ page, request }) => {
     const barcode = freshBarcode();
     const editor = await openEditor(page, 'six', { code: barcode, product_type: 'beauty', stores: 'Lidl' });

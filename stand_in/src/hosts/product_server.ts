@@ -10,6 +10,7 @@ import type { StandInContext, HostModule } from '../stand_in_context';
 import { htmlAnswer, jsonAnswer } from '../stand_in_request';
 import type { StandInAnswer, StandInRequest } from '../stand_in_request';
 import { databaseOf, productStoreOf } from './product_store';
+import { taxonomyStoreOf, type TaxonomyStore } from './taxonomy_store';
 
 // Keys whose per-language values the server also gathers into one "_languages" map.
 const ALL_LANGUAGES_PREFIXES = [
@@ -59,7 +60,30 @@ function languagesMap(product: JsonMap, prefix: string): JsonMap | undefined {
   return map.size === 0 ? undefined : map;
 }
 
-function fieldValue(product: JsonMap, field: string): JsonValue {
+// Tag fields the server names in a language on a read ("categories_tags_fr"), from the product's tags.
+const NAMED_TAG_FIELD = /^(categories|labels|countries|origins|traces)_tags_([a-z]{2,3})$/;
+
+/**
+ * The names of the product's tags in the language, as the server words them: the taxonomy's
+ * name, else a tag of that language without its prefix, else the tag as it is.
+ */
+function namedTags(product: JsonMap, field: string, taxonomies: TaxonomyStore): JsonValue | undefined {
+  const match = NAMED_TAG_FIELD.exec(field);
+  if (match === null) return undefined;
+  const [, tagType, language] = match;
+  const tags = product.get(`${tagType}_tags`);
+  if (!Array.isArray(tags)) return undefined;
+  return tags
+    .filter((tag): tag is string => typeof tag === 'string')
+    .map((tag) => {
+      const name = taxonomies.name(tagType, tag, language);
+      return name === tag && tag.startsWith(`${language}:`) ? tag.slice(language.length + 1) : name;
+    });
+}
+
+function fieldValue(product: JsonMap, field: string, taxonomies: TaxonomyStore): JsonValue {
+  const named = namedTags(product, field, taxonomies);
+  if (named !== undefined) return named;
   if (product.has(field)) return product.get(field);
   if (field.endsWith('_languages')) {
     const prefix = field.slice(0, -'languages'.length);
@@ -96,14 +120,14 @@ function withUnwantedIngredients(groups: JsonValue, product: JsonMap, unwanted: 
 }
 
 /** The product as a read or a search sends it: only the asked fields, panels and attributes as asked. */
-function productAnswer(product: JsonMap, params: ReadonlyMap<string, string>): JsonMap {
+function productAnswer(product: JsonMap, params: ReadonlyMap<string, string>, taxonomies: TaxonomyStore): JsonMap {
   const fields = list(params.get('fields'));
   const out: JsonMap = new Map();
   if (fields.length === 0) {
-    for (const [k, v] of product) out.set(k, v);
+    for (const [k, v] of product) out.set(k, namedTags(product, k, taxonomies) ?? v);
   } else {
     for (const field of fields) {
-      const value = fieldValue(product, field);
+      const value = fieldValue(product, field, taxonomies);
       if (value !== undefined) out.set(field, value);
     }
   }
@@ -173,7 +197,7 @@ function readProduct(context: StandInContext, request: StandInRequest): StandInA
       ['status', 'success'],
       ['errors', []],
       ['warnings', []],
-      ['product', productAnswer(product, params)],
+      ['product', productAnswer(product, params, taxonomyStoreOf(context))],
     ]),
   );
 }
@@ -266,7 +290,7 @@ function search(context: StandInContext, request: StandInRequest): StandInAnswer
   const page = positiveInt(params.get('page'), 1);
   const pageSize = positiveInt(params.get('page_size'), DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
   const skip = (page - 1) * pageSize;
-  const pageProducts: JsonList = products.slice(skip, skip + pageSize).map((p) => productAnswer(p, params));
+  const pageProducts: JsonList = products.slice(skip, skip + pageSize).map((p) => productAnswer(p, params, taxonomyStoreOf(context)));
   return json(
     context,
     request,

@@ -190,7 +190,8 @@ function saveProduct(context: StandInContext, request: StandInRequest): StandInA
         .filter((s) => s !== '');
       const tagType = TAGGED_FIELDS[key];
       product.set(`${key}_tags`, items.map((s) => (tagType === undefined ? slug(s) : taxonomies.canonicalize(tagType, s, language))));
-      if (tagType !== undefined) product.set(`${key}_tags_${language}`, items.map(slug));
+      // A read names the tags in the language asked ("categories_tags_fr"), as the server does.
+      if (tagType !== undefined) product.delete(`${key}_tags_${language}`);
     }
   }
   saveNutriments(product, fields);

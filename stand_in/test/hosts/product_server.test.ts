@@ -52,6 +52,28 @@ describe('product read', () => {
     expect(names.size).toBeGreaterThan(1);
   });
 
+  it.each<[string, string, string[]]>([
+    ['en', 'categories_tags_en', ['Spreads', 'Sweet spreads']],
+    ['fr', 'categories_tags_fr', ['Pâtes à tartiner', 'Pâtes à tartiner sucrées']],
+    ['en', 'countries_tags_en', ['France', 'Belgium']],
+  ])('names the tags in the language asked (%s), as the server does', async (_, field, names) => {
+    const answer = json(await get(on('world', `/api/v3/product/${SPREAD}/?fields=${field}`)));
+    expect((answer.get('product') as JsonMap).get(field)).toEqual(names);
+  });
+
+  it('names a category saved in one language in another, after the save', async () => {
+    const account = standIn.settings.appAccount;
+    const form = { user_id: account.userId, password: account.password, code: SPREAD, lc: 'en', categories: 'Spreads, Sweet spreads, Hazelnut things' };
+    expect(json(await post(on('world', '/cgi/product_jqm2.pl'), form)).get('status')).toBe(1);
+    const answer = json(await get(on('world', `/api/v3/product/${SPREAD}/?fields=categories_tags,categories_tags_en,categories_tags_fr`)));
+    const product = answer.get('product') as JsonMap;
+    expect([product.get('categories_tags'), product.get('categories_tags_en'), product.get('categories_tags_fr')]).toEqual([
+      ['en:spreads', 'en:sweet-spreads', 'en:hazelnut-things'],
+      ['Spreads', 'Sweet spreads', 'hazelnut-things'],
+      ['Pâtes à tartiner', 'Pâtes à tartiner sucrées', 'en:hazelnut-things'],
+    ]);
+  });
+
   it('keeps the simplified panels only when asked for them', async () => {
     const panels = async (query: string) =>
       [...((json(await get(on('world', `/api/v3/product/${SPREAD}/?fields=knowledge_panels${query}`))).get('product') as JsonMap).get('knowledge_panels') as JsonMap).keys()];

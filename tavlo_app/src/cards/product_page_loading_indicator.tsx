@@ -6,6 +6,8 @@ import { CloudUploadAnimation } from '../resources/animations/cloud_upload_anima
 import { useDarkTheme } from '../themes/theme_provider_extension';
 import { TavloBanner } from '../widgets/banners/tavlo_banner';
 import { useMediaQueryData } from '../widgets/scaffolds/media_query';
+import { useOffline } from '../platform/use_offline';
+import { OfflineNotice } from '../widgets/banners/offline_notice';
 import { useProductPageCompatibility } from './product_page_compatibility';
 
 /** The banner shown while local changes of the product are not yet on the server; in the score's colour when there is one. */
@@ -15,6 +17,7 @@ export function ProductPageLoadingIndicator(): ReactElement {
   const compatibility = useProductPageCompatibility();
   const width = useMediaQueryData().size.width;
   const base = compatibility?.score !== undefined ? compatibility.color : dark ? '#757575' : '#9E9E9E';
+  const offline = useOffline();
   return (
     <div data-pending-uploads-banner="">
       <TavloBanner
@@ -28,6 +31,8 @@ export function ProductPageLoadingIndicator(): ReactElement {
         contentBackgroundColor={dark ? darken(base, 0.3) : lighten(base, 0.6)}
         topShadow
       />
+      {/* "Please wait" would wait for ever: nothing is sent before the network is back. */}
+      {offline && <OfflineNotice />}
     </div>
   );
 }

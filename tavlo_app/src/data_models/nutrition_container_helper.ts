@@ -168,6 +168,16 @@ export class NutritionContainerHelper extends ChangeNotifier {
     return this._perSize;
   }
 
+  /** The basis the product came with. */
+  get initialPerSize(): PerSize {
+    return this._initialPerSize;
+  }
+
+  /** Whether the user chose another unit for the nutrient. */
+  isUnitChanged(nutrient: Nutrient): boolean {
+    return this._initialUnits.get(nutrient) !== this.getUnit(nutrient);
+  }
+
   set perSize(value: PerSize) {
     this._perSize = value;
     this.notifyListeners();

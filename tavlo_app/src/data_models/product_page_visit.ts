@@ -1,8 +1,7 @@
+import { showNotConnectedNotice } from './not_connected_notice';
 import { FolksonomyAPIClient } from 'nutrabase/folksonomy/folksonomy_api_client';
 import type { Product } from 'nutrabase/model/product';
-import { FloatingMessageType } from './floating_message_type';
 import type { ViewContext } from './view_context';
-import { Alignment } from '../helpers/alignment';
 import { NetworkStatus } from '../platform/network_status';
 import { DaoProductLastAccess } from '../database/dao_product_last_access';
 import type { LocalDatabase } from '../database/local_database';
@@ -59,18 +58,9 @@ export class ProductPageVisit {
       await this.refresher.fetchAndRefresh(context, barcode);
       return;
     }
-    if (!context.mounted) return;
-    context.showFloatingMessage({
-      message: context.appLocalizations.product_refresher_internet_not_connected,
-      type: FloatingMessageType.warning,
-      alignment: Alignment.bottomCenter,
-      duration: offlineNoticeDuration,
-    });
+    showNotConnectedNotice(context);
   }
 }
-
-/** How long the notice of a refetch left out offline shows. */
-export const offlineNoticeDuration = 3000;
 
 /** The number of free properties the service holds for a barcode; nothing when it cannot be read. */
 export async function fetchProductPropertyCount(barcode: string): Promise<number | undefined> {

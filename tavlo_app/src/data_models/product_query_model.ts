@@ -61,7 +61,13 @@ export class ProductQueryModel extends ChangeNotifier {
         await supplier.clearBeyondTopPage();
         this.displayBarcodes.length = 0;
       }
-      this.displayBarcodes.push(...supplier.partialProductList.barcodes);
+      // A product that moved down between two page requests comes again: one row per product.
+      const shown = new Set(this.displayBarcodes);
+      for (const barcode of supplier.partialProductList.barcodes) {
+        if (shown.has(barcode)) continue;
+        shown.add(barcode);
+        this.displayBarcodes.push(barcode);
+      }
       this.loadingError = undefined;
       this.loadingStatus = LoadingStatus.LOADED;
     } else {

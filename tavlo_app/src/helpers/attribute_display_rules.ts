@@ -255,7 +255,8 @@ export class ProductCompatibilityHelper {
 
   /**
    * Nothing without a score or for an unknown match; 0, and single digits
-   * when allowed, rounded; else the whole part on at least two digits.
+   * when allowed, rounded; else rounded too (one product reads the same in a
+   * list and on its page), on at least two digits.
    */
   getFormattedScore(options: { singleDigitAllowed?: boolean; locale?: string } = {}): string | undefined {
     const score = this.score;
@@ -266,7 +267,7 @@ export class ProductCompatibilityHelper {
       return Math.round(score).toFixed(0);
     }
     return new Intl.NumberFormat(options.locale ?? 'en', { minimumIntegerDigits: 2, maximumFractionDigits: 0, useGrouping: false }).format(
-      Math.trunc(score),
+      Math.round(score),
     );
   }
 }

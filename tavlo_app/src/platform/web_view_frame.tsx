@@ -129,7 +129,8 @@ export class FrameWebViewController extends ChangeNotifier implements WebViewCon
 }
 
 /** The frame of a `FrameWebViewController`, filling its parent. */
-export function WebViewFrame({ controller, title }: { controller: FrameWebViewController; title?: string }): ReactElement | null {
+// A frame needs a name: the page's own title is not known here, so the caller gives one.
+export function WebViewFrame({ controller, title }: { controller: FrameWebViewController; title: string }): ReactElement | null {
   useNotifier(controller);
   const src = controller.src;
   if (src === undefined) return null;

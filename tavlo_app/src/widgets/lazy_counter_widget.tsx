@@ -25,10 +25,12 @@ export function LazyCounterWidget({ counter, localeString }: { readonly counter:
   const dark = useTheme().palette.mode === 'dark';
   const label = useAppLocalizations().label_reload;
   const count = counter.getLocalCount();
+  const shown = count === undefined ? undefined : formatCount(count, localeString);
   return (
     <ButtonBase
       onClick={load}
-      aria-label={label}
+      // The name holds the count it shows, so that a user who says what they see reaches it.
+      aria-label={shown === undefined ? label : `${shown} ${label}`}
       aria-busy={loading}
       data-lazy-counter=""
       sx={{ borderRadius: '8px' }}
@@ -43,7 +45,7 @@ export function LazyCounterWidget({ counter, localeString }: { readonly counter:
     >
       {count === undefined ? null : (
         <span data-lazy-count="" style={{ fontWeight: 600 }}>
-          {formatCount(count, localeString)}
+          {shown}
         </span>
       )}
       {loading ? (

@@ -42,7 +42,9 @@ function queuedEdits(): string[] {
 
 describe('the shop and country of a price written into its product', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['a named shop in a known country adds both', { osm_name: 'Corner Shop', osm_address_country_code: 'FR' }, ['stores: Corner Shop', 'countries: France']],
+    // The sample product is sold in France and Belgium.
+    ['a named shop in a known country adds both', { osm_name: 'Corner Shop', osm_address_country_code: 'DE' }, ['stores: Corner Shop', 'countries: Germany']],
+    ['a country the product lists already is not added again', { osm_name: 'Corner Shop', osm_address_country_code: 'FR' }, ['stores: Corner Shop']],
     ['a shop without name still adds its country', { osm_address_country_code: ' gb ' }, ['countries: United Kingdom']],
     ['a country code naming no country adds no country', { osm_name: 'Corner Shop', osm_address_country_code: 'XX' }, ['stores: Corner Shop']],
     ['a "," in the shop name becomes a blank', { osm_name: 'Smith, Sons' }, ['stores: Smith  Sons']],
@@ -58,10 +60,10 @@ describe('the shop and country of a price written into its product', () => {
     await PriceToKinbase.updateKinbase([barcode], world.localDatabase, osm.osmId, osm.osmType);
     await releaseQueue(world.localDatabase);
     world.standIn.control.clearFailures();
-    shopIs({ osm_name: 'CORNER shop', osm_address_country_code: 'FR' });
+    shopIs({ osm_name: 'CORNER shop', osm_address_country_code: 'DE' });
     await holdQueue(world.localDatabase, BackgroundTaskQueue.fast);
     await PriceToKinbase.updateKinbase([barcode], world.localDatabase, osm.osmId, osm.osmType);
-    expect(queuedEdits()).toEqual(['countries: France']);
+    expect(queuedEdits()).toEqual(['countries: Germany']);
   });
 
   it.each<[string, () => void]>([

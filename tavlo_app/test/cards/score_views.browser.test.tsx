@@ -94,7 +94,7 @@ describe('compatibility score graph', () => {
 
   it.each<[string, ProductPageCompatibility, 'ltr' | 'rtl', string, 'before' | 'after' | 'none']>([
     ['poor_20', value(MatchedProductStatusV2.POOR_MATCH, 20.4), 'ltr', '20% compatible', 'after'],
-    ['good_85', value(MatchedProductStatusV2.VERY_GOOD_MATCH, 85.7), 'ltr', '85% compatible', 'before'],
+    ['good_86', value(MatchedProductStatusV2.VERY_GOOD_MATCH, 85.7), 'ltr', '86% compatible', 'before'],
     ['full_100', value(MatchedProductStatusV2.VERY_GOOD_MATCH, 100), 'ltr', '100% compatible', 'before'],
     ['rtl_05', value(MatchedProductStatusV2.POOR_MATCH, 5), 'rtl', '5% compatible', 'after'],
     ['rtl_95', value(MatchedProductStatusV2.VERY_GOOD_MATCH, 95), 'rtl', '95% compatible', 'before'],

@@ -165,11 +165,13 @@ describe('compatibility of a product', () => {
   it.each<[MatchedProductStatusV2, number | undefined, boolean, string | undefined]>([
     [MatchedProductStatusV2.POOR_MATCH, 0, false, '0'],
     [MatchedProductStatusV2.DOES_NOT_MATCH, 0, true, '0'],
-    [MatchedProductStatusV2.POOR_MATCH, 7.6, false, '07'],
+    // One rounding for the lists and the product page: 7.6 is 8 in both, on two digits where single digits are not allowed.
+    [MatchedProductStatusV2.POOR_MATCH, 7.6, false, '08'],
     [MatchedProductStatusV2.POOR_MATCH, 7.6, true, '8'],
+    [MatchedProductStatusV2.POOR_MATCH, 7.4, false, '07'],
     [MatchedProductStatusV2.POOR_MATCH, 9.99, true, '10'],
-    [MatchedProductStatusV2.POOR_MATCH, 10.9, true, '10'],
-    [MatchedProductStatusV2.VERY_GOOD_MATCH, 85.7, false, '85'],
+    [MatchedProductStatusV2.POOR_MATCH, 10.9, true, '11'],
+    [MatchedProductStatusV2.VERY_GOOD_MATCH, 85.7, false, '86'],
     [MatchedProductStatusV2.VERY_GOOD_MATCH, 100, false, '100'],
     [MatchedProductStatusV2.UNKNOWN_MATCH, 85.7, false, undefined],
     [MatchedProductStatusV2.GOOD_MATCH, undefined, false, undefined],

@@ -44,3 +44,20 @@ describe('a refresh during a next page', () => {
     expect([stored.pageNumber, stored.barcodes]).toEqual([1, catalogue.slice(0, 25)]);
   });
 });
+
+describe('the pages of a query', () => {
+  it('show a product once when it moved down to the next page between the two requests', async () => {
+    const query = new KeywordsProductQuery('catalogue', ProductType.food);
+    const model = new ProductQueryModel(new QueryProductListSupplier(query, world.localDatabase));
+    expect(await model.firstLoad).toBe(true);
+    const supplier = model.supplier;
+    const original = supplier.asyncLoad.bind(supplier);
+    supplier.asyncLoad = async () => {
+      const error = await original();
+      (supplier.partialProductList.barcodes as string[]).unshift(catalogue[24]);
+      return error;
+    };
+    expect(await model.loadNextPage()).toBe(true);
+    expect(model.displayBarcodes).toEqual(catalogue);
+  });
+});

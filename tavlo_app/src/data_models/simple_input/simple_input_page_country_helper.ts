@@ -62,6 +62,9 @@ export class SimpleInputPageCountryHelper extends TagsInLanguagesHelper {
   protected readTags(product: Product): LanguageLists | undefined {
     return product.countriesTagsInLanguages;
   }
+  protected readCanonicalTags(product: Product): readonly string[] | undefined {
+    return product.countriesTags;
+  }
   protected write(product: Product, tags: LanguageLists, text: string): void {
     product.countriesTagsInLanguages = tags;
     product.countries = text;

@@ -321,6 +321,9 @@ export class SimpleInputPageLabelHelper extends TagsInLanguagesHelper {
   protected readTags(product: Product): LanguageLists | undefined {
     return product.labelsTagsInLanguages;
   }
+  protected readCanonicalTags(product: Product): readonly string[] | undefined {
+    return product.labelsTags;
+  }
   protected write(product: Product, tags: LanguageLists, text: string): void {
     product.labelsTagsInLanguages = tags;
     product.labels = text;
@@ -387,6 +390,9 @@ export class SimpleInputPageCategoryHelper extends TagsInLanguagesHelper {
   protected readTags(product: Product): LanguageLists | undefined {
     return product.categoriesTagsInLanguages;
   }
+  protected readCanonicalTags(product: Product): readonly string[] | undefined {
+    return product.categoriesTags;
+  }
   protected write(product: Product, tags: LanguageLists, text: string): void {
     product.categoriesTagsInLanguages = tags;
     product.categories = text;
@@ -449,6 +455,9 @@ export class SimpleInputPageTraceHelper extends TagsInLanguagesHelper {
   }
   protected readTags(product: Product): LanguageLists | undefined {
     return product.tracesTagsInLanguages;
+  }
+  protected readCanonicalTags(product: Product): readonly string[] | undefined {
+    return product.tracesTags;
   }
   protected write(product: Product, tags: LanguageLists, text: string): void {
     product.tracesTagsInLanguages = tags;

@@ -115,7 +115,7 @@ function SimpleInputListItem({ row, isNew, editable, index, onChange, onRemove, 
                 saveEdit();
               }
             }}
-            style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16, fontWeight: isNew ? 700 : 400 }}
+            style={{ width: '100%', border: 'none', outline: 'none', background: 'transparent', font: 'inherit', color: 'inherit', fontSize: 16, fontWeight: isNew ? 700 : 400 }}
           />
         ) : (
           <span style={{ fontSize: 16, fontWeight: isNew ? 700 : 400 }}>{row.term}</span>

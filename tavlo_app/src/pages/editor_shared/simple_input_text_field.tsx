@@ -33,6 +33,8 @@ export interface SimpleInputTextFieldProps {
   readonly allowEmojis?: boolean;
   readonly maxLines: number;
   readonly enabled?: boolean;
+  /** Enter in the field. */
+  readonly onSubmitted?: (text: string) => void;
 }
 
 /** The input of a tag-list block: taxonomy suggestions of its tag type unless a manager is given. */
@@ -56,6 +58,7 @@ export function SimpleInputTextField({
   allowEmojis = true,
   maxLines,
   enabled,
+  onSubmitted,
 }: SimpleInputTextFieldProps): ReactElement {
   const query = useQuerySettings();
   // Fixed when the field starts: later parameters do not change the source.
@@ -93,6 +96,7 @@ export function SimpleInputTextField({
           contentPadding={contentPadding}
           textCapitalization={textCapitalization}
           enabled={enabled}
+          onSubmitted={onSubmitted}
         />
       </div>
       {withClearButton && (

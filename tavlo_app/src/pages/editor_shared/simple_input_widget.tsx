@@ -152,6 +152,7 @@ export function SimpleInputWidget({ helper, product, controller, newTermsOnTop }
                 allowEmojis={false}
                 maxLines={1}
                 borderRadius={40}
+                onSubmitted={onAddItem}
               />
             </div>
             <Tooltip title={helper.getAddTooltip(l10n)}>

@@ -7,10 +7,15 @@ export interface FolksonomyTag {
 }
 
 const keyRule = /^[a-z0-9_-]+(:[a-z0-9_-]+)*$/;
+/** The longest key a property service stores as a name (a longer one would be cut or refused there). */
+export const maxKeyLength = 255;
 
-/** Lower-case parts of letters, digits, "_" and "-", joined by single ":"; not a key shown already (but the edited one). */
+/**
+ * Lower-case parts of letters, digits, "_" and "-", joined by single ":", of at most 255
+ * characters; not a key shown already (but the edited one).
+ */
 export function isValidKey(key: string, action: FolksonomyAction, existingKeys: readonly string[], editedKey?: string): boolean {
-  if (!keyRule.test(key)) return false;
+  if (key.length > maxKeyLength || !keyRule.test(key)) return false;
   if (action === FolksonomyAction.edit && key === editedKey) return true;
   return !existingKeys.includes(key);
 }

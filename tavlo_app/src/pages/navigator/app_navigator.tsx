@@ -43,6 +43,11 @@ export class AppNavigator {
     }
   }
 
+  /** The tab page is shown again: an onboarding started again since takes over now. */
+  closeOnboardingGateIfRestarted(): void {
+    this.appRouter.closeGateIfOnboardingRestarted();
+  }
+
   /** Pops pages until only the bottom one remains. */
   clearStack(): void {
     while (this.router.canPop()) this.router.pop();

@@ -79,3 +79,30 @@ export function isOpenToDeepLinks(path: string): boolean {
   const first = path.split('/')[1] ?? '';
   return first === '_product_loader' || first === '_signup' || first === '_guides';
 }
+
+// Routes whose page is built from its address alone.
+const BUILT_FROM_ADDRESS = new Set(['_product_creator', '_search', '_preferences']);
+
+/**
+ * Where an address of another internal route leads when it comes from outside (an address
+ * the app wrote, opened again in a new tab or restored without its entry): a product through
+ * the product loader, a page built from its address to itself, an external page to the home route.
+ */
+export function soundAddressOf(path: string, requested: string): string | null {
+  const [, first = '', barcode = ''] = path.split('/');
+  if ((first === '_product' || first === '_product_editor') && barcode !== '') {
+    return AppRoutes.PRODUCT_LOADER(decodePathPart(barcode), { edit: first === '_product_editor' });
+  }
+  if (BUILT_FROM_ADDRESS.has(first)) return requested.startsWith('/') ? requested : path;
+  if (path === AppRoutes.EXTERNAL_PATH || path === AppRoutes.EXTERNAL_WEBVIEW_PATH) return '/';
+  // No route of the app: the error page says so.
+  return null;
+}
+
+function decodePathPart(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

@@ -3,7 +3,7 @@ import type { OnboardingPage } from '../../data_models/preferences/onboarding_pa
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import type { NavigationHistory } from '../../platform/navigation_history';
 import { appRedirect, type RedirectEnvironment } from './app_redirect';
-import { APP_ROUTE_TABLE, isOpenToDeepLinks, type AppRouteId } from './app_route_table';
+import { APP_ROUTE_TABLE, isOpenToDeepLinks, soundAddressOf, type AppRouteId } from './app_route_table';
 import { productExtraCodec } from './product_extra_codec';
 import { isBarcode } from '../../helpers/barcode_extension';
 import {
@@ -71,10 +71,21 @@ export class AppRouter {
   readonly pages: RoutePages;
   private homeBuilt = false;
   private readonly env: RedirectEnvironment;
+  /**
+   * The gate as the session found it: a complete onboarding started again (a new account
+   * resets it) leaves the gate open until the tab page is shown again or the app starts
+   * again, so that the page the user is on, an editor say, is not replaced by it.
+   */
+  private gateOpen: boolean;
 
   private constructor(private readonly options: AppRouterOptions) {
+    const gate = options.isOnboardingComplete ?? (() => true);
+    this.gateOpen = gate();
     this.env = {
-      isOnboardingComplete: options.isOnboardingComplete ?? (() => true),
+      isOnboardingComplete: () => {
+        if (gate()) this.gateOpen = true;
+        return this.gateOpen;
+      },
       isBarcode: options.isBarcode ?? isBarcode,
       trackEvent:
         options.trackEvent ?? ((event, barcode) => AnalyticsHelper.trackEvent(event, barcode === undefined ? {} : { barcode })),
@@ -104,14 +115,16 @@ export class AppRouter {
   resolve(location: string, extra: unknown, origin: NavigationOrigin = 'app'): readonly ResolvedPage[] {
     const parsed = RouteLocation.parse(location);
     // Outside addresses reach only the internal routes meant for them; the others
-    // take what only the app hands over (a product, an address it has checked).
+    // take what only the app hands over (a product, an address it has checked), so an
+    // address of theirs leads to a screen that can be built without it.
     if (
       (origin === 'outside' || parsed.isWebAddress) &&
       parsed.path.startsWith('/_') &&
       !isOpenToDeepLinks(parsed.path) &&
       this.env.isOnboardingComplete()
     ) {
-      return [{ kind: 'error', location }];
+      const sound = soundAddressOf(parsed.path, location);
+      return sound === null ? [{ kind: 'error', location }] : this.resolve(sound, extra, 'app');
     }
     const resolution = resolveLocation(location, {
       routes: APP_ROUTE_TABLE,
@@ -119,6 +132,11 @@ export class AppRouter {
     });
     if (resolution.kind === 'error') return [{ kind: 'error', location: resolution.location }];
     return toResolvedPages(resolution.match, resolution.location);
+  }
+
+  /** The tab page is shown: an onboarding started again since takes over from here on. */
+  closeGateIfOnboardingRestarted(): void {
+    this.gateOpen = (this.options.isOnboardingComplete ?? (() => true))();
   }
 
   /** An address handed to the app from outside (a native wrapper's deep link). */

@@ -42,6 +42,9 @@ export type PageContent =
   | { readonly kind: 'held'; readonly owner: HeldEntryOwner };
 
 let nextPageKey = 1;
+// Keys of this document's pages, apart from those a reload or Forward brings back from the
+// history's entries (written by an earlier document, whose count also started at 1).
+const documentKeyPrefix = `page-${[...crypto.getRandomValues(new Uint32Array(2))].map((n) => n.toString(36)).join('')}`;
 
 /** One page of the stack: a route's page or a page pushed directly; its result settles once. */
 export class StackPage {
@@ -60,7 +63,7 @@ export class StackPage {
     readonly animated: boolean,
     key?: string,
   ) {
-    this.key = key ?? `page-${nextPageKey++}`;
+    this.key = key ?? `${documentKeyPrefix}-${nextPageKey++}`;
     this.result = new Promise((resolve) => {
       this.settle = resolve;
     });

@@ -77,7 +77,8 @@ function buildRoute(appRouter: AppRouter, route: RoutePage, extra: unknown, key:
       let child: ReactNode;
       if (isProduct(extra)) child = productPage({ product: extra, ...args });
       else if (isTextKeyedMap(extra)) child = <ProductOfJson json={extra} render={(product) => productPage({ product, ...args })} />;
-      else throw new RouteBuildError('No product provided!');
+      // An entry that lost its product (one too large for the history) loads it by its barcode.
+      else return standardPage(required(pages.get('productLoader'))(productId, 'viewProduct'), key);
       return withTransition(route, child, key);
     }
     case 'productEditor': {

@@ -1,19 +1,34 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { UserPreferences } from '../../data_models/preferences/user_preferences';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { withFullCatalog } from '../../l10n/full_catalog';
+import { useOptionalAppNavigator } from '../navigator/app_navigator';
+import { useStackPage } from '../navigator/app_router_view';
 import type { RoutePages } from '../navigator/route_pages';
 import { lazyRoutePage } from '../navigator/lazy_route_page';
 import { OnboardingFlowNavigator } from './onboarding_flow_navigator';
 
 const LazyOnboardingHome = lazyRoutePage(() => import('./onboarding_home').then((module) => module.OnboardingHome));
 
-/** A returning user's home page is built at once, without waiting for the onboarding's code. */
+/**
+ * A returning user's home page is built at once, without waiting for the onboarding's code.
+ * An onboarding started again meanwhile (a new account resets it) takes over when this page
+ * is the one shown again, never under the page the user is on.
+ */
 function HomeRoute({ tabPage }: { readonly tabPage: () => ReactNode }): ReactElement {
   const preferences = useUserPreferences();
+  const navigator = useOptionalAppNavigator();
+  const isCurrent = useStackPage()?.isCurrent ?? true;
   // As the onboarding's own first build would: the history of visited steps starts with the stored one.
   useState(() => new OnboardingFlowNavigator(preferences));
-  if (preferences.lastVisitedOnboardingPage.isOnboardingComplete()) return <>{tabPage()}</>;
+  const isComplete = (): boolean => preferences.lastVisitedOnboardingPage.isOnboardingComplete();
+  // What the page shows is read when it is first built and each time it is the top page again.
+  const [shown, setShown] = useState(() => ({ isCurrent, complete: isComplete() }));
+  if (shown.isCurrent !== isCurrent) setShown({ isCurrent, complete: isCurrent ? isComplete() : shown.complete });
+  useEffect(() => {
+    if (isCurrent) navigator?.closeOnboardingGateIfRestarted();
+  }, [isCurrent, navigator]);
+  if (shown.complete) return <>{tabPage()}</>;
   return <LazyOnboardingHome tabPage={tabPage} />;
 }
 

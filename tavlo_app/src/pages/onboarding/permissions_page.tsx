@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { OnboardingPage } from '../../data_models/preferences/onboarding_page';
-import { useAsyncAction } from '../../generic_lib/use_async_action';
 import { useNotifierSelector } from '../../generic_lib/use_notifier';
 import { DevicePermissionStatus } from '../../helpers/permission_listener';
 import { usePermissionListener } from '../../helpers/permission_listener_context';
@@ -11,7 +10,7 @@ import { AutoSizeText } from '../../widgets/auto_size_text';
 import { textCss, useTextTheme } from '../../widgets/scaffolds/text_theme';
 import { useLeaveStep } from './components/next_button';
 import { OnboardingBottomBar, OnboardingBottomButton } from './components/onboarding_bottom_bar';
-import { OnboardingEnd } from './onboarding_end';
+import { useOnboardingEnd } from './use_onboarding_end';
 import { useOnboardingMove } from './use_onboarding_move';
 
 /** The last step: asks for the camera; granted, refused or put off, the onboarding ends. */
@@ -23,19 +22,18 @@ export function PermissionsPage({ backgroundColor }: { readonly backgroundColor:
   const status = useNotifierSelector(permissionListener, (listener) => listener.value.status);
   const leaveStep = useLeaveStep();
   const move = useOnboardingMove();
-  const finish = useAsyncAction(async (signal) => {
+  const end = useOnboardingEnd(async (scope) => {
     themeProvider.finishOnboarding();
-    if (signal.aborted) return;
+    if (scope.signal.aborted) return;
     await leaveStep(OnboardingPage.PERMISSIONS_PAGE);
-    if (signal.aborted) return;
-    await move(OnboardingPage.ONBOARDING_COMPLETE, signal);
+    if (scope.signal.aborted) return;
+    await move(OnboardingPage.ONBOARDING_COMPLETE, scope.signal);
   });
-  const [end] = useState(() => new OnboardingEnd(() => finish()));
+  const granted = status === DevicePermissionStatus.granted;
   useEffect(() => {
-    if (status === DevicePermissionStatus.granted) void end.run();
-  }, [status, end]);
-  const ask = (): void =>
-    void permissionListener.askPermission(() => end.run().then(() => false)).catch(() => end.run());
+    if (granted) void end();
+  }, [granted, end]);
+  const ask = (): void => void permissionListener.askPermission(() => end().then(() => false)).catch(() => end());
   const body = { lineHeight: 1.45, textAlign: 'center' as const };
   return (
     <div data-onboarding-permissions="" style={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor }}>
@@ -54,7 +52,7 @@ export function PermissionsPage({ backgroundColor }: { readonly backgroundColor:
       <OnboardingBottomBar
         backgroundColor={backgroundColor}
         nextFirst={false}
-        leadingButton={<OnboardingBottomButton onPressed={() => void end.run()} backgroundColor="#8d6e63" foregroundColor="white" label={l10n.ask_me_later_button_label} />}
+        leadingButton={<OnboardingBottomButton onPressed={() => void end()} backgroundColor="#8d6e63" foregroundColor="white" label={l10n.ask_me_later_button_label} />}
         rightButton={<OnboardingBottomButton onPressed={ask} backgroundColor="white" foregroundColor="black" label={l10n.authorize_button_label} />}
       />
     </div>

@@ -3,6 +3,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { PriceTag, User } from '../../resources/app_icons/app_icons';
+import { visuallyHidden } from '../../widgets/text/text_style';
 import { countColors } from '../price_lists/price_view_helpers';
 
 export interface PriceButtonProps {
@@ -10,7 +11,7 @@ export interface PriceButtonProps {
   readonly icon: (color: string | undefined) => ReactNode;
   readonly style?: CSSProperties;
   readonly onPressed?: () => void;
-  /** Also the button's spoken value, in place of its inner texts. */
+  /** The spoken name, or said after the shown label when it does not hold it: a name must hold what it shows. */
   readonly tooltip?: string;
 }
 
@@ -18,19 +19,29 @@ export interface PriceButtonProps {
 export function PriceButton({ label, icon, style, onPressed, tooltip }: PriceButtonProps): ReactElement {
   const color = typeof style?.color === 'string' ? style.color : undefined;
   const spoken = tooltip !== undefined && tooltip !== '';
+  // "12 proofs" says the shown "12" itself; "One user" does not, and follows the shown "1".
+  const holdsLabel = spoken && tooltip.includes(label);
   const button = (
     <Button
       variant="contained"
       disableElevation={false}
       onClick={onPressed}
       startIcon={<span aria-hidden={spoken}>{icon(color)}</span>}
-      aria-label={spoken ? tooltip : undefined}
+      aria-label={holdsLabel ? tooltip : undefined}
       style={{ textTransform: 'none', borderRadius: 20, ...style }}
     >
-      <span aria-hidden={spoken}>{label}</span>
+      <span data-price-button-label="" aria-hidden={holdsLabel}>{label}</span>
+      {spoken && !holdsLabel && <span style={visuallyHidden}>{` ${tooltip}`}</span>}
     </Button>
   );
-  return spoken ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+  // The tooltip describes the button; it does not rename it.
+  return spoken ? (
+    <Tooltip title={tooltip} describeChild>
+      {button}
+    </Tooltip>
+  ) : (
+    button
+  );
 }
 
 /** The number of prices, in the colour of its count. */

@@ -4,6 +4,8 @@ import { classifyProductSearch, SearchHelper, type SearchContext } from '../../d
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { Logs } from '../../services/tavlo_services';
+import { showNotConnectedNotice } from '../../data_models/not_connected_notice';
+import { NetworkStatus } from '../../platform/network_status';
 import { getUnwantedIngredientTags } from '../../data_models/preferences/project_preferences';
 
 /** The product search: a barcode opens its product, keywords open their result page inside the screen. */
@@ -23,9 +25,12 @@ export class SearchProductHelper extends SearchHelper {
     const search = classifyProductSearch(submitted);
     if (search === undefined) return;
     this.addQuery(context.localDatabase, search.text).catch((error: unknown) => Logs.e('The search was not kept in the history', { ex: error }));
-    // A lookup whose code cannot come (offline, its chunk not kept) ends here, logged.
+    // A lookup whose code cannot come (offline, its chunk not kept) ends here, logged; offline, the user is told why.
     const lookup = search.kind === 'barcode' ? this.onSubmittedBarcode(context, search.text) : this.onSubmittedText(context, search.text);
-    lookup.catch((error: unknown) => Logs.e('The search could not be run', { ex: error }));
+    lookup.catch((error: unknown) => {
+      Logs.e('The search could not be run', { ex: error });
+      if (!NetworkStatus.instance.isConnectedNow()) showNotConnectedNotice(context);
+    });
   }
 
   // The lookups' code comes with the first search: the screen opens without it.

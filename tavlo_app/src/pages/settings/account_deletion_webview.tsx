@@ -26,7 +26,7 @@ export function AccountDeletionWebview({ address }: { readonly address: string }
   useDisposal(controller);
   return (
     <div data-page="account_deletion" style={{ height: '100%' }}>
-      <TavloScaffold appBar={<TavloAppBar />} body={<WebViewFrame controller={controller} />} />
+      <TavloScaffold appBar={<TavloAppBar />} body={<WebViewFrame controller={controller} title={address} />} />
     </div>
   );
 }

@@ -33,6 +33,8 @@ export interface TavloAutocompleteTextFieldProps {
   readonly textCapitalization?: TextCapitalization;
   readonly enabled?: boolean;
   readonly onSelected?: (option: string) => void;
+  /** Enter in the field (with its text); the options close. */
+  readonly onSubmitted?: (text: string) => void;
 }
 
 function OptionsPanel({
@@ -115,6 +117,7 @@ function AutocompleteField({
   textCapitalization,
   enabled,
   onSelected,
+  onSubmitted,
 }: TavloAutocompleteTextFieldProps): ReactElement {
   const [model] = useState(() => new AutocompleteFieldModel(controller, { manager, minLengthForSuggestions }));
   useEffect(() => {
@@ -170,6 +173,14 @@ function AutocompleteField({
         borderRadius={borderRadius ?? (focused ? 8 : 40)}
         contentPadding={contentPadding ?? { horizontal: 8, vertical: 8 }}
         onChanged={() => model.keystroke()}
+        onFieldSubmitted={
+          onSubmitted === undefined
+            ? undefined
+            : (text) => {
+                model.close();
+                onSubmitted(text);
+              }
+        }
         suffixIcon={
           loading ? (
             <CircularProgress data-autocomplete-loading="" aria-hidden="true" size={spinnerSize} thickness={(1 / spinnerSize) * 44} />

@@ -8,7 +8,7 @@ import { useNotifier } from '../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { Eye } from '../../resources/app_icons/app_icons';
 import { useLightTheme } from '../../themes/theme_provider_extension';
-import { removeEmojis } from '../text/text_helper';
+import { removeEmojisFromField } from '../text/text_helper';
 import type { TextEditingController } from '../../generic_lib/text_editing_controller';
 import { TextFieldTypes } from './text_field_types';
 
@@ -126,7 +126,7 @@ export function TavloTextFormField({
     ) : undefined);
 
   const change = (value: string): void => {
-    const filtered = acceptEmojis ? value : removeEmojis(value);
+    const filtered = acceptEmojis ? value : removeEmojisFromField(value);
     setInteracted(true);
     controller.setText(filtered);
     onChanged?.(filtered);

@@ -106,3 +106,16 @@ export function semanticsValue(text: string, marker: string): string {
 export function removeEmojis(text: string): string {
   return text.replace(TextHelper.emojiRegex, '');
 }
+
+/**
+ * The text without any emoji, as a field keeps it: the blanks around a removed emoji become
+ * one blank between words, and none at the text's ends (" Emoji name  xxx" is "Emoji name xxx").
+ */
+export function removeEmojisFromField(text: string): string {
+  const emoji = TextHelper.emojiRegex.source;
+  const removal = new RegExp(`(\\s*)(?:${emoji})+(?:\\s*(?:${emoji})+)*(\\s*)`, 'gv');
+  return text.replace(removal, (match: string, before: string, after: string, offset: number) => {
+    if (offset === 0 || offset + match.length === text.length) return '';
+    return before === '' && after === '' ? '' : ' ';
+  });
+}

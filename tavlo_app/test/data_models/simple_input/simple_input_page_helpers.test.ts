@@ -85,6 +85,21 @@ describe('the fields of the tag-list helpers', () => {
     ]);
   });
 
+  it.each<[string, Make, Partial<Product>, string]>([
+    ['categories', () => new SimpleInputPageCategoryHelper(), { categoriesTags: ['en:spreads', 'en:sweet-spreads'], categoriesTagsInLanguages: new Map([[fr, ['Pâtes']]]) }, 'categories'],
+    ['labels', () => new SimpleInputPageLabelHelper(), { labelsTags: ['en:spreads', 'en:sweet-spreads'] }, 'labels'],
+    ['countries', () => new SimpleInputPageCountryHelper(), { countriesTags: ['en:spreads', 'en:sweet-spreads'] }, 'countries'],
+    ['traces', () => new SimpleInputPageTraceHelper(), { tracesTags: ['en:spreads', 'en:sweet-spreads'] }, 'traces'],
+  ])('%s of a product that came without their names in the query language: its tags are the terms, and a save keeps them', (_name, make, fields, key) => {
+    const helper = make();
+    helper.reInit(new Product({ barcode: '2001234500012', ...fields }), { backgroundTask: true });
+    expect(helper.terms).toEqual(['en:spreads', 'en:sweet-spreads']);
+    helper.addTerm('Hazelnut');
+    const change = new Product({ barcode: '2001234500012' });
+    helper.getChangedProduct(change);
+    expect(written(change)[key]).toBe('en:spreads,en:sweet-spreads,Hazelnut');
+  });
+
   it('leaves the product alone when nothing changed', () => {
     const helper = new SimpleInputPageLabelHelper();
     helper.reInit(full(), { backgroundTask: true });

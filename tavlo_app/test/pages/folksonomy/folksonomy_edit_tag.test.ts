@@ -17,6 +17,9 @@ describe('the property key rule', () => {
     ['color:main', true],
     ['_-09', true],
     ['a:b', true],
+    ['k'.repeat(255), true],
+    ['k'.repeat(256), false],
+    ['k'.repeat(10_000), false],
   ])('%j is valid: %s', (key, valid) => {
     expect(isValidKey(key, FolksonomyAction.add, [])).toBe(valid);
   });

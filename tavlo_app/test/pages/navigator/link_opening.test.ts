@@ -139,8 +139,9 @@ describe('link opening', () => {
     ['https://world.nutrabase.org/product/3017620425035/spread', ['home', 'productLoader']],
     ['https://fr.nutrabase.org/discover', ['home', 'external']],
     ['https://world.nutrabase.org/_signup', ['home', 'signUp']],
-    ['https://world.nutrabase.org/_external_webview?path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', ['home', 'error']],
-    ['https://world.nutrabase.org/_product_editor/1', ['home', 'error']],
+    ['https://world.nutrabase.org/_external_webview?path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', ['home', 'home']],
+    ['https://world.nutrabase.org/_product_editor/1', ['home', 'productLoader']],
+    ['https://world.nutrabase.org/_no_such_page', ['home', 'error']],
   ])('follows %s of a maker site as a deep link', async (link, pages) => {
     const w = recordingWorld();
     await LaunchUrlHelper.launchURLAndFollowDeepLinks(linkNavigatorOf(w.navigator), link);

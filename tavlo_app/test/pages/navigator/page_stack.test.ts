@@ -1,7 +1,7 @@
 import { Product } from 'nutrabase/model/product';
 import { parseJson } from 'nutrabase/utils/json_parser';
 import type { JsonMap } from 'nutrabase/utils/json_value';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../../src/pages/navigator/app_navigator';
 import { AppRouter } from '../../../src/pages/navigator/app_router';
 import { AppRoutes } from '../../../src/pages/navigator/app_routes';
@@ -200,6 +200,40 @@ describe('the page stack', () => {
     expect(router.pages).toHaveLength(1);
   });
 
+  it.each<[string, (w: ReturnType<typeof start>) => void]>([
+    ['popped by the app', (w) => void w.navigator.pop()],
+    ['left by Back', (w) => w.history.back()],
+  ])('drops the entry a tab released under a route when that route goes (%s)', async (_, leave) => {
+    const w = start();
+    const tab = new TabNavigatorKey();
+    tab.attachHistory((owner) => w.router.holdEntry(owner));
+    const settings = tab.push<string>('settings');
+    void w.navigator.push(AppRoutes.SEARCH());
+    // The tab closes its page itself (its Save) while the search stands above it.
+    tab.pop('saved');
+    await expect(settings).resolves.toBe('saved');
+    expect(w.history.entries).toHaveLength(3);
+    leave(w);
+    await w.history.settled();
+    expect(locations(w.router.pages)).toEqual(['/']);
+    expect(w.history.index).toBe(0);
+    expect(w.history.location).toBe('/');
+  });
+
+  it('closes the pages of held entries that a new stack replaces', async () => {
+    const { router, history } = start();
+    const tab = new TabNavigatorKey();
+    tab.attachHistory((owner) => router.holdEntry(owner));
+    const prices = tab.push<string>('prices');
+    void tab.push('form');
+    router.go(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    expect(tab.pages).toHaveLength(0);
+    await expect(prices).resolves.toBeUndefined();
+    await history.settled();
+    expect(locations(router.pages)).toEqual(['/', AppRoutes.PRODUCT_LOADER(NUTELLA)]);
+    expect(history.location).toBe(AppRoutes.PRODUCT_LOADER(NUTELLA));
+  });
+
   it('leaves a page pushed over the whole app by Back, and not its dialogs', async () => {
     const { router, history } = start();
     const modal = new ModalRoutes(() => ({ barrierDismissible: false, view: () => null }));
@@ -274,13 +308,14 @@ describe('the session history', () => {
     const top = reloaded.router.top.content;
     expect(top.kind === 'resolved' && top.page.kind === 'route' && top.page.id).toBe('externalWebview');
 
+    // The same address opened again from outside (a new tab) is not trusted with a web view.
     const fromOutside = start(new MemoryNavigationHistory(entry.location, null));
     const outside = fromOutside.router.top.content;
-    expect(outside.kind === 'resolved' && outside.page.kind).toBe('error');
+    expect(outside.kind === 'resolved' && outside.page.kind === 'route' && outside.page.id).toBe('home');
   });
 
   it('keeps an error page an error page over a reload', () => {
-    const blocked = '/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D';
+    const blocked = '/_no_such_page?x=1';
     const first = start(new MemoryNavigationHistory(blocked));
     const entry = first.history.entries[0];
     const reloaded = start(new MemoryNavigationHistory(entry.location, entry.state));
@@ -321,6 +356,27 @@ describe('the session history', () => {
     await history.settled();
     expect(history.entries[history.index].location).toBe(AppRoutes.PRODUCT(OTHER));
     expect(storedProducts(history)).toEqual(['', NUTELLA, OTHER]);
+  });
+
+  it('gives the pages a reloaded document pushes keys apart from the pages it builds again, also on Forward', async () => {
+    const first = start();
+    void first.navigator.push(AppRoutes.SEARCH());
+    void first.navigator.push(AppRoutes.PRODUCT_LOADER(NUTELLA));
+    first.history.back();
+    await first.history.settled();
+    // A reload runs the router's code afresh over the session's entries, the one ahead kept.
+    const entry = first.history.entries[first.history.index];
+    const history = new MemoryNavigationHistory(entry.location, entry.state);
+    history.entries.push(...first.history.entries.slice(first.history.index + 1));
+    vi.resetModules();
+    const { AppRouter: ReloadedRouter } = await import('../../../src/pages/navigator/app_router');
+    const reloaded = ReloadedRouter.create({ history, trackEvent: () => {} });
+    const keys = (): string[] => reloaded.router.pages.map((page) => page.key);
+    history.forward();
+    await history.settled();
+    void reloaded.router.push(AppRoutes.PRODUCT_LOADER('2001234500012'));
+    expect(keys()).toHaveLength(4);
+    expect(keys()).toEqual([...new Set(keys())]);
   });
 
   it('builds the pages again when Forward returns to them', async () => {

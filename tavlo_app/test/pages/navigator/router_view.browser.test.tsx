@@ -164,6 +164,14 @@ describe('the slide-up transition', () => {
 });
 
 describe('the error page', () => {
+  it.each<[unknown]>([[undefined], ['not a product']])('is not what a product entry without its product (%s) shows: the product is loaded by its barcode', async (extra) => {
+    const { navigator, container, run } = await open();
+    await run(() => void navigator.push(AppRoutes.PRODUCT('3017620425035'), extra));
+    await finishAnimations();
+    expect(container.querySelector('[data-demo-page="loader"] [data-detail]')?.textContent).toBe('3017620425035 viewProduct');
+    expect(container.querySelector('[data-error-page]')).toBeNull();
+  });
+
   it('shows an address that matches no route, and its button pops', async () => {
     const { navigator, container, run } = await open();
     await run(() => void navigator.push('/_nothing_here?x=1'));
@@ -176,7 +184,7 @@ describe('the error page', () => {
     expect(container.querySelector('[data-error-page]')).toBeNull();
   });
 
-  it.each<[string]>([['/_nothing_here'], ['/_search']])(
+  it.each<[string]>([['/_nothing_here'], ['/_nothing/here']])(
     'leads from %s, where there is nothing to pop, to the home route',
     async (address) => {
       const { container, run, appRouter } = await open(address);
@@ -199,8 +207,6 @@ describe('the error page', () => {
   });
 
   it.each<[string, unknown]>([
-    [AppRoutes.PRODUCT(NUTELLA), undefined],
-    [AppRoutes.PRODUCT(NUTELLA), 'not a product'],
     [AppRoutes.PRODUCT_EDITOR(NUTELLA), new Map([['code', NUTELLA]])],
     ['/_external?path=%25%25', undefined],
     ['/_external', undefined],

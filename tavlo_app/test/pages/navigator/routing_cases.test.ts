@@ -149,12 +149,17 @@ describe('the redirect and the route table', () => {
   );
 
   it.each<[string, NavigationOrigin, string]>([
-    ['/_product/3017620425035', 'outside', 'error /_product/3017620425035'],
-    ['/_product_editor/3017620425035', 'outside', 'error /_product_editor/3017620425035'],
-    ['/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', 'outside', 'error /_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D'],
-    ['/_external?path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', 'outside', 'error /_external?path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D'],
-    ['/_search', 'outside', 'error /_search'],
-    ['https://world.nutrabase.org/_external_webview?path=eA%3D%3D', 'app', 'error https://world.nutrabase.org/_external_webview?path=eA%3D%3D'],
+    // Addresses the app wrote, opened again without their entry: a sound screen, never the error page.
+    [AppRoutes.PRODUCT('3017620425035', { heroTag: 'product_3017620425035' }), 'outside', 'productLoader /_product_loader/3017620425035?edit=false'],
+    ['/_product_editor/3017620425035', 'outside', 'productLoader /_product_loader/3017620425035?edit=true'],
+    ['/_product_creator/3017620425035', 'outside', 'productCreator /_product_creator/3017620425035'],
+    ['/_external_webview?title=&path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', 'outside', 'home /'],
+    ['/_external?path=aHR0cHM6Ly9ldmlsLmV4YW1wbGU%3D', 'outside', 'home /'],
+    ['/_search?transition=slideUp', 'outside', 'search /_search?transition=slideUp'],
+    ['/_preferences/food', 'outside', 'foodPreferences /_preferences/food'],
+    ['https://world.nutrabase.org/_external_webview?path=eA%3D%3D', 'app', 'home /'],
+    ['https://world.nutrabase.org/_product/3017620425035?heroAnimation=true', 'app', 'productLoader /_product_loader/3017620425035?edit=false'],
+    ['/_nothing_here', 'outside', 'error /_nothing_here'],
     ['/_product_loader/3017620425035?edit=true', 'outside', 'productLoader /_product_loader/3017620425035?edit=true'],
     ['/_signup', 'outside', 'signUp /_signup'],
     ['/_guides/_verdex', 'outside', 'GuideVerdex /_guides/_verdex'],

@@ -1,10 +1,13 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingPage } from '../../../src/data_models/preferences/onboarding_page';
+import type { LocalDatabase } from '../../../src/database/local_database';
+import { LocalDatabaseContext } from '../../../src/database/local_database_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
-import { AppRouter } from '../../../src/pages/navigator/app_router';
+import { AppRouter, onboardingGateOf } from '../../../src/pages/navigator/app_router';
 import { registerOnboardingPages } from '../../../src/pages/onboarding/onboarding_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
+import { ModalRouteHost } from '../../../src/widgets/dialogs/modal_route_host';
 import { cleanup, render, settle } from '../../widgets/render';
 import { harnessWorld, NavigatorHarness, registerDemoPages } from '../navigator/navigator_harness';
 
@@ -35,5 +38,47 @@ describe('the home route', () => {
     await settle();
     observer.disconnect();
     expect({ loadingShown, homeShown: document.querySelector('[data-demo-page="home"]') !== null }).toEqual(expected);
+  });
+});
+
+describe('an onboarding started again during the session (a new account)', () => {
+  it('leaves the pages the user opens alone, and takes over when the tab page is shown again', async () => {
+    const world = await harnessWorld();
+    await world.preferences.setLastVisitedOnboardingPage(OnboardingPage.ONBOARDING_COMPLETE);
+    const appRouter = AppRouter.create({
+      history: new MemoryNavigationHistory('/'),
+      trackEvent: () => {},
+      isOnboardingComplete: onboardingGateOf(world.preferences),
+    });
+    registerDemoPages(appRouter);
+    registerOnboardingPages(appRouter.pages);
+    // The onboarding's first page reads the store only once the user moves on.
+    await render(
+      <UserPreferencesContext.Provider value={world.preferences}>
+        <LocalDatabaseContext.Provider value={{} as LocalDatabase}>
+          <ModalRouteHost>
+            <NavigatorHarness world={world} appRouter={appRouter} />
+          </ModalRouteHost>
+        </LocalDatabaseContext.Provider>
+      </UserPreferencesContext.Provider>,
+    );
+    await settle();
+    const shown = (): string[] => appRouter.router.pages.map((page) => page.location ?? '');
+    await act(async () => void appRouter.router.push('/_search'));
+    await act(async () => world.preferences.resetOnboarding());
+    // The product the user opens next is still the product, not the onboarding.
+    await act(async () => void appRouter.router.push('/_product_loader/2001234500012?edit=true'));
+    await settle();
+    expect(shown()).toEqual(['/', '/_search', '/_product_loader/2001234500012?edit=true']);
+    expect(document.querySelector('[data-demo-page="loader"]')).not.toBeNull();
+    await act(async () => {
+      appRouter.router.pop();
+      appRouter.router.pop();
+    });
+    await vi.waitFor(() => expect(document.querySelector('[data-onboarding-home]')).not.toBeNull());
+    expect(document.querySelector('[data-demo-page="home"]')).toBeNull();
+    // From here on the gate is closed again: every address leads to the onboarding.
+    await act(async () => void appRouter.router.push('/_search'));
+    expect(shown()).toEqual(['/', '/']);
   });
 });

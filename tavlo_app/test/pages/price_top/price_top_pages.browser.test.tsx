@@ -81,10 +81,11 @@ describe('the ranking pages', () => {
     const context = await mountPages(stub.world, localDatabase);
     await pushPage(context, <PricesUsersPage />);
     await until(() => topPage('prices-users').querySelector('[data-top-user="newcomer"]') !== null);
-    const count = page.getByRole('button', { name: 'No price' });
+    // The name holds the shown "0" and then says it.
+    const count = page.getByRole('button', { name: '0 No price', exact: true });
     await expect.element(count).toBeVisible();
     const zero = count.element() as HTMLElement;
-    expect([zero.textContent, getComputedStyle(zero).color]).toEqual(['0', rgb(countColors(0).main)]);
+    expect([zero.querySelector('[data-price-button-label]')?.textContent, getComputedStyle(zero).color]).toEqual(['0', rgb(countColors(0).main)]);
     await count.click();
     await until(() => document.querySelector('[data-page="prices"]') !== null);
     await until(() => stub.asked.some((url) => url.pathname === '/api/v1/prices'));
@@ -95,7 +96,7 @@ describe('the ranking pages', () => {
     const context = await mountPages(stub.world, localDatabase);
     await pushPage(context, <PricesLocationsPage />);
     await until(() => topPage('prices-locations').querySelector('[data-top-location="7"]') !== null);
-    for (const tooltip of ['One user', 'No product', '12 proofs']) {
+    for (const tooltip of ['1 One user', '0 No product', '12 proofs']) {
       await expect.element(page.getByRole('button', { name: tooltip, exact: true })).toBeVisible();
     }
     await page.getByRole('button', { name: '12 prices' }).click();

@@ -71,16 +71,21 @@ describe('the change of the basic details', () => {
 });
 
 /** A leaving where the sheet answers `answer` and the sign-in check `signedIn`. */
-function exitWith(answer: boolean | undefined, signedIn: boolean): BasicDetailsExit & { saved: Product[] } {
+function exitWith(answer: boolean | undefined, signedIn: boolean): BasicDetailsExit & { saved: Product[]; refused: string[] } {
   const saved: Product[] = [];
+  const refused: string[] = [];
   return {
     saved,
+    refused,
     askToSave: () => Promise.resolve(answer),
     isShown: () => true,
     checkIfLoggedIn: () => Promise.resolve(signedIn),
     save: (change) => {
       saved.push(change);
       return Promise.resolve();
+    },
+    refuseQuantity: () => {
+      refused.push('quantity');
     },
   };
 }
@@ -103,6 +108,19 @@ describe('leaving the basic details with a brand typed but not added', () => {
       // The Add button of the block adds the typed text.
       expect(form.brandsHelper.addItemsFromController({ text: form.brandsController.text, clearAfterAddition: () => undefined })).toBe(true);
     }
+  });
+
+  it.each<[string, boolean]>([
+    ['-99999999999 kg', false],
+    [' − 5 g', false],
+    ['500 g', true],
+    ['2 x 125 g', true],
+  ])('saving the quantity %j closes the page: %s', async (quantity, closes) => {
+    const form = model();
+    form.weightController.setText(quantity);
+    const exit = exitWith(undefined, true);
+    expect(await mayExitBasicDetails(form, true, exit)).toBe(closes);
+    expect([exit.saved.length > 0, exit.refused]).toEqual([closes, closes ? [] : ['quantity']]);
   });
 
   it('with nothing changed closes at once, without a sheet or a sign-in', async () => {

@@ -10,6 +10,9 @@ import {
   filterNutrients,
   isValidNutrientText,
   nutrientValueProblem,
+  isMeasuredByVolume,
+  servingGramsOf,
+  type NutrientBasis,
   makeNutritionContainer,
   sortNutrients,
   toggleNotOnPackaging,
@@ -70,6 +73,42 @@ describe('a value field', () => {
     expect(nutrientValueProblem(text, french, unit, perSize)).toBe(problem);
   });
 
+  it.each<[string, Unit, PerSize, NutrientBasis, string | undefined]>([
+    // A dense liquid (a syrup, liquid honey) per 100 ml.
+    ['112', Unit.G, PerSize.oneHundredGrams, { liquid: true }, undefined],
+    ['150', Unit.G, PerSize.oneHundredGrams, { liquid: true }, undefined],
+    ['151', Unit.G, PerSize.oneHundredGrams, { liquid: true }, 'above100g'],
+    ['112', Unit.G, PerSize.oneHundredGrams, {}, 'above100g'],
+    // Per serving, no nutrient outweighs the serving.
+    ['99999999999999', Unit.G, PerSize.serving, { servingGrams: 15 }, 'aboveServing'],
+    ['15', Unit.G, PerSize.serving, { servingGrams: 15 }, undefined],
+    ['15001', Unit.MILLI_G, PerSize.serving, { servingGrams: 15 }, 'aboveServing'],
+    ['150', Unit.G, PerSize.serving, {}, undefined],
+    ['2500', Unit.KJ, PerSize.serving, { servingGrams: 15 }, undefined],
+  ])('"%s" in %s per %s for %j cannot be saved for: %s', (text, unit, perSize, basis, problem) => {
+    expect(nutrientValueProblem(text, french, unit, perSize, basis)).toBe(problem);
+  });
+
+  it.each<[string, number | undefined]>([
+    ['15 g', 15],
+    ['0,5 kg', 500],
+    ['250 mg', 0.25],
+    ['1 portion', undefined],
+    ['250 ml', undefined],
+  ])('a serving of "%s" weighs %s g', (text, grams) => {
+    expect(servingGramsOf(text)).toBe(grams);
+  });
+
+  it.each<[string | undefined, string, boolean]>([
+    ['1 l', '', true],
+    ['33 cl', '', true],
+    ['500 g', '250 ml', true],
+    ['500 g', '15 g', false],
+    [undefined, '', false],
+  ])('a product of %j served by %j is measured by volume: %s', (quantity, serving, liquid) => {
+    expect(isMeasuredByVolume(quantity, serving)).toBe(liquid);
+  });
+
   it('shows a loaded value in the locale format', () => {
     expect(pageOf({ nutriments: { fat_100g: 12.5 } }).controllerOf(Nutrient.fat).text).toBe('12,5');
   });
@@ -109,6 +148,21 @@ describe('the page', () => {
     page.controllerOf(Nutrient.fat);
     edit(page);
     expect(page.isEdited).toBe(edited);
+  });
+
+  it('refuses at Save only what the user changed: a stored value above the limit does not block another nutrient', () => {
+    const page = pageOf({ nutriments: { fat_100g: 105, salt_100g: 2 } });
+    page.controllerOf(Nutrient.fat);
+    page.controllerOf(Nutrient.salt).setText('3');
+    expect([...page.valueProblems()]).toEqual([]);
+    page.controllerOf(Nutrient.salt).setText('101');
+    expect([...page.valueProblems()]).toEqual([[Nutrient.salt, 'above100g']]);
+  });
+
+  it('per serving, refuses a nutrient heavier than the serving', () => {
+    const page = pageOf({ nutriments: { proteins_serving: 3 }, nutrition_data_per: 'serving', serving_size: '15 g' });
+    page.controllerOf(Nutrient.fat).setText('99999999999999');
+    expect([...page.valueProblems()]).toEqual([[Nutrient.fat, 'aboveServing']]);
   });
 
   it('saves only the changed fields, "traces" as no value', () => {

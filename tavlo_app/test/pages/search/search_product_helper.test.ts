@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SearchContext } from '../../../src/data_models/search/search_helper';
 import { ProductQueryPageHelper, type ProductQueryPageOptions } from '../../../src/pages/product_query/product_query_page_opener';
 import { SearchProductHelper } from '../../../src/pages/search_shared/search_product_helper';
+import { NetworkStatus } from '../../../src/platform/network_status';
 import { eventually } from '../../eventually';
 import { localWorld, sharedPreferences } from '../../background/queue_world';
 import { recordingContext } from '../../background/task_helpers';
@@ -65,6 +66,23 @@ describe('keyword submissions', () => {
 });
 
 describe('a submission whose lookup code cannot come', () => {
+  it.each<[string, boolean, string[]]>([
+    ['offline', false, ['You are not connected to internet!']],
+    ['online', true, []],
+  ])('%s, says that the device is not connected only while it is not', async (_, connected, messages) => {
+    const logs = await recordLogs();
+    const network = NetworkStatus.instance;
+    NetworkStatus.instance = new NetworkStatus(() => connected);
+    try {
+      unreachableCode(keywordsQuery, 'KeywordsProductQuery');
+      new SearchProductHelper().search(context, 'tea');
+      await eventually(() => logs.entries.some((entry) => entry.message === 'The search could not be run'));
+      expect((context as unknown as { messages: { message: string }[] }).messages.map((m) => m.message)).toEqual(messages);
+    } finally {
+      NetworkStatus.instance = network;
+    }
+  });
+
   it('is logged and shows nothing; the next submission shows its results once the code is there', async () => {
     const logs = await recordLogs();
     const pages = heldResultPages();

@@ -188,6 +188,19 @@ describe('the sign-up page', () => {
   const submit = () => page.elementLocator(document.querySelector('[data-sign-up]')!).click();
   const toggle = (label: string | RegExp) => pageOf('sign_up').getByRole('switch', { name: label }).click();
 
+  it.each<[string, string]>([
+    [catalog.sign_up_page_display_name_hint, catalog.sign_up_page_email_hint],
+    [catalog.sign_up_page_email_hint, catalog.sign_up_page_username_hint],
+    [catalog.sign_up_page_username_hint, catalog.sign_up_page_password_hint],
+  ])('keeps "%s" on one line: Enter moves on to "%s"', async (hint, nextHint) => {
+    const context = await mount();
+    await pushPage(context, <SignUpPage />);
+    const field = pageOf('sign_up').getByPlaceholder(hint, { exact: true });
+    await userEvent.type(field, 'ann{Enter}');
+    const element = field.element() as HTMLInputElement;
+    expect([element.tagName, element.value, (document.activeElement as HTMLInputElement | null)?.placeholder]).toEqual(['INPUT', 'ann', nextHint]);
+  });
+
   it('with the terms not accepted shows only the terms error and sends nothing', async () => {
     const context = await mount();
     await pushPage(context, <SignUpPage />);

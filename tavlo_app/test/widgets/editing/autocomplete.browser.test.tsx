@@ -76,7 +76,7 @@ describe('the autocomplete field', () => {
   });
 
   it.each<[boolean, string, string]>([
-    [false, 'apple 🍎 pie', 'apple  pie'],
+    [false, 'apple 🍎 pie', 'apple pie'],
     [true, 'apple 🍎 pie', 'apple 🍎 pie'],
   ])('with allowEmojis %s turns a pasted %j into %j', async (allowEmojis, typed, kept) => {
     await page.viewport(411, 800);

@@ -66,7 +66,7 @@ describe('TavloTextFormField', () => {
   });
 
   it.each<[boolean, string]>([
-    [false, 'Tea  time'],
+    [false, 'Tea time'],
     [true, 'Tea 🍵 time'],
   ])('with acceptEmojis %s keeps "%s" of pasted text', async (acceptEmojis, kept) => {
     const controller = new TextEditingController();

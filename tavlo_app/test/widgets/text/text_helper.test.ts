@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TextHelper, boldSymbol, removeEmojis, semanticsValue, underlineSymbol } from '../../../src/widgets/text/text_helper';
+import { TextHelper, boldSymbol, removeEmojis, removeEmojisFromField, semanticsValue, underlineSymbol } from '../../../src/widgets/text/text_helper';
 import { getHighlightParts } from '../../../src/widgets/text/highlight_parts';
 import {
   count,
@@ -155,6 +155,17 @@ describe('emoji pattern', () => {
     ['firefighter 🧑🏾‍🚒 done', 'firefighter  done'],
   ])('%j', (text, expected) => {
     expect(removeEmojis(text)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['😀 Emoji name 😀 xxx', 'Emoji name xxx'],
+    ['Emoji 👍🏽name', 'Emoji name'],
+    ['name👍🏽', 'name'],
+    ['a 😀 😀 b', 'a b'],
+    ['Co😀la', 'Cola'],
+    [' kept  as typed ', ' kept  as typed '],
+  ])('a field without emoji keeps %j as %j', (text, expected) => {
+    expect(removeEmojisFromField(text)).toBe(expected);
   });
 
   it('is one shared global pattern', () => {

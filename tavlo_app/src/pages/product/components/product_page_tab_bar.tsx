@@ -19,7 +19,8 @@ export function ProductPageTabBadge({ count }: { count: number }): ReactElement 
         fontSize: 12,
         lineHeight: 1,
         textAlign: 'center',
-        backgroundColor: '#F2994A',
+        // The accent orange darkened (same hue) until its white count reads at 4.5:1, as elsewhere.
+        backgroundColor: '#B75D0D',
         borderRadius: 8,
         minWidth: 24,
         boxSizing: 'border-box',

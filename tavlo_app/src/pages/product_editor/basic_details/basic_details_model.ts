@@ -99,6 +99,13 @@ export interface BasicDetailsExit {
   /** The sign-in check of a save; false when the user did not sign in. */
   checkIfLoggedIn(): Promise<boolean>;
   save(change: Product): Promise<void>;
+  /** Says that the quantity typed is one no product can have; the page stays. */
+  refuseQuantity(): void;
+}
+
+/** A quantity no product can have: a negative one ("-99999999999 kg"). */
+export function isImpossibleQuantity(text: string): boolean {
+  return /^\s*[-\u2212]\s*[0-9]/.test(text);
 }
 
 /**
@@ -115,6 +122,11 @@ export function mayExitBasicDetails(model: BasicDetailsModel, saving: boolean, e
     onDismissed: () => model.restoreBrands(),
     isShown: () => exit.isShown(),
     save: async () => {
+      if (change?.quantity !== undefined && isImpossibleQuantity(change.quantity)) {
+        model.restoreBrands();
+        exit.refuseQuantity();
+        return false;
+      }
       if (!(await exit.checkIfLoggedIn()) || !exit.isShown()) {
         model.restoreBrands();
         return false;

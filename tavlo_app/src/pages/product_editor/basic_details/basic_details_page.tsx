@@ -1,3 +1,5 @@
+import { FloatingMessageType } from '../../../data_models/floating_message_type';
+import { Alignment } from '../../../helpers/alignment';
 import type { NutrabaseLanguage } from 'nutrabase';
 import { ImageField } from 'nutrabase/model/image_field';
 import type { Product } from 'nutrabase/model/product';
@@ -70,6 +72,9 @@ export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDe
       isShown: () => viewContext.mounted,
       checkIfLoggedIn: () => new ProductRefresher().checkIfLoggedIn(viewContext, { isLoggedInMandatory }),
       save: (change) => saveBasicDetails(product, change, viewContext),
+      // The catalog's text for a number that cannot be saved.
+      refuseQuantity: () =>
+        viewContext.showFloatingMessage({ message: l10n.nutrition_page_invalid_number, type: FloatingMessageType.error, alignment: Alignment.bottomCenter, duration: 3000 }),
     }),
   );
 

@@ -5,6 +5,8 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
+import { useOffline } from '../../../platform/use_offline';
+import { OfflineNotice } from '../../../widgets/banners/offline_notice';
 
 /** The banner saying that the edits are being sent in the background. */
 export function EditPageLoadingIndicator({ height }: { readonly height: number | undefined }): ReactElement {
@@ -13,6 +15,8 @@ export function EditPageLoadingIndicator({ height }: { readonly height: number |
   const colors = useTavloColors();
   const media = useMediaQueryData();
   const bottom = media.viewPadding.bottom;
+  // Sent in the background, but not before the network is back: said beside it.
+  const offline = useOffline();
   return (
     <div
       data-edit-pending-banner=""
@@ -41,7 +45,10 @@ export function EditPageLoadingIndicator({ height }: { readonly height: number |
           fontSize: 14.5,
         }}
       >
-        <TextWithBoldParts text={appLocalizations.edit_product_pending_operations_banner_short_message} maxLines={2} overflow="ellipsis" />
+        <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <TextWithBoldParts text={appLocalizations.edit_product_pending_operations_banner_short_message} maxLines={2} overflow="ellipsis" />
+          {offline && <OfflineNotice compact />}
+        </div>
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
 import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { useNotifier } from '../../../generic_lib/use_notifier';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { ToolkitIcon } from '../../../widgets/dialogs/toolkit_icons';
 import type { TextEditingController } from '../../../generic_lib/text_editing_controller';
 import { numberFieldChange, type EditorNumberFormat } from '../number_format';
+import { useRefusedKey } from './use_refused_key';
 
 /**
  * A compact number field with a clear button: only the characters of a
@@ -26,7 +27,7 @@ export function SimpleInputNumberField({
   useNotifier(controller);
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | undefined>(undefined);
-  const [refused, setRefused] = useState(false);
+  const { refused, changed, left, cleared } = useRefusedKey();
   useLayoutEffect(() => {
     if (caret.current !== undefined && input.current !== null) input.current.setSelectionRange(caret.current, caret.current);
     caret.current = undefined;
@@ -40,18 +41,20 @@ export function SimpleInputNumberField({
         inputMode={format.decimal ? 'decimal' : 'numeric'}
         value={controller.text}
         aria-invalid={refused || undefined}
-        onBlur={() => setRefused(false)}
+        onBlur={left}
         onChange={(event) => {
           const element = event.currentTarget;
           const change = numberFieldChange(controller.text, element.value, element.selectionEnd ?? element.value.length, format);
-          // The word stays until the field is left, also past the next accepted key.
-          if (change.refused) setRefused(true);
+          changed(change.refused);
           caret.current = change.caret;
           controller.setText(change.text);
         }}
         style={{ width: Math.max(0, maxWidth - 64), marginInlineStart: 16, border: 0, borderRadius: 8, padding: '10px 12px', fontSize: 16, background: 'rgba(0, 0, 0, 0.06)' }}
       />
-      <IconButton aria-label={l10n.clear} onClick={() => controller.clear()} sx={{ width: 48, height: 48 }}>
+      <IconButton aria-label={l10n.clear} onClick={() => {
+          cleared();
+          controller.clear();
+        }} sx={{ width: 48, height: 48 }}>
         <ToolkitIcon icon="close" />
       </IconButton>
       {refused ? (

@@ -85,7 +85,7 @@ export function NutritionPage({
   const localDatabase = useLocalDatabase();
   const pictures = usePictureEntryContext();
   const { upToDateProduct: shown } = useUpToDate(product, localDatabase);
-  const [page] = useState(() => new NutritionPageModel(container, getNumberFormat(ProductQuery.getLocaleString(), true)));
+  const [page] = useState(() => new NutritionPageModel(container, getNumberFormat(ProductQuery.getLocaleString(), true), product.quantity));
   useDisposal(page);
   useNotifier(page.serving);
   const noNutritionData = useNotifierSelector(container, (c) => c.noNutritionData);

@@ -30,7 +30,33 @@ export function isValidNutrientText(text: string, format: EditorNumberFormat): b
 }
 
 /** Why a value field's text cannot be saved. */
-export type NutrientValueProblem = 'invalid' | 'above100g' | 'digits';
+export type NutrientValueProblem = 'invalid' | 'above100g' | 'aboveServing' | 'digits';
+
+/** What the product's measure tells of the weights its values can have. */
+export interface NutrientBasis {
+  /** Measured by volume (per 100 ml): a dense liquid (a syrup, honey) carries more than 100 g in 100 ml. */
+  readonly liquid?: boolean;
+  /** The serving's weight in grams, when the serving size gives one. */
+  readonly servingGrams?: number;
+}
+
+/** The most a weight can be per 100 ml: honey, the densest liquid food sold, weighs about 1.45 g per ml. */
+const gramsPer100Millilitres = 150;
+
+const weighed = /^\s*(\d+(?:[.,]\d+)?)\s*(mg|g|kg)\s*$/i;
+const gramsOf: Readonly<Record<string, number>> = { mg: 0.001, g: 1, kg: 1000 };
+
+/** The serving's weight in grams ("15 g", "0,5 kg"), or nothing for a serving given otherwise. */
+export function servingGramsOf(servingSize: string): number | undefined {
+  const match = weighed.exec(servingSize);
+  if (match === null) return undefined;
+  return Number(match[1].replace(',', '.')) * gramsOf[match[2].toLowerCase()];
+}
+
+/** Whether a quantity or a serving is measured by volume ("1 l", "250 ml", "33 cl"). */
+export function isMeasuredByVolume(...texts: readonly (string | undefined)[]): boolean {
+  return texts.some((text) => text !== undefined && /\d\s*(ml|cl|dl|l)\b/i.test(text));
+}
 
 /** Grams in one of the row's units. */
 const gramsPer = new Map<Unit, number>([
@@ -43,7 +69,13 @@ const gramsPer = new Map<Unit, number>([
  * What keeps a value from being saved: not a number of the format; more
  * digits than are kept exactly; or, per 100 g, a weight above 100 g.
  */
-export function nutrientValueProblem(text: string, format: EditorNumberFormat, unit: Unit, perSize: PerSize): NutrientValueProblem | undefined {
+export function nutrientValueProblem(
+  text: string,
+  format: EditorNumberFormat,
+  unit: Unit,
+  perSize: PerSize,
+  basis: NutrientBasis = {},
+): NutrientValueProblem | undefined {
   if (!isValidNutrientText(text, format)) return 'invalid';
   const trimmed = text.trim();
   const value = format.parse(trimmed);
@@ -51,7 +83,9 @@ export function nutrientValueProblem(text: string, format: EditorNumberFormat, u
   if (value < 0) return 'invalid';
   if (!keepsNumberExactly(trimmed)) return 'digits';
   const grams = gramsPer.get(unit);
-  if (grams !== undefined && perSize === PerSize.oneHundredGrams && value / grams > 100) return 'above100g';
+  if (grams === undefined) return undefined;
+  if (perSize === PerSize.oneHundredGrams && value / grams > (basis.liquid === true ? gramsPer100Millilitres : 100)) return 'above100g';
+  if (perSize === PerSize.serving && basis.servingGrams !== undefined && value / grams > basis.servingGrams) return 'aboveServing';
   return undefined;
 }
 
@@ -59,6 +93,9 @@ export function nutrientValueProblem(text: string, format: EditorNumberFormat, u
 export function nutrientValueMessage(problem: NutrientValueProblem, l10n: Pick<AppLocalizations, 'nutrition_page_invalid_number' | 'nutrition_page_value_above_100g' | 'number_field_too_many_digits'>): string {
   switch (problem) {
     case 'invalid':
+      return l10n.nutrition_page_invalid_number;
+    case 'aboveServing':
+      // The catalog has no text of its own for a serving outweighed: its field is marked, as an invalid one.
       return l10n.nutrition_page_invalid_number;
     case 'above100g':
       return l10n.nutrition_page_value_above_100g;
@@ -127,6 +164,8 @@ export class NutritionPageModel {
   constructor(
     readonly container: NutritionContainerHelper,
     readonly format: EditorNumberFormat,
+    /** The product's quantity ("1 l"), which tells a product measured by volume. */
+    private readonly quantity?: string,
   ) {
     this.serving = new TextEditingControllerWithHistory(container.servingSize);
   }
@@ -155,8 +194,16 @@ export class NutritionPageModel {
   /** The nutrients whose field text cannot be saved, with the reason, in no particular order. */
   valueProblems(): Map<Nutrient, NutrientValueProblem> {
     const problems = new Map<Nutrient, NutrientValueProblem>();
+    const basis: NutrientBasis = {
+      liquid: isMeasuredByVolume(this.quantity, this.serving.text),
+      servingGrams: servingGramsOf(this.serving.text),
+    };
+    // What the user changed: a stored value, left as it was, does not block the others. A new
+    // basis or serving size reads every value anew.
+    const all = this.serving.isDifferentFromInitialValue || this.container.perSize !== this.container.initialPerSize;
     for (const [nutrient, controller] of this.controllers) {
-      const problem = nutrientValueProblem(controller.text, this.format, this.container.getUnit(nutrient), this.container.perSize);
+      if (!all && !controller.isDifferentFromInitialValue && !this.container.isUnitChanged(nutrient)) continue;
+      const problem = nutrientValueProblem(controller.text, this.format, this.container.getUnit(nutrient), this.container.perSize, basis);
       if (problem !== undefined) problems.set(nutrient, problem);
     }
     return problems;

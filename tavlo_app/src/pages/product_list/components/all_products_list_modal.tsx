@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Radio from '@mui/material/Radio';
+import { useTheme } from '@mui/material/styles';
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { DaoProductList } from '../../../data_models/dao_product_list';
 import { ProductList } from '../../../query/product_list';
@@ -73,6 +73,23 @@ export function AllProductsListModal({ productList, env }: { readonly productLis
   );
 }
 
+
+/**
+ * The radio look of a row, drawn only: the row itself is the button, and a control inside
+ * a button is not reached by a screen reader. The row says it is the current one.
+ */
+function SelectionMark({ selected }: { readonly selected: boolean }): ReactElement {
+  const theme = useTheme();
+  const color = selected ? theme.palette.primary.main : theme.palette.text.secondary;
+  return (
+    <span aria-hidden="true" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 42, height: 42, flexShrink: 0 }}>
+      <span style={{ boxSizing: 'border-box', width: 20, height: 20, borderRadius: '50%', border: `2px solid ${color}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {selected && <span style={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: color }} />}
+      </span>
+    </span>
+  );
+}
+
 function ModalProductListItem({
   list,
   selected,
@@ -102,7 +119,7 @@ function ModalProductListItem({
         onClick={() => navigator?.pop(list)}
         sx={{ flex: '1 1 0', minWidth: 0, alignSelf: 'stretch', justifyContent: 'flex-start', gap: '8px', paddingInlineEnd: '8px', textAlign: 'start' }}
       >
-        <Radio checked={selected} tabIndex={-1} disableRipple slotProps={{ input: { 'aria-hidden': true } }} sx={{ pointerEvents: 'none' }} />
+        <SelectionMark selected={selected} />
         <span
           style={{
             flex: '1 1 0',

@@ -124,7 +124,7 @@ function AddNewListRow({ names, onCreate }: { readonly names: readonly string[];
   const [text, setText] = useState('');
   const [flashes, setFlashes] = useState(0);
   const row = useRef<HTMLDivElement>(null);
-  const valid = UserListNames.sheetAccepts(text, names);
+  const valid = UserListNames.sheetAccepts(text, names, l10n);
   const background = theme.palette.background.paper;
   // The on-screen keyboard covers the bottom of the sheet: the row being typed in stands above it.
   const bottomInset = useMediaQueryData().viewInsets.bottom;

@@ -13,6 +13,9 @@ import { networkImage, TavloImage } from '../../../widgets/images/tavlo_image';
 import { useMediaQueryData } from '../../../widgets/scaffolds/media_query';
 import { useTextScaler } from '../../../widgets/text/text_extensions';
 import { TextWithBoldParts } from '../../../widgets/text/text_with_bold_parts';
+import { useAsyncActionScope } from '../../../generic_lib/use_async_action';
+import { useSnackBarMessenger } from '../../../widgets/snack_bar_messenger';
+import { TavloFloatingSnackbar } from '../../../widgets/tavlo_floating_snackbar';
 import { ScanBottomCardContainer, scanBottomCardBodyColor } from './scan_bottom_card_container';
 
 /** How long one news item stays before the next build shows the following one. */
@@ -152,6 +155,8 @@ export function ScanNewsCard({ items }: { readonly items: readonly AppNewsItem[]
   const l10n = useAppLocalizations();
   const dark = useDarkTheme();
   const links = useLinkNavigator();
+  const messenger = useSnackBarMessenger();
+  const scope = useAsyncActionScope();
   const scale = useTextScaler();
   const [rotation] = useState(() => new NewsRotation(items.length));
   useEffect(() => {
@@ -176,7 +181,11 @@ export function ScanNewsCard({ items }: { readonly items: readonly AppNewsItem[]
         data-news-item={item.id}
         component="div"
         onClick={() => {
-          if (links !== null) void LaunchUrlHelper.launchURLAndFollowDeepLinks(links, item.url);
+          if (links === null) return;
+          // A link the phone refuses to open says so, as a link of any other text does.
+          LaunchUrlHelper.launchURLAndFollowDeepLinks(links, item.url).catch(() => {
+            if (!scope.signal.aborted) messenger.showSnackBar(new TavloFloatingSnackbar({ content: l10n.link_cant_be_opened }));
+          });
         }}
         sx={{ display: 'block', width: '100%', textAlign: 'start', borderEndStartRadius: '16px', borderEndEndRadius: '16px' }}
       >

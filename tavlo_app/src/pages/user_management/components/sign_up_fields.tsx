@@ -26,6 +26,8 @@ export const SIGN_UP_FIELDS: readonly SignUpFieldDefinition[] = [
   {
     name: 'displayName',
     type: TextFieldTypes.PLAIN_TEXT,
+    // One line: Enter moves on; no server takes a line break in a name or an address.
+    maxLines: 1,
     hint: (l10n) => l10n.sign_up_page_display_name_hint,
     keyboardType: 'name',
     autofillHints: ['name'],
@@ -36,6 +38,7 @@ export const SIGN_UP_FIELDS: readonly SignUpFieldDefinition[] = [
   {
     name: 'email',
     type: TextFieldTypes.PLAIN_TEXT,
+    maxLines: 1,
     hint: (l10n) => l10n.sign_up_page_email_hint,
     keyboardType: 'emailAddress',
     autofillHints: ['email'],
@@ -46,6 +49,7 @@ export const SIGN_UP_FIELDS: readonly SignUpFieldDefinition[] = [
   {
     name: 'userName',
     type: TextFieldTypes.PLAIN_TEXT,
+    maxLines: 1,
     hint: (l10n) => l10n.sign_up_page_username_hint,
     autofillHints: ['username'],
     Icon: () => <UserIcon />,
@@ -77,6 +81,7 @@ export const SIGN_UP_FIELDS: readonly SignUpFieldDefinition[] = [
 export const PRODUCER_FIELD: SignUpFieldDefinition = {
   name: 'producer',
   type: TextFieldTypes.PLAIN_TEXT,
+  maxLines: 1,
   hint: (l10n) => l10n.sign_up_page_producer_hint,
   Icon: () => <Profile />,
   textInputAction: 'next',

@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import type { Nutrient } from 'nutrabase/model/nutrient';
 import { Unit } from 'nutrabase/model/unit';
 import type { OrderedNutrient } from 'nutrabase/tags/ordered_nutrient';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { OwnerFieldIcon, showOwnerFieldInfoInModalSheet } from '../../../../cards/view_helpers/owner_field';
 import { NutritionContainerHelper } from '../../../../data_models/nutrition_container_helper';
 import { useNotifier } from '../../../../generic_lib/use_notifier';
@@ -15,6 +15,7 @@ import { useTavloColors } from '../../../../themes/tavlo_theme_extension';
 import { useModalContext } from '../../../../widgets/dialogs/modal_route_host';
 import type { TextEditingControllerWithHistory } from '../../../../generic_lib/text_editing_controller_with_history';
 import { numberFieldChange, type EditorNumberFormat } from '../../number_format';
+import { useRefusedKey } from '../../components/use_refused_key';
 import { acceptSuggestionText, notOnPackaging, toggleNotOnPackaging } from '../nutrition_page_model';
 
 const unitLabels = new Map<Unit, string>([
@@ -53,7 +54,7 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
   const modal = useModalContext();
   useNotifier(controller);
   const row = useRef<HTMLDivElement>(null);
-  const [refused, setRefused] = useState(false);
+  const { refused, changed, left } = useRefusedKey();
   const input = useRef<HTMLInputElement | null>(null);
   const isSet = controller.text.trim() !== notOnPackaging;
   const label = NutritionContainerHelper.getLabel(orderedNutrient);
@@ -92,13 +93,12 @@ export function NutrientRow(props: NutrientRowProps): ReactElement {
             inputMode="decimal"
             enterKeyHint={isLast ? undefined : 'next'}
             aria-invalid={refused || undefined}
-            onBlur={() => setRefused(false)}
+            onBlur={left}
             aria-describedby={refused ? `${inputId}_refused` : undefined}
             onChange={(event) => {
               const element = event.currentTarget;
               const change = numberFieldChange(controller.text, element.value, element.selectionEnd ?? element.value.length, format);
-              // The word stays until the field is left, also past the next accepted key.
-              if (change.refused) setRefused(true);
+              changed(change.refused);
               controller.setText(change.text);
             }}
             onKeyDown={(event) => {
