@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
-// Building and painting the knowledge panels of a large product (hundreds of
-// panels) in Chromium, against painting the same texts as plain paragraphs in
-// the same round, so that the ratio travels between machines. Each round's
+// Building and painting every knowledge panel of a large product (hundreds of
+// panels; none left for later, where the app builds them a screenful at a time)
+// in Chromium, against painting the same texts as plain paragraphs in the same round, so that the ratio travels between machines. Each round's
 // texts are new to the page (a product shown for the first time); the goal is
 // on those, the product shown again is printed beside it.
 import { summarise } from './compare';
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     const again = result.rounds.map((round) => round.panelsAgainMs);
     const againRatios = result.rounds.map((round) => round.panelsAgainMs / round.paragraphsMs);
     console.log(`the same panels again, texts shown once already: ${spread(again)} ms; ratio ${spread(againRatios, 2)}`);
-    summarise({ measure: `knowledge panels, ${result.panels} panels / the same texts as paragraphs`, values: ratios, goal: 4, unit: 'x' });
+    summarise({ measure: `knowledge panels, ${result.panels} panels / the same texts as paragraphs`, values: ratios, goal: 2, unit: 'x' });
   } finally {
     await bench.close();
   }

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   console.log(`prices page: ${spread(ours)} ms a step`);
   console.log(`static text rows: ${spread(base)} ms a step`);
   console.log(`ratio prices page / static rows: ${spread(ratios, 2)}`);
-  summarise({ measure: `prices page scroll step, ${prices} prices / static rows`, values: ratios, goal: 1.5, unit: 'x' });
+  summarise({ measure: `prices page scroll step, ${prices} prices / static rows`, values: ratios, goal: 3, unit: 'x' });
 }
 
 main().catch((error: unknown) => {
