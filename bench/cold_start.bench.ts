@@ -188,7 +188,8 @@ async function profileWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
   };
 }
 
-const kb = (bytes: number) => bytes / 1024;
+// kB of 1,000 bytes, as the goal counts them.
+const kb = (bytes: number) => bytes / 1000;
 
 /** The blank page alone, with the app's compiler, target and minifier; it also answers every other path. */
 async function buildBlank(outDir: string): Promise<void> {
@@ -259,13 +260,13 @@ async function main(): Promise<void> {
       const first = byteLoads[0];
       // `BENCH_SCRIPTS=1` lists what the first screen waits for, largest first.
       if (process.env.BENCH_SCRIPTS === '1' && first !== undefined) {
-        for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB ${path}`);
+        for (const [path, bytes] of [...first.scripts].sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} kB ${path}`);
         // A script by its name without the build's hash.
         const stem = (path: string): string => path.replace(/-[^-/]*\.js$/, '');
         const known = new Set(first.scripts.map(([path]) => stem(path)));
         for (const [i, other] of byteLoads.entries()) {
           const extra = other.scripts.filter(([path]) => !known.has(stem(path)));
-          if (extra.length > 0) console.log(`  load ${i} also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} KB`).join(', ')}`);
+          if (extra.length > 0) console.log(`  load ${i} also fetched: ${extra.map(([path, bytes]) => `${path} ${kb(bytes).toFixed(1)} kB`).join(', ')}`);
         }
       }
       const apps: PlainColdStart[] = [];
@@ -309,14 +310,14 @@ async function main(): Promise<void> {
       if (byteLoads.length > 0) {
         const blankBytes = await load(browser, blank, 1, false);
         const scripts = byteLoads.map((a) => kb(a.scriptGzipBytes));
-        console.log(`the page's JavaScript fetched before the first screen, gzip (${byteLoads.length} loads): ${spread(scripts)} KB; blank page: ${kb(blankBytes.scriptGzipBytes).toFixed(1)} KB`);
-        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(byteLoads.map((a) => kb(a.workerScriptGzipBytes)))} KB`);
-        console.log(`WebAssembly fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.wasmBytes)))} KB`);
-        console.log(`other files fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.otherBytes)))} KB`);
+        console.log(`the page's JavaScript fetched before the first screen, gzip (${byteLoads.length} loads): ${spread(scripts)} kB; blank page: ${kb(blankBytes.scriptGzipBytes).toFixed(1)} kB`);
+        console.log(`Worker scripts fetched before the first screen, gzip: ${spread(byteLoads.map((a) => kb(a.workerScriptGzipBytes)))} kB`);
+        console.log(`WebAssembly fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.wasmBytes)))} kB`);
+        console.log(`other files fetched before the first screen: ${spread(byteLoads.map((a) => kb(a.otherBytes)))} kB`);
         // Every script the first screen waits for, the database Worker's included (its wasm apart).
         const waitedFor = byteLoads.map((a) => kb(a.scriptGzipBytes + a.workerScriptGzipBytes));
-        console.log(`every script before the first screen, Workers included, gzip: ${spread(waitedFor)} KB`);
-        summarise({ measure: 'scripts before the first screen, Workers included, gzip', values: waitedFor, goal: 200, unit: 'KB' });
+        console.log(`every script before the first screen, Workers included, gzip: ${spread(waitedFor)} kB`);
+        summarise({ measure: 'scripts before the first screen, Workers included, gzip', values: waitedFor, goal: 200, unit: 'kB' });
       }
     }
   } finally {

@@ -133,7 +133,7 @@ async function main(): Promise<void> {
     const twice = [...new Set(apps.flatMap((v) => v.downloadedTwice))];
     if (twice.length > 0) console.log(`  among them: ${twice.slice(0, 8).join(', ')}${twice.length > 8 ? ', …' : ''}`);
     summarise({ measure: 'first visit: first contentful paint (Lighthouse mobile)', values: apps.map((v) => v.firstContentfulPaintMs), goal: 1800, unit: 'ms' });
-    summarise({ measure: 'first visit: performance score (Lighthouse mobile)', values: apps.map((v) => v.score), goal: 0.8, unit: 'score', atLeast: true });
+    summarise({ measure: 'first visit: performance score (Lighthouse mobile)', values: apps.map((v) => v.score), goal: 0.9, unit: 'score', atLeast: true });
   } finally {
     chromium?.kill();
     for (const server of servers) {

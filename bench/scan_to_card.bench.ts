@@ -24,8 +24,18 @@ const rounds = 15;
 const roundTripMs = 150;
 const appRoot = fileURLToPath(new URL('../tavlo_app/', import.meta.url));
 
-/** Feeds the barcode to the session; answers the milliseconds until its found card has been painted. */
-function scanToCard(page: Page, barcode: string): Promise<number> {
+/** A request the page made between the scan and its card: host and path, times from the scan. */
+interface CardRequest {
+  readonly what: string;
+  readonly startMs: number;
+  readonly endMs: number;
+}
+
+/**
+ * Feeds the barcode to the session; answers the milliseconds until its found card has been painted,
+ * and the services' requests meanwhile (resource timing), so that a card waiting for a second request shows.
+ */
+function scanToCard(page: Page, barcode: string): Promise<{ readonly ms: number; readonly requests: readonly CardRequest[] }> {
   return page.evaluate(async (code) => {
     const selector = `[data-scan-card="found"][data-barcode="${code}"]`;
     const start = performance.now();
@@ -42,8 +52,22 @@ function scanToCard(page: Page, barcode: string): Promise<number> {
     await shown;
     // The frame that draws it.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    const requests = performance
+      .getEntriesByType('resource')
+      // The services' requests: the app's own files come from the page's origin, undelayed.
+      .filter((entry) => entry.startTime >= start && entry.startTime <= start + ms && new URL(entry.name).host !== location.host)
+      .map((entry) => {
+        const url = new URL(entry.name);
+        return { what: `${url.hostname.split('.')[0]}${url.pathname}`, startMs: entry.startTime - start, endMs: (entry as PerformanceResourceTiming).responseEnd - start };
+      });
+    return { ms, requests };
   }, barcode);
+}
+
+/** The requests that started only once an earlier one of the same scan had ended: the card waited for them. */
+function serialRequests(requests: readonly CardRequest[]): CardRequest[] {
+  return requests.filter((request) => requests.some((other) => other !== request && other.endMs > 0 && other.endMs <= request.startMs));
 }
 
 /** Fetches the product answer the app asks for and parses it; answers the milliseconds. */
@@ -94,20 +118,31 @@ async function main(): Promise<void> {
     standIn.control.inject({ delayMs: roundTripMs });
     const ours: number[] = [];
     const base: number[] = [];
+    const serial: string[] = [];
+    const scan = async (barcode: string, round: number) => {
+      const { ms, requests } = await scanToCard(page, barcode);
+      ours.push(ms);
+      for (const request of serialRequests(requests)) serial.push(`round ${round + 1}: ${request.what} at ${request.startMs.toFixed(0)}–${request.endMs.toFixed(0)} ms`);
+    };
     for (let round = 0; round < rounds; round++) {
       const scanned = barcodes[2 + 2 * round];
       const fetched = barcodes[3 + 2 * round];
       if (round % 2 === 0) {
-        ours.push(await scanToCard(page, scanned));
+        await scan(scanned, round);
         base.push(await fetchAndParse(page, addressOf(fetched)));
       } else {
         base.push(await fetchAndParse(page, addressOf(fetched)));
-        ours.push(await scanToCard(page, scanned));
+        await scan(scanned, round);
       }
     }
     console.log(`scan to found card, ${rounds} rounds a side after one to warm up, built app in Chromium, stand-in answering ${roundTripMs} ms late`);
     console.log(`barcode handed to the session → found card painted: ${spread(ours)} ms`);
     console.log(`fetch + JSON.parse of the same answer in the same page: ${spread(base)} ms`);
+    console.log(
+      serial.length === 0
+        ? 'service requests before a card that started only after another had ended: none'
+        : `service requests before a card that started only after another had ended (the card waited for them):\n  ${serial.join('\n  ')}`,
+    );
     const ratios = ours.map((ms, i) => ms / base[i]!);
     console.log(`ratio: ${spread(ratios, 2)}`);
     summarise({ measure: `scan to found card / fetch + parse, ${roundTripMs} ms round trip`, values: ratios, goal: 1.3, unit: 'x' });

@@ -59,6 +59,9 @@ function largeProduct(edition: number): { product: Product; texts: string[] } {
 }
 
 async function main(): Promise<void> {
+  // Both sides are timed to the same point, every panel built: with no observer to tell where the
+  // view is, the panels that the app builds a screenful at a time are all built in the timed render.
+  Reflect.deleteProperty(window, 'IntersectionObserver');
   const world = await kitWorld('Light');
   const container = document.getElementById('root');
   if (container === null) throw new Error('root element missing');
@@ -70,7 +73,9 @@ async function main(): Promise<void> {
     const start = performance.now();
     flushSync(() => root.render(<Kit2Harness world={world}>{view()}</Kit2Harness>));
     void container.getBoundingClientRect().height;
-    return performance.now() - start;
+    const ms = performance.now() - start;
+    if (container.querySelector('[data-panels-on-demand]') !== null) throw new Error('panels left unbuilt after the timed render');
+    return ms;
   };
 
   const panelsView = ({ product }: { product: Product }) => (

@@ -19,6 +19,8 @@ import { timedScrollSteps } from './bench_timing';
 export interface PriceListsBenchApi {
   /** Milliseconds per step of 400 pixels, for the prices page and the static rows, round after round. */
   benchScroll(count: number, steps: number, rounds: number): Promise<{ prices: number[][]; rows: number[][] }>;
+  /** Pushes the prices page of `count` prices, scrolls it `steps` steps, pops it and waits until it has gone. */
+  openAndClose(count: number, steps: number): Promise<void>;
 }
 
 declare global {
@@ -102,13 +104,25 @@ async function scrollSteps(name: string, steps: number): Promise<number[]> {
   return timedScrollSteps(scroller, steps, 400);
 }
 
+async function pricesOf(l10n: ReturnType<typeof useAppLocalizations>, count: number): Promise<{ model: GetPricesModel; result: GetPricesResult }> {
+  const preferences = await UserPreferences.getUserPreferences();
+  const model = GetPricesModel.latest(l10n, new LazyCounterPrices(undefined, preferences));
+  const result = { items: prices(count), total: count, page: 1, size: count, pages: 1 } as unknown as GetPricesResult;
+  return { model, result };
+}
+
 function expose(navigator: TavloNavigator, l10n: ReturnType<typeof useAppLocalizations>): void {
   window.priceListsBench = {
+    async openAndClose(count, steps) {
+      const { model, result } = await pricesOf(l10n, count);
+      void navigator.push(<PricesPage model={model} result={result} />);
+      await scrollSteps('prices', steps);
+      navigator.pop();
+      while (document.querySelector('[data-page="prices"]') !== null) await frame();
+      await frame();
+    },
     async benchScroll(count, steps, rounds) {
-      const preferences = await UserPreferences.getUserPreferences();
-      const model = GetPricesModel.latest(l10n, new LazyCounterPrices(undefined, preferences));
-      const items = prices(count);
-      const result = { items, total: count, page: 1, size: count, pages: 1 } as unknown as GetPricesResult;
+      const { model, result } = await pricesOf(l10n, count);
       const out = { prices: [] as number[][], rows: [] as number[][] };
       for (let round = 0; round < rounds; round++) {
         void navigator.push(<PricesPage model={model} result={result} />);

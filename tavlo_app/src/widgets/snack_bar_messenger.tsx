@@ -131,6 +131,11 @@ export function SnackBarMessenger({ children }: { readonly children?: ReactNode 
   );
 }
 
+/** The page's snack-bar messenger, or null for a view that may stand outside one. */
+export function useOptionalSnackBarMessenger(): SnackBarMessengerState | null {
+  return useContext(MessengerContext);
+}
+
 /** The page's snack-bar messenger; none above the view is a programming error. */
 export function useSnackBarMessenger(): SnackBarMessengerState {
   const state = useContext(MessengerContext);

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import { useNotifier } from '../../generic_lib/use_notifier';
 import { useRootModalRoutes } from '../../widgets/dialogs/modal_route_host';
 import {
@@ -107,6 +107,14 @@ export function AppRouterView({ appRouter }: { appRouter: AppRouter }): ReactEle
   }, []);
   // A held entry stands for a page that another page draws.
   const drawn = router.drawnPages.filter(isDrawn);
+  // React keeps the props of the render before the last on its spare copy of the stack's
+  // element: once a page has gone, one more render lets go of it and all it held.
+  const [, release] = useReducer((n: number) => n + 1, 0);
+  const drawnCount = useRef(drawn.length);
+  useEffect(() => {
+    if (drawn.length < drawnCount.current) release();
+    drawnCount.current = drawn.length;
+  });
   const stack = router.pages.filter(isDrawn);
   const top = stack[stack.length - 1];
   const isEntering = (page: StackPage): boolean => page.animated && page.status === 'active' && !arrived.has(page.key);

@@ -2,6 +2,7 @@ import type { Location, Price, PriceProduct } from 'nutrabase';
 import { NutrabaseCountry } from 'nutrabase/model/nutrabase_country';
 import { localeTag } from '../../data_models/prices/infinite_scroll_manager';
 import { EmojiHelper } from '../../helpers/emoji_helper';
+import { dateTimeFormat, numberFormat } from '../../helpers/intl_formatters';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** Red for no price, orange for one, green for more: shade 500 for text and border, 100 behind. */
@@ -26,14 +27,14 @@ export function discountPercent(price: Price, locale: string): string | undefine
   if (!hasDiscount(price)) return undefined;
   const before = price.priceWithoutDiscount!;
   const change = (price.price! - before) / before;
-  return new Intl.NumberFormat(localeTag(locale), { style: 'percent', maximumFractionDigits: 0 }).format(change);
+  return numberFormat(localeTag(locale), { style: 'percent', maximumFractionDigits: 0 }).format(change);
 }
 
 /** An amount in the price's currency, with the currency's own decimals. */
 export function formatAmount(amount: number, currencyCode: string | undefined, decimals: number | undefined, locale: string): string {
   const tag = localeTag(locale);
-  if (currencyCode === undefined) return new Intl.NumberFormat(tag, { minimumFractionDigits: decimals ?? 2, maximumFractionDigits: decimals ?? 2 }).format(amount);
-  return new Intl.NumberFormat(tag, {
+  if (currencyCode === undefined) return numberFormat(tag, { minimumFractionDigits: decimals ?? 2, maximumFractionDigits: decimals ?? 2 }).format(amount);
+  return numberFormat(tag, {
     style: 'currency',
     currency: currencyCode,
     minimumFractionDigits: decimals,
@@ -91,14 +92,14 @@ export function priceProductTexts(product: PriceProduct, l10n: AppLocalizations)
 export function shortDates(date: Date, locale: string): { readonly full: string; readonly short: string } {
   const tag = localeTag(locale);
   return {
-    full: new Intl.DateTimeFormat(tag, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date),
-    short: new Intl.DateTimeFormat(tag, { month: '2-digit', day: '2-digit' }).format(date),
+    full: dateTimeFormat(tag, { year: 'numeric', month: '2-digit', day: '2-digit' }).format(date),
+    short: dateTimeFormat(tag, { month: '2-digit', day: '2-digit' }).format(date),
   };
 }
 
 /** Year-month-day with hours and minutes, local time. */
 export function dateTimeText(date: Date, locale: string, seconds = false): string {
-  return new Intl.DateTimeFormat(localeTag(locale), {
+  return dateTimeFormat(localeTag(locale), {
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',

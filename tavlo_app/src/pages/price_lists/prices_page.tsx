@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import type { GetPricesResult, Price } from 'nutrabase';
-import { useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { GetPricesModel } from '../../data_models/prices/get_prices_model';
 import { InfiniteScrollPriceManager } from '../../data_models/prices/infinite_scroll_manager';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
@@ -132,12 +132,15 @@ function PricesFeedbackForm(): ReactElement | null {
   );
 }
 
+/** A row is drawn again only when its price or model changes, not on each scroll step of the list. */
+const PriceRow = memo(PriceCard);
+
 /** The paged prices of the model, redrawn on every local database change. */
 function ProductPricesList({ model, result, scroller }: PricesPageProps & { readonly scroller: RefObject<HTMLDivElement | null> }): ReactElement {
   useLocalDatabase({ listen: true });
   usePageView('prices_page');
   const [manager] = useState(() => new InfiniteScrollPriceManager(model, { initialItems: result?.items, totalItems: result?.total, totalPages: result?.pages }));
-  return <InfiniteScrollSection manager={manager} scroller={scroller} buildItem={(price: Price) => <PriceCard price={price} model={model} />} />;
+  return <InfiniteScrollSection manager={manager} scroller={scroller} buildItem={(price: Price) => <PriceRow price={price} model={model} />} />;
 }
 
 /** One list of prices: of a product (with its header), a contributor, a shop, or the latest. */

@@ -55,6 +55,8 @@ export interface PriceImageContainerProps {
 export function PriceImageContainer({ imageUrl, count, borderRadius = 8, size }: PriceImageContainerProps): ReactElement {
   const url = pictureUrl(imageUrl);
   const border = count === undefined ? 'rgba(0, 0, 0, 0.54)' : countColors(count).main;
+  // Inside the 1-pixel border of a box of a known size.
+  const inner = typeof size === 'number' ? size - 2 : undefined;
   const box: CSSProperties = {
     position: 'relative',
     width: size,
@@ -69,7 +71,7 @@ export function PriceImageContainer({ imageUrl, count, borderRadius = 8, size }:
   return (
     <div data-price-image="" style={box}>
       {url === undefined ? (
-        <PictureNotFound style={PictureNotFoundStyle.happy} />
+        <PictureNotFound style={PictureNotFoundStyle.happy} knownSize={inner} />
       ) : (
         <ProductPicture
           choice={{ source: { kind: 'network', url, diskCache: false }, expired: false }}

@@ -57,6 +57,16 @@ function ownPurifier(): DOMPurify {
       event.keepAttr = false;
     }
   });
+  // Set once: a configuration passed to each call is parsed again on each call.
+  instance.setConfig({
+    ALLOWED_TAGS: [...allowedTags],
+    ALLOWED_ATTR: [...allowedAttributes],
+    ALLOWED_URI_REGEXP: webAddress,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    RETURN_TRUSTED_TYPE: false,
+  });
   purifier = instance;
   return instance;
 }
@@ -67,13 +77,5 @@ function ownPurifier(): DOMPurify {
  * to http and https addresses; style declarations of text only.
  */
 export function sanitizeServerHtml(html: string): string {
-  return ownPurifier().sanitize(html, {
-    ALLOWED_TAGS: [...allowedTags],
-    ALLOWED_ATTR: [...allowedAttributes],
-    ALLOWED_URI_REGEXP: webAddress,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    RETURN_TRUSTED_TYPE: false,
-  });
+  return ownPurifier().sanitize(html);
 }

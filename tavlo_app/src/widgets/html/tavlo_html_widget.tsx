@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { LaunchUrlHelper, useLinkNavigator, type LinkNavigator } from '../../helpers/launch_url_helper';
 import { useAppLocalizations } from '../../l10n/app_localizations_context';
 import { TavloFloatingSnackbar } from '../tavlo_floating_snackbar';
-import { useSnackBarMessenger, type SnackBarMessengerState } from '../snack_bar_messenger';
+import { useOptionalSnackBarMessenger, type SnackBarMessengerState } from '../snack_bar_messenger';
 import type { TextStyle } from '../text/text_style';
 import { HtmlWidgetFactory, TavloHtmlWidgetFactory } from './tavlo_html_widget_factory';
 
@@ -15,14 +15,6 @@ export interface TavloHtmlWidgetProps {
 }
 
 /** A lookup that answers null where a programming error would be raised. */
-function useOptional<T>(lookup: () => T): T | null {
-  try {
-    return lookup();
-  } catch {
-    return null;
-  }
-}
-
 /** The maker's sites in the in-app web view, others outside (outside only, without a navigator). */
 function openInWebViewOrBrowser(navigator: LinkNavigator | null, url: string): Promise<void> {
   return navigator === null ? LaunchUrlHelper.launchURL(url) : LaunchUrlHelper.launchURLInWebViewOrBrowser(navigator, url);
@@ -69,7 +61,7 @@ class LinkHost {
 export function TavloHtmlWidget({ html, textStyle, useAppFactory }: TavloHtmlWidgetProps): ReactElement {
   const appLocalizations = useAppLocalizations();
   const navigator = useLinkNavigator();
-  const messenger = useOptional<SnackBarMessengerState>(useSnackBarMessenger);
+  const messenger = useOptionalSnackBarMessenger();
   const [host] = useState(() => new LinkHost());
   useEffect(() => {
     host.update(navigator, messenger, appLocalizations.link_cant_be_opened);

@@ -21,6 +21,8 @@ export interface PictureNotFoundProps {
   /** Paints the background as a surface that shows the ripples of an enclosing ink area. */
   readonly ink?: boolean;
   readonly style?: PictureNotFoundStyle;
+  /** The box's inner width and height when the caller sets them: the glyph is sized from it instead of measured. */
+  readonly knownSize?: number;
 }
 
 const glyphColor = '#949494';
@@ -40,12 +42,14 @@ export function PictureNotFound({
   backgroundColor = '#E5E5E5',
   ink = false,
   style = PictureNotFoundStyle.happy,
+  knownSize,
 }: PictureNotFoundProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
-  const [glyphSize, setGlyphSize] = useState(0);
+  const [measured, setGlyphSize] = useState(0);
+  const glyphSize = knownSize === undefined ? measured : Math.min(1000, knownSize / 2);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) {
+    if (element === null || knownSize !== undefined) {
       return;
     }
     // Drawn at 1000 and scaled down to half the box either way.
@@ -57,7 +61,7 @@ export function PictureNotFound({
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, []);
+  }, [knownSize]);
   let background: CSSProperties;
   if (ink) {
     background = {

@@ -121,4 +121,21 @@ describe('the data of a price', () => {
     expect(document.querySelector('[data-price-amount="before"] [data-strike-through]')).not.toBeNull();
     await expect.element(page.getByText(catalog.prices_entry_shop_not_found)).toBeVisible();
   });
+
+  it.each<[string, number, string, number]>([
+    ['wide enough', 360, '03/20/2024', 360],
+    ['too narrow', 250, '03/20', 250],
+    ['too narrow, then widened', 250, '03/20/2024', 360],
+  ])('shows the full date on a line %s, else the short one', async (_, width, shown, widenedTo) => {
+    const price = new Price({ price: 4, priceWithoutDiscount: 5, priceIsDiscounted: true, currency: Currency.EUR, date: new Date('2024-03-20T12:00:00') });
+    await render(
+      <Kit2Harness world={world}>
+        <div data-room="" style={{ width }}>
+          <PriceDataWidget price={price} onMenu={() => {}} />
+        </div>
+      </Kit2Harness>,
+    );
+    document.querySelector<HTMLElement>('[data-room]')!.style.width = `${widenedTo}px`;
+    await expect.poll(() => document.querySelector('[data-price-data] [data-shown]')?.textContent).toBe(shown);
+  });
 });

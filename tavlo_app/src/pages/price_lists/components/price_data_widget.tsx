@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { Price } from 'nutrabase';
 import { PricePer } from 'nutrabase';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { useExtraToolkitLocalizations } from '../../../widgets/choices/extra_toolkit_localizations';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -10,7 +10,6 @@ import { useLightTheme } from '../../../themes/theme_provider_extension';
 import { Arrow, Clock, Location, Shop, ThreeDots } from '../../../resources/app_icons/app_icons';
 import { useTavloColors } from '../../../themes/tavlo_theme_extension';
 import { StrikeThroughText, StrikeThroughTextType } from '../../../widgets/strike_through_text';
-import { TavloDynamicLayout } from '../../../widgets/tavlo_dynamic_layout';
 import { dateTimeText, discountPercent, formatAmount, hasDiscount, locationAddress, shortDates } from '../price_view_helpers';
 import { useQuerySettings } from '../../app_environment/use_query_settings';
 
@@ -22,6 +21,40 @@ export interface PriceDataEntryProps {
   readonly style?: CSSProperties;
 }
 
+/**
+ * The text, or the short text while the text is wider than its line. One element holds
+ * either; the text's own width, learnt while it is shown, tells when a wider line takes it
+ * again. A new text is a new line (a key).
+ */
+function FittedLine({ text, shortText, style }: { readonly text: string; readonly shortText: string; readonly style: CSSProperties }): ReactElement {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [short, setShort] = useState(false);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const range = document.createRange();
+    let textWidth = 0;
+    let showsShort = false;
+    const fit = (): void => {
+      if (!showsShort) {
+        range.selectNodeContents(element);
+        textWidth = range.getBoundingClientRect().width;
+      }
+      showsShort = textWidth > element.getBoundingClientRect().width + 0.01;
+      setShort(showsShort);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={ref} data-shown={short ? 'short' : 'text'} style={{ ...style, display: 'block', minWidth: 0, flex: '1 1 auto' }}>
+      {short ? shortText : text}
+    </span>
+  );
+}
+
 /** An icon and one line of text, cut with an ellipsis. */
 export function PriceDataEntry({ icon, text, shortText, style }: PriceDataEntryProps): ReactElement {
   const colors = useTavloColors();
@@ -31,13 +64,7 @@ export function PriceDataEntry({ icon, text, shortText, style }: PriceDataEntryP
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: '1 1 auto' }}>
       {icon}
-      {shortText === undefined ? (
-        <span style={line}>{text}</span>
-      ) : (
-        <span style={{ minWidth: 0, flex: '1 1 auto', overflow: 'hidden' }}>
-          <TavloDynamicLayout child={<span style={line}>{text}</span>} replacement={<span style={line}>{shortText}</span>} />
-        </span>
-      )}
+      {shortText === undefined ? <span style={line}>{text}</span> : <FittedLine key={text} text={text} shortText={shortText} style={line} />}
     </span>
   );
 }
