@@ -60,10 +60,10 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
 // codes not at all. The harder pass scans lines all over the picture for linear
 // codes, upright, its top and bottom band on alternate frames (the whole picture at
 // once cost 16-19 ms; the matrix search there cost a sixth more), on every other row
-// first: on noisy frames all the rows cost up to 10 ms a band; then all over the
-// whole picture on rows that are each the mean of four, a fourth of the rows: the
-// mean takes out the sensor noise that keeps a small code from being read on any
-// single line, while the bars, which run across the rows, stay as sharp. All binarize by
+// first: on noisy frames all the rows cost up to 10 ms a band; then on the same band
+// on rows that are each the mean of four, a fourth of the rows: the mean takes out
+// the sensor noise that keeps a small code from being read on any single line,
+// while the bars, which run across the rows, stay as sharp. All binarize by
 // the frame's histogram: on camera frames it reads what the neighbourhood binarizer
 // reads, at about half its cost (the downscaled copies do the denoising).
 const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
@@ -104,7 +104,7 @@ const passTries: Record<DecodePass, readonly ReaderTry[]> = {
   turned: [{ options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.rotation) }],
   harder: [
     { options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, halves: true },
-    { options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, averaged: 4 },
+    { options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, averaged: 4 },
   ],
 };
 
@@ -193,12 +193,14 @@ class WasmDetector implements Detector {
     this.loaded = undefined;
     this.greyMs = 0;
     this.readMs = 0;
+    // The frame's tries on bands share its band.
+    const bottom = tries.some(({ bands }) => bands === true) && this.banded++ % 2 === 1;
     for (const { options, family, plain, bands, halves, averaged } of tries) {
       const formats = options.formats ?? this.families[family];
       if (family !== 'all' && formats.length === 0) {
         continue;
       }
-      const [top, rows] = bands === true ? band(pixels.height, this.banded++ % 2 === 1) : [0, pixels.height];
+      const [top, rows] = bands === true ? band(pixels.height, bottom) : [0, pixels.height];
       const read: ReaderOptions = { ...options, formats, textMode: 'Plain' };
       let results: ZXingReadResult[];
       if (halves === true) {
