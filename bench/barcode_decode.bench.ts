@@ -98,7 +98,11 @@ async function main(): Promise<void> {
       console.log(`  of which the copy of its pixels: ${spread(copies)} ms; the reader's search: ${spread(all.filter((f) => f.pass === pass).map((f) => f.readMs))} ms; the rest: ${spread(all.filter((f) => f.pass === pass).map(rest))} ms`);
       if (slow.length > 0) console.log(`  frames over 12 ms: ${slow.join(', ')}`);
     }
+    // One cycle of the decoder's passes: a code in view that long has had every pass.
+    const withinCycle = firstReads.filter((frames) => frames <= 5).length;
+    console.log(`scenes read within 5 frames: ${withinCycle} of ${firstReads.length}`);
     summarise({ measure: 'camera-like frames until the first read', values: firstReads, goal: 2, unit: 'frames' });
+    summarise({ measure: 'camera-like scenes read within 5 frames', values: [withinCycle], goal: firstReads.length, unit: 'scenes', atLeast: true });
     for (const pass of passes) {
       summarise({ measure: `${pass} pass, worker time per frame`, values: timesOf(pass), goal: 15, unit: 'ms' });
     }

@@ -70,7 +70,7 @@ export interface SummaryRow {
   /** The row passes when the median is at most this (at least, with `atLeast`). */
   readonly goal: number;
   /** 'x' for a ratio, or the unit of a size, a time, a count or a score. */
-  readonly unit: 'x' | 'kB' | 'ms' | 'frames' | 'score';
+  readonly unit: 'x' | 'kB' | 'ms' | 'frames' | 'scenes' | 'score';
   /** The goal is a floor: a score to reach. */
   readonly atLeast?: boolean;
 }

@@ -60,7 +60,10 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
 // codes not at all. The harder pass scans lines all over the picture for linear
 // codes, upright, its top and bottom band on alternate frames (the whole picture at
 // once cost 16-19 ms; the matrix search there cost a sixth more), on every other row
-// first: on noisy frames all the rows cost up to 10 ms a band. All binarize by
+// first: on noisy frames all the rows cost up to 10 ms a band; then on the same band
+// on rows that are each the mean of four, a fourth of the rows: the mean takes out
+// the sensor noise that keeps a small code from being read on any single line,
+// while the bars, which run across the rows, stay as sharp. All binarize by
 // the frame's histogram: on camera frames it reads what the neighbourhood binarizer
 // reads, at about half its cost (the downscaled copies do the denoising).
 const usualLines: ReaderOptions = { tryHarder: false, tryRotate: false, tryInvert: false, tryDownscale: true, binarizer: 'GlobalHistogram' };
@@ -75,6 +78,8 @@ interface ReaderTry {
   readonly bands?: boolean;
   /** Read on every other row, the rows between only for a code seen on one line (`readHalves`). */
   readonly halves?: boolean;
+  /** Read on rows that are each the mean of this many of the picture's. */
+  readonly averaged?: number;
 }
 
 /**
@@ -97,7 +102,10 @@ const passTries: Record<DecodePass, readonly ReaderTry[]> = {
   fast: [{ options: { ...usualLines, tryRotate: true }, family: 'all', plain: (result) => !turned(result.rotation) }],
   // The usual lines, as in the fast pass, then the frame's harder matrix search.
   turned: [{ options: { ...usualLines, tryRotate: true }, family: 'linear', plain: (result) => !turned(result.rotation) }],
-  harder: [{ options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, halves: true }],
+  harder: [
+    { options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, halves: true },
+    { options: { ...usualLines, tryHarder: true }, family: 'linear', plain: () => false, bands: true, averaged: 4 },
+  ],
 };
 
 const harderMatrix: ReaderOptions = { ...usualLines, tryHarder: true, tryInvert: true };
@@ -185,22 +193,25 @@ class WasmDetector implements Detector {
     this.loaded = undefined;
     this.greyMs = 0;
     this.readMs = 0;
-    for (const { options, family, plain, bands, halves } of tries) {
+    // The frame's tries on bands share its band.
+    const bottom = tries.some(({ bands }) => bands === true) && this.banded++ % 2 === 1;
+    for (const { options, family, plain, bands, halves, averaged } of tries) {
       const formats = options.formats ?? this.families[family];
       if (family !== 'all' && formats.length === 0) {
         continue;
       }
-      const [top, rows] = bands === true ? band(pixels.height, this.banded++ % 2 === 1) : [0, pixels.height];
+      const [top, rows] = bands === true ? band(pixels.height, bottom) : [0, pixels.height];
       const read: ReaderOptions = { ...options, formats, textMode: 'Plain' };
       let results: ZXingReadResult[];
       if (halves === true) {
         results = this.readHalves(pixels, top, rows, read);
       } else {
-        this.load(pixels, top, rows);
+        this.load(pixels, top, rows, averaged ?? 1, averaged !== undefined);
         results = this.read(read);
       }
       for (const result of results) {
-        if (result.isValid) {
+        // The harder pass's tries overlap: a code two of them read is one code of the frame.
+        if (result.isValid && !reads.some((earlier) => earlier.result.text === result.text && earlier.result.format === result.format)) {
           reads.push({ result, plain: plain(result) && !result.isInverted });
         }
       }
@@ -213,11 +224,11 @@ class WasmDetector implements Detector {
   }
 
   /** Makes the grey copy of those rows, unless the reader holds it already (the tries of a frame share it). */
-  private load(pixels: ImageData, top: number, rows: number, step = 1): void {
-    const key = `${top} ${rows} ${step}`;
+  private load(pixels: ImageData, top: number, rows: number, step = 1, average = false): void {
+    const key = `${top} ${rows} ${step} ${average}`;
     if (this.loaded !== key) {
       const started = performance.now();
-      this.reader.load(pixels, top, rows, step);
+      this.reader.load(pixels, top, rows, step, average);
       this.loaded = key;
       this.greyMs += performance.now() - started;
     }
@@ -282,8 +293,9 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
   const bars = barsPicture(1280, 720);
   const reader = new GreyReader(zxing);
   for (const tries of Object.values(passTries)) {
-    for (const { options, bands, halves } of tries) {
-      reader.load(bars, ...(bands === true ? band(bars.height, false) : [0, bars.height]), halves === true ? 2 : 1);
+    for (const { options, bands, halves, averaged } of tries) {
+      const [top, rows] = bands === true ? band(bars.height, false) : [0, bars.height];
+      reader.load(bars, top, rows, averaged ?? (halves === true ? 2 : 1), averaged !== undefined);
       reader.read({ ...options, formats: readerFormats, ...(halves === true ? { minLineCount: 1 } : {}) });
     }
   }

@@ -12,6 +12,34 @@ export function toGrey(rgba: Uint8ClampedArray, grey: Uint8Array): void {
   }
 }
 
+/**
+ * Into `grey`, one row for every `step` of the `rows` rows of `pixels` from `top`: the mean of
+ * their grey levels (the last of fewer rows where they run out). Sensor noise falls with the
+ * rows averaged, while the bars of a linear code, which run across them, stay as sharp: on
+ * small codes it is the noise, not the bars' width, that keeps the reader from reading them.
+ */
+function averageGrey(pixels: ImageData, top: number, rows: number, step: number, grey: Uint8Array): void {
+  const { width } = pixels;
+  const all = new Uint32Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength >> 2);
+  const sums = new Uint32Array(width);
+  for (let out = 0, first = 0; first < rows; out++, first += step) {
+    const count = Math.min(step, rows - first);
+    sums.fill(0);
+    for (let r = 0; r < count; r++) {
+      const from = (top + first + r) * width;
+      for (let x = 0; x < width; x++) {
+        const pixel = all[from + x]!;
+        sums[x] = sums[x]! + 306 * (pixel & 0xff) + 601 * ((pixel >>> 8) & 0xff) + 117 * ((pixel >>> 16) & 0xff);
+      }
+    }
+    const half = (count << 10) >> 1;
+    const base = out * width;
+    for (let x = 0; x < width; x++) {
+      grey[base + x] = ((sums[x]! + half) / (count << 10)) | 0;
+    }
+  }
+}
+
 /** The reader's options in the form its wasm takes. */
 function wasmOptions(options: ReaderOptions): ZXingReaderOptions {
   const all = { ...defaultReaderOptions, ...options };
@@ -41,9 +69,10 @@ export class GreyReader {
 
   /**
    * Makes the grey copy of `rows` rows of `pixels` from `top` (all of them by default),
-   * every `step`th row of them, which the reads that follow look at.
+   * every `step`th row of them, which the reads that follow look at; with `average`, each
+   * kept row is the mean of the `step` rows from it instead.
    */
-  load(pixels: ImageData, top = 0, rows = pixels.height - top, step = 1): void {
+  load(pixels: ImageData, top = 0, rows = pixels.height - top, step = 1, average = false): void {
     if (top < 0 || rows < 0 || top + rows > pixels.height) {
       throw new RangeError(`Rows ${top} to ${top + rows} are not in a picture of ${pixels.height}`);
     }
@@ -67,6 +96,10 @@ export class GreyReader {
     const grey = this.zxing.HEAPU8.subarray(this.pointer, this.pointer + length);
     if (step === 1) {
       toGrey(pixels.data.subarray(top * row, (top + rows) * row), grey);
+      return;
+    }
+    if (average) {
+      averageGrey(pixels, top, rows, step, grey);
       return;
     }
     for (let i = 0; i < kept; i++) {

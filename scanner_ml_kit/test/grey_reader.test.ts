@@ -87,6 +87,35 @@ describe('the reader on one grey copy of a frame', () => {
     reader.release();
   });
 
+  it('reads a linear code through heavy noise on rows averaged four by four, and matches the library on those means', async () => {
+    // The code's rows with a grain of up to ±90 levels on each pixel: no single row holds it whole.
+    let seed = 7;
+    const grain = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 4294967296 - 0.5) * 180;
+    const noisy = { ...frame, data: frame.data.map((value, i) => (i % 4 === 3 ? value : value + grain())) } as ImageData;
+    const options = { ...usual, tryHarder: true, formats: ['EAN13'] } satisfies ReaderOptions;
+    const reader = new GreyReader(zxing);
+    reader.load(noisy, 0, 160);
+    expect(reader.read(options).filter((result) => result.isValid)).toEqual([]);
+    reader.load(noisy, 0, 160, 4, true);
+    const read = reader.read(options).filter((result) => result.isValid);
+    expect(read.map((result) => result.text)).toEqual(['4006381333931']);
+    // The same means as a picture of their own, grey in every channel.
+    const means = new Uint8ClampedArray(width * 40 * 4).fill(255);
+    for (let y = 0; y < 40; y++) {
+      for (let x = 0; x < width; x++) {
+        let sum = 0;
+        for (let r = 0; r < 4; r++) {
+          const at = ((y * 4 + r) * width + x) * 4;
+          sum += 306 * noisy.data[at]! + 601 * noisy.data[at + 1]! + 117 * noisy.data[at + 2]!;
+        }
+        means.fill(Math.round(sum / 4096), (y * width + x) * 4, (y * width + x) * 4 + 3);
+      }
+    }
+    const library = (await readBarcodes({ width, height: 40, data: means, colorSpace: 'srgb' } as ImageData, options)).filter((result) => result.isValid);
+    expect(read.map(({ text, position }) => ({ text, position }))).toEqual(library.map(({ text, position }) => ({ text, position })));
+    reader.release();
+  });
+
   it('reads each frame it was given, not the one before, as the frame size changes', () => {
     const reader = new GreyReader(zxing);
     const texts = () => reader.read({ ...usual, tryHarder: true, formats: ['QRCode', 'EAN13'] }).map((result) => result.text);

@@ -76,6 +76,13 @@ export function computeOptimalFontSize(
 ): number {
   let low = minFontSize;
   let high = Math.min(styleFontSize ?? 14, maxFontSize);
+  // Most texts fit: the size the halving reaches when every size fits is tried first, and
+  // where it fits so does every smaller size the halving would try, one layout for all of them.
+  let largest = low;
+  for (let top = high; top - largest > 0.1; ) largest = (largest + top) / 2;
+  if (largest > low && fits(largest)) {
+    return largest;
+  }
   while (high - low > 0.1) {
     const mid = (low + high) / 2;
     if (fits(mid)) {

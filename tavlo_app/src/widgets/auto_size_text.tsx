@@ -7,7 +7,7 @@ import {
   type ReactElement,
 } from 'react';
 import { computeOptimalFontSize, groupFontSizeOf, type AutoSizeGroup, type AutoSizeGroupMember } from './auto_size_group';
-import { layoutText, measureConstraints } from './text_measure';
+import { inheritedText, layoutText, measureConstraints } from './text_measure';
 import type { TextAlign, TextStyle } from './text/text_style';
 
 export interface AutoSizeTextProps {
@@ -97,8 +97,9 @@ export function AutoSizeText({
       if (maxWidth === 0 || maxHeight === 0) {
         return;
       }
+      const inherited = inheritedText(box);
       const fits = (size: number): boolean => {
-        const painter = layoutText(box, text, { ...style, fontSize: size }, maxWidth, maxLines);
+        const painter = layoutText(inherited, text, { ...style, fontSize: size }, maxWidth, maxLines);
         return painter.width <= maxWidth && painter.height <= maxHeight && !painter.didExceedMaxLines;
       };
       const size = computeOptimalFontSize(fits, minFontSize, maxFontSize, styleFontSize ?? defaultStyleFontSize);

@@ -22,13 +22,14 @@ export function measureConstraints(box: HTMLElement, content: HTMLElement | null
   }
   box.appendChild(probe);
   const rect = box.getBoundingClientRect();
+  // Read while the style is as just laid out: after the probe leaves, it would be worked out again.
+  const style = getComputedStyle(box);
+  const width = rect.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  const height = rect.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
   box.removeChild(probe);
   if (content) {
     content.style.display = display;
   }
-  const style = getComputedStyle(box);
-  const width = rect.width - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-  const height = rect.height - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
   return {
     maxWidth: width >= probeSize - 1 ? Number.POSITIVE_INFINITY : Math.max(0, width),
     maxHeight: height >= probeSize - 1 ? Number.POSITIVE_INFINITY : Math.max(0, height),
@@ -90,13 +91,30 @@ function textMeasuringRoot(): HTMLElement {
   return measuringRoot;
 }
 
+/** The text properties an element passes on to its content, as they were when read. */
+export type InheritedText = Readonly<Record<(typeof textProperties)[number] | 'lineHeight', string>>;
+
+/**
+ * The font and text properties `host` passes on, with a line height in proportion to the
+ * font kept as a proportion, so that it follows any size tried. Read once for all the sizes
+ * a text is tried at: each read after a text was laid out would work out the page's style again.
+ */
+export function inheritedText(host: HTMLElement): InheritedText {
+  const inherited = getComputedStyle(host);
+  const read = {} as Record<keyof InheritedText, string>;
+  for (const name of textProperties) read[name] = inherited[name];
+  const lineHeight = parseFloat(inherited.lineHeight);
+  read.lineHeight = Number.isNaN(lineHeight) ? inherited.lineHeight : String(lineHeight / parseFloat(inherited.fontSize));
+  return read;
+}
+
 /**
  * Lays a text out like a text painter: to `maxWidth`, breaking words that do
- * not fit a line, in the font of `host` with `style` over it; the height is
- * that of at most `maxLines` lines.
+ * not fit a line, in the font of `host` (or the properties read from it) with
+ * `style` over it; the height is that of at most `maxLines` lines.
  */
 export function layoutText(
-  host: HTMLElement,
+  host: HTMLElement | InheritedText,
   text: string,
   style: CSSProperties,
   maxWidth: number,
@@ -106,11 +124,7 @@ export function layoutText(
   const span = document.createElement('span');
   span.textContent = text.length === 0 ? '\u200b' : text;
   block.appendChild(span);
-  const inherited = getComputedStyle(host);
-  for (const name of textProperties) block.style[name] = inherited[name];
-  // As inherited: a line height in proportion to the font follows the size tried.
-  const lineHeight = parseFloat(inherited.lineHeight);
-  block.style.lineHeight = Number.isNaN(lineHeight) ? inherited.lineHeight : String(lineHeight / parseFloat(inherited.fontSize));
+  Object.assign(block.style, host instanceof HTMLElement ? inheritedText(host) : host);
   applyStyle(block, style);
   Object.assign(block.style, {
     position: 'absolute',

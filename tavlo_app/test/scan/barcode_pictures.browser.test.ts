@@ -28,6 +28,8 @@ interface Label {
   readonly paper?: string;
   /** Light for dark, the label's paper included. */
   readonly inverted?: boolean;
+  /** Sensor noise over the whole frame, up to this many levels either way on each pixel. */
+  readonly grain?: number;
 }
 
 async function drawLabel(label: Label): Promise<HTMLCanvasElement | ImageBitmap> {
@@ -65,6 +67,17 @@ async function picture(labels: readonly Label[]): Promise<HTMLCanvasElement> {
     context.drawImage(drawn, -drawn.width / 2, -drawn.height / 2);
     context.restore();
   }
+  const grain = Math.max(0, ...labels.map((label) => label.grain ?? 0));
+  if (grain > 0) {
+    const pixels = context.getImageData(0, 0, width, height);
+    let seed = 99;
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      const shift = (seed / 4294967296 - 0.5) * 2 * grain;
+      for (let c = 0; c < 3; c++) pixels.data[i + c] = pixels.data[i + c]! + shift;
+    }
+    context.putImageData(pixels, 0, 0);
+  }
   return canvas;
 }
 
@@ -86,6 +99,8 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
     ['a blurred EAN-13 at the top', [{ ...ean13, bar: 4, blur: 1.5, y: 0 }], ['4006381333931']],
     ['a blurred EAN-13 at the bottom', [{ ...ean13, bar: 4, blur: 1.5, y: 470 }], ['4006381333931']],
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
+    // No single line holds it through the noise: the harder pass's rows averaged four by four do.
+    ['a small EAN-13 in heavy sensor noise', [{ ...ean13, bar: 2, grain: 70 }], ['4006381333931']],
     // Bars two rows high, an even and an odd one, off the fast pass's lines: the harder pass's
     // two halves each see one line, and the reader asks two.
     ['an EAN-13 on two rows only', [{ ...ean13, tall: 2, y: 300 }], ['4006381333931']],
