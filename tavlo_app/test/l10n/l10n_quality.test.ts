@@ -116,9 +116,11 @@ describe('the summary of check:l10n', () => {
       script: ['uk.save: words outside the Cyrillic script: Save'],
       terms: ['uk.save: "x" is not rendered as "y"', 'uk.add: "x" is not rendered as "y"'],
       direction: ['uk.add: an opening brace without its closing one in "{"'],
+      padding: ['uk.save: 2.40 x the length of its English'],
+      parents: ['uk.save: shows Tamil letters', 'uk.add: shows Tamil letters'],
     }).split('\n');
-    expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction');
-    expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1']);
+    expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction  padding  markers  glued  parents  numbers');
+    expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1', '1', '0', '0', '2', '0']);
   });
 });
 

@@ -33,6 +33,7 @@ function committedData(): ValidationInput {
     pendingList: structuredClone(pendingList),
     written: structuredClone(files.written),
     allowLists: files.allowLists,
+    parentWords: files.parentWords,
     glossaries: files.glossaries,
   };
 }
