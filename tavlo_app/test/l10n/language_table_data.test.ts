@@ -1603,7 +1603,7 @@ describe('the app reading the committed tables', () => {
     ['ug', (l10n) => l10n.search_product_help, 'مەھسۇلات،\nماركا ياكى شىتىرىخ كود ئىزدەڭ'],
     ['ug', (l10n) => l10n.external_search_tile_title('Wiki', 'چاي'), 'Search \u2068Wiki\u2069 for "\u2068چاي\u2069"'],
     ['ug', (l10n) => l10n.add, 'قوشۇش'],
-    // Assamese: totals first, the corrected counters and host, the Part's counted edge cases.
+    // Assamese: totals first, the corrected counters and host, the counted edge cases the facts file quotes.
     ['as', (l10n) => l10n.contributors_count_with_total(3, 10), '10 অৱদানকাৰীৰ 3'],
     ['as', (l10n) => l10n.proofs_count_with_total(3, 10), '10 প্ৰমাণৰ 3'],
     ['as', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 বস্তুৰ 3'],
@@ -1616,7 +1616,7 @@ describe('the app reading the committed tables', () => {
     ['as', (l10n) => l10n.prices_list_add_new_price, 'এটা\nনতুন মূল্য যোগ কৰক'],
     ['as', (l10n) => l10n.environmental_score_b_new, 'ভাৰ্ডেক্স বি'],
     ['as', (l10n) => l10n.guide_nova_logos_caption, 'চাৰিটা NOVA গোট'],
-    // Bambara: the numeral after the bare noun, the blank before a postposition, the corrected titles, the Part's counted edge cases.
+    // Bambara: the numeral after the bare noun, the blank before a postposition, the corrected titles, the counted edge cases the facts file quotes.
     ['bm', (l10n) => l10n.prices_send_n_prices(1), 'Send the price'],
     ['bm', (l10n) => l10n.prices_send_n_prices(21), 'Send 21 prices'],
     ['bm', (l10n) => l10n.prices_send_n_prices(0), 'Send 0 prices'],
@@ -1695,7 +1695,7 @@ describe('the app reading the committed tables', () => {
     ['sa', (l10n) => l10n.environmental_score_e_new, 'Verdex E'],
     ['sa', (l10n) => l10n.prices_category_enter, 'बारकोड्-रहितं द्रव्यम्'],
     ['sa', (l10n) => l10n.homepage_scanner_overlay_message, '**बारकोड्** स्कैन् कर्तुं स्पृशन्तु\nतत् **भवतां कृते हितकरम्** अस्ति वा इति जानन्तु!'],
-    // Tagalog: the line breaks stand where the Part puts them; the escaped break of the Nutri-Score text stays two characters.
+    // Tagalog: the line breaks stand where the quoted texts put them; the escaped break of the Nutri-Score text stays two characters.
     ['tl', (l10n) => l10n.no_product_found_explanation('abc'), 'Walang tugmang resulta ang iyong paghahanap para sa\n**"abc"**\n.'],
     ['tl', (l10n) => l10n.prices_list_add_new_price, 'Magdagdag ng\nbagong presyo'],
     ['tl', (l10n) => l10n.prices_list_count, 'Bilang ng\nmga presyo'],
