@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { checkLength, launchChromium, measureId, measureTexts } from '../../scripts/l10n_length';
+import { readFileSync } from 'node:fs';
+import { checkLength, launchChromium, measureId, measureTexts, measuringFontConfig, measuringFontDirs } from '../../scripts/l10n_length';
 import type { LengthClass } from '../../scripts/l10n_length';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
 
@@ -40,5 +41,13 @@ describe('the length check', () => {
       expect(problems).toHaveLength(1);
       expect(problems[0]).toMatch(problem);
     }
+  });
+});
+
+describe('the fonts the length check measures with', () => {
+  it('are the measuring fonts alone, whatever else the machine has', () => {
+    const config = readFileSync(measuringFontConfig(), 'utf8');
+    const dirs = [...config.matchAll(/<dir\b[^>]*>([^<]*)<\/dir>/g)].map((match) => match[1]);
+    expect(dirs).toEqual(measuringFontDirs);
   });
 });
