@@ -96,9 +96,10 @@ describe('language table data', () => {
     ['fidelity', 'a blank at the end of a piece dropped', (data) => {
       tableOf(data, 'te').templates.preferences_dev_mode_folksonomy_host_subtitle = ['హోస్ట్:', { arg: 'host' }];
     }, 'te.preferences_dev_mode_folksonomy_host_subtitle: pieces'],
-    ['fidelity', 'a marker dropped', (data) => {
-      tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét **mã vạch\nvà khám phá xem nó có **tốt cho bạn** hay không!';
-    }, 'vi.homepage_scanner_overlay_message: 3 "**" markers, expected 4'],
+    // Both markers of a marked part: a single one left unpaired is the markers check's too.
+    ['fidelity', 'a marked part dropped', (data) => {
+      tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét mã vạch\nvà khám phá xem nó có **tốt cho bạn** hay không!';
+    }, 'vi.homepage_scanner_overlay_message: 2 "**" markers, expected 4'],
     ['fidelity', 'an underline the table is stated to leave out put back', (data) => {
       tableOf(data, 'es').texts.carousel_unknown_product_title = '¡Felicidades!\n¡Has encontrado __la joya rara!__';
     }, 'es.carousel_unknown_product_title: "__" markers differ from the base text'],
@@ -135,15 +136,19 @@ describe('language table data', () => {
     ['fidelity', 'a share link written with the base path where the table has its own', (data) => {
       tableOf(data, 'ca').texts.guide_goodsbase_share_link = ['https://world-ca.', { setting: 'productWebDomain' }, '/discover'];
     }, 'ca.guide_goodsbase_share_link:'],
-    ['fidelity', 'an underline marker dropped where the table keeps the base count', (data) => {
-      data.facts.markupDepartures = data.facts.markupDepartures.map((row) => (row[0] === 'am' && row[1] === 'carousel_unknown_product_title' ? [row[0], row[1], row[2], row[3]] : row));
-    }, 'am.carousel_unknown_product_title: "__" markers differ from the base text'],
+    ['fidelity', 'the stated underline count dropped from a table that leaves the underlines out', (data) => {
+      data.facts.markupDepartures = data.facts.markupDepartures.map((row) => (row[0] === 'es' && row[1] === 'carousel_unknown_product_title' ? [row[0], row[1], row[2], row[3]] : row));
+    }, 'es.carousel_unknown_product_title: "__" markers differ from the base text'],
+    // As many markers as the base text, so that the count agrees; the renderer cannot pair them.
+    ['markers', 'a marked part the renderer cannot close', (data) => {
+      tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét **mã*vạch**\nvà khám phá xem nó có **tốt cho bạn** hay không!';
+    }, 'vi.homepage_scanner_overlay_message: the text holds an unpaired "**" (4 in all), which the screen shows as it is'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
       table.texts.preferences_connect_blog_title = { sameAs: { key: 'preferences_card_project' } };
     }, 'Entries refer to each other: te.preferences_card_project → te.preferences_connect_blog_title → te.preferences_card_project'],
-    ['relations', 'a same-text entry written out differently', (data) => void (tableOf(data, 'uk').texts.all_search_to_be_completed_title = 'Доповнити'), 'uk.all_search_to_be_completed_title: not the text of user_search_to_be_completed_title'],
+    ['relations', 'a same-text entry taking another key\'s text', (data) => void (tableOf(data, 'de').texts.preferences_change_password_title = { sameAs: { key: 'save' } }), 'de.preferences_change_password_title: not the text of send_reset_password_mail'],
     ['pending', 'a pending entry not on the list', (data) => {
       const table = tableOf(data, 'zu');
       table.texts.preferences_card_project = { pending: {} };
