@@ -413,13 +413,14 @@ function shownPiecesOf(english: TemplateEntry, count: number): FormPiece[] {
   return english.flatMap((piece) => (isPluralPiece(piece) ? [...((count === 1 && piece.one) || (count === 0 && piece.zero) || piece.other)] : [piece as FormPiece]));
 }
 
-/** How many words on each side of the count a repeated noun is looked for in. */
+/** How many words before the count a repeated noun is looked for in. */
 const nounWindow = 2;
 const sentenceEnd = /[.!?。！？।።\n]/u;
 
 /**
- * The words (of four letters or more) said both just before and just after the count in one
- * form, within its sentence and between the values next to it: "bidhaa bora {count} bidhaa".
+ * The noun (the word of four letters or more right after the count) said again just before
+ * the count, in one form, within its sentence and between the values next to it:
+ * "bidhaa bora {count} bidhaa".
  */
 function repeatedAround(pieces: readonly FormPiece[], arg: string, localeName: string): string[] {
   const at = pieces.findIndex((piece) => isArgumentPiece(piece) && piece.arg === arg);
@@ -435,8 +436,10 @@ function repeatedAround(pieces: readonly FormPiece[], arg: string, localeName: s
   const clauseBefore = before.split(sentenceEnd).at(-1) ?? '';
   const clauseAfter = after.split(sentenceEnd)[0] ?? '';
   const wordsIn = (text: string): string[] => wordsOf(text).filter((word) => [...word].length > 3).map(lower);
-  const near = new Set(wordsIn(clauseBefore).slice(-nounWindow));
-  return [...new Set(wordsIn(clauseAfter).slice(0, nounWindow))].filter((word) => near.has(word));
+  // The noun is the word right after the count; said again just before it, it is said twice.
+  const noun = wordsOf(clauseAfter)[0];
+  if (noun === undefined || [...noun].length <= 3) return [];
+  return wordsIn(clauseBefore).slice(-nounWindow).includes(lower(noun)) ? [lower(noun)] : [];
 }
 
 /** Problems of the lists themselves: an exception names a known check, and says why. */

@@ -139,6 +139,7 @@ describe('numbers: a counted text inserts its count', () => {
       'sw.download_top_n_products: the "other" form says "bidhaa" both before and after the count ("Pakua bidhaa bora  bidhaa nchini mwako")',
     ]],
     ['sw', 'the noun said once', 'download_top_n_products', ['Pakua bidhaa ', { plural: 'count', other: [count, ' bora zaidi'] }, ' nchini mwako'], []],
+    ['de', 'a word said again after the count that is not its noun', 'download_top_n_products', ['Laden Sie die Produkte ', { plural: 'count', other: [count, ' beliebtesten Produkte'] }, ' herunter'], []],
     ['fr', 'an article before the count and in a superlative after it', 'download_top_n_products', ['Télécharger les ', { plural: 'count', other: [count, ' produits les plus populaires'] }, ' de votre pays'], []],
   ])('%s: %s', (localeName, _what, key, entry, problems) => {
     expect(checkNumbers(readingInput({ [localeName]: { templates: { [key]: entry } } }))).toEqual(problems);
