@@ -143,6 +143,16 @@ describe('language table data', () => {
     ['markers', 'a marked part the renderer cannot close', (data) => {
       tableOf(data, 'vi').texts.homepage_scanner_overlay_message = 'Chạm để quét **mã*vạch**\nvà khám phá xem nó có **tốt cho bạn** hay không!';
     }, 'vi.homepage_scanner_overlay_message: the text holds an unpaired "**" (4 in all), which the screen shows as it is'],
+    ['padding', 'a text that says more than its English', (data) => {
+      const table = tableOf(data, 'de');
+      table.texts.crash_reporting_toggle_subtitle = `${table.texts.crash_reporting_toggle_subtitle as string} Die Berichte enthalten keine persönlichen Daten, werden nach dreißig Tagen gelöscht und helfen uns, die App jeden Monat schneller, sicherer und zuverlässiger zu machen.`;
+    }, 'de.crash_reporting_toggle_subtitle: '],
+    ['glued', 'a suffix glued to an inserted date', (data) => {
+      tableOf(data, 'tr').templates.prices_adding_timestamp_tooltip = [{ arg: 'date' }, 'tarihinde eklendi'];
+    }, 'tr.prices_adding_timestamp_tooltip: letters glued to an inserted value that the English sets apart: "{date}tarihinde"'],
+    ['parents', 'a Bokmål word in a Nynorsk text', (data) => {
+      tableOf(data, 'nn').texts.carousel_error_text_1 = 'Vi kunne ikke laste ned informasjon om denne strekkoden:';
+    }, 'nn.carousel_error_text_1: shows "ikke" (ikkje) in its own text'],
     ['relations', 'two entries taking each other\'s text', (data) => {
       const table = tableOf(data, 'te');
       table.texts.preferences_card_project = { sameAs: { key: 'preferences_connect_blog_title' } };
