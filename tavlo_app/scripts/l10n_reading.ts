@@ -385,11 +385,12 @@ export function checkNumbers({ tables, written, lists }: ReadingInput): string[]
       if (entryKind(entry) !== 'own' || !Array.isArray(english) || countArgs.length === 0 || excepted(where)) continue;
       const found = new Set<string>();
       // One line per form that fixes numbers, naming every count it fixes.
-      const fixed = new Map<string, { args: string[]; strings: string }>();
+      // The values a form leaves out for a number of its own; where it inserts them all, the number is extra.
+      const fixed = new Map<string, { args: string[]; inserted: string[]; strings: string }>();
       for (const shown of countedForms(localeName, entry as TemplateEntry, english as TemplateEntry, countArgs, formsByCount(localeName, entry as TemplateEntry))) {
         if (!ours.has(key) && fixedNumberProblem(where, shown)) {
-          const form = fixed.get(shown.label) ?? { args: [], strings: shown.strings };
-          if (!form.args.includes(shown.arg)) form.args.push(shown.arg);
+          const form = fixed.get(shown.label) ?? { args: [], inserted: [], strings: shown.strings };
+          if (!form.args.includes(shown.arg)) (shown.inserted ? form.inserted : form.args).push(shown.arg);
           fixed.set(shown.label, form);
         }
         const repeated = repeatedAround(shown.pieces, shown.arg, localeName);
@@ -399,8 +400,9 @@ export function checkNumbers({ tables, written, lists }: ReadingInput): string[]
           found.add(`${where}: ${shown.label} says "${word}" both before and after the count ("${shown.strings.trim()}")`);
         }
       }
-      for (const [label, { args, strings }] of fixed) {
-        problems.push(`${where}: ${label} writes a number where the English inserts ${args.map((arg) => `"${arg}"`).join(' and ')} (${JSON.stringify(strings)})`);
+      for (const [label, { args, inserted, strings }] of fixed) {
+        const named = args.length > 0 ? args : inserted;
+        problems.push(`${where}: ${label} writes a number where the English inserts ${named.map((arg) => `"${arg}"`).join(' and ')} (${JSON.stringify(strings)})`);
       }
       problems.push(...found);
     }

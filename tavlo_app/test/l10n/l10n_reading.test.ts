@@ -134,6 +134,9 @@ describe('numbers: a counted text inserts its count', () => {
     ['ru', 'fixed limits instead of the inserted ones', 'portion_calculator_error', ['Введите количество от 10 до 1000 г'], [
       'ru.portion_calculator_error: the text writes a number where the English inserts "minimum" and "maximum" ("Введите количество от 10 до 1000 г")',
     ]],
+    ['ru', 'a fixed minimum beside the inserted size', 'crop_page_too_small_image_message', ['Минимум 640x160. Сейчас ', { arg: 'width' }, 'x', { arg: 'height' }, '.'], [
+      'ru.crop_page_too_small_image_message: the text writes a number where the English inserts "minWidth" and "minHeight" ("Минимум 640x160. Сейчас x.")',
+    ]],
     ['ru', 'the limits inserted', 'portion_calculator_error', ['Введите количество от ', { arg: 'minimum' }, ' до ', { arg: 'maximum' }, ' г'], []],
     ['sw', 'a noun said before and after the count', 'download_top_n_products', ['Pakua bidhaa bora ', { plural: 'count', other: [count, ' bidhaa'] }, ' nchini mwako'], [
       'sw.download_top_n_products: the "other" form says "bidhaa" both before and after the count ("Pakua bidhaa bora  bidhaa nchini mwako")',
