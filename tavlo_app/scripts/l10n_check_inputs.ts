@@ -6,6 +6,7 @@ import { readGlossaries } from './l10n_glossary';
 import { findKeyClasses, launchChromium, measureRequests, measureTexts, readTextWidths, shownTexts } from './l10n_length';
 import type { LengthInput, Measurement } from './l10n_length';
 import type { AllowLists } from './l10n_quality';
+import type { ParentWords, ReadingLists } from './l10n_reading';
 import { l10nDir, tablesDir } from './l10n_sources';
 import type { LanguageTableFacts, ValidationInput } from './l10n_validation';
 
@@ -19,7 +20,8 @@ export function readValidationFiles(): Omit<ValidationInput, 'tables' | 'lengths
     facts: readJson<LanguageTableFacts>('language_table_facts.json'),
     pendingList: readJson<Record<string, string[]>>('pending_entries.json'),
     written: readJson<Record<string, string[]>>('written_entries.json'),
-    allowLists: readJson<AllowLists>('language_table_allow_lists.json'),
+    allowLists: readJson<AllowLists & ReadingLists>('language_table_allow_lists.json'),
+    parentWords: readJson<ParentWords>('language_table_parent_words.json'),
     glossaries: readGlossaries(tablesDir),
   };
 }

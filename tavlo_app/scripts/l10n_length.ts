@@ -1,4 +1,5 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { chromium } from 'playwright-core';
@@ -180,9 +181,39 @@ export function measureRequests(shown: ReadonlyMap<string, ReadonlyMap<string, s
   return [...requests.values()];
 }
 
-/** Opens the Chromium of the machine, headless. */
+/**
+ * The fonts the texts are measured with: those of Debian's fonts-liberation (Arial's metrics,
+ * for Latin, Greek and Cyrillic) and fonts-dejavu-core/-extra (the fallback for other scripts),
+ * which `.ci/run` installs. Chromium sees these and no other font of the machine, so that a
+ * machine with more fonts or fewer measures as CI does.
+ */
+export const measuringFontDirs: readonly string[] = ['/usr/share/fonts/truetype/liberation', '/usr/share/fonts/truetype/dejavu'];
+
+/** A fontconfig file that keeps the system's matching rules but reads only the measuring fonts. */
+export function measuringFontConfig(): string {
+  const missing = measuringFontDirs.filter((dir) => !existsSync(dir));
+  if (missing.length > 0) {
+    throw new Error(`The length check measures with the fonts of the Debian packages fonts-liberation, fonts-dejavu-core and fonts-dejavu-extra, and ${missing.join(', ')} is missing: install them (apt-get install fonts-liberation fonts-dejavu-core fonts-dejavu-extra), as .ci/run does`);
+  }
+  const system = existsSync('/etc/fonts/fonts.conf') ? readFileSync('/etc/fonts/fonts.conf', 'utf8') : '<fontconfig>\n<include ignore_missing="yes">conf.d</include>\n</fontconfig>\n';
+  const dir = join(tmpdir(), 'tavlo-l10n-fonts');
+  mkdirSync(dir, { recursive: true });
+  const config = system
+    .replace(/^\s*<dir\b[^>]*>[^<]*<\/dir>\s*$/gm, '')
+    .replace(/^\s*<cachedir\b[^>]*>[^<]*<\/cachedir>\s*$/gm, '')
+    .replace(/<include ignore_missing="yes">conf\.d<\/include>/, '<include ignore_missing="yes">/etc/fonts/conf.d</include>')
+    .replace('</fontconfig>', `${measuringFontDirs.map((fontDir) => `\t<dir>${fontDir}</dir>`).join('\n')}\n\t<cachedir>${join(dir, 'cache')}</cachedir>\n</fontconfig>`);
+  // Written aside and renamed, so that a check starting meanwhile never reads half a file.
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(`${file}.${process.pid}`, config);
+  renameSync(`${file}.${process.pid}`, file);
+  return file;
+}
+
+/** Opens the Chromium of the machine, headless, with the measuring fonts only. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true });
+  const env = Object.fromEntries(Object.entries(process.env).filter((entry): entry is [string, string] => entry[1] !== undefined));
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, env: { ...env, FONTCONFIG_FILE: measuringFontConfig() } });
 }
 
 const layOutScript = `(({ classes, requests, fontFamily }) => {

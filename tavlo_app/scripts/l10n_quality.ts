@@ -52,6 +52,9 @@ const scriptsByLanguage: Readonly<Record<string, readonly string[]>> = {
   pa: ['Gurmukhi'], si: ['Sinhala'], ta: ['Tamil'], te: ['Telugu'], th: ['Thai'], zh: ['Han'],
 };
 
+/** Every script some table is written in. */
+export const tableScripts: readonly string[] = [...new Set(['Latin', ...Object.values(scriptsByLanguage).flat()])];
+
 export function localeScripts(localeName: string): readonly string[] {
   return scriptsByLanguage[localeName.split('_')[0]] ?? ['Latin'];
 }
@@ -256,46 +259,69 @@ export function checkCounted(input: QualityInput): string[] {
     const plural = signature.plural;
     // Forms the locale's rule selects and the template lacks: the first count of each.
     const missing = new Map<string, number>();
-    // Forms chosen for each count, to tell a form shown for one count only (a dual, "one day").
-    const countsOfForm = new Map<string, number[]>();
     const pluralPieces = template.filter((piece): piece is PluralPiece => isPluralPiece(piece));
-    for (const { counts, category } of countClasses(localeName)) {
+    for (const { counts, category } of plural ? countClasses(localeName) : []) {
       const count = counts[0];
       const { forms } = piecesFor(template, count, localeName);
-      const label = forms.join();
-      countsOfForm.set(label, [...(countsOfForm.get(label) ?? []), ...counts]);
-      if (!plural) continue;
       const explicit = (count === 0 && forms[0] === 'zero') || (count === 1 && forms[0] === 'one') || (count === 2 && forms[0] === 'two');
       if (category !== 'other' && !explicit && (pluralPieces.length === 0 || forms.some((form) => form !== category)) && !missing.has(category)) missing.set(category, count);
     }
-    for (const counts of countsOfForm.values()) counts.sort((a, b) => a - b);
     for (const [category, count] of missing) problems.push(`${where}: no "${category}" form (${count} falls in it and shows the other form)`);
     const seenFormProblems = new Set<string>();
-    for (const counts of countsOfForm.values()) {
-      for (const arg of countArgs) {
-        // A count of those the form shows for which the English inserts the number.
-        const count = counts.find((shownCount) => inserts(piecesFor(english as TemplateEntry, shownCount, 'en').pieces, arg));
-        if (count === undefined) continue;
-        const shown = piecesFor(template, count, localeName);
-        const englishShown = piecesFor(english as TemplateEntry, count, 'en');
-        const label = formLabel(template, shown.forms[0]);
-        const strings = shown.pieces.filter((piece): piece is string => typeof piece === 'string').join('');
-        const englishStrings = englishShown.pieces.filter((piece): piece is string => typeof piece === 'string').join('');
-        if (digit.test(strings) && !digit.test(englishStrings)) {
-          const problem = `${where}: ${label} writes a number where the English inserts "${arg}" (${JSON.stringify(strings)})`;
-          if (!seenFormProblems.has(problem)) problems.push(problem);
-          seenFormProblems.add(problem);
-        }
-        // A form shown for one count only may say it in words.
-        if (counts.length > 1 && !inserts(shown.pieces, arg)) {
-          const problem = `${where}: ${label} does not insert "${arg}" (shown for ${counts.slice(0, 3).join(', ')}…)`;
-          if (!seenFormProblems.has(problem)) problems.push(problem);
-          seenFormProblems.add(problem);
-        }
+    // Forms chosen for each count, to tell a form shown for one count only (a dual, "one day").
+    for (const shown of countedForms(localeName, template, english as TemplateEntry, countArgs, formsByCount(localeName, template))) {
+      for (const problem of [fixedNumberProblem(where, shown), shown.counts.length > 1 && !shown.inserted ? `${where}: ${shown.label} does not insert "${shown.arg}" (shown for ${shown.counts.slice(0, 3).join(', ')}…)` : undefined]) {
+        if (problem && !seenFormProblems.has(problem)) problems.push(problem);
+        if (problem) seenFormProblems.add(problem);
       }
     }
   }
   return problems;
+}
+
+/** A form of a counted template as a screen shows it, for one count argument. */
+export interface CountedForm {
+  readonly arg: string;
+  /** The counts the form is shown for, ascending. */
+  readonly counts: readonly number[];
+  /** "the text", or the name of the form. */
+  readonly label: string;
+  readonly pieces: readonly FormPiece[];
+  /** The text pieces of the form and of the English for the same count. */
+  readonly strings: string;
+  readonly englishStrings: string;
+  readonly inserted: boolean;
+}
+
+/** The forms a template shows (`forms`: the counts each form is shown for), where the English inserts the count. */
+export function* countedForms(localeName: string, template: TemplateEntry, english: TemplateEntry, countArgs: readonly string[], forms: readonly (readonly number[])[]): Generator<CountedForm> {
+  for (const counts of forms) {
+    for (const arg of countArgs) {
+      // A count of those the form shows for which the English inserts the number.
+      const count = counts.find((shownCount) => inserts(piecesFor(english, shownCount, 'en').pieces, arg));
+      if (count === undefined) continue;
+      const shown = piecesFor(template, count, localeName);
+      const englishShown = piecesFor(english, count, 'en');
+      const textOfPieces = (pieces: readonly FormPiece[]): string => pieces.filter((piece): piece is string => typeof piece === 'string').join('');
+      yield { arg, counts, label: formLabel(template, shown.forms[0]), pieces: shown.pieces, strings: textOfPieces(shown.pieces), englishStrings: textOfPieces(englishShown.pieces), inserted: inserts(shown.pieces, arg) };
+    }
+  }
+}
+
+/** The forms of a template by the counts each is shown for, ascending by their first count. */
+export function formsByCount(localeName: string, template: TemplateEntry): number[][] {
+  const countsOfForm = new Map<string, number[]>();
+  for (const { counts } of countClasses(localeName)) {
+    const label = piecesFor(template, counts[0], localeName).forms.join();
+    countsOfForm.set(label, [...(countsOfForm.get(label) ?? []), ...counts]);
+  }
+  return [...countsOfForm.values()].map((counts) => counts.sort((a, b) => a - b));
+}
+
+/** A form that writes a number of its own where the English inserts the count. */
+export function fixedNumberProblem(where: string, shown: CountedForm): string | undefined {
+  if (!digit.test(shown.strings) || digit.test(shown.englishStrings)) return undefined;
+  return `${where}: ${shown.label} writes a number where the English inserts "${shown.arg}" (${JSON.stringify(shown.strings)})`;
 }
 
 export function checkTerms(input: QualityInput): string[] {

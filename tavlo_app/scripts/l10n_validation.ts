@@ -13,6 +13,8 @@ import { checkLength } from './l10n_length';
 import type { LengthInput } from './l10n_length';
 import { checkCounted, checkDirection, checkEnglish, checkScript, checkTerms, quotedDirectionTexts, writtenListProblems } from './l10n_quality';
 import type { AllowLists, QualityInput } from './l10n_quality';
+import { readingCheckNames, readingChecks, readingListProblems } from './l10n_reading';
+import type { ParentWords, ReadingInput, ReadingLists } from './l10n_reading';
 
 // The validation of the language tables against their recorded facts:
 // key groups, counts, quoted texts and templates, plural forms and rules, relations between
@@ -83,6 +85,16 @@ export interface LanguageTableFacts {
   readonly shareLinkPaths?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** Texts known by their length, lines, markers and quoted parts: [locale, key, description]. */
   readonly describedTexts?: readonly (readonly [string, string, DescribedText])[];
+  /** Texts a table gives otherwise than the facts above say, each with its reason. */
+  readonly departures?: readonly Departure[];
+}
+
+/** A text that departs from what the facts say of it; `facts` names the list it departs from. */
+export interface Departure {
+  readonly locale: string;
+  readonly key?: string;
+  readonly facts?: string;
+  readonly reason: string;
 }
 
 export interface ValidationInput {
@@ -92,15 +104,17 @@ export interface ValidationInput {
   readonly pendingList: Readonly<Record<string, readonly string[]>>;
   /** Keys whose own text we wrote (taken off the worklist), by locale: the texts the quality checks read. */
   readonly written?: Readonly<Record<string, readonly string[]>>;
-  readonly allowLists?: AllowLists;
+  readonly allowLists?: AllowLists & ReadingLists;
+  /** What child tables' readers do not write (language_table_parent_words.json). */
+  readonly parentWords?: ParentWords;
   readonly glossaries?: ReadonlyMap<string, Glossary>;
   /** The widths that buttons, tabs and titles give, and their texts measured. */
   readonly lengths?: LengthInput;
 }
 
-export const checkNames = ['inventory', 'counts', 'templates', 'plural', 'fidelity', 'relations', 'pending', 'script', 'english', 'counted', 'terms', 'length', 'direction'] as const;
+export const checkNames = ['inventory', 'counts', 'templates', 'plural', 'fidelity', 'relations', 'pending', 'script', 'english', 'counted', 'terms', 'length', 'direction', ...readingCheckNames] as const;
 /** The checks of what a reader sees, counted per locale in the report. */
-export const qualityCheckNames = ['script', 'english', 'counted', 'terms', 'length', 'direction'] as const satisfies readonly CheckName[];
+export const qualityCheckNames = ['script', 'english', 'counted', 'terms', 'length', 'direction', ...readingCheckNames] as const satisfies readonly CheckName[];
 export type CheckName = (typeof checkNames)[number];
 
 const templateKeys = Object.keys(templateSignatures);
@@ -375,6 +389,8 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       if (JSON.stringify(entry) !== expected) problems.push(`${localeName}.${key}: ${JSON.stringify(entry)} is not the address ${expected}`);
     }
   }
+  // A text corrected against its marker count keeps its lines, and pairs its markers as the base text does.
+  const markupDeparted = departedFrom(facts, 'markupDepartures');
   const departures = new Map(facts.markupDepartures.map(([localeName, key, markers, lines, underlines]) => [`${localeName}.${key}`, { markers, lines, underlines }]));
   for (const [localeName, table] of tables) {
     if (localeName === baseLocaleName) continue;
@@ -387,7 +403,9 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       const baseEntry = base.texts[key];
       if (baseEntry === undefined || baseEntry === null) continue;
       const baseText = stringPieces(baseEntry as TextEntry).join('');
-      const expected = departures.get(where) ?? { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1, underlines: undefined };
+      const baseCounts = { markers: countOf(baseText, '**'), lines: countOf(baseText, '\n') + 1, underlines: undefined };
+      const stated = departures.get(where);
+      const expected = stated && markupDeparted.has(where) ? { ...baseCounts, lines: stated.lines } : (stated ?? baseCounts);
       const markers = countOf(text, '**');
       const lines = countOf(text, '\n') + 1;
       if (markers !== expected.markers) problems.push(`${where}: ${markers} "**" markers, expected ${expected.markers}`);
@@ -395,18 +413,28 @@ function checkFidelity({ tables, facts }: ValidationInput): string[] {
       if (countOf(text, '__') !== (expected.underlines ?? countOf(baseText, '__'))) problems.push(`${where}: "__" markers differ from the base text`);
     }
   }
+  const describedDeparted = departedFrom(facts, 'describedTexts');
   for (const [localeName, key, described] of facts.describedTexts ?? []) {
     const entry = tables.get(localeName)?.texts[key];
     // Still to be written: the pending entry carries the description.
     if (typeof entry !== 'string' && !Array.isArray(entry)) continue;
-    problems.push(...describedTextProblems(`${localeName}.${key}`, stringPieces(entry as TextEntry).join(''), described));
+    const where = `${localeName}.${key}`;
+    problems.push(...describedTextProblems(where, stringPieces(entry as TextEntry).join(''), described, describedDeparted.has(where)));
   }
   problems.push(...settingProblems(tables));
   return problems;
 }
 
-/** A written text against its description: quoted parts verbatim, lines, bold markers, length within 15 %. */
-function describedTextProblems(where: string, text: string, described: DescribedText): string[] {
+/** The texts (locale.key) recorded as departing from one list of the facts. */
+function departedFrom(facts: LanguageTableFacts, list: string): Set<string> {
+  return new Set((facts.departures ?? []).filter((departure) => departure.facts === list && departure.key !== undefined).map((departure) => `${departure.locale}.${departure.key}`));
+}
+
+/**
+ * A written text against its description: quoted parts verbatim, lines, bold markers, length
+ * within 15 %; a faithful text recorded as a departure may be shorter than the older text was.
+ */
+function describedTextProblems(where: string, text: string, described: DescribedText, departed: boolean): string[] {
   const problems: string[] = [];
   for (const part of described.quotedParts ?? []) if (!text.includes(part)) problems.push(`${where}: lacks the quoted part ${JSON.stringify(part)}`);
   const lines = countOf(text, '\n') + 1;
@@ -414,7 +442,7 @@ function describedTextProblems(where: string, text: string, described: Described
   const bold = countOf(text, '**');
   if (described.bold !== undefined && bold !== described.bold) problems.push(`${where}: ${bold} "**" markers, described with ${described.bold}`);
   const length = [...text].length;
-  if (described.length !== undefined && Math.abs(length - described.length) > described.length * 0.15) {
+  if (!departed && described.length !== undefined && Math.abs(length - described.length) > described.length * 0.15) {
     problems.push(`${where}: ${length} characters, described with ${described.length}`);
   }
   return problems;
@@ -509,6 +537,17 @@ function buildQualityInput(input: ValidationInput): QualityInput {
   };
 }
 
+const readingInputs = new WeakMap<ValidationInput, ReadingInput>();
+
+function readingInput(input: ValidationInput): ReadingInput {
+  let reading = readingInputs.get(input);
+  if (!reading) {
+    reading = { tables: input.tables, built: resolvedOrUndefined(input.tables), written: input.written ?? {}, lists: input.allowLists ?? {}, parentWords: input.parentWords ?? {} };
+    readingInputs.set(input, reading);
+  }
+  return reading;
+}
+
 function checkGlossaries(input: ValidationInput): string[] {
   const problems: string[] = [];
   const known = new Set(allKeys);
@@ -524,8 +563,11 @@ function checkGlossaries(input: ValidationInput): string[] {
 
 function allowListProblems(input: ValidationInput): string[] {
   const known = new Set(allKeys);
-  const lists = [...(input.allowLists?.exampleKeys ?? []), ...(input.allowLists?.keyWords ?? [])];
-  return lists.flatMap((list) => list.keys.filter((key) => !known.has(key)).map((key) => `allow-lists: "${key}" is no key of the catalog`));
+  const lists = [...(input.allowLists?.exampleKeys ?? []), ...(input.allowLists?.keyWords ?? []), ...(input.allowLists?.checkExceptions ?? [])];
+  return [
+    ...lists.flatMap((list) => list.keys.filter((key) => !known.has(key)).map((key) => `allow-lists: "${key}" is no key of the catalog`)),
+    ...readingListProblems(input.allowLists ?? {}),
+  ];
 }
 
 function checkPending({ tables, pendingList }: ValidationInput): string[] {
@@ -556,6 +598,7 @@ const checks: Readonly<Record<CheckName, (input: ValidationInput) => string[]>> 
   terms: (input) => [...checkGlossaries(input), ...checkTerms(qualityInput(input))],
   length: (input) => (input.lengths ? checkLength(input.tables, input.written ?? {}, input.lengths) : ['the texts of buttons, tabs and titles were not measured']),
   direction: (input) => checkDirection(qualityInput(input)),
+  ...(Object.fromEntries(readingCheckNames.map((name) => [name, (input: ValidationInput) => readingChecks[name](readingInput(input))])) as Record<(typeof readingCheckNames)[number], (input: ValidationInput) => string[]>),
 };
 
 export function validateLanguageTables(input: ValidationInput): Record<CheckName, string[]> {

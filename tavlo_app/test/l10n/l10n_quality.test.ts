@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseGlossary } from '../../scripts/l10n_glossary';
-import { checkCounted, checkScript, glossaryTermsIn, renderingForms, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import { checkCounted, checkDirection, checkEnglish, checkScript, checkTerms, glossaryTermsIn, renderingForms, unmatchedBrace, wordsOf } from '../../scripts/l10n_quality';
+import type { AllowLists, QualityInput } from '../../scripts/l10n_quality';
 import type { TemplateEntry } from '../../src/l10n/locale_table';
+import type { SourceTextEntry } from '../../src/l10n/locale_table_source';
 import { englishTableData } from './l10n_fixtures';
 import { tableReport } from '../../scripts/l10n_report';
 import type { LocaleTableSource } from '../../src/l10n/locale_table_source';
@@ -104,6 +106,7 @@ describe('the script of the texts we write', () => {
     ['zh', 'Nutrabase是什么', []],
     ['uk', 'Nutrabaseу', []],
     ['uk', 'Saveзберегти', ['uk.save: words outside the Cyrillic script: Save']],
+    ['uk', 'Натисніть OK', ['uk.save: words outside the Cyrillic script: OK']],
   ])('in %s, %j lists %j', (localeName, text, problems) => {
     expect(script(localeName, text)).toEqual(problems);
   });
@@ -116,9 +119,11 @@ describe('the summary of check:l10n', () => {
       script: ['uk.save: words outside the Cyrillic script: Save'],
       terms: ['uk.save: "x" is not rendered as "y"', 'uk.add: "x" is not rendered as "y"'],
       direction: ['uk.add: an opening brace without its closing one in "{"'],
+      padding: ['uk.save: 2.40 x the length of its English'],
+      parents: ['uk.save: shows Tamil letters', 'uk.add: shows Tamil letters'],
     }).split('\n');
-    expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction');
-    expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1']);
+    expect(report[0]).toBe('locale   own  quoted  pending  described  flagged  script  english  counted  terms  length  direction  padding  markers  glued  parents  numbers');
+    expect(report[1].split(/\s+/)).toEqual(['uk', '2', '1', '1', '0', '0', '1', '0', '0', '2', '0', '1', '1', '0', '0', '2', '0']);
   });
 });
 
@@ -155,5 +160,74 @@ describe('the counted texts we write', () => {
     ['ja', 'a locale whose rule has the other form only', [{ plural: 'count', zero: ['空のリスト'], other: [count, ' 個の製品'] }], []],
   ])('%s: %s', (localeName, _what, entry, problems) => {
     expect(counted(localeName, entry)).toEqual(problems);
+  });
+});
+
+/** A German table over a small English one, its texts all on the written list. */
+function germanInput(english: Record<string, SourceTextEntry>, german: Record<string, SourceTextEntry>, more: Partial<QualityInput> = {}): QualityInput {
+  return {
+    tables: new Map<string, LocaleTableSource>([
+      ['en', { locale: 'en', texts: english, templates: {} }],
+      ['de', { locale: 'de', texts: german, templates: {} }],
+    ]),
+    written: { de: Object.keys(german) },
+    allowLists: { words: [] },
+    glossaries: new Map(),
+    quotedDirectionTexts: new Set(),
+    ...more,
+  };
+}
+
+describe('the glossary terms of the texts we write', () => {
+  const withExceptions = (rows: string): ReturnType<typeof parseGlossary> =>
+    parseGlossary(`| English | German |\n|---|---|\n| barcode | Strichcode |\n| price | Preis |\n\n| Key | Term | Reason |\n|---|---|---|\n${rows}`);
+  const terms = (rows: string, german: string): string[] =>
+    checkTerms(germanInput({ guide_title: 'Scan the barcode to see the price' }, { guide_title: german }, { glossaries: new Map([['de', withExceptions(rows)]]) }));
+
+  it.each<[string, string, string, string[]]>([
+    ['both terms rendered', '', 'Scanne den Strichcode, um den Preis zu sehen', []],
+    ['neither rendered, no exception', '', 'Scanne den Code, um die Kosten zu sehen', [
+      'de.guide_title: "barcode" is not rendered as "Strichcode"',
+      'de.guide_title: "price" is not rendered as "Preis"',
+    ]],
+    ['an exception for one term leaves the other held', '| `guide_title` | barcode | the title names the symbol |\n', 'Scanne den Code, um die Kosten zu sehen', [
+      'de.guide_title: "price" is not rendered as "Preis"',
+    ]],
+    ['an exception for every term of the key', '| `guide_title` | | a title of its own |\n', 'Scanne den Code, um die Kosten zu sehen', []],
+  ])('%s', (_what, rows, german, problems) => {
+    expect(terms(rows, german)).toEqual(problems);
+  });
+});
+
+describe('the English left in the texts we write', () => {
+  const lists: AllowLists = { words: [{ words: ['Nutrabase'], reason: 'a name' }], exampleKeys: [{ keys: ['example'], reason: 'the example as printed' }] };
+  it.each<[string, SourceTextEntry, string[]]>([
+    ['a text of its own', 'Speichern', []],
+    ['the English text', 'Save', ['de.save: the English text "Save"']],
+    ['the English text with other blanks', ' Save ', ['de.save: the English text " Save "']],
+    ['a written key that gives the base text', null, ['de.save: taken off the worklist, but it gives the English text']],
+  ])('%s', (_what, german, problems) => {
+    expect(checkEnglish(germanInput({ save: 'Save' }, { save: german }, { allowLists: lists }))).toEqual(problems);
+  });
+
+  it.each<[string, string, string]>([
+    ['a name that stays as it is', 'app_name', 'Nutrabase'],
+    ['an example key', 'example', 'Best before 12/2025'],
+  ])('lets stand %s', (_what, key, text) => {
+    expect(checkEnglish(germanInput({ [key]: text }, { [key]: text }, { allowLists: lists }))).toEqual([]);
+  });
+});
+
+describe('direction controls and braces in every table', () => {
+  const direction = (text: string, quoted: string[] = []): string[] =>
+    checkDirection({ ...germanInput({ save: 'Save' }, {}), tables: new Map([['ar', { locale: 'ar', texts: { save: text, cancel: { sameAs: { key: 'save' } } }, templates: {} }]]), quotedDirectionTexts: new Set(quoted) });
+  it.each<[string, string, string[], string[]]>([
+    ['a plain text', 'حفظ', [], []],
+    ['an embedding stored in the text', '\u202Bحفظ\u202C', [], ['ar.save: direction-control character(s) U+202B RLE, U+202C PDF stored in the text']],
+    ['a right-to-left mark', 'حفظ\u200F', [], ['ar.save: direction-control character(s) U+200F RLM stored in the text']],
+    ['a mark the quoted text holds', 'حفظ\u200F', ['ar.save'], []],
+    ['an opening brace left open', 'حفظ {name', [], ['ar.save: an opening brace without its closing one in "حفظ {name"']],
+  ])('%s', (_what, text, quoted, problems) => {
+    expect(direction(text, quoted)).toEqual(problems);
   });
 });
