@@ -43,7 +43,7 @@ const cases: readonly Expected[] = [
     tag: 'yi',
     direction: 'rtl',
     counts: { 0: 'Empty list', 1: 'One product', 2: '2 products', 21: '21 products' },
-    bold: ['באַרקאָד', 'גוט פֿאַר דיר'],
+    bold: ['באַרקאָד', 'גוט פֿאַר אײַך'],
   },
   {
     // French: 0 falls in "one", but the table's own zero form wins.
@@ -56,7 +56,7 @@ const cases: readonly Expected[] = [
     // Hebrew: right to left, with a form of its own for exactly 2.
     tag: 'he-IL',
     direction: 'rtl',
-    counts: { 0: 'רשימה ריקה', 1: 'מוצר 1', 2: '2 מוצרים', 21: '21 מוצרים' },
+    counts: { 0: 'רשימה ריקה', 1: 'מוצר אחד', 2: '2 מוצרים', 21: '21 מוצרים' },
     bold: ['ברקוד', 'טוב בשבילך'],
   },
   {
