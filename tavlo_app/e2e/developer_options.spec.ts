@@ -116,6 +116,22 @@ test.describe('the developer options', () => {
     await refresh;
   });
 
+  test('reached from the settings, the offline data page shows a download under way on its tile', async ({ page }) => {
+    const dev = await openDevMode(page);
+    const offline = await openTile(page, dev, 'Offline data', 'offline_data');
+    // The listing of barcodes is held, so the download stays under way while the tile is read.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await offline.locator('[data-tile="download-food"]').click();
+    await expect(offline.locator('[data-tile="download-food"] [data-download-progress]')).toBeVisible();
+    await page.screenshot({ path: 'test-results/offline_data_from_settings.png' });
+    release();
+  });
+
   test('demo cards are scanned in order; restarting the onboarding forgets country and currency and leads there', async ({ page }) => {
     const dev = await openDevMode(page, { userCountry: { s: 'ar' }, userCurrency: { s: 'ARS' } });
     const reads: string[] = [];

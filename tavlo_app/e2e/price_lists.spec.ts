@@ -45,7 +45,9 @@ test.describe('the price lists', () => {
     await expect(shop.locator('[data-prices-header]')).toHaveCount(0);
     // A shop's list spans products: each price shows its product (or its category), and a product's price offers its prices.
     await expect(shop.locator('[data-price-header]').first()).toBeVisible();
-    await expect(shop.locator('[data-price-card]', { hasText: 'en:apples' }).or(shop.locator('[data-price-card]', { hasText: 'Apples' })).first()).toBeVisible();
+    // A category price shows the category's name, not its tag.
+    await expect(shop.locator('[data-price-card]', { hasText: 'Apples' }).first()).toBeVisible();
+    await expect(shop.locator('[data-price-card]', { hasText: 'en:' })).toHaveCount(0);
     await shop.locator('[data-price-card]', { hasText: 'Sample hazelnut spread' }).first().click();
     await expect(page.getByRole('dialog').getByText('View all prices for this product')).toBeVisible();
     await page.getByRole('dialog').getByText('View other prices by the author').click();

@@ -52,6 +52,8 @@ export function getLocationTitle(location: Location): string | undefined {
   add(location.osmName, '');
   add(location.osmAddressCity, ', ');
   add(EmojiHelper.getCountryEmoji(NutrabaseCountry.fromNtbTag(location.osmAddressCountryCode?.toLowerCase())), '  ');
+  // An online shop has no map name or address: its web address names it.
+  if (result === '') add(location.websiteUrl, '');
   return result === '' ? undefined : result;
 }
 

@@ -137,7 +137,8 @@ function Toolbar({
       {...overlayStyleAttributes(overlayStyle)}
       style={{ backgroundColor: background, color: foreground }}
     >
-      <div data-app-bar-toolbar="" style={{ height: toolbarHeight, display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
+      {/* At least 56 high: a title of two or more lines grows the bar instead of being clipped. */}
+      <div data-app-bar-toolbar="" style={{ minHeight: toolbarHeight, display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {hasLeading && (
           <div data-app-bar-leading="" style={{ width: 56, height: toolbarHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
             {leading}

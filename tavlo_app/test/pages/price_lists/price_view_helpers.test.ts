@@ -43,6 +43,7 @@ describe('a shop', () => {
     [{ osmName: 'Marché du Coin', osmAddressCity: 'Lyon', osmAddressCountryCode: 'FR' }, 'Marché du Coin, Lyon  🇫🇷'],
     [{ osmAddressCity: 'Lyon' }, 'Lyon'],
     [{ osmAddressCountryCode: 'FR' }, '🇫🇷'],
+    [{ websiteUrl: 'https://shop.example.org' }, 'https://shop.example.org'],
     [{}, undefined],
   ])('%j is titled %j', (fields, title) => {
     expect(getLocationTitle(location(fields))).toBe(title);

@@ -79,6 +79,19 @@ describe('the normal face', () => {
     expect(css('[data-app-bar-title] h1', '-webkit-line-clamp')).toBe(lines);
   });
 
+  it.each<[string, string, boolean]>([
+    ['one line keeps the bar 56 high', 'Lists', false],
+    ['two lines grow the bar to show the title whole', 'Stores with the most prices in the whole wide country', true],
+  ])('a title of %s', async (_name, title, grows) => {
+    await mount(<div style={{ width: 360 }}>{bar({ title })}</div>);
+    const toolbar = box('[data-app-bar-toolbar]');
+    const heading = box('[data-app-bar-title] h1');
+    expect(heading.top).toBeGreaterThanOrEqual(toolbar.top);
+    expect(heading.bottom).toBeLessThanOrEqual(toolbar.bottom);
+    if (grows) expect(toolbar.height).toBeGreaterThan(56);
+    else expect(toolbar.height).toBe(56);
+  });
+
   it('hides the subtitle from screen readers when asked, and keeps it visible', async () => {
     await mount(bar({ subTitle: 'Three products', ignoreSemanticsForSubtitle: true }));
     const subtitle = document.querySelector('[data-app-bar-subtitle]')!;
