@@ -122,7 +122,7 @@ describe('language table data', () => {
     ['counts', 'a text shared with another table counted as the table\'s own', (data) => {
       const shared = data.facts.sharedTexts?.de ?? [];
       data.facts.sharedTexts = { ...data.facts.sharedTexts, de: shared.filter((key) => key !== 'location_map_details_osm_id') };
-    }, 'de: own texts of the first half that no other key or table shares: 684, stated 683'],
+    }, 'de: own texts of the first half that no other key or table shares: 685, stated 684'],
     ['fidelity', 'a described text written far shorter than stated', (data) => {
       // Short, but with the glossary's words for the product and the nutrition facts, which the terms check asks for.
       tableOf(data, 'de').texts.nutrition_page_nutritional_info_explanation_info1 = 'Geben Sie **nicht auf der Verpackung** des Produkts stehende Nährwertangaben mit **NEIN** an.';
