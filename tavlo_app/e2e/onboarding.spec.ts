@@ -77,6 +77,11 @@ const next = (page: Page, key: string): Promise<void> => top(page).getByTestId(k
 const back = (page: Page): Promise<void> => top(page).locator('[data-onboarding-bottom-bar]').getByRole('button', { name: 'Back' }).click();
 const hint = (page: Page) => top(page).getByTestId('toolTipPopUp');
 const tabPage = (page: Page) => page.locator('[data-page="scan"]');
+/** The tab page, once: while the onboarding hands over, a second one may stand for a moment, never for good. */
+async function expectOneTabPage(page: Page): Promise<void> {
+  await expect(tabPage(page)).toHaveCount(1, { timeout: 15_000 });
+  await expect(tabPage(page)).toBeVisible();
+}
 const bodyColor = (page: Page): Promise<string> => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 test.describe('the first page on a short screen', () => {
@@ -129,11 +134,11 @@ test.describe('a new user goes through the onboarding', () => {
     }
 
     await top(page).getByRole('button', { name: 'Later' }).click();
-    await expect(tabPage(page)).toBeVisible({ timeout: 15_000 });
+    await expectOneTabPage(page);
     expect(await storedStep(page)).toBe(7);
     await expect.poll(() => bodyColor(page)).not.toBe(light);
     await page.reload();
-    await expect(tabPage(page)).toBeVisible({ timeout: 15_000 });
+    await expectOneTabPage(page);
   });
 
   test('until the end every address leads to the onboarding, deep links included', async ({ page }) => {
@@ -242,7 +247,7 @@ test.describe('a new user goes through the onboarding', () => {
     test('at once when the camera is already granted', async ({ page }) => {
       await seed(page, { lastVisitedOnboardingPage: { i: 6 } });
       await page.goto('/');
-      await expect(tabPage(page)).toBeVisible({ timeout: 15_000 });
+      await expectOneTabPage(page);
       expect(await storedStep(page)).toBe(7);
     });
 
@@ -252,7 +257,7 @@ test.describe('a new user goes through the onboarding', () => {
       await page.goto('/');
       await expectStep(page, 'permissions');
       await top(page).getByRole('button', { name: 'Authorize' }).click();
-      await expect(tabPage(page)).toBeVisible({ timeout: 15_000 });
+      await expectOneTabPage(page);
       expect(await storedStep(page)).toBe(7);
     });
   });
