@@ -1062,8 +1062,8 @@ describe('the app reading the committed tables', () => {
     // Romanian: every form of the rule (one for 1; few for 0, 2 to 19 and 101 to 119; other, with
     // "de" before the noun, from 20 up), the corrected counted texts, keys answered by another key's text.
     ['ro', (l10n) => l10n.download_top_n_products(10000), 'Descărcați cele mai populare 10000 de produse din țara dvs. pentru scanare instantanee'],
-    ['ro', (l10n) => l10n.prices_locations_count(19), '19 locații'],
-    ['ro', (l10n) => l10n.prices_locations_count(20), '20 locații'],
+    ['ro', (l10n) => l10n.prices_locations_count(19), 'Locații: 19'],
+    ['ro', (l10n) => l10n.prices_locations_count(20), 'Locații: 20'],
     ['ro', (l10n) => l10n.carousel_unknown_product_button, 'Adăugați acest produs'],
     ['ro', (l10n) => l10n.preferences_dev_mode_app_settings_title, 'Setările aplicației'],
     ['ro', (l10n) => l10n.product_image_outdated_message, 'Această imagine poate fi învechită'],
