@@ -271,10 +271,10 @@ describe('the app reading the committed tables', () => {
     ['te', (l10n) => l10n.plural_compare_x_products(0), '0 ఉత్పత్తులను పోల్చండి'],
     ['te', (l10n) => l10n.prices_add_n_prices(0), '0 ధరలను జోడించండి'],
     ['te', (l10n) => l10n.inferon_next_n_questions(10), 'తదుపరి 10 ప్రశ్నలు'],
-    ['te', (l10n) => l10n.prices_barcode_search_running('123'), '123 కోసం చూస్తున్నాను'],
+    ['te', (l10n) => l10n.prices_barcode_search_running('123'), '123 కోసం వెతుకుతున్నాం'],
     ['te', (l10n) => l10n.prices_bulk_proof_upload_step_error(3, 10), 'చిత్రం #3/10 వద్ద విఫలమైంది'],
     ['te', (l10n) => l10n.product_image_outdated_accessibility_label('x'), 'x నాడు తీసిన చిత్రం. ఈ చిత్రం పాతది కావచ్చు'],
-    ['te', (l10n) => l10n.edit_product_form_item_help('Labels'), '"Labels" ని ఎలా ఎంటర్ చేయాలి?'],
+    ['te', (l10n) => l10n.edit_product_form_item_help('Labels'), '"Labels" ని ఎలా నమోదు చేయాలి?'],
     ['te', (l10n) => l10n.no_product_found_explanation('abc'), 'మీ శోధన\n**"abc"**\nఏ ఫలితాలతోనూ సరిపోలలేదు.'],
     ['te', (l10n) => l10n.share_product_text_pet_food('https://p.example/p'), 'ఫానాబేస్\u200cలో ఈ ఉత్పత్తిని చూడండి: https://p.example/p'],
     // Thai: each counted text with a total places its words its own way (the proof count names a
