@@ -693,8 +693,8 @@ describe('the app reading the committed tables', () => {
     // the count, 0 taking the one form; the server host of the folksonomy setting.
     ['gu', (l10n) => l10n.guide_tillbook_what_is_tillbook_paragraph1, 'Tillbook એ વિશ્વભરમાં **ઉત્પાદનોની કિંમતો** એકત્રિત કરવા અને શેર કરવા માટેનો એક પ્રોજેક્ટ છે.'],
     ['gu', (l10n) => l10n.guide_nova_explanations_arg3_text, 'અલ્ટ્રા-પ્રોસેસ્ડ ખોરાક **અનુકૂળ અને ખૂબ સ્વાદિષ્ટ** બને તે રીતે બનાવવામાં આવે છે, જેના કારણે તે **વધુ પડતો ખાઈ જવાનું** સરળ બને છે.'],
-    ['gu', (l10n) => l10n.prices_product_accessibility_summary(0, 'A'), '0 કિંમત A માટે'],
-    ['gu', (l10n) => l10n.prices_product_accessibility_summary(4, 'A'), '4 કિંમતો A માટે'],
+    ['gu', (l10n) => l10n.prices_product_accessibility_summary(0, 'A'), 'A માટે 0 કિંમત'],
+    ['gu', (l10n) => l10n.prices_product_accessibility_summary(4, 'A'), 'A માટે 4 કિંમતો'],
     ['gu', (l10n) => l10n.download_top_n_products(500), 'તાત્કાલિક સ્કેનિંગ માટે તમારા દેશમાં ટોચના 500 ઉત્પાદનો ડાઉનલોડ કરો.'],
     ['gu', (l10n) => l10n.inferon_next_n_questions(3), 'આગળ 3 પ્રશ્નો'],
     ['gu', (l10n) => l10n.preferences_dev_mode_folksonomy_host_subtitle('h.example', 'x'), 'હોસ્ટ: h.example'],
