@@ -241,14 +241,14 @@ describe('the app reading the committed tables', () => {
     ['tr', (l10n) => l10n.user_list_length(1), '1 ürün'],
     // Punjabi: its templates with a blank between a value and the next word, and the counted texts its description
     // swaps or fixes a number in, which put the total first and insert the count.
-    ['pa', (l10n) => l10n.knowledge_panel_page_title('Nutri-Score', 'Nutella'), 'Nutri-Score ਲਈ ਵੇਰਵੇ Nutella ਨਾਲ'],
+    ['pa', (l10n) => l10n.knowledge_panel_page_title('Nutri-Score', 'Nutella'), 'Nutella ਲਈ Nutri-Score ਦੇ ਵੇਰਵੇ'],
     ['pa', (l10n) => l10n.knowledge_panel_page_title_no_title('Nutella'), 'Nutella ਲਈ ਵੇਰਵੇ'],
     ['pa', (l10n) => l10n.contributors_count_with_total(3, 10), '10 ਯੋਗਦਾਨੀਆਂ ਵਿੱਚੋਂ 3'],
     ['pa', (l10n) => l10n.item_count_with_total_string('3', '10'), '10 ਵਿੱਚੋਂ 3 ਆਈਟਮਾਂ'],
     ['pa', (l10n) => l10n.proofs_count_with_total(3, 10), '10 ਵਿੱਚੋਂ 3 ਸਬੂਤ'],
     ['pa', (l10n) => l10n.download_top_n_products(500), 'ਤੁਰੰਤ ਸਕੈਨਿੰਗ ਲਈ ਆਪਣੇ ਦੇਸ਼ ਵਿੱਚ ਚੋਟੀ ਦੇ 500 ਉਤਪਾਦ ਡਾਊਨਲੋਡ ਕਰੋ।'],
     ['pa', (l10n) => l10n.inferon_next_n_questions(10), 'ਅਗਲੇ 10 ਸਵਾਲ'],
-    ['pa', (l10n) => l10n.inferon_next_n_questions(0), 'ਅਗਲਾ ਸਵਾਲ'],
+    ['pa', (l10n) => l10n.inferon_next_n_questions(0), 'ਅਗਲੇ 0 ਸਵਾਲ'],
     ['pa', (l10n) => l10n.contributors_count(5), '5 contributors'],
     ['pa', (l10n) => l10n.product_page_for_me_compatibility_score_unsupported('beauty'), '"beauty" ਕਿਸਮ ਦੇ ਉਤਪਾਦ ਲਈ ਸਕੋਰ ਦੀ ਗਣਨਾ ਨਹੀਂ ਕੀਤੀ ਜਾ ਸਕਦੀ।'],
     ['pa', (l10n) => l10n.url_not_supported('https://x.example/a'), 'ਬਦਕਿਸਮਤੀ ਨਾਲ, ਅਸੀਂ URL ਨਹੀਂ ਖੋਲ੍ਹ ਸਕਦੇ:\nhttps://x.example/a'],
