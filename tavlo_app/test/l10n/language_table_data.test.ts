@@ -1629,7 +1629,7 @@ describe('the app reading the committed tables', () => {
     ['as', (l10n) => l10n.prices_send_n_prices(2), 'Send 2 prices'],
     ['as', (l10n) => l10n.prices_button_count_user(0), 'No user'],
     ['as', (l10n) => l10n.prices_list_add_new_price, 'এটা\nনতুন মূল্য যোগ কৰক'],
-    ['as', (l10n) => l10n.environmental_score_b_new, 'ভাৰ্ডেক্স বি'],
+    ['as', (l10n) => l10n.environmental_score_b_new, 'Verdex B'],
     ['as', (l10n) => l10n.guide_nova_logos_caption, 'চাৰিটা NOVA গোট'],
     // Bambara: the numeral after the bare noun, the blank before a postposition, the corrected titles, the counted edge cases the facts file quotes.
     ['bm', (l10n) => l10n.prices_send_n_prices(1), 'Send the price'],
