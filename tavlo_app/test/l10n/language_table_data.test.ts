@@ -487,7 +487,7 @@ describe('the app reading the committed tables', () => {
     ['no', (l10n) => l10n.download_top_n_products(10000), 'Last ned de 10000 mest populære produktene i landet ditt for umiddelbar skanning'],
     ['no', (l10n) => l10n.preferences_page_nutrabase_labs_title, 'Nutrabase-laboratoriet'],
     ['nn', (l10n) => l10n.preferences_page_nutrabase_labs_title, 'Nutrabase-laboratoriet'],
-    ['no', (l10n) => l10n.packaging_information, 'Resirkuleringsinstrukser'],
+    ['no', (l10n) => l10n.packaging_information, 'Instruksjoner for resirkulering'],
     ['no', (l10n) => l10n.new_product_title_nutriscore, 'Regn ut Nutri-Score'],
     // nr gives the English table's own wording here, not the older one the other tables give.
     ['nr', (l10n) => l10n.food_preferences_page_title_introduction, 'Personalise the app'],
