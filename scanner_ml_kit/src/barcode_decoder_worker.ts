@@ -7,6 +7,7 @@ import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { DecodePassPlan, SlowReadCheck } from './decode_passes';
 import type { DecodePass, MatrixFormat } from './decode_passes';
 import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
+import { readEanArea } from './ean_area_reader';
 import { GreyReader } from './grey_reader';
 import { readerFormat, scannerFormatOf } from './reader_formats';
 
@@ -173,10 +174,13 @@ class WasmDetector implements Detector {
   private greyMs = 0;
   private readMs = 0;
   private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
+  /** Whether EAN-13 is asked for, which the fitted reader reads (UPC-A in its EAN-13 form with it). */
+  private readonly fitsEan: boolean;
 
   constructor(zxing: ZXingReaderModule, formats: readonly ReadInputBarcodeFormat[] | undefined) {
     this.reader = new GreyReader(zxing);
     this.families = formatFamilies(formats);
+    this.fitsEan = formats === undefined || formats.includes('EAN13');
   }
 
   async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number }> {
@@ -189,7 +193,7 @@ class WasmDetector implements Detector {
       ...passTries[pass],
       ...(matrixFormats.length > 0 ? [{ options: { ...harderMatrix, formats: matrixFormats }, family: 'matrix' as const, plain: () => false }] : []),
     ];
-    const reads: { readonly result: ZXingReadResult; readonly plain: boolean }[] = [];
+    const reads: { readonly text: string; readonly format: string; readonly plain: boolean }[] = [];
     this.loaded = undefined;
     this.greyMs = 0;
     this.readMs = 0;
@@ -211,16 +215,39 @@ class WasmDetector implements Detector {
       }
       for (const result of results) {
         // The harder pass's tries overlap: a code two of them read is one code of the frame.
-        if (result.isValid && !reads.some((earlier) => earlier.result.text === result.text && earlier.result.format === result.format)) {
-          reads.push({ result, plain: plain(result) && !result.isInverted });
+        if (result.isValid && !reads.some((earlier) => earlier.text === result.text && earlier.format === result.format)) {
+          reads.push({ text: result.text, format: result.format, plain: plain(result) && !result.isInverted });
         }
       }
     }
-    const reported = new Set(this.slowReads.check(reads.map(({ result, plain }) => ({ text: result.text, plain }))));
-    const barcodes = reads
-      .filter(({ result }) => reported.has(result.text))
-      .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
+    if (pass === 'harder' && this.fitsEan && !reads.some(({ format }) => format === 'EAN13' || format === 'UPCA')) {
+      for (const text of this.readEanFitted(pixels)) {
+        if (!reads.some((earlier) => earlier.text === text)) {
+          reads.push({ text, format: 'EAN13', plain: false });
+        }
+      }
+    }
+    const reported = new Set(this.slowReads.check(reads.map(({ text, plain }) => ({ text, plain }))));
+    const barcodes = reads.filter(({ text }) => reported.has(text)).map(({ text, format }) => ({ rawValue: text, format: scannerFormatOf(format) }));
     return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs };
+  }
+
+  /**
+   * EAN-13 codes read by fitting their digits' blurred shapes to lines along the bars,
+   * on the picture's rows averaged four at a time: small codes out of focus whose narrow
+   * bars no threshold separates. The whole picture on each harder pass, not its band:
+   * such a code is held back for a second frame, and the next harder pass reads the
+   * other band.
+   */
+  private readEanFitted(pixels: ImageData): string[] {
+    this.load(pixels, 0, pixels.height, 4, true);
+    const started = performance.now();
+    try {
+      const { grey, width, height } = this.reader.loaded();
+      return readEanArea(grey, width, height);
+    } finally {
+      this.readMs += performance.now() - started;
+    }
   }
 
   /** Makes the grey copy of those rows, unless the reader holds it already (the tries of a frame share it). */
@@ -303,6 +330,11 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
   if (warmMatrix.length > 0) {
     reader.load(bars);
     reader.read({ ...harderMatrix, formats: warmMatrix });
+  }
+  if (readerFormats === undefined || readerFormats.includes('EAN13')) {
+    reader.load(bars, 0, bars.height, 4, true);
+    const { grey, width, height } = reader.loaded();
+    readEanArea(grey, width, height);
   }
   reader.release();
   return { detector: new WasmDetector(zxing, readerFormats), engine: 'wasm' };

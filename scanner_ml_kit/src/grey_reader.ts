@@ -108,6 +108,14 @@ export class GreyReader {
     }
   }
 
+  /** The loaded grey copy, in the reader's memory: valid until the next load. */
+  loaded(): { readonly grey: Uint8Array; readonly width: number; readonly height: number } {
+    if (this.pointer === 0) {
+      throw new Error('No picture was loaded');
+    }
+    return { grey: this.zxing.HEAPU8.subarray(this.pointer, this.pointer + this.width * this.height), width: this.width, height: this.height };
+  }
+
   /** The codes in the loaded picture. */
   read(options: ReaderOptions): ZXingReadResult[] {
     if (this.pointer === 0) {

@@ -101,6 +101,8 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
     // No single line holds it through the noise: the harder pass's rows averaged four by four do.
     ['a small EAN-13 in heavy sensor noise', [{ ...ean13, bar: 2, grain: 70 }], ['4006381333931']],
+    // Its narrow bars blurred to a grey no threshold splits: read by the shapes of its digits.
+    ['a small EAN-13 out of focus in sensor noise and poor light', [{ ...ean13, bar: 3, blur: 1.7, grain: 24, ink: '#4a4a4a', paper: '#b8b8b8' }], ['4006381333931']],
     // Bars two rows high, an even and an odd one, off the fast pass's lines: the harder pass's
     // two halves each see one line, and the reader asks two.
     ['an EAN-13 on two rows only', [{ ...ean13, tall: 2, y: 300 }], ['4006381333931']],
