@@ -19,14 +19,15 @@ function averagedLine(grey: Uint8Array, width: number, top: number, rows: number
  * mean of a few of its rows, and kept only where two lines that share no row agree (as the
  * other reader asks two lines): one line alone may be a chance fit. The bars of a code tilted
  * by as much as a camera's user holds it stay sharp enough over those rows for the fit.
+ * Only codes with some of their bars between the columns `within` are kept.
  */
-export function readEanArea(grey: Uint8Array, width: number, height: number): string[] {
+export function readEanArea(grey: Uint8Array, width: number, height: number, within: { readonly from: number; readonly to: number } = { from: 0, to: width }): string[] {
   const line = new Float64Array(width);
   // The lines each code was read on.
   const readOn = new Map<string, number>();
   for (let top = 0; top + linesPerGroup <= height; top += linesPerGroup) {
-    for (const { text } of readEanLine(averagedLine(grey, width, top, linesPerGroup, line))) {
-      readOn.set(text, (readOn.get(text) ?? 0) + 1);
+    for (const { text, start, end } of readEanLine(averagedLine(grey, width, top, linesPerGroup, line))) {
+      if (end > within.from && start < within.to) readOn.set(text, (readOn.get(text) ?? 0) + 1);
     }
   }
   return [...readOn].filter(([, lines]) => lines >= 2).map(([text]) => text);

@@ -131,6 +131,27 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
   });
 });
 
+// The scanner hands over the whole frame with the part its preview shows (and a margin).
+describe('what the camera decoder reads of a frame whose preview shows only its middle', () => {
+  const shown = { x: 320, y: 0, width: 640, height: 720 };
+  it.each<[string, Label, readonly string[]]>([
+    ['a code within the part shown', { ...ean13, x: 420 }, ['4006381333931']],
+    // Held so close that it runs beyond the preview on both sides: the harder pass reads the whole width.
+    ['a code wider than the part shown', { ...ean13, bar: 8, tall: 200, x: 220, y: 200 }, ['4006381333931']],
+    ['a code wholly beside the part shown: never', { ...ean13, x: 0 }, []],
+  ])('%s', async (_, label, expected) => {
+    decoder = new BarcodeDecoder(scannerFormats);
+    const frame = await picture([label]);
+    const read = new Set<string>();
+    for (let i = 0; i < 10; i++) {
+      for (const barcode of await decoder.detect(await createImageBitmap(frame), shown)) {
+        read.add(barcode.rawValue);
+      }
+    }
+    expect([...read].sort()).toEqual(expected);
+  });
+});
+
 // Passes by frame: fast, harder (top), turned, harder (bottom), fast, then again.
 describe('the frame on which a code held in view is first reported', () => {
   // The code, the frame it comes into view on (a blank label before), the frame it is reported on.
