@@ -31,4 +31,6 @@ export interface FrameTiming {
   readonly greyMs?: number;
   /** Of that time, the reader's own searching: what is left over is the worker's (a collection, say). */
   readonly readMs?: number;
+  /** Of the reader's time, the fitted EAN-13 reader's. */
+  readonly fittedMs?: number;
 }

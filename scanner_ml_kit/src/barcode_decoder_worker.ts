@@ -185,6 +185,7 @@ class WasmDetector implements Detector {
   private loaded: string | undefined;
   private greyMs = 0;
   private readMs = 0;
+  private fittedMs = 0;
   private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
   /** Whether EAN-13 is asked for, which the fitted reader reads (UPC-A in its EAN-13 form with it). */
   private readonly fitsEan: boolean;
@@ -195,7 +196,7 @@ class WasmDetector implements Detector {
     this.fitsEan = formats === undefined || formats.includes('EAN13');
   }
 
-  async detect(image: Frame, shown?: FrameRegion): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number }> {
+  async detect(image: Frame, shown?: FrameRegion): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number; fittedMs: number }> {
     const started = performance.now();
     const { pass, harderMatrix: matrix } = this.plan.next();
     // The fitted EAN-13 reader reads the whole width: a code held close may be wider than the
@@ -213,6 +214,7 @@ class WasmDetector implements Detector {
     this.loaded = undefined;
     this.greyMs = 0;
     this.readMs = 0;
+    this.fittedMs = 0;
     // The frame's tries on bands share its band.
     const bottom = tries.some(({ bands }) => bands === true) && this.banded++ % 2 === 1;
     for (const { options, family, plain, bands, halves, averaged } of tries) {
@@ -245,7 +247,7 @@ class WasmDetector implements Detector {
     }
     const reported = new Set(this.slowReads.check(reads.map(({ text, plain }) => ({ text, plain }))));
     const barcodes = reads.filter(({ text }) => reported.has(text)).map(({ text, format }) => ({ rawValue: text, format: scannerFormatOf(format) }));
-    return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs };
+    return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs, fittedMs: this.fittedMs };
   }
 
   /**
@@ -264,7 +266,8 @@ class WasmDetector implements Detector {
       // A code wholly outside what the preview shows is not the one aimed at.
       return readEanArea(grey, width, height, { from: shown.x, to: shown.x + shown.width });
     } finally {
-      this.readMs += performance.now() - started;
+      this.fittedMs = performance.now() - started;
+      this.readMs += this.fittedMs;
     }
   }
 

@@ -25,7 +25,9 @@ export function readEanArea(grey: Uint8Array, width: number, height: number, wit
   const line = new Float64Array(width);
   // The lines each code was read on.
   const readOn = new Map<string, number>();
-  for (let top = 0; top + linesPerGroup <= height; top += linesPerGroup) {
+  // Every other group of rows: a code that the fit is for (a fifth of the frame wide) is still on
+  // three or more of them, at half the cost.
+  for (let top = 0; top + linesPerGroup <= height; top += 2 * linesPerGroup) {
     for (const { text, start, end } of readEanLine(averagedLine(grey, width, top, linesPerGroup, line))) {
       if (end > within.from && start < within.to) readOn.set(text, (readOn.get(text) ?? 0) + 1);
     }

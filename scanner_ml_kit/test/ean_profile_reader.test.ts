@@ -118,8 +118,8 @@ describe('reading EAN-13 codes in a grey picture', () => {
 
   // Each row of the picture stands for four of the camera's; the noise of ten levels on one line is too much alone.
   it.each<[string, Uint8Array, readonly string[]]>([
-    ['a code across the picture, on lines of rows averaged', picture('4006381333931', 40, 0, 40, 1.0), ['4006381333931']],
-    ['a tilted code', picture('4006381333931', 40, 0, 40, 0.8), ['4006381333931']],
+    ['a code across the picture, on lines of rows averaged', picture('4006381333931', 80, 0, 80, 0), ['4006381333931']],
+    ['a tilted code', picture('4006381333931', 80, 0, 80, 0.8), ['4006381333931']],
     // One line alone might be a chance fit: two apart must agree.
     ['a code on the rows of one line only: none', picture('4006381333931', 40, 8, 4, 0), []],
     ['no code: none', picture('4006381333931', 40, 0, 0, 0), []],

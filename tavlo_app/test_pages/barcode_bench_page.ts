@@ -76,7 +76,7 @@ window.barcodeBench = {
     const decode = async (source: ImageData | HTMLCanvasElement): Promise<CameraFrameResult> => {
       const still = await createImageBitmap(source);
       const { barcodes, frame: timing } = await decoder.detectTimed(still, region);
-      return { pass: timing.pass ?? 'native', decodeMs: timing.decodeMs, pixelsMs: timing.pixelsMs ?? 0, greyMs: timing.greyMs ?? 0, readMs: timing.readMs ?? 0, texts: barcodes.map((b) => b.rawValue) };
+      return { pass: timing.pass ?? 'native', decodeMs: timing.decodeMs, pixelsMs: timing.pixelsMs ?? 0, greyMs: timing.greyMs ?? 0, readMs: timing.readMs ?? 0, fittedMs: timing.fittedMs ?? 0, texts: barcodes.map((b) => b.rawValue) };
     };
     // Warm: one cycle of passes on an empty frame.
     for (let i = 0; i < 5; i++) await decode(frame(false));
