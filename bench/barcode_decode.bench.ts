@@ -6,7 +6,7 @@
 // between machines. Then a camera-like frame set drawn by the page (blur, noise,
 // tilt, low contrast, codes from 20 % to 80 % of the frame's width, and scenes
 // without a code), each scene's frames decoded in order as the scanner hands them
-// over (cut to what the scan page's preview shows): frames until the first read,
+// over (the whole frame, with the part the scan page's preview shows): frames until the first read,
 // and the worker's time on each frame, each of the decoder's passes apart.
 import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
