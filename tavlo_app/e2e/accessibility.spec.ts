@@ -2,7 +2,8 @@ import { test, expect } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, openInAppRoute, openPage, screen, signIn } from './drivers';
+import { chooserAfter, drawnJpeg } from './picture_files';
 
 // The checker runs inside the page, from the installed package: nothing comes from the network.
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -312,6 +313,16 @@ const themedScreens: [string, Journey][] = [
       await openPricesSettings(page);
       await screen(page, 'prices-settings').getByText('Stores with the most prices', { exact: true }).click();
       await expect(page.locator('[data-page-layer]:last-child [data-top-location]').first()).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    'the crop page of a picture with the eraser',
+    async (page) => {
+      // An "Other" product's picture, chosen from the library: the page offers the eraser.
+      await openPage(page, '/test_pages/crop_entry.html', { query: '?camera=none' });
+      const chooser = await chooserAfter(page, () => page.locator('[data-take-photo="other"]').click());
+      await chooser.setFiles(await drawnJpeg(page, 800, 600));
+      await expect(screen(page, 'crop').locator('[data-crop-action="eraser"]')).toBeVisible({ timeout: 15_000 });
     },
   ],
   [

@@ -268,6 +268,16 @@ test.describe('the ways to the basic details page', () => {
     expect(basicFields(form!)).toEqual(['lang=-', 'quantity= 250 g ']);
   });
 
+  test('a negative quantity is refused at Save with a message of its own; the page stays with what was typed', async ({ page }) => {
+    await openEditor(page, fiveNames(freshBarcode()));
+    const quantity = editor(page).locator('[data-quantity-card] input');
+    await quantity.fill('-99999999999 kg');
+    await save(page);
+    await expect(page.getByText('A quantity cannot be negative', { exact: true })).toBeVisible();
+    await expect(editor(page)).toBeVisible();
+    await expect(quantity).toHaveValue('-99999999999 kg');
+  });
+
   test('the summary card offers "Complete basic details" while the name is to be completed', async ({ page, request }) => {
     const product = { code: freshBarcode(), product_type: 'food', lang: 'en', brands: 'Acme', states_tags: ['en:product-name-to-be-completed'] };
     await openThroughTheApp(page, request, product, false, (productPage) => productPage.getByRole('button', { name: 'Complete basic details' }));

@@ -116,7 +116,10 @@ test.describe('a new photo down the picture road', () => {
       await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
       const eraser = crop.locator('[data-crop-action="eraser"]');
       await expect(eraser).toBeVisible();
+      // A switch with its name: off while framing, on while erasing.
+      await expect(crop.getByRole('button', { name: 'Eraser', exact: true, pressed: false })).toBeVisible();
       await eraser.click();
+      await expect(crop.getByRole('button', { name: 'Eraser', exact: true, pressed: true })).toBeVisible();
       const undo = crop.locator('[data-crop-action="undo"]');
       await expect(undo).toBeDisabled();
       await dragBy(page, crop.locator('[data-eraser-surface]'), 80, 40);

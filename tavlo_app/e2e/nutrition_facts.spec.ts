@@ -253,6 +253,20 @@ test.describe('the nutrition facts editor', () => {
     expect([form!.get('nutriment_fat'), form!.get('nutriment_proteins'), form!.get('nutriment_sugars')].map(Number)).toEqual([14, 12, 10]);
   });
 
+  test('per serving, a nutrient heavier than the serving is refused at Save with its own message', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await serveProductWithActions(
+      request,
+      { code: barcode, product_type: 'food', lang: 'en', product_name: 'Serving sample', nutrition_data_per: 'serving', serving_size: '15 g', nutriments: { proteins_serving: 2 } },
+      [],
+    );
+    await openEntry(page, request, barcode);
+    await field(page, 'proteins').fill('20');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page).getByRole('alert').filter({ hasText: 'More than the serving weighs: check the value and its unit' })).toBeVisible();
+    await expect(editor(page)).toBeVisible();
+  });
+
   test('an invalid number keeps the page open', async ({ page, request }) => {
     const barcode = await catalogueFood(request, 4);
     await openEntry(page, request, barcode);

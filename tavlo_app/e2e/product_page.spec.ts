@@ -175,6 +175,14 @@ test.describe('the product page', () => {
     await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
   });
 
+  test('a link to a code no product can be created with says why and offers no creator', async ({ page }) => {
+    await page.goto(`/_product_loader/${'1'.repeat(100)}`);
+    const loader = page.locator('[data-loader-state="productNotFound"]');
+    await expect(loader).toBeVisible({ timeout: 15_000 });
+    await expect(loader.locator('[data-barcode-refused]')).toHaveText('No product found: a barcode has 4 to 24 digits');
+    await expect(loader.getByRole('button', { name: 'Add product information' })).toHaveCount(0);
+  });
+
   test('the nutrition facts and ingredients pages have an edit menu that opens their editor once signed in; the score page has none', async ({ page, request }) => {
     const userId = `panel${Date.now().toString(36)}`;
     await createAccount(request, userId, 'panel-password-1');

@@ -65,6 +65,21 @@ test.describe('the search screen', () => {
     await expect(search.locator('[data-search-hint]')).toContainText('Search a product,\na brand or a barcode');
   });
 
+  for (const [what, typed] of [
+    ['a line of 100 digits', '1'.repeat(100)],
+    ['a code with letters', '(01)12ab34'],
+  ]) {
+    test(`an unknown barcode the creator cannot take, ${what}, is said so in place and stays in the field`, async ({ page }) => {
+      const search = await openSearchFromScanPage(page);
+      await field(search).fill(typed);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('No product found: a barcode has 4 to 24 digits', { exact: true })).toBeVisible();
+      await expect(page.getByText('New product found!')).toHaveCount(0);
+      await expect(screen(page, 'search')).toBeVisible();
+      await expect(field(search)).toHaveValue(typed);
+    });
+  }
+
   test('"Add this product" of the not-found sheet closes the sheet and opens the wizard, which takes taps', async ({ page }) => {
     const search = await openSearchFromScanPage(page);
     await field(search).fill('2009999999980');
