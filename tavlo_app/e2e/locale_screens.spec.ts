@@ -133,7 +133,8 @@ test('the settings pages', async ({ page }) => {
       .catch(() => false);
     if (!opened) continue;
     await page.waitForTimeout(800);
-    const top = page.locator('[data-page]:not([data-phase="exiting"])').last();
+    // The page opened is the one in the layer nothing covers (the tab page stays in the document under it).
+    const top = page.locator('[data-page-layer]:not([aria-hidden="true"]):not([data-phase="exiting"])').last().locator('[data-page]').first();
     await picture(page, `settings_${String(index).padStart(2, '0')}_${title.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 40)}`, top);
   }
 });
