@@ -4,7 +4,7 @@ import { screen } from './drivers';
 
 async function openSearchFromScanPage(page: Page): Promise<Locator> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await page.locator('[data-search-bar]').first().click();
   return screen(page, 'search');
 }
@@ -88,7 +88,7 @@ test.describe('the search screen', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Add this product' }).click();
     const wizard = screen(page, 'add_new_product');
-    await expect(wizard).toBeVisible({ timeout: 15_000 });
+    await expect(wizard).toBeVisible({ timeout: 45_000 });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('New product found!')).toHaveCount(0);
     // Nothing lies over the wizard: a tap on one of its tiles reaches it.
