@@ -7,6 +7,9 @@ import { browserDependencies } from './scripts/browser_deps';
 // Node project for logic, browser project (real Chromium) for components.
 export default defineConfig({
   test: {
+    // The browser session's page must load and transform its modules before it answers; on a busy
+    // machine that takes minutes, and a passing run never waits for the bound.
+    browser: { connectTimeout: 600_000 },
     projects: [
       {
         test: {

@@ -6,7 +6,7 @@
 // between machines. Then a camera-like frame set drawn by the page (blur, noise,
 // tilt, low contrast, codes from 20 % to 80 % of the frame's width, and scenes
 // without a code), each scene's frames decoded in order as the scanner hands them
-// over (cut to what the scan page's preview shows): frames until the first read,
+// over (the whole frame, with the part the scan page's preview shows): frames until the first read,
 // and the worker's time on each frame, each of the decoder's passes apart.
 import { summarise } from './compare';
 import { openBenchBrowser, spread } from './scanner_bench_browser';
@@ -94,8 +94,10 @@ async function main(): Promise<void> {
       // The reader's own time against the rest of the frame tells a slow search from a collection or a busy machine.
       const slow = all
         .filter((f) => f.pass === pass && f.decodeMs > 12)
-        .map((f) => `${frameName(f)} ${f.decodeMs.toFixed(1)} (copy ${f.pixelsMs.toFixed(1)}, grey ${f.greyMs.toFixed(1)}, reader ${f.readMs.toFixed(1)}, rest ${rest(f).toFixed(1)})`);
+        .map((f) => `${frameName(f)} ${f.decodeMs.toFixed(1)} (copy ${f.pixelsMs.toFixed(1)}, grey ${f.greyMs.toFixed(1)}, reader ${f.readMs.toFixed(1)}${f.fittedMs > 0 ? ` of which fitted ${f.fittedMs.toFixed(1)}` : ''}, rest ${rest(f).toFixed(1)})`);
       console.log(`  of which the copy of its pixels: ${spread(copies)} ms; the reader's search: ${spread(all.filter((f) => f.pass === pass).map((f) => f.readMs))} ms; the rest: ${spread(all.filter((f) => f.pass === pass).map(rest))} ms`);
+      const fitted = all.filter((f) => f.pass === pass && f.fittedMs > 0).map((f) => f.fittedMs);
+      if (fitted.length > 0) console.log(`  of the reader's search, the fitted EAN-13 reader's: ${spread(fitted)} ms`);
       if (slow.length > 0) console.log(`  frames over 12 ms: ${slow.join(', ')}`);
     }
     // One cycle of the decoder's passes: a code in view that long has had every pass.

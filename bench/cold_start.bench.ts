@@ -32,6 +32,8 @@ import { startStandIn } from '../stand_in/src/stand_in';
 import { AppFileServer } from '../tavlo_app/e2e/app_file_server';
 import { medianOf, spread, summarise } from './compare';
 import { appRoot, buildRelease } from './release_build';
+import { compileHintsPlugin } from '../tavlo_app/scripts/compile_hints_plugin';
+import { chunkFileNames, firstLoadLibrariesInput } from '../tavlo_app/scripts/first_load_libraries_chunk';
 import { PlainLoads, type PlainColdStart } from './plain_load';
 import { drawnAndResponsiveMs, firstScreenSignal, freshProfile, longTasksScript, onboardingDoneScript, visitOnce } from './returning_user_probe';
 
@@ -191,7 +193,11 @@ async function profileWorkers(cdp: CDPSession): Promise<() => Promise<number>> {
 // kB of 1,000 bytes, as the goal counts them.
 const kb = (bytes: number) => bytes / 1000;
 
-/** The blank page alone, with the app's compiler, target and minifier; it also answers every other path. */
+/**
+ * The blank page alone, built as the app is: its compiler, target and minifier, its first-load
+ * libraries in a file of their own beside the entry, and the compile hint on both; it also
+ * answers every other path.
+ */
 async function buildBlank(outDir: string): Promise<void> {
   await build({
     root: appRoot,
@@ -199,8 +205,17 @@ async function buildBlank(outDir: string): Promise<void> {
     publicDir: false,
     mode: 'production',
     logLevel: 'error',
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: { blank: `${appRoot}${blankPage}` } } },
+    plugins: [react(), compileHintsPlugin({ entry: 'blank' })],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        input: { blank: `${appRoot}${blankPage}`, ...firstLoadLibrariesInput(appRoot) },
+        output: { chunkFileNames },
+      },
+    },
   });
   copyFileSync(join(outDir, blankPage), join(outDir, 'index.html'));
 }
@@ -273,11 +288,13 @@ async function main(): Promise<void> {
       const slowApps: PlainColdStart[] = [];
       const blanks: PlainColdStart[] = [];
       for (let i = 0; i < rounds; i++) {
-        // The two builds of the app take turns in going first.
+        // The blank page goes first in every other round, and the two builds of the app take turns
+        // too, so that no side is always the load after the same other one.
+        if (i % 2 === 1) blanks.push(await timed(plain.blank));
         if (slowed && i % 2 === 1) slowApps.push(await timed(plain.slowApp));
         apps.push(await timed(plain.app));
         if (slowed && i % 2 === 0) slowApps.push(await timed(plain.slowApp));
-        blanks.push(await timed(plain.blank));
+        if (i % 2 === 0) blanks.push(await timed(plain.blank));
       }
       // The Worker's time, from loads of their own.
       const profiled: number[] = [];

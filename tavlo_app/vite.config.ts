@@ -7,6 +7,7 @@ import { serviceWorkerPlugin } from './scripts/service_worker_plugin.js';
 import { buildSettingsPlugin } from './scripts/build_settings_check.js';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { chunkFileNames, firstLoadLibrariesInput } from './scripts/first_load_libraries_chunk.js';
 import { entryAfterPaintInput, entryAfterPaintPlugin } from './scripts/entry_after_paint_plugin.js';
 import { licensesPlugin } from './scripts/licenses_plugin.js';
 import { localeChunksPlugin } from './scripts/locale_chunks_plugin.js';
@@ -53,10 +54,9 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       input: { main: resolve(root, 'index.html'), [sqliteWorkerBootInput]: resolve(root, 'src/platform/sqlite_worker_boot.ts'),
         [entryAfterPaintInput]: resolve(root, 'src/entry_after_paint.ts'),
-        first_load_libraries: resolve(root, 'src/first_load_libraries.ts'),
+        ...firstLoadLibrariesInput(root),
         ...testPages(mode) },
-      // The first load's libraries, split off the entry (see src/first_load_libraries.ts), under a name that says so.
-      output: { chunkFileNames: (chunk) => `assets/${chunk.moduleIds.some((id) => /[\\/]react-dom-client\.production\.js$/.test(id)) ? 'libraries' : '[name]'}-[hash].js` },
+      output: { chunkFileNames },
     },
   },
   server: { port: 5173, strictPort: true },

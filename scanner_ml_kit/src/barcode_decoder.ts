@@ -1,5 +1,6 @@
 import type { DetectedBarcode } from './barcode_capture';
 import type { DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
+import type { FrameRegion } from './decode_passes';
 
 /** The barcodes of a frame and how it was decoded. */
 export interface TimedDetection {
@@ -46,13 +47,17 @@ export class BarcodeDecoder {
     this.post({ kind: 'init', formats });
   }
 
-  /** The barcodes of one picture; an `ImageBitmap` is transferred and closed by the worker. */
-  async detect(image: ImageBitmap | ImageData): Promise<DetectedBarcode[]> {
-    return (await this.detectTimed(image)).barcodes;
+  /**
+   * The barcodes of one picture, of its `shown` part where one is given (what the preview
+   * shows, with a margin: a code held so close that it runs beyond it is read on the whole
+   * picture); an `ImageBitmap` is transferred and closed by the worker.
+   */
+  async detect(image: ImageBitmap | ImageData, shown?: FrameRegion): Promise<DetectedBarcode[]> {
+    return (await this.detectTimed(image, shown)).barcodes;
   }
 
   /** The same, with the pass the frame got and the worker's time on it. */
-  detectTimed(image: ImageBitmap | ImageData): Promise<TimedDetection> {
+  detectTimed(image: ImageBitmap | ImageData, shown?: FrameRegion): Promise<TimedDetection> {
     if (this.terminated) {
       return Promise.reject(new Error('The barcode decoder was terminated'));
     }
@@ -60,7 +65,7 @@ export class BarcodeDecoder {
     return new Promise<TimedDetection>((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       const transfer = image instanceof ImageBitmap ? [image] : [];
-      this.post({ kind: 'detect', id, image }, transfer);
+      this.post({ kind: 'detect', id, image, shown }, transfer);
     });
   }
 

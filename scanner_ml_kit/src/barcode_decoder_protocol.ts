@@ -1,9 +1,10 @@
-import type { DecodePass } from './decode_passes';
+import type { DecodePass, FrameRegion } from './decode_passes';
 
 /** What the page asks of the decoding worker. */
 export type DecoderRequest =
   | { readonly kind: 'init'; readonly formats?: readonly string[] }
-  | { readonly kind: 'detect'; readonly id: number; readonly image: ImageBitmap | ImageData };
+  /** `shown`: the part of the image the preview shows (with a margin), which the reads keep to; all of it when absent. */
+  | { readonly kind: 'detect'; readonly id: number; readonly image: ImageBitmap | ImageData; readonly shown?: FrameRegion };
 
 /** Which decoder the worker runs: the browser's own, or ZXing's wasm reader. */
 export type DecoderEngine = 'native' | 'wasm';
@@ -30,4 +31,6 @@ export interface FrameTiming {
   readonly greyMs?: number;
   /** Of that time, the reader's own searching: what is left over is the worker's (a collection, say). */
   readonly readMs?: number;
+  /** Of the reader's time, the fitted EAN-13 reader's. */
+  readonly fittedMs?: number;
 }

@@ -5,15 +5,17 @@ import { prepareZXingModule } from 'zxing-wasm/reader';
 import type { ReadInputBarcodeFormat, ReaderOptions, ZXingReaderModule, ZXingReadResult } from 'zxing-wasm/reader';
 import zxingReaderWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { DecodePassPlan, SlowReadCheck } from './decode_passes';
-import type { DecodePass, MatrixFormat } from './decode_passes';
+import type { DecodePass, FrameRegion, MatrixFormat } from './decode_passes';
 import type { DecodedBarcode, DecoderAnswer, DecoderEngine, DecoderRequest, FrameTiming } from './barcode_decoder_protocol';
+import { readEanArea } from './ean_area_reader';
 import { GreyReader } from './grey_reader';
 import { readerFormat, scannerFormatOf } from './reader_formats';
 
 type Frame = ImageBitmap | ImageData;
 
 interface Detector {
-  detect(image: Frame): Promise<{ readonly barcodes: readonly DecodedBarcode[] } & Omit<FrameTiming, 'decodeMs'>>;
+  /** The codes of `image`, of its `shown` part where one is given (the preview's, with a margin). */
+  detect(image: Frame, shown?: FrameRegion): Promise<{ readonly barcodes: readonly DecodedBarcode[] } & Omit<FrameTiming, 'decodeMs'>>;
 }
 
 interface NativeDetectorClass {
@@ -45,7 +47,14 @@ async function nativeDetector(formats: readonly string[] | undefined): Promise<D
     }
     const native = new Native({ formats: wanted });
     return {
-      detect: async (image) => ({ barcodes: (await native.detect(image)).map(({ rawValue, format }) => ({ rawValue, format })) }),
+      detect: async (image, shown) => {
+        const part = shown === undefined ? image : await createImageBitmap(image, shown.x, shown.y, shown.width, shown.height);
+        try {
+          return { barcodes: (await native.detect(part)).map(({ rawValue, format }) => ({ rawValue, format })) };
+        } finally {
+          if (part !== image && 'close' in part) part.close();
+        }
+      },
     };
   } catch {
     return undefined;
@@ -125,26 +134,28 @@ function formatFamilies(formats: readonly ReadInputBarcodeFormat[] | undefined):
 }
 
 /**
- * The RGBA pixels of a still, in one buffer reused while the size holds:
- * copied out of a video frame where the browser can, else read through a
- * reused canvas.
+ * The RGBA pixels of a still or of a part of it, in a buffer per size reused while
+ * the sizes hold: copied out of a video frame where the browser can, else read
+ * through a reused canvas.
  */
 class FramePixels {
-  private pixels: ImageData | undefined;
+  private readonly buffers = new Map<string, ImageData>();
   private canvas: OffscreenCanvasRenderingContext2D | undefined;
   private copyWorks = typeof VideoFrame === 'function';
 
-  async of(bitmap: ImageBitmap): Promise<ImageData> {
-    const { width, height } = bitmap;
-    if (this.pixels === undefined || this.pixels.width !== width || this.pixels.height !== height) {
-      this.pixels = new ImageData(width, height);
-      this.canvas = undefined;
+  async of(bitmap: ImageBitmap, part: FrameRegion = { x: 0, y: 0, width: bitmap.width, height: bitmap.height }): Promise<ImageData> {
+    const { x, y, width, height } = part;
+    const size = `${width}x${height}`;
+    let pixels = this.buffers.get(size);
+    if (pixels === undefined) {
+      pixels = new ImageData(width, height);
+      this.buffers.set(size, pixels);
     }
     if (this.copyWorks) {
       const frame = new VideoFrame(bitmap, { timestamp: 0 });
       try {
-        await frame.copyTo(this.pixels.data, { format: 'RGBA' } as VideoFrameCopyToOptions);
-        return this.pixels;
+        await frame.copyTo(pixels.data, { format: 'RGBA', rect: { x, y, width, height } } as VideoFrameCopyToOptions);
+        return pixels;
       } catch {
         // An older browser copies only in the frame's own pixel format.
         this.copyWorks = false;
@@ -152,12 +163,14 @@ class FramePixels {
         frame.close();
       }
     }
-    this.canvas ??= new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true }) ?? undefined;
+    if (this.canvas === undefined || this.canvas.canvas.width !== bitmap.width || this.canvas.canvas.height !== bitmap.height) {
+      this.canvas = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', { willReadFrequently: true }) ?? undefined;
+    }
     if (this.canvas === undefined) {
       throw new Error('No 2D canvas in the decoder');
     }
     this.canvas.drawImage(bitmap, 0, 0);
-    return this.canvas.getImageData(0, 0, width, height);
+    return this.canvas.getImageData(x, y, width, height);
   }
 }
 
@@ -172,27 +185,36 @@ class WasmDetector implements Detector {
   private loaded: string | undefined;
   private greyMs = 0;
   private readMs = 0;
+  private fittedMs = 0;
   private readonly families: Record<ReaderTry['family'], ReadInputBarcodeFormat[]>;
+  /** Whether EAN-13 is asked for, which the fitted reader reads (UPC-A in its EAN-13 form with it). */
+  private readonly fitsEan: boolean;
 
   constructor(zxing: ZXingReaderModule, formats: readonly ReadInputBarcodeFormat[] | undefined) {
     this.reader = new GreyReader(zxing);
     this.families = formatFamilies(formats);
+    this.fitsEan = formats === undefined || formats.includes('EAN13');
   }
 
-  async detect(image: Frame): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number }> {
+  async detect(image: Frame, shown?: FrameRegion): Promise<{ barcodes: readonly DecodedBarcode[]; pass: DecodePass; pixelsMs: number; greyMs: number; readMs: number; fittedMs: number }> {
     const started = performance.now();
-    const pixels = image instanceof ImageData ? image : await this.pixels.of(image);
-    const pixelsMs = performance.now() - started;
     const { pass, harderMatrix: matrix } = this.plan.next();
+    // The fitted EAN-13 reader reads the whole width: a code held close may be wider than the
+    // preview. Every other try reads only what the preview shows.
+    const whole = pass === 'harder' && this.fitsEan;
+    const pixels = image instanceof ImageData ? image : await this.pixels.of(image, whole ? undefined : shown);
+    const area = image instanceof ImageData || whole ? (shown ?? { x: 0, y: 0, width: pixels.width, height: pixels.height }) : { x: 0, y: 0, width: pixels.width, height: pixels.height };
+    const pixelsMs = performance.now() - started;
     const matrixFormats = this.known(matrix);
     const tries: readonly ReaderTry[] = [
       ...passTries[pass],
       ...(matrixFormats.length > 0 ? [{ options: { ...harderMatrix, formats: matrixFormats }, family: 'matrix' as const, plain: () => false }] : []),
     ];
-    const reads: { readonly result: ZXingReadResult; readonly plain: boolean }[] = [];
+    const reads: { readonly text: string; readonly format: string; readonly plain: boolean }[] = [];
     this.loaded = undefined;
     this.greyMs = 0;
     this.readMs = 0;
+    this.fittedMs = 0;
     // The frame's tries on bands share its band.
     const bottom = tries.some(({ bands }) => bands === true) && this.banded++ % 2 === 1;
     for (const { options, family, plain, bands, halves, averaged } of tries) {
@@ -200,35 +222,64 @@ class WasmDetector implements Detector {
       if (family !== 'all' && formats.length === 0) {
         continue;
       }
-      const [top, rows] = bands === true ? band(pixels.height, bottom) : [0, pixels.height];
+      const [top, rows] = bands === true ? band(area.height, bottom) : [0, area.height];
       const read: ReaderOptions = { ...options, formats, textMode: 'Plain' };
       let results: ZXingReadResult[];
       if (halves === true) {
-        results = this.readHalves(pixels, top, rows, read);
+        results = this.readHalves(pixels, area, top, rows, read);
       } else {
-        this.load(pixels, top, rows, averaged ?? 1, averaged !== undefined);
+        this.load(pixels, area, top, rows, averaged ?? 1, averaged !== undefined);
         results = this.read(read);
       }
       for (const result of results) {
         // The harder pass's tries overlap: a code two of them read is one code of the frame.
-        if (result.isValid && !reads.some((earlier) => earlier.result.text === result.text && earlier.result.format === result.format)) {
-          reads.push({ result, plain: plain(result) && !result.isInverted });
+        if (result.isValid && !reads.some((earlier) => earlier.text === result.text && earlier.format === result.format)) {
+          reads.push({ text: result.text, format: result.format, plain: plain(result) && !result.isInverted });
         }
       }
     }
-    const reported = new Set(this.slowReads.check(reads.map(({ result, plain }) => ({ text: result.text, plain }))));
-    const barcodes = reads
-      .filter(({ result }) => reported.has(result.text))
-      .map(({ result }) => ({ rawValue: result.text, format: scannerFormatOf(result.format) }));
-    return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs };
+    if (pass === 'harder' && this.fitsEan && !reads.some(({ format }) => format === 'EAN13' || format === 'UPCA')) {
+      for (const text of this.readEanFitted(pixels, area)) {
+        if (!reads.some((earlier) => earlier.text === text)) {
+          reads.push({ text, format: 'EAN13', plain: false });
+        }
+      }
+    }
+    const reported = new Set(this.slowReads.check(reads.map(({ text, plain }) => ({ text, plain }))));
+    const barcodes = reads.filter(({ text }) => reported.has(text)).map(({ text, format }) => ({ rawValue: text, format: scannerFormatOf(format) }));
+    return { barcodes, pass, pixelsMs, greyMs: this.greyMs, readMs: this.readMs, fittedMs: this.fittedMs };
   }
 
-  /** Makes the grey copy of those rows, unless the reader holds it already (the tries of a frame share it). */
-  private load(pixels: ImageData, top: number, rows: number, step = 1, average = false): void {
-    const key = `${top} ${rows} ${step} ${average}`;
+  /**
+   * EAN-13 codes read by fitting their digits' blurred shapes to lines along the bars,
+   * on the picture's rows averaged four at a time: small codes out of focus whose narrow
+   * bars no threshold separates. The whole picture on each harder pass, not its band:
+   * such a code is held back for a second frame, and the next harder pass reads the
+   * other band. Across the whole width, for a code held so close that it is wider than
+   * the `shown` part, as long as some of it is in that part.
+   */
+  private readEanFitted(pixels: ImageData, shown: FrameRegion): string[] {
+    this.load(pixels, { x: 0, y: 0, width: pixels.width, height: pixels.height }, 0, pixels.height, 4, true);
+    const started = performance.now();
+    try {
+      const { grey, width, height } = this.reader.loaded();
+      // A code wholly outside what the preview shows is not the one aimed at.
+      return readEanArea(grey, width, height, { from: shown.x, to: shown.x + shown.width });
+    } finally {
+      this.fittedMs = performance.now() - started;
+      this.readMs += this.fittedMs;
+    }
+  }
+
+  /**
+   * Makes the grey copy of those rows of `area` (from its top), unless the reader holds it
+   * already (the tries of a frame share it).
+   */
+  private load(pixels: ImageData, area: FrameRegion, top: number, rows: number, step = 1, average = false): void {
+    const key = `${area.x} ${area.width} ${area.y + top} ${rows} ${step} ${average}`;
     if (this.loaded !== key) {
       const started = performance.now();
-      this.reader.load(pixels, top, rows, step, average);
+      this.reader.load(pixels, area.y + top, rows, step, average, area.x, area.width);
       this.loaded = key;
       this.greyMs += performance.now() - started;
     }
@@ -249,9 +300,9 @@ class WasmDetector implements Detector {
    * lines holds over both halves. A code seen on one line only is kept if the rows in
    * between show it too, so those are read only when there is one.
    */
-  private readHalves(pixels: ImageData, top: number, rows: number, options: ReaderOptions): ZXingReadResult[] {
+  private readHalves(pixels: ImageData, area: FrameRegion, top: number, rows: number, options: ReaderOptions): ZXingReadResult[] {
     const oneLine = { ...options, minLineCount: 1 };
-    this.load(pixels, top, rows, 2);
+    this.load(pixels, area, top, rows, 2);
     const first = this.read(oneLine).filter((result) => result.isValid);
     const sure = first.filter((result) => result.lineCount >= 2);
     const once = first.filter((result) => result.lineCount < 2);
@@ -259,7 +310,7 @@ class WasmDetector implements Detector {
       return sure;
     }
     const same = (a: ZXingReadResult) => (b: ZXingReadResult) => a.text === b.text && a.format === b.format;
-    this.load(pixels, top + 1, rows - 1, 2);
+    this.load(pixels, area, top + 1, rows - 1, 2);
     for (const result of this.read(oneLine)) {
       if (result.isValid && (result.lineCount >= 2 || once.some(same(result))) && !sure.some(same(result))) {
         sure.push(result);
@@ -304,6 +355,11 @@ async function createDetector(formats: readonly string[] | undefined): Promise<{
     reader.load(bars);
     reader.read({ ...harderMatrix, formats: warmMatrix });
   }
+  if (readerFormats === undefined || readerFormats.includes('EAN13')) {
+    reader.load(bars, 0, bars.height, 4, true);
+    const { grey, width, height } = reader.loaded();
+    readEanArea(grey, width, height);
+  }
   reader.release();
   return { detector: new WasmDetector(zxing, readerFormats), engine: 'wasm' };
 }
@@ -335,13 +391,13 @@ function barsPicture(width: number, height: number): ImageData {
   return picture;
 }
 
-async function detect(id: number, image: Frame): Promise<void> {
+async function detect(id: number, image: Frame, shown: FrameRegion | undefined): Promise<void> {
   try {
     if (detector === undefined) {
       throw new Error('The decoder was not initialised');
     }
     const started = performance.now();
-    const { barcodes, ...timing } = await (await detector).detect(image);
+    const { barcodes, ...timing } = await (await detector).detect(image, shown);
     const frame: FrameTiming = { ...timing, decodeMs: performance.now() - started };
     scope.postMessage({ kind: 'detected', id, barcodes, frame });
   } catch (error) {
@@ -363,7 +419,7 @@ scope.addEventListener('message', (event) => {
       (error: unknown) => scope.postMessage({ kind: 'initFailed', message: String(error) }),
     );
   } else {
-    const { id, image } = request;
-    decoding = decoding.then(() => detect(id, image));
+    const { id, image, shown } = request;
+    decoding = decoding.then(() => detect(id, image, shown));
   }
 });

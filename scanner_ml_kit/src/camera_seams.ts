@@ -11,7 +11,8 @@ export interface TrackCapabilities {
 
 /** The decoder of camera frames. */
 export interface FrameDecoder {
-  detect(image: ImageBitmap): Promise<DetectedBarcode[]>;
+  /** The codes of a still, of its `shown` part (see `BarcodeDecoder.detect`). */
+  detect(image: ImageBitmap, shown?: FrameRegion): Promise<DetectedBarcode[]>;
   terminate(): void;
 }
 
@@ -24,7 +25,7 @@ export interface CameraSeams {
   enumerateDevices(): Promise<MediaDeviceInfo[]>;
   trackCapabilities(track: MediaStreamTrack): TrackCapabilities;
   setTorch(track: MediaStreamTrack, on: boolean): Promise<void>;
-  /** A still of the preview (of `region` of its frame), handed over to the decoder. */
+  /** A still of `region` of the preview's frame, handed over to the decoder. */
   grabFrame(video: HTMLVideoElement, region: FrameRegion): Promise<ImageBitmap>;
   createDecoder(formats: readonly string[] | undefined): FrameDecoder;
 }

@@ -18,15 +18,14 @@ export function toGrey(rgba: Uint8ClampedArray, grey: Uint8Array): void {
  * rows averaged, while the bars of a linear code, which run across them, stay as sharp: on
  * small codes it is the noise, not the bars' width, that keeps the reader from reading them.
  */
-function averageGrey(pixels: ImageData, top: number, rows: number, step: number, grey: Uint8Array): void {
-  const { width } = pixels;
+function averageGrey(pixels: ImageData, top: number, rows: number, step: number, left: number, width: number, grey: Uint8Array): void {
   const all = new Uint32Array(pixels.data.buffer, pixels.data.byteOffset, pixels.data.byteLength >> 2);
   const sums = new Uint32Array(width);
   for (let out = 0, first = 0; first < rows; out++, first += step) {
     const count = Math.min(step, rows - first);
     sums.fill(0);
     for (let r = 0; r < count; r++) {
-      const from = (top + first + r) * width;
+      const from = (top + first + r) * pixels.width + left;
       for (let x = 0; x < width; x++) {
         const pixel = all[from + x]!;
         sums[x] = sums[x]! + 306 * (pixel & 0xff) + 601 * ((pixel >>> 8) & 0xff) + 117 * ((pixel >>> 16) & 0xff);
@@ -70,17 +69,21 @@ export class GreyReader {
   /**
    * Makes the grey copy of `rows` rows of `pixels` from `top` (all of them by default),
    * every `step`th row of them, which the reads that follow look at; with `average`, each
-   * kept row is the mean of the `step` rows from it instead.
+   * kept row is the mean of the `step` rows from it instead. Of each row, `columns` columns
+   * from `left` (all of them by default).
    */
-  load(pixels: ImageData, top = 0, rows = pixels.height - top, step = 1, average = false): void {
+  load(pixels: ImageData, top = 0, rows = pixels.height - top, step = 1, average = false, left = 0, columns = pixels.width - left): void {
     if (top < 0 || rows < 0 || top + rows > pixels.height) {
       throw new RangeError(`Rows ${top} to ${top + rows} are not in a picture of ${pixels.height}`);
+    }
+    if (left < 0 || columns < 0 || left + columns > pixels.width) {
+      throw new RangeError(`Columns ${left} to ${left + columns} are not in a picture of ${pixels.width}`);
     }
     if (!(Number.isInteger(step) && step >= 1)) {
       throw new RangeError(`A row step of ${step}`);
     }
     const kept = Math.ceil(rows / step);
-    const length = pixels.width * kept;
+    const length = columns * kept;
     if (length > this.capacity) {
       this.release();
       this.pointer = this.zxing._malloc(length);
@@ -89,23 +92,31 @@ export class GreyReader {
       }
       this.capacity = length;
     }
-    this.width = pixels.width;
+    this.width = columns;
     this.height = kept;
     const row = pixels.width * 4;
     // The memory may have grown since the last frame: a view taken now.
     const grey = this.zxing.HEAPU8.subarray(this.pointer, this.pointer + length);
-    if (step === 1) {
+    if (step === 1 && columns === pixels.width) {
       toGrey(pixels.data.subarray(top * row, (top + rows) * row), grey);
       return;
     }
-    if (average) {
-      averageGrey(pixels, top, rows, step, grey);
+    if (average && step > 1) {
+      averageGrey(pixels, top, rows, step, left, columns, grey);
       return;
     }
     for (let i = 0; i < kept; i++) {
-      const from = (top + i * step) * row;
-      toGrey(pixels.data.subarray(from, from + row), grey.subarray(i * pixels.width, (i + 1) * pixels.width));
+      const from = (top + i * step) * row + left * 4;
+      toGrey(pixels.data.subarray(from, from + columns * 4), grey.subarray(i * columns, (i + 1) * columns));
     }
+  }
+
+  /** The loaded grey copy, in the reader's memory: valid until the next load. */
+  loaded(): { readonly grey: Uint8Array; readonly width: number; readonly height: number } {
+    if (this.pointer === 0) {
+      throw new Error('No picture was loaded');
+    }
+    return { grey: this.zxing.HEAPU8.subarray(this.pointer, this.pointer + this.width * this.height), width: this.width, height: this.height };
   }
 
   /** The codes in the loaded picture. */

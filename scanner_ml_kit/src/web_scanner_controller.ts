@@ -296,14 +296,15 @@ export class WebScannerController implements PlatformScannerController {
       const started = performance.now();
       if (generation === this.generation && video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0) {
         try {
-          // Only what the preview shows (and a margin) is decoded: fewer pixels, the code the user aims at.
-          const region = shownRegion(video.videoWidth, video.videoHeight, video.clientWidth, video.clientHeight);
-          const frame = await this.seams.grabFrame(video, region);
+          // What the preview shows (and a margin) is decoded: fewer pixels, the code the user aims at;
+          // the whole frame goes along for a code held so close that it runs beyond it.
+          const shown = shownRegion(video.videoWidth, video.videoHeight, video.clientWidth, video.clientHeight);
+          const frame = await this.seams.grabFrame(video, { x: 0, y: 0, width: video.videoWidth, height: video.videoHeight });
           if (generation !== this.generation) {
             frame.close();
             return;
           }
-          const barcodes = await decoder.detect(frame);
+          const barcodes = await decoder.detect(frame, shown);
           if (generation === this.generation) {
             this.report(barcodes);
           }

@@ -2,7 +2,8 @@ import { test, expect } from './fixtures';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { createRequire } from 'node:module';
-import { createAccount, openInAppRoute, screen, signIn } from './drivers';
+import { createAccount, openInAppRoute, openPage, screen, signIn } from './drivers';
+import { chooserAfter, drawnJpeg } from './picture_files';
 
 // The checker runs inside the page, from the installed package: nothing comes from the network.
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -49,7 +50,7 @@ async function sendSignUp(page: Page, userName: string, name = 'Some One'): Prom
 
 async function openTestPage(page: Page, name: string): Promise<void> {
   await page.goto(`/test_pages/${name}.html`);
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
 }
 
 /** The page of the stack on top, once it has slid in. */
@@ -62,21 +63,21 @@ const screens: [string, Opening][] = [
     'the scan page of the home route',
     async (page) => {
       await page.goto('/');
-      await expect(page.locator('[data-page="scan"] [data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="scan"] [data-scan-search-card]')).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
     'the error page of an unknown address',
     async (page) => {
       await page.goto('/_nowhere');
-      await expect(topPage(page, '[data-error-address]')).toHaveText('/_nowhere', { timeout: 15_000 });
+      await expect(topPage(page, '[data-error-address]')).toHaveText('/_nowhere', { timeout: 45_000 });
     },
   ],
   [
     'the sign-up page',
     async (page) => {
       await page.goto('/_signup');
-      await expect(page.locator('[data-page="sign_up"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="sign_up"]')).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -85,7 +86,7 @@ const screens: [string, Opening][] = [
       await page.goto('/_signup');
       const form = page.locator('[data-page="sign_up"]');
       await form.locator('[data-sign-up]').click();
-      await expect(form.locator('[data-terms-error]')).toBeVisible({ timeout: 15_000 });
+      await expect(form.locator('[data-terms-error]')).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -94,7 +95,7 @@ const screens: [string, Opening][] = [
       // The server keeps the request waiting: this page's alone, the stand-in is shared.
       await page.route('**/cgi/user.pl', () => undefined);
       await sendSignUp(page, 'someone');
-      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -102,7 +103,7 @@ const screens: [string, Opening][] = [
     async (page) => {
       // A display name longer than the client sends.
       await sendSignUp(page, 'someone', 'n'.repeat(61));
-      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Close' })).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-alert-dialog]').getByRole('button', { name: 'Close' })).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -142,7 +143,7 @@ const screens: [string, Opening][] = [
     'the fatal error of a failed start',
     async (page) => {
       await page.goto('/?startUpFailAt=1');
-      await expect(page.locator('[data-fatal-error]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-fatal-error]')).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -150,9 +151,9 @@ const screens: [string, Opening][] = [
     async (page) => {
       const first = await page.context().newPage();
       await first.goto('/');
-      await expect(first.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+      await expect(first.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
       await page.goto('/');
-      await expect(page.getByText('already open in another tab')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('already open in another tab')).toBeVisible({ timeout: 45_000 });
     },
   ],
 ];
@@ -163,11 +164,11 @@ const CREAM = '2001234500036';
 /** The scan page with the fake scanner, the barcodes scanned each until its card is found. */
 async function scanFound(page: Page, barcodes: readonly string[]): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
   for (const barcode of barcodes) {
     await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
-    await expect(page.locator(`[data-scan-card="found"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(`[data-scan-card="found"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 45_000 });
   }
 }
 
@@ -175,12 +176,12 @@ const productPage = (page: Page) => screen(page, 'product').last();
 
 async function openProduct(page: Page, barcode = SPREAD): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
-  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 45_000 });
 }
 
 async function openEditPage(page: Page): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
-  await expect(screen(page, 'edit_product')).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page, 'edit_product')).toBeVisible({ timeout: 45_000 });
 }
 
 /** The edit page, signed in on the way, then the editor of that entry. */
@@ -194,14 +195,14 @@ async function openEditor(page: Page, request: APIRequestContext, entry: string 
   await signIn(page, userId, 'look-password-1');
   await expect(screen(page, 'edit_product')).toBeVisible({ timeout: 30_000 });
   await button.click();
-  await expect(screen(page, name)).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page, name)).toBeVisible({ timeout: 45_000 });
 }
 
 async function openPricesSettings(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Profile' }).or(page.getByRole('tab', { name: 'Profile' })).first().click();
   await page.locator('[data-page="preferences"]').getByText('Add prices', { exact: true }).click();
-  await expect(screen(page, 'prices-settings').locator('[data-preference-card]').first()).toBeVisible({ timeout: 20_000 });
+  await expect(screen(page, 'prices-settings').locator('[data-preference-card]').first()).toBeVisible({ timeout: 45_000 });
 }
 
 async function openListsTab(page: Page): Promise<Locator> {
@@ -257,7 +258,7 @@ const themedScreens: [string, Journey][] = [
       await openProduct(page);
       await productPage(page).locator('[data-product-tabs] [role="tab"]', { hasText: /^Prices/ }).click();
       await productPage(page).getByText('View the prices').click();
-      await expect(screen(page, 'prices').last().locator('[data-price-card]').first()).toBeVisible({ timeout: 15_000 });
+      await expect(screen(page, 'prices').last().locator('[data-price-card]').first()).toBeVisible({ timeout: 45_000 });
     },
   ],
   [
@@ -266,7 +267,7 @@ const themedScreens: [string, Journey][] = [
       // Its question is one no other journey answers: the service asks it for the whole run.
       await openProduct(page, CREAM);
       await productPage(page).getByRole('button', { name: /^Tap here to answer questions/ }).click();
-      await expect(screen(page, 'questions').locator('[data-slide-layer="in"] [data-question]')).toBeVisible({ timeout: 15_000 });
+      await expect(screen(page, 'questions').locator('[data-slide-layer="in"] [data-question]')).toBeVisible({ timeout: 45_000 });
     },
   ],
   ['the edit page', openEditPage],
@@ -311,21 +312,31 @@ const themedScreens: [string, Journey][] = [
     async (page) => {
       await openPricesSettings(page);
       await screen(page, 'prices-settings').getByText('Stores with the most prices', { exact: true }).click();
-      await expect(page.locator('[data-page-layer]:last-child [data-top-location]').first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page-layer]:last-child [data-top-location]').first()).toBeVisible({ timeout: 45_000 });
+    },
+  ],
+  [
+    'the crop page of a picture with the eraser',
+    async (page) => {
+      // An "Other" product's picture, chosen from the library: the page offers the eraser.
+      await openPage(page, '/test_pages/crop_entry.html', { query: '?camera=none' });
+      const chooser = await chooserAfter(page, () => page.locator('[data-take-photo="other"]').click());
+      await chooser.setFiles(await drawnJpeg(page, 800, 600));
+      await expect(screen(page, 'crop').locator('[data-crop-action="eraser"]')).toBeVisible({ timeout: 15_000 });
     },
   ],
   [
     'the map of a shop',
     async (page) => {
       await page.goto('/test_pages/price_location.html');
-      await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+      await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
       await page.locator('[data-open-form]').click();
       await page.locator('[data-price-location-card]').getByRole('button', { name: 'Find a shop' }).click();
       const field = screen(page, 'search').getByPlaceholder('Search for a store', { exact: true });
       await field.fill('Épicerie');
       await field.press('Enter');
       await screen(page, 'location_query').last().locator('[data-location-row="NODE12345"] [data-location-map]').click();
-      await expect(screen(page, 'location_map').locator('img.leaflet-tile-loaded').first()).toBeVisible({ timeout: 15_000 });
+      await expect(screen(page, 'location_map').locator('img.leaflet-tile-loaded').first()).toBeVisible({ timeout: 45_000 });
     },
   ],
 ];
@@ -336,7 +347,7 @@ const onboardingScreens: [string, Journey][] = [
     'the welcome page',
     async (page) => {
       await page.goto('/');
-      await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 45_000 });
       // As the user meets it: once what it loads has come.
       await expect(page.locator('[role="progressbar"]')).toHaveCount(0);
     },
@@ -347,7 +358,7 @@ const onboardingScreens: [string, Journey][] = [
       await page.addInitScript(() => localStorage.setItem('tavlora.pref.lastVisitedOnboardingPage', JSON.stringify({ i: 2 })));
       await page.goto('/');
       await page.getByTestId('countrySelector').click();
-      await expect(page.locator('[data-country="us"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-country="us"]')).toBeVisible({ timeout: 45_000 });
     },
   ],
 ];

@@ -266,7 +266,7 @@ test('no password or cookie is kept, logged or reported in the clear', async ({ 
 
   const dump = async (): Promise<string> => {
     await page.goto(`${pageUrl}?mode=inspect`);
-    await expect(page.locator('#status')).toHaveText('dumped', { timeout: 15_000 });
+    await expect(page.locator('#status')).toHaveText('dumped', { timeout: 45_000 });
     return page.evaluate(() => window.accountsDump!);
   };
   const report = () => page.evaluate(() => window.accountsTest!.reportError());

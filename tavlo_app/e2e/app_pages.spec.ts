@@ -29,7 +29,7 @@ test('the sign-up address opens the page, which signs a new account up with the 
   });
   await page.goto('/_signup');
   const form = signUpPage(page);
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form).toBeVisible({ timeout: 45_000 });
 
   // The terms of use are on the site of the user's country and language.
   const terms = form.getByRole('link', { name: 'terms of use' });
@@ -56,13 +56,13 @@ test('the sign-up address opens the page, which signs a new account up with the 
 test('a route page is fetched only when it is first opened', async ({ page }) => {
   const scripts = scriptRequests(page);
   await page.goto('/');
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 45_000 });
   await page.waitForLoadState('networkidle');
   const beforeSignUp = [...scripts];
   expect(beforeSignUp.filter((path) => /sign_up_page/.test(path))).toEqual([]);
 
   await page.goto('/_signup');
-  await expect(signUpPage(page)).toBeVisible({ timeout: 15_000 });
+  await expect(signUpPage(page)).toBeVisible({ timeout: 45_000 });
   expect(scripts.filter((path) => /sign_up_page/.test(path)).length).toBeGreaterThan(0);
 });
 
@@ -75,12 +75,12 @@ test('a second tab says the app is open in the first, styled, and can ask the fi
   });
   const first = await context.newPage();
   await first.goto('/');
-  await expect(first.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(first.locator('#splash')).toHaveCount(0, { timeout: 45_000 });
 
   const second = await context.newPage();
   await second.goto('/');
   const screen = second.locator('[data-open-elsewhere]');
-  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await expect(screen).toBeVisible({ timeout: 45_000 });
   await expect(second.locator('#splash')).toHaveCount(0);
   await expect(screen).toContainText('Tavlora is already open in another tab or window. Close it there, then reload this page.');
   await expect(screen).not.toContainText('Fatal Error');

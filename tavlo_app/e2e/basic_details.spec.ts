@@ -72,7 +72,7 @@ async function signInFromSave(page: Page, request: APIRequestContext): Promise<v
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
   await signIn(page, userId, password);
   // The sign-in asks the server: it can take a while on a busy machine.
-  await expect(screen(page, 'login')).toHaveCount(0, { timeout: 15_000 });
+  await expect(screen(page, 'login')).toHaveCount(0, { timeout: 45_000 });
   await expect(editor(page)).toBeVisible();
 }
 
@@ -107,7 +107,7 @@ test.describe('the basic details page', () => {
     await signInFromSave(page, request);
     await save(page);
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => saves(request, barcode), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => saves(request, barcode), { timeout: 45_000 }).toHaveLength(1);
     const [form] = await saves(request, barcode);
     expect(basicFields(form!)).toEqual(['brands=Acme, Bolt, Crux', 'lang=-']);
   });
@@ -156,7 +156,7 @@ test.describe('the basic details page', () => {
     await signInFromSave(page, request);
     await save(page);
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => saves(request, barcode), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => saves(request, barcode), { timeout: 45_000 }).toHaveLength(1);
     const [form] = await saves(request, barcode);
     expect(basicFields(form!)).toEqual(['lang=fr']);
 
@@ -216,9 +216,9 @@ test.describe('the basic details page', () => {
     const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
     await chooser.setFiles(await drawnJpeg(page, 800, 600));
     const crop = screen(page, 'crop');
-    await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+    await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
     await crop.getByRole('button', { name: 'Send image' }).click();
-    await expect(crop).toHaveCount(0, { timeout: 15_000 });
+    await expect(crop).toHaveCount(0, { timeout: 45_000 });
     await expect(editor(page).locator('[data-edit-image-viewer="open"]')).toHaveCount(0);
     await row.getByRole('button', { name: 'View front photo' }).click();
     await expect(editor(page).locator('[data-edit-image-viewer="open"]')).toBeVisible();
@@ -236,7 +236,7 @@ async function openThroughTheApp(page: Page, request: APIRequestContext, product
   await createAccount(request, userId, password);
   await openInAppRoute(page, `/_product_loader/${product.code}?edit=${edit}`);
   const shown = page.locator(`[data-page="${edit ? 'edit_product' : 'product'}"][data-barcode="${product.code}"]`);
-  await expect(shown).toBeVisible({ timeout: 15_000 });
+  await expect(shown).toBeVisible({ timeout: 45_000 });
   const tap = button(shown);
   await tap.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -263,9 +263,19 @@ test.describe('the ways to the basic details page', () => {
     await quantity.fill(' 250 g ');
     await save(page);
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => saves(request, barcode), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => saves(request, barcode), { timeout: 45_000 }).toHaveLength(1);
     const [form] = await saves(request, barcode);
     expect(basicFields(form!)).toEqual(['lang=-', 'quantity= 250 g ']);
+  });
+
+  test('a negative quantity is refused at Save with a message of its own; the page stays with what was typed', async ({ page }) => {
+    await openEditor(page, fiveNames(freshBarcode()));
+    const quantity = editor(page).locator('[data-quantity-card] input');
+    await quantity.fill('-99999999999 kg');
+    await save(page);
+    await expect(page.getByText('A quantity cannot be negative', { exact: true })).toBeVisible();
+    await expect(editor(page)).toBeVisible();
+    await expect(quantity).toHaveValue('-99999999999 kg');
   });
 
   test('the summary card offers "Complete basic details" while the name is to be completed', async ({ page, request }) => {

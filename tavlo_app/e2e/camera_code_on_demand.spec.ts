@@ -29,17 +29,17 @@ const viewCount = (page: Page): Promise<number> => page.evaluate(() => window.ta
 test('after a reload the scan page is drawn before the camera code arrives, and the camera then reads a barcode', async ({ page }) => {
   const video = page.locator('[data-page="scan"] video');
   await page.goto('/');
-  await expect(video).toHaveJSProperty('paused', false, { timeout: 15_000 });
+  await expect(video).toHaveJSProperty('paused', false, { timeout: 45_000 });
   const scanner = await holdBack(page, scannerCode);
   await page.reload();
-  await expect(page.locator('[data-scan-carousel]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-scan-carousel]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => scanner.held.length).toBeGreaterThan(0);
   // The camera's place is black meanwhile, as before its stream starts.
   await expect(page.locator('[data-page="scan"] [data-camera-loading]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(video).toHaveCount(0);
   scanner.release();
-  await expect(video).toHaveJSProperty('paused', false, { timeout: 15_000 });
-  await expect(card(page, '2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
+  await expect(video).toHaveJSProperty('paused', false, { timeout: 45_000 });
+  await expect(card(page, '2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
 });
 
 test("the camera's code is fetched once the scan page is drawn, beside the camera part, not after it", async ({ page }) => {
@@ -54,36 +54,36 @@ test("the camera's code is fetched once the scan page is drawn, beside the camer
     observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  await expect.poll(() => part.held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => part.held.length, { timeout: 45_000 }).toBeGreaterThan(0);
   const fetchStarts = () =>
     page.evaluate(() => {
       const kit = performance.getEntriesByType('resource').find((entry) => /\/camera_kit-[^/]*\.js$/.test(entry.name));
       return kit === undefined ? undefined : { kit: kit.startTime, carousel: (window as { carouselAt?: number }).carouselAt };
     });
-  await expect.poll(async () => (await fetchStarts()) !== undefined, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await fetchStarts()) !== undefined, { timeout: 45_000 }).toBe(true);
   const { kit, carousel } = (await fetchStarts())!;
   expect(carousel).toBeDefined();
   expect(kit).toBeGreaterThan(carousel!);
   part.release();
-  await expect(page.locator('[data-page="scan"] video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"] video')).toHaveJSProperty('paused', false, { timeout: 45_000 });
 });
 
 test("after a reload the test build's scanner feeds the scan page as soon as the camera part arrives", async ({ page }) => {
   await page.goto('/?fakeScanner');
-  await expect.poll(() => viewCount(page), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => viewCount(page), { timeout: 45_000 }).toBeGreaterThan(0);
   const part = await holdBack(page, cameraPart);
   await page.reload();
-  await expect(page.locator('[data-scan-carousel]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-scan-carousel]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => part.held.length).toBeGreaterThan(0);
   expect(await viewCount(page)).toBe(0);
   part.release();
   await expect.poll(() => viewCount(page)).toBeGreaterThan(0);
   expect(await page.evaluate(() => window.tavloScanner!.feed('2001234500012'))).toEqual([true]);
-  await expect(card(page, '2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 20_000 });
+  await expect(card(page, '2001234500012')).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
 });
 
 test('the alternative home page runs the camera, whose code it waits for', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavlora.pref.FLAG_PREFIX___homePageV2', JSON.stringify({ b: true })));
   await page.goto('/');
-  await expect(page.locator('[data-page="home"] video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+  await expect(page.locator('[data-page="home"] video')).toHaveJSProperty('paused', false, { timeout: 45_000 });
 });

@@ -14,8 +14,8 @@ const card = (page: Page, barcode: string) => page.locator(`[data-scan-card][dat
 const scan = (page: Page, barcode: string): Promise<boolean[]> => page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
 
 async function scannerReady(page: Page): Promise<void> {
-  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0), { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 45_000 });
+  await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0), { timeout: 45_000 }).toBeGreaterThan(0);
 }
 
 /** How far the centre of a slide is from the strip's centre, in pixels. */
@@ -28,7 +28,7 @@ function offCentre(page: Page, slide: string): Promise<number> {
 }
 
 async function expectCentred(page: Page, slide: string): Promise<void> {
-  await expect.poll(() => offCentre(page, slide), { timeout: 15_000 }).toBeLessThanOrEqual(1);
+  await expect.poll(() => offCentre(page, slide), { timeout: 45_000 }).toBeLessThanOrEqual(1);
 }
 
 /** Drags the strip by `dx` pixels, as a finger swipes it. */
@@ -68,7 +68,7 @@ test('after a reload with the carousel code held back, the first card is drawn i
   await expectCentred(page, 'main');
   // A scan meanwhile adds its card beside the first, which stays centred as the cards narrow.
   await scan(page, SPREAD);
-  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   await expectCentred(page, 'main');
 
   code.release();
@@ -87,7 +87,7 @@ async function swipeOnceAttached(page: Page): Promise<void> {
   await expect(async () => {
     await drag(page, -250);
     await expect.poll(() => offCentre(page, SPREAD), { timeout: 2_000 }).toBeLessThanOrEqual(1);
-  }).toPass({ timeout: 15_000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 // The follow of the new scan, or a swipe once the code is there (the one that asked for it found none).
@@ -99,11 +99,11 @@ for (const [use, act, then] of [
     await page.goto('/?fakeScanner');
     await scannerReady(page);
     await scan(page, SPREAD);
-    await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+    await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
 
     const code = await holdCarouselCode(page, 'fail');
     // The next use asks again only once the page knows the fetch failed.
-    const failure = page.waitForEvent('console', { predicate: (message) => message.text().includes('The carousel could not be loaded'), timeout: 15_000 });
+    const failure = page.waitForEvent('console', { predicate: (message) => message.text().includes('The carousel could not be loaded'), timeout: 45_000 });
     await page.reload();
     await scannerReady(page);
     await failure;

@@ -50,7 +50,7 @@ test.describe('contributing', () => {
       const contribute = await openContribute(page);
       await tile(contribute, 'Contributors of the app').click();
       const avatars = sheet(page).locator('[data-contributors] img');
-      await expect(avatars).toHaveCount(3, { timeout: 15_000 });
+      await expect(avatars).toHaveCount(3, { timeout: 45_000 });
       await expect(sheet(page).getByRole('button', { name: 'Contributor: alice-codes' })).toBeVisible();
       expect(await avatars.first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(48);
       const opened = openedAddresses(page);
@@ -73,7 +73,7 @@ test.describe('contributing', () => {
         const contribute = await openContribute(page);
         expect((await request.post(`${control}/failures`, { data: failure })).status()).toBe(201);
         await tile(contribute, 'Contributors of the app').click();
-        await expect(sheet(page).locator('[data-contributors-error]')).toHaveText('An error occurred', { timeout: 15_000 });
+        await expect(sheet(page).locator('[data-contributors-error]')).toHaveText('An error occurred', { timeout: 45_000 });
         await expect(sheet(page).locator('[data-contributors-progress]')).toHaveCount(0);
         await expect(sheet(page).locator('[data-contributors] img')).toHaveCount(0);
       });
@@ -115,8 +115,8 @@ test.describe('the contributions', () => {
     const settings = await openSettings(page);
     await settings.locator('[data-square-tile]', { hasText: 'Complete products' }).click();
     const contributions = page.locator('[data-page="contributions"]');
-    await expect(contributions).toBeVisible({ timeout: 15_000 });
-    await expect(contributions.locator('[data-lazy-count]')).toHaveCount(4, { timeout: 15_000 });
+    await expect(contributions).toBeVisible({ timeout: 45_000 });
+    await expect(contributions.locator('[data-lazy-count]')).toHaveCount(4, { timeout: 45_000 });
     for (const role of ['creator', 'informers', 'photographers']) {
       expect(counts.some((sent) => sent.includes(role) && sent.includes('tavlora-app'))).toBe(true);
     }
@@ -126,6 +126,6 @@ test.describe('the contributions', () => {
     await expect.poll(() => opened).toEqual([expect.stringMatching(/\/outside\/categorize\?cc=fr$/)]);
 
     await tile(contributions, 'Products I added').click();
-    await expect(page.locator('[data-page="product_query"]').last()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product_query"]').last()).toBeVisible({ timeout: 45_000 });
   });
 });

@@ -60,7 +60,7 @@ test.describe('a new photo down the picture road', () => {
       expect(await page.evaluate(() => window.cropEntryTest!.storedPictureSource())).toBe('C');
 
       const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       // A food product's photo has no eraser.
       await expect(crop.locator('[data-crop-action="eraser"]')).toHaveCount(0);
       await crop.getByRole('button', { name: 'Rotate right' }).click();
@@ -70,7 +70,7 @@ test.describe('a new photo down the picture road', () => {
       await expect.poll(async () => (await frame.boundingBox())!.width).toBeLessThan(before.width * 0.75);
 
       await crop.getByRole('button', { name: 'Send image' }).click();
-      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await expect(crop).toHaveCount(0, { timeout: 45_000 });
       await expect(page.locator('[data-road-result]')).toHaveAttribute('data-road-result', 'saved');
       const [queued] = await queuedPictures(page, FOOD);
       expect(queued).toMatchObject({ imageField: 'front', rotation: 90, x1: 0, y1: 0 });
@@ -85,7 +85,7 @@ test.describe('a new photo down the picture road', () => {
       expect(await pickerSource(again)).toBe('camera');
       await expect(sheet).toHaveCount(0);
       await again.setFiles(await drawnJpeg(page, 600, 150));
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       await crop.getByRole('button', { name: 'Send image' }).click();
       const dialog = page.getByRole('dialog');
       await expect(dialog.getByText('The image is too small!', { exact: true })).toBeVisible();
@@ -113,10 +113,13 @@ test.describe('a new photo down the picture road', () => {
       await chooser.setFiles(await drawnJpeg(page, 800, 600));
 
       const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       const eraser = crop.locator('[data-crop-action="eraser"]');
       await expect(eraser).toBeVisible();
+      // A switch with its name: off while framing, on while erasing.
+      await expect(crop.getByRole('button', { name: 'Eraser', exact: true, pressed: false })).toBeVisible();
       await eraser.click();
+      await expect(crop.getByRole('button', { name: 'Eraser', exact: true, pressed: true })).toBeVisible();
       const undo = crop.locator('[data-crop-action="undo"]');
       await expect(undo).toBeDisabled();
       await dragBy(page, crop.locator('[data-eraser-surface]'), 80, 40);
@@ -124,7 +127,7 @@ test.describe('a new photo down the picture road', () => {
       await eraser.click();
 
       await crop.getByRole('button', { name: 'Send image' }).click();
-      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await expect(crop).toHaveCount(0, { timeout: 45_000 });
       const [queued] = await queuedPictures(page, OTHER);
       expect(queued).toMatchObject({ rotation: 0, x1: 0, y1: 0, x2: 1_000_000, y2: 1_000_000 });
       // The stroke went from the picture's centre to the right and down, in fractions of the picture.

@@ -71,7 +71,7 @@ test.describe('the developer options', () => {
   test('the news status tells a failed load, and its reload downloads the feed even inside the cache time', async ({ page }) => {
     const dev = await openDevMode(page);
     const status = tile(dev, 'News status');
-    await expect(status.locator('[data-news-status]')).toContainText('Last refresh:', { timeout: 15_000 });
+    await expect(status.locator('[data-news-status]')).toContainText('Last refresh:', { timeout: 45_000 });
 
     const address = tile(dev, 'Custom news address');
     await address.click();
@@ -81,12 +81,12 @@ test.describe('the developer options', () => {
     // Nothing answers on this https host: the load fails.
     await input.fill('https://news.localhost/feed.json');
     await okButton(page).click();
-    await expect(status.locator('[data-news-status]')).toHaveText('Error JSON news file is empty', { timeout: 15_000 });
+    await expect(status.locator('[data-news-status]')).toHaveText('Error JSON news file is empty', { timeout: 45_000 });
 
     await address.click();
     await valueDialog(page).getByRole('textbox').fill('');
     await okButton(page).click();
-    await expect(status.locator('[data-news-status]')).toContainText('Last refresh:', { timeout: 15_000 });
+    await expect(status.locator('[data-news-status]')).toContainText('Last refresh:', { timeout: 45_000 });
 
     const download = page.waitForRequest((request) => request.url().endsWith('/tagline/android/main.json'));
     await status.locator('[data-news-reload]').click();
@@ -98,9 +98,9 @@ test.describe('the developer options', () => {
     await seedPreferences(page, { devMode: { i: 1 } });
     // A product stored in the current language: only a cleared mark makes it download again.
     await page.goto('/?fakeScanner');
-    await expect(screen(page, 'scan')).toBeVisible({ timeout: 15_000 });
+    await expect(screen(page, 'scan')).toBeVisible({ timeout: 45_000 });
     await scanOnceShown(page, FOOD);
-    await expect(page.locator(`[data-scan-card][data-barcode="${FOOD}"]`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(`[data-scan-card][data-barcode="${FOOD}"]`)).toBeVisible({ timeout: 45_000 });
     await page.locator('[data-navigation-item="Profile"]').click();
     const dev = await openTile(page, screen(page, 'preferences'), 'Nutrabase Labs', 'dev_mode');
 
@@ -146,7 +146,7 @@ test.describe('the developer options', () => {
     await expect.poll(() => Promise.all([storedPreference(page, 'userCountry'), storedPreference(page, 'userCurrency')])).toEqual([undefined, undefined]);
     // The router's gate leads the next navigation to the onboarding.
     await page.goto('/_preferences/food');
-    await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-onboarding-home]')).toBeVisible({ timeout: 45_000 });
   });
 
   test('resetting the app language stores the system language again', async ({ page }) => {

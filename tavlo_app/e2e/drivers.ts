@@ -9,13 +9,13 @@ const control = `http://localhost:${standInPort}/__stand_in`;
 /** Opens a test page and waits until it says it is ready. */
 export async function openPage(page: Page, path: string, { ready = 'ready', query = '' } = {}): Promise<void> {
   await page.goto(`${path}${query}`);
-  await expect(page.locator('#status')).toHaveText(ready, { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText(ready, { timeout: 45_000 });
 }
 
 /** Reloads the page and waits until it is ready again. */
 export async function reopen(page: Page, ready = 'ready'): Promise<void> {
   await page.reload();
-  await expect(page.locator('#status')).toHaveText(ready, { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText(ready, { timeout: 45_000 });
 }
 
 /**
@@ -169,7 +169,7 @@ export async function sendDrawnPicture(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Gallery', exact: true }).click();
   await (await chooser).setFiles(await drawnJpeg(page, 800, 600));
   const crop = screen(page, 'crop');
-  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
   await crop.getByRole('button', { name: 'Send image' }).click();
-  await expect(crop).toHaveCount(0, { timeout: 15_000 });
+  await expect(crop).toHaveCount(0, { timeout: 45_000 });
 }

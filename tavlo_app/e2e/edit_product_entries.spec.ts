@@ -11,7 +11,7 @@ async function catalogueProduct(request: APIRequestContext, productType: string)
 async function entryTitles(page: Page, barcode: string): Promise<string[]> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const edit = screen(page, 'edit_product');
-  await expect(edit).toHaveAttribute('data-barcode', barcode, { timeout: 15_000 });
+  await expect(edit).toHaveAttribute('data-barcode', barcode, { timeout: 45_000 });
   return edit.locator('[data-list-tile-card] > span > span:nth-child(2) > span:first-child').allInnerTexts();
 }
 

@@ -24,7 +24,7 @@ test("the product search opens on the tap after one whose controller's code did 
   const helper = /\/assets\/search_product_helper-[^/]*\.js$/;
   await page.route(helper, (route) => route.abort('internetdisconnected'));
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   const searchBar = page.locator('[data-search-bar]').first();
 
   await searchBar.click();

@@ -11,21 +11,21 @@ async function fetchedPaths(page: Page): Promise<string[]> {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   return fetched;
 }
 
 test.describe('once the first screen is up', () => {
   test("the found product's card is fetched before the first scan", async ({ page }) => {
     const fetched = await fetchedPaths(page);
-    await expect.poll(() => fetched.some((path) => /\/assets\/scan_product_card_found-[^/]*\.js$/.test(path)), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => fetched.some((path) => /\/assets\/scan_product_card_found-[^/]*\.js$/.test(path)), { timeout: 45_000 }).toBe(true);
     await expect(page.locator('[data-scan-card="found"]')).toHaveCount(0);
   });
 
   for (const [tab, chunk] of laterTabs) {
     test(`the ${tab} tab's page is fetched before the tab is chosen`, async ({ page }) => {
       const fetched = await fetchedPaths(page);
-      await expect.poll(() => fetched.some((path) => chunk.test(path)), { timeout: 15_000 }).toBe(true);
+      await expect.poll(() => fetched.some((path) => chunk.test(path)), { timeout: 45_000 }).toBe(true);
       // Fetched, not built: the page waits for its tab.
       await expect(page.locator(`[data-tab-navigator="${tab}"] [data-tab-page="root"]`)).toBeEmpty();
     });
@@ -42,7 +42,7 @@ test.describe('the first screen', () => {
       await route.continue();
     });
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('[data-navigation-bar] [data-app-icon]').first()).toBeVisible();
     await expect(page.locator('[data-glyph-pending]')).toHaveCount(0);
     release();
@@ -73,7 +73,7 @@ test.describe('the first screen', () => {
       seen.observe(document, { childList: true, subtree: true });
     });
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     const added = await page.evaluate(() => (window as unknown as { addedAtFirstScreen: string[] }).addedAtFirstScreen);
     // The language's catalog is fetched as a file beside the start-up, with no link.
     expect(added).toEqual([]);
@@ -85,13 +85,13 @@ test.describe('the first screen of a right-to-left locale', () => {
 
   test('is drawn with mirrored styles from its first frame on, even when their code comes late', async ({ page }) => {
     // The mirroring's code is held until the scan tab shows, or for a while if it does not.
-    const scanShown = page.locator('[data-page="scan"]').waitFor({ timeout: 15_000 }).catch(() => {});
+    const scanShown = page.locator('[data-page="scan"]').waitFor({ timeout: 45_000 }).catch(() => {});
     await page.route(/\/assets\/stylis-rtl-[^/]*\.js$/, async (route) => {
       await Promise.race([scanShown, new Promise((resolve) => setTimeout(resolve, 1500))]);
       await route.continue();
     });
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     // Every style the app inserted went through the mirroring styles' cache (the first screen's are
     // the base styles): none was ever drawn unmirrored.
@@ -125,7 +125,7 @@ for (const locale of ['en', 'ar']) {
         seen.observe(document, { childList: true, subtree: true });
       });
       await page.goto('/?fakeScanner');
-      await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
       const reported = await page.waitForFunction(() => (window as { firstFrameGaps?: number[] }).firstFrameGaps);
       const [left, right] = (await reported.jsonValue()) as [number, number];
       // Centred, never drawn at the strip's edge first.

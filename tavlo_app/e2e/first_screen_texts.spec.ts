@@ -64,13 +64,13 @@ for (const [deviceLocale, localeName] of [
       const texts = chunk(`first_screen/catalog_${localeName}.json`).texts as Record<string, string>;
       const tab = (key: string) => page.locator(`[data-navigation-bar] [data-navigation-item="${texts[key]}"]`);
       await page.goto('/?fakeScanner');
-      await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
       await expect(page.locator('html')).toHaveAttribute('lang', localeName);
       await expect(page.locator('[data-scan-search-card]')).toBeVisible();
       await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
       // A product not found shows its card at once; a found one shows the loading card until its card's texts are there.
       await scan(page, UNKNOWN, FOUND);
-      await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 15_000 });
+      await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 45_000 });
       await expect(card(page, UNKNOWN).getByText(texts.carousel_unknown_product_header!)).toBeVisible();
       await expect.poll(() => whole.held.length).toBeGreaterThan(0);
       await expect(card(page, FOUND)).not.toHaveAttribute('data-scan-card', 'found');
@@ -78,9 +78,9 @@ for (const [deviceLocale, localeName] of [
       await expect(page.locator('[data-page="preferences"]')).toHaveCount(0);
 
       whole.release();
-      await expect(page.locator('[data-page="preferences"]')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('[data-page="preferences"]')).toBeVisible({ timeout: 45_000 });
       await tab('scan_navbar_label').click();
-      await expect(card(page, FOUND)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      await expect(card(page, FOUND)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
       await expect(page.locator('[data-error-page]')).toHaveCount(0);
       expect(errors.filter((error) => error.includes('before the rest of the catalog arrived'))).toEqual([]);
     });

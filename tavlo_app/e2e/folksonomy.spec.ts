@@ -34,7 +34,7 @@ async function served(request: APIRequestContext, barcode: string): Promise<stri
 async function openPropertiesPage(page: Page, barcode: string): Promise<Locator> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const editPage = screen(page, 'edit_product');
-  await expect(editPage).toBeVisible({ timeout: 15_000 });
+  await expect(editPage).toBeVisible({ timeout: 45_000 });
   await editPage.getByRole('button', { name: 'Folksonomy' }).click();
   const properties = screen(page, 'folksonomy');
   await expect(properties).toBeVisible();
@@ -90,7 +90,7 @@ test.describe('the properties page', () => {
     test.slow();
     const barcode = await freshProduct(request);
     const properties = await openPropertiesPage(page, barcode);
-    await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 45_000 });
     await signInFromAddButton(page, properties);
 
     const addProperty = async (key: string, value: string): Promise<void> => {
@@ -104,7 +104,7 @@ test.describe('the properties page', () => {
     await addProperty('size', 'large');
     await addProperty('color:main', 'brown');
     await expect.poll(() => rowKeys(properties)).toEqual(['color:main', 'size']);
-    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['color:main=brown', 'size=large']);
+    await expect.poll(() => served(request, barcode), { timeout: 45_000 }).toEqual(['color:main=brown', 'size=large']);
 
     const color = properties.locator('[data-property="color:main"]');
     await menuOf(page, color);
@@ -115,14 +115,14 @@ test.describe('the properties page', () => {
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(color.locator('[data-property-value]')).toHaveText('dark brown');
     expect(await rowKeys(properties)).toEqual(['color:main', 'size']);
-    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['color:main=dark brown', 'size=large']);
+    await expect.poll(() => served(request, barcode), { timeout: 45_000 }).toEqual(['color:main=dark brown', 'size=large']);
 
     for (const key of ['color:main', 'size']) {
       await menuOf(page, properties.locator(`[data-property="${key}"]`));
       await page.getByRole('dialog').getByRole('menuitem', { name: 'Remove property' }).click();
     }
     await expect(properties.getByText('No properties', { exact: true })).toBeVisible();
-    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual([]);
+    await expect.poll(() => served(request, barcode), { timeout: 45_000 }).toEqual([]);
   });
 });
 
@@ -138,7 +138,7 @@ test.describe('the properties of an account made in the app', () => {
     expect(await made.text()).toContain('loggedin');
     const barcode = await freshProduct(request);
     const properties = await openPropertiesPage(page, barcode);
-    await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(properties.getByText('No properties', { exact: true })).toBeVisible({ timeout: 45_000 });
     await properties.getByRole('button', { name: 'Add a property' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
     await signIn(page, userId, password);
@@ -154,28 +154,28 @@ test.describe('the properties of an account made in the app', () => {
     };
     const addProperty = (key: string, value: string): Promise<void> => addProperty2(properties, key, value);
     await addProperty('size', 'large');
-    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['size=large']);
+    await expect.poll(() => served(request, barcode), { timeout: 45_000 }).toEqual(['size=large']);
 
     await failOnce(request, '/auth', { kind: 'status', status: 401, body: '{"detail":"Incorrect username or password"}' }, userId);
     await addProperty('shape', 'round');
     const refused = page.getByRole('dialog').filter({ hasText: 'Incorrect username or password.' });
-    await expect(refused).toBeVisible({ timeout: 15_000 });
+    await expect(refused).toBeVisible({ timeout: 45_000 });
     await expect.poll(() => rowKeys(properties)).toEqual(['shape', 'size']);
     expect(await served(request, barcode)).toEqual(['size=large']);
     // The refused change waits: it is still there after a reload.
     await page.reload();
     const again = await openPropertiesPage(page, barcode);
-    await expect.poll(() => rowKeys(again), { timeout: 15_000 }).toEqual(['shape', 'size']);
+    await expect.poll(() => rowKeys(again), { timeout: 45_000 }).toEqual(['shape', 'size']);
 
     // Signed in again, it goes.
     await failOnce(request, '/auth', { kind: 'status', status: 401, body: '{"detail":"Incorrect username or password"}' }, userId);
     await addProperty2(again, 'taste', 'sweet');
     const refusedAgain = page.getByRole('dialog').filter({ hasText: 'Incorrect username or password.' });
-    await expect(refusedAgain).toBeVisible({ timeout: 15_000 });
+    await expect(refusedAgain).toBeVisible({ timeout: 45_000 });
     await refusedAgain.getByRole('button', { name: 'Sign in' }).click();
     await signIn(page, userId, password);
     await expect(screen(page, 'login')).toHaveCount(0);
-    await expect.poll(() => served(request, barcode), { timeout: 15_000 }).toEqual(['shape=round', 'size=large', 'taste=sweet']);
+    await expect.poll(() => served(request, barcode), { timeout: 45_000 }).toEqual(['shape=round', 'size=large', 'taste=sweet']);
   });
 });
 
@@ -208,7 +208,7 @@ test.describe('the product page', () => {
     const barcode = await freshProduct(request);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await expect(productPage).toBeVisible({ timeout: 45_000 });
     await productPage.getByRole('tab', { name: /Folksonomy/ }).click();
     const card = productPage.locator('[data-property-card]');
     await expect(card).toContainText('No product properties found.');

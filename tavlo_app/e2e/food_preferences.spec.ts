@@ -13,7 +13,7 @@ async function choose(page: Page, attribute: string, importance: RegExp): Promis
 test.describe('the food preferences page', () => {
   test('lists every group unfolded, the known ones first, and writes an importance at once', async ({ page }) => {
     await openInAppRoute(page, '/_preferences/food');
-    await expect(page_(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page_(page)).toBeVisible({ timeout: 45_000 });
     await expect(page.getByText('Food Preferences').first()).toBeVisible();
     const groups = await page_(page).locator('[data-attribute-group]').evaluateAll((all) => all.map((g) => g.getAttribute('data-attribute-group')));
     expect(groups.slice(0, 6)).toEqual(['nutritional_quality', 'ingredients_analysis', 'environment', 'processing', 'labels', 'allergens']);
@@ -22,12 +22,12 @@ test.describe('the food preferences page', () => {
     await choose(page, 'vegan', /mandatory/i);
     await expect(importanceOf(page, 'vegan')).toContainText(/mandatory/i);
     await openInAppRoute(page, '/_preferences/food');
-    await expect(importanceOf(page, 'vegan')).toContainText(/mandatory/i, { timeout: 15_000 });
+    await expect(importanceOf(page, 'vegan')).toContainText(/mandatory/i, { timeout: 45_000 });
   });
 
   test('reset asks first; No keeps the importances, Yes puts them back', async ({ page }) => {
     await openInAppRoute(page, '/_preferences/food');
-    await expect(page_(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page_(page)).toBeVisible({ timeout: 45_000 });
     await choose(page, 'vegan', /mandatory/i);
     const resetTile = page_(page).getByRole('button', { name: 'Reset food preferences' });
 

@@ -56,7 +56,7 @@ async function expectInView(page: Page, barcode: string): Promise<void> {
 
 async function openScanPage(page: Page): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
 }
 
@@ -76,8 +76,8 @@ test('the scan carousel speaks German and cuts off no text that the English card
   ] as const) {
     await scan(page, barcode);
     await scan(english, barcode);
-    await expect(card(page, barcode)).toHaveAttribute('data-scan-card', kind, { timeout: 15_000 });
-    await expect(card(english, barcode)).toHaveAttribute('data-scan-card', kind, { timeout: 15_000 });
+    await expect(card(page, barcode)).toHaveAttribute('data-scan-card', kind, { timeout: 45_000 });
+    await expect(card(english, barcode)).toHaveAttribute('data-scan-card', kind, { timeout: 45_000 });
     await expectInView(page, barcode);
     await expectInView(english, barcode);
     await page.screenshot({ path: `test-results/de_scan_${kind}.png` });

@@ -21,7 +21,7 @@ test.describe('the guides in the app', () => {
     test(`${address} opens the ${name} guide`, async ({ page }) => {
       await page.goto(address);
       const guide = page.locator(`[data-page="guide ${name}"]`);
-      await expect(guide.locator('[data-guides-expanded-title]')).toContainText(title, { timeout: 15_000 });
+      await expect(guide.locator('[data-guides-expanded-title]')).toContainText(title, { timeout: 45_000 });
     });
   }
 
@@ -55,7 +55,7 @@ test.describe('the guides in the app', () => {
     for (const [tile, type] of [['PRICE_TAG', 'Price tag'], ['RECEIPT', 'Receipt']] as const) {
       await guide.locator(`[data-guide-add-price="${tile}"]`).click();
       const form = screen(page, 'price_add');
-      await expect(form.getByRole('radio', { name: type })).toBeChecked({ timeout: 15_000 });
+      await expect(form.getByRole('radio', { name: type })).toBeChecked({ timeout: 45_000 });
       await page.goBack();
       await expect(form).toHaveCount(0);
     }

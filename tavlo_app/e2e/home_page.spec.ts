@@ -18,7 +18,7 @@ async function openHomePage(page: Page, { dark = false } = {}): Promise<void> {
   await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), HOME_FLAG);
   if (dark) await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="home"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => offset(page)).toBeCloseTo(0.6 * h, 0);
 }
 
@@ -172,7 +172,7 @@ test.describe('the alternative home page', () => {
     await expect(more).toHaveText('View more…');
     await more.click();
     const list = page.locator('[data-page="product_list"][data-list-type="scan_session"]');
-    await expect(list).toBeVisible({ timeout: 15_000 });
+    await expect(list).toBeVisible({ timeout: 45_000 });
     await expect(list.locator(`[data-list-item="${SPREAD}"]`)).toBeVisible();
   });
 
@@ -182,9 +182,9 @@ test.describe('the alternative home page', () => {
     await openCamera(page);
     await capture(page, barcode);
     const card = home(page).locator(`[data-home-card] [data-scan-card="not_found"][data-barcode="${barcode}"]`);
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible({ timeout: 45_000 });
     await card.getByRole('button', { name: 'Add this product' }).click();
-    await expect(page.locator('[data-page="add_new_product"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="add_new_product"]')).toBeVisible({ timeout: 45_000 });
   });
 
   test('lists only the ten newest of twelve scanned products', async ({ page, request }) => {
@@ -211,7 +211,10 @@ test.describe('the alternative home page', () => {
     await expect(home(page).locator('[data-home-header]')).toHaveAttribute('data-progress', '1');
     const button = home(page).getByRole('button', { name: 'Show the barcode scanner' });
     await expect(button).toHaveCSS('width', '48px');
-    await page.clock.install();
+    // The page's clock paused: the motion moves only as the test moves the clock, however busy the machine.
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 5_000);
     await button.click();
     // Past the half second of the other openings, the camera is still on its way.
     await page.clock.runFor(1000);

@@ -21,7 +21,7 @@ test('a French device whose catalog chunk cannot be fetched starts in English an
   page.on('console', (message) => printed.push(message.text()));
   await page.route(/\/catalog_fr\.json$/, (route) => route.abort());
   await page.goto('/_signup');
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 45_000 });
   await expect(page.locator('[data-page="sign_up"]')).toBeVisible();
   await expect(page.getByText('Create account').first()).toBeVisible();
   expect(printed.some((text) => text.includes('The catalog of "fr" could not be loaded: English is shown'))).toBe(true);

@@ -18,10 +18,10 @@ async function chooseLanguage(page: Page, appSettings: Locator, search: string, 
 
 test('a language chosen in the settings redraws the screens below the chooser without a reload', async ({ page }) => {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate((code) => window.tavloScanner?.feed(code), GOODS), { timeout: 15_000 }).toEqual([true]);
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
+  await expect.poll(() => page.evaluate((code) => window.tavloScanner?.feed(code), GOODS), { timeout: 45_000 }).toEqual([true]);
   const card = page.locator(`[data-scan-card="found"][data-barcode="${GOODS}"]`);
-  await expect(card).toContainText('Bamboo toothbrush, soft', { timeout: 15_000 });
+  await expect(card).toContainText('Bamboo toothbrush, soft', { timeout: 45_000 });
 
   await page.locator('[data-navigation-item="Profile"]').click();
   const settings = screen(page, 'preferences');

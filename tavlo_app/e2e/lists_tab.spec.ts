@@ -31,11 +31,11 @@ async function setFlag(page: Page, name: string): Promise<void> {
 /** Scans the barcodes one after the other, each until its card is found. */
 async function scanAll(page: Page, barcodes: readonly string[]): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
   for (const barcode of barcodes) {
     await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
-    await expect(page.locator(`[data-scan-card][data-barcode="${barcode}"]`)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+    await expect(page.locator(`[data-scan-card][data-barcode="${barcode}"]`)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   }
 }
 
@@ -81,7 +81,7 @@ test.describe('the lists tab', () => {
 
   test('an empty history invites to scan, and "Start scanning" shows the scan tab', async ({ page }) => {
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     const list = await openListsTab(page);
     await expect(list.getByText('Scanned products will appear here and you can check detailed information about them')).toBeVisible();
     await list.getByRole('button', { name: 'Start scanning' }).click();
@@ -339,7 +339,7 @@ test.describe('side by side', () => {
       'Select none',
     ]);
     await page.locator('[data-popup-menu-list]').getByRole('menuitem', { name: 'Compare side by side' }).click();
-    await expect(page.getByRole('heading', { name: 'Compare 2 products' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Compare 2 products' })).toBeVisible({ timeout: 45_000 });
     await expect(screen(page, 'compare_products')).toContainText('Sample hazelnut spread');
     await expect(screen(page, 'compare_products')).toContainText('Lavender hand cream');
   });

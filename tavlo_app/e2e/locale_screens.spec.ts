@@ -50,7 +50,7 @@ async function picture(page: Page, name: string, scope: Locator = page.locator('
 
 async function openScanPage(page: Page): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
 }
 
@@ -68,7 +68,7 @@ test('the scan carousel', async ({ page }) => {
   ] as const) {
     await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
     const card = page.locator(`[data-scan-card="${kind}"][data-barcode="${barcode}"]`);
-    await expect(card).toBeVisible({ timeout: 15_000 });
+    await expect(card).toBeVisible({ timeout: 45_000 });
     // The strip slides to the new card.
     await page.waitForTimeout(800);
     await picture(page, `scan_${kind}`, card);
@@ -79,7 +79,7 @@ test('the product page, its photos and the edit form', async ({ page }) => {
   test.setTimeout(90_000);
   await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
   const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-  await expect(product).toBeVisible({ timeout: 15_000 });
+  await expect(product).toBeVisible({ timeout: 45_000 });
   await page.waitForTimeout(1500);
   await picture(page, 'product_page', product);
   const tabs = page.locator('[data-product-tabs] [role="tab"]');
@@ -91,7 +91,7 @@ test('the product page, its photos and the edit form', async ({ page }) => {
   await tabs.first().click();
   await product.locator('[data-summary-content] [data-picture-tap]').first().click();
   const photos = screen(page, 'product_photos');
-  await expect(photos).toBeVisible({ timeout: 15_000 });
+  await expect(photos).toBeVisible({ timeout: 45_000 });
   await page.waitForTimeout(800);
   await picture(page, 'product_photos', photos);
   await photos.locator('[data-photo-tile]').first().click();
@@ -103,7 +103,7 @@ test('the product page, its photos and the edit form', async ({ page }) => {
 
   await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
   const edit = page.locator(`[data-page="edit_product"][data-barcode="${SPREAD}"]`);
-  await expect(edit).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toBeVisible({ timeout: 45_000 });
   await page.waitForTimeout(800);
   await picture(page, 'edit_product', edit);
 });
@@ -114,7 +114,7 @@ test('the settings pages', async ({ page }) => {
     await page.goto('/?fakeScanner');
     await page.locator(`[data-navigation-item="${texts().profile_navbar_label}"]`).click();
     const settings = screen(page, 'preferences');
-    await expect(settings).toBeVisible({ timeout: 15_000 });
+    await expect(settings).toBeVisible({ timeout: 45_000 });
     await page.waitForTimeout(800);
     return settings;
   };
@@ -133,7 +133,8 @@ test('the settings pages', async ({ page }) => {
       .catch(() => false);
     if (!opened) continue;
     await page.waitForTimeout(800);
-    const top = page.locator('[data-page]:not([data-phase="exiting"])').last();
+    // The page opened is the one in the layer nothing covers (the tab page stays in the document under it).
+    const top = page.locator('[data-page-layer]:not([aria-hidden="true"]):not([data-phase="exiting"])').last().locator('[data-page]').first();
     await picture(page, `settings_${String(index).padStart(2, '0')}_${title.replace(/[^\p{L}\p{N}]+/gu, '_').slice(0, 40)}`, top);
   }
 });

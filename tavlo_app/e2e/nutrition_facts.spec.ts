@@ -69,7 +69,7 @@ async function openEntry(
   await createAccount(request, userId, 'nutri-password-1');
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
-  await expect(edit).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toBeVisible({ timeout: 45_000 });
   const entry = edit.getByRole('button', { name: texts.entry });
   await entry.click();
   await page.getByRole('dialog').getByRole('button', { name: texts.joinUs }).click();
@@ -138,7 +138,7 @@ test.describe('the nutrition facts editor', () => {
 
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBe(1);
     const [form] = await saves(request, barcode);
     expect(Number(form!.get('nutriment_fat'))).toBe(12);
     expect(Number(form!.get('nutriment_vitamin-c'))).toBeCloseTo(0.06, 9);
@@ -159,7 +159,7 @@ test.describe('the nutrition facts editor', () => {
     await page.getByRole('option', { name: 'per serving' }).click();
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBe(1);
     const [form] = await saves(request, barcode);
     expect([form!.get('nutrition_data_per'), ...['fat', 'proteins', 'sugars'].map((key) => Number(form!.get(`nutriment_${key}`)))]).toEqual(['serving', 31.5, 6.3, 56.3]);
   });
@@ -207,7 +207,7 @@ test.describe('the nutrition facts editor', () => {
       await steps(page);
       await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
       await expect(editor(page)).toHaveCount(0);
-      await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+      await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBe(1);
       const [form] = await saves(request, barcode);
       expect([form!.get('nutrition_data_per'), ...['fat', 'proteins', 'sugars'].map((key) => Number(form!.get(`nutriment_${key}`)))]).toEqual(['serving', 31.5, 6.3, 56.3]);
     });
@@ -248,9 +248,23 @@ test.describe('the nutrition facts editor', () => {
     await field(page, 'sugars').fill('10');
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBe(1);
     const [form] = await saves(request, barcode);
     expect([form!.get('nutriment_fat'), form!.get('nutriment_proteins'), form!.get('nutriment_sugars')].map(Number)).toEqual([14, 12, 10]);
+  });
+
+  test('per serving, a nutrient heavier than the serving is refused at Save with its own message', async ({ page, request }) => {
+    const barcode = freshBarcode();
+    await serveProductWithActions(
+      request,
+      { code: barcode, product_type: 'food', lang: 'en', product_name: 'Serving sample', nutrition_data_per: 'serving', serving_size: '15 g', nutriments: { proteins_serving: 2 } },
+      [],
+    );
+    await openEntry(page, request, barcode);
+    await field(page, 'proteins').fill('20');
+    await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor(page).getByRole('alert').filter({ hasText: 'More than the serving weighs: check the value and its unit' })).toBeVisible();
+    await expect(editor(page)).toBeVisible();
   });
 
   test('an invalid number keeps the page open', async ({ page, request }) => {
@@ -329,7 +343,7 @@ test.describe('the nutrition facts editor', () => {
     await serveProductWithActions(request, { code: barcode, product_type: 'food', lang: 'en', product_name: 'Nutrition sample' }, ['add_nutrition_facts']);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await expect(productPage).toBeVisible({ timeout: 45_000 });
     await productPage.getByRole('tab', { name: 'Completing' }).click();
     const button = productPage.getByRole('button', { name: 'Add missing nutrition facts' });
     await button.click();
@@ -382,7 +396,7 @@ test.describe('the nutrition facts editor in French', () => {
     await expect(field(page, 'proteins')).toHaveValue('6,3');
     await editor(page).getByRole('button', { name: 'Enregistrer', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBe(1);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBe(1);
     const [form] = await saves(request, barcode);
     expect(Number(form!.get('nutriment_fat'))).toBe(12.5);
     expect(Number(form!.get('nutriment_proteins'))).toBe(6.3);

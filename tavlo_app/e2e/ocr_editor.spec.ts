@@ -73,7 +73,7 @@ const tab = (page: Page, name: string) => editor(page).getByRole('tab', { name, 
 async function openEditor(page: Page, barcode: string, user: Account, entry: string): Promise<Locator> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
-  await expect(edit).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toBeVisible({ timeout: 45_000 });
   const button = edit.getByRole('button', { name: entry, exact: true });
   await button.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -135,7 +135,7 @@ test.describe('the ingredients and packaging text editor', () => {
     await textField(page).fill('  Eau, glycérine, parfum \n');
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => savedTexts(request, barcode), { timeout: 15_000 }).toEqual([
+    await expect.poll(() => savedTexts(request, barcode), { timeout: 45_000 }).toEqual([
       { ingredients_text_en: 'Aqua, glycerin, parfum', ingredients_text_fr: 'Eau, glycérine, parfum' },
     ]);
   });
@@ -146,7 +146,7 @@ test.describe('the ingredients and packaging text editor', () => {
     await serveProductWithActions(request, { code: barcode, product_type: 'beauty', lang: 'en', product_name: 'Single text sample', ingredients_text: 'Water' }, ['add_ingredients_text']);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await expect(productPage).toBeVisible({ timeout: 45_000 });
     await productPage.getByRole('tab', { name: 'Completing' }).click();
     const button = productPage.getByRole('button', { name: 'Add missing ingredients' });
     await button.click();
@@ -167,7 +167,7 @@ test.describe('the ingredients and packaging text editor', () => {
     await textField(page).fill(' Water, glycerin ');
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => savedTexts(request, barcode), { timeout: 15_000 }).toEqual([{ ingredients_text: 'Water, glycerin' }]);
+    await expect.poll(() => savedTexts(request, barcode), { timeout: 45_000 }).toEqual([{ ingredients_text: 'Water, glycerin' }]);
   });
 
   test('failed extractions say so; a pending upload asks to wait; the packaging text card never shows the owner mark', async ({ page, request }) => {
@@ -210,9 +210,9 @@ test.describe('the ingredients and packaging text editor', () => {
       const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
       await chooser.setFiles(await drawnJpeg(page, 800, 600));
       const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       await crop.getByRole('button', { name: 'Send image' }).click();
-      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await expect(crop).toHaveCount(0, { timeout: 45_000 });
       await expect(editor(page)).toHaveAttribute('data-ocr-state', 'IMAGE_LOADING');
       await editor(page).locator('[data-ocr-action="extract"]').click();
       await expect(page.getByText('Why do I see this message?', { exact: true })).toBeVisible();

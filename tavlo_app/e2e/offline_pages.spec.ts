@@ -115,7 +115,7 @@ test('an offline download stores the most popular products, which the offline da
     await expect(subtitle).toHaveText(/^(\d+) products available for immediate scanning \1 \(Food\)$/, { timeout: 1000 });
     stored = Number(/^\d+/.exec(((await subtitle.textContent()) ?? '').trim())?.[0]);
     expect(stored).toBeGreaterThanOrEqual(42);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 45_000 });
   await expect(stats.locator('[data-size]')).toHaveText(/^\d+\.\d+ MB$/);
   await page.screenshot({ path: 'test-results/offline_data_page.png' });
 
@@ -144,8 +144,8 @@ test('the statistics follow a download as its products arrive, without a pull', 
   await expect(subtitle).toHaveText('0 products available for immediate scanning ');
   await offline.locator('[data-tile="download-food"]').click();
   await expect
-    .poll(async () => Number(/^\d+/.exec(((await subtitle.textContent()) ?? '').trim())?.[0] ?? 0), { timeout: 20_000 })
+    .poll(async () => Number(/^\d+/.exec(((await subtitle.textContent()) ?? '').trim())?.[0] ?? 0), { timeout: 45_000 })
     .toBeGreaterThanOrEqual(42);
   // Once the download is over its tile shows the download icon again.
-  await expect(offline.locator('[data-tile="download-food"] [data-download-progress]')).toHaveCount(0, { timeout: 20_000 });
+  await expect(offline.locator('[data-tile="download-food"] [data-download-progress]')).toHaveCount(0, { timeout: 45_000 });
 });

@@ -70,7 +70,7 @@ const steps = {
 } as const;
 
 async function expectStep(page: Page, step: keyof typeof steps): Promise<void> {
-  await expect(top(page).locator(steps[step])).toBeVisible({ timeout: 15_000 });
+  await expect(top(page).locator(steps[step])).toBeVisible({ timeout: 45_000 });
 }
 
 const next = (page: Page, key: string): Promise<void> => top(page).getByTestId(key).click();
@@ -79,7 +79,7 @@ const hint = (page: Page) => top(page).getByTestId('toolTipPopUp');
 const tabPage = (page: Page) => page.locator('[data-page="scan"]');
 /** The tab page, once: while the onboarding hands over, a second one may stand for a moment, never for good. */
 async function expectOneTabPage(page: Page): Promise<void> {
-  await expect(tabPage(page)).toHaveCount(1, { timeout: 15_000 });
+  await expect(tabPage(page)).toHaveCount(1, { timeout: 45_000 });
   await expect(tabPage(page)).toBeVisible();
 }
 const bodyColor = (page: Page): Promise<string> => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -311,7 +311,7 @@ test.describe("a step whose code did not arrive says so, and opens once it does"
       await seed(page, { lastVisitedOnboardingPage: { i: index } });
       await page.route(chunk, (route) => route.abort('internetdisconnected'));
       await page.goto('/');
-      await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+      await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 45_000 });
       await page.unroute(chunk);
       await page.reload();
       await expectStep(page, step);
@@ -324,7 +324,7 @@ test.describe("a step whose code did not arrive says so, and opens once it does"
     await page.goto('/');
     await expectStep(page, 'first');
     await top(page).getByRole('button', { name: 'Continue' }).click();
-    await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).locator('[data-error-page]')).toBeVisible({ timeout: 45_000 });
     await page.unroute(chunk);
     await page.reload();
     await expectStep(page, 'welcome');

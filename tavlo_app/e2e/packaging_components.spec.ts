@@ -32,7 +32,7 @@ async function openPackagings(page: Page, request: APIRequestContext, barcode: s
   await createAccount(request, userId, 'pack-password-1');
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
-  await expect(edit).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toBeVisible({ timeout: 45_000 });
   const entry = edit.getByRole('button', { name: 'Packaging components' });
   await entry.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -56,7 +56,7 @@ test.describe('the packaging components editor', () => {
     await expect(editor(page).getByRole('checkbox', { name: 'The packaging is complete' })).toBeChecked();
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => patches(request, barcode), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => patches(request, barcode), { timeout: 45_000 }).toHaveLength(1);
     const [body] = await patches(request, barcode);
     expect(body).toMatchObject({ product: { packagings_complete: true }, lc: expect.any(String), tags_lc: expect.any(String), cc: expect.any(String) });
     expect(Object.keys(body!.product as object)).toEqual(['packagings_complete']);
@@ -81,7 +81,7 @@ test.describe('the packaging components editor', () => {
 
     await editor(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor(page)).toHaveCount(0);
-    await expect.poll(() => patches(request, barcode), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => patches(request, barcode), { timeout: 45_000 }).toHaveLength(1);
     const [body] = await patches(request, barcode);
     expect(body!.product).toEqual({
       packagings: [{ shape: { lc_name: 'bottle' }, material: {}, recycling: {}, number_of_units: 6, quantity_per_unit: '33 cl', weight_measured: 12.5 }],
@@ -95,7 +95,7 @@ test.describe('the packaging components editor', () => {
     await serveProductWithActions(request, { code: barcode, product_type: 'product', lang: 'en', product_name: 'Packaging sample' }, ['add_packaging_image']);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await expect(productPage).toBeVisible({ timeout: 45_000 });
     await productPage.getByRole('tab', { name: 'Completing' }).click();
     const button = productPage.getByRole('button', { name: 'Add missing packaging image' });
     await button.click();

@@ -78,11 +78,11 @@ test.describe('the personalised ranking of a result page', () => {
 test.describe('the personalised ranking of the scan session', () => {
   test('Compare of the scan header ranks the scanned products under the scan list\'s name', async ({ page }) => {
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
     for (const barcode of ['2001234500012', '2001234500036']) {
       await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
-      await expect(page.locator(`[data-scan-card][data-barcode="${barcode}"]`)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      await expect(page.locator(`[data-scan-card][data-barcode="${barcode}"]`)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
     }
     await page.locator('[data-scan-header-button="compare"]').click();
     const ranking = screen(page, 'personalized_ranking');

@@ -34,8 +34,9 @@ export default defineConfig({
   reporter: [['list']],
   // Bounds several times what a journey takes on a quiet machine (a few seconds to 20 s), so
   // that a busy one slows the run without failing it; a passing journey never waits for them.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
+  // With every core kept busy by other users, a page took more than 15 s to arrive.
+  timeout: 180_000,
+  expect: { timeout: 45_000 },
   use: {
     baseURL: `http://localhost:${previewPort}`,
     browserName: 'chromium',

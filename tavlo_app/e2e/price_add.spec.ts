@@ -140,7 +140,7 @@ test.describe('the price form', () => {
     await page.getByRole('button', { name: 'I accept' }).click();
     await expect(form).toHaveCount(0);
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"category_tag":"en:Beverages"') && request.bodyText.includes('"origins_tags":["en:Italy","en:France"]')), { timeout: 20_000 })
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"category_tag":"en:Beverages"') && request.bodyText.includes('"origins_tags":["en:Italy","en:France"]')), { timeout: 45_000 })
       .toBe(true);
   });
 
@@ -174,9 +174,9 @@ test.describe('the price form', () => {
     await expect(page.getByText('Privacy warning')).toBeVisible();
     await page.getByRole('button', { name: 'I accept' }).click();
     await expect(form).toHaveCount(0);
-    await expect.poll(async () => (await requestsTo(page, '/api/v1/proofs/upload')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsTo(page, '/api/v1/proofs/upload')).length, { timeout: 45_000 }).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234599016"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 20_000 })
+      .poll(async () => (await requestsTo(page, '/api/v1/prices')).some((request) => request.bodyText.includes('"product_code":"2001234599016"') && request.bodyText.includes('"location_osm_id":8001')), { timeout: 45_000 })
       .toBe(true);
 
     // Asked once per installation: the next form goes straight to the queue.

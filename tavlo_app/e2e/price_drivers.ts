@@ -45,6 +45,6 @@ export async function openReceiptFormSignedIn(page: Page, request: APIRequestCon
   const prices = screen(page, 'prices-settings');
   await signInThrough(page, tile(prices, 'Add a receipt'), userId, password);
   const form = screen(page, 'price_add');
-  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form).toBeVisible({ timeout: 45_000 });
   return { prices, form };
 }

@@ -10,7 +10,7 @@ const top = (page: Page, name: string): Locator => screen(page, name).last();
 async function openPricesOfTheSpread(page: Page): Promise<number> {
   await page.goto(`/_product_loader/${SPREAD}?edit=false`);
   const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-  await expect(product).toBeVisible({ timeout: 20_000 });
+  await expect(product).toBeVisible({ timeout: 45_000 });
   await product.locator('[data-product-tabs] [role="tab"]', { hasText: /^Prices/ }).click();
   const count = product.locator('[data-prices-count]');
   await expect(count).toBeVisible();

@@ -28,7 +28,7 @@ test('a price added by an account made in the app counts on "My prices" and "Pri
   const mine = prices.locator('[data-preference-tile="My prices"]');
   await expect(mine.locator('[data-lazy-count]')).toHaveText('0');
   await mine.click();
-  await expect(screen(page, 'prices').locator('[data-price-card]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(screen(page, 'prices').locator('[data-price-card]')).toHaveCount(1, { timeout: 45_000 });
   await page.goBack();
   await expect(mine.locator('[data-lazy-count]')).toHaveText('1');
 

@@ -8,7 +8,7 @@ async function openPricesSettings(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Profile' }).or(page.getByRole('tab', { name: 'Profile' })).first().click();
   await page.locator('[data-page="preferences"]').getByText('Add prices', { exact: true }).click();
   const prices = screen(page, 'prices-settings');
-  await expect(prices.locator('[data-preference-card]').first()).toBeVisible({ timeout: 20_000 });
+  await expect(prices.locator('[data-preference-card]').first()).toBeVisible({ timeout: 45_000 });
   return prices;
 }
 

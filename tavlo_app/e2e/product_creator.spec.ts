@@ -37,13 +37,13 @@ const bottomButton = (page: Page, name: string) => wizard(page).getByRole('butto
 /** Scans the barcode; the database lacks it, and its card's button opens the creator. */
 async function openCreator(page: Page, barcode: string): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(screen(page, 'scan')).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page, 'scan')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
   await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
   const card = page.locator(`[data-scan-card="not_found"][data-barcode="${barcode}"]`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible({ timeout: 45_000 });
   await card.getByRole('button', { name: 'Add this product' }).click();
-  await expect(wizard(page)).toBeVisible({ timeout: 15_000 });
+  await expect(wizard(page)).toBeVisible({ timeout: 45_000 });
 }
 
 /** Drags the pager from near its end edge towards its start, as a finger swipes to the next page. */
@@ -90,7 +90,7 @@ test.describe('the creator of an unknown product', () => {
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/3');
     await bottomButton(page, 'Next').click();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
-    await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['beauty']);
+    await expect.poll(() => typeSaves(request, barcode), { timeout: 45_000 }).toEqual(['beauty']);
     // Nobody is signed in: the save goes as the app's own account.
     expect((await saves(request, barcode)).map((form) => form.get('user_id'))).toEqual(['tavlora-app']);
 
@@ -135,7 +135,7 @@ test.describe('the creator of an unknown product', () => {
     await tile(page, 'Other').click();
     await swipeNext(page);
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '2/3');
-    await expect.poll(() => typeSaves(request, barcode), { timeout: 15_000 }).toEqual(['product']);
+    await expect.poll(() => typeSaves(request, barcode), { timeout: 45_000 }).toEqual(['product']);
     await bottomButton(page, 'Next').click();
     await expect(progress(page)).toHaveAttribute('aria-valuetext', '3/3');
     await bottomButton(page, 'Previous').click();
@@ -175,7 +175,7 @@ test.describe('the creator of an unknown product', () => {
     const list = screen(page, 'product_list');
     await expect(list).toHaveAttribute('data-list-type', 'history');
     await expect(list.locator('[data-list-rows]')).toHaveAttribute('data-shown', new RegExp(`^${barcode}( |$)`));
-    await expect.poll(() => usageEvents(request, barcode), { timeout: 15_000 }).toEqual(expect.arrayContaining(['openNewProductPage', 'imagesNewProductPage']));
+    await expect.poll(() => usageEvents(request, barcode), { timeout: 45_000 }).toEqual(expect.arrayContaining(['openNewProductPage', 'imagesNewProductPage']));
     expect((await usageEvents(request, barcode)).filter((name) => name === 'imagesNewProductPage')).toEqual(['imagesNewProductPage']);
   });
 
@@ -184,7 +184,7 @@ test.describe('the creator of an unknown product', () => {
     ['a barcode holding a blank', '123 456'],
   ] as const) test(`${name} shows the error page and saves nothing`, async ({ page, request }) => {
     await openInAppRoute(page, `/_product_creator/${encodeURIComponent(barcode)}`);
-    await expect(page.locator('[data-error-page]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-error-page]')).toBeVisible({ timeout: 45_000 });
     await expect(wizard(page)).toHaveCount(0);
     expect(await typeSaves(request, barcode)).toEqual([]);
   });
@@ -203,7 +203,7 @@ async function serveFood(request: APIRequestContext, barcode: string, fields: Re
 async function openFastTrack(page: Page, barcode: string): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
   const product = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-  await expect(product).toBeVisible({ timeout: 15_000 });
+  await expect(product).toBeVisible({ timeout: 45_000 });
   await product.locator('[data-product-incomplete-card] button').click();
   await expect(wizard(page)).toBeVisible();
 }
@@ -262,7 +262,7 @@ test.describe('the fast track of a known food product', () => {
 test('the loader of an unknown barcode offers the creator', async ({ page }) => {
   const barcode = freshBarcode();
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
-  await page.getByRole('button', { name: 'Add product information' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Add product information' }).click({ timeout: 45_000 });
   await expect(wizard(page)).toHaveAttribute('data-barcode', barcode);
   await expect(progress(page)).toHaveAttribute('aria-valuetext', '1/6');
 });

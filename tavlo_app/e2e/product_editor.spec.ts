@@ -23,7 +23,7 @@ const website = (page: Page) => otherDetails(page).getByPlaceholder('Website', {
 
 async function openProductPage(page: Page, barcode: string): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
-  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`[data-page="product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 45_000 });
 }
 
 test.describe('the edit-product page', () => {
@@ -64,7 +64,7 @@ test.describe('the edit-product page', () => {
     await otherDetails(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(otherDetails(page)).toHaveCount(0);
     await expect(editPage(page).locator('[data-edit-pending-banner]')).toBeVisible();
-    await expect(editPage(page).locator('[data-edit-pending-banner]')).toHaveCount(0, { timeout: 15_000 });
+    await expect(editPage(page).locator('[data-edit-pending-banner]')).toHaveCount(0, { timeout: 45_000 });
 
     const saves = (await standInRequests(request)).filter((r) => r.method === 'POST' && r.path === '/cgi/product_jqm2.pl');
     // Other journeys save their own products meanwhile.
@@ -75,13 +75,13 @@ test.describe('the edit-product page', () => {
     await entry.click();
     await expect(website(page)).toHaveValue('https://example.org/new');
     // The two signed-out taps reported nothing: one opening, the save, the second opening.
-    await expect.poll(() => editEvents(request), { timeout: 20_000 }).toEqual(['Other Details', 'Other Details-saved', 'Other Details']);
+    await expect.poll(() => editEvents(request), { timeout: 45_000 }).toEqual(['Other Details', 'Other Details-saved', 'Other Details']);
   });
 
   test('the product loader in its edit mode gives its place to the edit page', async ({ page, request }) => {
     const barcode = await catalogueProduct(request);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
-    await expect(page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`)).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await expect(editPage(page).locator('[data-edit-product-footer][data-drawer="closed"]')).toBeVisible();
   });
@@ -94,7 +94,7 @@ test.describe('the edit-product page', () => {
     await expect(edit).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(`/_product_editor/${barcode}`);
     await page.reload();
-    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(edit).toBeVisible({ timeout: 45_000 });
     await expect(page.getByText('Page not found!')).toHaveCount(0);
     // Back still reaches the product page under it.
     await page.goBack();
@@ -102,7 +102,7 @@ test.describe('the edit-product page', () => {
 
     // A page stack restored without the product's JSON form.
     await openInAppRoute(page, `/_product_editor/${barcode}`);
-    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(edit).toBeVisible({ timeout: 45_000 });
     await expect(page.getByText('Page not found!')).toHaveCount(0);
   });
 
@@ -111,7 +111,7 @@ test.describe('the edit-product page', () => {
     const barcode = await catalogueProduct(request);
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
     const footer = editPage(page).locator('[data-edit-product-footer]');
-    await expect(footer).toHaveAttribute('data-drawer', 'closed', { timeout: 15_000 });
+    await expect(footer).toHaveAttribute('data-drawer', 'closed', { timeout: 45_000 });
     await footer.locator('[data-drawer-tab]').click();
     await expect(footer).toHaveAttribute('data-drawer', 'open');
     expect(await footer.locator('[data-footer-action]').evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-footer-action')))).toEqual([

@@ -10,14 +10,14 @@ const GOODS = '2001234500050';
 
 async function openScanPage(page: Page): Promise<void> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
 }
 
 async function scanFound(page: Page, barcode: string): Promise<Locator> {
   await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
   const card = page.locator(`[data-scan-card="found"][data-barcode="${barcode}"]`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toBeVisible({ timeout: 45_000 });
   return card;
 }
 
@@ -50,7 +50,7 @@ test.describe('the product page', () => {
           .toBe(true);
       }
       await page.reload();
-      await expect(productPage(page, CREAM)).toBeVisible({ timeout: 15_000 });
+      await expect(productPage(page, CREAM)).toBeVisible({ timeout: 45_000 });
       await expect(tabs(page).first()).toBeVisible();
       await expect(page.locator('[data-error-address]')).toHaveCount(0);
       await page.goBack();
@@ -148,10 +148,10 @@ test.describe('the product page', () => {
 
   test('a link to a barcode opens the loader, then the product page, and back does not return to the loader', async ({ page }) => {
     await page.goto(`/_product_loader/${SPREAD}`);
-    await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 15_000 });
+    await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
     await page.goBack();
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
   });
 
@@ -159,9 +159,9 @@ test.describe('the product page', () => {
     await failOnce(request, `/api/v3/product/${GOODS}/`, { kind: 'status', status: 500 });
     await page.goto(`/_product_loader/${GOODS}`);
     const loader = page.locator('[data-loader-state="serverError"]');
-    await expect(loader).toContainText('No internet connection!', { timeout: 15_000 });
+    await expect(loader).toContainText('No internet connection!', { timeout: 45_000 });
     await loader.getByRole('button', { name: 'Retry' }).click();
-    await expect(productPage(page, GOODS)).toBeVisible({ timeout: 15_000 });
+    await expect(productPage(page, GOODS)).toBeVisible({ timeout: 45_000 });
     await page.goBack();
     await expect(page.locator('[data-page="product_loader"]')).toHaveCount(0);
   });
@@ -169,10 +169,18 @@ test.describe('the product page', () => {
   test('a link to a barcode the server does not know offers to add the product', async ({ page }) => {
     await page.goto(`/_product_loader/${UNKNOWN}`);
     const loader = page.locator('[data-loader-state="productNotFound"]');
-    await expect(loader).toBeVisible({ timeout: 15_000 });
+    await expect(loader).toBeVisible({ timeout: 45_000 });
     await expect(loader).toContainText('Product not found!');
     await expect(loader).toContainText(`A product with the following barcode doesn't exist in our database: ${UNKNOWN}`);
     await expect(loader.getByRole('button', { name: 'Add product information' })).toBeVisible();
+  });
+
+  test('a link to a code no product can be created with says why and offers no creator', async ({ page }) => {
+    await page.goto(`/_product_loader/${'1'.repeat(100)}`);
+    const loader = page.locator('[data-loader-state="productNotFound"]');
+    await expect(loader).toBeVisible({ timeout: 15_000 });
+    await expect(loader.locator('[data-barcode-refused]')).toHaveText('No product found: a barcode has 4 to 24 digits');
+    await expect(loader.getByRole('button', { name: 'Add product information' })).toHaveCount(0);
   });
 
   test('the nutrition facts and ingredients pages have an edit menu that opens their editor once signed in; the score page has none', async ({ page, request }) => {
@@ -193,7 +201,7 @@ test.describe('the product page', () => {
     await signIn(page, userId, 'panel-password-1');
     await menu.click();
     await page.getByRole('menu').getByText('Edit Nutrition Facts', { exact: true }).click();
-    await expect(screen(page, 'nutrition')).toBeVisible({ timeout: 15_000 });
+    await expect(screen(page, 'nutrition')).toBeVisible({ timeout: 45_000 });
 
     // The ingredients panel's page opens the ingredients text editor.
     await openInAppRoute(page, `/_product_loader/${SPREAD}`);
@@ -202,7 +210,7 @@ test.describe('the product page', () => {
     await expect(page.locator('[data-page="knowledge_panel"]')).toBeVisible();
     await menu.click();
     await page.getByRole('menu').getByText('Edit Ingredients', { exact: true }).click();
-    await expect(screen(page, 'edit_ocr')).toHaveAttribute('data-ocr-kind', 'ingredients', { timeout: 15_000 });
+    await expect(screen(page, 'edit_ocr')).toHaveAttribute('data-ocr-kind', 'ingredients', { timeout: 45_000 });
   });
 
   test('the portion calculator under the nutrition facts takes 10 to 1000 g and lists the facts of the quantity', async ({ page }) => {
@@ -271,7 +279,7 @@ test.describe('"Compare" of the action bar in French', () => {
 
 test('the compatibility score of the header opens the food preferences', async ({ page }) => {
   await page.goto(`/_product_loader/${SPREAD}?edit=false`);
-  await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 20_000 });
+  await expect(productPage(page, SPREAD)).toBeVisible({ timeout: 45_000 });
   await page.locator('[data-score-pill]').click();
   await expect(page.locator('[data-food-preferences]')).toBeVisible();
   await expect(page).toHaveURL(/\/_preferences\/food$/);

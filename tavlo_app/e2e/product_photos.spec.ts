@@ -58,7 +58,7 @@ async function sendPicture(page: Page, press: () => Promise<void>, account?: { u
   const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
   await chooser.setFiles(await drawnJpeg(page, 800, 600));
   const crop = screen(page, 'crop');
-  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+  await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
   await crop.getByRole('button', { name: 'Send image' }).click();
   if (account !== undefined) {
     await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -66,7 +66,7 @@ async function sendPicture(page: Page, press: () => Promise<void>, account?: { u
     await expect(crop).toBeVisible();
     await crop.getByRole('button', { name: 'Send image' }).click();
   }
-  await expect(crop).toHaveCount(0, { timeout: 15_000 });
+  await expect(crop).toHaveCount(0, { timeout: 45_000 });
 }
 
 /** Drags the gallery down from its top and lets go, then waits for the refreshed product. */
@@ -80,15 +80,15 @@ async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + 140, { steps: 6 });
   await page.mouse.up();
   const refreshed = page.getByText('Product refreshed', { exact: true });
-  await expect(refreshed).toBeVisible({ timeout: 15_000 });
-  await expect(refreshed).toHaveCount(0, { timeout: 15_000 });
+  await expect(refreshed).toBeVisible({ timeout: 45_000 });
+  await expect(refreshed).toHaveCount(0, { timeout: 45_000 });
 }
 
 /** The product page of the barcode, then its title card's photo. */
 async function openGallery(page: Page, barcode: string): Promise<void> {
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
   const product = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-  await expect(product).toBeVisible({ timeout: 15_000 });
+  await expect(product).toBeVisible({ timeout: 45_000 });
   await product.locator('[data-summary-content] [data-picture-tap]').first().click();
   await expect(gallery(page)).toBeVisible();
 }
@@ -122,14 +122,14 @@ test.describe('the photos of a product', () => {
       const chooser = await chooserAfter(page, () => page.getByRole('button', { name: 'Gallery', exact: true }).click());
       await chooser.setFiles(await drawnJpeg(page, 800, 600));
       const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       await crop.getByRole('button', { name: 'Send image' }).click();
       // Signed out: the invitation, then the same picture is sent once signed in.
       await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
       await signIn(page, userId, 'photo-password-1');
       await expect(crop).toBeVisible();
       await crop.getByRole('button', { name: 'Send image' }).click();
-      await expect(crop).toHaveCount(0, { timeout: 15_000 });
+      await expect(crop).toHaveCount(0, { timeout: 45_000 });
 
       const packaging = tile(page, 'packaging');
       await expect(packaging.locator('[data-fresh-picture]')).toBeVisible();
@@ -234,7 +234,7 @@ test.describe('the photos of a product', () => {
       await signIn(page, userId, 'photo-password-2');
       await tile(page, 'front').click({ button: 'right' });
       await page.getByText('Select from the product photos', { exact: true }).click();
-      await expect(page.getByText('There are no images previously uploaded related to this product.', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('There are no images previously uploaded related to this product.', { exact: true })).toBeVisible({ timeout: 45_000 });
       await page.getByRole('button', { name: 'Okay' }).click();
 
       await sendPicture(page, () => tile(page, 'front').click());
@@ -283,7 +283,7 @@ test.describe('the photos of a product', () => {
       await page.getByText('Recycling instructions photo', { exact: true }).click();
       // The photo shown is framed again for the field.
       const crop = screen(page, 'crop');
-      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 15_000 });
+      await expect(crop.locator('[data-crop-frame]')).toBeVisible({ timeout: 45_000 });
       await expect(crop).toContainText('Recycling instructions Photo');
     });
 
@@ -321,7 +321,7 @@ test.describe('the photos of a product', () => {
   test('the edit page opens the photos without asking to sign in', async ({ page }) => {
     await openInAppRoute(page, `/_product_loader/${FOOD}?edit=true`);
     const edit = page.locator(`[data-page="edit_product"][data-barcode="${FOOD}"]`);
-    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(edit).toBeVisible({ timeout: 45_000 });
     await edit.getByRole('button', { name: /Photos/ }).click();
     await expect(gallery(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);

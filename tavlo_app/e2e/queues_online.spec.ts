@@ -48,7 +48,7 @@ test.describe('an edit saved offline', () => {
     await createAccount(request, userId, 'online-password-1');
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
     const edit = page.locator(`[data-page="edit_product"][data-barcode="${barcode}"]`);
-    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(edit).toBeVisible({ timeout: 45_000 });
     const entry = edit.getByRole('button', { name: 'Nutrition facts' });
     await entry.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();

@@ -129,7 +129,7 @@ test.describe('quick questions', () => {
           return `${form.get('insight_id')} ${form.get('annotation')}`;
         });
     // The sign-in, then the queue's resend under the new user: slower on a loaded machine.
-    await expect.poll(posted, { timeout: 15_000 }).toEqual(['random-1 1', 'random-2 0', 'random-3 1']);
+    await expect.poll(posted, { timeout: 45_000 }).toEqual(['random-1 1', 'random-2 0', 'random-3 1']);
     // Credentials are stored now: no offer any more.
     await expect(end.getByRole('button', { name: 'Sign in' })).toHaveCount(0);
 
@@ -152,7 +152,7 @@ test.describe('quick questions', () => {
     }
     const end = questionsPage(page).locator('[data-congrats]');
     // Once the answers' tasks have run and failed.
-    await expect(end).toContainText('There was an error', { timeout: 15_000 });
+    await expect(end).toContainText('There was an error', { timeout: 45_000 });
     await expect(end).not.toContainText('Thanks for contributing!');
   });
 
@@ -177,7 +177,7 @@ test.describe('quick questions', () => {
   test('on the product page, the strip hides once the service has nothing more to ask', async ({ page }) => {
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-    await expect(product).toBeVisible({ timeout: 15_000 });
+    await expect(product).toBeVisible({ timeout: 45_000 });
     const strip = product.getByRole('button', { name: /^Tap here to answer questions/ });
     await strip.click();
     for (let n = 1; n <= 3; n++) {

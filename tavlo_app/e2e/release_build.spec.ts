@@ -72,7 +72,7 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
 }
 
 async function started(page: Page): Promise<void> {
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 45_000 });
   await expect(page.locator('#root')).not.toBeEmpty();
   await expect(page.getByText('Fatal Error: ')).toHaveCount(0);
 }

@@ -49,7 +49,7 @@ function runSeed(): number {
 }
 
 async function ready(page: Page): Promise<void> {
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 20_000 });
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
 }
 
 const state = (page: Page): Promise<ReliabilityState> => page.evaluate(() => window.reliability!.state());

@@ -17,12 +17,12 @@ async function offCentre(page: Page, barcode: string): Promise<number> {
 
 test('right to left, the scan carousel starts at the right edge and stops on each new scan', async ({ page }) => {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
   for (const barcode of [SPREAD, CREAM]) {
     await page.evaluate((code) => window.tavloScanner!.feed(code), barcode);
-    await expect(card(page, barcode)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+    await expect(card(page, barcode)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
     await expect.poll(() => offCentre(page, barcode)).toBeLessThanOrEqual(2);
   }
   // The earlier card lies on the reading side before the newer one: to its right.

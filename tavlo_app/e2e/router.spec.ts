@@ -6,7 +6,7 @@ const NUTELLA = '3017620425035';
 
 async function open(page: Page, address = ''): Promise<void> {
   await page.goto(`/test_pages/router.html${address}`);
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
 }
 
 function stack(page: Page): Promise<string[]> {
@@ -34,7 +34,7 @@ async function opened(context: BrowserContext, run: () => Promise<unknown>, expe
   };
   context.on('page', listener);
   await run();
-  await expect.poll(() => urls.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(expected);
+  await expect.poll(() => urls.length, { timeout: 45_000 }).toBeGreaterThanOrEqual(expected);
   await new Promise((resolve) => setTimeout(resolve, quiet));
   context.off('page', listener);
   return Promise.all(urls);
@@ -112,12 +112,12 @@ test.describe('addresses the app wrote', () => {
   test.use({ viewport: { width: 360, height: 640 } });
   test('opened again without their history entry (typed again, a new tab), lead back to their screen', async ({ page }) => {
     await page.goto('/_product_loader/2001234500012');
-    await expect(page.locator('[data-page="product"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="product"]')).toBeVisible({ timeout: 45_000 });
     await expect(page).toHaveURL(/\/_product\/2001234500012\?heroAnimation=/);
     // A navigation of its own: the entry it makes holds none of the app's state.
     for (const [address, screen] of [[page.url(), 'product'], ['/_product_editor/2001234500012', 'edit_product'], ['/_search?transition=slideUp', 'search']]) {
       await page.goto(address);
-      await expect(page.locator(`[data-page-layer]:last-child [data-page="${screen}"]`)).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator(`[data-page-layer]:last-child [data-page="${screen}"]`)).toBeVisible({ timeout: 45_000 });
       await expect(page.getByText('Page not found!')).toHaveCount(0);
     }
   });

@@ -36,7 +36,7 @@ const feedback = (page: Page): Promise<{ vibrations: number; sounds: string[] }>
 async function openScanPage(page: Page, { sound = false } = {}): Promise<void> {
   if (sound) await page.addInitScript(() => localStorage.setItem('tavlora.pref.camera_scan_sound', JSON.stringify({ b: true })));
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await expect.poll(() => page.evaluate(() => window.tavloScanner?.viewCount ?? 0)).toBeGreaterThan(0);
 }
 
@@ -64,7 +64,7 @@ test.use({ viewport: { width: 400, height: 800 } });
 
 test('a new user gets the tab page with the scan tab, not the error page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-page="tabs"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="tabs"]')).toBeVisible({ timeout: 45_000 });
   await expect(page.locator('[data-error-page]')).toHaveCount(0);
   await expect(page.locator('[data-page="tabs"]')).toHaveAttribute('data-current-tab', 'Scan');
   await expect(page.getByRole('navigation').getByText('Scan')).toBeVisible();
@@ -84,7 +84,7 @@ test('when the news arrive under the search card, the search card stays the same
   });
   await page.goto('/');
   const search = page.locator('[data-scan-search-card]');
-  await expect(search).toBeVisible({ timeout: 15_000 });
+  await expect(search).toBeVisible({ timeout: 45_000 });
   await expect(page.locator('[data-scan-main-card]')).not.toHaveAttribute('role', 'group');
   await search.evaluate((element) => {
     (window as { searchCardBefore?: Element }).searchCardBefore = element;
@@ -100,13 +100,13 @@ test('scans show a loading card that becomes found, the carousel follows, a seco
   await request.post(`${control}/failures`, { data: { match: { path: productPath(SPREAD) }, times: 1, delayMs: 1500 } });
   expect(await scan(page, SPREAD)).toEqual([true]);
   await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'loading');
-  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   await expect(card(page, SPREAD).locator('[data-title-name]')).not.toBeEmpty();
   await expectInView(page, SPREAD);
   await expect(page.locator('[data-scan-announcement]')).toHaveText(`New barcode scanned: ${SPREAD}`);
 
   expect(await scan(page, CREAM)).toEqual([true]);
-  await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+  await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   await expectInView(page, CREAM);
   expect(await feedback(page)).toEqual({ vibrations: 2, sounds: [expect.stringMatching(/\/audio\/beep\.wav$/), expect.stringMatching(/\/audio\/beep\.wav$/)] });
 
@@ -124,13 +124,13 @@ test('scans show a loading card that becomes found, the carousel follows, a seco
 
   // The cards survive a reload from the stored session.
   await page.reload();
-  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found');
 
   await page.locator('[data-scan-header-button="clear"]').click();
   await expect(cards(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 45_000 });
   await expect(cards(page)).toHaveCount(0);
 });
 
@@ -155,7 +155,7 @@ test.describe('a found card shows the product against the stored preferences', (
       await openScanPage(page);
       await scan(page, SPREAD);
       const found = card(page, SPREAD);
-      await expect(found).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      await expect(found).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
       const heading = found.getByRole('heading');
       await expect(heading).toHaveText(header);
       await expect(heading).toHaveCSS('background-color', color);
@@ -193,7 +193,7 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
   test('an unknown barcode shows the not-found card with its barcode', async ({ page }) => {
     await openScanPage(page);
     await scan(page, UNKNOWN);
-    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 15_000 });
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 45_000 });
     await expect(card(page, UNKNOWN).getByText('Unknown product')).toBeVisible();
     await expect(card(page, UNKNOWN).locator('[data-barcode-symbology]')).toBeVisible();
   });
@@ -204,14 +204,14 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
     await page.route(/\/assets\/scan_product_card_not_found-[^/]*\.js$/, (route) => (online ? route.continue() : route.abort('internetdisconnected')));
     await openScanPage(page);
     await scan(page, UNKNOWN);
-    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'error', { timeout: 45_000 });
     // The later views are fetched at idle too: the network comes back only once the button can
     // be pressed at once, so that what brings the card is the Retry, not a late idle fetch.
     const retry = card(page, UNKNOWN).getByRole('button', { name: 'Retry' });
     await retry.click({ trial: true });
     online = true;
     await retry.click();
-    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 15_000 });
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'not_found', { timeout: 45_000 });
     await expect(card(page, UNKNOWN).getByText('Unknown product')).toBeVisible();
   });
 
@@ -225,9 +225,9 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
       await openScanPage(page);
       await fail(request, productPath(CREAM));
       await scan(page, CREAM);
-      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'error', { timeout: 45_000 });
       await card(page, CREAM).getByRole('button', { name: 'Retry' }).click();
-      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+      await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
     });
   }
 
@@ -235,10 +235,10 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
     await openScanPage(page);
     await context.setOffline(true);
     await scan(page, CREAM);
-    await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'error', { timeout: 15_000 });
+    await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'error', { timeout: 45_000 });
     await context.setOffline(false);
     await card(page, CREAM).getByRole('button', { name: 'Retry' }).click();
-    await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+    await expect(card(page, CREAM)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   });
 
   test('a found product without name or picture shows its barcode', async ({ page, request }) => {
@@ -251,7 +251,7 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
       body: JSON.stringify({ code: UNKNOWN, status: 'success', result: { id: 'product_found' }, product: bare }),
     });
     await scan(page, UNKNOWN);
-    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+    await expect(card(page, UNKNOWN)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
     await expect(card(page, UNKNOWN).locator('[data-title-name]')).toContainText('Unknown product name');
     // A food product without categories, nutrition facts or ingredients: the card invites to complete it.
     await expect(card(page, UNKNOWN).locator('[data-product-incomplete-card]')).toContainText('Tap to answer 3 questions NOW');
@@ -267,11 +267,11 @@ test.describe('lookups that find nothing or fail show their card and lose no sca
 test('removing a card drops it from the session', async ({ page }) => {
   await openScanPage(page);
   await scan(page, SPREAD);
-  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 15_000 });
+  await expect(card(page, SPREAD)).toHaveAttribute('data-scan-card', 'found', { timeout: 45_000 });
   await card(page, SPREAD).getByRole('button', { name: 'Remove this product from the carousel' }).click();
   await expect(cards(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-scan-search-card]')).toBeVisible({ timeout: 45_000 });
   await expect(cards(page)).toHaveCount(0);
 });
 

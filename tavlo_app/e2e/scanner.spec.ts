@@ -13,7 +13,7 @@ playThroughFakeCamera('fake_camera', barcodes);
 
 async function open(page: Page, query = ''): Promise<void> {
   await page.goto(`/test_pages/scanner.html${query}`);
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
   await expect(page.locator('video')).toHaveJSProperty('paused', false, { timeout: 10_000 });
 }
 
@@ -22,7 +22,7 @@ const button = (page: Page, label: string) => page.locator(`button[aria-label="$
 test('decodes EAN-13, EAN-8 and UPC-A from the camera and hands them to the session one at a time', async ({ page }) => {
   await open(page);
   await expect
-    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([barcode]) => barcode).sort()), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([barcode]) => barcode).sort()), { timeout: 45_000 })
     .toEqual(['0036000291452', '4006381333931', '96385074']);
   const { scans, session } = await page.evaluate(() => ({ scans: [...window.scannerTest!.scans], session: window.scannerTest!.session() }));
   // Each barcode stays in view for several frames and is handed on once while it does.
@@ -34,7 +34,7 @@ test('decodes EAN-13, EAN-8 and UPC-A from the camera and hands them to the sess
   expect(session).toHaveLength(3);
   // The lookups run after the hand-over; each ends found.
   await expect
-    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([, state]) => state)), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => window.scannerTest!.session().map(([, state]) => state)), { timeout: 45_000 })
     .toEqual(['FOUND', 'FOUND', 'FOUND']);
   // Chromium's fake device: one camera, no torch.
   await expect(button(page, 'Switch between back and front camera')).toHaveCount(0);

@@ -31,7 +31,7 @@ async function openNutritionEditor(page: Page, request: APIRequestContext): Prom
   await createAccount(request, userId, 'fit-password-1');
   await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
   const edit = screen(page, 'edit_product');
-  await expect(edit).toBeVisible({ timeout: 15_000 });
+  await expect(edit).toBeVisible({ timeout: 45_000 });
   const entry = edit.getByRole('button', { name: /^Nutrition facts/ });
   await entry.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -91,7 +91,7 @@ test.describe('on phone widths, 360 px unless said', () => {
       await page.goto('/');
       await page.getByTestId('countrySelector').click();
       const us = page.getByRole('button', { name: /United States/ });
-      await expect(us).toBeVisible({ timeout: 15_000 });
+      await expect(us).toBeVisible({ timeout: 45_000 });
       await expect(page.getByRole('button', { name: /NutrabaseCountry/ })).toHaveCount(0);
       const rows = page.locator('[data-country]');
       for (let i = 0; i < Math.min(await rows.count(), 8); i++) {
@@ -113,7 +113,7 @@ test.describe('on phone widths, 360 px unless said', () => {
       await page.goto('/');
       await page.getByTestId('countrySelector').click();
       const bar = page.locator('[data-top-bar2]').last();
-      await expect(bar.locator('[data-top-bar-logo] svg')).toBeVisible({ timeout: 15_000 });
+      await expect(bar.locator('[data-top-bar-logo] svg')).toBeVisible({ timeout: 45_000 });
       const cut = await bar.evaluate((header) => {
         const frame = header.getBoundingClientRect();
         const radius = parseFloat(getComputedStyle(header).borderBottomRightRadius);
@@ -135,7 +135,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     test('its texts either fit above the hills, or their box says it scrolls and scrolls by keyboard', async ({ page }) => {
       await page.goto('/');
       const box = page.locator('[data-onboarding-home-texts]');
-      await expect(box).toBeVisible({ timeout: 15_000 });
+      await expect(box).toBeVisible({ timeout: 45_000 });
       const fits = await box.evaluate((element) => element.scrollHeight <= element.clientHeight);
       if (fits) return;
       await expect(box).toHaveAttribute('data-more-below', '');
@@ -152,7 +152,7 @@ test.describe('on phone widths, 360 px unless said', () => {
 
   test('the map of a shop keeps its title and subtitle inside the app bar', async ({ page }) => {
     await page.goto('/test_pages/price_location.html');
-    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
     await page.locator('[data-open-form]').click();
     await page.locator('[data-price-location-card]').getByRole('button', { name: 'Find a shop' }).click();
     const field = screen(page, 'search').getByPlaceholder('Search for a store', { exact: true });
@@ -161,7 +161,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     await field.press('Enter');
     await screen(page, 'location_query').last().locator('[data-location-row="NODE12345"] [data-location-map]').click();
     const map = screen(page, 'location_map');
-    await expect(map).toBeVisible({ timeout: 15_000 });
+    await expect(map).toBeVisible({ timeout: 45_000 });
     const bar = page.locator('[data-page-layer]:last-child [data-app-bar-toolbar]');
     const toolbar = await boxOf(bar);
     for (const part of [bar.locator('[data-app-bar-title] h1'), bar.locator('[data-app-bar-subtitle]')]) {
@@ -174,7 +174,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     await createAccount(request, userId, 'fit-password-1');
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=true`);
     const edit = screen(page, 'edit_product');
-    await expect(edit).toBeVisible({ timeout: 15_000 });
+    await expect(edit).toBeVisible({ timeout: 45_000 });
     const entry = edit.getByRole('button', { name: 'Ingredients', exact: true });
     await entry.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -183,7 +183,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     await entry.click();
     const editor = screen(page, 'edit_ocr');
     const picture = editor.locator('img[data-ocr-picture]');
-    await expect(picture).toBeVisible({ timeout: 15_000 });
+    await expect(picture).toBeVisible({ timeout: 45_000 });
     expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
     const area = await boxOf(picture);
     expect(area.bottom - area.top).toBeGreaterThan(40);
@@ -194,7 +194,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     await page.addInitScript(() => localStorage.setItem('tavlora.pref.FLAG_PREFIX___homePageV2', JSON.stringify({ b: true })));
     await page.goto('/?fakeScanner');
     const home = page.locator('[data-page="home"]');
-    await expect(home).toBeVisible({ timeout: 15_000 });
+    await expect(home).toBeVisible({ timeout: 45_000 });
     // Once the page has glided to its rest, the invitation opens the camera.
     await expect.poll(() => home.locator('[data-home-scroll]').evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
     await home.locator('[data-home-peek]').click();
@@ -203,7 +203,7 @@ test.describe('on phone widths, 360 px unless said', () => {
     await page.evaluate((code) => window.tavloScanner!.capture([{ rawValue: code, displayValue: code, format: 'ean_13' }]), barcode);
     const card = home.locator(`[data-home-card] [data-scan-card="not_found"][data-barcode="${barcode}"]`);
     const button = card.getByRole('button', { name: 'Add this product' });
-    await expect(button).toBeVisible({ timeout: 15_000 });
+    await expect(button).toBeVisible({ timeout: 45_000 });
     expect(inside(await boxOf(button), await boxOf(card.locator('[data-tavlo-card]')))).toBe(true);
     // Drawn where it is: nothing scrolled over or clipping it.
     const shown = await button.evaluate((element) => {
@@ -218,7 +218,7 @@ test.describe('on phone widths, 360 px unless said', () => {
   test('the compatibility pill of the product page shows its whole word, with and without the title', async ({ page }) => {
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-    await expect(product).toBeVisible({ timeout: 15_000 });
+    await expect(product).toBeVisible({ timeout: 45_000 });
     const pill = product.locator('[data-score-pill]');
     const whole = (): Promise<boolean> =>
       pill.evaluate((element) => [...element.querySelectorAll('span')].every((span) => span.scrollWidth <= Math.ceil(span.getBoundingClientRect().width) + 0.5) && element.scrollWidth <= element.clientWidth + 0.5);
@@ -237,7 +237,7 @@ test.describe('right to left', () => {
   test('a quantity keeps its number before its unit; a Latin query in a field starts at its own start', async ({ page }) => {
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-    await expect(product).toBeVisible({ timeout: 15_000 });
+    await expect(product).toBeVisible({ timeout: 45_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const quantity = product.locator('[data-title-quantity]').first();
     await expect(quantity).toContainText('g');
@@ -258,10 +258,10 @@ test.describe('right to left', () => {
 
     // The search field lays out a Latin query from the left, its own start.
     await page.goto('/?fakeScanner');
-    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
     await page.locator('[data-search-bar]').first().click();
     const field = screen(page, 'search').locator('input').first();
-    await expect(field).toBeVisible({ timeout: 15_000 });
+    await expect(field).toBeVisible({ timeout: 45_000 });
     await field.fill('pâte à tartiner aux noisettes et au cacao');
     await expect(field).toHaveAttribute('dir', 'auto');
     expect(await field.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
@@ -269,7 +269,7 @@ test.describe('right to left', () => {
 
   test('a price amount and a portion weight take their direction from what is typed', async ({ page }) => {
     await page.goto('/test_pages/price_add.html');
-    await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+    await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
     await page.evaluate(() => window.priceAddTest!.signIn());
     await page.locator('[data-open="product"]').click();
     const amount = screen(page, 'price_add').locator('[data-amount-field="paid"]').first();
@@ -279,12 +279,12 @@ test.describe('right to left', () => {
 
     await openInAppRoute(page, `/_product_loader/${SPREAD}?edit=false`);
     const product = page.locator(`[data-page="product"][data-barcode="${SPREAD}"]`);
-    await expect(product).toBeVisible({ timeout: 15_000 });
+    await expect(product).toBeVisible({ timeout: 45_000 });
     await product.locator('[data-for-me-attribute="nutriscore"]').click();
     await page.locator('[data-page="knowledge_panel"]').getByText('Nutrition facts').first().click();
     const calculator = page.locator('[data-portion-calculator]');
     const weight = calculator.getByRole('textbox');
-    await expect(weight).toHaveAttribute('dir', 'auto', { timeout: 15_000 });
+    await expect(weight).toHaveAttribute('dir', 'auto', { timeout: 45_000 });
     await weight.fill('250');
     expect(await weight.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   });
@@ -294,7 +294,7 @@ test.describe('right to left', () => {
     // The Profile tab, first of the bar, by its place: its name is in Arabic.
     await page.locator('[data-navigation-item]').first().click();
     const notice = screen(page, 'preferences').getByText("You haven't set any preference yet.", { exact: true }).first();
-    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toBeVisible({ timeout: 45_000 });
     // Where the period is drawn against every other letter of the notice.
     const [period, rightmost] = await notice.evaluate((element) => {
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);

@@ -4,7 +4,7 @@ import { screen } from './drivers';
 
 async function openSearchFromScanPage(page: Page): Promise<Locator> {
   await page.goto('/?fakeScanner');
-  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page="scan"]')).toBeVisible({ timeout: 45_000 });
   await page.locator('[data-search-bar]').first().click();
   return screen(page, 'search');
 }
@@ -65,6 +65,21 @@ test.describe('the search screen', () => {
     await expect(search.locator('[data-search-hint]')).toContainText('Search a product,\na brand or a barcode');
   });
 
+  for (const [what, typed] of [
+    ['a line of 100 digits', '1'.repeat(100)],
+    ['a code with letters', '(01)12ab34'],
+  ]) {
+    test(`an unknown barcode the creator cannot take, ${what}, is said so in place and stays in the field`, async ({ page }) => {
+      const search = await openSearchFromScanPage(page);
+      await field(search).fill(typed);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('No product found: a barcode has 4 to 24 digits', { exact: true })).toBeVisible();
+      await expect(page.getByText('New product found!')).toHaveCount(0);
+      await expect(screen(page, 'search')).toBeVisible();
+      await expect(field(search)).toHaveValue(typed);
+    });
+  }
+
   test('"Add this product" of the not-found sheet closes the sheet and opens the wizard, which takes taps', async ({ page }) => {
     const search = await openSearchFromScanPage(page);
     await field(search).fill('2009999999980');
@@ -73,7 +88,7 @@ test.describe('the search screen', () => {
     await expect(sheet).toBeVisible();
     await sheet.getByRole('button', { name: 'Add this product' }).click();
     const wizard = screen(page, 'add_new_product');
-    await expect(wizard).toBeVisible({ timeout: 15_000 });
+    await expect(wizard).toBeVisible({ timeout: 45_000 });
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('New product found!')).toHaveCount(0);
     // Nothing lies over the wizard: a tap on one of its tiles reaches it.

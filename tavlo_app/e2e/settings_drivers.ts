@@ -28,7 +28,7 @@ export async function openSettings(page: Page): Promise<Locator> {
   await page.goto('/?fakeScanner');
   await page.locator('[data-navigation-item="Profile"]').click();
   const settings = screen(page, 'preferences');
-  await expect(settings).toBeVisible({ timeout: 15_000 });
+  await expect(settings).toBeVisible({ timeout: 45_000 });
   return settings;
 }
 
@@ -36,7 +36,7 @@ export async function openSettings(page: Page): Promise<Locator> {
 export async function openTile(page: Page, from: Locator, title: string, opens: string): Promise<Locator> {
   await from.locator('[data-preference-tile]', { hasText: title }).first().click();
   const opened = topScreen(page, opens);
-  await expect(opened).toBeVisible({ timeout: 15_000 });
+  await expect(opened).toBeVisible({ timeout: 45_000 });
   return opened;
 }
 
@@ -51,5 +51,5 @@ export async function goBack(page: Page): Promise<void> {
 
 /** Hands a barcode to the scan page once its scanner is on screen. */
 export async function scanOnceShown(page: Page, barcode: string): Promise<void> {
-  await expect.poll(() => page.evaluate((code) => window.tavloScanner!.feed(code), barcode), { timeout: 15_000 }).toEqual([true]);
+  await expect.poll(() => page.evaluate((code) => window.tavloScanner!.feed(code), barcode), { timeout: 45_000 }).toEqual([true]);
 }

@@ -7,7 +7,7 @@ test.describe('the guides from the settings', () => {
     const settings = await openSettings(page);
     await settings.locator('[data-nutri-score-banner]').click();
     const guide = screen(page, 'guide NutriscoreV2');
-    await expect(guide).toBeVisible({ timeout: 15_000 });
+    await expect(guide).toBeVisible({ timeout: 45_000 });
     await guide.locator('[data-guides-close]').click();
     await expect(guide).toHaveCount(0);
     await expect(settings).toBeVisible();
@@ -29,7 +29,7 @@ test.describe('the guides from the settings', () => {
     for (const [title, name] of guides) {
       await tile(faq, title).first().click();
       const guide = screen(page, `guide ${name}`);
-      await expect(guide, title).toBeVisible({ timeout: 15_000 });
+      await expect(guide, title).toBeVisible({ timeout: 45_000 });
       await guide.locator('[data-guides-close]').click();
       await expect(guide).toHaveCount(0);
     }

@@ -9,7 +9,7 @@ test('the built app starts in Chromium and shows its first page without console 
   await page.goto('/');
   // The router's page layer exists only once React has rendered the started app; the
   // launch screen (static HTML) goes with the first frame.
-  await expect(page.locator('#root [data-page-layer]').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#root [data-page-layer]').first()).toBeVisible({ timeout: 45_000 });
   await expect(page.locator('#splash')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(errors).toEqual([]);

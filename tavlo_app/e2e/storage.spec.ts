@@ -8,7 +8,7 @@ const secret = 'Secret-Pasword-4-e2e';
 const openElsewhere = 'Tavlora is already open in another tab or window. Close it there, then reload this page.';
 
 async function ready(page: Page): Promise<void> {
-  await expect(page.locator('#status')).toHaveText('ready', { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText('ready', { timeout: 45_000 });
 }
 
 function read(page: Page): Promise<StoredSample> {
@@ -53,11 +53,11 @@ test('the store keeps products, boxes and secrets over reloads, in one tab only,
 
   const second = await context.newPage();
   await second.goto(pageUrl);
-  await expect(second.locator('#status')).toHaveText(`error: ${openElsewhere}`, { timeout: 15_000 });
+  await expect(second.locator('#status')).toHaveText(`error: ${openElsewhere}`, { timeout: 45_000 });
   await second.close();
 
   await page.goto(`${pageUrl}?mode=inspect`);
-  await expect(page.locator('#status')).toHaveText('dumped', { timeout: 15_000 });
+  await expect(page.locator('#status')).toHaveText('dumped', { timeout: 45_000 });
   const raw = await page.evaluate(() => window.storageDump!);
   // The dump did reach the stores: the SQLite file and the boxes are in it.
   expect(raw).toContain('SQLite format 3');

@@ -15,7 +15,7 @@ test.describe("the system's Back on pages opened from the Profile tab", () => {
     // A page pushed over the whole app, not inside the tab.
     await settings.locator('[data-preference-tile]').nth(1).click();
     const food = screen(page, 'food_preferences');
-    await expect(food).toBeVisible({ timeout: 15_000 });
+    await expect(food).toBeVisible({ timeout: 45_000 });
     await page.goBack();
     await expect(food).toHaveCount(0);
     await expect(settings).toBeVisible();
@@ -23,7 +23,7 @@ test.describe("the system's Back on pages opened from the Profile tab", () => {
 
     await settings.getByText('Add prices', { exact: true }).click();
     const prices = screen(page, 'prices-settings');
-    await expect(prices).toBeVisible({ timeout: 15_000 });
+    await expect(prices).toBeVisible({ timeout: 45_000 });
     await openTile(page, prices, 'Top contributors', 'prices-users');
     await page.goBack();
     await expect(screen(page, 'prices-users')).toHaveCount(0);

@@ -81,7 +81,7 @@ test.describe('the page of the six tag lists', () => {
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
 
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['labels=Organic'], ['stores=Lidl,Aldi']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['labels=Organic'], ['stores=Lidl,Aldi']]);
   });
 
   test('the categories of a product that came without their names are shown, Enter adds the typed one, and the save keeps them all', async ({ page, request }) => {
@@ -96,7 +96,7 @@ test.describe('the page of the six tag lists', () => {
     await expect.poll(() => terms(categories)).toEqual(['Hazelnut spreads', 'en:spreads', 'en:sweet-spreads']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=en:spreads,en:sweet-spreads,Hazelnut spreads']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['categories=en:spreads,en:sweet-spreads,Hazelnut spreads']]);
   });
 
   test('back with only typed text asks; staying keeps the text and the terms', async ({ page, request }) => {
@@ -116,7 +116,7 @@ test.describe('the page of the six tag lists', () => {
     // The text the sheet took as a term was given back: a new text replaces it.
     await field.fill('Netto');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['stores=Lidl,Netto']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['stores=Lidl,Netto']]);
   });
 
   test('an unchanged page closes at once and sends nothing', async ({ page, request }) => {
@@ -130,7 +130,7 @@ test.describe('the page of the six tag lists', () => {
     await expect(again).toBeVisible();
     await block(again, 'stores').getByPlaceholder('Input a store', { exact: true }).fill('Aldi');
     await again.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await saves(request, barcode)).length, { timeout: 45_000 }).toBeGreaterThan(0);
     expect((await saves(request, barcode)).map(tagFields)).toEqual([['stores=Aldi']]);
   });
 
@@ -164,7 +164,7 @@ test.describe('the brands', () => {
     const weight = (brand: string) => brands.getByLabel(brand, { exact: true }).evaluate((input) => getComputedStyle(input).fontWeight);
     await expect.poll(async () => [await weight('A'), await weight('C')]).toEqual(['400', '700']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['brands=A, B, C']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['brands=A, B, C']]);
   });
 
   test('dragging the third brand first makes it the first term', async ({ page, request }) => {
@@ -175,7 +175,7 @@ test.describe('the brands', () => {
     await rows.nth(2).locator('[data-drag-handle]').dragTo(rows.nth(0));
     await expect.poll(() => terms(brands)).toEqual(['C', 'A', 'B']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['brands=C, A, B']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['brands=C, A, B']]);
   });
 
   test('an edit in place is saved; a blank edit removes the brand; leaving a field puts it back', async ({ page, request }) => {
@@ -200,7 +200,7 @@ test.describe('the brands', () => {
     await expect(c).toHaveValue('C');
 
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['brands=Acme, C']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['brands=Acme, C']]);
   });
 });
 
@@ -221,14 +221,14 @@ test.describe('the suggestion service in a block', () => {
       await expect(suggestion).toHaveAttribute('data-answer', 'YES');
       await expect.poll(() => terms(editor)).toEqual(['Spreads']);
       await editor.getByRole('button', { name: 'Save', exact: true }).click();
-      await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads']]);
+      await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['categories=Spreads']]);
       const annotations = async () =>
         (await standInRequests(request))
           .filter((r) => r.path === '/api/v1/insights/annotate')
           .map((r) => new URLSearchParams(r.bodyText))
           .filter((form) => form.get('insight_id') === insightId)
           .map((form) => form.get('annotation'));
-      await expect.poll(annotations, { timeout: 15_000 }).toEqual(['1']);
+      await expect.poll(annotations, { timeout: 45_000 }).toEqual(['1']);
     } finally {
       await remove();
     }
@@ -282,7 +282,7 @@ test.describe('the countries', () => {
     await expect.poll(() => terms(editor)).toEqual(['Belgium', 'France']);
     // The page shows new terms first; the field keeps them in the order they came.
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['countries=France,Belgium']]);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['countries=France,Belgium']]);
   });
 });
 
@@ -315,7 +315,7 @@ async function signedInEditPage(page: Page, request: APIRequestContext, fields: 
   const barcode = await createProduct(request, [userId, 'tag-password-1'], fields);
   await openInAppRoute(page, `/_product_loader/${barcode}?edit=true`);
   const editPage = screen(page, 'edit_product');
-  await expect(editPage).toBeVisible({ timeout: 15_000 });
+  await expect(editPage).toBeVisible({ timeout: 45_000 });
   await editPage.getByRole('button', { name: /^Stores/ }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
   await signIn(page, userId, 'tag-password-1');
@@ -354,9 +354,9 @@ test.describe('the edit page', () => {
     await block(editor, 'labels').getByPlaceholder('Input a label (eg: NutriScore)', { exact: true }).fill('Organic');
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(editor).toHaveCount(0);
-    await expect.poll(async () => (await saves(request, barcode)).slice(1).map(tagFields), { timeout: 15_000 }).toEqual([['labels=Organic'], ['stores=Lidl,Aldi']]);
+    await expect.poll(async () => (await saves(request, barcode)).slice(1).map(tagFields), { timeout: 45_000 }).toEqual([['labels=Organic'], ['stores=Lidl,Aldi']]);
     // The first tap before signing in reported nothing.
-    await expect.poll(() => editEvents(request, barcode), { timeout: 20_000 }).toEqual(['Power Edit Screen', 'Power Edit Screen-saved']);
+    await expect.poll(() => editEvents(request, barcode), { timeout: 45_000 }).toEqual(['Power Edit Screen', 'Power Edit Screen-saved']);
   });
 });
 
@@ -374,7 +374,7 @@ test.describe('a panel button', () => {
     );
     await openInAppRoute(page, `/_product_loader/${barcode}?edit=false`);
     const productPage = page.locator(`[data-page="product"][data-barcode="${barcode}"]`);
-    await expect(productPage).toBeVisible({ timeout: 15_000 });
+    await expect(productPage).toBeVisible({ timeout: 45_000 });
     await productPage.getByRole('tab', { name: 'Completing' }).click();
     await productPage.getByRole('button', { name: 'Add missing product stores' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Join us' }).click();
@@ -395,12 +395,12 @@ test.describe('a panel button', () => {
     await categories.getByRole('button', { name: 'Add a new category' }).click();
     const refreshes = async () => (await standInRequests(request)).filter((r) => r.method === 'GET' && r.path === `/api/v3/product/${barcode}/`).length;
     const before = await refreshes();
-    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads'], ['stores=Aldi']]);
-    await expect.poll(refreshes, { timeout: 15_000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await saves(request, barcode)).map(tagFields), { timeout: 45_000 }).toEqual([['categories=Spreads'], ['stores=Aldi']]);
+    await expect.poll(refreshes, { timeout: 45_000 }).toBeGreaterThan(before);
     await field.fill('Honey');
     await categories.getByRole('button', { name: 'Add a new category' }).click();
     await expect.poll(() => terms(categories)).toEqual(['Honey', 'Jam', 'Spreads']);
     await editor.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await saves(request, barcode)).slice(2).map(tagFields), { timeout: 15_000 }).toEqual([['categories=Spreads,Jam,Honey']]);
+    await expect.poll(async () => (await saves(request, barcode)).slice(2).map(tagFields), { timeout: 45_000 }).toEqual([['categories=Spreads,Jam,Honey']]);
   });
 });

@@ -20,6 +20,11 @@ export interface FirstScreenScanOptions {
   readonly catalogModules?: (path: string) => boolean;
   /** The source of a module, or undefined when there is no such file. */
   readonly readSource?: (path: string) => string | undefined;
+  /**
+   * Whether a module loaded by a computed name is passed over instead of refused: only where every
+   * module is an entry anyway, so that what it loads is scanned on its own.
+   */
+  readonly passOverComputedImports?: boolean;
 }
 
 export interface FirstScreenScan {
@@ -79,6 +84,7 @@ export function scanFirstScreenKeys(options: FirstScreenScanOptions): FirstScree
       if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
         const [argument] = node.arguments;
         if (argument === undefined || !ts.isStringLiteralLike(argument)) {
+          if (options.passOverComputedImports === true) return;
           throw new Error(`${where(file, node)}: a module loaded by a computed name`);
         }
         if (!waitsForFullCatalog(node)) follow(argument.text);

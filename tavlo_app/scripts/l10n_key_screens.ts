@@ -26,6 +26,8 @@ export function keyScreens(): Map<string, string[]> {
     members: catalogMemberNames(),
     aliases: aliasMembers,
     catalogModules: (path) => path.startsWith(l10nDir),
+    // Every module is an entry here, so what a computed import loads is read as a file of its own.
+    passOverComputedImports: true,
   });
   const out = new Map<string, string[]>();
   for (const [module, keys] of scan.keysByModule) {

@@ -31,6 +31,7 @@ export interface CameraFrameResult {
   /** Of that, the reader's grey copies and its own searching; the rest is the worker's. */
   readonly greyMs: number;
   readonly readMs: number;
+  readonly fittedMs: number;
   readonly texts: readonly string[];
 }
 

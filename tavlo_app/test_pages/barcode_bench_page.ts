@@ -72,11 +72,11 @@ window.barcodeBench = {
     const set = cameraScenes({ width, height, scenes, emptyScenes, framesPerScene, shownShare: view.width / width });
     const decoder = new BarcodeDecoder(scannerFormats);
     await decoder.ready;
-    // As the scanner hands a still over: cut to what the preview shows, transferred to the worker.
+    // As the scanner hands a still over: the whole frame transferred to the worker, with the part the preview shows.
     const decode = async (source: ImageData | HTMLCanvasElement): Promise<CameraFrameResult> => {
-      const still = await createImageBitmap(source, region.x, region.y, region.width, region.height);
-      const { barcodes, frame: timing } = await decoder.detectTimed(still);
-      return { pass: timing.pass ?? 'native', decodeMs: timing.decodeMs, pixelsMs: timing.pixelsMs ?? 0, greyMs: timing.greyMs ?? 0, readMs: timing.readMs ?? 0, texts: barcodes.map((b) => b.rawValue) };
+      const still = await createImageBitmap(source);
+      const { barcodes, frame: timing } = await decoder.detectTimed(still, region);
+      return { pass: timing.pass ?? 'native', decodeMs: timing.decodeMs, pixelsMs: timing.pixelsMs ?? 0, greyMs: timing.greyMs ?? 0, readMs: timing.readMs ?? 0, fittedMs: timing.fittedMs ?? 0, texts: barcodes.map((b) => b.rawValue) };
     };
     // Warm: one cycle of passes on an empty frame.
     for (let i = 0; i < 5; i++) await decode(frame(false));

@@ -203,9 +203,18 @@ export class ContinuousScanModel extends ChangeNotifier {
     await this.guarded(barcode, async () => (await this.lookupCode()).loadBarcode(this.session, barcode, before));
   }
 
-  /** The product of a barcode as the local product cache holds it, or nothing. */
+  /**
+   * The product of a barcode as the local product cache holds it, or nothing. A barcode of the
+   * stored session whose product the cache lacks is looked up again: the cache write runs behind
+   * the lists' write, so a reload can cut it short (or it can fail), and the card would wait forever.
+   */
   async getStoredProduct(barcode: string): Promise<Product | undefined> {
-    return this.getLookedUpProduct(barcode) ?? (await this.daoProduct()).get(barcode);
+    const stored = this.getLookedUpProduct(barcode) ?? (await (await this.daoProduct()).get(barcode));
+    if (stored === undefined && this.states.get(barcode) === ScannedProductState.CACHED) {
+      // Loading from here on, so that a second read does not ask again.
+      void this.retryBarcodeFetch(barcode);
+    }
+    return stored;
   }
 
   /** The product the lookup of the barcode has just given, while the local database has not changed since. */

@@ -27,12 +27,20 @@ import { getUnwantedIngredientTags } from './preferences/project_preferences';
 
 const refreshError = 'Refresh from server error';
 
+function runWhenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * Fetches products from the food database's server, stores them in the
  * product cache, makes them the overlay's latest downloads and tells the
  * user what happened. Stateless.
  */
 export class ProductRefresher {
+  /** `whenIdle` runs work once the page has had an idle moment (tests hold it). */
+  constructor(private readonly whenIdle: (run: () => void) => void = runWhenIdle) {}
+
   /** The single read of a barcode, of any product type. */
   getBarcodeQueryConfiguration(
     barcode: string,
@@ -98,9 +106,14 @@ export class ProductRefresher {
         await stored;
       }
       localDatabase.upToDateProductProvider.setLatestDownloadedProduct(product);
-      folksonomyServerRefresh(barcode, new DaoFolksonomy(localDatabase), localDatabase).catch(() => {
-        // The properties come again with the next fetch.
-      });
+      const refreshProperties = (): void => {
+        folksonomyServerRefresh(barcode, new DaoFolksonomy(localDatabase), localDatabase).catch(() => {
+          // The properties come again with the next fetch.
+        });
+      };
+      // A scanned product's card shows none of its properties: it is drawn before they are asked for.
+      if (options.storeInBackground === true) this.whenIdle(refreshProperties);
+      else refreshProperties();
       return FetchedProduct.found(product);
     } catch (error) {
       Logs.e(refreshError, { ex: error });

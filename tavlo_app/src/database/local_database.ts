@@ -117,7 +117,11 @@ export class LocalDatabase extends ChangeNotifier {
       for (const dao of daos) {
         dao.registerAdapter();
       }
-      await store.prepareBoxes(daoTypes.map((type) => type.boxName));
+      // These three open lazily: only their keys are read with the others.
+      await store.prepareBoxes(
+        daoTypes.map((type) => type.boxName),
+        { keysOnly: [DaoLegacyProduct.boxName, DaoProductList.boxName, DaoString.boxName] },
+      );
       for (const dao of daos) {
         await dao.init();
       }

@@ -1,4 +1,4 @@
-import { getSupportedLenses } from 'scanner_ml_kit';
+import { getSupportedLenses, probeCameraLenses } from 'scanner_ml_kit';
 import type { LensFacing, LensType } from 'scanner_ml_kit';
 
 /** The lens types the scanner platform reports for one side of the phone. */
@@ -14,12 +14,33 @@ const notInitialised = 'Please call [init] before!';
 export class CameraHelper {
   private static back: ReadonlySet<LensType> | undefined;
   private static front: ReadonlySet<LensType> | undefined;
+  private static ahead: { back: Promise<ReadonlySet<LensType>>; front: Promise<ReadonlySet<LensType>> } | undefined;
 
   private constructor() {}
 
-  static async init(probe: LensProbe = (facing) => getSupportedLenses(facing)): Promise<void> {
-    CameraHelper.back = await CameraHelper.ask(probe, 'back');
-    CameraHelper.front = await CameraHelper.ask(probe, 'front');
+  /**
+   * Starts the probe now, for the next `init` without a probe of its own to read: the browser
+   * takes a while to list its cameras, and the start-up has other steps to run meanwhile.
+   */
+  static probeAhead(probe?: LensProbe): void {
+    let lenses: ReturnType<typeof probeCameraLenses> | undefined;
+    // One listing serves both sides.
+    const ask: LensProbe = probe ?? ((facing) => (lenses ??= probeCameraLenses()).then((found) => found[facing]));
+    const back = CameraHelper.ask(ask, 'back');
+    CameraHelper.ahead = { back, front: CameraHelper.ask(ask, 'front') };
+  }
+
+  static async init(probe?: LensProbe): Promise<void> {
+    const ahead = CameraHelper.ahead;
+    CameraHelper.ahead = undefined;
+    if (probe === undefined && ahead !== undefined) {
+      CameraHelper.back = await ahead.back;
+      CameraHelper.front = await ahead.front;
+      return;
+    }
+    const ask = probe ?? ((facing: LensFacing) => getSupportedLenses(facing));
+    CameraHelper.back = await CameraHelper.ask(ask, 'back');
+    CameraHelper.front = await CameraHelper.ask(ask, 'front');
   }
 
   static get hasACamera(): boolean {
@@ -34,6 +55,7 @@ export class CameraHelper {
 
   /** Forgets the probe (tests). */
   static _reset(): void {
+    CameraHelper.ahead = undefined;
     CameraHelper.back = undefined;
     CameraHelper.front = undefined;
   }

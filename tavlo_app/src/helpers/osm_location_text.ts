@@ -1,5 +1,6 @@
 import type { LocationOSMType } from 'nutrabase/prices/location_osm_type';
 import type { OsmLocation } from '../database/osm_location';
+import { capitalize } from './string_extensions';
 
 /** The first letter of the type's server value: "N", "W" or "R". */
 export function osmTypeShort(type: LocationOSMType): string {
@@ -26,10 +27,20 @@ export function getTitle(location: OsmLocation): string | undefined {
   return joined([location.name, location.street]);
 }
 
-/** City, postcode, country, then "key:value" when the tag has both. */
+/**
+ * The kind of place a map tag gives, in words: its value with blanks for the
+ * underscores and a capital ("fast_food" reads "Fast food"). The key ("shop",
+ * "amenity") says nothing a reader needs; the map holds no other name for it.
+ */
+function kindOfPlace(value: string): string | undefined {
+  const words = value.replaceAll('_', ' ').replace(/\s+/g, ' ').trim();
+  return words === '' ? undefined : capitalize(words);
+}
+
+/** City, postcode, country, then the kind of place when the tag has both key and value. */
 export function getSubtitle(location: OsmLocation): string | undefined {
-  const tag = location.osmKey !== undefined && location.osmValue !== undefined ? `${location.osmKey}:${location.osmValue}` : undefined;
-  return joined([location.city, location.postcode, location.country, tag]);
+  const kind = location.osmKey !== undefined && location.osmValue !== undefined ? kindOfPlace(location.osmValue) : undefined;
+  return joined([location.city, location.postcode, location.country, kind]);
 }
 
 /** The point on the map. */

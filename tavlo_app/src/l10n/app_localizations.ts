@@ -47,6 +47,7 @@ export interface AppLocalizations {
   readonly add_basic_details_product_quantity_help_info1: string;
   readonly add_basic_details_product_quantity_help_title: string;
   readonly add_basic_details_quantity_hint: string;
+  readonly add_basic_details_quantity_negative: string;
   readonly add_edit_tags: string;
   readonly add_emb_photo_button_label: string;
   readonly add_label_photo_button_label: string;
@@ -659,6 +660,7 @@ export interface AppLocalizations {
   readonly myPreferences_settings_subtitle: string;
   readonly myPreferences_settings_title: string;
   readonly new_product_additional_environmental_score: string;
+  readonly new_product_barcode_invalid: string;
   readonly new_product_desc_nova_unknown: string;
   readonly new_product_found_button: string;
   readonly new_product_found_text: string;
@@ -739,6 +741,7 @@ export interface AppLocalizations {
   readonly nutrition_page_serving_type_label: string;
   readonly nutrition_page_title: string;
   readonly nutrition_page_value_above_100g: string;
+  readonly nutrition_page_value_above_serving: string;
   readonly nutritional_facts_input_button_label: string;
   readonly nutritional_facts_photo_title: string;
   readonly offline_data: string;
@@ -777,6 +780,7 @@ export interface AppLocalizations {
   readonly permissions_page_body2: string;
   readonly permissions_page_title: string;
   readonly photo_already_exists: string;
+  readonly photo_eraser: string;
   readonly photo_field_front: string;
   readonly photo_field_nutrition: string;
   readonly photo_missing: string;

@@ -66,9 +66,10 @@ export interface KeyValueStore {
   /**
    * Readies the named boxes for opening at once: on a fresh profile each box
    * opened alone would cost its own upgrade of the store. Fails as opening the
-   * first unready box would.
+   * first unready box would. The boxes are then read in one go, each read kept
+   * for its opening; those named in `keysOnly` (opened lazily) without their values.
    */
-  prepareBoxes(names: readonly string[]): Promise<void>;
+  prepareBoxes(names: readonly string[], options?: { readonly keysOnly?: readonly string[] }): Promise<void>;
   openBox<T>(name: string, options?: BoxOptions): Promise<Box<T>>;
   openLazyBox<T>(name: string, options?: BoxOptions): Promise<LazyBox<T>>;
   isBoxOpen(name: string): boolean;

@@ -19,6 +19,7 @@ class BoxDisk {
   private connection: Promise<IDBDatabase>;
   private readonly factory: IDBFactory;
   private readonly databaseName: string;
+  private readonly ahead = new Map<string, Promise<{ keys: string[]; values: unknown[]; withValues: boolean }>>();
 
   constructor(factory: IDBFactory, databaseName: string, connection: Promise<IDBDatabase>) {
     this.factory = factory;
@@ -45,7 +46,35 @@ class BoxDisk {
     await this.connection;
   }
 
+  /**
+   * Starts reading the named stores in one transaction, instead of one transaction each as their
+   * boxes open; each read serves the next load of its store, unless a write came first.
+   */
+  async readAhead(names: readonly string[], keysOnly: ReadonlySet<string>): Promise<void> {
+    if (names.length === 0) return;
+    const db = await this.connection;
+    const tx = db.transaction(names, 'readonly');
+    const done = transactionDone(tx);
+    done.catch(() => {});
+    for (const name of names) {
+      const store = tx.objectStore(name);
+      const withValues = !keysOnly.has(name);
+      const read = Promise.all([
+        requestResult(store.getAllKeys()),
+        withValues ? requestResult(store.getAll()) : Promise.resolve([]),
+        done,
+      ]).then(([keys, values]) => ({ keys: keys as string[], values, withValues }));
+      // A failed read is made again by the load.
+      read.catch(() => {});
+      this.ahead.set(name, read);
+    }
+  }
+
   async load(name: string, withValues: boolean): Promise<{ keys: string[]; values: unknown[] }> {
+    const ahead = this.ahead.get(name);
+    this.ahead.delete(name);
+    const read = await ahead?.catch(() => undefined);
+    if (read !== undefined && (read.withValues || !withValues)) return read;
     const db = await this.connection;
     const tx = db.transaction(name, 'readonly');
     const store = tx.objectStore(name);
@@ -62,11 +91,13 @@ class BoxDisk {
   }
 
   async put(name: string, key: string, value: unknown): Promise<void> {
+    this.ahead.delete(name);
     await storeRequest(await this.connection, name, 'readwrite', (store) => store.put(value, key));
   }
 
   /** Reads the keys and writes what `change` makes of their values, in one transaction; a failing change aborts it. */
   async update(name: string, keys: readonly string[], change: (stored: readonly unknown[]) => readonly unknown[]): Promise<void> {
+    this.ahead.delete(name);
     const tx = (await this.connection).transaction(name, 'readwrite');
     const done = transactionDone(tx);
     const store = tx.objectStore(name);
@@ -95,10 +126,12 @@ class BoxDisk {
   }
 
   async delete(name: string, key: string): Promise<void> {
+    this.ahead.delete(name);
     await storeRequest(await this.connection, name, 'readwrite', (store) => store.delete(key));
   }
 
   async clear(name: string): Promise<void> {
+    this.ahead.delete(name);
     await storeRequest(await this.connection, name, 'readwrite', (store) => store.clear());
   }
 
@@ -358,8 +391,11 @@ export class IndexedDbKeyValueStore implements KeyValueStore {
     return result;
   }
 
-  prepareBoxes(names: readonly string[]): Promise<void> {
-    const result = this.opening.then(() => this.disk.ensureStores(names));
+  prepareBoxes(names: readonly string[], options: { readonly keysOnly?: readonly string[] } = {}): Promise<void> {
+    const result = this.opening.then(async () => {
+      await this.disk.ensureStores(names);
+      await this.disk.readAhead(names, new Set(options.keysOnly));
+    });
     this.opening = result.catch(() => undefined);
     return result;
   }

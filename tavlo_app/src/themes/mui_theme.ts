@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { primaryPointerHovers } from './platform_pointer';
 import type { TavloTextStyle, TavloThemeData } from './tavlo_theme';
 
 declare module '@mui/material/styles' {
@@ -114,6 +115,11 @@ export function toMuiTheme(data: TavloThemeData): Theme {
         styleOverrides: {
           root: { '&.Mui-checked:not(.Mui-disabled)': { color: data.radio.selectedFill } },
         },
+      },
+      MuiTooltip: {
+        // A lifted finger leaves the pointer where it was: a page drawn under it then "hovers" a button and,
+        // with no pointer to leave it, the tooltip stays. Without hover, a long press or the keyboard opens one.
+        defaultProps: { disableHoverListener: !primaryPointerHovers() },
       },
       MuiSwitch: {
         styleOverrides: {

@@ -1,4 +1,4 @@
-import { ApiConfiguration, HttpHelper, NetworkException } from 'nutrabase';
+import { ApiConfiguration, FolksonomyAPIClient, HttpHelper, NetworkException } from 'nutrabase';
 import { Product } from 'nutrabase/model/product';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FetchedProduct } from '../../src/data_models/fetched_product';
@@ -51,6 +51,18 @@ describe('the silent fetch of one product', () => {
     await eventually(async () => ((await new DaoFolksonomy(world.localDatabase).get('2001234500012')) ?? []).length > 0);
     const read = world.standIn.control.requests.find((r) => r.kind === 'world')!;
     expect(new URLSearchParams(read.rawQuery).get('product_type')).toBe('all');
+  });
+
+  it('asks for a scanned product\'s properties only once the page has had an idle moment', async () => {
+    const held: (() => void)[] = [];
+    const scanRefresher = new ProductRefresher((run) => held.push(run));
+    const asked = vi.spyOn(FolksonomyAPIClient, 'getProductTags');
+    const fetched = await scanRefresher.silentFetchAndRefresh('2001234500012', world.localDatabase, { storeInBackground: true });
+    expect(fetched.status).toBe(FetchedProductStatus.ok);
+    expect(asked).not.toHaveBeenCalled();
+    for (const run of held) run();
+    expect(asked).toHaveBeenCalledWith('2001234500012', expect.anything());
+    await eventually(async () => ((await new DaoFolksonomy(world.localDatabase).get('2001234500012')) ?? []).length > 0);
   });
 
   it.each<[string, Error | undefined]>([

@@ -139,6 +139,26 @@ describe('DaoSecuredString', () => {
   });
 });
 
+describe('DaoSecuredString opened ahead', () => {
+  it.each<[string, boolean, number]>([
+    ['opened once, by the early call', false, 1],
+    ['opened again at the read when the early opening failed', true, 2],
+  ])('is %s', async (_, firstFails, opens) => {
+    const store = await WebCryptoSecureStore.open({ factory: freshIndexedDb() });
+    await store.write('userId', 'kept');
+    let opened = 0;
+    DaoSecuredString.bindStore(async () => {
+      opened++;
+      if (firstFails && opened === 1) throw new Error('The key could not be read');
+      return store;
+    });
+    DaoSecuredString.openAhead();
+    expect(opened).toBe(1);
+    expect(await DaoSecuredString.get('userId')).toBe('kept');
+    expect(opened).toBe(opens);
+  });
+});
+
 describe('DownloadableString', () => {
   const url = new URL('https://static.nutrabase.localhost/data/attribute_groups.json?lc=fr');
 

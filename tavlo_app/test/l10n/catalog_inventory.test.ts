@@ -122,8 +122,8 @@ describe('key inventory', () => {
     expect(new Set(members)).toEqual(new Set(expected));
   });
 
-  it('holds 1,251 plain keys and 97 templates, 21 of them with plural forms', () => {
-    expect(new Set(plainKeys).size).toBe(1251);
+  it('holds 1,255 plain keys and 97 templates, 21 of them with plural forms', () => {
+    expect(new Set(plainKeys).size).toBe(1255);
     expect(Object.keys(templateSignatures)).toHaveLength(97);
     expect(Object.values(templates).filter((signature) => signature.plural)).toHaveLength(21);
     expect(plainKeys.filter((key) => key in templateSignatures)).toEqual([]);

@@ -213,10 +213,10 @@ const addressKeys: readonly string[] = [
 ];
 
 describe('English table', () => {
-  it('holds the 1,348 keys of the catalog: 1,251 texts and 97 templates, each answered', () => {
+  it('holds the 1,352 keys of the catalog: 1,255 texts and 97 templates, each answered', () => {
     const ownTexts = Object.keys(texts);
     const ownTemplates = Object.keys(english.templates ?? {});
-    expect([ownTexts.length, ownTemplates.length, new Set([...ownTexts, ...ownTemplates]).size]).toEqual([1251, 97, 1348]);
+    expect([ownTexts.length, ownTemplates.length, new Set([...ownTexts, ...ownTemplates]).size]).toEqual([1255, 97, 1352]);
     expect(new Set(ownTexts)).toEqual(new Set(plainKeys));
     expect(new Set(ownTemplates)).toEqual(new Set(Object.keys(templateSignatures)));
     const answers = catalog as unknown as Record<string, unknown>;

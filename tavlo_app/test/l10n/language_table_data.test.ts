@@ -69,9 +69,10 @@ const tableOf = (data: Parameters<Corruption>[0], localeName: string): Mutable<L
 
 describe('language table data', () => {
   let baseline: Record<CheckName, string[]>;
+  // Measuring every table's texts in Chromium takes some 20 s on a quiet machine, many times that on a busy one.
   beforeAll(async () => {
     baseline = await validate(committedData());
-  });
+  }, 900_000);
 
   it.each(checkNames.map((name) => [name]))('the committed tables pass the %s check', (name) => {
     expect(baseline[name]).toEqual([]);

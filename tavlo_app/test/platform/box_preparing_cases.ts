@@ -39,6 +39,8 @@ async function openAndWrite(store: IndexedDbKeyValueStore, opened: Boxes): Promi
   const shown: unknown[] = [];
   for (const [name, lazy] of opened) {
     const box = lazy ? await store.openLazyBox<string>(name) : await store.openBox<string>(name);
+    // What it opened with, then with the new value.
+    shown.push([name, box.keys(), box.lazy ? undefined : box.entries()]);
     await box.put(`new in ${name}`, name);
     shown.push([name, box.keys(), box.lazy ? undefined : box.entries()]);
   }
@@ -63,18 +65,22 @@ const everyBox: Seed = async (disk) => {
 
 export function describeBoxPreparing(newDisk: () => Disk): void {
   describe('readying several boxes at once', () => {
-    it.each<[string, Seed, number]>([
-      ['a fresh database', nothing, 1],
-      ['a database with some of the boxes', someBoxes, 1],
-      ['a database with every box', everyBox, 0],
-    ])('leaves %s as opening the boxes one by one does, in at most one upgrade', async (_, seed, upgrades) => {
+    const lazyNames = boxes.filter(([, lazy]) => lazy).map(([name]) => name);
+    it.each<[string, Seed, number, readonly string[]]>([
+      ['a fresh database', nothing, 1, lazyNames],
+      ['a database with some of the boxes', someBoxes, 1, lazyNames],
+      ['a database with every box', everyBox, 0, lazyNames],
+      ['a database with every box, every box read with its values', everyBox, 0, []],
+      // Read without values, a box opened in memory still gets them.
+      ['a database with every box, every box read without values', everyBox, 0, boxes.map(([name]) => name)],
+    ])('leaves %s as opening the boxes one by one does, in at most one upgrade', async (_, seed, upgrades, keysOnly) => {
       const [together, alone] = [newDisk(), newDisk()];
       await seed(together);
       await seed(alone);
       const before = (await diskContents(together)).version;
 
       const first = await IndexedDbKeyValueStore.open(together);
-      await first.prepareBoxes(boxes.map(([name]) => name));
+      await first.prepareBoxes(boxes.map(([name]) => name), { keysOnly });
       const afterPreparing = await diskContents(together);
       const shownTogether = await openAndWrite(first, boxes);
       await first.close();

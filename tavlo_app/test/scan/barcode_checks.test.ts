@@ -59,6 +59,24 @@ describe('camera probe', () => {
     expect(CameraHelper.hasMoreThanOneCamera).toBe(hasMore);
   });
 
+  it('reads a probe started ahead at the next init, and only there', async () => {
+    const asked: string[] = [];
+    CameraHelper.probeAhead(async (facing) => {
+      asked.push(facing);
+      if (facing === 'front') throw new Error('NotAllowedError');
+      return lenses('normal');
+    });
+    // Asked at once, before the start-up reaches its lens step.
+    expect(asked).toEqual(['back', 'front']);
+    await CameraHelper.init();
+    expect(asked).toEqual(['back', 'front']);
+    expect(CameraHelper.hasACamera).toBe(true);
+    expect(CameraHelper.hasMoreThanOneCamera).toBe(false);
+    // A later init (once the camera is granted) asks the browser again: this one lists no camera.
+    await CameraHelper.init();
+    expect(CameraHelper.hasACamera).toBe(false);
+  });
+
   it('counts a probe that fails as no camera on that side', async () => {
     await CameraHelper.init(async (facing) => {
       if (facing === 'front') throw new Error('NotAllowedError');

@@ -101,6 +101,8 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
     ['a small EAN-13', [{ ...ean13, bar: 1 }], ['4006381333931']],
     // No single line holds it through the noise: the harder pass's rows averaged four by four do.
     ['a small EAN-13 in heavy sensor noise', [{ ...ean13, bar: 2, grain: 70 }], ['4006381333931']],
+    // Its narrow bars blurred to a grey no threshold splits: read by the shapes of its digits.
+    ['a small EAN-13 out of focus in sensor noise and poor light', [{ ...ean13, bar: 3, blur: 1.7, grain: 24, ink: '#4a4a4a', paper: '#b8b8b8' }], ['4006381333931']],
     // Bars two rows high, an even and an odd one, off the fast pass's lines: the harder pass's
     // two halves each see one line, and the reader asks two.
     ['an EAN-13 on two rows only', [{ ...ean13, tall: 2, y: 300 }], ['4006381333931']],
@@ -122,6 +124,27 @@ describe('what the camera decoder reads in a picture held for ten frames', () =>
     const read = new Set<string>();
     for (let i = 0; i < 10; i++) {
       for (const barcode of await decoder.detect(await createImageBitmap(frame))) {
+        read.add(barcode.rawValue);
+      }
+    }
+    expect([...read].sort()).toEqual(expected);
+  });
+});
+
+// The scanner hands over the whole frame with the part its preview shows (and a margin).
+describe('what the camera decoder reads of a frame whose preview shows only its middle', () => {
+  const shown = { x: 320, y: 0, width: 640, height: 720 };
+  it.each<[string, Label, readonly string[]]>([
+    ['a code within the part shown', { ...ean13, x: 420 }, ['4006381333931']],
+    // Held so close that it runs beyond the preview on both sides: the harder pass reads the whole width.
+    ['a code wider than the part shown', { ...ean13, bar: 8, tall: 200, x: 220, y: 200 }, ['4006381333931']],
+    ['a code wholly beside the part shown: never', { ...ean13, x: 0 }, []],
+  ])('%s', async (_, label, expected) => {
+    decoder = new BarcodeDecoder(scannerFormats);
+    const frame = await picture([label]);
+    const read = new Set<string>();
+    for (let i = 0; i < 10; i++) {
+      for (const barcode of await decoder.detect(await createImageBitmap(frame), shown)) {
         read.add(barcode.rawValue);
       }
     }

@@ -171,6 +171,31 @@ describe('the road of a scanned barcode, against the stand-in', () => {
     expect((await model.getStoredProduct(barcode))?.productName).toBe('Read back');
   });
 
+  // The card is drawn while the product's cache write goes on, after the lists' write: a reload
+  // between the two leaves a listed barcode with no cached product, whose card would wait forever.
+  it.each<[string, boolean, ScannedProductState, number]>([
+    ['a barcode whose cache write a reload cut short is looked up again after it', true, S.FOUND, 2],
+    ['a barcode whose product the cache holds is shown from the cache after a reload', false, S.CACHED, 1],
+  ])('%s', async (_, cutShort, state, serverReads) => {
+    const barcode = '2001234500012';
+    const write = cutShort ? vi.spyOn(DaoProduct.prototype, 'putAll').mockReturnValue(new Promise<void>(() => {})) : undefined;
+    onTestFinished(() => write?.mockRestore());
+    const before = await openModel();
+    await before.onScan(barcode);
+    await endState(before, barcode, S.FOUND);
+    expect((await storedLists()).scanSession).toEqual([barcode]);
+    write?.mockRestore();
+
+    const model = await openModel();
+    expect(model.getBarcodeState(barcode)).toBe(S.CACHED);
+    const shown = await model.getStoredProduct(barcode);
+    expect(shown === undefined).toBe(cutShort);
+    await endState(model, barcode, state);
+    expect((await model.getStoredProduct(barcode))?.barcode).toBe(barcode);
+    expect(world.standIn.control.requests.filter((r) => r.path.startsWith('/api/v3/product/'))).toHaveLength(serverReads);
+    expect((await storedLists()).scanSession).toEqual([barcode]);
+  });
+
   it('puts a scanned text into the product address only percent-encoded', async () => {
     const model = await openModel();
     await model.onScan('x/../1?a=b#frag');

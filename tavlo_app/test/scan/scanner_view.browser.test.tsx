@@ -3,8 +3,8 @@ import { act } from 'react';
 import type { ReactElement } from 'react';
 import { FakeScanner } from 'scanner_shared';
 import type { ScannerViewOptions } from 'scanner_shared';
-import { FakePlatformScannerController, ScannerMLKit } from 'scanner_ml_kit';
-import type { DetectedBarcode, FrameDecoder } from 'scanner_ml_kit';
+import { FakePlatformScannerController, ScannerMLKit, shownRegion } from 'scanner_ml_kit';
+import type { DetectedBarcode, FrameDecoder, FrameRegion } from 'scanner_ml_kit';
 import type * as CameraKit from 'scanner_ml_kit/camera_kit';
 import { cleanup, render, settle } from '../widgets/render';
 
@@ -264,8 +264,10 @@ describe('camera scanner over a browser camera', () => {
     const paint = (): void => picture.getContext('2d')!.fillRect(0, 0, 320, 240);
     const inView: DetectedBarcode[] = [{ rawValue: '4006381333931', displayValue: '4006381333931', format: 'ean_13' }];
     let frames = 0;
+    const handed: { size: string; shown?: FrameRegion }[] = [];
     const decoder: FrameDecoder = {
-      detect: async (frame) => {
+      detect: async (frame, shown) => {
+        handed.push({ size: `${frame.width}x${frame.height}`, shown });
         frame.close();
         frames++;
         paint();
@@ -293,6 +295,8 @@ describe('camera scanner over a browser camera', () => {
     await render(<div style={{ width: 360, height: 480 }}>{scanner.getScanner(options(recorded))}</div>, { width: 360 });
     await vi.waitFor(() => expect(frames).toBeGreaterThanOrEqual(4), { timeout: 10_000 });
     expect(recorded.scans).toEqual(['4006381333931']);
+    // The whole frame goes to the decoder, with the part that the tall preview shows: its middle columns.
+    expect(handed[0]).toEqual({ size: '320x240', shown: shownRegion(320, 240, 360, 480) });
     // One decoder, started ahead and kept by the scanner when the view goes.
     await cleanup();
     expect(steps).toEqual(['decoder', 'camera']);

@@ -4,6 +4,7 @@ import type { Scanner } from 'scanner_shared';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ValueNotifier } from '../../generic_lib/change_notifier';
+import { DaoSecuredString } from '../../database/dao_secured_string';
 import { AnalyticsHelper } from '../../helpers/analytics_helper';
 import { analyticsBuildSettings } from '../../helpers/analytics_build_settings';
 import { AnalyticsRouteObserver } from '../../helpers/analytics_route_observer';
@@ -236,6 +237,8 @@ export async function launchTavloApp(appStore: AppStore, options: LaunchOptions 
     GlobalVars.storeLabel = StoreLabel.GooglePlayStore;
     GlobalVars.scannerLabel = ScannerLabel.MLKit;
     bindBrowserPlatform();
+    // The credentials step's store, opened while the steps before it run.
+    DaoSecuredString.openAhead();
     root = createRoot(container);
     // The app's own vector-animation runtime needs no start. The launch screen
     // is part of the page and stays until the root view removes it.

@@ -1,18 +1,16 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement } from 'react';
+import type { OnboardingPage } from '../../data_models/preferences/onboarding_page';
 import { useUserPreferences } from '../../data_models/preferences/user_preferences_context';
 import { OnboardingFlowNavigator } from './onboarding_flow_navigator';
 import { OnboardingStepPage } from './onboarding_step_page';
 
 /**
- * The home route: the page of the stored onboarding step, read at each build
- * of the route (not followed: each move pushes its own page), and once the
- * onboarding is complete the tab page.
+ * The home route while the onboarding is not complete: the page of the step the route
+ * read (not followed: each move pushes its own page).
  */
-export function OnboardingHome({ tabPage }: { readonly tabPage: () => ReactNode }): ReactElement {
+export function OnboardingHome({ step }: { readonly step: OnboardingPage }): ReactElement {
   const preferences = useUserPreferences();
-  const step = preferences.lastVisitedOnboardingPage;
   // The first build seeds the history of visited steps with the stored one.
   useState(() => new OnboardingFlowNavigator(preferences));
-  if (step.isOnboardingComplete()) return <>{tabPage()}</>;
   return <OnboardingStepPage step={step} />;
 }

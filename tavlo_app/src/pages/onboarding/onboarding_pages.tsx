@@ -21,15 +21,15 @@ function HomeRoute({ tabPage }: { readonly tabPage: () => ReactNode }): ReactEle
   const isCurrent = useStackPage()?.isCurrent ?? true;
   // As the onboarding's own first build would: the history of visited steps starts with the stored one.
   useState(() => new OnboardingFlowNavigator(preferences));
-  const isComplete = (): boolean => preferences.lastVisitedOnboardingPage.isOnboardingComplete();
-  // What the page shows is read when it is first built and each time it is the top page again.
-  const [shown, setShown] = useState(() => ({ isCurrent, complete: isComplete() }));
-  if (shown.isCurrent !== isCurrent) setShown({ isCurrent, complete: isCurrent ? isComplete() : shown.complete });
+  // What the page shows is read when it is first built and each time it is the top page again: a
+  // page being replaced at the onboarding's end keeps its step, and the tab page stands once.
+  const [shown, setShown] = useState(() => ({ isCurrent, step: preferences.lastVisitedOnboardingPage }));
+  if (shown.isCurrent !== isCurrent) setShown({ isCurrent, step: isCurrent ? preferences.lastVisitedOnboardingPage : shown.step });
   useEffect(() => {
     if (isCurrent) navigator?.closeOnboardingGateIfRestarted();
   }, [isCurrent, navigator]);
-  if (shown.complete) return <>{tabPage()}</>;
-  return <LazyOnboardingHome tabPage={tabPage} />;
+  if (shown.step.isOnboardingComplete()) return <>{tabPage()}</>;
+  return <LazyOnboardingHome step={shown.step} />;
 }
 
 /** The onboarding's own code, a new user's first screen; a failure is met again, and shown, where it is built. */

@@ -13,6 +13,7 @@ import { TavloScaffold } from '../../widgets/scaffolds/tavlo_scaffold';
 import { useAppNavigator } from '../navigator/app_navigator';
 import { AppRoutes } from '../navigator/app_routes';
 import type { ProductLoaderModeName } from '../navigator/route_pages';
+import { isValidCreatorBarcode } from '../product_creator/creator_barcode';
 
 type LoaderState = 'loading' | 'productNotFound' | 'serverError';
 
@@ -56,7 +57,12 @@ export function ProductLoaderPage({ productId, mode }: { productId: string; mode
         <p style={{ margin: 0 }}>{notFound ? l10n.product_loader_not_found_message(productId) : l10n.product_loader_network_error_message}</p>
         <div style={{ height: 40 }} />
         <div style={{ padding: '16px 0' }}>
-          {notFound ? (
+          {notFound && !isValidCreatorBarcode(productId) ? (
+            // The creator cannot take such a code: say why instead of offering a page that refuses it.
+            <p data-barcode-refused="" style={{ margin: 0 }}>
+              {l10n.new_product_barcode_invalid}
+            </p>
+          ) : notFound ? (
             <TavloLargeButtonWithIcon
               text={l10n.add_product_information_button_label}
               leadingIcon={<Add />}

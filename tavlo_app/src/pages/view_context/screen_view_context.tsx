@@ -1,5 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 import type { ViewContext } from '../../data_models/view_context';
+import { FloatingMessageType } from '../../data_models/floating_message_type';
+import { Alignment } from '../../helpers/alignment';
+import { isValidCreatorBarcode } from '../product_creator/creator_barcode';
 import type { LocalDatabase } from '../../database/local_database';
 import { fetchOnce } from '../../generic_lib/fetch_once';
 import { useAsyncActionScope } from '../../generic_lib/use_async_action';
@@ -15,6 +18,7 @@ import { AppRoutes } from '../navigator/app_routes';
 import type * as ScreenViewSheetsModule from './screen_view_sheets';
 
 type ScreenViewSheets = typeof ScreenViewSheetsModule;
+type FloatingMessageOptions = Parameters<ViewContext['showFloatingMessage']>[0];
 
 /** Fetches the dialogs, sheets and animations the view context draws on demand (once; a failed fetch is tried again by the next call). */
 export const loadScreenViewSheets: () => Promise<ScreenViewSheets> = fetchOnce(() => import('./screen_view_sheets'));
@@ -35,6 +39,23 @@ export interface ScreenViewContextParts {
   readonly openProductCreator?: (barcode: string) => Promise<unknown>;
   /** Read at each use: false once the screen is gone. */
   readonly mounted: boolean;
+}
+
+function showFloatingMessage(parts: ScreenViewContextParts, { message, type, alignment, duration, uploadAnimation }: FloatingMessageOptions): void {
+  void loadScreenViewSheets().then(
+    ({ TavloFloatingMessage, floatingMessageTypes, CloudUploadAnimation }) =>
+      new TavloFloatingMessage({
+        message,
+        type: floatingMessageTypes[type],
+        leading:
+          uploadAnimation === true ? (
+            <div style={{ paddingTop: 8 }}>
+              <CloudUploadAnimation size={50} />
+            </div>
+          ) : undefined,
+      }).show(parts.floatingMessages, alignment, duration),
+    () => {},
+  );
 }
 
 /** The view context of a screen: its dialogs, messages and page stack draw what the layers below ask for. */
@@ -63,29 +84,26 @@ export function screenViewContext(parts: ScreenViewContextParts): ViewContext {
         () => {},
       ),
     askForSignIn: () => loadScreenViewSheets().then((views) => views.showLoginCheckDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />))),
-    showFloatingMessage: ({ message, type, alignment, duration, uploadAnimation }) =>
-      void loadScreenViewSheets().then(
-        ({ TavloFloatingMessage, floatingMessageTypes, CloudUploadAnimation }) =>
-          new TavloFloatingMessage({
-            message,
-            type: floatingMessageTypes[type],
-            leading:
-              uploadAnimation === true ? (
-                <div style={{ paddingTop: 8 }}>
-                  <CloudUploadAnimation size={50} />
-                </div>
-              ) : undefined,
-          }).show(parts.floatingMessages, alignment, duration),
-        () => {},
-      ),
-    showProductNotFound: (barcode) =>
+    showFloatingMessage: (options) => showFloatingMessage(parts, options),
+    showProductNotFound: (barcode) => {
+      // A code the creator cannot take (letters, a pasted line of digits) is said so in place, not offered for adding.
+      if (!isValidCreatorBarcode(barcode)) {
+        showFloatingMessage(parts, {
+          message: parts.appLocalizations.new_product_barcode_invalid,
+          type: FloatingMessageType.error,
+          alignment: Alignment.bottomCenter,
+          duration: 4000,
+        });
+        return;
+      }
       void loadScreenViewSheets().then((views) =>
         views.showProductNotFoundSheet(parts.modal, {
           barcode,
           title: parts.appLocalizations.new_product_found_title,
           onAdd: parts.openProductCreator,
         }),
-      ),
+      );
+    },
     showSignInRefused: () =>
       void loadScreenViewSheets().then(
         (views) => views.showSignInRefusedDialog(parts.modal, () => parts.pushPage(<LazyLoginPage />)),

@@ -290,12 +290,14 @@ describe('how a shop is shown', () => {
   const shop = (fields: Partial<ConstructorParameters<typeof OsmLocation>[0]>) => new OsmLocation({ osmId: 1, osmType: LocationOSMType.node, longitude: 0, latitude: 0, ...fields });
 
   it.each<[string, OsmLocation, string | undefined, string | undefined]>([
-    ['everything', shop({ name: 'Shop', street: 'Rue Cler', city: 'Paris', postcode: '75007', country: 'France', osmKey: 'shop', osmValue: 'bakery' }), 'Shop, Rue Cler', 'Paris, 75007, France, shop:bakery'],
+    ['everything', shop({ name: 'Shop', street: 'Rue Cler', city: 'Paris', postcode: '75007', country: 'France', osmKey: 'shop', osmValue: 'bakery' }), 'Shop, Rue Cler', 'Paris, 75007, France, Bakery'],
     ['a street only', shop({ street: 'Rue Cler', postcode: '75007' }), 'Rue Cler', '75007'],
     ['nothing', shop({}), undefined, undefined],
     ['a key without value', shop({ name: 'Shop', osmKey: 'shop' }), 'Shop', undefined],
     ['a value without key', shop({ country: 'France', osmValue: 'bakery' }), undefined, 'France'],
-    ['a tag only', shop({ osmKey: 'amenity', osmValue: 'cafe' }), undefined, 'amenity:cafe'],
+    ['a tag only', shop({ osmKey: 'amenity', osmValue: 'cafe' }), undefined, 'Cafe'],
+    ['a value of two words', shop({ city: 'Lyon', osmKey: 'amenity', osmValue: 'fast_food' }), undefined, 'Lyon, Fast food'],
+    ['a blank value', shop({ city: 'Lyon', osmKey: 'shop', osmValue: ' ' }), undefined, 'Lyon'],
   ])('with %s', (_, location, title, subtitle) => {
     expect([getTitle(location), getSubtitle(location)]).toEqual([title, subtitle]);
   });

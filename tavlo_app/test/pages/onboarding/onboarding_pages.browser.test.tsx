@@ -5,6 +5,7 @@ import type { LocalDatabase } from '../../../src/database/local_database';
 import { LocalDatabaseContext } from '../../../src/database/local_database_context';
 import { UserPreferencesContext } from '../../../src/data_models/preferences/user_preferences_context';
 import { AppRouter, onboardingGateOf } from '../../../src/pages/navigator/app_router';
+import { ONBOARDING_DONE_ROUTE } from '../../../src/pages/onboarding/onboarding_flow_navigator';
 import { registerOnboardingPages } from '../../../src/pages/onboarding/onboarding_pages';
 import { MemoryNavigationHistory } from '../../../src/platform/navigation_history_memory';
 import { ModalRouteHost } from '../../../src/widgets/dialogs/modal_route_host';
@@ -12,6 +13,19 @@ import { cleanup, render, settle } from '../../widgets/render';
 import { harnessWorld, NavigatorHarness, registerDemoPages } from '../navigator/navigator_harness';
 
 afterEach(cleanup);
+
+/** The router's pages with what the onboarding's first page reads (the store only once the user moves on). */
+async function renderOnboardingHome(world: Awaited<ReturnType<typeof harnessWorld>>, appRouter: AppRouter): Promise<void> {
+  await render(
+    <UserPreferencesContext.Provider value={world.preferences}>
+      <LocalDatabaseContext.Provider value={{} as LocalDatabase}>
+        <ModalRouteHost>
+          <NavigatorHarness world={world} appRouter={appRouter} />
+        </ModalRouteHost>
+      </LocalDatabaseContext.Provider>
+    </UserPreferencesContext.Provider>,
+  );
+}
 
 describe('the home route', () => {
   it.each<[string, OnboardingPage, { loadingShown: boolean; homeShown: boolean }]>([
@@ -52,16 +66,7 @@ describe('an onboarding started again during the session (a new account)', () =>
     });
     registerDemoPages(appRouter);
     registerOnboardingPages(appRouter.pages);
-    // The onboarding's first page reads the store only once the user moves on.
-    await render(
-      <UserPreferencesContext.Provider value={world.preferences}>
-        <LocalDatabaseContext.Provider value={{} as LocalDatabase}>
-          <ModalRouteHost>
-            <NavigatorHarness world={world} appRouter={appRouter} />
-          </ModalRouteHost>
-        </LocalDatabaseContext.Provider>
-      </UserPreferencesContext.Provider>,
-    );
+    await renderOnboardingHome(world, appRouter);
     await settle();
     const shown = (): string[] => appRouter.router.pages.map((page) => page.location ?? '');
     await act(async () => void appRouter.router.push('/_search'));
@@ -80,5 +85,34 @@ describe('an onboarding started again during the session (a new account)', () =>
     // From here on the gate is closed again: every address leads to the onboarding.
     await act(async () => void appRouter.router.push('/_search'));
     expect(shown()).toEqual(['/', '/']);
+  });
+});
+
+describe('the end of the onboarding', () => {
+  it('leaves the onboarding drawn on the page being replaced: the tab page stands once', async () => {
+    const world = await harnessWorld();
+    const appRouter = AppRouter.create({ history: new MemoryNavigationHistory('/'), trackEvent: () => {} });
+    registerDemoPages(appRouter);
+    registerOnboardingPages(appRouter.pages);
+    await world.preferences.resetOnboarding();
+    await renderOnboardingHome(world, appRouter);
+    await vi.waitFor(() => expect(document.querySelector('[data-onboarding-home]')).not.toBeNull());
+    let homesAtOnce = 0;
+    const observer = new MutationObserver(() => {
+      homesAtOnce = Math.max(homesAtOnce, document.querySelectorAll('[data-demo-page="home"]').length);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    // As the last step ends it: the step stored, then the home route built again over the old one.
+    await act(async () => {
+      await world.preferences.setLastVisitedOnboardingPage(OnboardingPage.ONBOARDING_COMPLETE);
+      appRouter.router.pushReplacement(ONBOARDING_DONE_ROUTE);
+    });
+    // The replaced page goes once the new one is in.
+    await vi.waitFor(() => expect(appRouter.router.drawnPages).toHaveLength(1));
+    await settle();
+    observer.disconnect();
+    expect(document.querySelector('[data-onboarding-home]')).toBeNull();
+    expect(document.querySelectorAll('[data-demo-page="home"]')).toHaveLength(1);
+    expect(homesAtOnce).toBe(1);
   });
 });

@@ -10,6 +10,8 @@ import {
   filterNutrients,
   isValidNutrientText,
   nutrientValueProblem,
+  nutrientValueMessage,
+  type NutrientValueProblem,
   isMeasuredByVolume,
   servingGramsOf,
   type NutrientBasis,
@@ -19,6 +21,7 @@ import {
 } from '../../../src/pages/product_editor/nutrition/nutrition_page_model';
 import { TextEditingControllerWithHistory } from '../../../src/generic_lib/text_editing_controller_with_history';
 import { productWithPanels } from '../../knowledge_panel/panel_fixtures';
+import { loadTestCatalog } from '../../l10n/l10n_fixtures';
 
 const entry = (id: string, name?: string, display = false) => new OrderedNutrient(id, false, display, name);
 const ordered = new OrderedNutrients([entry('energy', 'Energy', true), entry('fat', 'Fat', true), entry('salt', 'Salt'), entry('vitamin-c', 'Vitamin C')]);
@@ -111,6 +114,17 @@ describe('a value field', () => {
 
   it('shows a loaded value in the locale format', () => {
     expect(pageOf({ nutriments: { fat_100g: 12.5 } }).controllerOf(Nutrient.fat).text).toBe('12,5');
+  });
+});
+
+describe('the message of a refused value', () => {
+  it.each<[NutrientValueProblem, string]>([
+    ['invalid', 'Invalid number'],
+    ['aboveServing', 'More than the serving weighs: check the value and its unit'],
+    ['above100g', 'More than 100 g per 100 g: check the value and its unit'],
+    ['digits', 'Too many digits: this number cannot be kept exactly'],
+  ])('%s: %s', async (problem, message) => {
+    expect(nutrientValueMessage(problem, await loadTestCatalog('en'))).toBe(message);
   });
 });
 

@@ -4,10 +4,26 @@ import type { ReactElement, ReactNode } from 'react';
 import { useAppLocalizations } from '../../../l10n/app_localizations_context';
 import { Brush, Crop, Rotate, Undo } from '../../../resources/app_icons/app_icons';
 
-function CropIconButton({ icon, tooltip, onPressed, action }: { icon: ReactNode; tooltip?: string; onPressed?: () => void; action: string }): ReactElement {
+function CropIconButton({
+  icon,
+  tooltip,
+  label = tooltip,
+  pressed,
+  onPressed,
+  action,
+}: {
+  icon: ReactNode;
+  tooltip?: string;
+  /** The button's name when it shows no tooltip. */
+  label?: string;
+  /** For a switch: whether it is on. */
+  pressed?: boolean;
+  onPressed?: () => void;
+  action: string;
+}): ReactElement {
   const button = (
     <span>
-      <Fab size="small" color="default" aria-label={tooltip} data-crop-action={action} disabled={onPressed === undefined} onClick={onPressed}>
+      <Fab size="small" color="default" aria-label={label} aria-pressed={pressed} data-crop-action={action} disabled={onPressed === undefined} onClick={onPressed}>
         {icon}
       </Fab>
     </span>
@@ -32,7 +48,7 @@ export function CropToolbar({ eraserAvailable, eraserMode, canUndo, onRotateLeft
     <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', padding: '8px 0' }}>
       {eraserMode ? null : <CropIconButton action="rotateLeft" icon={<Rotate variant="left" />} tooltip={l10n.photo_rotate_left} onPressed={onRotateLeft} />}
       {eraserAvailable ? (
-        <CropIconButton action="eraser" icon={eraserMode ? <Crop /> : <Brush />} onPressed={onToggleEraser} />
+        <CropIconButton action="eraser" icon={eraserMode ? <Crop /> : <Brush />} label={l10n.photo_eraser} pressed={eraserMode} onPressed={onToggleEraser} />
       ) : null}
       {eraserMode ? (
         <CropIconButton action="undo" icon={<Undo />} tooltip={l10n.photo_undo_action} onPressed={canUndo ? onUndo : undefined} />

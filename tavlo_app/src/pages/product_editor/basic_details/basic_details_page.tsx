@@ -72,9 +72,8 @@ export function AddBasicDetailsPage({ product, isLoggedInMandatory }: AddBasicDe
       isShown: () => viewContext.mounted,
       checkIfLoggedIn: () => new ProductRefresher().checkIfLoggedIn(viewContext, { isLoggedInMandatory }),
       save: (change) => saveBasicDetails(product, change, viewContext),
-      // The catalog's text for a number that cannot be saved.
       refuseQuantity: () =>
-        viewContext.showFloatingMessage({ message: l10n.nutrition_page_invalid_number, type: FloatingMessageType.error, alignment: Alignment.bottomCenter, duration: 3000 }),
+        viewContext.showFloatingMessage({ message: l10n.add_basic_details_quantity_negative, type: FloatingMessageType.error, alignment: Alignment.bottomCenter, duration: 3000 }),
     }),
   );
 

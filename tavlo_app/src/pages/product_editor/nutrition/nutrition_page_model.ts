@@ -90,13 +90,15 @@ export function nutrientValueProblem(
 }
 
 /** The message of a value that cannot be saved. */
-export function nutrientValueMessage(problem: NutrientValueProblem, l10n: Pick<AppLocalizations, 'nutrition_page_invalid_number' | 'nutrition_page_value_above_100g' | 'number_field_too_many_digits'>): string {
+export function nutrientValueMessage(
+  problem: NutrientValueProblem,
+  l10n: Pick<AppLocalizations, 'nutrition_page_invalid_number' | 'nutrition_page_value_above_100g' | 'nutrition_page_value_above_serving' | 'number_field_too_many_digits'>,
+): string {
   switch (problem) {
     case 'invalid':
       return l10n.nutrition_page_invalid_number;
     case 'aboveServing':
-      // The catalog has no text of its own for a serving outweighed: its field is marked, as an invalid one.
-      return l10n.nutrition_page_invalid_number;
+      return l10n.nutrition_page_value_above_serving;
     case 'above100g':
       return l10n.nutrition_page_value_above_100g;
     case 'digits':
